@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
+
+const appUrl = inject('appUrl');
+const backendUrl = inject('backendUrl');
+const authUrl = inject('authUrl');
+const projectId = inject('projectId');
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openApp(): Promise<{ page: Page; consoleErrors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const consoleErrors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  await page.goto(appUrl);
+  return { page, consoleErrors };
+}
+
+describe('the app on the local stand-ins', () => {
+  it('renders its first page without console errors', async () => {
+    const { page, consoleErrors } = await openApp();
+    await page.getByTestId('app-root').waitFor({ timeout: 20000 });
+    expect(await page.title()).toBe('Tevra');
+    expect(consoleErrors).toEqual([]);
+    await page.close();
+  });
+
+  it('a user signed up at the emulator reaches the local backend as that user', async () => {
+    const { page } = await openApp();
+    await page.getByTestId('app-root').waitFor({ timeout: 20000 });
+    await fetch(`${authUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
+
+    const email = `e2e-${Date.now()}@example.com`;
+    const result = await page.evaluate(
+      async ({ authUrl, backendUrl, email }) => {
+        const signUp = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email, password: 'Gizli-Parola-42', returnSecureToken: true }),
+        });
+        const account = (await signUp.json()) as { localId: string; idToken: string };
+        const query = await fetch(`${backendUrl}/rest/v1/users?select=id`, {
+          headers: { apikey: 'local-anon-key', Authorization: `Bearer ${account.idToken}` },
+        });
+        return { uid: account.localId, status: query.status };
+      },
+      { authUrl, backendUrl, email },
+    );
+    expect(result.status).toBe(200);
+
+    const log = (await (await fetch(`${backendUrl}/__local/requests`)).json()) as Array<{ path: string; callerUid: string | null }>;
+    expect(log.some((entry) => entry.path.startsWith('/rest/v1/users') && entry.callerUid === result.uid)).toBe(true);
+    await page.close();
+  });
+});

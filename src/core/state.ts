@@ -1,0 +1,121 @@
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+/**
+ * Base of every controller: holds state in fields and tells listeners when it changed.
+ * React reads controllers through `useNotifier`, built on useSyncExternalStore.
+ */
+export class ChangeNotifier {
+  private listeners = new Set<Listener>();
+  private version = 0;
+  private disposed = false;
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.removeListener(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  /** Monotonic change counter: the snapshot React compares. */
+  get changeVersion(): number {
+    return this.version;
+  }
+
+  protected notifyListeners(): void {
+    if (this.disposed) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** Subscribes the component to the notifier and returns it; every change redraws. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  useSyncExternalStore(subscribe, () => notifier.changeVersion, () => notifier.changeVersion);
+  return notifier;
+}
+
+/** Subscribes to a derived value only: the component redraws when the selected value changes. */
+export function useNotifierValue<T extends ChangeNotifier, V>(notifier: T, select: (n: T) => V): V {
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  return useSyncExternalStore(
+    subscribe,
+    () => selectRef.current(notifier),
+    () => selectRef.current(notifier),
+  );
+}
+
+/**
+ * App-wide providers: created lazily on first read and kept for the run.
+ * `refresh` re-creates an async value and lets callers await the new one.
+ */
+export class LazyProvider<T> {
+  private value: T | undefined;
+  private created = false;
+  constructor(private readonly create: () => T) {}
+
+  get(): T {
+    if (!this.created) {
+      this.value = this.create();
+      this.created = true;
+    }
+    return this.value as T;
+  }
+
+  /** Test seam: forget the value so the next read creates a fresh one. */
+  reset(): void {
+    this.value = undefined;
+    this.created = false;
+  }
+}
+
+export class FutureProvider<T> extends ChangeNotifier {
+  private current: Promise<T> | null = null;
+  private settled: { value?: T; error?: unknown; done: boolean } = { done: false };
+
+  constructor(private readonly load: () => Promise<T>) {
+    super();
+  }
+
+  get future(): Promise<T> {
+    return this.current ?? this.refresh();
+  }
+
+  get snapshot(): { value?: T; error?: unknown; done: boolean } {
+    if (!this.current) void this.refresh();
+    return this.settled;
+  }
+
+  refresh(): Promise<T> {
+    const run = this.load();
+    this.current = run;
+    run.then(
+      (value) => {
+        if (this.current !== run) return;
+        this.settled = { value, done: true };
+        this.notifyListeners();
+      },
+      (error: unknown) => {
+        if (this.current !== run) return;
+        this.settled = { error, done: true };
+        this.notifyListeners();
+      },
+    );
+    return run;
+  }
+}

@@ -1,0 +1,113 @@
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { NetworkRequestError, RequestTimeoutError } from './network-errors';
+
+export type BackendClient = SupabaseClient;
+
+/** Limits only the wait for a response to begin; reading the body afterwards is not limited. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+export const STORAGE_REQUEST_TIMEOUT_MS = 120_000;
+
+type FetchFn = typeof globalThis.fetch;
+
+function requestUrl(input: RequestInfo | URL): string {
+  if (typeof input === 'string') return input;
+  if (input instanceof URL) return input.href;
+  return input.url;
+}
+
+/**
+ * The app's HTTP client under the backend client. Every request the backend client sends goes
+ * through `send`, which applies the time-outs and turns transport failures into our own types.
+ */
+export class BackendHttpClient {
+  constructor(
+    private readonly inner: FetchFn = (...args) => globalThis.fetch(...args),
+    private readonly limits = { defaultMs: DEFAULT_REQUEST_TIMEOUT_MS, storageMs: STORAGE_REQUEST_TIMEOUT_MS },
+  ) {}
+
+  timeoutFor(url: string): number {
+    return url.includes('/storage/v1/') ? this.limits.storageMs : this.limits.defaultMs;
+  }
+
+  send = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = requestUrl(input);
+    const limitMs = this.timeoutFor(url);
+    const controller = new AbortController();
+    const callerSignal = init?.signal ?? (input instanceof Request ? input.signal : undefined);
+    const onCallerAbort = () => controller.abort(callerSignal?.reason);
+    if (callerSignal) {
+      if (callerSignal.aborted) controller.abort(callerSignal.reason);
+      else callerSignal.addEventListener('abort', onCallerAbort, { once: true });
+    }
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, limitMs);
+    try {
+      return await this.inner(input, { ...init, signal: controller.signal });
+    } catch (error) {
+      if (timedOut) throw new RequestTimeoutError(url, limitMs);
+      if (callerSignal?.aborted) throw error;
+      // fetch rejects with a TypeError ("Failed to fetch", "Load failed", "fetch failed", ...)
+      // only when no answer came at all.
+      if (error instanceof TypeError) throw new NetworkRequestError(error.message, { cause: error });
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', onCallerAbort);
+    }
+  };
+}
+
+export interface BackendClientOptions {
+  url: string;
+  anonKey: string;
+  accessToken: () => Promise<string | null>;
+  http?: BackendHttpClient;
+  /** WebSocket class for realtime; Node has none built in, so tests pass one. */
+  webSocket?: unknown;
+}
+
+export function createBackendClient(options: BackendClientOptions): BackendClient {
+  const http = options.http ?? new BackendHttpClient();
+  return createClient(options.url, options.anonKey, {
+    accessToken: options.accessToken,
+    global: { fetch: http.send },
+    // A failed read is not retried behind the caller's back: the time-out is the whole wait.
+    db: { retry: false },
+    realtime: options.webSocket
+      ? { transport: options.webSocket as never }
+      : undefined,
+  });
+}
+
+export class BackendNotInitialisedError extends Error {
+  override readonly name = 'BackendNotInitialisedError';
+  constructor() {
+    super('The backend client has not been created yet; start-up must run first.');
+  }
+}
+
+let client: BackendClient | null = null;
+let backendUrl: URL | null = null;
+
+/** Start-up creates the one client for the whole run; tests install their own. */
+export function installBackendClient(next: BackendClient | null, url?: string): void {
+  client = next;
+  backendUrl = next && url ? new URL(url) : null;
+}
+
+export function backendClient(): BackendClient {
+  if (!client) throw new BackendNotInitialisedError();
+  return client;
+}
+
+export function backendClientOrNull(): BackendClient | null {
+  return client;
+}
+
+/** The configured backend base URL, once start-up has read it. */
+export function configuredBackendUrl(): URL | null {
+  return backendUrl;
+}
