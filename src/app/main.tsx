@@ -4,9 +4,9 @@ import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import { createRoot, type Root } from 'react-dom/client';
 import { logAppError } from '../core/log';
+import { prepareLanguageForFirstFrame, registerRelativeTimeLocales } from '../core/i18n';
+import { prepareDisplaySettingsForFirstFrame } from '../core/display-settings';
 import { realStartupSteps, runStartup } from './startup';
-import { registerRelativeTimeLocales } from '../core/i18n';
-import { prepareFirstFrameLanguage } from './first-frame';
 
 let root: Root | null = null;
 function reactRoot(): Root {
@@ -16,21 +16,33 @@ function reactRoot(): Root {
   return root;
 }
 
+async function runAppRoot(): Promise<void> {
+  // The stored theme and language (with its tables) are ready before the first frame.
+  const [{ RootApp }] = await Promise.all([
+    import('./RootApp'),
+    prepareDisplaySettingsForFirstFrame().then(prepareLanguageForFirstFrame),
+  ]);
+  reactRoot().render(<RootApp />);
+}
+
+async function showStartupFailure(): Promise<void> {
+  const [{ StartupFailure }] = await Promise.all([import('./StartupFailure'), prepareLanguageForFirstFrame().catch(() => undefined)]);
+  reactRoot().render(<StartupFailure />);
+}
+
 async function main(): Promise<void> {
   try {
     await runStartup(
       realStartupSteps(registerRelativeTimeLocales, () => {
-        void prepareFirstFrameLanguage().then(async () => {
-          const { RootApp } = await import('./RootApp');
-          reactRoot().render(<RootApp />);
+        runAppRoot().catch(async (error: unknown) => {
+          logAppError('Uygulama başlatılamadı', error);
+          await showStartupFailure();
         });
       }),
     );
   } catch (error) {
     logAppError('Uygulama başlatılamadı', error);
-    const { StartupFailure } = await import('./StartupFailure');
-    await prepareFirstFrameLanguage().catch(() => undefined);
-    reactRoot().render(<StartupFailure />);
+    await showStartupFailure();
   }
 }
 
