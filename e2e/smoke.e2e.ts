@@ -24,6 +24,9 @@ async function openApp(): Promise<{ page: Page; consoleErrors: string[] }> {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  page.on('response', (response) => {
+    if (response.status() >= 400) consoleErrors.push(`${response.status()} ${response.url()}`);
+  });
   await page.goto(appUrl);
   return { page, consoleErrors };
 }

@@ -1,0 +1,3 @@
+/** Every feature's tables, RPCs and edge functions; add a feature's module here. */
+import './users';
+import './error-log';

@@ -1,0 +1,107 @@
+/**
+ * Draws the demo pictures under `local/backend/storage/` (small PNGs, made here rather than
+ * downloaded). Run again after changing them: `npx tsx local/backend/tools/make-demo-pictures.ts`.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+type Rgb = [number, number, number];
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Uint8Array): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** An RGB PNG of `width` x `height` whose pixels `paint` gives. */
+function png(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    raw[row] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = paint(x, y);
+      raw[row + 1 + x * 3] = r;
+      raw[row + 2 + x * 3] = g;
+      raw[row + 3 + x * 3] = b;
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', new Uint8Array()),
+  ]);
+}
+
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as Rgb;
+
+/** A round-headed silhouette on a coloured ground, like a default profile picture. */
+function avatar(ground: Rgb): Buffer {
+  const size = 96;
+  const light: Rgb = mix(ground, [255, 255, 255], 0.75);
+  return png(size, size, (x, y) => {
+    const head = (x - 48) ** 2 + (y - 38) ** 2 <= 17 ** 2;
+    const body = (x - 48) ** 2 / 30 ** 2 + (y - 92) ** 2 / 30 ** 2 <= 1;
+    return head || body ? light : ground;
+  });
+}
+
+/** A soft diagonal gradient with a band, for store covers. */
+function cover(from: Rgb, to: Rgb): Buffer {
+  const [w, h] = [320, 120];
+  return png(w, h, (x, y) => {
+    const base = mix(from, to, (x / w) * 0.7 + (y / h) * 0.3);
+    return y > 84 && y < 92 ? mix(base, [255, 255, 255], 0.35) : base;
+  });
+}
+
+/** A product placeholder: a tile with a centred rounded square. */
+function product(ground: Rgb, item: Rgb): Buffer {
+  const size = 128;
+  return png(size, size, (x, y) => {
+    const dx = Math.max(Math.abs(x - 64) - 22, 0);
+    const dy = Math.max(Math.abs(y - 64) - 22, 0);
+    return dx * dx + dy * dy <= 100 ? item : mix(ground, [255, 255, 255], y / size / 2);
+  });
+}
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'storage');
+const pictures: Record<string, Buffer> = {
+  'profiles/demo/ayse.png': avatar([214, 92, 92]),
+  'profiles/demo/mehmet.png': avatar([66, 120, 190]),
+  'profiles/demo/zeynep.png': avatar([120, 160, 80]),
+  'profiles/demo/emre.png': avatar([200, 150, 60]),
+  'profiles/demo/elif.png': avatar([140, 90, 170]),
+  'profiles/demo/ayse-cover.png': cover([250, 200, 160], [200, 90, 90]),
+  'profiles/demo/mehmet-cover.png': cover([170, 200, 230], [60, 90, 150]),
+  'products/demo/plak.png': product([235, 225, 210], [40, 40, 40]),
+  'products/demo/semaver.png': product([225, 235, 245], [190, 120, 50]),
+};
+for (const [path, bytes] of Object.entries(pictures)) {
+  const file = join(root, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+  console.log(`${path}: ${bytes.length} bytes`);
+}

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { unwrap, watchRows, toBackendFailure } from './base';
+import { BackendQueryError, userMessageForError } from '../core/errors';
+import { defaultRegistry, PgError } from '../../local/backend';
+import { installTestPlatform, type TestPlatform } from '../../local/testing';
+import { NetworkRequestError, RequestTimeoutError } from '../platform/network-errors';
+
+const registry = defaultRegistry.extend();
+registry.defineTable({
+  name: 'bids',
+  columns: {
+    id: 'int',
+    stream_id: { type: 'text', notNull: true },
+    amount: { type: 'numeric', notNull: true },
+    created_at: { type: 'timestamptz', notNull: true },
+  },
+});
+registry.defineRpc('echo_uid', ({ params }) => params.p_firebase_uid);
+registry.defineRpc('raise_business_error', () => {
+  throw new PgError('P0001', 'YAS_DOGRULAMA_GEREKLI: Bu ürün için yaş doğrulaması gerekli.');
+});
+
+let platform: TestPlatform;
+beforeEach(() => {
+  platform = installTestPlatform({
+    registry,
+    seed: {
+      bids: [
+        { id: 1, stream_id: 's1', amount: 100, created_at: '2026-12-31T10:00:00Z' },
+        { id: 2, stream_id: 's1', amount: 110, created_at: '2026-12-31T10:01:00Z' },
+        { id: 3, stream_id: 's2', amount: 500, created_at: '2026-12-31T10:02:00Z' },
+      ],
+    },
+  });
+});
+afterEach(() => platform.dispose());
+
+describe('backend failures are thrown', () => {
+  it('carries the SQLSTATE of a refused query and of a raised RPC error', async () => {
+    const unknown = await unwrap(platform.client.from('no_such_table').select('*')).catch((e: unknown) => e);
+    expect(unknown).toBeInstanceOf(BackendQueryError);
+    expect((unknown as BackendQueryError).code).toBe('PGRST205');
+
+    const raised = await unwrap(platform.client.rpc('raise_business_error')).catch((e: unknown) => e);
+    expect(raised).toMatchObject({ name: 'BackendQueryError', code: 'P0001' });
+    expect(userMessageForError(raised)).toBe('Bu ürün için yaş doğrulaması gerekli.');
+  });
+
+  it('answers a user parameter naming someone else with 42501', async () => {
+    platform.identity.setUser({ uid: 'uid-me' });
+    expect(await unwrap(platform.client.rpc('echo_uid', { p_firebase_uid: 'uid-me' }))).toBe('uid-me');
+    const refused = await unwrap(platform.client.rpc('echo_uid', { p_firebase_uid: 'uid-other' })).catch((e: unknown) => e);
+    expect(refused).toMatchObject({ code: '42501' });
+    expect(userMessageForError(refused)).toMatch(/^Bu işlem için yetkin yok\. \(Hata kodu: TVR-[A-Z2-9]{6}\)$/);
+  });
+
+  it.each([
+    [{ message: 'TypeError: Failed to fetch', code: '' }, NetworkRequestError],
+    [{ message: 'TypeError: Load failed', code: '' }, NetworkRequestError],
+    [{ message: 'TypeError: NetworkError when attempting to fetch resource.', code: '' }, NetworkRequestError],
+    [{ message: 'TimeoutException: Request timed out after 20000 ms', code: '' }, RequestTimeoutError],
+    [{ name: 'FunctionsFetchError', message: 'Failed to send a request to the Edge Function' }, NetworkRequestError],
+    [{ message: 'duplicate key value violates unique constraint', code: '23505' }, BackendQueryError],
+  ])('maps %j', (error, type) => {
+    expect(toBackendFailure(error)).toBeInstanceOf(type);
+  });
+});
+
+describe('watchRows', () => {
+  const decode = (row: unknown) => {
+    const r = row as { id: number; amount: number };
+    return { id: r.id, amount: Number(r.amount) };
+  };
+
+  async function nextRows<T>(queue: T[][], count: number): Promise<T[]> {
+    for (let i = 0; i < 200 && queue.length < count; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(queue.length).toBeGreaterThanOrEqual(count);
+    return queue[count - 1]!;
+  }
+
+  it('selects first, then applies inserts, updates and deletes in order and within the limit', async () => {
+    const stream = watchRows({
+      table: 'bids',
+      filter: { column: 'stream_id', value: 's1' },
+      order: { column: 'created_at', ascending: false },
+      limit: 2,
+      decode,
+    });
+    const emitted: Array<Array<{ id: number; amount: number }>> = [];
+    const stop = stream.listen((rows) => emitted.push(rows));
+
+    expect(await nextRows(emitted, 1)).toEqual([
+      { id: 2, amount: 110 },
+      { id: 1, amount: 100 },
+    ]);
+
+    await unwrap(platform.client.from('bids').insert({ id: 4, stream_id: 's1', amount: 120, created_at: '2026-12-31T10:03:00Z' }));
+    expect(await nextRows(emitted, 2)).toEqual([
+      { id: 4, amount: 120 },
+      { id: 2, amount: 110 },
+    ]);
+
+    // Another stream's bid is not ours.
+    await unwrap(platform.client.from('bids').insert({ id: 5, stream_id: 's2', amount: 999, created_at: '2026-12-31T10:04:00Z' }));
+    await unwrap(platform.client.from('bids').update({ amount: 125 }).eq('id', 4));
+    expect(await nextRows(emitted, 3)).toEqual([
+      { id: 4, amount: 125 },
+      { id: 2, amount: 110 },
+    ]);
+
+    await unwrap(platform.client.from('bids').delete().eq('id', 4));
+    expect(await nextRows(emitted, 4)).toEqual([{ id: 2, amount: 110 }]);
+    stop();
+  });
+
+  it('shares one subscription between listeners and closes with the last one', async () => {
+    const stream = watchRows({ table: 'bids', order: { column: 'id', ascending: true }, decode });
+    const a: unknown[][] = [];
+    const b: unknown[][] = [];
+    const stopA = stream.listen((rows) => a.push(rows));
+    await nextRows(a, 1);
+    const stopB = stream.listen((rows) => b.push(rows));
+    expect(b[0]).toHaveLength(3);
+    expect(platform.client.getChannels()).toHaveLength(1);
+    stopA();
+    expect(platform.client.getChannels()).toHaveLength(1);
+    stopB();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(platform.client.getChannels()).toHaveLength(0);
+  });
+});
