@@ -48,3 +48,12 @@ export function clearAppUserIdCache(): void {
   cachedUid = null;
   cachedAppUserId = null;
 }
+
+/** The identity provider's uid of the signed-in user, read synchronously; null when signed out. */
+export function currentUserId(): string | null {
+  try {
+    return identityPort.get().currentUser()?.uid ?? null;
+  } catch {
+    return null;
+  }
+}
