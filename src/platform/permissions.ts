@@ -4,11 +4,23 @@ import { portSlot } from './port';
 export type PermissionKind = 'camera' | 'microphone' | 'location' | 'notifications';
 export type PermissionState = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted' | 'prompt';
 
-/** Run-time permissions and the app's page in the phone's settings. */
+/**
+ * Run-time permissions and the app's page in the phone's settings. `permanentlyDenied` means the
+ * platform will not show its request again (the user refused for good, or a browser blocked the
+ * site); `denied` means it may still ask.
+ */
 export interface PermissionsPort {
   status(kind: PermissionKind): Promise<PermissionState>;
   request(kind: PermissionKind): Promise<PermissionState>;
+  /** Asks for several permissions in one go (one prompt where the platform can combine them). */
+  requestAll(kinds: readonly PermissionKind[]): Promise<Map<PermissionKind, PermissionState>>;
   openAppSettings(): Promise<boolean>;
+}
+
+async function requestEach(port: Pick<PermissionsPort, 'request'>, kinds: readonly PermissionKind[]) {
+  const answers = new Map<PermissionKind, PermissionState>();
+  for (const kind of kinds) answers.set(kind, await port.request(kind));
+  return answers;
 }
 
 function webPermissions(): PermissionsPort {
@@ -21,12 +33,13 @@ function webPermissions(): PermissionsPort {
   async function query(kind: PermissionKind): Promise<PermissionState> {
     try {
       const result = await navigator.permissions.query({ name: names[kind] as PermissionName });
-      return result.state === 'granted' ? 'granted' : result.state === 'denied' ? 'denied' : 'prompt';
+      // A browser shows no prompt again for a denied permission: only the site settings undo it.
+      return result.state === 'granted' ? 'granted' : result.state === 'denied' ? 'permanentlyDenied' : 'prompt';
     } catch {
       return 'prompt';
     }
   }
-  return {
+  const port: PermissionsPort = {
     status: query,
     async request(kind) {
       try {
@@ -48,16 +61,45 @@ function webPermissions(): PermissionsPort {
       }
       return query(kind);
     },
+    async requestAll(kinds) {
+      // Camera and microphone together are one getUserMedia call, so the browser asks once.
+      if (kinds.includes('camera') && kinds.includes('microphone')) {
+        const answers = new Map<PermissionKind, PermissionState>();
+        try {
+          const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: true });
+          stream.getTracks().forEach((t) => t.stop());
+          answers.set('camera', 'granted');
+          answers.set('microphone', 'granted');
+        } catch {
+          answers.set('camera', await query('camera'));
+          answers.set('microphone', await query('microphone'));
+        }
+        for (const [kind, state] of await requestEach(port, kinds.filter((k) => !answers.has(k)))) answers.set(kind, state);
+        return answers;
+      }
+      return requestEach(port, kinds);
+    },
     async openAppSettings() {
       return false;
     },
   };
+  return port;
 }
 
 function nativePermissions(): PermissionsPort {
+  // Capacitor reports "denied" once the system will not ask again (iOS after one refusal, Android
+  // after "don't ask again") and "prompt-with-rationale" for a refusal it may still ask about.
   const toState = (s: string): PermissionState =>
-    s === 'granted' ? 'granted' : s === 'denied' ? 'denied' : s === 'limited' ? 'limited' : 'prompt';
-  return {
+    s === 'granted'
+      ? 'granted'
+      : s === 'limited'
+        ? 'limited'
+        : s === 'denied'
+          ? 'permanentlyDenied'
+          : s === 'prompt-with-rationale'
+            ? 'denied'
+            : 'prompt';
+  const port: PermissionsPort = {
     async status(kind) {
       if (kind === 'camera') {
         const { Camera } = await import('@capacitor/camera');
@@ -80,10 +122,14 @@ function nativePermissions(): PermissionsPort {
       }
       return webPermissions().request(kind);
     },
+    requestAll(kinds) {
+      return requestEach(port, kinds);
+    },
     async openAppSettings() {
       return false;
     },
   };
+  return port;
 }
 
 export class FakePermissions implements PermissionsPort {
@@ -99,6 +145,12 @@ export class FakePermissions implements PermissionsPort {
     const answer = this.answers.get(kind) ?? 'granted';
     this.states.set(kind, answer);
     return answer;
+  }
+  /** Every kind asked in one call lands in `requestCalls` as one entry. */
+  requestCalls: PermissionKind[][] = [];
+  async requestAll(kinds: readonly PermissionKind[]) {
+    this.requestCalls.push([...kinds]);
+    return requestEach(this, kinds);
   }
   async openAppSettings() {
     this.settingsOpened++;
