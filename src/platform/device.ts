@@ -92,13 +92,17 @@ export interface LinksPort {
 
 export const linksPort = portSlot<LinksPort>(() => ({
   async openExternal(url) {
-    if (Capacitor.isNativePlatform() && /^https?:/i.test(url)) {
-      const { Browser } = await import('@capacitor/browser');
-      await Browser.open({ url });
-      return true;
+    if (Capacitor.isNativePlatform()) {
+      // The system decides which app opens it (browser, mail, phone), outside our web view.
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      return (await AppLauncher.openUrl({ url })).completed;
     }
-    const opened = window.open(url, '_blank', 'noopener,noreferrer');
-    return opened !== null || url.startsWith('mailto:');
+    if (/^https?:/i.test(url)) {
+      return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+    }
+    // mailto:, tel: and the like: browsers hand these to the system without a window to return.
+    window.location.href = url;
+    return true;
   },
 }));
 
