@@ -1,0 +1,281 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { languageControllerProvider, themeControllerProvider } from '../../core/display-settings';
+import { Navigator, NavigatorHost, appNavigatorSlot, standardRoute, type RouteSettings } from '../../core/navigation';
+import { resetNotificationPromptForTests } from '../../core/permissions';
+import { orderFromMap, type Order } from '../../core/records';
+import { FakeDeviceAppearance, deviceAppearancePort } from '../../platform/device-appearance';
+import { FakeHaptics } from '../../platform/device-fakes';
+import { hapticsPort } from '../../platform/device';
+import { FakeLaunchShortcut, LaunchShortcutMethodMissingError, launchShortcutPort } from '../../platform/launch-shortcut';
+import { FakePermissions, permissionsPort } from '../../platform/permissions';
+import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
+import { FakePush, pushPort } from '../../platform/push';
+import {
+  buyerTabController,
+  buyerTabControllerProvider,
+  conversationsController,
+  conversationsControllerProvider,
+  notificationsController,
+  notificationsControllerProvider,
+  orderProvider,
+  orderProviderProvider,
+} from '../root/controllers';
+import { BuyerHomeScreen } from './BuyerHomeScreen';
+
+const search = vi.hoisted(() => ({
+  applySearchQuery: vi.fn(async (_query: string, _reset: boolean) => {}),
+  fetchSearchSuggestions: vi.fn(async (_query: string): Promise<readonly string[]> => []),
+}));
+vi.mock('../../screens/catalogue/home-search', () => search);
+
+let shortcut: FakeLaunchShortcut;
+let preferences: MemoryPreferences;
+let haptics: FakeHaptics;
+let logged: string[];
+
+beforeEach(() => {
+  shortcut = new FakeLaunchShortcut();
+  launchShortcutPort.set(shortcut);
+  // The notification prompt has run before, unless a test says otherwise.
+  preferences = new MemoryPreferences({ bildirim_izni_soruldu: 'true' });
+  preferencesPort.set(preferences);
+  haptics = new FakeHaptics();
+  hapticsPort.set(haptics);
+  permissionsPort.set(new FakePermissions());
+  pushPort.set(new FakePush());
+  deviceAppearancePort.set(new FakeDeviceAppearance({ brightness: 'light', locale: 'tr-TR' }));
+  for (const provider of [
+    themeControllerProvider,
+    languageControllerProvider,
+    buyerTabControllerProvider,
+    orderProviderProvider,
+    conversationsControllerProvider,
+    notificationsControllerProvider,
+  ]) {
+    provider.reset();
+  }
+  resetNotificationPromptForTests();
+  search.applySearchQuery.mockClear();
+  search.fetchSearchSuggestions.mockReset().mockResolvedValue([]);
+  logged = [];
+  vi.spyOn(console, 'error').mockImplementation((line: unknown) => void logged.push(String(line)));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  appNavigatorSlot.reset();
+  launchShortcutPort.reset();
+});
+
+/** Opens the shell as the first page; every other name opens a page that shows its name and argument. */
+async function openShell(): Promise<Navigator> {
+  const navigator = new Navigator();
+  appNavigatorSlot.set(navigator);
+  const generate = (settings: RouteSettings) =>
+    settings.name === '/'
+      ? standardRoute(() => <BuyerHomeScreen />)
+      : standardRoute(() => <p>{`page ${settings.name} ${String(settings.argument)}`}</p>);
+  render(<NavigatorHost navigator={navigator} onGenerateRoute={generate} reduceMotion />);
+  // Let the after-first-frame tasks settle.
+  await act(async () => {});
+  return navigator;
+}
+
+function bottomBar() {
+  return within(screen.getByTestId('buyer-bottom-bar'));
+}
+
+function currentTab(): number {
+  const selected = bottomBar()
+    .getAllByRole('tab')
+    .find((tab) => tab.getAttribute('aria-selected') === 'true');
+  return Number(selected?.getAttribute('data-tab-index'));
+}
+
+function tabPage(index: number): HTMLElement {
+  const page = document.querySelector(`[data-shell-tab="${index}"]`);
+  if (!(page instanceof HTMLElement)) throw new Error(`no tab ${index}`);
+  return page;
+}
+
+function cartView(): string | null {
+  return tabPage(3).querySelector('[data-testid="cart-orders-views"]')?.getAttribute('data-view') ?? null;
+}
+
+function tap(label: string | RegExp) {
+  fireEvent.click(bottomBar().getByRole('tab', { name: label }));
+}
+
+function order(id: string, status: string): Order {
+  return orderFromMap({ id, status, products: { id: `p-${id}`, name: 'Saat' }, buyer: { id: 'u-1', full_name: 'Ayşe' } });
+}
+
+describe('BuyerHomeScreen tabs', () => {
+  it('opens on the home tab with its app bar; the other tabs are not built until first shown', async () => {
+    await openShell();
+    expect(currentTab()).toBe(2);
+    expect(screen.getByTestId('buyer-home-app-bar')).toBeTruthy();
+    expect(screen.getByTestId('home-feed-content')).toBeTruthy();
+    for (const index of [0, 1, 3, 4]) expect(tabPage(index).childElementCount).toBe(0);
+  });
+
+  it('switches tabs on tap and keeps every visited tab alive with its state', async () => {
+    await openShell();
+    tap('Sepetim');
+    expect(currentTab()).toBe(3);
+    expect(screen.queryByTestId('buyer-home-app-bar')).toBeNull();
+    const cartPage = tabPage(3).firstElementChild;
+    fireEvent.click(within(tabPage(3)).getByRole('tab', { name: 'Geçmiş Siparişler' }));
+    expect(cartView()).toBe('past-orders');
+
+    tap('Canlı');
+    expect(currentTab()).toBe(0);
+    expect(tabPage(3).getAttribute('aria-hidden')).toBe('true');
+    expect(tabPage(3).hasAttribute('inert')).toBe(true);
+    expect(tabPage(3).style.visibility === 'hidden' || getComputedStyle(tabPage(3)).visibility === 'hidden').toBe(true);
+    expect(tabPage(0).getAttribute('data-active')).toBe('true');
+
+    tap('Sepetim');
+    expect(tabPage(3).firstElementChild).toBe(cartPage);
+    expect(cartView()).toBe('past-orders');
+    tap('Ana Sayfa');
+    expect(currentTab()).toBe(2);
+    expect(screen.getByTestId('buyer-home-app-bar')).toBeTruthy();
+    expect(haptics.selections).toBe(4);
+  });
+
+  it('follows tab requests once each, and ignores a request for the tab already shown', async () => {
+    await openShell();
+    const tabs = buyerTabController();
+    act(() => tabs.selectBuyerTab(4));
+    expect(currentTab()).toBe(4);
+    expect(tabs.requestedTab).toBe(-1);
+
+    act(() => tabs.selectBuyerTab(4));
+    expect(currentTab()).toBe(4);
+    expect(tabs.requestedTab).toBe(-1);
+
+    act(() => tabs.openCartOrdersTab(true));
+    expect(currentTab()).toBe(3);
+    expect(cartView()).toBe('past-orders');
+    expect(tabs.cartSubView).toBe(0);
+  });
+
+  it('stops listening for tab requests once the page is gone', async () => {
+    const navigator = await openShell();
+    act(() => void navigator.pushNamedAndRemoveAll('/login'));
+    await waitFor(() => expect(screen.queryByTestId('buyer-home-screen')).toBeNull());
+    expect(buyerTabController().hasListeners).toBe(false);
+  });
+});
+
+describe('BuyerHomeScreen launch shortcut', () => {
+  const missing = new LaunchShortcutMethodMissingError();
+  const broken = new Error('kanal kapalı');
+  it.each([
+    ['canli', null, 0, null, false],
+    ['favoriler', null, 1, null, false],
+    ['sepet', null, 3, 'cart', false],
+    ['siparisler', null, 3, 'past-orders', false],
+    ['', null, 2, null, false],
+    ['kampanya', null, 2, null, false],
+    [null, null, 2, null, false],
+    [null, missing, 2, null, false],
+    [null, broken, 2, null, true],
+  ] as const)('answer %j (failure %s) shows tab %i', async (answer, failure, tab, view, logs) => {
+    shortcut.answer = answer;
+    shortcut.failure = failure;
+    await openShell();
+    expect(shortcut.reads).toBe(1);
+    expect(currentTab()).toBe(tab);
+    if (view) expect(cartView()).toBe(view);
+    const lines = logged.filter((line) => line.includes('kisayol okunamadi'));
+    expect(lines).toEqual(logs ? ['TEVRA-HATA: kisayol okunamadi | Error: kanal kapalı'] : []);
+    expect(buyerTabController().requestedTab).toBe(-1);
+  });
+});
+
+describe('BuyerHomeScreen after its first frame', () => {
+  it('loads the conversations and asks for the notification permission once', async () => {
+    preferences.entries.clear();
+    const permissions = new FakePermissions();
+    permissions.states.set('notifications', 'granted');
+    permissionsPort.set(permissions);
+    const load = vi.spyOn(conversationsController(), 'loadConversations');
+    await openShell();
+    expect(load).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(preferences.entries.get('bildirim_izni_soruldu')).toBe('true'));
+  });
+});
+
+describe('BuyerHomeScreen bars', () => {
+  it('counts the orders awaiting approval on "Sepetim" and follows their loads', async () => {
+    const orders = orderProvider();
+    orders.orders = [order('1', 'pending_approval'), order('2', 'pending_approval'), order('3', 'shipped'), order('4', 'pending_approval')];
+    await openShell();
+    expect(bottomBar().getByRole('tab', { name: 'Sepetim (3)' })).toBeTruthy();
+    expect(bottomBar().getByTestId('tab-badge').textContent).toBe('3');
+
+    act(() => {
+      orders.orders = [];
+      (orders as unknown as { notifyListeners(): void }).notifyListeners();
+    });
+    expect(bottomBar().getByRole('tab', { name: 'Sepetim' })).toBeTruthy();
+    expect(bottomBar().queryByTestId('tab-badge')).toBeNull();
+  });
+
+  it('shows unread conversations and notifications on the app bar and opens the shortcuts', async () => {
+    const conversations = conversationsController();
+    vi.spyOn(conversations, 'countUnreadUserConversations').mockReturnValue(2);
+    vi.spyOn(conversations, 'countUnreadSystemConversations').mockReturnValue(1);
+    vi.spyOn(notificationsController(), 'unreadCount', 'get').mockReturnValue(0);
+    const navigator = await openShell();
+    const bar = within(screen.getByTestId('buyer-home-app-bar'));
+    expect(bar.getByRole('button', { name: 'Mesajlar (3)' })).toBeTruthy();
+    expect(bar.getByRole('button', { name: 'Bildirimler' })).toBeTruthy();
+    expect(bar.getAllByTestId('badge-count').map((badge) => badge.textContent)).toEqual(['3']);
+
+    // Recorded only: the shell stays on top.
+    const opened = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.click(bar.getByRole('button', { name: 'Kategoriler' }));
+    fireEvent.click(bar.getByRole('button', { name: 'Mesajlar (3)' }));
+    fireEvent.click(bar.getByRole('button', { name: 'Bildirimler' }));
+    expect(opened.mock.calls).toEqual([['/kategori-tarama'], ['/messages'], ['/notifications', false]]);
+  });
+
+  it('shows the support button on every tab but "Sepetim"; it opens the buyer support chat', async () => {
+    const navigator = await openShell();
+    const visible = () => screen.queryByRole('button', { name: 'Canlı destek' }) !== null;
+    const shown: Record<string, boolean> = {};
+    for (const label of ['Canlı', 'Favoriler', 'Sepetim', /^Hesabım/, 'Ana Sayfa']) {
+      tap(label);
+      shown[String(label)] = visible();
+    }
+    expect(shown).toEqual({ Canlı: true, Favoriler: true, Sepetim: false, '/^Hesabım/': true, 'Ana Sayfa': true });
+
+    const opened = vi.spyOn(navigator, 'pushNamed');
+    fireEvent.click(screen.getByRole('button', { name: 'Canlı destek' }));
+    expect(opened).toHaveBeenCalledWith('/support-chat', false);
+  });
+
+  it('offers "Temizle" only while the search field holds text; clearing resets the search', async () => {
+    search.fetchSearchSuggestions.mockImplementation(async (query) => (query === 'nike' ? ['Nike Air', 'Nike Dunk'] : []));
+    await openShell();
+    const field = screen.getByRole('textbox', { name: 'Ürün, marka, kategori veya mağaza ara...' });
+    expect(screen.queryByRole('button', { name: 'Temizle' })).toBeNull();
+
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: 'nike' } });
+    expect(screen.getByRole('button', { name: 'Temizle' })).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('option', { name: 'Nike Dunk' })).toBeTruthy());
+    expect(search.fetchSearchSuggestions).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Temizle' }));
+    expect((field as HTMLInputElement).value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Temizle' })).toBeNull();
+    expect(screen.queryByRole('option', { name: 'Nike Dunk' })).toBeNull();
+    expect(search.applySearchQuery).toHaveBeenCalledWith('', true);
+  });
+});
