@@ -35,7 +35,7 @@ describe('the app on the local stand-ins', () => {
   it('renders its first page without console errors', async () => {
     const { page, consoleErrors } = await openApp();
     await page.getByTestId('app-root').waitFor({ timeout: 20000 });
-    expect(await page.title()).toBe('Tevra');
+    expect(await page.title()).toBe('Tevra App');
     expect(consoleErrors).toEqual([]);
     await page.close();
   });

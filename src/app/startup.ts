@@ -10,6 +10,7 @@ import { identityPort, initIdentityPlatform, type IdentityOptions } from '../pla
 import { orientationPort } from '../platform/orientation';
 import { pushPort } from '../platform/push';
 import { startPushNotifications } from '../services/push_bildirim_service';
+import { installEmulatorTestHook } from './root/emulator-test-hook';
 import { startReminderService } from '../services/reminder-service';
 import { UserService } from '../services/user-service';
 
@@ -63,7 +64,13 @@ export const realStartupSteps = (registerRelativeTimeLocales: () => void, runApp
   // Intl carries the date data of every locale; nothing to install.
   installDateFormatting: async () => {},
   loadEnvironment: () => loadEnvironmentFile(),
-  initPushBackend: () => initIdentityPlatform(identityOptionsFromEnvironment()),
+  async initPushBackend() {
+    const options = identityOptionsFromEnvironment();
+    const port = await initIdentityPlatform(options);
+    // Only against the local emulator: the browser tests sign in through it.
+    installEmulatorTestHook(port, options.emulatorHost);
+    return port;
+  },
   async createBackend(url, anonKey) {
     const client = createBackendClient({ url, anonKey, accessToken: backendAccessToken, http: new BackendHttpClient() });
     installBackendClient(client, url);

@@ -1,0 +1,171 @@
+// The app frame in a real browser against the local stand-ins: splash timing, the way out of the
+// splash, the unknown-route page. Signed-in paths sign up at the Auth emulator through the app's
+// own identity port (`window.__tevraTest`, present only when `.env` points at the emulator).
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
+
+const appUrl = inject('appUrl');
+const authUrl = inject('authUrl');
+const projectId = inject('projectId');
+
+const SHOTS = resolve(__dirname, '..', '.e2e-tmp', 'screenshots');
+const SEEN_KEY = 'CapacitorStorage.acilis_animasyonu_goruldu';
+const USER_MODE_KEY = 'CapacitorStorage.user_mode';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync(SHOTS, { recursive: true });
+  await fetch(`${authUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  logLines: string[];
+}
+
+interface OpenOptions {
+  reducedMotion?: 'reduce' | 'no-preference';
+  colorScheme?: 'light' | 'dark';
+}
+
+async function openApp(options: OpenOptions = {}): Promise<Opened> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    // A Turkish device: the app shows its own texts.
+    locale: 'tr-TR',
+    reducedMotion: options.reducedMotion ?? 'no-preference',
+    colorScheme: options.colorScheme ?? 'light',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const logLines: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    if (msg.text().startsWith('TEVRA-HATA: ')) logLines.push(msg.text());
+    else errors.push(msg.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+  });
+  await page.goto(appUrl);
+  return { context, page, errors, logLines };
+}
+
+const layer = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+
+/** Milliseconds from the splash appearing to the page `name` appearing. */
+async function splashToPage(page: Page, name: string): Promise<number> {
+  await page.getByTestId('splash-page').waitFor({ timeout: 20000 });
+  const shownAt = Date.now();
+  await layer(page, name).waitFor({ timeout: 15000 });
+  return Date.now() - shownAt;
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`), animations: 'disabled' });
+
+describe('the app frame', () => {
+  it('plays the splash 4.6 s on the first launch, stores the flag, 2.3 s on the next, and goes to "/login" signed out', async () => {
+    const { context, page, errors } = await openApp();
+    const first = await splashToPage(page, '/login');
+    expect(first).toBeGreaterThan(4300);
+    expect(first).toBeLessThan(5600);
+    expect(await page.evaluate((key) => localStorage.getItem(key), SEEN_KEY)).toBe('true');
+    // The splash was replaced: once it has slid away, the sign-in page is the only page.
+    await expect.poll(() => page.locator('[data-page]').count()).toBe(1);
+    await expect.poll(() => page.title()).toBe('Tevra App');
+    await shot(page, 'login');
+
+    await page.reload();
+    await page.getByTestId('splash-page').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('splash-page').getAttribute('data-duration-ms')).toBe('2300');
+    const second = await splashToPage(page, '/login');
+    expect(second).toBeGreaterThan(2000);
+    expect(second).toBeLessThan(3300);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the splash: the emblem in motion and at rest', async () => {
+    const { context, page } = await openApp();
+    await page.getByTestId('splash-page').waitFor({ timeout: 20000 });
+    // The sparkle and wobble after the hands have spun (0.5 .. 0.67 of 4.6 s).
+    await page.waitForTimeout(2550);
+    await shot(page, 'splash-sparkle');
+    // Past the drop into the basket (0.71) and into the title's fade.
+    await page.waitForTimeout(1350);
+    await shot(page, 'splash-moving');
+    const box = await page.locator('[data-part="emblem"]').boundingBox();
+    expect(box?.width).toBeCloseTo(390 * 0.68, 0);
+    await context.close();
+
+    const still = await openApp({ reducedMotion: 'reduce' });
+    await still.page.getByTestId('splash-page').waitFor({ timeout: 20000 });
+    expect(await still.page.locator('[data-part="title"]').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await shot(still.page, 'splash-at-rest');
+    // Navigation still waits for the full animation.
+    await still.page.waitForTimeout(3000);
+    expect(await layer(still.page, '/').count()).toBe(1);
+    await layer(still.page, '/login').waitFor({ timeout: 5000 });
+    await still.context.close();
+  });
+
+  it('takes a signed-in user whose role is "seller" to "/seller-home"', async () => {
+    const { context, page, errors } = await openApp();
+    await page.waitForFunction(() => window.__tevraTest !== undefined, null, { timeout: 20000 });
+    const uid = await page.evaluate(
+      ({ email }) => window.__tevraTest!.signUp(email, 'Gizli-Parola-42'),
+      { email: `satici-${Date.now()}@example.com` },
+    );
+    expect(uid).toBeTruthy();
+    await page.evaluate(
+      ({ seen, mode }) => {
+        localStorage.setItem(seen, 'true');
+        localStorage.setItem(mode, 'seller');
+      },
+      { seen: SEEN_KEY, mode: USER_MODE_KEY },
+    );
+
+    // The next start restores the session before the splash asks who is signed in.
+    await page.reload();
+    const took = await splashToPage(page, '/seller-home');
+    expect(took).toBeLessThan(4500);
+    expect(await page.evaluate(() => window.__tevraTest!.currentUid())).toBe(uid);
+    expect(await layer(page, '/login').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-page]').count()).toBe(1);
+    await shot(page, 'seller-home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the unknown-route page for a name outside the table and logs the name', async () => {
+    const { context, page, logLines } = await openApp({ colorScheme: 'dark' });
+    await layer(page, '/').waitFor({ timeout: 20000 });
+    await page.evaluate(() => window.__tevraTest!.openRoute('/seller/seller-cargo-entry'));
+    const text = page.getByText('Bu sayfa artık yok. Geri dönüp tekrar dene.');
+    await text.waitFor({ timeout: 5000 });
+    await expect.poll(() => logLines).toContain('TEVRA-HATA: Bilinmeyen rota: /seller/seller-cargo-entry');
+    const page$ = layer(page, '/seller/seller-cargo-entry');
+    await page$.getByRole('button', { name: 'Geri' }).waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'unknown-route');
+
+    // Without the slash the same name is the cargo entry page, light while the dark theme is chosen.
+    await page.evaluate(() => window.__tevraTest!.openRoute('seller/seller-cargo-entry'));
+    await layer(page, 'seller/seller-cargo-entry').locator('[data-screen="CargoEntryScreen"]').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    await shot(page, 'cargo-entry-light');
+    await context.close();
+  });
+});

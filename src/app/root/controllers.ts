@@ -1,0 +1,84 @@
+// The app's eleven global controllers, in the order the root declares them. Each is created the
+// first time a screen or routine reads it (the theme and language controllers at the app's first
+// build) and lives until the process ends; none is replaced or recreated.
+//
+// Routines read them through the accessors (no listening); components through the hooks, which
+// subscribe, so every change redraws the component.
+import { useNotifier, type ChangeNotifier, type LazyProvider } from '../../core/state';
+import {
+  audioDescriptionControllerProvider,
+  displayScaleControllerProvider,
+  languageControllerProvider,
+  themeControllerProvider,
+  type AudioDescriptionController,
+  type DisplayScaleController,
+  type LanguageController,
+  type ThemeController,
+} from '../../core/display-settings';
+import { buyerTabControllerProvider, type BuyerTabController } from '../shell/buyer-tab-controller';
+import { conversationsControllerProvider, type ConversationsController } from '../../screens/support/conversations-controller';
+import { notificationsControllerProvider, type NotificationsController } from '../../screens/support/notifications-controller';
+import { orderProviderProvider, type OrderProvider } from '../../screens/orders/order-provider';
+import { profileControllerProvider, type ProfileController } from '../../screens/account/profile-controller';
+import { sellerDashboardControllerProvider, type SellerDashboardController } from '../../screens/seller/seller-dashboard-controller';
+import { listingFilterControllerProvider, type ListingFilterController } from '../../screens/catalogue/listing-filter-controller';
+
+export {
+  audioDescriptionControllerProvider,
+  buyerTabControllerProvider,
+  conversationsControllerProvider,
+  displayScaleControllerProvider,
+  languageControllerProvider,
+  listingFilterControllerProvider,
+  notificationsControllerProvider,
+  orderProviderProvider,
+  profileControllerProvider,
+  sellerDashboardControllerProvider,
+  themeControllerProvider,
+};
+
+export interface ControllerDeclaration {
+  readonly name: string;
+  readonly provider: LazyProvider<ChangeNotifier>;
+}
+
+/** The declarations in the root's order. */
+export const appControllerDeclarations: readonly ControllerDeclaration[] = Object.freeze([
+  { name: 'ConversationsController', provider: conversationsControllerProvider },
+  { name: 'ThemeController', provider: themeControllerProvider },
+  { name: 'LanguageController', provider: languageControllerProvider },
+  { name: 'AudioDescriptionController', provider: audioDescriptionControllerProvider },
+  { name: 'BuyerTabController', provider: buyerTabControllerProvider },
+  { name: 'DisplayScaleController', provider: displayScaleControllerProvider },
+  { name: 'ProfileController', provider: profileControllerProvider },
+  { name: 'OrderProvider', provider: orderProviderProvider },
+  { name: 'SellerDashboardController', provider: sellerDashboardControllerProvider },
+  { name: 'ListingFilterController', provider: listingFilterControllerProvider },
+  { name: 'NotificationsController', provider: notificationsControllerProvider },
+]);
+
+// Accessors: read without listening.
+export const conversationsController = (): ConversationsController => conversationsControllerProvider.get();
+export const themeController = (): ThemeController => themeControllerProvider.get();
+export const languageController = (): LanguageController => languageControllerProvider.get();
+export const audioDescriptionController = (): AudioDescriptionController => audioDescriptionControllerProvider.get();
+export const buyerTabController = (): BuyerTabController => buyerTabControllerProvider.get();
+export const displayScaleController = (): DisplayScaleController => displayScaleControllerProvider.get();
+export const profileController = (): ProfileController => profileControllerProvider.get();
+export const orderProvider = (): OrderProvider => orderProviderProvider.get();
+export const sellerDashboardController = (): SellerDashboardController => sellerDashboardControllerProvider.get();
+export const listingFilterController = (): ListingFilterController => listingFilterControllerProvider.get();
+export const notificationsController = (): NotificationsController => notificationsControllerProvider.get();
+
+// Hooks: subscribed.
+export const useConversationsController = (): ConversationsController => useNotifier(conversationsController());
+export const useThemeController = (): ThemeController => useNotifier(themeController());
+export const useLanguageController = (): LanguageController => useNotifier(languageController());
+export const useAudioDescriptionController = (): AudioDescriptionController => useNotifier(audioDescriptionController());
+export const useBuyerTabController = (): BuyerTabController => useNotifier(buyerTabController());
+export const useDisplayScaleController = (): DisplayScaleController => useNotifier(displayScaleController());
+export const useProfileController = (): ProfileController => useNotifier(profileController());
+export const useOrderProvider = (): OrderProvider => useNotifier(orderProvider());
+export const useSellerDashboardController = (): SellerDashboardController => useNotifier(sellerDashboardController());
+export const useListingFilterController = (): ListingFilterController => useNotifier(listingFilterController());
+export const useNotificationsController = (): NotificationsController => useNotifier(notificationsController());

@@ -1,0 +1,36 @@
+// A seam for the browser tests, installed by start-up only when `.env` points the identity
+// provider at its local emulator (FIREBASE_AUTH_EMULATOR_HOST). Production settings never set
+// that key, so a production build never exposes it. It hands out nothing the app could not do
+// itself: signing in and out through the app's own identity port, against the emulator, and
+// opening a page by name.
+// The navigator module alone: the start-up bundle stays free of the toolkit.
+import { appNavigator } from '../../core/navigation/navigator';
+import type { IdentityPort } from '../../platform/identity';
+
+export interface TevraTestHook {
+  /** Creates an account at the emulator and signs it in; resolves to its uid. */
+  signUp(email: string, password: string): Promise<string>;
+  signIn(email: string, password: string): Promise<string>;
+  signOut(): Promise<void>;
+  /** The uid of the signed-in user, or null. */
+  currentUid(): string | null;
+  /** Opens a page by name over the current one, as a screen of the app would. */
+  openRoute(name: string, argument?: unknown): void;
+}
+
+declare global {
+  interface Window {
+    __tevraTest?: TevraTestHook;
+  }
+}
+
+export function installEmulatorTestHook(identity: IdentityPort, emulatorHost: string | undefined): void {
+  if (!emulatorHost || typeof window === 'undefined') return;
+  window.__tevraTest = {
+    signUp: async (email, password) => (await identity.createUserWithEmail(email, password)).uid,
+    signIn: async (email, password) => (await identity.signInWithEmail(email, password)).uid,
+    signOut: () => identity.signOut(),
+    currentUid: () => identity.currentUser()?.uid ?? null,
+    openRoute: (name, argument) => void appNavigator().pushNamed(name, argument),
+  };
+}

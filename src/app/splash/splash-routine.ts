@@ -1,0 +1,225 @@
+// What the splash page does besides drawing: the session's start-up routine started at once, the
+// animation (4.6 s, or 2.3 s once it has been seen), its haptics, the tap that skips it, and the
+// way out: "/login" when nobody is signed in, else the role's home through the onboarding wizard
+// while the buyer tutorial is not done.
+import { logAppError } from '../../core/log';
+import type { Navigator } from '../../core/navigation';
+import { hapticsPort, type HapticsPort } from '../../platform/device';
+import { identityPort } from '../../platform/identity';
+import { readPrefBool, writePrefBool } from '../../platform/preferences';
+import { SessionService } from '../../services/session-service';
+import { readUserMode, showTutorialOrGoHome, type UserMode } from '../home-routing';
+import { conversationsController, notificationsController, orderProvider } from '../root/controllers';
+import { ProgressAnimation, browserFrameClock, type FrameClock } from './animation-controller';
+
+export const SPLASH_SEEN_PREF_KEY = 'acilis_animasyonu_goruldu';
+export const FIRST_LAUNCH_DURATION_MS = 4600;
+export const LATER_LAUNCH_DURATION_MS = 2300;
+/** The routine is waited for until this long after the page was created. */
+export const STARTUP_WAIT_CAP_MS = 4000;
+
+export const STARTUP_FAILED_LOG = 'Başlangıç rutini hata verdi; uygulama yine açılıyor';
+export const STARTUP_SLOW_LOG = 'Başlangıç rutini 4 saniyede bitmedi; arka planda sürüyor';
+export const USER_MODE_FAILED_LOG = 'Kullanıcı modu okunamadı; alıcı olarak devam ediliyor';
+
+const BURST_AT = 0.5;
+const PULSES_AT = 0.71;
+const BURST_ROUNDS = 7;
+const BURST_PAUSE_MS = 95;
+const PULSE_ROUNDS = 3;
+const PULSE_PAUSE_MS = 65;
+
+export interface SplashPageStateOptions {
+  readonly navigator: Navigator;
+  /** True while the page is on screen. */
+  readonly isStillShown: () => boolean;
+  readonly clock?: FrameClock;
+}
+
+export class SplashPageState {
+  /** When the state was created: the start-up wait is measured from here. */
+  readonly createdAt: number;
+  readonly animation: ProgressAnimation;
+  /** The session's start-up routine; never rejects (a failure is logged). */
+  readonly startup: Promise<void>;
+  burstStarted = false;
+  pulsesStarted = false;
+  /** Set only by a tap that skips the animation. */
+  finished = false;
+  routineStarted = false;
+  readonly navigator: Navigator;
+  readonly isStillShown: () => boolean;
+  private readonly clock: FrameClock;
+  private readonly detach: (() => void)[] = [];
+
+  constructor(options: SplashPageStateOptions) {
+    this.clock = options.clock ?? browserFrameClock;
+    this.createdAt = this.clock.now();
+    this.navigator = options.navigator;
+    this.isStillShown = options.isStillShown;
+    this.animation = new ProgressAnimation(FIRST_LAUNCH_DURATION_MS, this.clock);
+    this.detach.push(this.animation.addListener(() => splashProgressListener(this)));
+    this.detach.push(
+      this.animation.addStatusListener((status) => {
+        if (status === 'completed') void runSplashStartupRoutine(this);
+      }),
+    );
+    this.startup = startStartupRoutine();
+  }
+
+  /** Milliseconds since the state was created. */
+  elapsedMs(): number {
+    return this.clock.now() - this.createdAt;
+  }
+
+  /** The page's tear-down: the animation is released; the routine and haptics stop on their own. */
+  dispose(): void {
+    for (const undo of this.detach.splice(0)) undo();
+    this.animation.dispose();
+  }
+}
+
+function startStartupRoutine(): Promise<void> {
+  let run: Promise<void>;
+  try {
+    run = new SessionService().autoSignInUser();
+  } catch (error) {
+    run = Promise.reject(error);
+  }
+  return run.catch((error: unknown) => logAppError(STARTUP_FAILED_LOG, error));
+}
+
+/** After the first frame: the duration from the seen flag (stored on a first launch), then play. */
+export async function startSplashAnimation(state: SplashPageState): Promise<void> {
+  try {
+    if (await readPrefBool(SPLASH_SEEN_PREF_KEY, false)) {
+      state.animation.durationMs = LATER_LAUNCH_DURATION_MS;
+    } else {
+      await writePrefBool(SPLASH_SEEN_PREF_KEY, true);
+    }
+  } catch {
+    // The first-launch length stays.
+    state.animation.durationMs = FIRST_LAUNCH_DURATION_MS;
+  }
+  if (state.isStillShown() && !state.finished) state.animation.forward();
+}
+
+export function splashProgressListener(state: SplashPageState): void {
+  const p = state.animation.value;
+  if (p >= BURST_AT && !state.burstStarted) {
+    state.burstStarted = true;
+    void splashHapticBurst(state);
+  }
+  if (p >= PULSES_AT && !state.pulsesStarted) {
+    state.pulsesStarted = true;
+    void splashHapticPulses(state);
+  }
+}
+
+/** A tap anywhere: stops the animation where it is and goes on at once. */
+export function skipSplash(state: SplashPageState): void {
+  if (state.finished) return;
+  state.finished = true;
+  state.animation.stop();
+  void runSplashStartupRoutine(state);
+}
+
+type VibratingHaptics = HapticsPort & { vibrate?: () => Promise<void> };
+
+function request(step: () => Promise<void>): void {
+  try {
+    void step().catch(() => undefined);
+  } catch {
+    // Haptics are a nicety; a platform without them is not an error.
+  }
+}
+
+/** One plain vibration; a port without one gives a medium impact instead. */
+function plainVibration(haptics: VibratingHaptics): void {
+  request(() => (haptics.vibrate ? haptics.vibrate() : haptics.impact('medium')));
+}
+
+async function hapticRounds(state: SplashPageState, rounds: number, pauseMs: number, heavyImpacts: number): Promise<void> {
+  const haptics = hapticsPort.get() as VibratingHaptics;
+  for (let round = 0; round < rounds; round++) {
+    if (!state.isStillShown() || state.finished) return;
+    for (let i = 0; i < heavyImpacts; i++) request(() => haptics.impact('heavy'));
+    plainVibration(haptics);
+    await pause(pauseMs);
+  }
+}
+
+/** Up to 7 rounds of two heavy impacts and a vibration, 95 ms apart. */
+export function splashHapticBurst(state: SplashPageState): Promise<void> {
+  return hapticRounds(state, BURST_ROUNDS, BURST_PAUSE_MS, 2);
+}
+
+/** Up to 3 rounds of one heavy impact and a vibration, 65 ms apart. */
+export function splashHapticPulses(state: SplashPageState): Promise<void> {
+  return hapticRounds(state, PULSE_ROUNDS, PULSE_PAUSE_MS, 1);
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Waits for `task` at most `ms`; true when it finished in time. */
+function settlesWithin(task: Promise<void>, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    void task.then(() => {
+      clearTimeout(timer);
+      resolve(true);
+    });
+  });
+}
+
+async function storedUserMode(): Promise<UserMode> {
+  try {
+    return await readUserMode();
+  } catch (error) {
+    // The user must never be left on the splash: the default role takes over.
+    logAppError(USER_MODE_FAILED_LOG, error);
+    return 'buyer';
+  }
+}
+
+/** Starts a loader without waiting; loaders log their own failures, this only keeps one from escaping. */
+function startLoader(load: () => Promise<void>): void {
+  try {
+    void load().catch((error: unknown) => logAppError('Yükleme başlatılamadı', error));
+  } catch (error) {
+    logAppError('Yükleme başlatılamadı', error);
+  }
+}
+
+/** The way out of the splash; runs once per page, after the animation or a skipping tap. */
+export async function runSplashStartupRoutine(state: SplashPageState): Promise<void> {
+  if (state.routineStarted) return;
+  state.routineStarted = true;
+
+  const remaining = STARTUP_WAIT_CAP_MS - state.elapsedMs();
+  if (remaining > 0 && !(await settlesWithin(state.startup, remaining))) {
+    logAppError(STARTUP_SLOW_LOG);
+  }
+  if (!state.isStillShown()) return;
+
+  // Who is signed in is asked only once the persisted session has been restored.
+  const identity = identityPort.get();
+  await identity.ready();
+  if (!state.isStillShown()) return;
+  if (!identity.currentUser()) {
+    void state.navigator.pushReplacementNamed('/login');
+    return;
+  }
+
+  const mode = await storedUserMode();
+  const route = mode === 'seller' ? '/seller-home' : '/buyer-home';
+  if (state.isStillShown()) {
+    startLoader(() => conversationsController().loadConversations());
+    startLoader(() => orderProvider().loadBuyerOrders());
+    startLoader(() => notificationsController().loadNotifications(mode));
+  }
+  // The key is "buyer" for both roles.
+  await showTutorialOrGoHome(state.isStillShown, route, 'buyer', state.navigator);
+}
