@@ -7,6 +7,8 @@ import { portSlot } from './port';
 export interface HapticsPort {
   impact(style: 'light' | 'medium' | 'heavy'): Promise<void>;
   selection(): Promise<void>;
+  /** One plain vibration. */
+  vibrate?(): Promise<void>;
 }
 
 export const hapticsPort = portSlot<HapticsPort>(() => ({
@@ -20,6 +22,11 @@ export const hapticsPort = portSlot<HapticsPort>(() => ({
     if (!Capacitor.isNativePlatform()) return;
     const { Haptics } = await import('@capacitor/haptics');
     await Haptics.selectionChanged().catch(() => undefined);
+  },
+  async vibrate() {
+    if (!Capacitor.isNativePlatform()) return;
+    const { Haptics } = await import('@capacitor/haptics');
+    await Haptics.vibrate().catch(() => undefined);
   },
 }));
 

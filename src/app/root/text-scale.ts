@@ -6,6 +6,7 @@
 // scale to the document's root does not feed back into the reading. Phones report their system
 // size the same way inside the web view unless the web view zooms text on its own (Android's
 // text zoom); that zoom is set through a text-zoom plugin on the native side, not from here.
+import { Capacitor } from '@capacitor/core';
 import { portSlot } from '../../platform/port';
 
 export const MIN_TEXT_SCALE = 0.88;
@@ -55,4 +56,29 @@ function browserTextScale(): SystemTextScalePort {
   };
 }
 
-export const systemTextScalePort = portSlot<SystemTextScalePort>(browserTextScale);
+/**
+ * On phones the web view zooms text by the system size itself; the zoom is set to the clamped
+ * system size there, so the page reads 1 and applies nothing on top.
+ */
+function nativeTextScale(): SystemTextScalePort {
+  const apply = async () => {
+    const { TextZoom } = await import('@capacitor/text-zoom');
+    const { value } = await TextZoom.getPreferred();
+    await TextZoom.set({ value: clampTextScale(value) });
+  };
+  void apply().catch(() => undefined);
+  const web = browserTextScale();
+  return {
+    read: () => 1,
+    onChange(listener) {
+      return web.onChange(() => {
+        void apply().catch(() => undefined);
+        listener();
+      });
+    },
+  };
+}
+
+export const systemTextScalePort = portSlot<SystemTextScalePort>(() =>
+  Capacitor.isNativePlatform() ? nativeTextScale() : browserTextScale(),
+);
