@@ -12,3 +12,9 @@ export async function startPushNotifications(): Promise<void> {
     logAppError('Push bildirim başlatma hatası: ', error);
   }
 }
+
+/**
+ * Routes the push message that launched the app, if any. The push port reports no launching
+ * message yet; the routing arrives with the notification features.
+ */
+export async function openInitialPushMessage(): Promise<void> {}

@@ -11,6 +11,7 @@ import { SessionService } from '../../services/session-service';
 import { readUserMode, showTutorialOrGoHome, type UserMode } from '../home-routing';
 import { conversationsController, notificationsController, orderProvider } from '../root/controllers';
 import { ProgressAnimation, browserFrameClock, type FrameClock } from './animation-controller';
+import { openInitialPushMessage } from '../../services/push_bildirim_service';
 
 export const SPLASH_SEEN_PREF_KEY = 'acilis_animasyonu_goruldu';
 export const FIRST_LAUNCH_DURATION_MS = 4600;
@@ -55,6 +56,7 @@ export class SplashPageState {
   constructor(options: SplashPageStateOptions) {
     this.clock = options.clock ?? browserFrameClock;
     this.createdAt = this.clock.now();
+    void openInitialPushMessage();
     this.navigator = options.navigator;
     this.isStillShown = options.isStillShown;
     this.animation = new ProgressAnimation(FIRST_LAUNCH_DURATION_MS, this.clock);

@@ -1,0 +1,44 @@
+/** One legal document held in the app. Title, category and summary are Turkish source texts. */
+export interface LegalText {
+  /** Stable key: lower-case ASCII words joined by "-"; empty for the built-in documents. */
+  readonly slug: string;
+  /** Shown translated. */
+  readonly title: string;
+  /** One of `LEGAL_CATEGORIES`. */
+  readonly category: string;
+  /** The whole document, lines separated by "\n". Never translated: only the Turkish text binds. */
+  readonly body: string;
+  /** One plain sentence (may be empty), shown translated to users of other languages. */
+  readonly summary: string;
+}
+
+/** The icon a document's badge shows; each screen maps it to its own icon. */
+export type LegalIcon = 'document' | 'privacy' | 'receipt' | 'shield' | 'accountSettings' | 'article' | 'gavel';
+
+export interface LegalBadge {
+  readonly icon: LegalIcon;
+  /** #RRGGBB; null for the secondary text colour of the palette. */
+  readonly color: string | null;
+}
+
+export interface LegalCategory extends LegalBadge {
+  /** Turkish source text. */
+  readonly name: string;
+}
+
+/** The categories, in display order. */
+export const LEGAL_CATEGORIES: readonly LegalCategory[] = Object.freeze([
+  { name: 'Sözleşmeler', icon: 'document', color: '#8B5CF6' },
+  { name: 'Gizlilik ve Veri', icon: 'privacy', color: '#7FD8FF' },
+  { name: 'Ödeme ve Sipariş', icon: 'receipt', color: '#3D8BFF' },
+  { name: 'Güvenlik ve Kurallar', icon: 'shield', color: '#2ECC71' },
+  { name: 'Hesap', icon: 'accountSettings', color: '#FF8A19' },
+  { name: 'Diğer', icon: 'article', color: '#FF5252' },
+]);
+
+const UNLISTED_CATEGORY_BADGE: LegalBadge = Object.freeze({ icon: 'article', color: null });
+
+/** The badge of a category; an unlisted one gets an article icon in the secondary colour. */
+export function legalCategoryBadge(category: string): LegalBadge {
+  return LEGAL_CATEGORIES.find((c) => c.name === category) ?? UNLISTED_CATEGORY_BADGE;
+}

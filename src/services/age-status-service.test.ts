@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  AgeStatusService,
+  ageStatusServiceProvider,
+  fetchAgeVerified,
+  idCardDigest,
+  isRestrictedCategory,
+  resetAgeStatus,
+} from './age-status-service';
+import * as log from '../core/log';
+import { BackendQueryError } from '../core/errors';
+import type { IdCardReading } from '../platform/id-card-reader';
+import { installTestPlatform, type TestPlatform } from '../../local/testing';
+
+const ADULT = '00000000-0000-4000-8000-00000000000a';
+const OTHER = '00000000-0000-4000-8000-00000000000b';
+
+let platform: TestPlatform;
+beforeEach(() => {
+  platform = installTestPlatform({
+    seed: {
+      users: [
+        { id: ADULT, firebase_uid: 'uid-adult', full_name: 'Kerem Aksoy' },
+        { id: OTHER, firebase_uid: 'uid-other', full_name: 'Selin Ateş' },
+      ],
+      yas_dogrulamalari: [{ user_id: ADULT, kimlik_ozeti: 'seeded-digest' }],
+    },
+  });
+  ageStatusServiceProvider.reset();
+});
+afterEach(() => {
+  platform.dispose();
+  vi.restoreAllMocks();
+});
+
+const statusCalls = () => platform.backend.requests().filter((r) => r.path.endsWith('/rpc/yas_durumum')).length;
+
+function reading(birth: string, personalNumber = '12345678950'): IdCardReading {
+  const [year, month, day] = birth.split('-').map(Number) as [number, number, number];
+  return {
+    documentNumber: 'A12B34567',
+    personalNumber,
+    birthDate: { year, month, day },
+    expiryDate: { year: 2031, month: 5, day: 1 },
+  };
+}
+
+describe('fetchAgeVerified', () => {
+  it("answers for the signed-in caller only, and nobody's status for the anonymous", async () => {
+    expect(await new AgeStatusService().fetchAgeVerified()).toBe(false);
+    platform.identity.setUser({ uid: 'uid-other' });
+    expect(await new AgeStatusService().fetchAgeVerified()).toBe(false);
+    platform.identity.setUser({ uid: 'uid-adult' });
+    expect(await new AgeStatusService().fetchAgeVerified()).toBe(true);
+  });
+
+  it('asks the backend until it says yes, then no more for the run', async () => {
+    platform.identity.setUser({ uid: 'uid-other' });
+    const service = ageStatusServiceProvider.get();
+    expect(await fetchAgeVerified()).toBe(false);
+    expect(await fetchAgeVerified()).toBe(false);
+    expect(statusCalls()).toBe(2);
+
+    platform.backend.db.insert('yas_dogrulamalari', { user_id: OTHER, kimlik_ozeti: 'later' });
+    expect(await fetchAgeVerified(service)).toBe(true);
+    expect(await fetchAgeVerified(service)).toBe(true);
+    expect(statusCalls()).toBe(3);
+  });
+
+  it('logs a failure and keeps the flag as it was', async () => {
+    platform.identity.setUser({ uid: 'uid-adult' });
+    const logged = vi.spyOn(log, 'logAppError').mockImplementation(() => {});
+    const service = new AgeStatusService();
+    const rpc = vi.spyOn(platform.client, 'rpc');
+    rpc.mockReturnValueOnce(Promise.resolve({ data: null, error: { message: 'boom', code: 'XX000' } }) as never);
+    expect(await service.fetchAgeVerified()).toBe(false);
+    expect(logged).toHaveBeenCalledWith('Yaş durumu okunamadı', expect.any(BackendQueryError));
+    expect(await service.fetchAgeVerified()).toBe(true);
+  });
+
+  it('is forgotten at sign-out, so the next user is asked afresh', async () => {
+    platform.identity.setUser({ uid: 'uid-adult' });
+    expect(await fetchAgeVerified()).toBe(true);
+    resetAgeStatus();
+    platform.identity.setUser({ uid: 'uid-other' });
+    expect(await fetchAgeVerified()).toBe(false);
+  });
+});
+
+describe('recordVerifiedReading', () => {
+  it('records an adult once, keeps no birth date, and is answered as verified from then on', async () => {
+    platform.identity.setUser({ uid: 'uid-other' });
+    const service = new AgeStatusService();
+    await service.recordVerifiedReading(reading('1990-04-23'));
+    expect(service.isVerified).toBe(true);
+    expect(await new AgeStatusService().fetchAgeVerified()).toBe(true);
+    const rows = platform.backend.db.find('yas_dogrulamalari', { user_id: OTHER });
+    expect(rows).toHaveLength(1);
+    expect(Object.keys(rows[0]!).sort()).toEqual(['created_at', 'id', 'kimlik_ozeti', 'user_id']);
+    // The stored digest is keyed by the backend: neither the number nor the app's digest is kept.
+    expect(rows[0]!.kimlik_ozeti).not.toBe(await idCardDigest(reading('1990-04-23')));
+  });
+
+  it("refuses a minor with the backend's message and leaves the user unverified", async () => {
+    platform.identity.setUser({ uid: 'uid-other' });
+    const service = new AgeStatusService();
+    const today = new Date();
+    const minor = `${today.getFullYear() - 17}-01-01`;
+    await expect(service.recordVerifiedReading(reading(minor))).rejects.toMatchObject({
+      code: 'P0001',
+      message: '18 yaşını doldurmadığın için yaş doğrulaması yapılamadı.',
+    });
+    expect(service.isVerified).toBe(false);
+    expect(await service.fetchAgeVerified()).toBe(false);
+  });
+
+  it('lets one card serve one account only', async () => {
+    platform.identity.setUser({ uid: 'uid-other' });
+    await new AgeStatusService().recordVerifiedReading(reading('1985-01-01', '11111111110'));
+    platform.identity.setUser({ uid: 'uid-adult' });
+    platform.backend.db.delete('yas_dogrulamalari', { user_id: ADULT });
+    await expect(new AgeStatusService().recordVerifiedReading(reading('1985-01-01', '11111111110'))).rejects.toMatchObject({
+      code: 'P0001',
+      message: 'Bu kimlik başka bir hesabın yaş doğrulamasında kullanılmış.',
+    });
+  });
+
+  it('cannot write the table directly', async () => {
+    platform.identity.setUser({ uid: 'uid-other' });
+    const direct = await platform.client.from('yas_dogrulamalari').insert({ user_id: OTHER, kimlik_ozeti: 'x' });
+    expect(direct.error?.code).toBe('42501');
+    const seen = await platform.client.from('yas_dogrulamalari').select('user_id');
+    expect(seen.data).toEqual([]);
+  });
+});
+
+describe('isRestrictedCategory', () => {
+  it('holds for exactly the two restricted names, as written', () => {
+    const cases: Array<[string | null | undefined, boolean]> = [
+      ['Çakı & Outdoor', true],
+      ['Airsoft Malzemeleri', true],
+      ['çakı & outdoor', false],
+      ['AIRSOFT MALZEMELERİ', false],
+      ['Çakı & Outdoor ', false],
+      ['Giyim', false],
+      ['', false],
+      [null, false],
+      [undefined, false],
+    ];
+    for (const [category, expected] of cases) expect([category, isRestrictedCategory(category)]).toEqual([category, expected]);
+  });
+});
