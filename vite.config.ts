@@ -48,6 +48,9 @@ export default defineConfig({
   // Nothing from the build machine's environment reaches the bundle.
   envPrefix: 'TEVRA_BUILD_',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  // Pages are loaded lazily; scanning every source file up front finds their dependencies before
+  // the first page load, so the dev server never has to re-optimise and reload mid-session.
+  optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'] },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
