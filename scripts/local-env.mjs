@@ -16,6 +16,12 @@ export function localEnvText({ backendUrl, authEmulatorHost }) {
     'FIREBASE_MESSAGING_SENDER_ID=000000000000',
     `FIREBASE_STORAGE_BUCKET=${LOCAL_PROJECT_ID}.appspot.com`,
     `FIREBASE_AUTH_EMULATOR_HOST=${authEmulatorHost}`,
+    // Map tiles and the geocoder: the local backend's stand-ins. Without these keys the app uses
+    // the public OpenStreetMap services.
+    `MAP_TILE_URL=${backendUrl}/__local/tiles/{z}/{x}/{y}.png`,
+    `GEOCODER_URL=${backendUrl}/__local/geocoder`,
+    'MAP_TILE_USER_AGENT=Tevra-Leaflet/1.9 (com.tevra.app)',
+    'GEOCODER_USER_AGENT=Tevra/1.0 (destek@tevra.com.tr)',
     '',
   ].join('\n');
 }

@@ -129,6 +129,7 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
   const route = async (request: Request, reqUrl: URL, identity: TokenIdentity, caller: Caller | null): Promise<Response> => {
     const path = reqUrl.pathname;
     if (path === '/__local/requests' && request.method === 'GET') return jsonResponse(200, [...log]);
+    for (const [prefix, handler] of registry.localRoutes) if (path.startsWith(prefix)) return handler(request, reqUrl);
     if (path === '/rest/v1' || path.startsWith('/rest/v1/')) {
       if (identity.kind === 'expired') throw new PgError('PGRST301', 'JWT expired');
       const body = await readBody(request);

@@ -72,10 +72,18 @@ export interface EdgeFunctionDefinition {
   handler: EdgeFunctionHandler;
 }
 
+/**
+ * A route of this stand-in alone (a stand-in of another outside service, such as map tiles),
+ * answered for every path under `prefix`, which must begin with "/__local/". Gets the request
+ * and its parsed URL; not logged, no row rules.
+ */
+export type LocalRouteHandler = (request: Request, url: URL) => Response | Promise<Response>;
+
 export class Registry {
   readonly tables = new Map<string, TableSpec>();
   readonly rpcs = new Map<string, RpcDefinition>();
   readonly edgeFunctions = new Map<string, EdgeFunctionDefinition>();
+  readonly localRoutes = new Map<string, LocalRouteHandler>();
 
   defineTable(spec: TableSpec): TableSpec {
     if (this.tables.has(spec.name)) throw new Error(`local backend: table "${spec.name}" is defined twice`);
@@ -97,12 +105,19 @@ export class Registry {
     return def;
   }
 
+  defineLocalRoute(prefix: string, handler: LocalRouteHandler): void {
+    if (!prefix.startsWith('/__local/') || !prefix.endsWith('/')) throw new Error(`local backend: a local route's prefix must look like "/__local/<name>/", not "${prefix}"`);
+    if (this.localRoutes.has(prefix)) throw new Error(`local backend: local route "${prefix}" is defined twice`);
+    this.localRoutes.set(prefix, handler);
+  }
+
   /** A copy to add test-only definitions to, leaving this registry as it is. */
   extend(): Registry {
     const copy = new Registry();
     for (const [k, v] of this.tables) copy.tables.set(k, v);
     for (const [k, v] of this.rpcs) copy.rpcs.set(k, v);
     for (const [k, v] of this.edgeFunctions) copy.edgeFunctions.set(k, v);
+    for (const [k, v] of this.localRoutes) copy.localRoutes.set(k, v);
     return copy;
   }
 }
@@ -120,6 +135,10 @@ export function defineRpc(name: string, handler: RpcHandler, options?: RpcOption
 
 export function defineEdgeFunction(name: string, handler: EdgeFunctionHandler): EdgeFunctionDefinition {
   return defaultRegistry.defineEdgeFunction(name, handler);
+}
+
+export function defineLocalRoute(prefix: string, handler: LocalRouteHandler): void {
+  defaultRegistry.defineLocalRoute(prefix, handler);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -160,6 +179,7 @@ export function resolveSchema(registry: Registry): Map<string, TableDef> {
       if (!columnMap.has(col)) fail(name, `${what} names the unknown column "${col}"`);
     };
     if (primaryKey.length === 0) fail(name, 'the primary key is empty');
+    spec.serverWrittenColumns?.forEach((c) => need(c, 'the server-written columns'));
     primaryKey.forEach((c) => need(c, 'the primary key'));
     const uniques: UniqueDef[] = [{ name: `${name}_pkey`, columns: primaryKey }];
     const addUnique = (cols: string[]) => {
@@ -182,6 +202,7 @@ export function resolveSchema(registry: Registry): Map<string, TableDef> {
       owner: spec.owner ?? null,
       publicRead: Boolean(spec.publicRead),
       readOnly: Boolean(spec.readOnly),
+      serverWrittenColumns: spec.serverWrittenColumns?.length ? new Set(spec.serverWrittenColumns) : undefined,
       replicaIdentity: spec.replicaIdentity ?? 'default',
     };
     tables.set(name, def);

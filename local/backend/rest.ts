@@ -189,6 +189,8 @@ function insert(env: RestEnv, ctx: QueryContext, def: TableDef, url: URL, body: 
   const columns = columnsText ? quotedNames(columnsText) : undefined;
   if (columns) checkWriteKeys(def, columns);
   else for (const input of inputs) checkWriteKeys(def, Object.keys(input));
+  if (columns) env.rules.assertColumnsWritable(def, columns);
+  else for (const input of inputs) env.rules.assertColumnsWritable(def, Object.keys(input));
   const node = planRead(ctx, def, { select, entries: [], order: url.searchParams.get('order') });
   const onConflictText = url.searchParams.get('on_conflict');
   const caller = env.caller;
@@ -228,6 +230,7 @@ function updateOrDelete(
     const payload = parseJsonBody(body);
     if (!isPlainObject(payload)) throw new PgError('PGRST102', 'Empty or invalid json', 'The body must be a JSON object');
     checkWriteKeys(def, Object.keys(payload));
+    env.rules.assertColumnsWritable(def, Object.keys(payload));
     patch = payload;
   }
   const node = planRead(ctx, def, { select, entries: filterEntries(url), order: url.searchParams.get('order') });

@@ -36,6 +36,13 @@ export class Rules {
     if (def.readOnly) throw permissionDenied(def.name);
   }
 
+  /** Refuses a client write that names a column only server code writes. */
+  assertColumnsWritable(def: TableDef, columns: Iterable<string>): void {
+    const guarded = def.serverWrittenColumns;
+    if (!guarded) return;
+    for (const column of columns) if (guarded.has(column)) throw permissionDenied(def.name);
+  }
+
   /** A row a client inserts, or a row after a client's update, must belong to the caller. */
   checkNewRow(def: TableDef, row: Row, caller: Caller | null): void {
     if (!this.owns(def, row, caller)) throw rlsViolation(def.name);

@@ -57,6 +57,11 @@ export interface TableSpec {
   /** Clients may read (subject to the owner rule) but never write; server code still can. */
   readOnly?: boolean;
   /**
+   * Columns only server code writes (like column privileges withheld from the client role): a
+   * client's insert or update naming one is refused with 42501, even on its own row.
+   */
+  serverWrittenColumns?: string[];
+  /**
    * What UPDATE and DELETE change events carry as the old row: the primary key (`default`, like
    * PostgreSQL's REPLICA IDENTITY DEFAULT) or the whole row (`full`).
    */
@@ -100,6 +105,8 @@ export interface TableDef {
   owner: OwnerRule | null;
   publicRead: boolean;
   readOnly: boolean;
+  /** Columns a client may not write; absent when there are none. */
+  serverWrittenColumns?: ReadonlySet<string>;
   replicaIdentity: 'default' | 'full';
 }
 

@@ -23,12 +23,21 @@ defineTable({
     fcm_token: 'text',
     last_login_at: 'timestamptz',
     is_blocked: { type: 'bool', default: false },
+    // Written at registration.
+    phone_number: 'text',
+    kvkk_onay_tarihi: 'timestamptz',
+    ticari_ileti_izni: { type: 'bool', default: false },
+    // Read by the profile lookup by id.
+    profile_picture_url: 'text',
+    store_is_active: { type: 'bool', default: false },
     created_at: { type: 'timestamptz', default: 'now()' },
     updated_at: 'timestamptz',
   },
   primaryKey: 'id',
   owner: { column: 'firebase_uid', holds: 'firebase_uid' },
   publicRead: true,
+  // A user must not lift a block or set a rating on the own row.
+  serverWrittenColumns: ['is_blocked', 'average_rating'],
 });
 
 /** The caller's own `users.id`, or null when the caller has no row yet (or is anonymous). */

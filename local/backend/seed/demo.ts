@@ -4,6 +4,8 @@
  * through `DEMO_USERS`.
  */
 import type { Seed } from '../backend';
+import { demoAddressRows } from './addresses';
+import { demoFavouriteRows } from './favourites';
 
 /** Fixed ids and identity uids, so other demo rows and emulator accounts can refer to them. */
 export const DEMO_USERS = {
@@ -83,5 +85,7 @@ export function demoSeed({ url }: { url: string }): Seed {
         created_at: '2025-01-10T08:00:00+03:00',
       },
     ],
+    user_addresses: demoAddressRows(u),
+    ...demoFavouriteRows(u, picture),
   };
 }

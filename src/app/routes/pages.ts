@@ -24,13 +24,13 @@ export function preloadPage(component: object): void {
 export const BuyerHomeScreen = lazyPage(() => import('../shell/BuyerHomeScreen').then((m) => m.BuyerHomeScreen));
 
 // account
-export const SignInScreen = lazyPage(() => import('../../screens/account/SignInScreen').then((m) => m.SignInScreen));
+export const SignInScreen = lazyPage(() => import('../../screens/account/login/LoginScreen').then((m) => m.SignInScreen));
 export const AccountMenuScreen = lazyPage(() => import('../../screens/account/AccountMenuScreen').then((m) => m.AccountMenuScreen));
 export const FavouritesScreen = lazyPage(() => import('../../screens/account/FavouritesScreen').then((m) => m.FavouritesScreen));
 export const AccountSettingsScreen = lazyPage(() => import('../../screens/account/AccountSettingsScreen').then((m) => m.AccountSettingsScreen));
 export const AppSettingsScreen = lazyPage(() => import('../../screens/account/AppSettingsScreen').then((m) => m.AppSettingsScreen));
 export const SettingsScreen = lazyPage(() => import('../../screens/account/SettingsScreen').then((m) => m.SettingsScreen));
-export const SavedAddressesScreen = lazyPage(() => import('../../screens/account/SavedAddressesScreen').then((m) => m.SavedAddressesScreen));
+export const SavedAddressesScreen = lazyPage(() => import('../../screens/account/addresses/SavedAddressesScreen').then((m) => m.SavedAddressesScreen));
 export const SecurityScreen = lazyPage(() => import('../../screens/account/SecurityScreen').then((m) => m.SecurityScreen));
 export const AccountDeletionScreen = lazyPage(() => import('../../screens/account/AccountDeletionScreen').then((m) => m.AccountDeletionScreen));
 

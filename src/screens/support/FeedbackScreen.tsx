@@ -1,8 +1,2 @@
-import { useTranslate } from '../../core/i18n';
-import { PlaceholderPage } from '../PlaceholderPage';
-
-/** The feedback form. Stands in until the screen is built. */
-export function FeedbackScreen() {
-  const t = useTranslate();
-  return <PlaceholderPage screen="FeedbackScreen" title={t("Geri Bildirim")} />;
-}
+// The route table imports the screen from here.
+export { FeedbackScreen } from './feedback/FeedbackScreen';

@@ -12,6 +12,14 @@ export class ConversationsController extends ChangeNotifier {
   /** Loads the latest message of each conversation. Stand-in: nothing to load yet. */
   async loadConversations(): Promise<void> {}
 
+  /** Back to the starting state, at sign-out and sign-in: the next user never sees this one's messages. */
+  clearUserData(): void {
+    this.isBusy = false;
+    this.appUserId = null;
+    this.conversations = [];
+    this.notifyListeners();
+  }
+
   /** Unread conversation rows with other users (none while nothing is loaded). */
   countUnreadUserConversations(): number {
     return 0;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTurkishAddressDataForTests } from '../../../services/turkish-address-data';
 import { showAddAddressDialog } from './AddAddressDialog';
-import { TAPPED_POINT, ZEYNEP_ID, fakeMaps, installAddressTestWorld, type AddressTestWorld } from './test-kit';
+import { TAPPED_POINT, fakeMaps, installAddressTestWorld, type AddressTestWorld } from './test-kit';
 
 vi.mock('../../../ui/map', async () => ({ MapView: (await import('./test-kit')).FakeMapView }));
 
@@ -17,13 +17,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openDialog() {
+/** Opens the dialog; its answer comes wrapped, since awaiting a bare promise would wait for it. */
+async function openDialog(): Promise<{ answer: Promise<true | undefined> }> {
   let answer: Promise<true | undefined> = Promise.resolve(undefined);
   act(() => {
     answer = showAddAddressDialog(world.navigator.showDialog.bind(world.navigator));
   });
   await screen.findByLabelText('Adres Başlığı (Ev, İş)');
-  return answer;
+  return { answer };
 }
 
 const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
@@ -38,11 +39,10 @@ async function pick(label: string, option: string) {
 }
 
 const snackText = () => screen.queryByRole('alert')?.textContent ?? document.querySelector('.MuiSnackbarContent-message')?.textContent ?? null;
-const rpcCalls = () => world.platform.backend.requests().filter((r) => r.path === '/rest/v1/rpc/add_user_address');
 
 describe('AddAddressDialog', () => {
-  it('saves a complete address through the RPC and answers true', async () => {
-    const answer = await openDialog();
+  it('saves a complete address with the point from the map and answers true', async () => {
+    const { answer } = await openDialog();
     expect(input('İlçe').disabled).toBe(true);
     expect(input('İlçe').placeholder).toBe('Önce üstünü seçin');
     expect(input('İl').placeholder).toBe('Seçin');
@@ -59,31 +59,31 @@ describe('AddAddressDialog', () => {
     type('Cadde', 'Moda');
     type('Bina No', '12');
     type('Adres Tarifi (isteğe bağlı)', 'Kırmızı kapı');
-    fireEvent.click(screen.getByRole('checkbox', { name: 'Varsayılan Adres Yap' }));
+    fireEvent.click(screen.getByLabelText('Varsayılan Adres Yap'));
     // The map card reported the neighbourhood's point; a tap then moved the pin.
     await waitFor(() => expect(fakeMaps.get('address-map-picker-map')?.props.marker).toBeTruthy());
     fireEvent.click(screen.getByText('harita-dokun'));
 
     fireEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
     await expect(answer).resolves.toBe(true);
-    const row = world.platform.backend.db.findOne('user_addresses', { user_id: ZEYNEP_ID })!;
-    expect(row).toMatchObject({
-      title: 'Ev',
-      address_line_1: 'Caferağa Mah. Moda Cad. No: 12 (Kırmızı kapı)',
-      city: 'İstanbul',
-      country: 'Türkiye',
-      postal_code: '34710',
-      is_default: true,
-      il: 'İstanbul',
-      ilce: 'Kadıköy',
-      mahalle: 'Caferağa',
-      cadde: 'Moda',
-      sokak: '',
-      daire_no: '',
-      telefon: '90534000000',
-      enlem: TAPPED_POINT.latitude,
-      boylam: TAPPED_POINT.longitude,
-    });
+    expect(world.book.saved).toEqual([
+      {
+        title: 'Ev',
+        name: 'Zeynep Kaya',
+        phone: '90534000000',
+        cadde: 'Moda',
+        sokak: '',
+        buildingNo: '12',
+        flatNo: '',
+        postcode: '34710',
+        directions: 'Kırmızı kapı',
+        province: 'İstanbul',
+        district: 'Kadıköy',
+        neighbourhood: 'Caferağa',
+        isDefault: true,
+        point: TAPPED_POINT,
+      },
+    ]);
   });
 
   it('lists the pickers still to choose, without field errors and without a request', async () => {
@@ -94,7 +94,7 @@ describe('AddAddressDialog', () => {
     await pick('İl', 'Ankara');
     fireEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
     await waitFor(() => expect(snackText()).toBe('Şunları seçin: İlçe, Mahalle'));
-    expect(rpcCalls()).toEqual([]);
+    expect(world.book.saved).toEqual([]);
   });
 
   it('with every place chosen, shows "Bu alan boş olamaz" under each empty required field and sends nothing', async () => {
@@ -106,11 +106,11 @@ describe('AddAddressDialog', () => {
     type('Ad Soyad', 'Zeynep');
     fireEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
     await waitFor(() => expect(screen.getAllByText('Bu alan boş olamaz')).toHaveLength(3));
-    expect(rpcCalls()).toEqual([]);
+    expect(world.book.saved).toEqual([]);
   });
 
   it('empties the postcode on another province, keeps a typed one, and keeps the entries after a failed save', async () => {
-    const answer = await openDialog();
+    const { answer } = await openDialog();
     await pick('İl', 'İstanbul');
     await pick('İlçe', 'Kadıköy');
     await pick('Mahalle', 'Bostancı');
@@ -130,11 +130,11 @@ describe('AddAddressDialog', () => {
     ]) {
       type(label!, value!);
     }
-    world.platform.identity.setUser({ uid: 'uid-unknown' }); // no users row: the save fails
+    world.book.saveSucceeds = false;
     fireEvent.click(screen.getByRole('button', { name: 'Kaydet' }));
     await waitFor(() => expect(snackText()).toBe('Adres eklenemedi.'));
     expect(input('Bina No').value).toBe('45');
-    expect(screen.getByRole('button', { name: 'Kaydet' })).not.toBeDisabled();
+    expect((screen.getByRole('button', { name: 'Kaydet' }) as HTMLButtonElement).disabled).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'İptal' }));
     await expect(answer).resolves.toBeUndefined();
   });
@@ -149,7 +149,7 @@ describe('AddAddressDialog', () => {
     await screen.findByTestId('add-address-loading');
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.getByTestId('add-address-loading')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Kaydet' })).toBeDisabled();
+    expect((screen.getByRole('button', { name: 'Kaydet' }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'İptal' }));
     await expect(answer).resolves.toBeUndefined();
     vi.unstubAllGlobals();

@@ -163,7 +163,9 @@ export function AddressCard({ address, onMakeDefault, onDelete }: AddressCardPro
             <LocationOnOutlined sx={{ color: APP_ACCENT }} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 15.5, color: palette.text, lineHeight: 1.4 }}>{address.title}</Typography>
+            <Typography data-testid="address-title" sx={{ fontWeight: 700, fontSize: 15.5, color: palette.text, lineHeight: 1.4 }}>
+              {address.title}
+            </Typography>
             <Typography sx={{ fontSize: 13.5, color: palette.secondaryText, whiteSpace: 'pre-line', lineHeight: 1.45 }}>{subtitle}</Typography>
           </Box>
           {address.isDefault ? (

@@ -103,7 +103,12 @@ export function SavedAddressesScreen() {
   // Every load, the first and each reload, shows the ring until its answer is in.
   const showRing = load.loading;
   return (
-    <Box data-screen="SavedAddressesScreen" sx={{ minHeight: '100%', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}>
+    // Fills the page's frame whatever its wrappers declare as height, so the list takes the rest
+    // of the screen and "Geri Dön" stays at the bottom.
+    <Box
+      data-screen="SavedAddressesScreen"
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}
+    >
       <Box component="header" sx={{ pt: topInset, bgcolor: palette.pageBackground, color: palette.text }}>
         <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>
           {navigator.canPop() ? (

@@ -1,37 +1,38 @@
-// Shared set-up of the address screens' component tests: the in-process local backend (with its
-// geocoder stand-in behind the map HTTP port), the committed place data, fake device ports, a
-// navigator with its host, and a stand-in for the Leaflet map (jsdom draws no tiles).
+// Shared set-up of the address screens' component tests: an in-memory address book behind
+// `AddressService` (the service itself is tested against the local backend), the geocoder
+// stand-in of the local backend behind the map HTTP port, the committed place data, fake device
+// ports, a navigator with its host, and a stand-in for the Leaflet map (jsdom draws no tiles).
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { useEffect } from 'react';
 import { render } from '@testing-library/react';
-import { vi } from 'vitest';
-import { installTestPlatform, TEST_BACKEND_URL, type TestPlatform } from '../../../../local/testing';
-import type { SeedRows } from '../../../../local/backend';
+import { vi, type Mock } from 'vitest';
+import { geocoderResponse } from '../../../../local/backend/features/addresses';
 import { languageControllerProvider, themeControllerProvider } from '../../../core/display-settings';
 import { Navigator, appNavigatorSlot } from '../../../core/navigation/navigator';
 import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
 import { standardRoute } from '../../../core/navigation/types';
+import { addressFromMap, type Address } from '../../../core/records';
+import { BackendHttpClient, createBackendClient, installBackendClient } from '../../../platform/backend';
 import { FakeDeviceAppearance, deviceAppearancePort } from '../../../platform/device-appearance';
 import { setEnvironmentForTests } from '../../../platform/environment';
 import { FakeGeolocation, geolocationPort, type GeoPoint } from '../../../platform/geolocation';
+import { FakeIdentity, identityPort } from '../../../platform/identity';
 import { mapHttpPort, type MapHttpPort } from '../../../platform/map-http';
 import { FakePermissions, permissionsPort } from '../../../platform/permissions';
 import { MemoryPreferences, preferencesPort } from '../../../platform/preferences';
-import { clearAppUserIdCache } from '../../../services/app-user-id';
+import { AddressService, type NewAddress } from '../../../services/address-service';
 import type { QueueClock } from '../../../services/geocoding-queue';
 import { resetGeocodingForTests } from '../../../services/location-service';
 import { convertTurkishAddressData, setTurkishAddressDataForTests } from '../../../services/turkish-address-data';
 import type { MapController, MapViewProps } from '../../../ui/map';
-
-export const ZEYNEP_ID = '00000000-0000-4000-8000-0000000000d1';
-export const ZEYNEP_UID = 'uid-zeynep';
 
 // ---------------------------------------------------------------------------------------------
 // The map stand-in
 
 export interface FakeMap {
   props: MapViewProps;
-  readonly controller: MapController & { moveTo: ReturnType<typeof vi.fn> };
+  readonly controller: { readonly moveTo: Mock<MapController['moveTo']> };
 }
 
 /** The maps on screen by test id, with their latest props and their controller. */
@@ -42,7 +43,7 @@ export const TAPPED_POINT: GeoPoint = Object.freeze({ latitude: 40.99, longitude
 
 export function FakeMapView(props: MapViewProps) {
   const id = props.testId ?? 'map';
-  const entry = fakeMaps.get(id) ?? { props, controller: { moveTo: vi.fn() } };
+  const entry: FakeMap = fakeMaps.get(id) ?? { props, controller: { moveTo: vi.fn<MapController['moveTo']>() } };
   entry.props = props;
   fakeMaps.set(id, entry);
   const { onReady } = props;
@@ -63,6 +64,49 @@ export function FakeMapView(props: MapViewProps) {
 }
 
 // ---------------------------------------------------------------------------------------------
+// The address book
+
+/** A saved-address row as the backend sends it. */
+export function addressRow(id: string, title: string, extra: Record<string, unknown> = {}): Address {
+  return addressFromMap({ id, user_id: 'u', title, address_line_1: `${title} satırı`, city: 'İstanbul', country: 'Türkiye', is_default: false, ...extra });
+}
+
+export class FakeAddressBook {
+  addresses: Address[] = [];
+  readonly saved: NewAddress[] = [];
+  readonly deleted: string[] = [];
+  loads = 0;
+  saveSucceeds = true;
+  deleteSucceeds = true;
+  defaultSucceeds = true;
+  /** While set, each list load waits for it. */
+  hold: Promise<void> | null = null;
+
+  install(): void {
+    vi.spyOn(AddressService.prototype, 'fetchMyAddresses').mockImplementation(async () => {
+      this.loads++;
+      if (this.hold) await this.hold;
+      return [...this.addresses].sort((a, b) => Number(b.isDefault) - Number(a.isDefault));
+    });
+    vi.spyOn(AddressService.prototype, 'deleteAddress').mockImplementation(async (id) => {
+      if (!this.deleteSucceeds) return false;
+      this.deleted.push(id);
+      this.addresses = this.addresses.filter((a) => a.id !== id);
+      return true;
+    });
+    vi.spyOn(AddressService.prototype, 'setDefaultAddress').mockImplementation(async (id) => {
+      if (!this.defaultSucceeds) return false;
+      this.addresses = this.addresses.map((a) => ({ ...a, isDefault: a.id === id }));
+      return true;
+    });
+    vi.spyOn(AddressService.prototype, 'addUserAddress').mockImplementation(async (values) => {
+      this.saved.push(values);
+      return this.saveSucceeds;
+    });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
 // The world
 
 /** Geocoder requests as they reached the stand-in. */
@@ -72,8 +116,9 @@ export interface GeocoderLog {
 }
 
 export interface AddressTestWorld {
-  readonly platform: TestPlatform;
   readonly navigator: Navigator;
+  readonly identity: FakeIdentity;
+  readonly book: FakeAddressBook;
   readonly geolocation: FakeGeolocation;
   readonly permissions: FakePermissions;
   readonly geocoder: GeocoderLog;
@@ -82,35 +127,41 @@ export interface AddressTestWorld {
 
 let placeData: ReturnType<typeof convertTurkishAddressData> | null = null;
 
-/** The committed asset, read once per test file. */
+/** The committed asset (tests run from the project's root), read once per test file. */
 export function committedPlaceData() {
-  placeData ??= convertTurkishAddressData(JSON.parse(readFileSync(new URL('../../../../public/assets/data/adres.json', import.meta.url), 'utf8')));
+  placeData ??= convertTurkishAddressData(JSON.parse(readFileSync(join(process.cwd(), 'public/assets/data/adres.json'), 'utf8')));
   return placeData;
 }
 
-export function installAddressTestWorld(options: { addresses?: SeedRows; signedIn?: boolean } = {}): AddressTestWorld {
-  clearAppUserIdCache();
-  const platform = installTestPlatform({
-    seed: {
-      users: [{ id: ZEYNEP_ID, firebase_uid: ZEYNEP_UID, full_name: 'Zeynep Kaya' }],
-      user_addresses: options.addresses ?? [],
-    },
-  });
-  if (options.signedIn !== false) platform.identity.setUser({ uid: ZEYNEP_UID });
-  setEnvironmentForTests({ GEOCODER_URL: `${TEST_BACKEND_URL}/__local/geocoder`, MAP_TILE_URL: `${TEST_BACKEND_URL}/__local/tiles/{z}/{x}/{y}.png` });
+const GEOCODER = 'http://127.0.0.1:54321/__local/geocoder';
+
+export function installAddressTestWorld(): AddressTestWorld {
+  const identity = new FakeIdentity();
+  identityPort.set(identity);
+  identity.setUser({ uid: 'uid-zeynep' });
+  // Nothing here reaches a backend: the address book answers for the service.
+  installBackendClient(
+    createBackendClient({
+      url: 'http://127.0.0.1:54321',
+      anonKey: 'local-anon-key',
+      accessToken: async () => null,
+      http: new BackendHttpClient(async () => new Response(JSON.stringify({ message: 'no backend in this test' }), { status: 503 })),
+    }),
+  );
+  const book = new FakeAddressBook();
+  book.install();
+
+  setEnvironmentForTests({ GEOCODER_URL: GEOCODER });
   const geocoder: GeocoderLog = { queries: [], paths: [] };
   const http: MapHttpPort = {
     async getText(url) {
       geocoder.paths.push(url.pathname);
       const q = url.searchParams.get('q');
       if (q !== null) geocoder.queries.push(q);
-      const response = await platform.backend.fetch(url);
+      const response = geocoderResponse(new Request(url), url);
       return { status: response.status, text: await response.text() };
     },
-    async getBlob(url) {
-      const response = await platform.backend.fetch(url);
-      return { status: response.status, blob: await response.blob() };
-    },
+    getBlob: () => Promise.reject(new Error('no tiles in this test')),
   };
   mapHttpPort.set(http);
   // The pacing runs on virtual time, so tests do not wait 1.1 s per request.
@@ -124,6 +175,7 @@ export function installAddressTestWorld(options: { addresses?: SeedRows; signedI
   };
   resetGeocodingForTests(clock);
   setTurkishAddressDataForTests(committedPlaceData());
+
   const geolocation = new FakeGeolocation({ latitude: 40.9869, longitude: 29.0259 });
   geolocationPort.set(geolocation);
   const permissions = new FakePermissions();
@@ -137,20 +189,22 @@ export function installAddressTestWorld(options: { addresses?: SeedRows; signedI
   fakeMaps.clear();
   render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)} reduceMotion handleBackButton={false} />);
   return {
-    platform,
     navigator,
+    identity,
+    book,
     geolocation,
     permissions,
     geocoder,
     dispose() {
       appNavigatorSlot.reset();
-      mapHttpPort.reset();
+      // A preview still geocoding when the test ends waits for good instead of reaching out.
+      mapHttpPort.set({ getText: () => new Promise(() => {}), getBlob: () => new Promise(() => {}) });
       geolocationPort.reset();
       permissionsPort.reset();
+      identityPort.reset();
+      installBackendClient(null);
       setTurkishAddressDataForTests(null);
       setEnvironmentForTests(null);
-      clearAppUserIdCache();
-      platform.dispose();
     },
   };
 }

@@ -1,0 +1,17 @@
+// The app's map, loaded on first use: Leaflet is large and most screens never show a map.
+import { lazy, Suspense } from 'react';
+import Box from '@mui/material/Box';
+import type { MapViewProps } from './types';
+
+const LeafletMap = lazy(() => import('./LeafletMap'));
+
+export function MapView(props: MapViewProps) {
+  const fallback = (
+    <Box data-testid={props.testId ? `${props.testId}-loading` : undefined} sx={{ height: props.height, borderRadius: `${props.borderRadius}px`, bgcolor: '#EEEAE2' }} />
+  );
+  return (
+    <Suspense fallback={fallback}>
+      <LeafletMap {...props} />
+    </Suspense>
+  );
+}
