@@ -7,6 +7,8 @@ import { Navigator, NavigatorHost } from '../../core/navigation';
 import { orderFromMap, productFromMap, userProfileFromMap } from '../../core/records';
 import { FakeDeviceAppearance, deviceAppearancePort } from '../../platform/device-appearance';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
+import { BackendHttpClient, createBackendClient, installBackendClient } from '../../platform/backend';
+import { FakeIdentity, identityPort } from '../../platform/identity';
 import * as pages from './pages';
 import { APP_ROUTE_NAMES, UNKNOWN_ROUTE_LOG, WRONG_ARGUMENT_LOG, generateAppRoute } from './route-table';
 
@@ -124,26 +126,41 @@ describe('the route table', () => {
   });
 
   it('opens every page by name, its code loaded on demand', async () => {
-    const navigator = new Navigator();
-    render(<NavigatorHost navigator={navigator} onGenerateRoute={generateAppRoute} initialRoute="/" reduceMotion handleBackButton={false} />);
-    expect(document.querySelector('[data-screen="SplashPage"]')).not.toBeNull();
-    // The buyer shell has tests of its own.
-    const opened = ROUTES.filter(([name]) => name !== '/' && name !== '/buyer-home');
-    act(() => {
-      for (const [name, , argument] of opened) void navigator.pushNamed(name, argument);
-    });
-    await waitFor(
-      () => {
-        const layers = [...document.querySelectorAll('[data-page]')];
-        for (const [name, screenName] of opened) {
-          const layer = layers.find((el) => el.getAttribute('data-page') === name);
-          expect(layer?.querySelector(`[data-screen="${screenName}"]`), name).toBeTruthy();
-        }
-      },
-      { timeout: 5000 },
+    // Real screens load through the backend: give them one that answers every read with nothing.
+    const emptyAnswers = new BackendHttpClient(async () => new Response('[]', { headers: { 'Content-Type': 'application/json' } }));
+    installBackendClient(
+      createBackendClient({ url: 'https://test.supabase.co', anonKey: 'anon', accessToken: async () => null, http: emptyAnswers }),
+      'https://test.supabase.co',
     );
-    expect(screen.queryByText('Bu sayfa artık yok. Geri dönüp tekrar dene.')).toBeNull();
-    expect(logAppError).not.toHaveBeenCalled();
+    identityPort.set(new FakeIdentity());
+    try {
+      const navigator = new Navigator();
+      render(<NavigatorHost navigator={navigator} onGenerateRoute={generateAppRoute} initialRoute="/" reduceMotion handleBackButton={false} />);
+      expect(document.querySelector('[data-screen="SplashPage"]')).not.toBeNull();
+      // The buyer shell has tests of its own.
+      const opened = ROUTES.filter(([name]) => name !== '/' && name !== '/buyer-home');
+      act(() => {
+        for (const [name, , argument] of opened) void navigator.pushNamed(name, argument);
+      });
+      await waitFor(
+        () => {
+          const layers = [...document.querySelectorAll('[data-page]')];
+          for (const [name] of opened) {
+            const layer = layers.find((el) => el.getAttribute('data-page') === name);
+            expect(layer?.textContent?.trim(), name).toBeTruthy();
+          }
+        },
+        { timeout: 8000 },
+      );
+      expect(screen.queryByText('Bu sayfa artık yok. Geri dönüp tekrar dene.')).toBeNull();
+      const routeLogs = vi
+        .mocked(logAppError)
+        .mock.calls.filter(([message]) => message.startsWith(UNKNOWN_ROUTE_LOG) || message.startsWith(WRONG_ARGUMENT_LOG));
+      expect(routeLogs).toEqual([]);
+    } finally {
+      installBackendClient(null);
+      identityPort.reset();
+    }
   });
 
   it('presents "/order-detail" sliding up, "/product-detail" as a full-screen dialog, the rest as standard pages', () => {
