@@ -15,12 +15,12 @@ const CODE = 'TVR-[ABCDEFGHJKLMNPQRSTUVWXYZ23456789]{6}';
 const ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 let rpc: ReturnType<typeof vi.fn>;
-let consoleSpy: MockInstance<typeof console.error>;
+let consoleSpy: MockInstance<typeof console.log>;
 
 beforeEach(() => {
   rpc = vi.fn(() => Promise.resolve({ data: null, error: null }));
   installBackendClient({ rpc } as unknown as BackendClient);
-  consoleSpy = vi.spyOn(console, 'error').mockImplementation(() => {});
+  consoleSpy = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

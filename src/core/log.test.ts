@@ -172,9 +172,9 @@ describe('textFormOf', () => {
 });
 
 describe('logAppError', () => {
-  let consoleSpy: MockInstance<typeof console.error>;
+  let consoleSpy: MockInstance<typeof console.log>;
   beforeEach(() => {
-    consoleSpy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    consoleSpy = vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     vi.restoreAllMocks();

@@ -220,16 +220,17 @@ export function maskLogText(text: string): string {
 
 /**
  * Writes "TEVRA-HATA: " + the masked message, and " | " + the masked text form of the detail when
- * one is given, to the device console. Never throws, and never calls back into error reporting.
+ * one is given, to the device console as a plain debug line (console.error is left to faults the
+ * page itself did not catch). Never throws, and never calls back into error reporting.
  */
 export function logAppError(message: string, detail?: unknown): void {
   try {
     let line = LOG_PREFIX + maskLogText(typeof message === 'string' ? message : textFormOf(message));
     if (detail !== undefined) line += ' | ' + maskLogText(textFormOf(detail));
-    console.error(line);
+    console.log(line);
   } catch {
     try {
-      console.error(LOG_PREFIX + UNPRINTABLE);
+      console.log(LOG_PREFIX + UNPRINTABLE);
     } catch {
       // nowhere left to write to
     }

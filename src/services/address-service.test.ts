@@ -39,7 +39,7 @@ beforeEach(() => {
     },
   });
   logged = [];
-  vi.spyOn(console, 'error').mockImplementation((line: string) => void logged.push(line));
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
 });
 
 afterEach(() => {

@@ -48,7 +48,7 @@ beforeEach(() => {
   });
   platform.identity.setUser({ uid: 'uid-zeynep' });
   logged = [];
-  vi.spyOn(console, 'error').mockImplementation((line: string) => void logged.push(line));
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
 });
 
 afterEach(() => {

@@ -11,7 +11,7 @@ beforeEach(() => {
   clearAppUserIdCache();
   platform = installTestPlatform({ seed: { users: [{ id: ZEYNEP, firebase_uid: 'uid-zeynep' }] } });
   logged = [];
-  vi.spyOn(console, 'error').mockImplementation((line: string) => void logged.push(line));
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
 });
 
 afterEach(() => {

@@ -50,7 +50,7 @@ beforeEach(() => {
   geocoder = new ScriptedGeocoder(clock, () => json([]));
   mapHttpPort.set(geocoder);
   logged = [];
-  vi.spyOn(console, 'error').mockImplementation((line: string) => void logged.push(line));
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
 });
 
 afterEach(() => {

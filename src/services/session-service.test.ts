@@ -1,31 +1,104 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeIdentity, identityPort } from '../platform/identity';
-import { SessionService } from './session-service';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../../local/testing';
+import { logAppError } from '../core/log';
+import { FakePush, pushPort } from '../platform/push';
+import { clearAppUserIdCache } from './app-user-id';
+import { PROFILE_REPAIR_RETRY_MS, SessionService, createSessionService, profileNameFor } from './session-service';
 
-const updatePushToken = vi.hoisted(() => vi.fn(async () => {}));
-vi.mock('./user-service', () => ({
-  UserService: class {
-    updatePushToken = updatePushToken;
-  },
-}));
+vi.mock('../core/log', async (original) => ({ ...(await original<typeof import('../core/log')>()), logAppError: vi.fn() }));
 
-beforeEach(() => updatePushToken.mockClear());
+const ME = '00000000-0000-4000-8000-000000000001';
+
+let platform: TestPlatform;
+let push: FakePush;
+beforeEach(() => {
+  platform = installTestPlatform({ seed: { users: [{ id: ME, firebase_uid: 'uid-me', email: 'ben@example.com', full_name: 'Deniz Yılmaz' }] } });
+  push = new FakePush();
+  pushPort.set(push);
+  clearAppUserIdCache();
+  vi.mocked(logAppError).mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  platform.dispose();
+  pushPort.reset();
+});
+
+const logins = (id: string) => platform.backend.db.find('user_login_logs', { user_id: id });
+const logged = () => vi.mocked(logAppError).mock.calls.map((c) => c[0]);
 
 describe('SessionService.autoSignInUser', () => {
-  it.each([
-    ['a restored user gets the device token written', 'u-1', 1],
-    ['nobody signed in: nothing is written', null, 0],
-  ])('%s', async (_label, uid, writes) => {
-    const identity = new FakeIdentity();
-    let restore: () => void = () => {};
-    vi.spyOn(identity, 'ready').mockReturnValue(new Promise<void>((resolve) => (restore = resolve)));
-    identityPort.set(identity);
+  it('repairs nothing, writes the token, logs one login and stamps last_login_at in UTC', async () => {
+    platform.identity.setUser({ uid: 'uid-me', email: 'ben@example.com' });
+    push.token = 'device-token';
+    const before = Date.now();
+    await createSessionService().autoSignInUser();
+    const row = platform.backend.db.get('users', ME)!;
+    expect(row.fcm_token).toBe('device-token');
+    expect(logins(ME)).toHaveLength(1);
+    expect(Date.parse(String(row.last_login_at))).toBeGreaterThanOrEqual(before - 1000);
+    expect(platform.backend.db.count('users')).toBe(1);
+  });
 
+  it('creates the missing row of a new user and logs its login', async () => {
+    platform.identity.setUser({ uid: 'uid-new', email: 'yeni.kisi@example.com' });
+    await new SessionService().autoSignInUser();
+    const row = platform.backend.db.findOne('users', { firebase_uid: 'uid-new' })!;
+    expect(row).toMatchObject({ email: 'yeni.kisi@example.com', full_name: 'yeni.kisi' });
+    expect(logins(String(row.id))).toHaveLength(1);
+  });
+
+  it('signed out: logs and writes nothing, after waiting for the restored session', async () => {
+    let restore: () => void = () => {};
+    vi.spyOn(platform.identity, 'ready').mockReturnValue(new Promise<void>((resolve) => (restore = resolve)));
     const run = new SessionService().autoSignInUser();
-    // The session is restored only now: who is signed in is asked after that.
-    if (uid) identity.setUser({ uid });
     restore();
     await run;
-    expect(updatePushToken).toHaveBeenCalledTimes(writes);
+    expect(logged()).toContain('Giriş yapmış kullanıcı bulunamadı.');
+    expect(platform.backend.db.count('user_login_logs')).toBe(0);
+  });
+
+  it('a session restored only after the call started is still served', async () => {
+    let restore: () => void = () => {};
+    vi.spyOn(platform.identity, 'ready').mockReturnValue(new Promise<void>((resolve) => (restore = resolve)));
+    const run = new SessionService().autoSignInUser();
+    platform.identity.setUser({ uid: 'uid-me' });
+    restore();
+    await run;
+    expect(logins(ME)).toHaveLength(1);
+  });
+});
+
+describe('ensureUserProfileRow', () => {
+  it.each([
+    ['display name wins, even empty', { displayName: '', email: 'a@b.c' }, ''],
+    ['else the e-mail before its first "@"', { displayName: null, email: 'ad@soyad@example.com' }, 'ad'],
+    ['else "Kullanıcı"', { displayName: null, email: null }, 'Kullanıcı'],
+  ])('names the row: %s', (_label, user, name) => {
+    expect(profileNameFor(user)).toBe(name);
+  });
+
+  it('writes a null e-mail for a user without one', async () => {
+    platform.identity.setUser({ uid: 'uid-anon', email: null });
+    await createSessionService().ensureUserProfileRow(platform.identity.currentUser()!);
+    expect(platform.backend.db.findOne('users', { firebase_uid: 'uid-anon' })).toMatchObject({ email: null, full_name: 'Kullanıcı' });
+  });
+
+  it('retries once after 1.5 s when the token looked issued in the future, then gives up with a log line', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    platform.identity.setUser({ uid: 'uid-clock', email: 'saat@example.com' });
+    const session = createSessionService();
+    let calls = 0;
+    vi.spyOn(platform.client, 'rpc').mockImplementation((() => {
+      calls++;
+      return Promise.resolve({ data: null, error: { message: 'JWT issued at future', code: 'PGRST303' } });
+    }) as never);
+    const run = session.ensureUserProfileRow(platform.identity.currentUser()!);
+    await vi.advanceTimersByTimeAsync(PROFILE_REPAIR_RETRY_MS - 10);
+    expect(calls).toBe(1);
+    await vi.advanceTimersByTimeAsync(20);
+    await run;
+    expect(calls).toBe(2);
+    expect(logged()).toContain('Supabase profili onarılamadı: ');
   });
 });

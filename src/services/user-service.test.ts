@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserService } from './user-service';
-import { clearAppUserIdCache, fetchCurrentAppUserId, tryFetchCurrentAppUserId } from './app-user-id';
+import { appUserIdForAuthUid, clearAppUserIdCache, fetchCurrentAppUserId, requireCurrentAppUserId } from './app-user-id';
 import { refreshPushTokenIfSignedIn } from '../app/startup';
 import { FakePush, pushPort } from '../platform/push';
 import { installTestPlatform, type TestPlatform } from '../../local/testing';
@@ -63,9 +63,37 @@ describe('app user id', () => {
     expect(await fetchCurrentAppUserId()).toBe(OTHER);
   });
 
-  it('fails for a user without a row; the tolerant form gives null', async () => {
+  it('gives nothing for a user without a row or nobody signed in; the strict form fails', async () => {
     platform.identity.setUser({ uid: 'uid-new' });
-    await expect(fetchCurrentAppUserId()).rejects.toThrow('Oturumdaki kullanıcının kaydı bulunamadı');
-    expect(await tryFetchCurrentAppUserId()).toBeNull();
+    expect(await fetchCurrentAppUserId()).toBeNull();
+    await expect(requireCurrentAppUserId()).rejects.toThrow('Oturumdaki kullanıcının kaydı bulunamadı');
+    platform.identity.setUser(null);
+    expect(await fetchCurrentAppUserId()).toBeNull();
+  });
+
+  it('asks the backend once per signed-in uid, and never for another uid', async () => {
+    platform.identity.setUser({ uid: 'uid-me' });
+    const before = platform.backend.requests().length;
+    expect(await appUserIdForAuthUid('uid-me')).toBe(ME);
+    expect(await appUserIdForAuthUid('uid-me')).toBe(ME);
+    expect(await appUserIdForAuthUid('uid-other')).toBeNull();
+    expect(platform.backend.requests().length - before).toBe(1);
+  });
+});
+
+describe('login log and profile by id', () => {
+  it("logs a login for the caller's own id only", async () => {
+    platform.identity.setUser({ uid: 'uid-me' });
+    const users = new UserService();
+    await users.logUserLogin(ME);
+    await users.logUserLogin(OTHER);
+    expect(platform.backend.db.all('user_login_logs').map((r) => r.user_id)).toEqual([ME]);
+  });
+
+  it('reads a profile by id, nothing for an unknown id', async () => {
+    platform.identity.setUser({ uid: 'uid-me' });
+    const users = new UserService();
+    expect((await users.fetchUserById(OTHER))?.fullName).toBe('Ece Kaya');
+    expect(await users.fetchUserById('00000000-0000-4000-8000-00000000ffff')).toBeNull();
   });
 });

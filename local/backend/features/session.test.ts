@@ -97,3 +97,16 @@ describe('users and user_login_logs rules', () => {
     expect(data).toEqual([{ user_id: ME }]);
   });
 });
+
+describe('the role column', () => {
+  it('takes buyer, seller or both from a client, never admin, and an admin row keeps its role', async () => {
+    const me = clientAs('uid-me');
+    expect((await me.from('users').update({ role: 'both' }).eq('id', ME)).error).toBeNull();
+    expect((await me.from('users').update({ role: 'admin' }).eq('id', ME)).error?.code).toBe('42501');
+    expect((await clientAs('uid-y').from('users').insert({ firebase_uid: 'uid-y', role: 'admin' })).error?.code).toBe('42501');
+    backend.db.update('users', { id: ME }, { role: 'admin' });
+    expect((await me.from('users').update({ role: 'both' }).eq('id', ME)).error?.code).toBe('42501');
+    expect((await me.from('users').update({ full_name: 'Deniz Y.' }).eq('id', ME)).error).toBeNull();
+    expect(backend.db.get('users', ME)?.role).toBe('admin');
+  });
+});

@@ -60,7 +60,7 @@ beforeEach(() => {
   search.applySearchQuery.mockClear();
   search.fetchSearchSuggestions.mockReset().mockResolvedValue([]);
   logged = [];
-  vi.spyOn(console, 'error').mockImplementation((line: unknown) => void logged.push(String(line)));
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
 });
 
 afterEach(() => {

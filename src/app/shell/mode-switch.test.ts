@@ -20,7 +20,7 @@ beforeEach(() => {
   identityPort.set(identity);
   navigator = new Navigator({ onGenerateRoute: (settings) => standardRoute(() => settings.name) });
   for (const name of ['/', '/buyer-home', '/settings']) void navigator.pushNamed(name);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('mode switch', () => {
@@ -58,6 +58,6 @@ describe('mode switch', () => {
     void navigator.pushNamed('/settings');
     await signOutToLogin(() => true, navigator);
     expect(pageNames()).toEqual(['/login']);
-    expect(console.error).toHaveBeenCalledWith('TEVRA-HATA: Çıkış yaparken hata oluştu:  | Error: offline');
+    expect(console.log).toHaveBeenCalledWith('TEVRA-HATA: Çıkış yaparken hata oluştu:  | Error: offline');
   });
 });

@@ -148,7 +148,7 @@ describe('requestPermissionsWithDialogs', () => {
   });
 
   it('logs a platform failure with the group title and gives false', async () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(permissions, 'status').mockRejectedValue(new Error('plugin missing'));
     await expect(requestNotificationPermission(shownScreen)).resolves.toBe(false);
     expect(log).toHaveBeenCalledWith('TEVRA-HATA: İzin istenirken hata (Bildirim izni): Error: plugin missing');

@@ -79,7 +79,7 @@ describe('promptNotificationPermissionOnce', () => {
   });
 
   it('asks anyway when the preference store fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(prefs, 'get').mockRejectedValue(new Error('store locked'));
     vi.spyOn(prefs, 'set').mockRejectedValue(new Error('store locked'));
     const run = promptNotificationPermissionOnce(shownScreen);
@@ -114,7 +114,7 @@ describe('promptNotificationPermissionOnce', () => {
   });
 
   it('logs a failing push registration and completes', async () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(push, 'requestPermission').mockRejectedValue(new Error('no push service'));
     permissions.states.set('notifications', 'granted');
     await expect(promptNotificationPermissionOnce(shownScreen)).resolves.toBeUndefined();

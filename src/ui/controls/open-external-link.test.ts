@@ -52,7 +52,7 @@ describe('openExternalLink', () => {
   });
 
   it('treats a launcher that throws, or a text that is no URI, as not opened', async () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     openExternal.mockRejectedValueOnce(new Error('no activity for intent'));
     await expect(openExternalLink(screen, 'mailto:destek@tevra.com.tr')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('TEVRA-HATA: Bağlantı açılamadı | Error: no activity for intent');

@@ -10,7 +10,7 @@ vi.mock('../../../ui/map', async () => ({ MapView: (await import('./test-kit')).
 let world: AddressTestWorld;
 beforeEach(() => {
   world = installAddressTestWorld();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   world.dispose();

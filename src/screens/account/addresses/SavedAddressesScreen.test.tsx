@@ -14,7 +14,7 @@ const YURT = addressRow('a-yurt', 'Yurt', { city: 'İzmir', il: null, ilce: 'Kon
 let world: AddressTestWorld;
 beforeEach(() => {
   world = installAddressTestWorld();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 320, height: 200, top: 0, left: 0, right: 320, bottom: 200, x: 0, y: 0, toJSON: () => ({}) });
 });
 afterEach(() => {

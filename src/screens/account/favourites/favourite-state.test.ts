@@ -29,7 +29,7 @@ let haptics: FakeHaptics;
 beforeEach(() => {
   haptics = new FakeHaptics();
   hapticsPort.set(haptics);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   hapticsPort.reset();
