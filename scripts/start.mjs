@@ -1,4 +1,5 @@
 // `npm start`: the app against the local stand-ins with demo data.
+import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -62,6 +63,11 @@ try {
     process.exit(1);
   }
 }
+
+// The demo users of the backend's seed, as emulator accounts with the same uids (see README).
+const seeded = spawnSync(bin('tsx'), ['scripts/seed-demo-accounts.ts', `http://127.0.0.1:${AUTH_PORT}`, LOCAL_PROJECT_ID], { cwd: root, encoding: 'utf8' });
+if (seeded.status === 0) process.stdout.write(seeded.stdout);
+else console.error(`Demo accounts could not be created (the app runs without them):\n${seeded.stderr || seeded.stdout}`);
 
 console.log(`\nTevra is running against the local stand-ins:
   app            http://127.0.0.1:${APP_PORT}/   <- open this

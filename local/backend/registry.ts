@@ -180,6 +180,7 @@ export function resolveSchema(registry: Registry): Map<string, TableDef> {
     };
     if (primaryKey.length === 0) fail(name, 'the primary key is empty');
     spec.serverWrittenColumns?.forEach((c) => need(c, 'the server-written columns'));
+    Object.keys(spec.clientValues ?? {}).forEach((c) => need(c, 'the client values'));
     primaryKey.forEach((c) => need(c, 'the primary key'));
     const uniques: UniqueDef[] = [{ name: `${name}_pkey`, columns: primaryKey }];
     const addUnique = (cols: string[]) => {
@@ -203,6 +204,7 @@ export function resolveSchema(registry: Registry): Map<string, TableDef> {
       publicRead: Boolean(spec.publicRead),
       readOnly: Boolean(spec.readOnly),
       serverWrittenColumns: spec.serverWrittenColumns?.length ? new Set(spec.serverWrittenColumns) : undefined,
+      clientValues: spec.clientValues,
       replicaIdentity: spec.replicaIdentity ?? 'default',
     };
     tables.set(name, def);

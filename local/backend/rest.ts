@@ -191,6 +191,7 @@ function insert(env: RestEnv, ctx: QueryContext, def: TableDef, url: URL, body: 
   else for (const input of inputs) checkWriteKeys(def, Object.keys(input));
   if (columns) env.rules.assertColumnsWritable(def, columns);
   else for (const input of inputs) env.rules.assertColumnsWritable(def, Object.keys(input));
+  for (const input of inputs) env.rules.assertClientValues(def, input);
   const node = planRead(ctx, def, { select, entries: [], order: url.searchParams.get('order') });
   const onConflictText = url.searchParams.get('on_conflict');
   const caller = env.caller;
@@ -239,6 +240,7 @@ function updateOrDelete(
   const caller = env.caller;
   const rows = env.db.transaction(() => {
     const targets = matchRows(ctx, node, (row) => env.rules.owns(def, row, caller));
+    if (patch) env.rules.assertClientValues(def, patch, targets);
     const changed = patch
       ? env.db.updateRows(def.name, targets, patch, { check: def.owner ? (row) => env.rules.checkNewRow(def, row, caller) : undefined })
       : env.db.deleteRows(def.name, targets);

@@ -43,6 +43,17 @@ export class Rules {
     for (const column of columns) if (guarded.has(column)) throw permissionDenied(def.name);
   }
 
+  /** Refuses a client's value outside a column's client values, and a change of a row holding one. */
+  assertClientValues(def: TableDef, written: Readonly<Record<string, unknown>>, current: readonly Row[] = []): void {
+    const allowed = def.clientValues;
+    if (!allowed) return;
+    for (const [column, values] of Object.entries(allowed)) {
+      if (!(column in written)) continue;
+      if (!values.includes(written[column] ?? null)) throw permissionDenied(def.name);
+      if (current.some((row) => !values.includes(row[column] ?? null) && row[column] !== written[column])) throw permissionDenied(def.name);
+    }
+  }
+
   /** A row a client inserts, or a row after a client's update, must belong to the caller. */
   checkNewRow(def: TableDef, row: Row, caller: Caller | null): void {
     if (!this.owns(def, row, caller)) throw rlsViolation(def.name);

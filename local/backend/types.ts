@@ -62,6 +62,11 @@ export interface TableSpec {
    */
   serverWrittenColumns?: string[];
   /**
+   * The only values a client may write into a column; a client may not change the column of a
+   * row whose current value is not among them either (42501). For privilege columns.
+   */
+  clientValues?: Record<string, readonly unknown[]>;
+  /**
    * What UPDATE and DELETE change events carry as the old row: the primary key (`default`, like
    * PostgreSQL's REPLICA IDENTITY DEFAULT) or the whole row (`full`).
    */
@@ -107,6 +112,8 @@ export interface TableDef {
   readOnly: boolean;
   /** Columns a client may not write; absent when there are none. */
   serverWrittenColumns?: ReadonlySet<string>;
+  /** See `TableSpec.clientValues`; absent when there are none. */
+  clientValues?: Readonly<Record<string, readonly unknown[]>>;
   replicaIdentity: 'default' | 'full';
 }
 

@@ -1,18 +1,34 @@
+import { Capacitor } from '@capacitor/core';
 import { getApps, initializeApp } from 'firebase/app';
 import {
+  GoogleAuthProvider,
   browserLocalPersistence,
+  browserPopupRedirectResolver,
   connectAuthEmulator,
   createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
+  reauthenticateWithCredential,
+  reauthenticateWithPopup,
   indexedDBLocalPersistence,
   initializeAuth,
   onAuthStateChanged,
   sendEmailVerification,
   sendPasswordResetEmail,
+  signInWithCredential,
   signInWithEmailAndPassword,
+  signInWithPopup,
   signOut,
   type User,
 } from 'firebase/auth';
-import type { IdentityOptions, IdentityPort, IdentityUser } from './identity';
+import {
+  googleAccountChooserPort,
+  toIdentityError,
+  type IdentityCredential,
+  type IdentityOptions,
+  type IdentityPort,
+  type IdentityUser,
+} from './identity';
 
 function toIdentityUser(user: User | null): IdentityUser | null {
   if (!user) return null;
@@ -25,6 +41,18 @@ function toIdentityUser(user: User | null): IdentityUser | null {
     creationTime: user.metadata.creationTime ?? null,
     lastSignInTime: user.metadata.lastSignInTime ?? null,
   };
+}
+
+/** Closing the popup (or opening a second one) is the user's "no choice", not a failure. */
+const POPUP_CLOSED_CODES = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
+
+/** Runs an SDK call; its failures leave as `IdentityError` with the code without "auth/". */
+async function sdk<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw toIdentityError(error);
+  }
 }
 
 export async function createFirebaseIdentity(options: IdentityOptions): Promise<IdentityPort> {
@@ -45,37 +73,95 @@ export async function createFirebaseIdentity(options: IdentityOptions): Promise<
   }
   // Nobody asks who is signed in before the persisted session has been restored.
   const restored = auth.authStateReady();
+  const native = Capacitor.isNativePlatform();
+
+  const credentialSignIn = async (credential: IdentityCredential) => {
+    const made = GoogleAuthProvider.credential(credential.idToken, credential.accessToken);
+    const result = await sdk(() => signInWithCredential(auth, made));
+    return toIdentityUser(result.user);
+  };
 
   return {
     ready: () => restored,
     currentUser: () => toIdentityUser(auth.currentUser),
     async idToken(forceRefresh = false) {
       await restored;
-      return auth.currentUser ? auth.currentUser.getIdToken(forceRefresh) : null;
+      const user = auth.currentUser;
+      return user ? sdk(() => user.getIdToken(forceRefresh)) : null;
     },
     onUserChanged(listener) {
       return onAuthStateChanged(auth, (u) => listener(toIdentityUser(u)));
     },
     async signInWithEmail(email, password) {
-      const cred = await signInWithEmailAndPassword(auth, email, password);
+      const cred = await sdk(() => signInWithEmailAndPassword(auth, email, password));
       return toIdentityUser(cred.user) as IdentityUser;
     },
     async createUserWithEmail(email, password) {
-      const cred = await createUserWithEmailAndPassword(auth, email, password);
+      const cred = await sdk(() => createUserWithEmailAndPassword(auth, email, password));
       return toIdentityUser(cred.user) as IdentityUser;
     },
+    async signInWithGoogle() {
+      if (native) {
+        const chosen = await sdk(() => googleAccountChooserPort.get().chooseAccount());
+        if (!chosen) return null;
+        return { user: await credentialSignIn({ providerId: 'google.com', ...chosen }) };
+      }
+      try {
+        // Default options, no extra scopes; the emulator answers with its own account chooser.
+        const result = await signInWithPopup(auth, new GoogleAuthProvider(), browserPopupRedirectResolver);
+        return { user: toIdentityUser(result.user) };
+      } catch (error) {
+        const code = (error as { code?: unknown } | null)?.code;
+        if (typeof code === 'string' && POPUP_CLOSED_CODES.has(code)) return null;
+        throw toIdentityError(error);
+      }
+    },
+    signInWithCredential: credentialSignIn,
+    async signOutOfGoogle() {
+      if (native) await googleAccountChooserPort.get().signOut();
+    },
     async sendEmailVerification() {
-      if (auth.currentUser) await sendEmailVerification(auth.currentUser);
+      const user = auth.currentUser;
+      if (user) await sdk(() => sendEmailVerification(user));
     },
     async sendPasswordReset(email) {
-      await sendPasswordResetEmail(auth, email);
+      await sdk(() => sendPasswordResetEmail(auth, email));
     },
     async reload() {
-      await auth.currentUser?.reload();
+      const user = auth.currentUser;
+      if (user) await sdk(() => user.reload());
       return toIdentityUser(auth.currentUser);
     },
     async signOut() {
-      await signOut(auth);
+      await sdk(() => signOut(auth));
+    },
+    async reauthenticateWithPassword(email, password) {
+      const user = auth.currentUser;
+      if (!user) throw toIdentityError({ code: 'auth/no-current-user', message: 'No user is signed in.' });
+      await sdk(() => reauthenticateWithCredential(user, EmailAuthProvider.credential(email, password)));
+    },
+    async reauthenticateWithGoogle() {
+      const user = auth.currentUser;
+      if (!user) throw toIdentityError({ code: 'auth/no-current-user', message: 'No user is signed in.' });
+      if (native) {
+        const chosen = await sdk(() => googleAccountChooserPort.get().chooseAccount());
+        if (!chosen) return false;
+        const made = GoogleAuthProvider.credential(chosen.idToken, chosen.accessToken);
+        await sdk(() => reauthenticateWithCredential(user, made));
+        return true;
+      }
+      try {
+        await reauthenticateWithPopup(user, new GoogleAuthProvider(), browserPopupRedirectResolver);
+        return true;
+      } catch (error) {
+        const code = (error as { code?: unknown } | null)?.code;
+        if (typeof code === 'string' && POPUP_CLOSED_CODES.has(code)) return false;
+        throw toIdentityError(error);
+      }
+    },
+    async deleteUser() {
+      const user = auth.currentUser;
+      if (user) await sdk(() => deleteUser(user));
     },
   };
 }

@@ -14,6 +14,8 @@ export interface PushPort {
   currentToken(): Promise<string | null>;
   onTokenRefresh(listener: (token: string) => void): () => void;
   requestPermission(): Promise<'granted' | 'denied'>;
+  /** Detaches this device from push messages (at sign-out); the next registration gives a new token. */
+  deleteToken(): Promise<void>;
 }
 
 /** The web build has no push channel: everything answers "nothing" without logging. */
@@ -28,6 +30,7 @@ export class NoPush implements PushPort {
   async requestPermission() {
     return 'denied' as const;
   }
+  async deleteToken() {}
 }
 
 function capacitorPush(): PushPort {
@@ -63,6 +66,11 @@ function capacitorPush(): PushPort {
       if (result.receive === 'granted') await push.register();
       return result.receive === 'granted' ? 'granted' : 'denied';
     },
+    async deleteToken() {
+      const push = await ready;
+      await push.unregister();
+      token = null;
+    },
   };
 }
 
@@ -89,6 +97,13 @@ export class FakePush implements PushPort {
   }
   async requestPermission() {
     return 'granted' as const;
+  }
+  deletedTokens = 0;
+  failDelete: Error | null = null;
+  async deleteToken() {
+    if (this.failDelete) throw this.failDelete;
+    this.deletedTokens++;
+    this.token = null;
   }
 }
 

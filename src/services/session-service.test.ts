@@ -5,7 +5,7 @@ import { FakePush, pushPort } from '../platform/push';
 import { clearAppUserIdCache } from './app-user-id';
 import { PROFILE_REPAIR_RETRY_MS, SessionService, createSessionService, profileNameFor } from './session-service';
 
-vi.mock('../core/log', async (original) => ({ ...(await original<typeof import('../core/log')>()), logAppError: vi.fn() }));
+vi.mock('../core/log', async (original) => ({ ...(await original<object>()), logAppError: vi.fn() }));
 
 const ME = '00000000-0000-4000-8000-000000000001';
 

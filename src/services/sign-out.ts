@@ -1,12 +1,72 @@
-// The app's one sign-out. For now it only signs out of the identity provider; detaching the push
-// token, the Google sign-out and clearing the cached user data come with the account work.
+// The app's one sign-out. It does not navigate: its callers go on as they need (the account
+// menus and the account deletion to "/login" with the whole page stack replaced).
+import { unwrap } from './base';
+import { clearAppUserIdCache, fetchCurrentAppUserId } from './app-user-id';
+import { resetAgeStatus } from './age-status-service';
+import { createSessionService, type SessionService } from './session-service';
+import { resetSignedInUserData } from './session/user-data-reset';
 import { logAppError } from '../core/log';
 import { identityPort } from '../platform/identity';
+import { preferencesPort } from '../platform/preferences';
+import { pushPort } from '../platform/push';
 
-/** Signs the user out. Never fails for its caller: a failure is logged. Does not navigate. */
-export async function signOutAndClearPushToken(): Promise<void> {
+export const STYLE_PREFERENCES_PREF_KEY = 'stil_tercihleri_v1';
+
+type Forget = () => void;
+const styleCopies = new Set<Forget>();
+
+/** Lets the holder of the in-memory style preferences be told to forget them at sign-out. */
+export function registerStylePreferencesCopy(forget: Forget): () => void {
+  styleCopies.add(forget);
+  return () => {
+    styleCopies.delete(forget);
+  };
+}
+
+/** Forgets the style preferences in memory and on the device. Never fails. */
+export async function clearLocalStylePreferences(): Promise<void> {
+  for (const forget of [...styleCopies]) {
+    try {
+      forget();
+    } catch {
+      // The stored copy is removed all the same.
+    }
+  }
   try {
-    await identityPort.get().signOut();
+    await preferencesPort.get().remove(STYLE_PREFERENCES_PREF_KEY);
+  } catch {
+    // Nothing left to do: the next sign-in overwrites them.
+  }
+}
+
+/**
+ * Signs the user out: forgets the age status, detaches the device from push messages, signs out
+ * of Google and of the identity provider, forgets the app user id, empties the global controllers
+ * holding the user's data and removes the style preferences. Never fails for its caller.
+ */
+export async function signOutAndClearPushToken(session?: SessionService): Promise<void> {
+  resetAgeStatus();
+
+  try {
+    const backend = (session ?? createSessionService()).backendClient;
+    const id = await fetchCurrentAppUserId();
+    if (id) await unwrap(backend.from('users').update({ fcm_token: null }).eq('id', id));
+    await pushPort.get().deleteToken();
+  } catch (error) {
+    logAppError('Çıkışta bildirim anahtarı silinemedi', error);
+  }
+
+  try {
+    await (session?.identityProvider ?? identityPort.get()).signOutOfGoogle();
+  } catch {
+    // Not signed in with Google on this device, or the chooser is gone: nothing to undo.
+  }
+
+  try {
+    await (session?.identityProvider ?? identityPort.get()).signOut();
+    clearAppUserIdCache();
+    resetSignedInUserData();
+    await clearLocalStylePreferences();
   } catch (error) {
     logAppError('Çıkış yaparken hata oluştu: ', error);
   }

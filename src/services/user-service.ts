@@ -1,18 +1,56 @@
 import { BackendService, unwrap } from './base';
-import { requireCurrentAppUserId } from './app-user-id';
+import { appUserIdForAuthUid as appUserIdForUid, requireCurrentAppUserId } from './app-user-id';
 import { logAppError } from '../core/log';
-import { pushPort } from '../platform/push';
+import { userProfileFromMap, type UserProfile } from '../core/records';
+import { pushPort, type PushPort } from '../platform/push';
 
+const PROFILE_COLUMNS =
+  'id, full_name, store_name, store_description, profile_picture_url, store_cover_url, average_rating, store_is_active, role, store_address';
+
+/** The user service: the signed-in user's login log, push token and app user id, and profiles by id. */
 export class UserService extends BackendService {
+  protected readonly push: PushPort;
+
+  constructor() {
+    super();
+    this.push = pushPort.get();
+  }
+
+  /** One `user_login_logs` row for the app user id; failures are logged and swallowed. */
+  async logUserLogin(appUserId: string): Promise<void> {
+    try {
+      await unwrap(this.backend.from('user_login_logs').insert({ user_id: appUserId }));
+      logAppError(`Kullanıcı girişi loglandı. User ID: ${appUserId}`);
+    } catch (error) {
+      logAppError('Giriş loglanırken hata: ', error);
+    }
+  }
+
+  /** The app user id of `uid` when it is the signed-in user; otherwise nothing. Never fails. */
+  appUserIdForAuthUid(uid: string): Promise<string | null> {
+    return appUserIdForUid(uid);
+  }
+
   /** Writes the device's current push token to the user's row; failures are logged and swallowed. */
   async updatePushToken(): Promise<void> {
     try {
-      const token = await pushPort.get().currentToken();
+      const token = await this.push.currentToken();
       if (!token) return;
       const id = await requireCurrentAppUserId();
       await unwrap(this.backend.from('users').update({ fcm_token: token }).eq('id', id));
     } catch (error) {
       logAppError('FCM Token güncellenirken hata: ', error);
+    }
+  }
+
+  /** The profile of one user by app user id, or nothing (no row, several rows, a failure). */
+  async fetchUserById(id: string): Promise<UserProfile | null> {
+    try {
+      const row = await unwrap(this.backend.from('users').select(PROFILE_COLUMNS).eq('id', id).single());
+      return userProfileFromMap(row);
+    } catch (error) {
+      logAppError('ID ile kullanıcı getirilirken hata: ', error);
+      return null;
     }
   }
 }

@@ -38,6 +38,8 @@ defineTable({
   publicRead: true,
   // A user must not lift a block or set a rating on the own row.
   serverWrittenColumns: ['is_blocked', 'average_rating'],
+  // The admin role is granted by server code only, and a client cannot change an admin's role.
+  clientValues: { role: ['buyer', 'seller', 'both', null] },
 });
 
 /** The caller's own `users.id`, or null when the caller has no row yet (or is anonymous). */

@@ -14,6 +14,8 @@ export const DEMO_USERS = {
   zeynep: { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0003', uid: 'demo-zeynep', email: 'zeynep.kaya@example.com' },
   emre: { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0004', uid: 'demo-emre', email: 'emre.celik@example.com' },
   elif: { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0005', uid: 'demo-elif', email: 'elif.sahin@example.com' },
+  // A suspended account: signing in with it is refused.
+  burak: { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0006', uid: 'demo-burak', email: 'burak.aksoy@example.com' },
 } as const;
 
 export function demoSeed({ url }: { url: string }): Seed {
@@ -83,6 +85,15 @@ export function demoSeed({ url }: { url: string }): Seed {
         role: 'admin',
         preferences: { dil: 'tr' },
         created_at: '2025-01-10T08:00:00+03:00',
+      },
+      {
+        id: u.burak.id,
+        firebase_uid: u.burak.uid,
+        email: u.burak.email,
+        full_name: 'Burak Aksoy',
+        role: 'buyer',
+        is_blocked: true,
+        created_at: '2025-06-02T14:20:00+03:00',
       },
     ],
     user_addresses: demoAddressRows(u),

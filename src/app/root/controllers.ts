@@ -22,6 +22,7 @@ import { orderProviderProvider, type OrderProvider } from '../../screens/orders/
 import { profileControllerProvider, type ProfileController } from '../../screens/account/profile-controller';
 import { sellerDashboardControllerProvider, type SellerDashboardController } from '../../screens/seller/seller-dashboard-controller';
 import { listingFilterControllerProvider, type ListingFilterController } from '../../screens/catalogue/listing-filter-controller';
+import { registerUserDataReset } from '../../services/session/user-data-reset';
 
 export {
   audioDescriptionControllerProvider,
@@ -82,3 +83,18 @@ export const useOrderProvider = (): OrderProvider => useNotifier(orderProvider()
 export const useSellerDashboardController = (): SellerDashboardController => useNotifier(sellerDashboardController());
 export const useListingFilterController = (): ListingFilterController => useNotifier(listingFilterController());
 export const useNotificationsController = (): NotificationsController => useNotifier(notificationsController());
+
+/**
+ * Empties the controllers that hold one user's data (profile, orders, seller dashboard,
+ * conversations, notifications) and tells their listeners; the controllers themselves stay.
+ * Runs at sign-out and at every sign-in.
+ */
+export function clearUserDataOfControllers(): void {
+  profileController().clearUserData();
+  orderProvider().clearUserData();
+  sellerDashboardController().clearUserData();
+  conversationsController().clearUserData();
+  notificationsController().clearUserData();
+}
+
+registerUserDataReset(clearUserDataOfControllers);

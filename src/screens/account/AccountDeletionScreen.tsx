@@ -1,8 +1,205 @@
-import { useTranslate } from '../../core/i18n';
-import { PlaceholderPage } from '../PlaceholderPage';
+// "Hesabımı sil": the block check first; then what is deleted and what is kept, the typed
+// confirmation word, and the deletion behind a fresh sign-in.
+import { useEffect, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import PauseCircleOutlined from '@mui/icons-material/PauseCircleOutlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import type { ReactNode } from 'react';
+import { translate, useTranslate } from '../../core/i18n';
+import { logAppError } from '../../core/log';
+import { useIsStillShown, useNavigator, type Navigator } from '../../core/navigation';
+import { useAppPalette } from '../../core/palette';
+import { deleteAccountAfterReauth, fetchAccountDeletionBlock, type DeletionScreen } from '../../services/account-deletion';
+import { createSessionService } from '../../services/session-service';
+import { HubAppBar, withOpacity } from './hub/HubAppBar';
 
-/** The account deletion screen. Stands in until the screen is built. */
+const ORANGE = '#FF8A19';
+const RED = '#FF5252';
+
+/** The word typed in any case, with blanks around it, with or without the dot on the I. */
+export function isDeletionConfirmed(text: string): boolean {
+  const word = text.trim().toUpperCase();
+  return word === 'SİL' || word === 'SIL';
+}
+
+export function PasswordReauthDialog({ close }: { readonly close: (password?: string) => void }) {
+  const t = useTranslate();
+  const palette = useAppPalette();
+  const [password, setPassword] = useState('');
+  return (
+    <Box sx={{ bgcolor: palette.card }}>
+      <DialogTitle sx={{ color: palette.text }}>{t('Şifreni gir')}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          type="password"
+          label={t('Şifre')}
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') close(password);
+          }}
+          helperText={t('Güvenliğin için hesabını silmeden önce şifreni doğruluyoruz.')}
+          slotProps={{ htmlInput: { autoComplete: 'current-password', enterKeyHint: 'done' }, formHelperText: { sx: { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' } } }}
+          sx={{ mt: '8px' }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(undefined)} sx={{ textTransform: 'none' }}>
+          {t('Vazgeç')}
+        </Button>
+        <Button onClick={() => close(password)} sx={{ textTransform: 'none', color: RED, fontWeight: 700 }}>
+          {t('Doğrula')}
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}
+
+/** Shows the password dialog over the screen: the password as typed, or nothing when cancelled. */
+export async function askPasswordForReauth(navigator: Navigator): Promise<string | null> {
+  const typed = await navigator.showDialog<string>((close) => <PasswordReauthDialog close={(p) => close(p)} />, { ariaLabel: translate('Şifreni gir') });
+  return typed ?? null;
+}
+
+function ListCard({ title, icon, items }: { readonly title: string; readonly icon: ReactNode; readonly items: readonly string[] }) {
+  const t = useTranslate();
+  const palette = useAppPalette();
+  return (
+    <Box sx={{ bgcolor: palette.card, border: `1px solid ${palette.border}`, borderRadius: '16px', p: '16px', mt: '14px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
+        {icon}
+        <Typography sx={{ fontSize: 15, fontWeight: 800, color: palette.text }}>{t(title)}</Typography>
+      </Box>
+      {items.map((item) => (
+        <Typography key={item} sx={{ fontSize: 13.5, lineHeight: 1.45, color: palette.secondaryText }}>
+          {'•  '}
+          {t(item)}
+        </Typography>
+      ))}
+    </Box>
+  );
+}
+
+const DELETED_ITEMS = ['Adreslerin', 'Kayıtlı kartların', 'Favorilerin ve koleksiyonların', 'Takip ettiğin mağazalar', 'Bildirimlerin ve giriş kayıtların', 'Yayın sohbet mesajların'];
+const KEPT_ITEMS = ['Geçmiş siparişlerin — adın ve adresin silinir, kayıt "Silinmiş kullanıcı" olarak kalır'];
+
 export function AccountDeletionScreen() {
   const t = useTranslate();
-  return <PlaceholderPage screen="AccountDeletionScreen" title={t("Hesabı Sil")} />;
+  const palette = useAppPalette();
+  const navigator = useNavigator();
+  const isShown = useIsStillShown();
+  const session = useMemo(() => createSessionService(), []);
+  const [loading, setLoading] = useState(true);
+  const [blockReason, setBlockReason] = useState<string | null>(null);
+  const [confirmation, setConfirmation] = useState('');
+  const [deleting, setDeleting] = useState(false);
+
+  useEffect(() => {
+    const user = session.identityProvider.currentUser();
+    if (!user) {
+      setLoading(false);
+      return;
+    }
+    fetchAccountDeletionBlock(session.backendClient, user.uid)
+      .then((reason) => {
+        if (isShown()) setBlockReason(reason);
+      })
+      .catch((error: unknown) => logAppError('Hesap silme engeli okunamadı', error))
+      .finally(() => {
+        if (isShown()) setLoading(false);
+      });
+  }, [session, isShown]);
+
+  const screen: DeletionScreen = {
+    isShown,
+    setDeleting,
+    askPassword: () => askPasswordForReauth(navigator),
+    showSnackBar: (message, backgroundColor) => navigator.showSnackBar({ message, durationMs: 4000, ...(backgroundColor ? { backgroundColor } : {}) }),
+    openLoginAlone: () => void navigator.pushNamedAndRemoveAll('/login'),
+  };
+
+  const enabled = isDeletionConfirmed(confirmation) && !deleting;
+  const [before, after] = t('Onaylamak için "{kelime}" yaz').split('{kelime}');
+
+  let body: ReactNode;
+  if (loading) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '48px' }}>
+        <CircularProgress data-testid="deletion-loading" sx={{ color: ORANGE }} />
+      </Box>
+    );
+  } else if (blockReason !== null) {
+    body = (
+      <Box data-testid="deletion-block">
+        <Box sx={{ display: 'flex', gap: '10px', p: '16px', borderRadius: '16px', bgcolor: withOpacity(ORANGE, 0.1), border: `1px solid ${withOpacity(ORANGE, 0.4)}` }}>
+          <PauseCircleOutlined sx={{ color: ORANGE, fontSize: 22 }} />
+          <Typography sx={{ fontSize: 14.5, lineHeight: 1.5, color: palette.text }}>{blockReason}</Typography>
+        </Box>
+        <Typography sx={{ mt: '12px', color: palette.secondaryText }}>{t('Bu tamamlandığında hesabını buradan silebilirsin.')}</Typography>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box>
+        <Typography component="h2" sx={{ fontSize: 21, fontWeight: 900, color: palette.text }}>
+          {t('Hesabını silmek geri alınamaz')}
+        </Typography>
+        <ListCard title="Silinecekler" icon={<DeleteOutlined sx={{ color: RED, fontSize: 19 }} />} items={DELETED_ITEMS} />
+        <ListCard title="Saklanacaklar" icon={<ReceiptLongOutlined sx={{ color: '#3D8BFF', fontSize: 19 }} />} items={KEPT_ITEMS} />
+        <Typography sx={{ mt: '14px', fontSize: 13, lineHeight: 1.5, color: palette.secondaryText }}>
+          {t('Ticari kayıtları saklamak yasal zorunluluk; bu yüzden siparişin tamamen silinmiyor, yalnızca kişisel bilgilerin temizleniyor.')}
+        </Typography>
+        <Typography sx={{ mt: '18px', mb: '8px', color: palette.text }}>
+          {before}
+          <b>SİL</b>
+          {after}
+        </Typography>
+        <TextField
+          fullWidth
+          placeholder="SİL"
+          value={confirmation}
+          onChange={(e) => setConfirmation(e.target.value)}
+          slotProps={{ htmlInput: { autoCapitalize: 'characters', 'aria-label': t('Onay kelimesi') } }}
+          sx={{ '& .MuiOutlinedInput-root': { bgcolor: palette.card, borderRadius: '12px', color: palette.text, '& fieldset': { borderColor: palette.border, borderWidth: '1px' } } }}
+        />
+        <Button
+          fullWidth
+          disabled={!enabled}
+          onClick={() => void deleteAccountAfterReauth(screen, session)}
+          sx={{
+            mt: '18px',
+            height: 52,
+            borderRadius: '14px',
+            bgcolor: RED,
+            color: '#FFFFFF',
+            fontSize: 15.5,
+            fontWeight: 800,
+            textTransform: 'none',
+            '&:hover': { bgcolor: RED },
+            '&.Mui-disabled': { bgcolor: palette.raisedCard, color: palette.secondaryText },
+          }}
+        >
+          {deleting ? <CircularProgress size={22} thickness={2 * (44 / 22)} sx={{ color: '#FFFFFF' }} aria-label={t('Siliniyor')} /> : t('Hesabımı kalıcı olarak sil')}
+        </Button>
+      </Box>
+    );
+  }
+
+  return (
+    <Box data-screen="AccountDeletionScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}>
+      <HubAppBar title={t('Hesabımı sil')} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '18px' }}>{body}</Box>
+    </Box>
+  );
 }
+

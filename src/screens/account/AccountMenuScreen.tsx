@@ -1,27 +1,213 @@
-import { useState } from 'react';
+// "HESABIM": the profile card, four order figures, the entries of the account's screens, the
+// switch to seller mode and the sign-out. Shown as the buyer shell's tab 4 and for "/profile".
+import { useEffect, useMemo, useRef, useState, type ComponentType, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Skeleton from '@mui/material/Skeleton';
+import Typography from '@mui/material/Typography';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOutlined';
+import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import CreditCard from '@mui/icons-material/CreditCard';
+import Edit from '@mui/icons-material/Edit';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
+import History from '@mui/icons-material/History';
+import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
+import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
+import Person from '@mui/icons-material/Person';
+import PersonOutline from '@mui/icons-material/PersonOutlined';
+import School from '@mui/icons-material/School';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
+import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { useTranslate } from '../../core/i18n';
-import { useIsStillShown, useNavigator } from '../../core/navigation';
+import { useIsStillShown, useNavigator, type Navigator } from '../../core/navigation';
+import { cardBoxShadow, useAppPalette, type AppPalette } from '../../core/palette';
+import { buyerTabController, useProfileController, useThemeController } from '../../app/root/controllers';
 import { signOutToLogin, switchToSellerMode } from '../../app/shell/mode-switch';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { AdminService } from '../../services/admin-service';
+import { StorageImage } from '../../ui/StorageImage';
+import { useTopInset } from '../../ui/controls';
+import { withOpacity } from './hub/HubAppBar';
+import { placeholderProfileUser, profileControllerProvider } from './profile-controller';
 
 export interface AccountMenuScreenProps {
   /** Whether its shell tab is the one shown (when it is a tab page). */
   readonly active?: boolean;
 }
 
-/**
- * The account menu. Stands in until the screen is built: it holds only the switch to seller mode
- * and the sign-out, so that both can be reached.
- */
+const ORANGE = '#FF8A19';
+const BRAND_GRADIENT = 'linear-gradient(90deg, #FFC501, #FF8A19, #FF4E2C)';
+const PULL_THRESHOLD = 70;
+
+type Icon = ComponentType<SvgIconProps>;
+
+interface MenuEntry {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: Icon;
+  readonly color: string;
+  readonly run: (navigator: Navigator) => void;
+}
+
+function openAccountSettings(navigator: Navigator): void {
+  void navigator.pushNamed('/account-settings', profileControllerProvider.get().profile ?? placeholderProfileUser());
+}
+
+/** The entries in their order; the admin entry only for admins. */
+export function accountMenuEntries(isAdmin: boolean): readonly MenuEntry[] {
+  const push = (route: string, argument?: unknown) => (navigator: Navigator) => void navigator.pushNamed(route, argument);
+  const entries: MenuEntry[] = [
+    { title: 'Hediye Çarkı', subtitle: 'Şansını dene, ödülü kap!', icon: AutoAwesome, color: '#FFC501', run: push('/buyer-wheel') },
+    { title: 'Nasıl çalışır?', subtitle: 'Üç satış biçimini yeniden dene', icon: School, color: '#FF8A19', run: push('/egitim', 'buyer') },
+    { title: 'Ayarlar', subtitle: 'Uygulama ayarlarını düzenle', icon: SettingsOutlined, color: '#7FD8FF', run: push('/app-settings') },
+    { title: 'Hesap Ayarları', subtitle: 'Profil bilgilerini güncelle', icon: Person, color: '#3D8BFF', run: openAccountSettings },
+    {
+      title: 'Geçmiş Siparişlerim',
+      subtitle: 'Tüm siparişlerini görüntüle',
+      icon: History,
+      color: '#4DD0E1',
+      run: () => buyerTabController().openCartOrdersTab(true),
+    },
+    { title: 'Favorilerim', subtitle: 'Beğendiğin ürünler', icon: FavoriteBorder, color: '#FF5252', run: push('/favorites') },
+    {
+      title: 'Takip Ettiğim Mağazalar',
+      subtitle: 'Takip ettiğin satıcıların vitrini',
+      icon: StorefrontOutlined,
+      color: '#29B6F6',
+      run: push('/favorites', 'magazalar'),
+    },
+    { title: 'Bildirimlerim', subtitle: 'Bildirim tercihlerini ayarla', icon: NotificationsNoneOutlined, color: '#B388FF', run: push('/notification-settings') },
+    { title: 'Adreslerim', subtitle: 'Teslimat adreslerini yönet', icon: LocationOnOutlined, color: '#2ECC71', run: push('/addresses') },
+    { title: 'Kayıtlı Kartlarım', subtitle: 'Kayıtlı kartlarını görüntüle ve sil', icon: CreditCard, color: '#FF8A19', run: push('/kayitli-kartlar') },
+    { title: 'Kargo Takip', subtitle: 'Siparişinizin durumunu takip edin', icon: LocalShippingOutlined, color: '#FF8A19', run: push('/buyer-shipping-orders') },
+    { title: 'Tekliflerim', subtitle: 'Verdiğin fiyat tekliflerini takip et', icon: LocalOfferOutlined, color: '#26C6DA', run: push('/tekliflerim') },
+    { title: 'Güvenlik', subtitle: 'Şifre, oturum ve güvenlik ayarları', icon: ShieldOutlined, color: '#66BB6A', run: push('/guvenlik') },
+    { title: 'Yardım ve Yasal', subtitle: 'Destek, iletişim, sözleşmeler, verilerim', icon: HelpOutline, color: '#7E57C2', run: push('/yardim-destek') },
+  ];
+  if (isAdmin) {
+    entries.unshift({
+      title: 'Yönetici Paneli',
+      subtitle: 'Ciro, satıcı takibi, müdahale',
+      icon: AdminPanelSettingsOutlined,
+      color: '#8B5CF6',
+      run: push('/yonetici'),
+    });
+  }
+  return entries;
+}
+
+/** The stat tile's shape for a cell width: aspect ratio within 1.38..1.88, icon 20 below 165. */
+export function statTileLayout(cellWidth: number): { aspectRatio: number; iconSize: number } {
+  const ratio = Math.min(1.88, Math.max(1.38, cellWidth / 102));
+  return { aspectRatio: ratio, iconSize: cellWidth < 165 ? 20 : 24 };
+}
+
+function Shimmer({ height, radius }: { readonly height: number | string; readonly radius: number }) {
+  return <Skeleton data-testid="account-shimmer" variant="rectangular" animation="wave" sx={{ width: '100%', height, borderRadius: `${radius}px`, bgcolor: '#FFFFFF' }} />;
+}
+
+function AccountStatTile(props: { label: string; value: string; icon: Icon; color: string; palette: AppPalette; cellWidth: number }) {
+  const { label, value, icon: IconC, color, palette, cellWidth } = props;
+  const layout = statTileLayout(cellWidth);
+  return (
+    <Box
+      data-testid="account-stat"
+      sx={{
+        aspectRatio: String(layout.aspectRatio),
+        bgcolor: palette.card,
+        border: `1px solid ${palette.border}`,
+        boxShadow: cardBoxShadow(palette),
+        borderRadius: '16px',
+        p: '12px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        minWidth: 0,
+      }}
+    >
+      <Box sx={{ width: layout.iconSize + 16, height: layout.iconSize + 16, borderRadius: '12px', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: withOpacity(color, 0.15), border: `1px solid ${withOpacity(color, 0.35)}` }}>
+        <IconC sx={{ fontSize: layout.iconSize, color }} />
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: 22, color: palette.text, lineHeight: 1.2 }}>
+          {value}
+        </Typography>
+        <Typography noWrap sx={{ fontSize: 13, color: palette.secondaryText }}>
+          {label}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
 export function AccountMenuScreen(_props: AccountMenuScreenProps) {
   const t = useTranslate();
+  const palette = useAppPalette();
   const navigator = useNavigator();
   const isStillShown = useIsStillShown();
+  const topInset = useTopInset();
+  const controller = useProfileController();
+  const theme = useThemeController();
+  const adminService = useMemo(() => new AdminService(), []);
+  const [isAdmin, setIsAdmin] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [pull, setPull] = useState(0);
+  const pullStart = useRef<number | null>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [gridWidth, setGridWidth] = useState(360);
+
+  useEffect(() => {
+    // After the first frame: load only when no profile is held yet.
+    const frame = requestAnimationFrame(() => {
+      const held = profileControllerProvider.get();
+      if (!held.profile) void held.loadProfilePageData();
+    });
+    const refreshAdminFlag = async () => {
+      const answer = await adminService.checkIsAdmin();
+      if (isStillShown()) setIsAdmin((old) => (old === answer ? old : answer));
+    };
+    void refreshAdminFlag();
+    return () => cancelAnimationFrame(frame);
+  }, [adminService, isStillShown]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setGridWidth(Math.max(0, element.clientWidth - 32)));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await controller.loadProfilePageData();
+    if (isStillShown()) setRefreshing(false);
+  };
+
+  const onTouchStart = (event: TouchEvent) => {
+    pullStart.current = (scroller.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    if (pullStart.current === null) return;
+    setPull(Math.max(0, Math.min(120, (event.touches[0]?.clientY ?? 0) - pullStart.current)));
+  };
+  const onTouchEnd = () => {
+    if (pullStart.current !== null && pull >= PULL_THRESHOLD && !refreshing) void refresh();
+    pullStart.current = null;
+    setPull(0);
+  };
 
   const run = (action: () => Promise<unknown>) => {
     if (busy) return;
@@ -31,28 +217,139 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
     });
   };
 
+  const profile = controller.profile;
+  const stats = controller.stats;
+  const cellWidth = (gridWidth - 16) / 2;
+  const glow = withOpacity(ORANGE, theme.isDark ? 0.2 : 0.12);
+  const tiles: ReadonlyArray<[string, number | undefined, Icon, string]> = [
+    ['Toplam Sipariş', stats?.totalOrders, Inventory2Outlined, '#3D8BFF'],
+    ['Aktif Sipariş', stats?.activeOrders, HourglassEmpty, '#FF8A19'],
+    ['Tamamlanan', stats?.completedOrders, CheckCircleOutline, '#2ECC71'],
+    ['Favori Mağaza', stats?.favoriteStores, FavoriteBorder, '#B388FF'],
+  ];
+  const entries = accountMenuEntries(isAdmin);
+
   return (
-    <PlaceholderPage screen="AccountMenuScreen" title={t("Hesabım")}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 2, width: '100%', maxWidth: 320 }}>
-        <Button
-          variant="outlined"
-          disabled={busy}
-          startIcon={<StorefrontRounded />}
-          onClick={() => run(() => switchToSellerMode(isStillShown, navigator))}
-          sx={{ color: '#3D8BFF', bgcolor: 'rgba(61, 139, 255, 0.14)', borderColor: 'rgba(61, 139, 255, 0.4)', textTransform: 'none', fontWeight: 700 }}
-        >
-          {t('Satıcı Moduna Geç')}
-        </Button>
-        <Button
-          variant="outlined"
-          disabled={busy}
-          startIcon={<LogoutRounded />}
-          onClick={() => run(() => signOutToLogin(isStillShown, navigator))}
-          sx={{ color: '#FF5252', bgcolor: 'rgba(255, 82, 82, 0.1)', borderColor: 'rgba(255, 82, 82, 0.35)', textTransform: 'none', fontWeight: 700 }}
-        >
-          {t('Güvenli Çıkış')}
-        </Button>
+    <Box data-screen="AccountMenuScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}>
+      <Box component="header" sx={{ pt: topInset, bgcolor: palette.pageBackground, flexShrink: 0 }}>
+        <Box sx={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography
+            component="h1"
+            sx={{ fontSize: 17, fontWeight: 900, letterSpacing: '3px', background: BRAND_GRADIENT, backgroundClip: 'text', WebkitBackgroundClip: 'text', color: 'transparent' }}
+          >
+            {t('HESABIM')}
+          </Typography>
+        </Box>
       </Box>
-    </PlaceholderPage>
+      <Box
+        ref={scroller}
+        data-testid="account-scroll"
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '24px' }}
+      >
+        {(refreshing || pull > 0) && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: '8px', height: refreshing ? 40 : pull / 2 }}>
+            <CircularProgress data-testid="account-refreshing" size={24} thickness={2.5} sx={{ color: ORANGE }} />
+          </Box>
+        )}
+        <Box sx={{ px: '16px', pt: '8px', background: `radial-gradient(ellipse at top, ${glow}, transparent 70%)` }}>
+          {controller.isBusy && !profile ? (
+            <Shimmer height={94} radius={20} />
+          ) : (
+            <Box
+              sx={{
+                bgcolor: palette.card,
+                border: `1px solid ${palette.border}`,
+                borderRadius: '20px',
+                boxShadow: theme.isDark ? `0 6px 26px ${withOpacity(ORANGE, 0.18)}` : cardBoxShadow(palette),
+                p: '16px',
+                display: 'flex',
+                alignItems: 'center',
+                gap: '14px',
+              }}
+            >
+              <Box sx={{ p: '2.5px', borderRadius: '50%', background: BRAND_GRADIENT, flexShrink: 0 }}>
+                <Box sx={{ width: 56, height: 56, borderRadius: '50%', bgcolor: palette.pageBackground, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  {profile?.profilePictureUrl ? (
+                    <StorageImage url={profile.profilePictureUrl} width={56} height={56} borderRadius="50%" alt={t('Profil fotoğrafı')} />
+                  ) : (
+                    <PersonOutline data-testid="account-avatar-icon" sx={{ fontSize: 28, color: palette.secondaryText }} />
+                  )}
+                </Box>
+              </Box>
+              <Typography data-testid="account-name" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 18, color: palette.text }}>
+                {profile?.fullName ?? t('Kullanıcı Adı')}
+              </Typography>
+              <Button
+                variant="outlined"
+                size="small"
+                startIcon={<Edit sx={{ fontSize: '14px !important' }} />}
+                onClick={() => openAccountSettings(navigator)}
+                sx={{ color: ORANGE, bgcolor: withOpacity(ORANGE, 0.15), borderColor: withOpacity(ORANGE, 0.35), textTransform: 'none', fontWeight: 700, borderRadius: '12px', flexShrink: 0 }}
+              >
+                {t('Düzenle')}
+              </Button>
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ px: '16px', pt: '16px', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '16px' }}>
+          {controller.isBusy && !stats
+            ? tiles.map(([label]) => <Shimmer key={label} height={cellWidth / statTileLayout(cellWidth).aspectRatio} radius={16} />)
+            : tiles.map(([label, value, icon, color]) => (
+                <AccountStatTile key={label} label={t(label)} value={String(value ?? 0)} icon={icon} color={color} palette={palette} cellWidth={cellWidth} />
+              ))}
+        </Box>
+        <Box sx={{ mx: '16px', mt: '16px', bgcolor: palette.card, border: `1px solid ${palette.border}`, borderRadius: '20px', boxShadow: cardBoxShadow(palette), overflow: 'hidden' }}>
+          {entries.map((entry) => {
+            const IconC = entry.icon;
+            return (
+              <Box
+                key={entry.title}
+                component="button"
+                type="button"
+                data-testid="account-menu-row"
+                onClick={() => entry.run(navigator)}
+                sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '12px', p: '12px 14px', border: 0, bgcolor: 'transparent', cursor: 'pointer', textAlign: 'left', font: 'inherit', borderBottom: `1px solid ${palette.border}`, '&:last-of-type': { borderBottom: 0 } }}
+              >
+                <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: withOpacity(entry.color, 0.12), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+                  <IconC sx={{ color: entry.color, fontSize: 22 }} />
+                </Box>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography sx={{ fontWeight: 700, color: palette.text, fontSize: 15 }}>{t(entry.title)}</Typography>
+                  <Typography noWrap sx={{ color: palette.secondaryText, fontSize: 13 }}>
+                    {t(entry.subtitle)}
+                  </Typography>
+                </Box>
+                <ChevronRight sx={{ color: palette.secondaryText }} />
+              </Box>
+            );
+          })}
+        </Box>
+        <Box sx={{ px: '16px', pt: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <Button
+            fullWidth
+            variant="outlined"
+            disabled={busy}
+            startIcon={<StorefrontRounded />}
+            onClick={() => run(() => switchToSellerMode(isStillShown, navigator))}
+            sx={{ height: 50, color: '#3D8BFF', bgcolor: withOpacity('#3D8BFF', 0.14), borderColor: withOpacity('#3D8BFF', 0.4), textTransform: 'none', fontWeight: 700, borderRadius: '14px' }}
+          >
+            {t('Satıcı Moduna Geç')}
+          </Button>
+          <Button
+            fullWidth
+            variant="outlined"
+            disabled={busy}
+            startIcon={<LogoutRounded />}
+            onClick={() => run(() => signOutToLogin(isStillShown, navigator))}
+            sx={{ height: 50, color: '#FF5252', bgcolor: withOpacity('#FF5252', 0.1), borderColor: withOpacity('#FF5252', 0.35), textTransform: 'none', fontWeight: 700, borderRadius: '14px' }}
+          >
+            {t('Güvenli Çıkış')}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
   );
 }

@@ -1,21 +1,88 @@
-// The signed-in user's profile page data, shared by the account pages. Until the account menu
-// lands it holds its starting state and loads nothing.
+// The signed-in user's profile page data, shared by the account pages: figures, own profile and
+// own products. One load at a time; a second caller returns at once.
 import { ChangeNotifier, LazyProvider } from '../../core/state';
+import { logAppError } from '../../core/log';
 import { defaultNotificationPreferences, type Product, type UserProfile } from '../../core/records';
+import { ProfileService } from '../../services/profile-service';
+import { SellerStatsService, type ProfileStats } from '../../services/seller-stats-service';
+
+export type { ProfileStats };
+
+export interface ProfileLoaders {
+  fetchUserDashboardStats(): Promise<ProfileStats | null>;
+  fetchOwnProfile(): Promise<UserProfile | null>;
+  fetchSellerProducts(): Promise<Product[]>;
+}
+
+function defaultLoaders(): ProfileLoaders {
+  // Made on the first load: the services need the backend client, which start-up installs.
+  const profiles = new ProfileService();
+  const stats = new SellerStatsService();
+  return {
+    fetchUserDashboardStats: () => stats.fetchUserDashboardStats(),
+    fetchOwnProfile: () => profiles.fetchOwnProfile(),
+    fetchSellerProducts: () => stats.fetchSellerProducts(),
+  };
+}
 
 export class ProfileController extends ChangeNotifier {
   isBusy = false;
-  /** The user's figures; their record comes with the account menu. */
-  stats: unknown = null;
+  stats: ProfileStats | null = null;
   profile: UserProfile | null = null;
   /** The user's own products, newest first. */
   products: readonly Product[] = [];
+  private loaders: ProfileLoaders | null;
 
-  /** Loads profile, figures and products. Stand-in: nothing to load yet. */
-  async loadProfilePageData(): Promise<void> {}
+  constructor(loaders: ProfileLoaders | null = null) {
+    super();
+    this.loaders = loaders;
+  }
+
+  /** Loads figures, profile and products together; listeners are told exactly twice. Never fails. */
+  async loadProfilePageData(): Promise<void> {
+    if (this.isBusy) return;
+    this.isBusy = true;
+    this.notifyListeners();
+    try {
+      const loaders = (this.loaders ??= defaultLoaders());
+      const [stats, profile, products] = await Promise.all([
+        loaders.fetchUserDashboardStats(),
+        loaders.fetchOwnProfile(),
+        loaders.fetchSellerProducts(),
+      ]);
+      this.stats = stats;
+      this.profile = profile;
+      this.products = products;
+    } catch (error) {
+      logAppError('Profil verileri çekilirken hata oluştu: ', error);
+      this.stats = null;
+      this.profile = null;
+      this.products = [];
+    } finally {
+      this.isBusy = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Back to the starting state, at sign-out and sign-in: the next user never sees this one's data. */
+  clearUserData(): void {
+    this.isBusy = false;
+    this.stats = null;
+    this.profile = null;
+    this.products = [];
+    this.notifyListeners();
+  }
 }
 
 export const profileControllerProvider = new LazyProvider(() => new ProfileController());
+
+/** Starts a reload of the shared profile page data (not awaited by its callers). */
+export function loadProfilePageData(controller: ProfileController = profileControllerProvider.get()): Promise<void> {
+  return controller.loadProfilePageData();
+}
+
+/** The placeholder profile's id: a profile with this id is never written anywhere. */
+export const PLACEHOLDER_PROFILE_ID = 'mock-profile-user';
 
 /**
  * A stand-in profile so that the account settings can open before the profile has loaded. Made on
@@ -23,7 +90,7 @@ export const profileControllerProvider = new LazyProvider(() => new ProfileContr
  */
 export function placeholderProfileUser(): UserProfile {
   return {
-    id: 'mock-profile-user',
+    id: PLACEHOLDER_PROFILE_ID,
     fullName: 'Tevra Kullanıcı',
     email: 'kullanici@tevra.app',
     phoneNumber: '',

@@ -10,6 +10,13 @@ export class OrderProvider extends ChangeNotifier {
   /** Loads the signed-in buyer's orders. Stand-in: nothing to load yet. */
   async loadBuyerOrders(): Promise<void> {}
 
+  /** Back to the starting state, at sign-out and sign-in: the next user never sees this one's orders. */
+  clearUserData(): void {
+    this.isBusy = false;
+    this.orders = [];
+    this.notifyListeners();
+  }
+
   /** The cart: the orders whose status is `pending_approval`. */
   get pendingApprovalOrders(): readonly Order[] {
     return this.orders.filter((order) => order.status === 'pending_approval');

@@ -6,6 +6,14 @@ export class SellerDashboardController extends ChangeNotifier {
   isBusy = false;
   orders: readonly Order[] = [];
   products: readonly Product[] = [];
+
+  /** Back to the starting state, at sign-out and sign-in: the next user never sees this one's store. */
+  clearUserData(): void {
+    this.isBusy = false;
+    this.orders = [];
+    this.products = [];
+    this.notifyListeners();
+  }
 }
 
 export const sellerDashboardControllerProvider = new LazyProvider(() => new SellerDashboardController());

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../../local/testing';
+import { clearAppUserIdCache } from './app-user-id';
+import { localTimestampWithOffset } from './local-time';
+import { ProfileService } from './profile-service';
+
+const ZEYNEP = '00000000-0000-4000-8000-0000000000a1';
+const EMRE = '00000000-0000-4000-8000-0000000000a2';
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+
+let platform: TestPlatform;
+const originalTz = process.env.TZ;
+
+beforeEach(() => {
+  clearAppUserIdCache();
+  platform = installTestPlatform({
+    seed: {
+      users: [
+        { id: ZEYNEP, firebase_uid: 'uid-zeynep', full_name: 'Zeynep Kaya', email: 'zeynep@example.com', phone_number: '5321112233' },
+        { id: EMRE, firebase_uid: 'uid-emre', full_name: 'Emre Çelik', phone_number: '5550000000' },
+      ],
+    },
+  });
+  platform.identity.setUser({ uid: 'uid-zeynep', email: 'zeynep@example.com' });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  platform.dispose();
+  process.env.TZ = originalTz;
+  vi.restoreAllMocks();
+});
+
+describe('localTimestampWithOffset', () => {
+  it.each([
+    ['Europe/Istanbul', '2026-12-31T14:05:09+03:00'],
+    ['UTC', '2026-12-31T11:05:09+00:00'],
+    ['America/St_Johns', '2026-12-31T07:35:09-03:30'],
+  ])('writes the wall time of %s with its offset, never "Z"', (zone, expected) => {
+    process.env.TZ = zone;
+    expect(localTimestampWithOffset(new Date('2026-12-31T11:05:09Z'))).toBe(expected);
+  });
+});
+
+describe('ProfileService', () => {
+  it('reads only the own profile, and nothing when signed out', async () => {
+    const service = new ProfileService();
+    expect(await service.fetchOwnProfile()).toMatchObject({ id: ZEYNEP, fullName: 'Zeynep Kaya', phoneNumber: '5321112233' });
+    platform.identity.setUser(null);
+    expect(await new ProfileService().fetchOwnProfile()).toBeNull();
+  });
+
+  it('saves name, phone and an uploaded picture on the own row with a zoned time', async () => {
+    const service = new ProfileService();
+    const before = Date.now();
+    expect(await service.updateProfile('Zeynep Kaya Yıldız', { fileName: 'yuz.png', bytes: PNG }, '')).toBe(true);
+    const row = platform.backend.db.get('users', ZEYNEP)!;
+    expect(row).toMatchObject({ full_name: 'Zeynep Kaya Yıldız', phone_number: '' });
+    expect(String(row.profile_picture_url)).toMatch(/^http:\/\/127\.0\.0\.1:54321\/storage\/v1\/object\/public\/profiles\/uid-zeynep\/[0-9a-f-]+\.png$/);
+    // The stored instant is the moment of the save, not shifted by the device's offset.
+    expect(Math.abs(new Date(String(row.updated_at)).getTime() - before)).toBeLessThan(5000);
+    expect(platform.backend.db.get('users', EMRE)).toMatchObject({ full_name: 'Emre Çelik', phone_number: '5550000000' });
+  });
+
+  it('writes nothing when the upload is refused and keeps the upload message', async () => {
+    const service = new ProfileService();
+    expect(await service.updateProfile('Yeni Ad', { fileName: 'not.txt', bytes: PNG }, '5321112233')).toBe(false);
+    expect(service.lastFailureText).toBe('Yalnızca JPG, PNG, WEBP ve HEIC görseller yüklenebilir.');
+    expect(platform.backend.db.get('users', ZEYNEP)).toMatchObject({ full_name: 'Zeynep Kaya', profile_picture_url: null });
+  });
+
+  it('leaves the picture untouched without a new one, and reports false signed out without a text', async () => {
+    platform.backend.db.update('users', { id: ZEYNEP }, { profile_picture_url: 'http://127.0.0.1:54321/storage/v1/object/public/profiles/eski.png' });
+    expect(await new ProfileService().updateProfile('Zeynep', null, '5321112233')).toBe(true);
+    expect(platform.backend.db.get('users', ZEYNEP)?.profile_picture_url).toContain('eski.png');
+    platform.identity.setUser(null);
+    const signedOut = new ProfileService();
+    expect(await signedOut.updateProfile('Kimse', null, '')).toBe(false);
+    expect(signedOut.lastFailureText).toBeNull();
+  });
+});

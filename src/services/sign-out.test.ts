@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../../local/testing';
+import {
+  appControllerDeclarations,
+  conversationsController,
+  notificationsController,
+  orderProvider,
+  profileController,
+  sellerDashboardController,
+} from '../app/root/controllers';
+import { logAppError } from '../core/log';
+import { productFromMap, userProfileFromMap } from '../core/records';
+import { MemoryPreferences, preferencesPort } from '../platform/preferences';
+import { FakePush, pushPort } from '../platform/push';
+import { ageStatusServiceProvider } from './age-status-service';
+import { clearAppUserIdCache, fetchCurrentAppUserId } from './app-user-id';
+import { createSessionService } from './session-service';
+import { signInWithEmail } from './session';
+import { STYLE_PREFERENCES_PREF_KEY, signOutAndClearPushToken } from './sign-out';
+
+vi.mock('../core/log', async (original) => ({ ...(await original<object>()), logAppError: vi.fn() }));
+
+const ME = '00000000-0000-4000-8000-000000000001';
+const OTHER = '00000000-0000-4000-8000-000000000002';
+
+let platform: TestPlatform;
+let push: FakePush;
+let prefs: MemoryPreferences;
+beforeEach(async () => {
+  platform = installTestPlatform({
+    seed: {
+      users: [
+        { id: ME, firebase_uid: 'uid-me', email: 'ben@example.com', full_name: 'Deniz', fcm_token: 'device' },
+        { id: OTHER, firebase_uid: 'uid-other', email: 'ece@example.com', full_name: 'Ece' },
+      ],
+    },
+  });
+  platform.identity.addAccount('ece@example.com', 'Gizli-Parola-42', { uid: 'uid-other' });
+  push = new FakePush();
+  push.token = 'device';
+  pushPort.set(push);
+  prefs = new MemoryPreferences();
+  preferencesPort.set(prefs);
+  await prefs.set(STYLE_PREFERENCES_PREF_KEY, '{"ust":"M"}');
+  clearAppUserIdCache();
+  for (const { provider } of appControllerDeclarations) provider.reset();
+  vi.mocked(logAppError).mockClear();
+  platform.identity.setUser({ uid: 'uid-me', email: 'ben@example.com' });
+});
+afterEach(() => {
+  platform.dispose();
+  pushPort.reset();
+  preferencesPort.reset();
+});
+
+describe('signOutAndClearPushToken', () => {
+  it('detaches the device, signs out of Google and the provider, and forgets the user', async () => {
+    expect(await fetchCurrentAppUserId()).toBe(ME);
+    platform.backend.db.insert('yas_dogrulamalari', { user_id: ME, kimlik_ozeti: 'ozet' });
+    const age = ageStatusServiceProvider.get();
+    expect(await age.fetchAgeVerified()).toBe(true);
+    await signOutAndClearPushToken(createSessionService());
+    expect(platform.backend.db.get('users', ME)?.fcm_token).toBeNull();
+    expect(push.deletedTokens).toBe(1);
+    expect(platform.identity.googleSignOuts).toBe(1);
+    expect(platform.identity.currentUser()).toBeNull();
+    expect(await prefs.get(STYLE_PREFERENCES_PREF_KEY)).toBeNull();
+    expect(age.isVerified).toBe(false);
+  });
+
+  it('offline: the token step fails and is logged, the rest still happens', async () => {
+    push.failDelete = new Error('offline');
+    await signOutAndClearPushToken();
+    expect(logAppError).toHaveBeenCalledWith('Çıkışta bildirim anahtarı silinemedi', push.failDelete);
+    expect(platform.identity.currentUser()).toBeNull();
+    expect(await prefs.get(STYLE_PREFERENCES_PREF_KEY)).toBeNull();
+  });
+
+  it('never fails for its caller, even when the provider cannot sign out', async () => {
+    platform.identity.failNext.set('signOut', new Error('stuck'));
+    await expect(signOutAndClearPushToken()).resolves.toBeUndefined();
+    expect(logAppError).toHaveBeenCalledWith('Çıkış yaparken hata oluştu: ', expect.any(Error));
+  });
+});
+
+describe("the previous account's data", () => {
+  function fillControllers() {
+    const product = productFromMap({ id: 'p-1', name: 'Plak', price: 250 });
+    profileController().profile = userProfileFromMap({ id: ME, full_name: 'Deniz' });
+    profileController().products = [product];
+    sellerDashboardController().products = [product];
+    conversationsController().appUserId = ME;
+    conversationsController().conversations = [{ id: 'm-1' }];
+    notificationsController().notifications = [{ id: 'n-1' }];
+  }
+
+  it('is emptied from the global controllers at sign-out, and they tell their listeners', async () => {
+    fillControllers();
+    const heard = vi.fn();
+    profileController().addListener(heard);
+    conversationsController().addListener(heard);
+    await signOutAndClearPushToken();
+    expect(profileController().profile).toBeNull();
+    expect(profileController().products).toEqual([]);
+    expect(sellerDashboardController().products).toEqual([]);
+    expect(orderProvider().orders).toEqual([]);
+    expect(conversationsController().appUserId).toBeNull();
+    expect(conversationsController().conversations).toEqual([]);
+    expect(notificationsController().notifications).toEqual([]);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('is emptied when another person signs in without a sign-out first', async () => {
+    platform.identity.setUser(null);
+    fillControllers();
+    await signInWithEmail(createSessionService(), 'ece@example.com', 'Gizli-Parola-42');
+    expect(profileController().profile).toBeNull();
+    expect(conversationsController().appUserId).toBeNull();
+    expect(await fetchCurrentAppUserId()).toBe(OTHER);
+  });
+});

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../../local/testing';
+import { MemoryPreferences, preferencesPort } from '../platform/preferences';
+import { clearAppUserIdCache } from './app-user-id';
+import { clearLocalStylePreferences, STYLE_PREFERENCES_PREF_KEY } from './sign-out';
+import {
+  emptyStylePreferences,
+  processStylePreferences,
+  stylePreferencesFromMap,
+  StylePreferencesService,
+  type StylePreferences,
+} from './style-preferences-service';
+
+const ME = '00000000-0000-4000-8000-0000000000a1';
+let platform: TestPlatform;
+let prefs: MemoryPreferences;
+const chosen: StylePreferences = { sizes: { ust: 'M', alt: '32', ayakkabi: null, cocuk: null, cocuk_ayakkabi: null }, colours: ['Siyah', 'Mavi'] };
+
+beforeEach(async () => {
+  clearAppUserIdCache();
+  platform = installTestPlatform({ seed: { users: [{ id: ME, firebase_uid: 'uid-me', full_name: 'Ben' }] } });
+  platform.identity.setUser({ uid: 'uid-me' });
+  prefs = new MemoryPreferences();
+  preferencesPort.set(prefs);
+  await clearLocalStylePreferences();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  platform.dispose();
+  preferencesPort.reset();
+  vi.restoreAllMocks();
+});
+
+describe('stylePreferencesFromMap', () => {
+  it('turns numbers into text and drops blanks and "null"; refuses wrong kinds', () => {
+    const decoded = stylePreferencesFromMap({ beden: { ust: ' L ', alt: 42, ayakkabi: 'null', cocuk: '  ' }, renkler: ['Mor', '', 'Gri'] });
+    expect(decoded).toEqual({ sizes: { ust: 'L', alt: '42', ayakkabi: null, cocuk: null, cocuk_ayakkabi: null }, colours: ['Mor', 'Gri'] });
+    expect(() => stylePreferencesFromMap({ beden: [] })).toThrow();
+    expect(() => stylePreferencesFromMap({ renkler: 'Mor' })).toThrow();
+  });
+});
+
+describe('StylePreferencesService', () => {
+  it('saves to the backend and the device, in the compact map form', async () => {
+    expect(await new StylePreferencesService().persistStylePreferences(chosen)).toBe(true);
+    expect(platform.backend.db.get('users', ME)).toMatchObject({ beden_bilgileri: { ust: 'M', alt: '32', ayakkabi: null, cocuk: null, cocuk_ayakkabi: null }, renk_tercihleri: ['Siyah', 'Mavi'] });
+    expect(await prefs.get(STYLE_PREFERENCES_PREF_KEY)).toBe('{"beden":{"ust":"M","alt":"32","ayakkabi":null,"cocuk":null,"cocuk_ayakkabi":null},"renkler":["Siyah","Mavi"]}');
+  });
+
+  it('lets the answering backend win, even when it holds nothing', async () => {
+    await prefs.set(STYLE_PREFERENCES_PREF_KEY, JSON.stringify({ beden: { ust: 'S' }, renkler: ['Pembe'] }));
+    expect(await new StylePreferencesService().loadStylePreferences()).toEqual(emptyStylePreferences);
+    expect(JSON.parse((await prefs.get(STYLE_PREFERENCES_PREF_KEY))!)).toEqual({ beden: emptyStylePreferences.sizes, renkler: [] });
+  });
+
+  it('keeps the device copy when a save fails, and offline loads show it', async () => {
+    const service = new StylePreferencesService();
+    await service.persistStylePreferences(chosen);
+    platform.identity.setUser(null);
+    expect(await service.persistStylePreferences({ ...chosen, colours: ['Sarı'] })).toBe(false);
+    expect(await service.loadStylePreferences()).toEqual(chosen);
+  });
+
+  it('after sign-out and another user, an offline first load gives the empty preferences', async () => {
+    await new StylePreferencesService().persistStylePreferences(chosen);
+    await clearLocalStylePreferences();
+    expect(processStylePreferences()).toBeNull();
+    platform.identity.setUser(null);
+    expect(await new StylePreferencesService().loadStylePreferences()).toEqual(emptyStylePreferences);
+  });
+
+  it('treats a corrupt device copy as missing', async () => {
+    await prefs.set(STYLE_PREFERENCES_PREF_KEY, '{nope');
+    platform.identity.setUser(null);
+    expect(await new StylePreferencesService().loadStylePreferences()).toEqual(emptyStylePreferences);
+  });
+});
