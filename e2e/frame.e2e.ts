@@ -51,9 +51,8 @@ async function openApp(options: OpenOptions = {}): Promise<Opened> {
   const errors: string[] = [];
   const logLines: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() !== 'error') return;
     if (msg.text().startsWith('TEVRA-HATA: ')) logLines.push(msg.text());
-    else errors.push(msg.text());
+    else if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('response', (response) => {

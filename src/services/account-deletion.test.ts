@@ -88,11 +88,11 @@ describe('deleteAccountAfterReauth', () => {
   });
 
   it.each([
-    ['a cancelled password prompt', () => undefined, null, []],
-    ['a Google user closing the chooser', () => platform.identity.setUser({ uid: 'uid-me', email: 'ben@example.com', providerIds: ['google.com'] }), 'x', []],
+    ['a cancelled password prompt', (): void => undefined, null, []],
+    ['a Google user closing the chooser', (): void => platform.identity.setUser({ uid: 'uid-me', email: 'ben@example.com', providerIds: ['google.com'] }), 'x', []],
     [
       'an account without password or Google',
-      () => platform.identity.setUser({ uid: 'uid-me', email: 'ben@example.com', providerIds: ['phone'] }),
+      (): void => platform.identity.setUser({ uid: 'uid-me', email: 'ben@example.com', providerIds: ['phone'] }),
       'x',
       [{ message: 'Bu giriş yöntemiyle hesap buradan silinemiyor. Destek ekibimize yaz.' }],
     ],

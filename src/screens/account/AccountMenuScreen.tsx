@@ -159,7 +159,14 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
   const topInset = useTopInset();
   const controller = useProfileController();
   const theme = useThemeController();
-  const adminService = useMemo(() => new AdminService(), []);
+  // Made with the screen; before start-up has installed the backend there is no admin check.
+  const adminService = useMemo(() => {
+    try {
+      return new AdminService();
+    } catch {
+      return null;
+    }
+  }, []);
   const [isAdmin, setIsAdmin] = useState(false);
   const [busy, setBusy] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -175,7 +182,7 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
       if (!held.profile) void held.loadProfilePageData();
     });
     const refreshAdminFlag = async () => {
-      const answer = await adminService.checkIsAdmin();
+      const answer = adminService ? await adminService.checkIsAdmin() : false;
       if (isStillShown()) setIsAdmin((old) => (old === answer ? old : answer));
     };
     void refreshAdminFlag();
