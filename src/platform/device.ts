@@ -33,7 +33,17 @@ export const hapticsPort = portSlot<HapticsPort>(() => ({
 export interface ShareFile {
   fileName: string;
   mimeType: string;
+  /** The file's text, or its bytes as base64 when `encoding` says so. */
   content: string;
+  encoding?: 'utf8' | 'base64';
+  /** A message shared with the file where the share sheet takes one. */
+  text?: string;
+}
+
+function fileBytes(file: ShareFile): BlobPart {
+  if (file.encoding !== 'base64') return file.content;
+  const binary = atob(file.content);
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
 }
 
 export interface SharePort {
@@ -63,12 +73,13 @@ export const sharePort = portSlot<SharePort>(() => ({
         path: file.fileName,
         data: file.content,
         directory: Directory.Cache,
-        encoding: Encoding.UTF8,
+        // Without an encoding the plugin takes the data as base64 and writes the bytes.
+        ...(file.encoding === 'base64' ? {} : { encoding: Encoding.UTF8 }),
       });
-      await Share.share({ files: [written.uri], title: file.fileName });
+      await Share.share({ files: [written.uri], title: file.fileName, text: file.text });
       return;
     }
-    const url = URL.createObjectURL(new Blob([file.content], { type: file.mimeType }));
+    const url = URL.createObjectURL(new Blob([fileBytes(file)], { type: file.mimeType }));
     const a = document.createElement('a');
     a.href = url;
     a.download = file.fileName;

@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { languageControllerProvider, themeControllerProvider } from '../../../core/display-settings';
+import { FakeDeviceAppearance, deviceAppearancePort } from '../../../platform/device-appearance';
+import { MemoryPreferences, preferencesPort } from '../../../platform/preferences';
+import { LANGUAGES, readTableRows } from '../../../../scripts/i18n-check';
+import { Navigator, appNavigatorSlot } from '../../../core/navigation/navigator';
+import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
+import { standardRoute } from '../../../core/navigation/types';
+import { hapticsPort, sharePort, type HapticsPort, type ShareFile } from '../../../platform/device';
+import {
+  PurchaseCelebration,
+  SHARE_FAILED_TEXT,
+  celebrationShareText,
+  formatCelebrationAmount,
+  sharePurchaseCelebration,
+  showPurchaseSuccessDialog,
+  type CardCapture,
+} from './PurchaseCelebration';
+
+let navigator: Navigator;
+let impact: ReturnType<typeof vi.fn<HapticsPort['impact']>>;
+let shareFile: ReturnType<typeof vi.fn<(file: ShareFile) => Promise<void>>>;
+
+beforeEach(() => {
+  // Turkish on screen, whatever the machine's locale.
+  preferencesPort.set(new MemoryPreferences());
+  deviceAppearancePort.set(new FakeDeviceAppearance({ brightness: 'light', locale: 'tr-TR' }));
+  themeControllerProvider.reset();
+  languageControllerProvider.reset();
+  navigator = new Navigator();
+  appNavigatorSlot.set(navigator);
+  impact = vi.fn<HapticsPort['impact']>(async () => undefined);
+  hapticsPort.set({ impact, selection: vi.fn(async () => undefined) });
+  shareFile = vi.fn(async () => undefined);
+  sharePort.set({ shareText: vi.fn(async () => undefined), shareFile });
+  render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)} reduceMotion handleBackButton={false} />);
+});
+
+afterEach(() => {
+  preferencesPort.reset();
+  deviceAppearancePort.reset();
+  themeControllerProvider.reset();
+  languageControllerProvider.reset();
+  appNavigatorSlot.reset();
+  hapticsPort.reset();
+  sharePort.reset();
+});
+
+describe('purchase celebration', () => {
+  it('formats the amount as Turkish lira with two decimals', () => {
+    expect(formatCelebrationAmount(1234.5)).toBe('₺1.234,50');
+    expect(celebrationShareText('Kol Saati', 600, 'tevra.com.tr')).toBe('Kol Saati — ₺600,00 TEVRA! · tevra.com.tr');
+  });
+
+  it('opens with a heavy impact, shows the card and completes on "Kapat"', async () => {
+    let closed = false;
+    act(() => {
+      void showPurchaseSuccessDialog('Klasik Kol Saati', 'assets/images/egitim/saat.svg', 630, navigator).then(() => void (closed = true));
+    });
+    expect(await screen.findByText('TEVRA!')).toBeTruthy();
+    expect(impact).toHaveBeenCalledWith('heavy');
+    expect(screen.getByText('Mezatı kaptın')).toBeTruthy();
+    expect(screen.getByText('Klasik Kol Saati')).toBeTruthy();
+    expect(screen.getByText('₺630,00')).toBeTruthy();
+    expect(screen.getByTestId('celebration-confetti')).toBeTruthy();
+    expect(screen.getByTestId('celebration-card').querySelector('img')?.getAttribute('src')).toBe('/assets/images/egitim/saat.svg');
+    fireEvent.click(screen.getByRole('button', { name: 'Kapat' }));
+    await waitFor(() => expect(closed).toBe(true));
+  });
+
+  it('a picture that fails to load leaves nothing behind, and no picture shows none', async () => {
+    act(() => {
+      void showPurchaseSuccessDialog('3 ürün', 'assets/images/egitim/yok.svg', 10, navigator);
+    });
+    const card = await screen.findByTestId('celebration-card');
+    const img = card.querySelector('img');
+    expect(img).not.toBeNull();
+    fireEvent.error(img as HTMLImageElement);
+    expect(card.querySelector('img')).toBeNull();
+    expect(screen.queryByTestId('storage-image-placeholder')).toBeNull();
+  });
+
+  it('two quick taps on "Paylaş" share once, as a PNG file with the share text', async () => {
+    let release: (value: string | null) => void = () => undefined;
+    const capture = vi.fn<CardCapture>(() => new Promise((resolve) => (release = resolve)));
+    act(() => {
+      void navigator.showDialog((close) => <PurchaseCelebration title="Kol Saati" picture={null} amount={600} onClose={() => close()} capture={capture} />);
+    });
+    const button = await screen.findByRole('button', { name: 'Paylaş' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(capture).toHaveBeenCalledTimes(1));
+    await act(async () => release('iVBORw0KGgo='));
+    await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(1));
+    const file = shareFile.mock.calls[0]?.[0] as ShareFile & { encoding: string; text: string };
+    expect(file.fileName).toMatch(/^tevra_\d+\.png$/);
+    expect(file).toMatchObject({ mimeType: 'image/png', content: 'iVBORw0KGgo=', encoding: 'base64' });
+    expect(file.text).toContain('Kol Saati — ₺600,00 TEVRA! · ');
+    await waitFor(() => expect((screen.getByRole('button', { name: 'Paylaş' }) as HTMLButtonElement).disabled).toBe(false));
+  });
+
+  it('a failing share shows the snack bar while shown, and nothing once the dialog is gone', async () => {
+    const snack = vi.spyOn(navigator, 'showSnackBar');
+    const card = document.createElement('div');
+    const failing: CardCapture = () => Promise.reject(new Error('canvas'));
+    await sharePurchaseCelebration({ card, title: 'x', amount: 1, isShown: () => true, capture: failing, navigator });
+    expect(snack).toHaveBeenCalledWith({ message: SHARE_FAILED_TEXT, durationMs: 4000 });
+    snack.mockClear();
+    await sharePurchaseCelebration({ card, title: 'x', amount: 1, isShown: () => false, capture: async () => 'AAAA', navigator });
+    expect(shareFile).not.toHaveBeenCalled();
+    expect(snack).not.toHaveBeenCalled();
+  });
+
+  it('the snack bar text has a row in every language', () => {
+    const { rows } = readTableRows(join(__dirname, '..', '..', '..', 'core', 'i18n', 'tables'));
+    expect(LANGUAGES.filter((code) => !rows.get(code)?.has(SHARE_FAILED_TEXT))).toEqual([]);
+  });
+});

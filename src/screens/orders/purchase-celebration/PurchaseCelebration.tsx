@@ -1,0 +1,260 @@
+import { useCallback, useRef, useState } from 'react';
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import ShareRounded from '@mui/icons-material/ShareRounded';
+import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
+import { useTranslate, translate } from '../../../core/i18n';
+import { logAppError } from '../../../core/log';
+import { appNavigator, useIsStillShown, type Navigator } from '../../../core/navigation';
+import { envValue } from '../../../platform/environment';
+import { hapticsPort, sharePort, type ShareFile } from '../../../platform/device';
+import { isTrustedStorageUrl } from '../../../services/storage-images';
+import { CelebrationConfetti } from '../../../ui/controls';
+import { appAssetUrl, isAppImageAsset } from './celebration-picture';
+
+export const SHARE_FAILED_TEXT = 'Paylaşım açılamadı.';
+/** The site named at the end of the share text when the deployment sets none. */
+export const DEFAULT_WEB_DOMAIN = 'tevra.com.tr';
+
+const moneyFormat = new Intl.NumberFormat('tr-TR', { style: 'currency', currency: 'TRY', minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** The amount in the Turkish currency format with the lira sign and two decimals ("₺1.234,50"). */
+export function formatCelebrationAmount(amount: number): string {
+  return moneyFormat.format(amount);
+}
+
+/** The deployment's `WEB_DOMAIN` setting; the default when unset or not loaded yet. */
+export function celebrationWebDomain(): string {
+  try {
+    return envValue('WEB_DOMAIN')?.trim() || DEFAULT_WEB_DOMAIN;
+  } catch {
+    return DEFAULT_WEB_DOMAIN;
+  }
+}
+
+export function celebrationShareText(title: string, amount: number, domain = celebrationWebDomain()): string {
+  return `${title} — ${formatCelebrationAmount(amount)} TEVRA! · ${domain}`;
+}
+
+/** A PNG handed to the share port as base64, with the text that goes with it. */
+export type CelebrationShareFile = ShareFile & { readonly encoding: 'base64'; readonly text: string };
+
+/** The card as base64 PNG bytes at three times its size, or null when nothing was drawn. */
+export type CardCapture = (card: HTMLElement) => Promise<string | null>;
+
+function isSameOriginImage(node: Node): boolean {
+  if (!(node instanceof HTMLImageElement)) return true;
+  const src = node.currentSrc || node.src;
+  if (src.startsWith('data:')) return true;
+  try {
+    return new URL(src, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+export const captureCardAsPng: CardCapture = async (card) => {
+  const { toPng } = await import('html-to-image');
+  // A picture from another origin would taint the canvas: it is left out (its placeholder shows).
+  const dataUrl = await toPng(card, { pixelRatio: 3, filter: isSameOriginImage });
+  const comma = dataUrl.indexOf(',');
+  const base64 = comma >= 0 ? dataUrl.slice(comma + 1) : '';
+  return base64.length > 0 ? base64 : null;
+};
+
+export interface SharePurchaseCelebrationOptions {
+  readonly card: HTMLElement;
+  readonly title: string;
+  readonly amount: number;
+  /** False once the dialog is gone. */
+  readonly isShown: () => boolean;
+  readonly navigator?: Navigator;
+  readonly capture?: CardCapture;
+  readonly now?: () => number;
+}
+
+/**
+ * Captures the card and hands it to the share sheet as "tevra_<ms>.png" with the share text.
+ * Never throws: a failure is logged and, while the dialog is shown, told in a snack bar.
+ */
+export async function sharePurchaseCelebration(options: SharePurchaseCelebrationOptions): Promise<void> {
+  const { card, title, amount, isShown, capture = captureCardAsPng, now = Date.now } = options;
+  try {
+    const bytes = await capture(card);
+    if (!bytes || !isShown()) return;
+    const file: CelebrationShareFile = {
+      fileName: `tevra_${now()}.png`,
+      mimeType: 'image/png',
+      content: bytes,
+      encoding: 'base64',
+      text: celebrationShareText(title, amount),
+    };
+    await sharePort.get().shareFile(file);
+  } catch (error) {
+    logAppError('Kutlama kartı paylaşılamadı: ', error);
+    if (isShown()) (options.navigator ?? appNavigator()).showSnackBar({ message: translate(SHARE_FAILED_TEXT), durationMs: 4000 });
+  }
+}
+
+export interface PurchaseCelebrationProps {
+  readonly title: string;
+  readonly picture?: string | null;
+  readonly amount: number;
+  readonly onClose: () => void;
+  readonly capture?: CardCapture;
+}
+
+const entrance = keyframes`
+  from { transform: scale(0.88); opacity: 0; }
+  to { transform: scale(1); opacity: 1; }
+`;
+
+function CardPicture({ path, placeholderOnly }: { path: string; placeholderOnly: boolean }) {
+  const [failed, setFailed] = useState(false);
+  const asset = isAppImageAsset(path);
+  if (failed || (!asset && !isTrustedStorageUrl(path))) return null;
+  const box = { width: 150, height: 150, borderRadius: '16px', mt: 2 } as const;
+  if (placeholderOnly && !asset) {
+    // While the card is captured a network picture is drawn as a plain square.
+    return <Box data-testid="celebration-picture-placeholder" sx={{ ...box, bgcolor: 'rgba(255,255,255,0.22)' }} />;
+  }
+  return (
+    <Box
+      component="img"
+      src={asset ? appAssetUrl(path) : path}
+      alt=""
+      crossOrigin={asset ? undefined : 'anonymous'}
+      onError={() => setFailed(true)}
+      sx={{ ...box, objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
+
+/** The celebration's content: the card under the confetti, with "Paylaş" and "Kapat". */
+export function PurchaseCelebration({ title, picture, amount, onClose, capture }: PurchaseCelebrationProps) {
+  const t = useTranslate();
+  const isShown = useIsStillShown();
+  const cardRef = useRef<HTMLDivElement>(null);
+  const sharingRef = useRef(false);
+  const [sharing, setSharing] = useState(false);
+
+  const share = useCallback(async () => {
+    const card = cardRef.current;
+    if (sharingRef.current || !card) return;
+    sharingRef.current = true;
+    setSharing(true);
+    // Let the card redraw its network picture as a placeholder before it is captured.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    try {
+      await sharePurchaseCelebration({ card, title, amount, isShown, capture });
+    } finally {
+      sharingRef.current = false;
+      if (isShown()) setSharing(false);
+    }
+  }, [title, amount, isShown, capture]);
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 3,
+        animation: `${entrance} 420ms cubic-bezier(0.175, 0.885, 0.32, 1.275) both`,
+      }}
+    >
+      <Box
+        ref={cardRef}
+        data-testid="celebration-card"
+        sx={{
+          width: 320,
+          maxWidth: '100%',
+          boxSizing: 'border-box',
+          p: 3,
+          borderRadius: '28px',
+          background: 'linear-gradient(135deg, #FF8A19 0%, #FF6B00 100%)',
+          boxShadow: '0 14px 30px rgba(0,0,0,0.35)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          color: '#FFFFFF',
+        }}
+      >
+        <Typography sx={{ fontSize: 52, fontWeight: 900, letterSpacing: '-1.5px', lineHeight: 1.1, color: '#FFFFFF' }}>TEVRA!</Typography>
+        <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#FFE0B8' }}>{t('Mezatı kaptın')}</Typography>
+        {picture ? <CardPicture path={picture} placeholderOnly={sharing} /> : null}
+        <Typography
+          sx={{
+            mt: 2,
+            fontSize: 17,
+            fontWeight: 700,
+            color: '#FFFFFF',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {title}
+        </Typography>
+        <Box sx={{ mt: 1.5, px: 2.5, py: 0.75, borderRadius: 999, bgcolor: '#1C1A18' }}>
+          <Typography sx={{ fontSize: 22, fontWeight: 900, color: '#FFFFFF' }}>{formatCelebrationAmount(amount)}</Typography>
+        </Box>
+        <Box sx={{ mt: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ width: 22, height: 22, borderRadius: '6px', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <ShoppingBasketRounded sx={{ fontSize: 15, color: '#FF6B00' }} />
+          </Box>
+          <Typography sx={{ fontSize: 12.5, fontWeight: 900, letterSpacing: '1.6px', color: '#FFFFFF' }}>TEVRA MEZAT</Typography>
+        </Box>
+      </Box>
+      <Box sx={{ mt: 3, display: 'flex', gap: 1.5, alignItems: 'center' }}>
+        <Button
+          onClick={() => void share()}
+          disabled={sharing}
+          startIcon={sharing ? <CircularProgress size={16} sx={{ color: '#1C1A18' }} /> : <ShareRounded />}
+          sx={{
+            borderRadius: 999,
+            px: 3,
+            bgcolor: '#FFFFFF',
+            color: '#1C1A18',
+            fontWeight: 800,
+            '&:hover': { bgcolor: '#FFFFFF' },
+            '&.Mui-disabled': { bgcolor: 'rgba(255,255,255,0.8)', color: '#1C1A18' },
+          }}
+        >
+          {t('Paylaş')}
+        </Button>
+        <Button onClick={onClose} sx={{ color: '#FFFFFF', fontWeight: 700 }}>
+          {t('Kapat')}
+        </Button>
+      </Box>
+      <CelebrationConfetti />
+    </Box>
+  );
+}
+
+/**
+ * The full-screen purchase celebration: a heavy impact, then the card over a black barrier at
+ * 72 %. Completes when the dialog closes.
+ */
+export async function showPurchaseSuccessDialog(
+  title: string,
+  picture: string | null | undefined,
+  amount: number,
+  navigator: Navigator = appNavigator(),
+): Promise<void> {
+  void hapticsPort.get().impact('heavy').catch(() => undefined);
+  await navigator.showDialog<void>((close) => <PurchaseCelebration title={title} picture={picture} amount={amount} onClose={() => close()} />, {
+    fullScreen: true,
+    barrierColor: 'rgba(0,0,0,0.72)',
+    paperSx: { bgcolor: 'transparent', backgroundImage: 'none', boxShadow: 'none' },
+    ariaLabel: 'TEVRA!',
+  });
+}
