@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
+import { markTutorialDone } from './tutorial';
 
 const appUrl = inject('appUrl');
 const authUrl = inject('authUrl');
@@ -37,6 +38,7 @@ async function openAccountMenu(): Promise<{ page: Page; email: string }> {
   await page.waitForFunction(() => window.__tevraTest !== undefined, undefined, { timeout: 20000 });
   const email = `hub-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
   await page.evaluate(({ email, password }) => window.__tevraTest!.signUp(email, password), { email, password: PASSWORD });
+  await markTutorialDone(page);
   await page.reload();
   await page.getByTestId('buyer-home-screen').waitFor({ timeout: 20000 });
   const rationale = page.getByRole('dialog', { name: 'Bildirim izni' });

@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
+import { skipWizardIfShown } from './tutorial';
 
 const appUrl = inject('appUrl');
 const authUrl = inject('authUrl');
@@ -60,6 +61,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 async function waitForHome(page: Page): Promise<void> {
+  await skipWizardIfShown(page);
   await page.getByTestId('buyer-home-screen').waitFor({ timeout: 20000 });
   const rationale = page.getByRole('dialog', { name: 'Bildirim izni' });
   if (await rationale.isVisible({ timeout: 3000 }).catch(() => false)) {

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
+import { markTutorialDone } from './tutorial';
 
 const appUrl = inject('appUrl');
 const backendUrl = inject('backendUrl');
@@ -74,6 +75,7 @@ async function openAddresses(location: 'granted' | 'not granted'): Promise<Opene
   await page.waitForFunction(() => window.__tevraTest !== undefined, undefined, { timeout: 20000 });
   await page.evaluate(({ email, password }) => window.__tevraTest!.signIn(email, password), { email, password: PASSWORD });
   await page.evaluate((key) => localStorage.setItem(key, 'true'), SEEN_KEY);
+  await markTutorialDone(page);
   // The next start restores the session; its start-up routine makes the user's profile row.
   await page.reload();
   await page.getByTestId('buyer-home-screen').waitFor({ timeout: 20000 });

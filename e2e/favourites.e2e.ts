@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_USERS } from '../local/backend/seed/demo';
 import { DEMO_PRODUCTS } from '../local/backend/seed/favourites';
 import { launchChromium } from './chromium';
+import { markTutorialDone } from './tutorial';
 
 const appUrl = inject('appUrl');
 const authUrl = inject('authUrl');
@@ -60,6 +61,7 @@ async function openSignedIn(account: Account): Promise<Page> {
   await page.goto(appUrl);
   await page.waitForFunction(() => window.__tevraTest !== undefined, undefined, { timeout: 20000 });
   await page.evaluate(({ email, password }) => window.__tevraTest!.signIn(email, password), { email: account.email, password: PASSWORD });
+  await markTutorialDone(page);
   await page.reload();
   await page.getByTestId('buyer-home-screen').waitFor({ timeout: 20000 });
   const rationale = page.getByRole('dialog', { name: 'Bildirim izni' });

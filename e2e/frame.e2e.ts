@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
+import { markTutorialDone } from './tutorial';
 
 const appUrl = inject('appUrl');
 const authUrl = inject('authUrl');
@@ -135,6 +136,7 @@ describe('the app frame', () => {
       },
       { seen: SEEN_KEY, mode: USER_MODE_KEY },
     );
+    await markTutorialDone(page);
 
     // The next start restores the session before the splash asks who is signed in.
     await page.reload();

@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
+import { markTutorialDone } from './tutorial';
 
 const appUrl = inject('appUrl');
 const authUrl = inject('authUrl');
@@ -34,6 +35,7 @@ async function openShellSignedIn(deviceScaleFactor = 1): Promise<{ page: Page; f
   await page.waitForFunction(() => window.__tevraTest !== undefined, undefined, { timeout: 20000 });
   const email = `shell-${Date.now()}@example.com`;
   await page.evaluate(({ email }) => window.__tevraTest!.signUp(email, 'Gizli-Parola-42'), { email });
+  await markTutorialDone(page);
   await page.reload();
   await page.getByTestId('buyer-home-screen').waitFor({ timeout: 20000 });
   // The first shell of an installation asks once for the notification permission.

@@ -1,4 +1,4 @@
-import { readPrefBool } from '../../platform/preferences';
+import { preferencesPort, readPrefBool, writePrefBool } from '../../platform/preferences';
 import { currentUserId } from '../../services/app-user-id';
 
 /** Step ids per role, in order; every role other than "seller" gets the buyer's steps. */
@@ -24,4 +24,23 @@ export async function isTutorialDone(role: string): Promise<boolean> {
     if (!(await readTutorialStepDone(role, step))) return false;
   }
   return true;
+}
+
+/** Stores the step as tried; a failing store fails the caller's await. */
+export async function markTutorialStepDone(role: string, step: string): Promise<void> {
+  await writePrefBool(tutorialProgressKey(role, step), true);
+}
+
+/** Stores the role's finished mark. */
+export async function markTutorialFinished(role: string): Promise<void> {
+  await writePrefBool(tutorialProgressKey(role, 'bitti'), true);
+}
+
+/** Removes the finished mark and every step key of the role for the current user, one after the other. */
+export async function resetTutorialProgress(role: string): Promise<void> {
+  const store = preferencesPort.get();
+  await store.remove(tutorialProgressKey(role, 'bitti'));
+  for (const step of tutorialStepsForRole(role)) {
+    await store.remove(tutorialProgressKey(role, step));
+  }
 }

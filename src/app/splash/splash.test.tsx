@@ -14,6 +14,10 @@ import { SplashPage } from './SplashPage';
 import { SPLASH_SEEN_PREF_KEY, STARTUP_FAILED_LOG, STARTUP_SLOW_LOG, USER_MODE_FAILED_LOG } from './splash-routine';
 
 vi.mock('../../core/log', () => ({ logAppError: vi.fn() }));
+// The wizard has its own tests; here it stands for a user who goes through it to the home.
+vi.mock('../onboarding/open-wizard', () => ({
+  openOnboardingWizard: (navigator: Navigator, _role: string, route: string) => void navigator.pushNamedAndRemoveAll(route),
+}));
 
 class RecordingHaptics implements HapticsPort {
   heavy = 0;
