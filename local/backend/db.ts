@@ -258,7 +258,7 @@ export class Database {
     if (options.onConflict) {
       const wanted = [...options.onConflict.columns].sort().join(',');
       const unique = def.uniques.find((u) => [...u.columns].sort().join(',') === wanted);
-      if (!unique) throw new PgError('42P10', 'there is no unique or exclusion constraint matching the ON CONFLICT specification');
+      if (!unique) throw new PgError('42P10', 'there is no unique or exclusion constraint matching the ON CONFLICT columns');
       conflictIndex = unique.columns;
     }
     const listed = options.columns;
