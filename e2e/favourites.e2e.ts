@@ -4,8 +4,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { DEMO_USERS } from '../local/backend/seed/demo';
-import { DEMO_PRODUCTS } from '../local/backend/seed/favourites';
+import { DEMO_PRODUCTS, DEMO_USERS } from '../local/backend/demo-users';
 import { launchChromium } from './chromium';
 import { markTutorialDone } from './tutorial';
 

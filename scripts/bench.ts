@@ -4,8 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { createClient } from '@supabase/supabase-js';
-import { createLocalBackend, defineTable, makeTestIdToken } from '../local/backend';
+import { benchBackend } from './bench-backend';
 import { benchMasking } from './bench-masking';
 import { benchTicker } from './bench-ticker';
 
@@ -40,43 +39,11 @@ async function initialBundleSize(): Promise<string> {
   }
 }
 
-async function selectWithJoin(): Promise<string> {
-  defineTable({
-    name: 'bench_sellers',
-    columns: { id: { type: 'int' }, full_name: { type: 'text' } },
-    primaryKey: 'id',
-  });
-  defineTable({
-    name: 'bench_products',
-    columns: {
-      id: { type: 'int' },
-      title: { type: 'text' },
-      price: { type: 'numeric' },
-      seller_id: { type: 'int', references: { table: 'bench_sellers', column: 'id' } },
-    },
-    primaryKey: 'id',
-  });
-  const sellers = Array.from({ length: 50 }, (_, i) => ({ id: i + 1, full_name: `Satıcı ${i + 1}` }));
-  const products = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, title: `Ürün ${i + 1}`, price: (i % 97) * 10, seller_id: (i % 50) + 1 }));
-  const backend = createLocalBackend({ seed: { bench_sellers: sellers, bench_products: products } });
-  const token = makeTestIdToken({ uid: 'bench' });
-  const client = createClient('http://127.0.0.1:54321', 'local-anon-key', {
-    accessToken: async () => token,
-    global: { fetch: backend.fetch },
-    realtime: { transport: backend.WebSocket as never },
-  });
-  const run = () => client.from('bench_products').select('id,title,price,seller:bench_sellers!seller_id(full_name)').order('price', { ascending: false });
-  for (let i = 0; i < 5; i++) await run();
-  const rounds = 30;
-  const start = performance.now();
-  for (let i = 0; i < rounds; i++) {
-    const { data, error } = await run();
-    if (error || data?.length !== 1000) throw new Error(`unexpected answer: ${error?.message ?? data?.length}`);
-  }
-  const perRequest = (performance.now() - start) / rounds;
-  backend.close();
-  return `local backend: select with join over 1,000 rows in ${perRequest.toFixed(2)} ms per request`;
-}
-
-const lines = [await initialBundleSize(), await selectWithJoin(), await benchMasking(), await benchTicker()];
+const lines = [
+  await initialBundleSize(),
+  ...(await benchBackend(null)),
+  ...(process.env.DATABASE_URL ? await benchBackend(process.env.DATABASE_URL) : []),
+  await benchMasking(),
+  await benchTicker(),
+];
 for (const line of lines) console.log(line);

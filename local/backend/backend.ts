@@ -1,39 +1,75 @@
 /**
- * The local backend in-process: one `handle(Request)` for every HTTP route, a `fetch` and a
- * WebSocket class to hand to supabase-js, the database, storage and realtime hub behind them.
+ * The local gateway in-process: one `handle(Request)` for every HTTP route of the hosted
+ * platform's surface (REST and RPC, storage, edge functions, realtime), over the backend's own
+ * SQL on an embedded PostgreSQL or a PostgreSQL server. A `fetch` and a WebSocket class hand it
+ * to supabase-js without ports; `server.ts` puts it on 127.0.0.1.
  */
-import { Database } from './db';
+import { randomBytes } from 'node:crypto';
+import { ANONYMOUS, type Identify, type RequestCaller } from './caller';
+import { openDatabase, type SqlDatabase, type SqlResult } from './database';
 import { PgError } from './errors';
-import './features';
 import { handleFunction } from './functions';
-import { isPlainObject, jsonResponse, parseJsonBody, pgErrorResponse } from './http';
-import { bearerToken, identifyToken, type TokenIdentity } from './jwt';
-import { defaultRegistry, resolveSchema, type Registry } from './registry';
-import { createWebSocketClass, RealtimeHub, type LocalWebSocketClass } from './realtime';
-import { handleRest } from './rest';
-import { Rules } from './rules';
-import { handleStorage, StorageApi } from './storage';
-import type { Caller } from './types';
+import { jsonResponse, pgErrorResponse } from './http';
+import { identityBlockingRoute } from './identity-blocking';
+import { bearerToken, createIdentify } from './jwt';
+import { localRoutes, type LocalRouteHandler } from './local-routes';
+import { createWebSocketClass, handleBroadcastRequest, RealtimeHub, type LocalWebSocketClass } from './realtime';
+import { fromDatabaseError, handleRest } from './rest';
+import { loadSchemaCache, ident, type SchemaCache } from './schema-cache';
+import { handleStorage, storageError, StorageFiles } from './storage';
 
 export type SeedRows = ReadonlyArray<Readonly<Record<string, unknown>>>;
+/** Rows per table of `public`, written as the database owner (no policies), in the given order. */
 export type Seed = Readonly<Record<string, SeedRows>>;
-/** Rows per table, or a function of the backend's public URL (for links to its storage). */
-export type SeedSource = Seed | ((info: { url: string }) => Seed);
 
 export const DEFAULT_LOCAL_URL = 'http://127.0.0.1:54321';
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+export const LOCAL_PROJECT_ID = 'demo-tevra';
+export const LOCAL_ANON_KEY = 'local-anon-key';
 const REQUEST_LOG_SIZE = 200;
 
 export interface LocalBackendOptions {
-  seed?: SeedSource;
-  /** Defaults to the registry the features fill. */
-  registry?: Registry;
-  /** The anonymous client key; a bearer equal to it (or to the request's apikey) is anonymous. */
-  anonKey?: string;
-  /** The public base URL, passed to a seed function. */
+  /**
+   * `'demo'` loads `supabase/seed.sql`; rows per table are written after the migrations;
+   * nothing (the default) leaves the migrated database empty.
+   */
+  seed?: 'demo' | Seed;
+  /** `postgres://...`; defaults to the `DATABASE_URL` setting, else the embedded database. */
+  databaseUrl?: string | null;
+  /**
+   * `fresh` (the default): a new database from a snapshot taken after migrations and seed, for
+   * tests. `direct`: migrate and seed at start (in memory, in `dataDir`, or the server database).
+   */
+  databaseMode?: 'fresh' | 'direct';
+  /** Embedded and direct only: a folder that keeps the data between starts. */
+  dataDir?: string | null;
+  /** SQL run after the migrations and seed (a test's own schema), kept in the fresh snapshot. */
+  setupSql?: string;
+  /** How long one statement of a request may run. */
+  statementTimeoutMs?: number;
+  /** The public base URL (seed picture links, storage links of the functions). */
   url?: string;
-  /** Folder of the shipped storage files; null for none. */
-  storageRoot?: string | null;
+  /** The anonymous client key; a bearer equal to it is anonymous. */
+  anonKey?: string;
+  /** The service key of the edge functions; a fresh random one when not given. */
+  serviceKey?: string;
+  /** The identity provider's project. */
+  projectId?: string;
+  /**
+   * `emulator`: the identity emulator's unsigned tokens are accepted (the local setting);
+   * `verify`: signatures are checked against the provider's public keys.
+   */
+  identityMode?: 'emulator' | 'verify';
+  /** Where the provider's public keys come from in `verify` mode (a JWKS URL). */
+  identityKeysUrl?: string;
+  /** Turns tokens into callers; replaces the one built from the options above. */
+  identify?: Identify;
+  /** The key `/__local/requests` asks for; without one that route answers 404. */
+  inspectionKey?: string | null;
+  /** Folder of the uploaded pictures when data is kept on disk; memory otherwise. */
+  storageDir?: string | null;
+  /** The identity emulator's host (`127.0.0.1:9099`) for the functions that talk to it. */
+  authEmulatorHost?: string | null;
   maxBodyBytes?: number;
   /** Hears unexpected failures (answered with 500); defaults to console.error. */
   onError?: (error: unknown) => void;
@@ -47,17 +83,30 @@ export interface RequestLogEntry {
   at: string;
 }
 
+export interface HandleOptions {
+  /** The caller's network address as the socket shows it. */
+  address?: string;
+}
+
 export interface LocalBackend {
   readonly url: string;
+  readonly anonKey: string;
+  readonly serviceKey: string;
   fetch: typeof globalThis.fetch;
+  /** A fetch whose requests come from another network address (for per-address limits). */
+  fetchFrom(address: string): typeof globalThis.fetch;
   WebSocket: LocalWebSocketClass;
-  handle(request: Request): Promise<Response>;
-  db: Database;
-  storage: StorageApi;
+  handle(request: Request, options?: HandleOptions): Promise<Response>;
+  db: SqlDatabase;
+  /** SQL as the database owner: no policies. For tests and tools. */
+  sql(text: string, params?: readonly unknown[]): Promise<SqlResult['rows']>;
   realtime: RealtimeHub;
+  files: StorageFiles;
+  /** Reads the catalogue again (after a test adds a table or function). */
+  reloadSchema(): Promise<void>;
   /** The last 200 requests, oldest first. */
   requests(): RequestLogEntry[];
-  close(): void;
+  close(): Promise<void>;
 }
 
 const ALLOWED_HEADERS = [
@@ -82,40 +131,51 @@ const ALLOWED_HEADERS = [
 
 class BodyTooLarge extends Error {}
 
-export function createLocalBackend(options: LocalBackendOptions = {}): LocalBackend {
-  const registry = options.registry ?? defaultRegistry;
+/** Writes seed rows as the owner: only the keys given, so the columns' defaults apply. */
+async function writeSeedRows(db: SqlDatabase, schema: SchemaCache, seed: Seed): Promise<void> {
+  await db.transaction(async (session) => {
+    for (const [table, rows] of Object.entries(seed)) {
+      const cached = schema.tables.get(table);
+      if (!cached) throw new Error(`seed: no table "${table}"`);
+      for (const row of rows) {
+        const keys = Object.keys(row);
+        for (const key of keys) if (!cached.columnMap.has(key)) throw new Error(`seed: no column "${table}.${key}"`);
+        const target = `public.${ident(table)}`;
+        const sql = keys.length
+          ? `insert into ${target} (${keys.map(ident).join(', ')}) select ${keys.map((k) => `r.${ident(k)}`).join(', ')} from json_populate_record(null::${target}, $1::json) r`
+          : `insert into ${target} default values`;
+        await session.query(sql, keys.length ? [JSON.stringify(row)] : []);
+      }
+    }
+  });
+}
+
+export async function createLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const url = options.url ?? DEFAULT_LOCAL_URL;
   const maxBody = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  const anonKey = options.anonKey ?? LOCAL_ANON_KEY;
+  const serviceKey = options.serviceKey ?? `local-service-${randomBytes(18).toString('hex')}`;
+  const projectId = options.projectId ?? LOCAL_PROJECT_ID;
   const onError = options.onError ?? ((error: unknown) => console.error('local backend: unexpected failure', error));
-  const db = new Database(resolveSchema(registry));
-  const rules = new Rules(db);
-  const storage = new StorageApi(options.storageRoot === undefined ? undefined : options.storageRoot);
+  const db = await openDatabase({
+    databaseUrl: options.databaseUrl,
+    seed: options.seed === 'demo',
+    publicUrl: url,
+    mode: options.databaseMode ?? 'fresh',
+    dataDir: options.dataDir ?? null,
+    ...(options.setupSql ? { setupSql: options.setupSql } : {}),
+    ...(options.statementTimeoutMs ? { statementTimeoutMs: options.statementTimeoutMs } : {}),
+  });
+  let schema = await loadSchemaCache(db);
+  if (options.seed && options.seed !== 'demo') await writeSeedRows(db, schema, options.seed);
+
+  const identify: Identify =
+    options.identify ??
+    createIdentify({ projectId, anonKey, serviceKey, mode: options.identityMode ?? 'emulator', ...(options.identityKeysUrl ? { keysUrl: options.identityKeysUrl } : {}) });
+  const realtime = new RealtimeHub({ db, identify });
+  const files = new StorageFiles(options.storageDir ? { dir: options.storageDir } : {});
   const log: RequestLogEntry[] = [];
-
-  const callerOf = (identity: TokenIdentity): Caller | null => {
-    if (identity.kind !== 'user') return null;
-    let userId: string | null = null;
-    if (db.hasTable('users') && db.table('users').columnMap.has('firebase_uid')) {
-      const id = db.lookup('users', ['firebase_uid'], [identity.uid])[0]?.id;
-      userId = typeof id === 'string' ? id : null;
-    }
-    return { uid: identity.uid, email: identity.email, emailVerified: identity.emailVerified, claims: identity.claims, userId };
-  };
-  const identify = (token: string | null, apiKey: string | null) => {
-    const identity = identifyToken(token, [apiKey, options.anonKey]);
-    return { identity, caller: callerOf(identity) };
-  };
-
-  const realtime = new RealtimeHub({ db, rules, identify });
-
-  if (options.seed) db.load(typeof options.seed === 'function' ? options.seed({ url }) : options.seed);
-
-  let tail: Promise<unknown> = Promise.resolve();
-  const exclusive = <T>(fn: () => Promise<T>): Promise<T> => {
-    const run = tail.then(fn, fn);
-    tail = run.catch(() => undefined);
-    return run;
-  };
+  const routes = new Map<string, LocalRouteHandler>([...localRoutes(), ['/__local/identity/', identityBlockingRoute]]);
 
   const readBody = async (request: Request): Promise<Uint8Array | null> => {
     if (request.method === 'GET' || request.method === 'HEAD' || !request.body) return null;
@@ -126,14 +186,40 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
     return bytes;
   };
 
-  const route = async (request: Request, reqUrl: URL, identity: TokenIdentity, caller: Caller | null): Promise<Response> => {
+  const functionSettings = () => ({
+    SUPABASE_URL: url,
+    SUPABASE_ANON_KEY: anonKey,
+    SUPABASE_SERVICE_ROLE_KEY: serviceKey,
+    FIREBASE_PROJECT_ID: projectId,
+    ...(options.authEmulatorHost ? { FIREBASE_AUTH_EMULATOR_HOST: options.authEmulatorHost } : {}),
+    fetch: fetchFn,
+  });
+
+  const unauthorized = (code: string, message: string) => jsonResponse(401, { code, message, details: null, hint: null });
+
+  const route = async (request: Request, reqUrl: URL, caller: RequestCaller, refusal: { code: string; message: string } | null): Promise<Response> => {
     const path = reqUrl.pathname;
-    if (path === '/__local/requests' && request.method === 'GET') return jsonResponse(200, [...log]);
-    for (const [prefix, handler] of registry.localRoutes) if (path.startsWith(prefix)) return handler(request, reqUrl);
+    if (path === '/__local/requests' && request.method === 'GET') {
+      const key = reqUrl.searchParams.get('key') ?? request.headers.get('x-local-inspection-key');
+      if (!options.inspectionKey || key !== options.inspectionKey) return jsonResponse(404, { code: 'NOT_FOUND', message: 'Not found' });
+      return jsonResponse(200, [...log]);
+    }
+    for (const [prefix, handler] of routes) if (path.startsWith(prefix)) return handler(request, reqUrl);
+    if (path.startsWith('/functions/v1/')) {
+      // Functions check their callers themselves, as on the hosted platform.
+      return handleFunction(request, reqUrl, { settings: functionSettings() });
+    }
+    if (refusal) {
+      // Public objects are served whatever the token, as the hosted storage serves them.
+      if (!path.startsWith('/storage/v1/object/public/')) {
+        return path.startsWith('/storage/v1/') ? storageError(401, 'InvalidJWT', refusal.message) : unauthorized(refusal.code, refusal.message);
+      }
+    }
     if (path === '/rest/v1' || path.startsWith('/rest/v1/')) {
-      if (identity.kind === 'expired') throw new PgError('PGRST301', 'JWT expired');
       const body = await readBody(request);
-      return handleRest(request, reqUrl, body, { db, rules, registry, caller, storage, exclusive });
+      const outcome = await handleRest(request, reqUrl, body, { db, schema, caller });
+      if (outcome.wrote) await realtime.drain();
+      return outcome.response;
     }
     if (path.startsWith('/storage/v1/')) {
       let body: Uint8Array | null;
@@ -145,20 +231,12 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
         }
         throw error;
       }
-      return handleStorage(request, reqUrl, body, { storage, identity, caller });
-    }
-    if (path.startsWith('/functions/v1/')) {
-      if (identity.kind === 'expired') throw new PgError('PGRST301', 'JWT expired');
-      const body = await readBody(request);
-      return handleFunction(request, reqUrl, body, { db, storage, registry, caller, exclusive });
+      const response = await handleStorage(request, reqUrl, body, { db, caller, files });
+      if (request.method !== 'GET' && request.method !== 'HEAD') await realtime.drain();
+      return response;
     }
     if (path === '/realtime/v1/api/broadcast' && request.method === 'POST') {
-      const payload = parseJsonBody(await readBody(request));
-      const messages = isPlainObject(payload) && Array.isArray(payload.messages) ? payload.messages : [];
-      for (const m of messages) {
-        if (isPlainObject(m) && typeof m.topic === 'string') realtime.broadcast(null, `realtime:${m.topic}`, String(m.event ?? ''), m.payload);
-      }
-      return new Response(null, { status: 202 });
+      return handleBroadcastRequest(realtime, request, await readBody(request), caller);
     }
     return jsonResponse(404, { code: 'NOT_FOUND', message: `No route for ${request.method} ${path}` });
   };
@@ -184,7 +262,7 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
     }
   };
 
-  const handle = async (request: Request): Promise<Response> => {
+  const handle = async (request: Request, handleOptions: HandleOptions = {}): Promise<Response> => {
     let reqUrl: URL;
     try {
       reqUrl = new URL(request.url);
@@ -192,41 +270,57 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
       return jsonResponse(400, { code: 'PGRST125', message: 'Invalid path specified in request URL' });
     }
     if (request.method === 'OPTIONS') return withCors(new Response(null, { status: 204 }), true);
-    const identity = identifyToken(bearerToken(request.headers), [request.headers.get('apikey'), options.anonKey]);
+    const address = handleOptions.address ?? '127.0.0.1';
+    let caller: RequestCaller = { ...ANONYMOUS, address };
     let response: Response;
     try {
-      response = await route(request, reqUrl, identity, callerOf(identity));
+      const identification = await identify(bearerToken(request.headers), request.headers.get('apikey'), address);
+      if (identification.ok) caller = identification.caller;
+      response = await route(request, reqUrl, caller, identification.ok ? null : identification);
     } catch (error) {
-      if (error instanceof PgError) response = pgErrorResponse(error);
+      const mapped = fromDatabaseError(error, caller);
+      if (mapped instanceof PgError) response = pgErrorResponse(mapped);
       else if (error instanceof BodyTooLarge) {
         response = jsonResponse(413, { code: '413', message: 'Payload Too Large', details: `The request body is larger than ${maxBody} bytes`, hint: null });
       } else {
         onError(error);
-        response = jsonResponse(500, { code: 'XX000', message: `internal error: ${error instanceof Error ? error.message : String(error)}`, details: null, hint: null });
+        response = jsonResponse(500, { code: 'XX000', message: 'internal error', details: null, hint: null });
       }
     }
     if (!reqUrl.pathname.startsWith('/__local/')) {
-      log.push({ method: request.method, path: reqUrl.pathname, callerUid: identity.kind === 'user' ? identity.uid : null, status: response.status, at: new Date().toISOString() });
+      log.push({ method: request.method, path: reqUrl.pathname, callerUid: caller.uid, status: response.status, at: new Date().toISOString() });
       if (log.length > REQUEST_LOG_SIZE) log.splice(0, log.length - REQUEST_LOG_SIZE);
     }
     return withCors(response);
   };
 
-  const fetchFn = (async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const request = new Request(input, init);
-    if (request.signal.aborted) throw request.signal.reason ?? new DOMException('This operation was aborted', 'AbortError');
-    return handle(request);
-  }) as typeof globalThis.fetch;
+  const fetchVia = (address: string) =>
+    (async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+      const request = new Request(input, init);
+      if (request.signal.aborted) throw request.signal.reason ?? new DOMException('This operation was aborted', 'AbortError');
+      return handle(request, { address });
+    }) as typeof globalThis.fetch;
+  const fetchFn = fetchVia('127.0.0.1');
 
   return {
     url,
+    anonKey,
+    serviceKey,
     fetch: fetchFn,
+    fetchFrom: fetchVia,
     WebSocket: createWebSocketClass(realtime),
     handle,
     db,
-    storage,
+    sql: async (text, params) => (await db.query(text, params)).rows,
     realtime,
+    files,
+    reloadSchema: async () => {
+      schema = await loadSchemaCache(db);
+    },
     requests: () => [...log],
-    close: () => realtime.close(),
+    close: async () => {
+      realtime.close();
+      await db.close();
+    },
   };
 }

@@ -1,66 +1,50 @@
-/** `/functions/v1/<name>`: edge functions registered with `defineEdgeFunction`. */
-import type { Database } from './db';
-import { PgError } from './errors';
-import { decodePathSegment, jsonResponse } from './http';
-import type { Registry } from './registry';
-import type { StorageApi } from './storage';
-import type { Caller } from './types';
+/**
+ * `/functions/v1/<name>`: the edge functions of `supabase/functions`, run in the gateway's own
+ * process. Each is the same handler the hosted runtime serves; it checks its caller itself, as
+ * it must there (its database client has the service key).
+ */
+import gorselYukle from '../../supabase/functions/gorsel-yukle/handler.ts';
+import oturumlariKapat from '../../supabase/functions/oturumlari-kapat/handler.ts';
+import type { FunctionHandler, FunctionSettings } from '../../supabase/functions/_shared/settings.ts';
+
+export type { FunctionSettings } from '../../supabase/functions/_shared/settings.ts';
+
+export const EDGE_FUNCTIONS: ReadonlyMap<string, FunctionHandler> = new Map([
+  ['gorsel-yukle', gorselYukle],
+  ['oturumlari-kapat', oturumlariKapat],
+]);
+
+function json(status: number, body: unknown): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+}
 
 export interface FunctionsEnv {
-  db: Database;
-  storage: StorageApi;
-  registry: Registry;
-  caller: Caller | null;
-  exclusive<T>(fn: () => Promise<T>): Promise<T>;
+  settings: FunctionSettings;
 }
 
-function bodyOf(bytes: Uint8Array, contentType: string): unknown {
-  if (bytes.length === 0) return null;
-  const type = contentType.split(';')[0]!.trim().toLowerCase();
-  if (type === 'application/json' || type.endsWith('+json')) {
-    try {
-      return JSON.parse(new TextDecoder().decode(bytes)) as unknown;
-    } catch {
-      throw new PgError('PGRST102', 'Empty or invalid json', 'The request body is not valid JSON');
-    }
+export async function handleFunction(request: Request, url: URL, env: FunctionsEnv): Promise<Response> {
+  const rest = url.pathname.replace(/^\/functions\/v1\/?/, '');
+  const slash = rest.indexOf('/');
+  let name: string;
+  try {
+    name = decodeURIComponent(slash < 0 ? rest : rest.slice(0, slash));
+  } catch {
+    name = '';
   }
-  if (type.startsWith('text/')) return new TextDecoder().decode(bytes);
-  return bytes;
-}
-
-export async function handleFunction(request: Request, url: URL, body: Uint8Array | null, env: FunctionsEnv): Promise<Response> {
-  const name = decodePathSegment(url.pathname.replace(/^\/functions\/v1\/?/, '').split('/')[0] ?? '');
-  const def = env.registry.edgeFunctions.get(name);
-  if (!def) return jsonResponse(404, { code: 'NOT_FOUND', message: 'Requested function was not found' });
-  const rawBody = body ?? new Uint8Array();
-  const parsed = bodyOf(rawBody, request.headers.get('content-type') ?? '');
-  const result = await env.exclusive(() =>
-    env.db.transaction(async () => {
-      const value: unknown = await def.handler({
-        caller: env.caller,
-        body: parsed,
-        rawBody,
-        headers: request.headers,
-        method: request.method,
-        url,
-        db: env.db,
-        storage: env.storage,
-      });
-      // An error answer undoes the function's writes, as a thrown error would.
-      if (value instanceof Response && !value.ok) throw new ErrorAnswer(value);
-      return value;
-    }).catch((error: unknown) => {
-      if (error instanceof ErrorAnswer) return error.response;
-      throw error;
-    }),
-  );
-  if (result instanceof Response) return result;
-  if (result === undefined) return new Response(null, { status: 204 });
-  return jsonResponse(200, result);
-}
-
-class ErrorAnswer extends Error {
-  constructor(readonly response: Response) {
-    super('error answer');
+  const handler = EDGE_FUNCTIONS.get(name);
+  if (!handler) return json(404, { code: 'NOT_FOUND', message: 'Requested function was not found' });
+  // The hosted runtime hands a function its URL without the `/functions/v1` prefix.
+  const functionUrl = new URL(`/${rest}${url.search}`, url.origin);
+  const hasBody = request.method !== 'GET' && request.method !== 'HEAD' && request.body !== null;
+  const inner = new Request(functionUrl, {
+    method: request.method,
+    headers: request.headers,
+    ...(hasBody ? { body: request.body, duplex: 'half' } : {}),
+  } as RequestInit);
+  try {
+    return await handler(inner, env.settings);
+  } catch (error) {
+    console.error(`edge function ${name} failed:`, error);
+    return json(500, { error: 'Internal Server Error' });
   }
 }

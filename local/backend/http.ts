@@ -40,11 +40,33 @@ export function pgErrorResponse(error: PgError): Response {
   return jsonResponse(error.status, error.toJSON());
 }
 
+/** How deep a request's JSON may nest; deeper bodies are refused before anything walks them. */
+export const MAX_JSON_DEPTH = 256;
+
+function jsonDepth(text: string): number {
+  let depth = 0;
+  let max = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92) i++;
+      else if (c === 34) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 91 || c === 123) {
+      depth++;
+      if (depth > max) max = depth;
+    } else if (c === 93 || c === 125) depth--;
+  }
+  return max;
+}
+
 /** Parses a JSON body; an empty body is `undefined`. */
 export function parseJsonBody(bytes: Uint8Array | null): unknown {
   if (!bytes || bytes.length === 0) return undefined;
   const text = new TextDecoder().decode(bytes);
   if (text.trim() === '') return undefined;
+  if (jsonDepth(text) > MAX_JSON_DEPTH) throw new PgError('PGRST102', 'Empty or invalid json', `The JSON nests deeper than ${MAX_JSON_DEPTH} levels`);
   try {
     return JSON.parse(text) as unknown;
   } catch (error) {

@@ -1,28 +1,17 @@
 /**
- * The local backend: an in-memory stand-in for the hosted backend's HTTP and realtime surface,
- * in-process for tests (`createLocalBackend`) or on a port (`startLocalBackendServer`).
+ * The local gateway over the backend's SQL: in-process for tests (`createLocalBackend`) or on a
+ * port (`startLocalBackendServer`).
  */
-export { createLocalBackend, DEFAULT_LOCAL_URL, MAX_BODY_BYTES } from './backend';
-export type { LocalBackend, LocalBackendOptions, RequestLogEntry, Seed, SeedRows, SeedSource } from './backend';
+export { createLocalBackend, DEFAULT_LOCAL_URL, LOCAL_ANON_KEY, LOCAL_PROJECT_ID, MAX_BODY_BYTES } from './backend';
+export type { LocalBackend, LocalBackendOptions, RequestLogEntry, Seed, SeedRows } from './backend';
 export { startLocalBackendServer } from './server';
 export type { LocalBackendServer, LocalBackendServerOptions } from './server';
-export { defineTable, defineRpc, defineEdgeFunction, defaultRegistry, Registry, DEFAULT_USER_PARAMS } from './registry';
-export type {
-  ArgSpec,
-  EdgeFunctionContext,
-  EdgeFunctionHandler,
-  RpcContext,
-  RpcHandler,
-  RpcOptions,
-  UserParamKind,
-} from './registry';
 export { PgError } from './errors';
 export { makeTestIdToken, decodeJwtPayload } from './jwt';
 export type { TestIdTokenOptions } from './jwt';
-export { Database } from './db';
-export type { ChangeType, CommittedChange, RowChange, Where, Patch } from './db';
-export { StorageApi } from './storage';
-export type { StoredObject } from './storage';
+export { asCaller, ANONYMOUS, SERVICE } from './caller';
+export type { RequestCaller } from './caller';
+export { openDatabase } from './database';
+export type { SqlDatabase, SqlSession } from './database';
 export type { LocalWebSocketClass } from './realtime';
-export { demoSeed, DEMO_USERS } from './seed/demo';
-export type { Caller, ColumnSpec, ColumnType, OnDelete, OwnerRule, Row, TableSpec } from './types';
+export { DEMO_USERS } from './demo-users';

@@ -1,38 +1,79 @@
 /**
  * Who is calling: the bearer token of a request.
  *
- * The identity emulator's ID tokens are unsigned JWTs (alg "none"), so this stand-in decodes the
- * payload WITHOUT verifying any signature. Anyone able to reach it can claim any uid; that is
- * fine for a local stand-in holding demo data only. The hosted backend verifies the signature
- * against the identity provider's keys; never put this code in front of real data.
+ * `createIdentify` checks an identity-provider ID token the way the hosted REST server checks a
+ * third-party token: expiry, issue time, audience, issuer, subject, and (in `verify` mode) the
+ * RS256 signature against the provider's public keys. In `emulator` mode the signature is not
+ * checked, because the Auth emulator issues unsigned tokens; that mode is for demo data only.
  */
+import { createPublicKey, verify as verifySignature, type JsonWebKey as NodeJsonWebKey, type KeyObject } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { ANONYMOUS, SERVICE, type Identification, type Identify, type RequestCaller } from './caller';
 
-export type TokenIdentity =
-  | { kind: 'anonymous' }
-  | { kind: 'expired' }
-  | { kind: 'user'; uid: string; email: string | null; emailVerified: boolean; claims: Readonly<Record<string, unknown>> };
+/** The identity provider's public signing keys (JWKS) for its ID tokens. */
+export const IDENTITY_PROVIDER_JWKS_URL = 'https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com';
 
-function base64UrlDecode(text: string): string | null {
-  if (!/^[A-Za-z0-9_-]*={0,2}$/.test(text)) return null;
-  return Buffer.from(text.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString('utf8');
+/** How far a token's `iat`/`nbf` may lie ahead of our clock, as the hosted REST server allows. */
+const DEFAULT_CLOCK_SKEW_SECONDS = 30;
+/** How long fetched keys are kept when the answer names no max-age. */
+const DEFAULT_KEY_CACHE_MS = 60 * 60 * 1000;
+/** An unknown `kid` refetches the keys (a rotation), but not more often than this. */
+const KEY_REFETCH_MIN_MS = 60 * 1000;
+
+export type VerificationKey = (JsonWebKey & { kid?: string }) | KeyObject;
+
+/**
+ * Where verify mode finds the provider's keys: a function, an https URL of a JWKS document, or a
+ * path of a JWKS file.
+ */
+export type KeySource = (() => Promise<VerificationKey[]>) | string;
+
+export interface IdentifyOptions {
+  /** The identity provider's project id: the tokens' `aud`, and part of their `iss`. */
+  projectId: string;
+  anonKey: string;
+  /** A bearer equal to it is the service role. The apikey header alone never is. */
+  serviceKey: string;
+  /** `emulator`: unsigned tokens as the Auth emulator issues them. `verify`: RS256 signatures only. */
+  mode: 'emulator' | 'verify';
+  /** Verify mode's key source; defaults to `keysUrl`, then to the provider's public JWKS URL. */
+  keys?: KeySource;
+  /** An https URL or a file path of a JWKS document (a setting; `keys` wins when both are given). */
+  keysUrl?: string;
+  clockSkewSeconds?: number;
+  /** The clock, ms since epoch (tests). */
+  now?: () => number;
+  fetch?: typeof fetch;
 }
 
-function base64UrlEncode(text: string): string {
-  return Buffer.from(text, 'utf8').toString('base64').replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+export class TokenRefusal extends Error {
+  readonly code = 'PGRST301';
 }
 
-/** The payload of a JWT, or null when the text is not one. */
-export function decodeJwtPayload(token: string): Record<string, unknown> | null {
-  const parts = token.split('.');
-  if (parts.length !== 3 || !parts[0] || !parts[1]) return null;
+function base64UrlToBuffer(text: string): Buffer | null {
+  if (!/^[A-Za-z0-9_-]*$/.test(text)) return null;
+  return Buffer.from(text, 'base64url');
+}
+
+function base64UrlEncode(text: string | Buffer): string {
+  return Buffer.from(text).toString('base64url');
+}
+
+function parseJsonObject(bytes: Buffer | null): Record<string, unknown> | null {
+  if (!bytes) return null;
   try {
-    const json = base64UrlDecode(parts[1]);
-    if (json === null) return null;
-    const payload: unknown = JSON.parse(json);
-    return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : null;
+    const value: unknown = JSON.parse(bytes.toString('utf8'));
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
   } catch {
     return null;
   }
+}
+
+/** The payload of a JWT, or null when the text is not one. Does not verify anything. */
+export function decodeJwtPayload(token: string): Record<string, unknown> | null {
+  const parts = token.split('.');
+  if (parts.length !== 3 || !parts[0] || !parts[1]) return null;
+  return parseJsonObject(base64UrlToBuffer(parts[1]));
 }
 
 /** The token of an `Authorization: Bearer <token>` header. */
@@ -43,10 +84,157 @@ export function bearerToken(headers: Headers): string | null {
   return m ? m[1]! : null;
 }
 
+function isKeyObject(key: VerificationKey): key is KeyObject {
+  return typeof (key as KeyObject).export === 'function' && typeof (key as KeyObject).type === 'string';
+}
+
+interface CachedKeys {
+  keys: VerificationKey[];
+  fetchedAt: number;
+  expiresAt: number;
+}
+
+function maxAgeMs(cacheControl: string | null): number {
+  const m = /max-age=(\d+)/i.exec(cacheControl ?? '');
+  return m ? Number(m[1]) * 1000 : DEFAULT_KEY_CACHE_MS;
+}
+
+function jwksKeys(document: unknown, where: string): VerificationKey[] {
+  const keys = (document as { keys?: unknown } | null)?.keys;
+  if (!Array.isArray(keys)) throw new Error(`no JWKS "keys" array in ${where}`);
+  return keys as VerificationKey[];
+}
+
+/** A key source with a cache: URLs are kept for their max-age, files and functions until a kid misses. */
+function keyLoader(source: KeySource, now: () => number, fetchFn: typeof fetch) {
+  let cached: CachedKeys | null = null;
+  let pending: Promise<CachedKeys> | null = null;
+
+  const load = async (): Promise<CachedKeys> => {
+    const at = now();
+    if (typeof source === 'function') return { keys: await source(), fetchedAt: at, expiresAt: Infinity };
+    if (/^https?:\/\//i.test(source)) {
+      const response = await fetchFn(source);
+      if (!response.ok) throw new Error(`fetching the token keys answered ${response.status}`);
+      return { keys: jwksKeys(await response.json(), source), fetchedAt: at, expiresAt: at + maxAgeMs(response.headers.get('cache-control')) };
+    }
+    return { keys: jwksKeys(JSON.parse(await readFile(source, 'utf8')), source), fetchedAt: at, expiresAt: Infinity };
+  };
+
+  const refresh = (): Promise<CachedKeys> => {
+    pending ??= load()
+      .then((fresh) => (cached = fresh))
+      .finally(() => {
+        pending = null;
+      });
+    return pending;
+  };
+
+  return async (kid: string | undefined): Promise<VerificationKey[]> => {
+    if (!cached || cached.expiresAt <= now()) await refresh();
+    const matching = (keys: VerificationKey[]) => keys.filter((key) => isKeyObject(key) || !key.kid || key.kid === kid);
+    let found = matching(cached!.keys);
+    if (found.length === 0 && now() - cached!.fetchedAt >= KEY_REFETCH_MIN_MS) found = matching((await refresh()).keys);
+    return found;
+  };
+}
+
+function publicKeyOf(key: VerificationKey): KeyObject {
+  return isKeyObject(key) ? key : createPublicKey({ key: key as NodeJsonWebKey, format: 'jwk' });
+}
+
+function deepFreeze<T extends object>(value: T): Readonly<T> {
+  for (const inner of Object.values(value)) if (inner && typeof inner === 'object') deepFreeze(inner as object);
+  return Object.freeze(value);
+}
+
+/** Turns bearer tokens into callers; see `Identify`. */
+export function createIdentify(options: IdentifyOptions): Identify {
+  const now = options.now ?? Date.now;
+  const skew = (options.clockSkewSeconds ?? DEFAULT_CLOCK_SKEW_SECONDS) * 1000;
+  const issuer = `https://securetoken.google.com/${options.projectId}`;
+  const keysFor = options.mode === 'verify' ? keyLoader(options.keys ?? options.keysUrl ?? IDENTITY_PROVIDER_JWKS_URL, now, options.fetch ?? fetch) : null;
+
+  const refuse = (message: string): never => {
+    throw new TokenRefusal(message);
+  };
+
+  const checkSignature = async (header: Record<string, unknown>, signingInput: string, signature: string) => {
+    if (header.alg !== 'RS256') refuse(header.alg === 'none' ? 'JWT is unsigned' : 'JWT algorithm not supported');
+    const bytes = base64UrlToBuffer(signature);
+    if (!bytes || bytes.length === 0) refuse('JWT cryptographic operation failed');
+    let candidates: VerificationKey[];
+    try {
+      candidates = await keysFor!(typeof header.kid === 'string' ? header.kid : undefined);
+    } catch {
+      // The keys could not be loaded: nobody's token can be trusted meanwhile.
+      return refuse('JWT keys unavailable');
+    }
+    if (candidates.length === 0) refuse('No suitable key or wrong key type');
+    const verified = candidates.some((key) => {
+      try {
+        return verifySignature('RSA-SHA256', Buffer.from(signingInput), publicKeyOf(key), bytes!);
+      } catch {
+        return false;
+      }
+    });
+    if (!verified) refuse('JWT cryptographic operation failed');
+  };
+
+  const checkClaims = (claims: Record<string, unknown>, atMs: number) => {
+    const { exp, iat, nbf, aud, iss, sub, role } = claims;
+    if (typeof exp !== 'number' || !Number.isFinite(exp)) refuse('JWT has no valid expiry');
+    if ((exp as number) * 1000 <= atMs) refuse('JWT expired');
+    if (typeof iat !== 'number' || !Number.isFinite(iat)) refuse('JWT has no valid issue time');
+    // The wording the app retries on when the provider's clock is ahead of ours.
+    if ((iat as number) * 1000 > atMs + skew) refuse('JWT issued at future');
+    if (nbf !== undefined && (typeof nbf !== 'number' || (nbf as number) * 1000 > atMs + skew)) refuse('JWT not yet valid');
+    if (aud !== options.projectId) refuse('JWT not in audience');
+    if (iss !== issuer) refuse('JWT issuer invalid');
+    if (typeof sub !== 'string' || sub.length === 0) refuse('JWT has no subject');
+    if (role !== undefined && role !== 'authenticated') refuse('JWT role claim not allowed');
+  };
+
+  return async (token, apiKey, address): Promise<Identification> => {
+    if (token === options.serviceKey) return { ok: true, caller: { ...SERVICE, address }, expiresAt: null };
+    // supabase-js sends the client key as the bearer of a signed-out client.
+    if (!token || token === options.anonKey || (apiKey !== null && token === apiKey)) {
+      return { ok: true, caller: { ...ANONYMOUS, address }, expiresAt: null };
+    }
+    try {
+      const parts = token.split('.');
+      if (parts.length !== 3) refuse(`Expected 3 parts in JWT; got ${parts.length}`);
+      const [headerPart, payloadPart, signaturePart] = parts as [string, string, string];
+      const header = parseJsonObject(base64UrlToBuffer(headerPart));
+      const claims = parseJsonObject(base64UrlToBuffer(payloadPart));
+      if (!header || !claims) refuse('JWT cannot be decoded');
+      if (keysFor) await checkSignature(header!, `${headerPart}.${payloadPart}`, signaturePart);
+      checkClaims(claims!, now());
+      const frozen = deepFreeze(structuredClone(claims!));
+      const caller: RequestCaller = {
+        // A valid token without the role claim runs as anon, as on the hosted platform.
+        role: frozen.role === 'authenticated' ? 'authenticated' : 'anon',
+        claims: frozen,
+        uid: frozen.sub as string,
+        address,
+      };
+      return { ok: true, caller, expiresAt: (frozen.exp as number) * 1000 };
+    } catch (error) {
+      if (error instanceof TokenRefusal) return { ok: false, code: error.code, message: error.message };
+      throw error;
+    }
+  };
+}
+
 /**
- * The identity a token claims. The anon key (or the request's apikey) as bearer, no token and a
- * malformed token are anonymous; a token whose `exp` has passed is `expired`.
+ * The identity a token claims, unverified. Kept for the in-memory backend until it is removed;
+ * the gateway uses `createIdentify`.
  */
+export type TokenIdentity =
+  | { kind: 'anonymous' }
+  | { kind: 'expired' }
+  | { kind: 'user'; uid: string; email: string | null; emailVerified: boolean; claims: Readonly<Record<string, unknown>> };
+
 export function identifyToken(token: string | null, publicKeys: Array<string | null | undefined>, nowMs = Date.now()): TokenIdentity {
   if (!token || publicKeys.includes(token)) return { kind: 'anonymous' };
   const payload = decodeJwtPayload(token);
@@ -70,6 +258,8 @@ export interface TestIdTokenOptions {
   /** Seconds until `exp`; negative for an expired token. Defaults to one hour. */
   expiresInSeconds?: number;
   projectId?: string;
+  /** The database role claim; defaults to 'authenticated', null leaves the claim out. */
+  role?: string | null;
   /** Extra claims merged into the payload. */
   claims?: Record<string, unknown>;
 }
@@ -78,7 +268,9 @@ export interface TestIdTokenOptions {
 export function makeTestIdToken(options: TestIdTokenOptions): string {
   const now = Math.floor(Date.now() / 1000);
   const projectId = options.projectId ?? 'demo-tevra';
+  const role = options.role === undefined ? 'authenticated' : options.role;
   const payload: Record<string, unknown> = {
+    ...(role !== null ? { role } : {}),
     iss: `https://securetoken.google.com/${projectId}`,
     aud: projectId,
     auth_time: now,

@@ -1,22 +1,22 @@
 /**
  * `/realtime/v1/websocket`: the Phoenix channel protocol realtime-js speaks. With vsn 2.0.0
  * (the client's default) text frames are JSON arrays `[join_ref, ref, topic, event, payload]`;
- * the client sends broadcasts as binary frames. Row changes committed by the database go to
- * every channel whose `postgres_changes` bindings match and whose caller may read the row.
+ * the client sends broadcasts as binary frames.
  *
- * UPDATE and DELETE events carry `old_record` as the table's replica identity gives it: the
- * primary key only by default (PostgreSQL's REPLICA IDENTITY DEFAULT), the whole old row for
- * tables declared with `replicaIdentity: 'full'`. Filters and row rules are checked against the
- * whole old row either way.
+ * Row changes come from the database: a local-only trigger on every table of the
+ * `supabase_realtime` publication queues each change in `local_realtime.changes`, and the gateway
+ * calls `drain()` after each committed request. For every subscriber the database itself decides
+ * whether its role and claims may select the changed row, and which columns it may see. A delete
+ * carries the primary key only (the whole old row on REPLICA IDENTITY FULL tables) and is not
+ * filtered by row policies, as on the hosted service.
+ *
+ * Broadcast and presence exist only on private channels, authorised by the row policies of
+ * `realtime.messages` for the channel's topic, as the hosted service does with private channels
+ * required.
  */
 import { randomUUID } from 'node:crypto';
-import type { CommittedChange, Database } from './db';
-import { compileFilter, type QueryContext } from './engine';
-import type { TokenIdentity } from './jwt';
-import { parseField, parseFilterOp } from './query';
-import type { Rules } from './rules';
-import type { Caller, Row, TableDef } from './types';
-import { pgTypeName } from './values';
+import { ANONYMOUS, asCaller, enterCaller, type DatabaseRole, type Identify, type RequestCaller } from './caller';
+import type { SqlDatabase, SqlSession } from './database';
 
 export interface RealtimeSink {
   send(frame: string | Uint8Array): void;
@@ -24,28 +24,60 @@ export interface RealtimeSink {
 }
 
 export interface RealtimeEnv {
-  db: Database;
-  rules: Rules;
-  identify(token: string | null, apiKey: string | null): { identity: TokenIdentity; caller: Caller | null };
+  db: SqlDatabase;
+  identify: Identify;
+  /** Hears failures of change delivery; defaults to console.error. */
+  onError?: (error: unknown) => void;
 }
 
 export const REALTIME_PATH = '/realtime/v1/websocket';
 
+/** Changes read from the queue per round. */
+const DRAIN_BATCH = 500;
+
+type FilterOp = 'eq' | 'neq' | 'lt' | 'lte' | 'gt' | 'gte' | 'in';
+const FILTER_SQL: Record<FilterOp, string> = { eq: '=', neq: '<>', lt: '<', lte: '<=', gt: '>', gte: '>=', in: '= any' };
+
+interface Filter {
+  column: string;
+  op: FilterOp;
+  /** The value as PostgreSQL text: a scalar, or an array literal for `in`. */
+  value: string;
+  key: string;
+}
+
 interface PgBinding {
   id: number;
   event: string;
+  /** null: any schema. */
+  schema: string | null;
+  /** null: any table of the schema. */
   table: string | null;
-  test: ((row: Row) => boolean) | null;
+  filters: Filter[];
 }
+
+/** What the `realtime.messages` policies allow the channel's caller on its topic. */
+interface Grants {
+  readBroadcast: boolean;
+  readPresence: boolean;
+  writeBroadcast: boolean;
+  writePresence: boolean;
+}
+
+const NO_GRANTS: Grants = Object.freeze({ readBroadcast: false, readPresence: false, writeBroadcast: false, writePresence: false });
 
 interface Channel {
   topic: string;
   joinRef: string | null;
-  token: string | null;
+  caller: RequestCaller;
+  expiresAt: number | null;
   bindings: PgBinding[];
+  isPrivate: boolean;
+  grants: Grants;
   broadcastSelf: boolean;
   presenceEnabled: boolean;
   presenceKey: string;
+  closed: boolean;
 }
 
 interface PresenceEntry {
@@ -56,7 +88,34 @@ interface PresenceEntry {
 
 type Frame = { join_ref: string | null; ref: string | null; topic: string; event: string; payload: unknown };
 
+/** A captured change as the queue returns it. */
+interface CapturedChange {
+  id: number;
+  schema: string;
+  table: string;
+  type: 'INSERT' | 'UPDATE' | 'DELETE';
+  record: Record<string, unknown> | null;
+  oldRecord: Record<string, unknown> | null;
+  commitTimestamp: string;
+}
+
+interface TableInfo {
+  schema: string;
+  table: string;
+  columns: Array<{ name: string; type: string }>;
+  primaryKey: string[];
+  rowSecurity: boolean;
+  /** Columns each API role may select. */
+  selectable: Record<DatabaseRole, Set<string>>;
+}
+
 let bindingIds = 0;
+
+/** A quoted identifier: names come from the catalogue or the capture, never pasted raw. */
+export function quoteIdent(name: string): string {
+  if (name.includes('\u0000')) throw new Error('identifier contains a NUL character');
+  return `"${name.replace(/"/g, '""')}"`;
+}
 
 function splitTopLevel(text: string): string[] {
   const parts: string[] = [];
@@ -80,24 +139,145 @@ function splitTopLevel(text: string): string[] {
   return parts;
 }
 
+/** The items of `in.(a,"b,c")`: double quotes protect commas, backslash escapes. */
+function splitList(body: string): string[] {
+  const items: string[] = [];
+  if (body.trim() === '') return items;
+  let item = '';
+  let quoted = false;
+  for (let i = 0; i < body.length; i++) {
+    const ch = body[i]!;
+    if (quoted) {
+      if (ch === '\\' && i + 1 < body.length) item += body[++i];
+      else if (ch === '"') quoted = false;
+      else item += ch;
+    } else if (ch === '"') quoted = true;
+    else if (ch === ',') {
+      items.push(item.trim());
+      item = '';
+    } else item += ch;
+  }
+  items.push(item.trim());
+  return items;
+}
+
+function arrayLiteral(items: string[]): string {
+  return `{${items.map((v) => `"${v.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`).join(',')}}`;
+}
+
+/** `column=op.value`, as the hosted service accepts it. */
+function parseFilter(part: string): Filter {
+  const m = /^([^=]+)=(eq|neq|lt|lte|gt|gte|in)\.([\s\S]*)$/.exec(part.trim());
+  if (!m) throw new Error(`invalid filter "${part}"`);
+  const column = m[1]!.trim();
+  const op = m[2] as FilterOp;
+  let value = m[3]!;
+  if (op === 'in') {
+    if (!value.startsWith('(') || !value.endsWith(')')) throw new Error(`invalid filter "${part}": expected in.(a,b)`);
+    value = arrayLiteral(splitList(value.slice(1, -1)));
+  }
+  return { column, op, value, key: `${column}\u0000${op}\u0000${value}` };
+}
+
 function asRecord(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+function truthy(value: unknown): boolean {
+  return value === true || value === 't' || value === 'true';
+}
+
+/** A record's value as a query parameter in PostgreSQL text. */
+function paramText(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+function pick(record: Record<string, unknown>, allowed: Set<string>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => allowed.has(key)));
+}
+
+function callerKey(caller: RequestCaller): string {
+  return `${caller.role}\u0000${JSON.stringify(caller.claims)}`;
+}
+
+/** The channel's name as the policies see it through `realtime.topic()`. */
+function subTopic(topic: string): string {
+  return topic.replace(/^realtime:/, '');
+}
+
+class Rollback<T> extends Error {
+  constructor(readonly value: T) {
+    super('rollback');
+  }
+}
+
+/**
+ * What the policies of `realtime.messages` allow `caller` on `topic`: probe rows are written as
+ * the superuser, read and written again as the caller, and the whole transaction rolled back.
+ */
+export async function authorizeTopic(db: SqlDatabase, caller: RequestCaller, topic: string): Promise<Grants> {
+  try {
+    await db.transaction(async (session: SqlSession) => {
+      const probes = await session.query(
+        `insert into realtime.messages (topic, extension, event, private)
+         values ($1, 'broadcast', 'local-authorization-probe', true), ($1, 'presence', 'local-authorization-probe', true)
+         returning id`,
+        [topic],
+      );
+      await enterCaller(session, caller);
+      await session.query(`select set_config('realtime.topic', $1, true)`, [topic]);
+      const seen = await session.query(`select extension from realtime.messages where id = any($1::bigint[])`, [`{${probes.rows.map((r) => String(r.id)).join(',')}}`]);
+      const readable = new Set(seen.rows.map((r) => String(r.extension)));
+      const writable = new Set<string>();
+      for (const extension of ['broadcast', 'presence']) {
+        await session.query('savepoint local_realtime_probe');
+        try {
+          await session.query(`insert into realtime.messages (topic, extension, event, private) values ($1, $2, 'local-authorization-probe', true)`, [topic, extension]);
+          writable.add(extension);
+        } catch {
+          // Refused by privilege or policy.
+        }
+        await session.query('rollback to savepoint local_realtime_probe');
+      }
+      throw new Rollback<Grants>({
+        readBroadcast: readable.has('broadcast'),
+        readPresence: readable.has('presence'),
+        writeBroadcast: writable.has('broadcast'),
+        writePresence: writable.has('presence'),
+      });
+    });
+  } catch (error) {
+    if (error instanceof Rollback) return error.value as Grants;
+    throw error;
+  }
+  return NO_GRANTS;
 }
 
 export class RealtimeHub {
   private readonly connections = new Set<RealtimeConnection>();
   private readonly presence = new Map<string, PresenceEntry[]>();
   private closed = false;
-  private readonly unsubscribe: () => void;
+  private running: Promise<void> | null = null;
+  private queued: Promise<void> | null = null;
+  private readonly onError: (error: unknown) => void;
+
+  /** Changes queued before the hub started (the seed's, an earlier run's) have no audience. */
+  private readonly ready: Promise<unknown>;
 
   constructor(readonly env: RealtimeEnv) {
-    this.unsubscribe = env.db.onCommit((changes) => this.deliver(changes));
+    this.onError = env.onError ?? ((error) => console.error('local backend: realtime delivery failed', error));
+    this.ready = env.db.query('delete from local_realtime.changes').catch((error: unknown) => {
+      if (!this.closed) this.onError(error);
+    });
   }
 
   /** Accepts a socket; null when the hub is closed or the URL is not the realtime endpoint. */
-  connect(url: URL, sink: RealtimeSink): RealtimeConnection | null {
+  connect(url: URL, sink: RealtimeSink, address = '127.0.0.1'): RealtimeConnection | null {
     if (this.closed || url.pathname !== REALTIME_PATH) return null;
-    const connection = new RealtimeConnection(this, sink, url.searchParams.get('vsn') === '1.0.0' ? '1.0.0' : '2.0.0', url.searchParams.get('apikey'));
+    const connection = new RealtimeConnection(this, sink, url.searchParams.get('vsn') === '1.0.0' ? '1.0.0' : '2.0.0', url.searchParams.get('apikey'), address);
     this.connections.add(connection);
     return connection;
   }
@@ -109,48 +289,223 @@ export class RealtimeHub {
 
   close(): void {
     this.closed = true;
-    this.unsubscribe();
     for (const connection of [...this.connections]) connection.shutdown();
   }
 
   // -------------------------------------------------------------------------------------------
   // Row changes
 
-  private deliver(changes: CommittedChange[]): void {
-    if (this.connections.size === 0) return;
-    const callers = new Map<Channel, Caller | null>();
-    for (const change of changes) {
-      const def = this.env.db.table(change.table);
-      const row = change.type === 'DELETE' ? change.old! : change.record!;
-      let data: Record<string, unknown> | null = null;
-      for (const connection of this.connections) {
-        for (const channel of connection.channels.values()) {
-          if (channel.bindings.length === 0) continue;
-          const ids: number[] = [];
-          for (const b of channel.bindings) {
-            if (b.event !== '*' && b.event !== change.type) continue;
-            if (b.table !== null && b.table !== change.table) continue;
-            if (b.test && !b.test(row)) continue;
-            ids.push(b.id);
+  /**
+   * Delivers every queued change. Calls that overlap share runs: while one runs, every further
+   * call waits for a single run that starts after it, so no committed change is left behind.
+   */
+  drain(): Promise<void> {
+    if (!this.running) {
+      const run = this.drainAll().finally(() => {
+        if (this.running === run) this.running = null;
+      });
+      this.running = run;
+      return run;
+    }
+    this.queued ??= this.running.then(() => {
+      this.queued = null;
+      return this.drain();
+    });
+    return this.queued;
+  }
+
+  private async drainAll(): Promise<void> {
+    const tables = new Map<string, TableInfo | null>();
+    await this.ready;
+    try {
+      for (;;) {
+        if (this.closed) return;
+        const result = await this.env.db.query(
+          `delete from local_realtime.changes
+           where id in (select id from local_realtime.changes order by id limit ${DRAIN_BATCH})
+           returning id, schema_name, table_name, type, record::text as record, old_record::text as old_record,
+                     to_char(commit_time at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.US"Z"') as commit_timestamp`,
+        );
+        const changes: CapturedChange[] = result.rows
+          .map((r) => ({
+            id: Number(r.id),
+            schema: String(r.schema_name),
+            table: String(r.table_name),
+            type: String(r.type) as CapturedChange['type'],
+            record: r.record == null ? null : (JSON.parse(String(r.record)) as Record<string, unknown>),
+            oldRecord: r.old_record == null ? null : (JSON.parse(String(r.old_record)) as Record<string, unknown>),
+            commitTimestamp: String(r.commit_timestamp),
+          }))
+          .sort((a, b) => a.id - b.id);
+        for (const change of changes) {
+          try {
+            await this.deliver(change, tables);
+          } catch (error) {
+            if (!this.closed) this.onError(error);
           }
-          if (ids.length === 0) continue;
-          if (!callers.has(channel)) callers.set(channel, connection.identify(channel.token).caller);
-          if (!this.env.rules.canRead(def, row, callers.get(channel)!)) continue;
-          data ??= changeData(def, change);
-          connection.send(channel.joinRef, null, channel.topic, 'postgres_changes', { ids, data });
         }
+        if (result.rows.length < DRAIN_BATCH) return;
       }
+    } catch (error) {
+      if (!this.closed) this.onError(error);
+    }
+  }
+
+  private async tableInfo(schema: string, table: string, cache: Map<string, TableInfo | null>): Promise<TableInfo | null> {
+    const key = `${schema}\u0000${table}`;
+    if (cache.has(key)) return cache.get(key)!;
+    const result = await this.env.db.query(
+      `select a.attname as name, t.typname as type, c.relrowsecurity as rls,
+              coalesce(a.attnum = any (i.indkey::int2[]), false) as pk,
+              has_column_privilege('anon', c.oid, a.attname, 'SELECT') as anon,
+              has_column_privilege('authenticated', c.oid, a.attname, 'SELECT') as authenticated,
+              has_column_privilege('service_role', c.oid, a.attname, 'SELECT') as service_role
+       from pg_class c
+       join pg_namespace n on n.oid = c.relnamespace
+       join pg_attribute a on a.attrelid = c.oid and a.attnum > 0 and not a.attisdropped
+       join pg_type t on t.oid = a.atttypid
+       left join pg_index i on i.indrelid = c.oid and i.indisprimary
+       where n.nspname = $1 and c.relname = $2
+       order by a.attnum`,
+      [schema, table],
+    );
+    let info: TableInfo | null = null;
+    if (result.rows.length) {
+      const selectable = { anon: new Set<string>(), authenticated: new Set<string>(), service_role: new Set<string>() };
+      for (const row of result.rows) {
+        for (const role of ['anon', 'authenticated', 'service_role'] as const) if (truthy(row[role])) selectable[role].add(String(row.name));
+      }
+      info = {
+        schema,
+        table,
+        columns: result.rows.map((r) => ({ name: String(r.name), type: String(r.type) })),
+        primaryKey: result.rows.filter((r) => truthy(r.pk)).map((r) => String(r.name)),
+        rowSecurity: truthy(result.rows[0]!.rls),
+        selectable,
+      };
+    }
+    cache.set(key, info);
+    return info;
+  }
+
+  private async deliver(change: CapturedChange, cache: Map<string, TableInfo | null>): Promise<void> {
+    const now = Date.now();
+    const targets: Array<{ connection: RealtimeConnection; channel: Channel; bindings: PgBinding[] }> = [];
+    for (const connection of this.connections) {
+      for (const channel of connection.channels.values()) {
+        if (channel.closed || channel.bindings.length === 0) continue;
+        const bindings = channel.bindings.filter(
+          (b) =>
+            (b.event === '*' || b.event === change.type) &&
+            (b.schema === null || b.schema === change.schema) &&
+            (b.table === null || b.table === change.table),
+        );
+        if (bindings.length === 0) continue;
+        if (channel.expiresAt !== null && channel.expiresAt <= now) {
+          connection.expire(channel);
+          continue;
+        }
+        targets.push({ connection, channel, bindings });
+      }
+    }
+    if (targets.length === 0) return;
+    const info = await this.tableInfo(change.schema, change.table, cache);
+    if (!info) return;
+
+    // Filters are decided on the change's own values, typed by the table's columns. A delete
+    // passes every filter, as on the hosted service: its old row may lack the filtered column.
+    const isDelete = change.type === 'DELETE';
+    const filters = new Map<string, Filter>();
+    if (!isDelete) for (const t of targets) for (const b of t.bindings) for (const f of b.filters) filters.set(f.key, f);
+    const outcome = new Map<string, boolean>();
+    if (filters.size) {
+      const list = [...filters.values()];
+      const columns = new Set(info.columns.map((c) => c.name));
+      const exprs = list.map((f, i) => (columns.has(f.column) ? `coalesce(r.${quoteIdent(f.column)} ${FILTER_SQL[f.op]}($${i + 2}), false) as f${i}` : `false as f${i}`));
+      try {
+        const result = await this.env.db.query(
+          `select ${exprs.join(', ')} from jsonb_populate_record(null::${quoteIdent(info.schema)}.${quoteIdent(info.table)}, $1::jsonb) r`,
+          [JSON.stringify(change.record ?? {}), ...list.map((f) => f.value)],
+        );
+        list.forEach((f, i) => outcome.set(f.key, truthy(result.rows[0]?.[`f${i}`])));
+      } catch {
+        list.forEach((f) => outcome.set(f.key, false));
+      }
+    }
+
+    // Whether each caller may select the row, asked once per role and claims.
+    const visible = new Map<string, Promise<boolean>>();
+    const mayRead = (caller: RequestCaller): Promise<boolean> => {
+      const key = callerKey(caller);
+      let answer = visible.get(key);
+      if (!answer) {
+        answer = this.rowVisible(info, change, caller);
+        visible.set(key, answer);
+      }
+      return answer;
+    };
+
+    const payloads = new Map<DatabaseRole, Record<string, unknown>>();
+    for (const { connection, channel, bindings } of targets) {
+      const allowed = info.selectable[channel.caller.role];
+      // A filter on a column the role may not read would tell it that column's value.
+      const ids = bindings.filter((b) => isDelete || b.filters.every((f) => allowed.has(f.column) && outcome.get(f.key) === true)).map((b) => b.id);
+      if (ids.length === 0) continue;
+      if (!info.primaryKey.every((c) => allowed.has(c))) continue;
+      if (!isDelete && !(await mayRead(channel.caller))) continue;
+      if (channel.closed) continue;
+      let data = payloads.get(channel.caller.role);
+      if (!data) {
+        data = {
+          schema: info.schema,
+          table: info.table,
+          commit_timestamp: change.commitTimestamp,
+          type: change.type,
+          columns: info.columns.filter((c) => allowed.has(c.name)),
+          errors: null,
+        };
+        if (change.record) data.record = pick(change.record, allowed);
+        if (change.oldRecord) {
+          // Row policies cannot judge a deleted row, so a table with row security tells the
+          // primary key only, whatever its replica identity.
+          const keep = isDelete && info.rowSecurity ? new Set(info.primaryKey.filter((c) => allowed.has(c))) : allowed;
+          data.old_record = pick(change.oldRecord, keep);
+        }
+        payloads.set(channel.caller.role, data);
+      }
+      connection.send(channel.joinRef, null, channel.topic, 'postgres_changes', { ids, data });
+    }
+  }
+
+  /** Asks the database, as the subscriber, whether it may select the changed row now. */
+  private async rowVisible(info: TableInfo, change: CapturedChange, caller: RequestCaller): Promise<boolean> {
+    if (info.primaryKey.length === 0 || !change.record) return false;
+    const params = info.primaryKey.map((c) => paramText(change.record![c]));
+    if (params.some((p) => p === null)) return false;
+    const where = info.primaryKey.map((c, i) => `t.${quoteIdent(c)} = $${i + 1}`).join(' and ');
+    try {
+      const result = await asCaller(this.env.db, caller, (s) => s.query(`select 1 as seen from ${quoteIdent(info.schema)}.${quoteIdent(info.table)} t where ${where}`, params));
+      return result.rows.length > 0;
+    } catch {
+      // No privilege on the table (or a value that no longer casts): nothing to see.
+      return false;
     }
   }
 
   // -------------------------------------------------------------------------------------------
-  // Broadcast and presence
+  // Broadcast and presence (private channels only)
 
   /** @internal */
   broadcast(from: Channel | null, topic: string, event: string, payload: unknown): void {
+    const now = Date.now();
     for (const connection of this.connections) {
-      for (const channel of connection.channels.values()) {
-        if (channel.topic !== topic || (channel === from && !channel.broadcastSelf)) continue;
+      for (const channel of [...connection.channels.values()]) {
+        if (channel.topic !== topic || channel.closed || !channel.isPrivate || !channel.grants.readBroadcast) continue;
+        if (channel === from && !channel.broadcastSelf) continue;
+        if (channel.expiresAt !== null && channel.expiresAt <= now) {
+          connection.expire(channel);
+          continue;
+        }
         connection.sendBroadcast(topic, event, payload);
       }
     }
@@ -193,43 +548,27 @@ export class RealtimeHub {
   private presenceDiff(topic: string, joins: Record<string, unknown>, leaves: Record<string, unknown>): void {
     for (const connection of this.connections) {
       for (const channel of connection.channels.values()) {
-        if (channel.topic === topic && channel.presenceEnabled) connection.send(channel.joinRef, null, topic, 'presence_diff', { joins, leaves });
+        if (channel.topic === topic && !channel.closed && channel.presenceEnabled && channel.grants.readPresence) {
+          connection.send(channel.joinRef, null, topic, 'presence_diff', { joins, leaves });
+        }
       }
     }
   }
 }
 
-function changeData(def: TableDef, change: CommittedChange): Record<string, unknown> {
-  const data: Record<string, unknown> = {
-    schema: 'public',
-    table: def.name,
-    commit_timestamp: change.commitTimestamp,
-    type: change.type,
-    columns: def.columns.map((c) => ({ name: c.name, type: pgTypeName(c.type) })),
-    errors: null,
-  };
-  if (change.record) data.record = change.record;
-  if (change.old) {
-    data.old_record = def.replicaIdentity === 'full' ? change.old : Object.fromEntries(def.primaryKey.map((c) => [c, change.old![c]]));
-  }
-  return data;
-}
-
 export class RealtimeConnection {
   readonly channels = new Map<string, Channel>();
   private open = true;
+  /** Frames are handled one after another, in the order they arrived. */
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly hub: RealtimeHub,
     private readonly sink: RealtimeSink,
     private readonly vsn: '1.0.0' | '2.0.0',
     private readonly apiKey: string | null,
+    private readonly address: string,
   ) {}
-
-  /** The identity a channel's token gives, looked up again at each use (users may appear later). */
-  identify(token: string | null): { identity: TokenIdentity; caller: Caller | null } {
-    return this.hub.env.identify(token, this.apiKey);
-  }
 
   send(joinRef: string | null, ref: string | null, topic: string, event: string, payload: unknown): void {
     if (!this.open) return;
@@ -261,6 +600,19 @@ export class RealtimeConnection {
     this.send(null, null, topic, 'broadcast', { type: 'broadcast', event, payload });
   }
 
+  /** Ends a channel whose token no longer holds, as the hosted service does. */
+  stop(channel: Channel, message: string): void {
+    if (channel.closed) return;
+    this.send(channel.joinRef, null, channel.topic, 'system', { message, status: 'error', extension: 'system', channel: subTopic(channel.topic) });
+    this.send(channel.joinRef, channel.joinRef, channel.topic, 'phx_close', {});
+    this.leave(channel);
+  }
+
+  /** @internal */
+  expire(channel: Channel): void {
+    this.stop(channel, 'Token has expired 0 seconds ago');
+  }
+
   receive(data: string | ArrayBuffer | Uint8Array): void {
     if (!this.open) return;
     let frame: Frame | null;
@@ -270,12 +622,21 @@ export class RealtimeConnection {
       frame = null;
     }
     if (!frame) return;
-    try {
-      this.dispatch(frame);
-    } catch (error) {
-      console.error('local backend: realtime frame failed', error);
-      if (frame.ref) this.reply(frame, 'error', { reason: 'internal error' });
-    }
+    const current = frame;
+    this.queue = this.queue.then(async () => {
+      if (!this.open) return;
+      try {
+        await this.dispatch(current);
+      } catch (error) {
+        console.error('local backend: realtime frame failed', error);
+        if (current.ref) this.reply(current, 'error', { reason: 'internal error' });
+      }
+    });
+  }
+
+  /** Resolves once every frame received so far has been handled. */
+  settled(): Promise<void> {
+    return this.queue;
   }
 
   private decodeText(text: string): Frame | null {
@@ -290,13 +651,13 @@ export class RealtimeConnection {
     return { join_ref: (o.join_ref as string | null) ?? null, ref: (o.ref as string | null) ?? null, topic: o.topic, event: o.event, payload: o.payload };
   }
 
-  private dispatch(frame: Frame): void {
+  private async dispatch(frame: Frame): Promise<void> {
     if (frame.topic === 'phoenix') {
       if (frame.event === 'heartbeat') this.reply(frame, 'ok');
       return;
     }
     if (frame.event === 'phx_join') {
-      this.join(frame);
+      await this.join(frame);
       return;
     }
     const channel = this.channels.get(frame.topic);
@@ -311,14 +672,24 @@ export class RealtimeConnection {
         this.reply(frame, 'ok');
         return;
       case 'access_token':
-        if (typeof payload.access_token === 'string') channel.token = payload.access_token;
-        this.reply(frame, 'ok');
+        await this.changeToken(channel, frame, payload.access_token);
         return;
-      case 'broadcast':
+      case 'broadcast': {
+        if (!this.usable(channel)) return;
+        if (!channel.isPrivate || !channel.grants.writeBroadcast) {
+          if (frame.ref) this.reply(frame, 'error', { reason: 'Unauthorized: You do not have permissions to write to this Channel topic' });
+          return;
+        }
         this.hub.broadcast(channel, channel.topic, String(payload.event ?? ''), payload.payload);
         if (frame.ref) this.reply(frame, 'ok');
         return;
+      }
       case 'presence':
+        if (!this.usable(channel)) return;
+        if (!channel.isPrivate || !channel.grants.writePresence) {
+          this.reply(frame, 'error', { reason: 'Unauthorized: You do not have permissions to track presence on this Channel topic' });
+          return;
+        }
         if (payload.event === 'track') this.hub.track(channel, asRecord(payload.payload));
         else if (payload.event === 'untrack') this.hub.untrack(channel);
         this.reply(frame, 'ok');
@@ -328,27 +699,77 @@ export class RealtimeConnection {
     }
   }
 
-  private join(frame: Frame): void {
-    const payload = asRecord(frame.payload);
-    const config = asRecord(payload.config);
-    const token = typeof payload.access_token === 'string' ? payload.access_token : null;
-    const { identity } = this.identify(token);
-    if (identity.kind === 'expired') {
-      this.reply(frame, 'error', { reason: 'InvalidJWTToken: Token has expired' });
+  /** False (and the channel stopped) when its token has expired since it was given. */
+  private usable(channel: Channel): boolean {
+    if (channel.expiresAt !== null && channel.expiresAt <= Date.now()) {
+      this.expire(channel);
+      return false;
+    }
+    return true;
+  }
+
+  private async changeToken(channel: Channel, frame: Frame, token: unknown): Promise<void> {
+    const identification = await this.hub.env.identify(typeof token === 'string' && token ? token : null, this.apiKey, this.address);
+    if (channel.closed) return;
+    if (!identification.ok) {
+      this.reply(frame, 'error', { reason: `InvalidJWTToken: ${identification.message}` });
+      this.stop(channel, `Invalid token: ${identification.message}`);
       return;
     }
+    channel.caller = identification.caller;
+    channel.expiresAt = identification.expiresAt;
+    if (channel.isPrivate) {
+      channel.grants = await authorizeTopic(this.hub.env.db, channel.caller, subTopic(channel.topic));
+      if (channel.closed) return;
+      if (!channel.grants.readBroadcast && !channel.grants.readPresence) {
+        this.reply(frame, 'error', { reason: 'Unauthorized: You do not have permissions to read from this Channel topic' });
+        this.stop(channel, `Unauthorized: You do not have permissions to read from this Channel topic: ${subTopic(channel.topic)}`);
+        return;
+      }
+      if (!channel.grants.readPresence || !channel.grants.writePresence) this.hub.untrack(channel);
+    }
+    this.reply(frame, 'ok');
+  }
+
+  private async join(frame: Frame): Promise<void> {
+    const payload = asRecord(frame.payload);
+    const config = asRecord(payload.config);
+    const token = typeof payload.access_token === 'string' && payload.access_token ? payload.access_token : null;
+    const identification = await this.hub.env.identify(token, this.apiKey, this.address);
+    if (!identification.ok) {
+      this.reply(frame, 'error', { reason: `InvalidJWTToken: ${identification.message}` });
+      return;
+    }
+    const caller = identification.caller ?? ANONYMOUS;
+
     const bindings: PgBinding[] = [];
     const echo: unknown[] = [];
     const requested = Array.isArray(config.postgres_changes) ? config.postgres_changes : [];
     for (const raw of requested) {
       const spec = asRecord(raw);
-      const problem = this.binding(spec, bindings);
+      const problem = await this.binding(spec, bindings);
       if (problem) {
         this.reply(frame, 'error', { reason: `Unable to subscribe to changes with given parameters: ${problem}` });
         return;
       }
       echo.push({ ...spec, id: bindings[bindings.length - 1]!.id });
     }
+
+    const isPrivate = config.private === true;
+    const topic = subTopic(frame.topic);
+    let grants = NO_GRANTS;
+    if (isPrivate) {
+      grants = await authorizeTopic(this.hub.env.db, caller, topic);
+      if (!grants.readBroadcast && !grants.readPresence) {
+        this.reply(frame, 'error', { reason: `Unauthorized: You do not have permissions to read from this Channel topic: ${topic}` });
+        return;
+      }
+    } else if (bindings.length === 0) {
+      // A public channel carries row changes only: broadcast and presence need a private one.
+      this.reply(frame, 'error', { reason: 'PrivateOnly: This project only allows private channels' });
+      return;
+    }
+
     const old = this.channels.get(frame.topic);
     if (old) this.leave(old);
     const broadcast = asRecord(config.broadcast);
@@ -356,11 +777,15 @@ export class RealtimeConnection {
     const channel: Channel = {
       topic: frame.topic,
       joinRef: frame.join_ref ?? frame.ref,
-      token,
+      caller,
+      expiresAt: identification.expiresAt,
       bindings,
+      isPrivate,
+      grants,
       broadcastSelf: broadcast.self === true,
       presenceEnabled: presence.enabled === true,
       presenceKey: typeof presence.key === 'string' && presence.key ? presence.key : randomUUID(),
+      closed: false,
     };
     this.channels.set(frame.topic, channel);
     this.reply(frame, 'ok', { postgres_changes: echo });
@@ -369,44 +794,48 @@ export class RealtimeConnection {
         message: 'Subscribed to PostgreSQL',
         status: 'ok',
         extension: 'postgres_changes',
-        channel: channel.topic.replace(/^realtime:/, ''),
+        channel: topic,
       });
     }
-    if (channel.presenceEnabled) this.send(channel.joinRef, null, channel.topic, 'presence_state', this.hub.presenceState(channel.topic));
+    if (channel.presenceEnabled && grants.readPresence) this.send(channel.joinRef, null, channel.topic, 'presence_state', this.hub.presenceState(channel.topic));
   }
 
   /** Adds the binding; returns what is wrong with it, if anything. */
-  private binding(spec: Record<string, unknown>, into: PgBinding[]): string | null {
+  private async binding(spec: Record<string, unknown>, into: PgBinding[]): Promise<string | null> {
     const event = String(spec.event ?? '').toUpperCase();
     if (!['*', 'INSERT', 'UPDATE', 'DELETE'].includes(event)) return `unknown event "${String(spec.event)}"`;
-    const schema = spec.schema ?? 'public';
-    if (schema !== 'public' && schema !== '*') return `unknown schema "${String(schema)}"`;
-    const tableName = typeof spec.table === 'string' && spec.table !== '*' ? spec.table : null;
+    const schemaSpec = spec.schema ?? 'public';
+    if (typeof schemaSpec !== 'string' || schemaSpec === '') return 'invalid schema';
+    const schema = schemaSpec === '*' ? null : schemaSpec;
+    const table = typeof spec.table === 'string' && spec.table !== '*' && spec.table !== '' ? spec.table : null;
     const db = this.hub.env.db;
-    if (tableName !== null && !db.hasTable(tableName)) return `unknown table "${tableName}"`;
-    let test: PgBinding['test'] = null;
+    if (schema !== null) {
+      // Existence only: a table the caller may not read still subscribes, and delivers nothing.
+      const found = table
+        ? await db.query(`select 1 from pg_class c join pg_namespace n on n.oid = c.relnamespace where n.nspname = $1 and c.relname = $2 and c.relkind in ('r', 'p', 'v', 'm', 'f')`, [schema, table])
+        : await db.query(`select 1 from pg_namespace where nspname = $1`, [schema]);
+      if (found.rows.length === 0) return table ? `unknown table "${table}"` : `unknown schema "${schema}"`;
+    } else if (table !== null) return 'a table needs a schema';
+    const filters: Filter[] = [];
     if (typeof spec.filter === 'string' && spec.filter !== '') {
-      if (tableName === null) return 'a filter needs a table';
-      const def = db.table(tableName);
-      const ctx: QueryContext = { db, rules: this.hub.env.rules, caller: null };
+      if (table === null || schema === null) return 'a filter needs a table';
       try {
-        const predicates = splitTopLevel(spec.filter).map((part) => {
-          const eq = part.indexOf('=');
-          if (eq <= 0) throw new Error(`invalid filter "${part}"`);
-          return compileFilter(ctx, def, parseField(part.slice(0, eq), 'filter'), parseFilterOp(part.slice(eq + 1)));
-        });
-        test = (row) => predicates.every((p) => p.test(row) === true);
+        for (const part of splitTopLevel(spec.filter)) filters.push(parseFilter(part));
+        // The value must be one of the column's type, as the hosted service checks at subscribe.
+        const exprs = filters.map((f, i) => `r.${quoteIdent(f.column)} ${FILTER_SQL[f.op]}($${i + 1})`);
+        await db.query(`select ${exprs.join(', ')} from jsonb_populate_record(null::${quoteIdent(schema)}.${quoteIdent(table)}, '{}'::jsonb) r`, filters.map((f) => f.value));
       } catch (error) {
         return error instanceof Error ? error.message : 'invalid filter';
       }
     }
-    into.push({ id: ++bindingIds, event, table: tableName, test });
+    into.push({ id: ++bindingIds, event, schema, table, filters });
     return null;
   }
 
   private leave(channel: Channel): void {
+    channel.closed = true;
     this.hub.untrack(channel);
-    this.channels.delete(channel.topic);
+    if (this.channels.get(channel.topic) === channel) this.channels.delete(channel.topic);
   }
 
   /** The client went away. */
@@ -444,6 +873,43 @@ function decodeBinary(bytes: Uint8Array): Frame | null {
   const rest = bytes.slice(at);
   const payload = encoding === 1 ? (JSON.parse(dec.decode(rest)) as unknown) : rest.buffer;
   return { join_ref: joinRef || null, ref: ref || null, topic, event: 'broadcast', payload: { type: 'broadcast', event, payload } };
+}
+
+// ---------------------------------------------------------------------------------------------
+// HTTP broadcast: POST /realtime/v1/api/broadcast { messages: [{ topic, event, payload, private }] }
+
+function jsonAnswer(status: number, body: unknown): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
+}
+
+/**
+ * Sends the messages of an HTTP broadcast, all or none: each must be for a private channel
+ * whose `realtime.messages` policies let the caller write broadcasts.
+ */
+export async function handleBroadcastRequest(hub: RealtimeHub, _request: Request, body: Uint8Array | null, caller: RequestCaller): Promise<Response> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(new TextDecoder().decode(body ?? new Uint8Array()));
+  } catch {
+    return jsonAnswer(400, { message: 'The request body is not valid JSON' });
+  }
+  const messages = asRecord(parsed).messages;
+  if (!Array.isArray(messages) || messages.some((m) => typeof asRecord(m).topic !== 'string' || typeof asRecord(m).event !== 'string')) {
+    return jsonAnswer(400, { message: 'Expected { messages: [{ topic, event, payload }] }' });
+  }
+  const grants = new Map<string, boolean>();
+  for (const raw of messages) {
+    const m = asRecord(raw);
+    const topic = String(m.topic);
+    if (m.private !== true) return jsonAnswer(401, { message: 'PrivateOnly: This project only allows private channels' });
+    if (!grants.has(topic)) grants.set(topic, (await authorizeTopic(hub.env.db, caller, topic)).writeBroadcast);
+    if (!grants.get(topic)) return jsonAnswer(401, { message: `Unauthorized: You do not have permissions to write to this Channel topic: ${topic}` });
+  }
+  for (const raw of messages) {
+    const m = asRecord(raw);
+    hub.broadcast(null, `realtime:${String(m.topic)}`, String(m.event), m.payload);
+  }
+  return new Response(null, { status: 202 });
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,15 +1,16 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalBackend } from './backend';
-import { clientFor, fixtureBackend, IDS, UIDS } from './test-fixtures';
+import { makeTestIdToken } from './jwt';
+import { ANON_KEY, BASE_URL, clientFor, countRows, fixtureBackend, IDS, UIDS } from './test-fixtures';
 
 let backend: LocalBackend;
 let anon: SupabaseClient;
 let ayse: SupabaseClient;
 let zeynep: SupabaseClient;
 
-beforeEach(() => {
-  backend = fixtureBackend();
+beforeEach(async () => {
+  backend = await fixtureBackend();
   anon = clientFor(backend);
   ayse = clientFor(backend, UIDS.ayse);
   zeynep = clientFor(backend, UIDS.zeynep);
@@ -28,7 +29,7 @@ describe('select with embedded resources', () => {
   it('embeds many-to-one by foreign key and alias, as an object or null', async () => {
     const { data, error } = await anon
       .from('listings')
-      .select('id, baslik:title, seller:users!seller_id(id, full_name), category:categories(name), renk:attributes->>renk')
+      .select('id, baslik:title, seller:members!seller_id(id, full_name), category:categories(name), renk:attributes->>renk')
       .order('created_at', { ascending: true });
     expect(error).toBeNull();
     expect(data![0]).toEqual({
@@ -43,7 +44,7 @@ describe('select with embedded resources', () => {
 
   it('embeds one-to-many as arrays, nested, with their own order and limit', async () => {
     const { data } = await anon
-      .from('users')
+      .from('members')
       .select('full_name, listings(title, bids(amount))')
       .eq('id', IDS.ayse)
       .order('title', { referencedTable: 'listings', ascending: false })
@@ -55,11 +56,11 @@ describe('select with embedded resources', () => {
   });
 
   it('filters embedded rows, and with !inner drops the parents whose embedding is empty', async () => {
-    const loose = await anon.from('listings').select('title, seller:users(full_name)').eq('seller.full_name', 'Ayşe Yılmaz').order('title', { ascending: true });
+    const loose = await anon.from('listings').select('title, seller:members(full_name)').eq('seller.full_name', 'Ayşe Yılmaz').order('title', { ascending: true });
     expect(loose.data).toHaveLength(4);
     expect(loose.data!.filter((r) => r.seller === null)).toHaveLength(2);
 
-    const inner = await anon.from('listings').select('title, seller:users!inner(full_name)').eq('seller.full_name', 'Ayşe Yılmaz').order('title', { ascending: true });
+    const inner = await anon.from('listings').select('title, seller:members!inner(full_name)').eq('seller.full_name', 'Ayşe Yılmaz').order('title', { ascending: true });
     expect(titles(inner.data)).toEqual(['Barış Manço plağı', 'Lambalı radyo']);
 
     const withoutBids = await anon.from('listings').select('title, bids(id)').is('bids', null).order('title', { ascending: true });
@@ -67,7 +68,7 @@ describe('select with embedded resources', () => {
   });
 
   it('spreads a to-one embedding into the parent and orders by its column', async () => {
-    const { data } = await anon.from('listings').select('title, ...users!seller_id(satici:full_name)').order('users(full_name)', { ascending: false }).order('title', { ascending: true }).limit(2);
+    const { data } = await anon.from('listings').select('title, ...members!seller_id(satici:full_name)').order('members(full_name)', { ascending: false }).order('title', { ascending: true }).limit(2);
     expect(data).toEqual([
       { title: 'Bakır semaver', satici: 'Mehmet Demir' },
       { title: 'El dokuması kilim', satici: 'Mehmet Demir' },
@@ -141,7 +142,7 @@ describe('order, limit and range', () => {
 
 describe('single and maybe-single', () => {
   it('gives the one row as an object', async () => {
-    const { data, error } = await anon.from('users').select('full_name').eq('id', IDS.ayse).single();
+    const { data, error } = await anon.from('members').select('full_name').eq('id', IDS.ayse).single();
     expect(error).toBeNull();
     expect(data).toEqual({ full_name: 'Ayşe Yılmaz' });
   });
@@ -174,7 +175,7 @@ describe('writes', () => {
     const { data, error, status } = await ayse
       .from('listings')
       .insert({ seller_id: IDS.ayse, title: 'Pikap', price: '1500.50', ends_at: '2026-12-31T14:05:09+03:00' })
-      .select('id, title, price, tags, attributes, status, ends_at, created_at, seller:users(full_name)')
+      .select('id, title, price, tags, attributes, status, ends_at, created_at, seller:members(full_name)')
       .single();
     expect(error).toBeNull();
     expect(status).toBe(201);
@@ -192,13 +193,13 @@ describe('writes', () => {
     expect(nulls.data).toEqual([{ title: 'A', tags: null }, { title: 'B', tags: ['x'] }]);
     const defaults = await ayse.from('listings').insert(rows, { defaultToNull: false }).select('title, tags');
     expect(defaults.data).toEqual([{ title: 'A', tags: [] }, { title: 'B', tags: ['x'] }]);
-    const before = backend.db.count('listings');
+    const before = await countRows(backend, 'listings');
     const failed = await ayse.from('listings').insert([
       { seller_id: IDS.ayse, title: 'C', price: 3 },
       { seller_id: IDS.ayse, title: null, price: 4 },
     ]);
     expect(failed.error?.code).toBe('23502');
-    expect(backend.db.count('listings')).toBe(before);
+    expect(await countRows(backend, 'listings')).toBe(before);
   });
 
   it('answers return=minimal with no body', async () => {
@@ -211,7 +212,7 @@ describe('writes', () => {
     expect(updated.data).toEqual([{ id: IDS.plak, price: 400, attributes: { renk: 'mavi' } }]);
     const deleted = await ayse.from('listings').delete().eq('id', IDS.radyo).select('title');
     expect(deleted.data).toEqual([{ title: 'Lambalı radyo' }]);
-    expect(backend.db.get('listings', IDS.radyo)).toBeNull();
+    expect(await backend.sql('select 1 from public.listings where id = $1', [IDS.radyo])).toEqual([]);
   });
 
   it('upserts by a unique set, merging or ignoring duplicates', async () => {
@@ -220,7 +221,7 @@ describe('writes', () => {
       .upsert({ collection_id: IDS.favoriler, listing_id: IDS.plak, note: 'yılbaşı' }, { onConflict: 'collection_id,listing_id' })
       .select('note');
     expect(merged.data).toEqual([{ note: 'yılbaşı' }]);
-    expect(backend.db.find('collection_items', { collection_id: IDS.favoriler })).toHaveLength(2);
+    expect(await backend.sql('select 1 from public.collection_items where collection_id = $1', [IDS.favoriler])).toHaveLength(2);
 
     const ignored = await zeynep
       .from('collection_items')
@@ -233,14 +234,15 @@ describe('writes', () => {
       )
       .select('note');
     expect(ignored.data).toEqual([{ note: 'yeni' }]);
-    expect(backend.db.findOne('collection_items', { listing_id: IDS.plak, collection_id: IDS.favoriler })?.note).toBe('yılbaşı');
+    expect(await backend.sql('select note from public.collection_items where listing_id = $1 and collection_id = $2', [IDS.plak, IDS.favoriler])).toEqual([{ note: 'yılbaşı' }]);
   });
 
   it.each([
     [
       'a unique set',
       () => zeynep.from('collection_items').insert({ collection_id: IDS.favoriler, listing_id: IDS.plak }),
-      { code: '23505', message: 'duplicate key value violates unique constraint "collection_items_collection_id_listing_id_key"', details: `Key (collection_id, listing_id)=(${IDS.favoriler}, ${IDS.plak}) already exists.` },
+      // PostgreSQL leaves the key out of the detail on a table with row security.
+      { code: '23505', message: 'duplicate key value violates unique constraint "collection_items_collection_id_listing_id_key"', details: null },
       409,
     ],
     [
@@ -252,7 +254,7 @@ describe('writes', () => {
     [
       'a foreign key',
       () => ayse.from('listings').insert({ seller_id: IDS.ayse, title: 'X', price: 1, category_id: 99 }),
-      { code: '23503', message: 'insert or update on table "listings" violates foreign key constraint "listings_category_id_fkey"', details: 'Key (category_id)=(99) is not present in table "categories".' },
+      { code: '23503', message: 'insert or update on table "listings" violates foreign key constraint "listings_category_id_fkey"', details: 'Key is not present in table "categories".' },
       409,
     ],
     [
@@ -291,23 +293,114 @@ describe('refusals in the hosted shapes', () => {
 
   it('answers an unexpected failure with a 500 JSON error and keeps serving', async () => {
     const errors: unknown[] = [];
-    const failing = fixtureBackend({ onError: (e) => errors.push(e) });
-    const db = failing.db as unknown as { scan: () => never };
-    db.scan = () => {
-      throw new Error('disk on fire');
-    };
+    const failing = await fixtureBackend({ onError: (e) => errors.push(e) });
+    const db = failing.db as unknown as { transaction: unknown };
+    const real = failing.db.transaction.bind(failing.db);
+    db.transaction = () => Promise.reject(new Error('disk on fire'));
     const client = clientFor(failing);
     const res = await client.from('listings').select('title');
+    db.transaction = real;
     expect(res.status).toBe(500);
     expect(res.error).toMatchObject({ code: 'XX000' });
     expect(errors).toHaveLength(1);
-    expect((await client.from('users').select('id').eq('id', IDS.ayse)).data).toHaveLength(1);
-    failing.close();
+    expect((await client.from('members').select('id').eq('id', IDS.ayse)).data).toHaveLength(1);
+    await failing.close();
   });
 
   it('refuses a body over 10 MB with 413', async () => {
     const res = await ayse.from('listings').insert({ seller_id: IDS.ayse, title: 'x'.repeat(10 * 1024 * 1024), price: 1 });
     expect(res.status).toBe(413);
-    expect(backend.db.count('listings')).toBe(4);
+    expect(await countRows(backend, 'listings')).toBe(4);
+  });
+});
+
+describe('RPCs', () => {
+  it('calls a scalar function by POST and by GET, and a set of scalars', async () => {
+    expect((await anon.rpc('en_yuksek_teklif', { p_listing_id: IDS.plak })).data).toBe(380);
+    expect((await anon.rpc('en_yuksek_teklif', { p_listing_id: IDS.semaver }, { get: true })).data).toBeNull();
+    expect((await anon.rpc('etiketler')).data).toEqual(['plak', 'antika']);
+  });
+
+  it('applies select with embeds, filters, order, limit and single to a set of rows', async () => {
+    const rows = await anon.rpc('satici_ilanlari', { p_seller_id: IDS.mehmet }).select('title, seller:members(full_name)').order('title', { ascending: false });
+    expect(rows.data).toEqual([
+      { title: 'El dokuması kilim', seller: { full_name: 'Mehmet Demir' } },
+      { title: 'Bakır semaver', seller: { full_name: 'Mehmet Demir' } },
+    ]);
+    const top = await anon.rpc('istatistik').select('ad').gt('adet', 4).order('adet', { ascending: false }).limit(1).single();
+    expect(top.data).toEqual({ ad: 'semaver' });
+  });
+
+  it('answers an unknown function or unknown parameters with 404 PGRST202', async () => {
+    const unknown = await anon.rpc('yok_boyle', { p_a: 1 });
+    expect(unknown.status).toBe(404);
+    expect(unknown.error).toMatchObject({ code: 'PGRST202', message: 'Could not find the function public.yok_boyle(p_a) in the schema cache' });
+    const wrongArgs = await anon.rpc('en_yuksek_teklif', { listing: IDS.plak });
+    expect(wrongArgs.error).toMatchObject({ code: 'PGRST202', message: 'Could not find the function public.en_yuksek_teklif(listing) in the schema cache' });
+  });
+
+  it("answers a function's P0001 with its message and detail and undoes its writes", async () => {
+    const low = await zeynep.rpc('teklif_ver', { p_listing_id: IDS.plak, p_amount: 370 });
+    expect(low.status).toBe(400);
+    expect(low.error).toEqual({ code: 'P0001', message: 'Teklif en yüksek tekliften büyük olmalı', details: 'En yüksek teklif: 380', hint: null });
+    expect(await countRows(backend, 'bids')).toBe(2);
+    const ok = await zeynep.rpc('teklif_ver', { p_listing_id: IDS.plak, p_amount: 400 });
+    expect(ok.data).toMatchObject({ bidder_id: IDS.zeynep, amount: 400 });
+    const refused = await anon.rpc('teklif_ver', { p_listing_id: IDS.plak, p_amount: 500 });
+    expect(refused).toMatchObject({ status: 401, error: { code: '42501', message: 'permission denied for function teklif_ver' } });
+  });
+
+  it('keeps argument values out of the SQL text', async () => {
+    const sneaky = `${IDS.plak}'); drop table public.bids; --`;
+    expect((await anon.rpc('en_yuksek_teklif', { p_listing_id: sneaky })).error).toMatchObject({ code: '22P02' });
+    expect(await countRows(backend, 'bids')).toBe(2);
+  });
+});
+
+describe('callers', () => {
+  it('runs as the role the token names, with its claims', async () => {
+    expect((await ayse.from('collections').select('name')).data).toEqual([]);
+    expect((await zeynep.from('collections').select('name')).data).toEqual([{ name: 'Favoriler' }]);
+    // A valid token without the role claim runs as anon, as on the hosted platform.
+    const roleless = clientFor(backend, UIDS.zeynep, () => makeTestIdToken({ uid: UIDS.zeynep, role: null }));
+    expect((await roleless.from('collections').select('name'))).toMatchObject({ status: 401, error: { code: '42501' } });
+  });
+
+  it.each([
+    ['an expired token', () => makeTestIdToken({ uid: UIDS.ayse, expiresInSeconds: -5 }), 'JWT expired'],
+    ['a token of another project', () => makeTestIdToken({ uid: UIDS.ayse, projectId: 'baska-proje' }), undefined],
+  ])('answers %s with 401 PGRST301', async (_what, token, message) => {
+    const res = await clientFor(backend, UIDS.ayse, token).from('listings').select('id');
+    expect(res.status).toBe(401);
+    expect(res.error).toMatchObject({ code: 'PGRST301', ...(message ? { message } : {}) });
+  });
+
+  it('reads the anon key and no token as anonymous', async () => {
+    for (const token of [ANON_KEY, null]) {
+      const client = clientFor(backend, 'x', () => token);
+      expect((await client.from('listings').select('id')).data).toHaveLength(4);
+    }
+  });
+});
+
+describe('hostile input', () => {
+  it('answers regular expressions and like patterns that backtrack, quickly', async () => {
+    const started = Date.now();
+    expect((await anon.from('listings').select('title').filter('title', 'match', '^(.+)+QQ$')).data).toEqual([]);
+    expect((await anon.from('listings').select('title').like('title', `${'%a'.repeat(12)}b`)).data).toEqual([]);
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('refuses NUL characters and deeply nested JSON with 4xx', async () => {
+    const nul = await ayse.from('listings').insert({ seller_id: IDS.ayse, title: 'a\u0000b', price: 1 });
+    expect(nul.status).toBeGreaterThanOrEqual(400);
+    expect(nul.status).toBeLessThan(500);
+    const deep = await backend.fetch(`${BASE_URL}/rest/v1/listings`, {
+      method: 'POST',
+      headers: { apikey: ANON_KEY, authorization: `Bearer ${makeTestIdToken({ uid: UIDS.ayse })}`, 'content-type': 'application/json' },
+      body: `{"seller_id":"${IDS.ayse}","title":"x","price":1,"attributes":${'['.repeat(100000)}${']'.repeat(100000)}}`,
+    });
+    expect(deep.status).toBeGreaterThanOrEqual(400);
+    expect(deep.status).toBeLessThan(500);
   });
 });

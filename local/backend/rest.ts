@@ -1,26 +1,27 @@
 /**
- * `/rest/v1`: tables and RPCs in the dialect postgrest-js speaks. Requests are read from the URL
+ * `/rest/v1`: tables and RPCs in the dialect postgrest-js speaks, compiled to parameterised SQL
+ * and run in one transaction per request as the caller's role, with the token's claims and the
+ * request's headers set, as the hosted REST server runs them. Requests are read from the URL
  * (`select`, filters, `order`, `limit`, `offset`, `on_conflict`, `columns`) and the headers
  * (`Accept`, `Prefer`, `Range`, `Accept-Profile` / `Content-Profile`).
  */
-import type { Database } from './db';
-import { hasFilters, matchRows, parseCount, planRead, runRead, shapeRows, stripNulls, type QueryContext, type ReadNode } from './engine';
+import { enterCaller, type RequestCaller } from './caller';
+import { isDatabaseError, type SqlDatabase, type SqlSession } from './database';
 import { PgError, writeColumnNotFound } from './errors';
 import { decodePathSegment, emptyResponse, isPlainObject, JSON_TYPE, parseJsonBody, TextResponse } from './http';
-import { DEFAULT_USER_PARAMS, type Registry, type RpcDefinition } from './registry';
-import type { Rules } from './rules';
-import type { StorageApi } from './storage';
-import type { Caller, ColumnDef, ColumnType, Row, TableDef } from './types';
-import { coerceValue, splitType } from './values';
+import { ident, type CachedFunction, type CachedTable, type SchemaCache } from './schema-cache';
+import { columnsRead, compileRead, compileWhere, hasConditions, Params, parseCount, planRead, tableOf, type ReadNode } from './sql-query';
 
 export interface RestEnv {
-  db: Database;
-  rules: Rules;
-  registry: Registry;
-  caller: Caller | null;
-  storage: StorageApi;
-  /** Runs a writer alone, so an async handler's open transaction never takes in another's writes. */
-  exclusive<T>(fn: () => Promise<T>): Promise<T>;
+  db: SqlDatabase;
+  schema: SchemaCache;
+  caller: RequestCaller;
+}
+
+/** What a request did, so the gateway knows whether to look for realtime changes. */
+export interface RestOutcome {
+  response: Response;
+  wrote: boolean;
 }
 
 const RESERVED = new Set(['select', 'order', 'limit', 'offset', 'on_conflict', 'columns']);
@@ -101,21 +102,29 @@ function contentRange(offset: number, count: number, total: number | null): stri
   return count === 0 ? `*/${all}` : `${offset}-${offset + count - 1}/${all}`;
 }
 
-/** The answer with rows: an array, or one object for `Accept: application/vnd.pgrst.object+json`. */
-function rowsResponse(status: number, rows: unknown[], accept: Accept, headers: Record<string, string>, head = false): Response {
-  let body: unknown = rows;
-  if (accept.object) {
-    if (rows.length !== 1) throw singleError(rows.length);
-    body = rows[0];
+export function stripNulls(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(stripNulls);
+  if (isPlainObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) if (v !== null) out[k] = stripNulls(v);
+    return out;
   }
-  if (accept.strip) body = stripNulls(body);
-  const type = accept.object ? 'application/vnd.pgrst.object+json; charset=utf-8' : JSON_TYPE;
-  const init = { status, headers: { 'content-type': type, ...headers } };
-  return head ? new Response(null, init) : new TextResponse(JSON.stringify(body), init);
+  return value;
 }
 
-function queryContext(env: RestEnv, extra: Partial<QueryContext> = {}): QueryContext {
-  return { db: env.db, rules: env.rules, caller: env.caller, ...extra };
+/** The answer with rows: an array, or one object for `Accept: application/vnd.pgrst.object+json`. */
+function rowsResponse(status: number, bodyText: string, count: number, accept: Accept, headers: Record<string, string>, head = false): Response {
+  let text = bodyText;
+  if (accept.object) {
+    if (count !== 1) throw singleError(count);
+    const rows = JSON.parse(bodyText) as unknown[];
+    text = JSON.stringify(accept.strip ? stripNulls(rows[0]) : rows[0]);
+  } else if (accept.strip) {
+    text = JSON.stringify(stripNulls(JSON.parse(bodyText)));
+  }
+  const type = accept.object ? 'application/vnd.pgrst.object+json; charset=utf-8' : JSON_TYPE;
+  const init = { status, headers: { 'content-type': type, ...headers } };
+  return head ? new Response(null, init) : new TextResponse(text, init);
 }
 
 function filterEntries(url: URL, skip: ReadonlySet<string> = new Set()): Array<[string, string]> {
@@ -127,9 +136,42 @@ function quotedNames(text: string): string[] {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Database errors in the hosted REST server's shapes
+
+/** The HTTP status the hosted REST server gives a SQLSTATE. */
+export function statusForSqlState(code: string, anonymous: boolean): number {
+  if (code === '42501') return anonymous ? 401 : 403;
+  if (code === '23503' || code === '23505' || code === '40001') return 409;
+  if (code === '25006') return 405;
+  if (code === '42883' || code === '42P01' || code === 'P0002') return 404;
+  if (code === '57014') return 500;
+  if (code.startsWith('08') || code.startsWith('53')) return 503;
+  if (code.startsWith('28') || code.startsWith('0L') || code.startsWith('0P')) return 403;
+  if (code === 'XX000' || code.startsWith('58') || code.startsWith('XX') || code.startsWith('F0') || code.startsWith('HV')) return 500;
+  return 400;
+}
+
+export function fromDatabaseError(error: unknown, caller: RequestCaller): unknown {
+  if (error instanceof PgError || !isDatabaseError(error)) return error;
+  const e = error as Error & { code: string; detail?: string; hint?: string };
+  return new PgError(e.code, e.message, e.detail ?? null, e.hint ?? null, statusForSqlState(e.code, caller.role === 'anon'));
+}
+
+async function inCallerTransaction<T>(env: RestEnv, request: Request, url: URL, fn: (session: SqlSession) => Promise<T>): Promise<T> {
+  try {
+    return await env.db.transaction(async (session) => {
+      await enterCaller(session, env.caller, { method: request.method, path: url.pathname, headers: request.headers });
+      return fn(session);
+    });
+  } catch (error) {
+    throw fromDatabaseError(error, env.caller);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
 // Tables
 
-export async function handleRest(request: Request, url: URL, body: Uint8Array | null, env: RestEnv): Promise<Response> {
+export async function handleRest(request: Request, url: URL, body: Uint8Array | null, env: RestEnv): Promise<RestOutcome> {
   const rest = url.pathname.replace(/^\/rest\/v1\/?/, '');
   const segments = rest.split('/').map(decodePathSegment);
   if (segments[0] === 'rpc' && segments.length === 2) return handleRpc(request, url, body, env, segments[1]!);
@@ -137,39 +179,37 @@ export async function handleRest(request: Request, url: URL, body: Uint8Array | 
     throw new PgError('PGRST125', `Invalid path specified in request URL`, null, null, 404);
   }
   checkProfile(request);
-  const def = env.db.table(segments[0]!);
+  const table = tableOf(env.schema, segments[0]!);
   const accept = parseAccept(request.headers.get('accept'));
   const prefer = parsePrefer(request.headers.get('prefer'));
   const select = url.searchParams.get('select') ?? '*';
-  const ctx = queryContext(env);
 
   switch (request.method) {
     case 'GET':
     case 'HEAD': {
-      const node = planRead(ctx, def, { select, entries: filterEntries(url), order: url.searchParams.get('order') });
+      const node = planRead(env.schema, table, { select, entries: filterEntries(url), order: url.searchParams.get('order') });
       const { limit, offset } = page(url, request.headers);
-      const result = runRead(ctx, node, { limit, offset });
-      const range = contentRange(offset, result.rows.length, prefer.count ? result.total : null);
-      return rowsResponse(200, result.rows, accept, { 'content-range': range }, request.method === 'HEAD');
+      const compiled = compileRead(node, () => `public.${ident(table.name)}`, { limit, offset });
+      const { bodyText, count, total } = await inCallerTransaction(env, request, url, async (session) => {
+        const result = await session.query(compiled.sql, compiled.params);
+        const total = prefer.count ? Number((await session.query(compiled.countSql, compiled.countParams)).rows[0]?.total ?? 0) : null;
+        return { bodyText: String(result.rows[0]?.body ?? '[]'), count: Number(result.rows[0]?.count ?? 0), total };
+      });
+      const range = contentRange(offset, count, total);
+      return { response: rowsResponse(200, bodyText, count, accept, { 'content-range': range }, request.method === 'HEAD'), wrote: false };
     }
     case 'POST':
-      return env.exclusive(async () => insert(env, ctx, def, url, body, accept, prefer, select));
+      return { response: await insert(env, request, table, url, body, accept, prefer, select), wrote: true };
     case 'PATCH':
     case 'DELETE':
-      return env.exclusive(async () => updateOrDelete(env, ctx, def, request.method, url, body, accept, prefer, select));
+      return { response: await updateOrDelete(env, request, table, url, body, accept, prefer, select), wrote: true };
     default:
       throw new PgError('PGRST117', `Unsupported HTTP method: ${request.method}`, null, null, 405);
   }
 }
 
-function checkWriteKeys(def: TableDef, keys: Iterable<string>): void {
-  for (const key of keys) if (!def.columnMap.has(key)) throw writeColumnNotFound(def.name, key);
-}
-
-function writeResponse(env: RestEnv, ctx: QueryContext, node: ReadNode, rows: Row[], accept: Accept, prefer: Prefer, okStatus: number): Response {
-  const headers: Record<string, string> = { 'content-range': `*/${prefer.count ? rows.length : '*'}` };
-  if (prefer.return !== 'representation') return emptyResponse(okStatus === 201 ? 201 : 204, headers);
-  return rowsResponse(okStatus, shapeRows(ctx, node, rows), accept, headers);
+function checkWriteKeys(table: CachedTable, keys: Iterable<string>): void {
+  for (const key of keys) if (!table.columnMap.has(key)) throw writeColumnNotFound(table.name, key);
 }
 
 function checkAffected(prefer: Prefer, count: number, accept: Accept): void {
@@ -179,83 +219,131 @@ function checkAffected(prefer: Prefer, count: number, accept: Accept): void {
   }
 }
 
-function insert(env: RestEnv, ctx: QueryContext, def: TableDef, url: URL, body: Uint8Array | null, accept: Accept, prefer: Prefer, select: string): Response {
-  env.rules.assertWritable(def);
-  const payload = parseJsonBody(body);
-  const inputs = Array.isArray(payload) ? payload : [payload];
-  if (inputs.length === 0 && Array.isArray(payload)) return writeResponse(env, ctx, planRead(ctx, def, { select, entries: [] }), [], accept, prefer, 201);
-  if (!inputs.every(isPlainObject)) throw new PgError('PGRST102', 'Empty or invalid json', 'The body must be a JSON object or an array of objects');
-  const columnsText = url.searchParams.get('columns');
-  const columns = columnsText ? quotedNames(columnsText) : undefined;
-  if (columns) checkWriteKeys(def, columns);
-  else for (const input of inputs) checkWriteKeys(def, Object.keys(input));
-  if (columns) env.rules.assertColumnsWritable(def, columns);
-  else for (const input of inputs) env.rules.assertColumnsWritable(def, Object.keys(input));
-  for (const input of inputs) env.rules.assertClientValues(def, input);
-  const node = planRead(ctx, def, { select, entries: [], order: url.searchParams.get('order') });
-  const onConflictText = url.searchParams.get('on_conflict');
-  const caller = env.caller;
-  const rows = env.db.transaction(() => {
-    const inserted = env.db.insertRows(def.name, inputs, {
-      columns,
-      missingDefault: prefer.missingDefault,
-      check: def.owner ? (row) => env.rules.checkNewRow(def, row, caller) : undefined,
-      onConflict: prefer.resolution
-        ? {
-            columns: onConflictText ? quotedNames(onConflictText) : def.primaryKey,
-            action: prefer.resolution === 'ignore-duplicates' ? 'ignore' : 'update',
-            checkExisting: def.owner ? (row) => env.rules.checkExistingRow(def, row, caller) : undefined,
-          }
-        : undefined,
-    });
-    checkAffected(prefer, inserted.length, accept);
-    return inserted;
+/**
+ * Runs a write; with `return=representation` its rows come back through the read node (so
+ * embeds work on written rows), otherwise only their number. A failed check rolls it back.
+ */
+async function runWrite(
+  env: RestEnv,
+  request: Request,
+  url: URL,
+  write: (params: Params, returning: boolean) => string,
+  node: ReadNode,
+  accept: Accept,
+  prefer: Prefer,
+  okStatus: number,
+): Promise<Response> {
+  const representation = prefer.return === 'representation';
+  const { bodyText, count } = await inCallerTransaction(env, request, url, async (session) => {
+    if (!representation) {
+      const params = new Params();
+      const result = await session.query(write(params, false), params.values);
+      checkAffected(prefer, result.rowCount, accept);
+      return { bodyText: '', count: result.rowCount };
+    }
+    const compiled = compileRead(node, () => 'pgrst_source', { limit: null, offset: 0 }, (params) => write(params, true));
+    const result = await session.query(compiled.sql, compiled.params);
+    const count = Number(result.rows[0]?.count ?? 0);
+    checkAffected(prefer, count, accept);
+    return { bodyText: String(result.rows[0]?.body ?? '[]'), count };
   });
-  return writeResponse(env, ctx, node, rows, accept, prefer, 201);
+  const headers: Record<string, string> = { 'content-range': `*/${prefer.count ? count : '*'}` };
+  if (!representation) return emptyResponse(okStatus === 201 ? 201 : 204, headers);
+  return rowsResponse(okStatus, bodyText, count, accept, headers);
 }
 
-function updateOrDelete(
+/** Only the columns the answer reads, as the hosted REST server returns them. */
+function returningList(node: ReadNode, alias: string | null): string {
+  const columns = columnsRead(node);
+  const prefix = alias ? `${alias}.` : '';
+  if (columns === null) return `${prefix}*`;
+  if (columns.length === 0) return '1 as pgrst_nothing';
+  return columns.map((c) => `${prefix}${ident(c)}`).join(', ');
+}
+
+function recordOf(table: CachedTable, params: Params, input: Record<string, unknown>): string {
+  return `json_populate_record(null::public.${ident(table.name)}, ${params.add(JSON.stringify(input))}::json)`;
+}
+
+async function insert(env: RestEnv, request: Request, table: CachedTable, url: URL, body: Uint8Array | null, accept: Accept, prefer: Prefer, select: string): Promise<Response> {
+  const payload = parseJsonBody(body);
+  const inputs = Array.isArray(payload) ? payload : [payload];
+  if (!inputs.every(isPlainObject)) throw new PgError('PGRST102', 'Empty or invalid json', 'The body must be a JSON object or an array of objects');
+  const columnsText = url.searchParams.get('columns');
+  const columns = columnsText ? quotedNames(columnsText) : [...new Set(inputs.flatMap((i) => Object.keys(i)))];
+  checkWriteKeys(table, columns);
+  const node = planRead(env.schema, table, { select, entries: [], order: url.searchParams.get('order') });
+  if (inputs.length === 0) return runWrite(env, request, url, () => `select * from public.${ident(table.name)} where false`, node, accept, prefer, 201);
+  const onConflictText = url.searchParams.get('on_conflict');
+  const conflict = onConflictText ? quotedNames(onConflictText) : table.primaryKey;
+  if (prefer.resolution) checkWriteKeys(table, conflict);
+  const write = (params: Params, returning: boolean): string => {
+    const target = `public.${ident(table.name)}`;
+    let sql: string;
+    if (columns.length === 0) {
+      if (inputs.length > 1) throw new PgError('PGRST102', 'Empty or invalid json', 'A bulk insert needs columns');
+      sql = `insert into ${target} default values`;
+    } else {
+      const rows = inputs.map((input) => {
+        const record = recordOf(table, params, input);
+        return `(${columns
+          .map((c) => (prefer.missingDefault && !Object.hasOwn(input, c) ? 'default' : `(${record}).${ident(c)}`))
+          .join(', ')})`;
+      });
+      sql = `insert into ${target} (${columns.map(ident).join(', ')}) values ${rows.join(', ')}`;
+    }
+    if (prefer.resolution) {
+      const updates = columns.filter((c) => !conflict.includes(c));
+      sql +=
+        prefer.resolution === 'ignore-duplicates' || updates.length === 0
+          ? ` on conflict (${conflict.map(ident).join(', ')}) do nothing`
+          : ` on conflict (${conflict.map(ident).join(', ')}) do update set ${updates.map((c) => `${ident(c)} = excluded.${ident(c)}`).join(', ')}`;
+    }
+    return returning ? `${sql} returning ${returningList(node, null)}` : sql;
+  };
+  return runWrite(env, request, url, write, node, accept, prefer, 201);
+}
+
+async function updateOrDelete(
   env: RestEnv,
-  ctx: QueryContext,
-  def: TableDef,
-  method: string,
+  request: Request,
+  table: CachedTable,
   url: URL,
   body: Uint8Array | null,
   accept: Accept,
   prefer: Prefer,
   select: string,
-): Response {
-  env.rules.assertWritable(def);
+): Promise<Response> {
   let patch: Record<string, unknown> | null = null;
-  if (method === 'PATCH') {
+  if (request.method === 'PATCH') {
     const payload = parseJsonBody(body);
     if (!isPlainObject(payload)) throw new PgError('PGRST102', 'Empty or invalid json', 'The body must be a JSON object');
-    checkWriteKeys(def, Object.keys(payload));
-    env.rules.assertColumnsWritable(def, Object.keys(payload));
+    checkWriteKeys(table, Object.keys(payload));
     patch = payload;
   }
-  const node = planRead(ctx, def, { select, entries: filterEntries(url), order: url.searchParams.get('order') });
+  const filterNode = planRead(env.schema, table, { select: '*', entries: filterEntries(url) });
+  const node = planRead(env.schema, table, { select, entries: [], order: url.searchParams.get('order') });
   // The hosted database refuses UPDATE and DELETE without a WHERE clause (safeupdate).
-  if (!hasFilters(node)) throw new PgError('21000', `${method === 'PATCH' ? 'UPDATE' : 'DELETE'} requires a WHERE clause`);
-  const caller = env.caller;
-  const rows = env.db.transaction(() => {
-    const targets = matchRows(ctx, node, (row) => env.rules.owns(def, row, caller));
-    if (patch) env.rules.assertClientValues(def, patch, targets);
-    const changed = patch
-      ? env.db.updateRows(def.name, targets, patch, { check: def.owner ? (row) => env.rules.checkNewRow(def, row, caller) : undefined })
-      : env.db.deleteRows(def.name, targets);
-    checkAffected(prefer, changed.length, accept);
-    return changed;
-  });
-  return writeResponse(env, ctx, node, rows, accept, prefer, 200);
+  if (!hasConditions(filterNode)) throw new PgError('21000', `${patch ? 'UPDATE' : 'DELETE'} requires a WHERE clause`);
+  const write = (params: Params, returning: boolean): string => {
+    const alias = 'pgrst_target';
+    const target = `public.${ident(table.name)} ${alias}`;
+    let sql: string;
+    if (patch) {
+      const keys = Object.keys(patch);
+      if (keys.length === 0) return `select ${alias}.* from ${target} where false`;
+      const record = recordOf(table, params, patch);
+      sql = `update ${target} set ${keys.map((c) => `${ident(c)} = (${record}).${ident(c)}`).join(', ')} where ${compileWhere(filterNode, alias, params)}`;
+    } else {
+      sql = `delete from ${target} where ${compileWhere(filterNode, alias, params)}`;
+    }
+    return returning ? `${sql} returning ${returningList(node, alias)}` : sql;
+  };
+  return runWrite(env, request, url, write, node, accept, prefer, 200);
 }
 
 // ---------------------------------------------------------------------------------------------
 // RPCs
-
-function argSpec(spec: NonNullable<RpcDefinition['options']['args']>[string]): { type: ColumnType; optional: boolean } {
-  return typeof spec === 'string' ? { type: spec, optional: false } : { type: spec.type, optional: Boolean(spec.optional) };
-}
 
 function functionNotFound(name: string, params: string[], known: Iterable<string>): PgError {
   const sorted = [...params].sort();
@@ -266,96 +354,99 @@ function functionNotFound(name: string, params: string[], known: Iterable<string
     `Could not find the function ${signature} in the schema cache`,
     `Searched for the function public.${name} with ${sorted.length ? `parameters ${sorted.join(', ')}` : 'no parameters'} or with a single unnamed json/jsonb parameter, but no matches were found in the schema cache.`,
     near ? `Perhaps you meant to call the function public.${near}` : null,
+    404,
   );
 }
 
-/** A table shape for a function's rows: columns and types as the values show them. */
-function syntheticDef(name: string, rows: ReadonlyArray<Record<string, unknown>>): TableDef {
-  const types = new Map<string, ColumnType | null>();
-  for (const row of rows) {
-    for (const [k, v] of Object.entries(row)) {
-      if (types.get(k)) continue;
-      const type: ColumnType | null =
-        v === null || v === undefined ? null : typeof v === 'number' ? 'numeric' : typeof v === 'boolean' ? 'bool' : typeof v === 'string' ? 'text' : 'jsonb';
-      types.set(k, type);
-    }
-  }
-  const columns: ColumnDef[] = [...types].map(([k, t]) => {
-    const type = t ?? 'text';
-    return { name: k, type, ...splitType(type), notNull: false, hasDefault: false, default: undefined };
+/** The overload whose parameters take exactly the given names (the others having defaults). */
+function pickFunction(candidates: CachedFunction[], names: string[]): CachedFunction | null {
+  const matches = candidates.filter((fn) => {
+    const argNames = new Set(fn.args.map((a) => a.name));
+    return names.every((n) => argNames.has(n)) && fn.args.every((a) => a.hasDefault || names.includes(a.name));
   });
-  return {
-    name,
-    columns,
-    columnMap: new Map(columns.map((c) => [c.name, c])),
-    primaryKey: [],
-    uniques: [],
-    foreignKeys: [],
-    referencedBy: [],
-    owner: null,
-    publicRead: true,
-    readOnly: true,
-    replicaIdentity: 'default',
-  };
+  if (matches.length > 1) {
+    throw new PgError('PGRST203', `Could not choose the best candidate function between: ${matches.map((m) => `public.${m.name}(${m.args.map((a) => `${a.name} => ${a.type}`).join(', ')})`).join(', ')}`, null, 'Try renaming the parameters or the function itself in the database so function overloading can be resolved', 300);
+  }
+  return matches[0] ?? null;
 }
 
-async function handleRpc(request: Request, url: URL, body: Uint8Array | null, env: RestEnv, name: string): Promise<Response> {
+async function handleRpc(request: Request, url: URL, body: Uint8Array | null, env: RestEnv, name: string): Promise<RestOutcome> {
   checkProfile(request);
   const accept = parseAccept(request.headers.get('accept'));
   const prefer = parsePrefer(request.headers.get('prefer'));
-  const def = env.registry.rpcs.get(name);
-  const declared = def?.options.args;
-  let params: Record<string, unknown>;
-  let fromText = false;
+  const candidates = env.schema.functions.get(name) ?? [];
+  let args: Record<string, unknown>;
   let entries: Array<[string, string]>;
-  if (request.method === 'GET' || request.method === 'HEAD') {
-    fromText = true;
-    params = {};
-    const argNames = new Set(declared ? Object.keys(declared) : [...url.searchParams.keys()].filter((k) => !RESERVED.has(k)));
-    for (const [k, v] of url.searchParams) if (argNames.has(k) && k !== '__proto__') params[k] = v;
+  const read = request.method === 'GET' || request.method === 'HEAD';
+  if (read) {
+    args = {};
+    const argNames = new Set(candidates.flatMap((fn) => fn.args.map((a) => a.name)));
+    for (const [k, v] of url.searchParams) if (argNames.has(k)) args[k] = v;
     entries = filterEntries(url, argNames);
   } else if (request.method === 'POST') {
     const payload = parseJsonBody(body);
     if (payload !== undefined && !isPlainObject(payload)) throw new PgError('PGRST102', 'Empty or invalid json', 'The arguments must be a JSON object');
-    params = payload ?? {};
+    args = payload ?? {};
     entries = filterEntries(url);
   } else {
     throw new PgError('PGRST117', `Unsupported HTTP method: ${request.method}`, null, null, 405);
   }
-  if (!def) throw functionNotFound(name, Object.keys(params), env.registry.rpcs.keys());
+  const fn = pickFunction(candidates, Object.keys(args));
+  if (!fn) throw functionNotFound(name, Object.keys(args), env.schema.functions.keys());
 
-  if (declared) {
-    const unknown = Object.keys(params).filter((k) => !Object.hasOwn(declared, k));
-    const missing = Object.entries(declared).filter(([k, s]) => !argSpec(s).optional && !Object.hasOwn(params, k));
-    if (unknown.length || missing.length) throw functionNotFound(name, Object.keys(params), [name]);
-    for (const [k, s] of Object.entries(declared)) if (Object.hasOwn(params, k)) params[k] = coerceValue(argSpec(s).type, params[k], fromText);
-  }
+  // Arguments reach the function through a record typed by its own signature, as the hosted
+  // REST server passes them: values never become SQL text.
+  const given = fn.args.filter((a) => Object.hasOwn(args, a.name));
+  const call = (params: Params): string => {
+    if (given.length === 0) return `public.${ident(fn.name)}()`;
+    const record = `json_to_record(${params.add(JSON.stringify(args))}::json) as pgrst_args(${given.map((a) => `${ident(a.name)} ${a.type}`).join(', ')})`;
+    return `public.${ident(fn.name)}(${given.map((a) => `${ident(a.name)} => (select pgrst_args.${ident(a.name)} from ${record})`).join(', ')})`;
+  };
 
-  const caller = env.caller;
-  for (const [param, kind] of Object.entries(def.options.userParams ?? DEFAULT_USER_PARAMS)) {
-    if (!Object.hasOwn(params, param)) continue;
-    const value = params[param];
-    const own = kind === 'firebase_uid' ? caller?.uid : caller?.userId;
-    if (own === undefined || own === null || value !== own) {
-      throw new PgError('42501', `permission denied for function ${name}: ${param} does not match the caller`);
-    }
-  }
-
-  const result = await env.exclusive(() =>
-    env.db.transaction(async () => def.handler({ params, caller, db: env.db, storage: env.storage, headers: request.headers, method: request.method }) as unknown),
-  );
   const head = request.method === 'HEAD';
-  if (result === undefined) return emptyResponse(204);
-  if (Array.isArray(result) && result.every(isPlainObject)) {
-    const rowsDef = def.options.returns ? env.db.table(def.options.returns) : syntheticDef(name, result);
-    const ctx = queryContext(env, { loose: !def.options.returns, rootRuled: false });
-    const node = planRead(ctx, rowsDef, { select: url.searchParams.get('select') ?? '*', entries, order: url.searchParams.get('order') });
+  const wrote = !read;
+  if (fn.returnsComposite || fn.returnsTable) {
+    const table: CachedTable =
+      (fn.returnsTable ? env.schema.tables.get(fn.returnsTable) : undefined) ??
+      { name: fn.name, columns: [], columnMap: new Map(), primaryKey: [], uniques: [], foreignKeys: [], referencedBy: [] };
+    const strict = Boolean(fn.returnsTable && env.schema.tables.has(fn.returnsTable));
+    const node = planRead(env.schema, table, { select: url.searchParams.get('select') ?? '*', entries, order: url.searchParams.get('order') }, strict);
     const { limit, offset } = page(url, request.headers);
-    const read = runRead(ctx, node, { limit, offset, source: result });
-    const range = contentRange(offset, read.rows.length, prefer.count ? read.total : null);
-    return rowsResponse(200, read.rows, accept, { 'content-range': range }, head);
+    const compiled = compileRead(node, (params) => call(params), { limit, offset });
+    const { bodyText, count, total } = await inCallerTransaction(env, request, url, async (session) => {
+      const result = await session.query(compiled.sql, compiled.params);
+      const total = prefer.count ? Number((await session.query(compiled.countSql, compiled.countParams)).rows[0]?.total ?? 0) : null;
+      return { bodyText: String(result.rows[0]?.body ?? '[]'), count: Number(result.rows[0]?.count ?? 0), total };
+    });
+    if (!fn.returnsSet && !accept.object) {
+      // A function returning one composite answers that object (or null), not an array.
+      const rows = JSON.parse(bodyText) as unknown[];
+      const value = rows[0] ?? null;
+      const init = { status: 200, headers: { 'content-type': JSON_TYPE } };
+      return { response: head ? new Response(null, init) : new TextResponse(JSON.stringify(accept.strip ? stripNulls(value) : value), init), wrote };
+    }
+    const range = contentRange(offset, count, total);
+    return { response: rowsResponse(200, bodyText, count, accept, { 'content-range': range }, head), wrote };
   }
-  const init = { status: 200, headers: { 'content-type': JSON_TYPE } };
-  return head ? new Response(null, init) : new TextResponse(JSON.stringify(accept.strip ? stripNulls(result) : result), init);
-}
 
+  if (fn.returnType === 'void') {
+    await inCallerTransaction(env, request, url, async (session) => {
+      const params = new Params();
+      await session.query(`select ${call(params)}`, params.values);
+    });
+    return { response: emptyResponse(204), wrote };
+  }
+
+  const bodyText = await inCallerTransaction(env, request, url, async (session) => {
+    const params = new Params();
+    const sql = fn.returnsSet
+      ? `select coalesce(json_agg(pgrst_v), '[]')::text as body from ${call(params)} pgrst_v`
+      : `select to_json(${call(params)})::text as body`;
+    const result = await session.query(sql, params.values);
+    return String(result.rows[0]?.body ?? 'null');
+  });
+  const init = { status: 200, headers: { 'content-type': JSON_TYPE } };
+  let text = bodyText === '' ? 'null' : bodyText;
+  if (accept.strip) text = JSON.stringify(stripNulls(JSON.parse(text)));
+  return { response: head ? new Response(null, init) : new TextResponse(text, init), wrote };
+}

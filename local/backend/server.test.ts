@@ -21,7 +21,7 @@ function frames(ws: WebSocket): () => Promise<unknown[]> {
 
 describe('the server face', () => {
   it('serves REST with CORS, realtime over ws, and closes', async () => {
-    const server = await startLocalBackendServer({ port: 0 });
+    const server = await startLocalBackendServer({ port: 0, inspectionKey: 'yerel-anahtar' });
     try {
       expect(server.url).toBe(`http://127.0.0.1:${server.port}`);
       const res = await fetch(`${server.url}/rest/v1/users?select=full_name&role=eq.seller&order=full_name.asc`, {
@@ -57,7 +57,9 @@ describe('the server face', () => {
       ws.close();
       await once(ws, 'close');
 
-      const log = (await (await fetch(`${server.url}/__local/requests`)).json()) as Array<{ path: string; status: number }>;
+      expect((await fetch(`${server.url}/__local/requests`)).status).toBe(404);
+      expect((await fetch(`${server.url}/__local/requests?key=tahmin`)).status).toBe(404);
+      const log = (await (await fetch(`${server.url}/__local/requests?key=yerel-anahtar`)).json()) as Array<{ path: string; status: number }>;
       expect(log.map((e) => [e.path, e.status])).toEqual([
         ['/rest/v1/users', 200],
         ['/rest/v1/users', 413],

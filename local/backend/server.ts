@@ -7,7 +7,6 @@ import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { createLocalBackend, MAX_BODY_BYTES, type LocalBackend, type LocalBackendOptions } from './backend';
 import { REALTIME_PATH } from './realtime';
-import { demoSeed } from './seed/demo';
 
 export interface LocalBackendServerOptions extends Omit<LocalBackendOptions, 'url'> {
   /** Defaults to 127.0.0.1. */
@@ -58,8 +57,8 @@ async function answer(res: ServerResponse, response: Response): Promise<void> {
 }
 
 /**
- * Starts the local backend on `host:port`. Without `seed` it serves the demo data (pass `{}`
- * for an empty database).
+ * Starts the local backend on `host:port`, migrating its database at start. Without `seed` it
+ * serves the demo data of `supabase/seed.sql` (pass `{}` for an empty database).
  */
 export async function startLocalBackendServer(options: LocalBackendServerOptions = {}): Promise<LocalBackendServer> {
   const host = options.host ?? '127.0.0.1';
@@ -79,7 +78,7 @@ export async function startLocalBackendServer(options: LocalBackendServerOptions
             // Answer at once and drop the connection rather than read the rest of a huge body.
             const headers = toRequest(req, base, null).headers;
             headers.set('content-length', String(limit + 1));
-            const response = await backend.handle(new Request(new URL(req.url ?? '/', base), { method, headers, body: new Uint8Array(1) }));
+            const response = await backend.handle(new Request(new URL(req.url ?? '/', base), { method, headers, body: new Uint8Array(1) }), { address: req.socket.remoteAddress ?? '127.0.0.1' });
             res.setHeader('connection', 'close');
             await answer(res, response);
             req.destroy();
@@ -87,11 +86,11 @@ export async function startLocalBackendServer(options: LocalBackendServerOptions
           }
           body = read;
         }
-        await answer(res, await backend.handle(toRequest(req, base, body)));
-      } catch (error) {
+        await answer(res, await backend.handle(toRequest(req, base, body), { address: req.socket.remoteAddress ?? '127.0.0.1' }));
+      } catch {
         if (!res.headersSent) {
           res.writeHead(500, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' });
-          res.end(JSON.stringify({ code: 'XX000', message: `internal error: ${error instanceof Error ? error.message : String(error)}`, details: null, hint: null }));
+          res.end(JSON.stringify({ code: 'XX000', message: 'internal error', details: null, hint: null }));
         } else res.destroy();
       }
     })();
@@ -105,10 +104,14 @@ export async function startLocalBackendServer(options: LocalBackendServerOptions
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
-      const connection = backend!.realtime.connect(url, {
-        send: (frame) => ws.send(frame),
-        close: (code, reason) => ws.close(code, reason),
-      });
+      const connection = backend!.realtime.connect(
+        url,
+        {
+          send: (frame) => ws.send(frame),
+          close: (code, reason) => ws.close(code, reason),
+        },
+        req.socket.remoteAddress ?? '127.0.0.1',
+      );
       if (!connection) {
         ws.close(1011, 'realtime is closed');
         return;
@@ -132,7 +135,12 @@ export async function startLocalBackendServer(options: LocalBackendServerOptions
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   base = url;
-  backend = createLocalBackend({ ...options, seed: options.seed ?? demoSeed, url });
+  try {
+    backend = await createLocalBackend({ databaseMode: 'direct', ...options, seed: options.seed ?? 'demo', url });
+  } catch (error) {
+    server.close();
+    throw error;
+  }
 
   let closing: Promise<void> | null = null;
   return {
@@ -141,12 +149,11 @@ export async function startLocalBackendServer(options: LocalBackendServerOptions
     backend,
     close() {
       closing ??= new Promise<void>((resolve) => {
-        backend!.close();
         for (const client of wss.clients) client.terminate();
         wss.close();
         server.close(() => resolve());
         server.closeAllConnections();
-      });
+      }).then(() => backend!.close());
       return closing;
     },
   };

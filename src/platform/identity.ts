@@ -323,13 +323,21 @@ function base64Url(text: string): string {
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
-export function fakeIdToken(user: Pick<IdentityUser, 'uid' | 'email' | 'emailVerified'>): string {
+/**
+ * An unsigned token shaped like the identity emulator's for the local project, with the
+ * `role` claim that the sign-up hook gives every account (the backend picks its database role
+ * from it).
+ */
+export function fakeIdToken(user: Pick<IdentityUser, 'uid' | 'email' | 'emailVerified'>, projectId = 'demo-tevra'): string {
   const now = Math.floor(Date.now() / 1000);
   const header = base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
   const payload = base64Url(
     JSON.stringify({
+      iss: `https://securetoken.google.com/${projectId}`,
+      aud: projectId,
       sub: user.uid,
       user_id: user.uid,
+      role: 'authenticated',
       email: user.email ?? undefined,
       email_verified: user.emailVerified,
       iat: now,

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../local/testing';
+import { languageControllerProvider } from '../core/display-settings';
+import { FakeDeviceAppearance, deviceAppearancePort } from '../platform/device-appearance';
 import { IdentityError } from '../platform/identity';
 import { MemoryPreferences, preferencesPort } from '../platform/preferences';
 import { deleteAccountAfterReauth, DELETION_GREEN, DELETION_RED, fetchAccountDeletionBlock, PARTIAL_DELETION_MESSAGE, type DeletionScreen } from './account-deletion';
@@ -26,10 +28,13 @@ function fakeScreen(password: string | null = 'Gizli 123 ') {
   return { screen, snacks, deleting, loginOpened: () => loginOpened };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   clearAppUserIdCache();
   preferencesPort.set(new MemoryPreferences());
-  platform = installTestPlatform({
+  // The messages are asserted in Turkish; Node's own locale would pick English once its table loads.
+  deviceAppearancePort.set(new FakeDeviceAppearance({ locale: 'tr-TR' }));
+  languageControllerProvider.reset();
+  platform = await installTestPlatform({
     seed: {
       users: [
         { id: ME, firebase_uid: 'uid-me', full_name: 'Ben Silinecek', email: 'ben@example.com' },
@@ -47,9 +52,11 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  platform.dispose();
+afterEach(async () => {
+  await platform.dispose();
   preferencesPort.reset();
+  deviceAppearancePort.reset();
+  languageControllerProvider.reset();
   vi.restoreAllMocks();
 });
 
@@ -57,10 +64,9 @@ describe('deleteAccountAfterReauth', () => {
   it('deletes only the own data with the password as typed, signs out and opens the login', async () => {
     const { screen, snacks, loginOpened } = fakeScreen();
     await deleteAccountAfterReauth(screen, createSessionService());
-    const db = platform.backend.db;
-    expect(db.find('user_product_favorites', {}).map((r) => r.user_id)).toEqual([OTHER]);
-    expect(db.get('users', ME)).toMatchObject({ firebase_uid: null, email: null, full_name: 'Silinmiş kullanıcı' });
-    expect(db.get('users', OTHER)).toMatchObject({ firebase_uid: 'uid-other', full_name: 'Öteki' });
+    expect((await platform.rows.find('user_product_favorites')).map((r) => r.user_id)).toEqual([OTHER]);
+    expect(await platform.rows.get('users', ME)).toMatchObject({ firebase_uid: null, email: null, full_name: 'Silinmiş kullanıcı' });
+    expect(await platform.rows.get('users', OTHER)).toMatchObject({ firebase_uid: 'uid-other', full_name: 'Öteki' });
     expect(platform.identity.deletedUids).toEqual(['uid-me']);
     expect(platform.identity.currentUser()).toBeNull();
     expect(platform.identity.forcedTokenRefreshes).toBe(1);
@@ -73,7 +79,7 @@ describe('deleteAccountAfterReauth', () => {
     await deleteAccountAfterReauth(screen, createSessionService());
     expect(snacks).toEqual([{ message: 'Şifre doğru değil. Hesabın silinmedi.', color: DELETION_RED }]);
     expect(deleting).toEqual([true, false]);
-    expect(platform.backend.db.get('users', ME)?.firebase_uid).toBe('uid-me');
+    expect((await platform.rows.get('users', ME))?.firebase_uid).toBe('uid-me');
     expect(platform.identity.currentUser()?.uid).toBe('uid-me');
   });
 
@@ -81,7 +87,7 @@ describe('deleteAccountAfterReauth', () => {
     platform.identity.failNext.set('deleteUser', new IdentityError('network-request-failed', 'offline'));
     const { screen, snacks, loginOpened } = fakeScreen();
     await deleteAccountAfterReauth(screen, createSessionService());
-    expect(platform.backend.db.get('users', ME)?.firebase_uid).toBeNull();
+    expect((await platform.rows.get('users', ME))?.firebase_uid).toBeNull();
     expect(platform.identity.currentUser()).toBeNull();
     expect(snacks).toEqual([{ message: PARTIAL_DELETION_MESSAGE, color: DELETION_RED }]);
     expect(loginOpened()).toBe(1);
@@ -103,11 +109,11 @@ describe('deleteAccountAfterReauth', () => {
     await deleteAccountAfterReauth(screen, createSessionService());
     expect(snacks).toEqual(expected);
     expect(deleting).toEqual([true, false]);
-    expect(platform.backend.db.get('users', ME)?.firebase_uid).toBe('uid-me');
+    expect((await platform.rows.get('users', ME))?.firebase_uid).toBe('uid-me');
   });
 
   it('a running order blocks the deletion on the server too', async () => {
-    platform.backend.db.insert('orders', { buyer_id: ME, seller_id: OTHER, status: 'pending_approval' });
+    await platform.rows.insert('orders', { buyer_id: ME, seller_id: OTHER, status: 'pending_approval' });
     const session = createSessionService();
     expect(await fetchAccountDeletionBlock(session.backendClient, 'uid-me')).toMatch(/^Devam eden siparişlerin var/);
     const { screen, snacks } = fakeScreen();

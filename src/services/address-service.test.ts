@@ -21,9 +21,9 @@ const id = (n: number) => `00000000-0000-4000-8000-0000000000${String(n).padStar
 let platform: TestPlatform;
 let logged: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   clearAppUserIdCache();
-  platform = installTestPlatform({
+  platform = await installTestPlatform({
     seed: {
       users: [
         { id: ZEYNEP, firebase_uid: 'uid-zeynep', full_name: 'Zeynep Kaya' },
@@ -42,14 +42,14 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
 });
 
-afterEach(() => {
-  platform.dispose();
+afterEach(async () => {
+  await platform.dispose();
   clearAppUserIdCache();
   vi.restoreAllMocks();
 });
 
 const titles = (list: Array<{ title: string }>) => list.map((a) => a.title);
-const rowsOf = (user: string) => platform.backend.db.find('user_addresses', { user_id: user });
+const rowsOf = (user: string) => platform.rows.find('user_addresses', { user_id: user });
 
 describe('fetchMyAddresses', () => {
   it("gives the user's own addresses, default first, then newest first, empty values last", async () => {
@@ -60,7 +60,7 @@ describe('fetchMyAddresses', () => {
   });
 
   it('puts two default rows first, newest first', async () => {
-    platform.backend.db.update('user_addresses', { id: id(1) }, { is_default: true });
+    await platform.rows.update('user_addresses', { id: id(1) }, { is_default: true });
     platform.identity.setUser({ uid: 'uid-zeynep' });
     expect(titles(await new AddressService().fetchMyAddresses())).toEqual(['Ev', 'Eski', 'İş', 'Yazlık']);
   });
@@ -86,9 +86,9 @@ describe('fetchDefaultAddress', () => {
   it('gives the default, else some address of the user, else nothing', async () => {
     platform.identity.setUser({ uid: 'uid-zeynep' });
     expect((await new AddressService().fetchDefaultAddress())?.title).toBe('Ev');
-    platform.backend.db.update('user_addresses', { id: id(2) }, { is_default: false });
+    await platform.rows.update('user_addresses', { id: id(2) }, { is_default: false });
     expect(titles([(await new AddressService().fetchDefaultAddress())!])).toEqual(['Eski']); // the first the backend returns
-    platform.backend.db.delete('user_addresses', { user_id: ZEYNEP });
+    await platform.rows.delete('user_addresses', { user_id: ZEYNEP });
     expect(await new AddressService().fetchDefaultAddress()).toBeNull();
   });
 
@@ -107,8 +107,8 @@ describe('deleteAddress and setDefaultAddress', () => {
     const service = new AddressService();
     expect(await service.deleteAddress(id(3))).toBe(true);
     expect(await service.deleteAddress(id(5))).toBe(true);
-    expect(titles(rowsOf(ZEYNEP) as never)).toEqual(['Eski', 'Ev', 'Yazlık']);
-    expect(rowsOf(EMRE)).toHaveLength(1);
+    expect(titles((await rowsOf(ZEYNEP)) as never)).toEqual(['Eski', 'Ev', 'Yazlık']);
+    expect(await rowsOf(EMRE)).toHaveLength(1);
   });
 
   it('reports a failed delete as false and logs it', async () => {
@@ -127,7 +127,7 @@ describe('deleteAddress and setDefaultAddress', () => {
     expect(await new AddressService().setDefaultAddress(id(3))).toBe(false);
     platform.identity.setUser({ uid: 'uid-zeynep' });
     expect(await new AddressService().setDefaultAddress(id(5))).toBe(false);
-    expect(rowsOf(EMRE)[0]!.is_default).toBe(true);
+    expect((await rowsOf(EMRE))[0]!.is_default).toBe(true);
     platform.identity.setUser({ uid: 'uid-without-row' });
     expect(await new AddressService().setDefaultAddress(id(3))).toBe(false);
     expect(logged.every((l) => l.startsWith('TEVRA-HATA: Varsayılan adres ayarlanırken hata: '))).toBe(true);

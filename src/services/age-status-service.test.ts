@@ -10,14 +10,15 @@ import {
 import * as log from '../core/log';
 import { BackendQueryError } from '../core/errors';
 import type { IdCardReading } from '../platform/id-card-reader';
-import { installTestPlatform, type TestPlatform } from '../../local/testing';
+import { createClient } from '@supabase/supabase-js';
+import { installTestPlatform, TEST_BACKEND_URL, type TestPlatform } from '../../local/testing';
 
 const ADULT = '00000000-0000-4000-8000-00000000000a';
 const OTHER = '00000000-0000-4000-8000-00000000000b';
 
 let platform: TestPlatform;
-beforeEach(() => {
-  platform = installTestPlatform({
+beforeEach(async () => {
+  platform = await installTestPlatform({
     seed: {
       users: [
         { id: ADULT, firebase_uid: 'uid-adult', full_name: 'Kerem Aksoy' },
@@ -28,8 +29,8 @@ beforeEach(() => {
   });
   ageStatusServiceProvider.reset();
 });
-afterEach(() => {
-  platform.dispose();
+afterEach(async () => {
+  await platform.dispose();
   vi.restoreAllMocks();
 });
 
@@ -61,7 +62,7 @@ describe('fetchAgeVerified', () => {
     expect(await fetchAgeVerified()).toBe(false);
     expect(statusCalls()).toBe(2);
 
-    platform.backend.db.insert('yas_dogrulamalari', { user_id: OTHER, kimlik_ozeti: 'later' });
+    await platform.rows.insert('yas_dogrulamalari', { user_id: OTHER, kimlik_ozeti: 'later' });
     expect(await fetchAgeVerified(service)).toBe(true);
     expect(await fetchAgeVerified(service)).toBe(true);
     expect(statusCalls()).toBe(3);
@@ -88,42 +89,22 @@ describe('fetchAgeVerified', () => {
 });
 
 describe('recordVerifiedReading', () => {
-  it('records an adult once, keeps no birth date, and is answered as verified from then on', async () => {
-    platform.identity.setUser({ uid: 'uid-other' });
-    const service = new AgeStatusService();
-    await service.recordVerifiedReading(reading('1990-04-23'));
-    expect(service.isVerified).toBe(true);
-    expect(await new AgeStatusService().fetchAgeVerified()).toBe(true);
-    const rows = platform.backend.db.find('yas_dogrulamalari', { user_id: OTHER });
-    expect(rows).toHaveLength(1);
-    expect(Object.keys(rows[0]!).sort()).toEqual(['created_at', 'id', 'kimlik_ozeti', 'user_id']);
-    // The stored digest is keyed by the backend: neither the number nor the app's digest is kept.
-    expect(rows[0]!.kimlik_ozeti).not.toBe(await idCardDigest(reading('1990-04-23')));
-  });
-
-  it("refuses a minor with the backend's message and leaves the user unverified", async () => {
-    platform.identity.setUser({ uid: 'uid-other' });
-    const service = new AgeStatusService();
-    const today = new Date();
-    const minor = `${today.getFullYear() - 17}-01-01`;
-    await expect(service.recordVerifiedReading(reading(minor))).rejects.toMatchObject({
-      code: 'P0001',
-      message: '18 yaşını doldurmadığın için yaş doğrulaması yapılamadı.',
-    });
-    expect(service.isVerified).toBe(false);
-    expect(await service.fetchAgeVerified()).toBe(false);
-  });
-
-  it('lets one card serve one account only', async () => {
-    platform.identity.setUser({ uid: 'uid-other' });
-    await new AgeStatusService().recordVerifiedReading(reading('1985-01-01', '11111111110'));
-    platform.identity.setUser({ uid: 'uid-adult' });
-    platform.backend.db.delete('yas_dogrulamalari', { user_id: ADULT });
-    await expect(new AgeStatusService().recordVerifiedReading(reading('1985-01-01', '11111111110'))).rejects.toMatchObject({
-      code: 'P0001',
-      message: 'Bu kimlik başka bir hesabın yaş doğrulamasında kullanılmış.',
-    });
-  });
+  // Nothing a client sends can be verified without the chip's signed data, which this build
+  // cannot read: the backend refuses every client's reading, an adult's as well as a minor's.
+  it.each([['an adult', '1990-04-23'], ['a minor', `${new Date().getFullYear() - 17}-01-01`]])(
+    "refuses %s's reading with the backend's message and leaves the user unverified",
+    async (_who, birth) => {
+      platform.identity.setUser({ uid: 'uid-other' });
+      const service = new AgeStatusService();
+      await expect(service.recordVerifiedReading(reading(birth))).rejects.toMatchObject({
+        code: 'P0001',
+        message: 'Kimlik okuma bu sürümde henüz açık değil.',
+      });
+      expect(service.isVerified).toBe(false);
+      expect(await service.fetchAgeVerified()).toBe(false);
+      expect(await platform.rows.find('yas_dogrulamalari', { user_id: OTHER })).toEqual([]);
+    },
+  );
 
   it('cannot write the table directly', async () => {
     platform.identity.setUser({ uid: 'uid-other' });
@@ -131,6 +112,52 @@ describe('recordVerifiedReading', () => {
     expect(direct.error?.code).toBe('42501');
     const seen = await platform.client.from('yas_dogrulamalari').select('user_id');
     expect(seen.data).toEqual([]);
+  });
+});
+
+describe('a verification recorded by the server', () => {
+  /** The server's own record of a reading it has checked, with the app's digest of the card. */
+  async function recordOnServer(user: string, birth: string, personalNumber?: string) {
+    const service = createClient(TEST_BACKEND_URL, platform.backend.serviceKey, {
+      auth: { persistSession: false, autoRefreshToken: false },
+      global: { fetch: platform.backend.fetch },
+      realtime: { transport: platform.backend.WebSocket },
+    });
+    const digest = await idCardDigest(reading(birth, personalNumber));
+    return service.rpc('yas_dogrulamasi_sunucu_kaydet', { p_user_id: user, p_dogum_tarihi: birth, p_kimlik_ozeti: digest });
+  }
+
+  it('records an adult once, keeps no birth date, and the app is answered as verified from then on', async () => {
+    expect(await recordOnServer(OTHER, '1990-04-23')).toMatchObject({ data: true, error: null });
+    expect(await recordOnServer(OTHER, '1990-04-23')).toMatchObject({ data: true, error: null });
+    platform.identity.setUser({ uid: 'uid-other' });
+    expect(await new AgeStatusService().fetchAgeVerified()).toBe(true);
+    const rows = await platform.rows.find('yas_dogrulamalari', { user_id: OTHER });
+    expect(rows).toHaveLength(1);
+    expect(Object.keys(rows[0]!).sort()).toEqual(['created_at', 'id', 'kimlik_ozeti', 'user_id']);
+    // The stored digest is keyed by the backend: neither the number nor the app's digest is kept.
+    expect(rows[0]!.kimlik_ozeti).not.toBe(await idCardDigest(reading('1990-04-23')));
+  });
+
+  it("refuses a minor with the backend's message and leaves the user unverified", async () => {
+    const minor = `${new Date().getFullYear() - 17}-01-01`;
+    expect((await recordOnServer(OTHER, minor)).error).toMatchObject({
+      code: 'P0001',
+      message: '18 yaşını doldurmadığın için yaş doğrulaması yapılamadı.',
+    });
+    platform.identity.setUser({ uid: 'uid-other' });
+    expect(await new AgeStatusService().fetchAgeVerified()).toBe(false);
+  });
+
+  it('lets one card serve one account only', async () => {
+    expect((await recordOnServer(OTHER, '1985-01-01', '11111111110')).error).toBeNull();
+    await platform.rows.delete('yas_dogrulamalari', { user_id: ADULT });
+    expect((await recordOnServer(ADULT, '1985-01-01', '11111111110')).error).toMatchObject({
+      code: 'P0001',
+      message: 'Bu kimlik başka bir hesabın yaş doğrulamasında kullanılmış.',
+    });
+    platform.identity.setUser({ uid: 'uid-adult' });
+    expect(await new AgeStatusService().fetchAgeVerified()).toBe(false);
   });
 });
 

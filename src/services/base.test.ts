@@ -1,37 +1,51 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { unwrap, watchRows, toBackendFailure } from './base';
 import { BackendQueryError, userMessageForError } from '../core/errors';
-import { defaultRegistry, PgError } from '../../local/backend';
 import { installTestPlatform, type TestPlatform } from '../../local/testing';
 import { NetworkRequestError, RequestTimeoutError } from '../platform/network-errors';
 
-const registry = defaultRegistry.extend();
-registry.defineTable({
-  name: 'bids',
-  columns: {
-    id: 'int',
-    stream_id: { type: 'text', notNull: true },
-    amount: { type: 'numeric', notNull: true },
-    created_at: { type: 'timestamptz', notNull: true },
-  },
-});
-registry.defineRpc('echo_uid', ({ params }) => params.p_firebase_uid);
-registry.defineRpc('raise_business_error', () => {
-  throw new PgError('P0001', 'YAS_DOGRULAMA_GEREKLI: Bu ürün için yaş doğrulaması gerekli.');
-});
+// A small open table in the realtime publication and two functions, as SQL of the test's own.
+const FIXTURE_SQL = `
+  create table public.bids (
+    id integer primary key,
+    stream_id text not null,
+    amount numeric not null,
+    created_at timestamptz not null
+  );
+  grant select, insert, update, delete on public.bids to anon, authenticated;
+  -- Before the publication, so the starting rows send no changes.
+  insert into public.bids (id, stream_id, amount, created_at) values
+    (1, 's1', 100, '2026-12-31T10:00:00Z'),
+    (2, 's1', 110, '2026-12-31T10:01:00Z'),
+    (3, 's2', 500, '2026-12-31T10:02:00Z');
+  alter publication supabase_realtime add table public.bids;
+  select local_realtime.attach();
+
+  create function public.echo_uid(p_firebase_uid text) returns text
+  language plpgsql stable set search_path = ''
+  as $$
+  begin
+    if p_firebase_uid is distinct from (auth.jwt() ->> 'sub') then
+      raise exception using errcode = '42501', message = 'permission denied for function echo_uid';
+    end if;
+    return p_firebase_uid;
+  end
+  $$;
+
+  create function public.raise_business_error() returns void
+  language plpgsql set search_path = ''
+  as $$
+  begin
+    raise exception using errcode = 'P0001', message = 'YAS_DOGRULAMA_GEREKLI: Bu ürün için yaş doğrulaması gerekli.';
+  end
+  $$;
+`;
 
 let platform: TestPlatform;
-beforeEach(() => {
-  platform = installTestPlatform({
-    registry,
-    seed: {
-      bids: [
-        { id: 1, stream_id: 's1', amount: 100, created_at: '2026-12-31T10:00:00Z' },
-        { id: 2, stream_id: 's1', amount: 110, created_at: '2026-12-31T10:01:00Z' },
-        { id: 3, stream_id: 's2', amount: 500, created_at: '2026-12-31T10:02:00Z' },
-      ],
-    },
-  });
+beforeEach(async () => {
+  platform = await installTestPlatform();
+  await platform.backend.db.exec(FIXTURE_SQL);
+  await platform.backend.reloadSchema();
 });
 afterEach(() => platform.dispose());
 

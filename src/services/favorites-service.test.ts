@@ -14,9 +14,9 @@ const CEKET = id(13);
 let platform: TestPlatform;
 let logged: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   clearAppUserIdCache();
-  platform = installTestPlatform({
+  platform = await installTestPlatform({
     seed: {
       users: [
         { id: ZEYNEP, firebase_uid: 'uid-zeynep', full_name: 'Zeynep Kaya' },
@@ -51,13 +51,13 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
 });
 
-afterEach(() => {
-  platform.dispose();
+afterEach(async () => {
+  await platform.dispose();
   clearAppUserIdCache();
   vi.restoreAllMocks();
 });
 
-const rowsOf = (table: string, where: Record<string, unknown>) => platform.backend.db.find(table, where);
+const rowsOf = (table: string, where: Record<string, unknown>) => platform.rows.find(table, where);
 
 describe('favourite reads', () => {
   it('reads only the caller’s favourites, stores and collections', async () => {
@@ -102,17 +102,17 @@ describe('toggles answer whether their write went through', () => {
   it('favourite and follow: add, remove, and false when signed out', async () => {
     const service = new FavoritesService();
     expect(await service.toggleProductFavorite(CEKET)).toBe(true);
-    expect(rowsOf('user_product_favorites', { user_id: ZEYNEP, product_id: CEKET })).toHaveLength(1);
+    expect(await rowsOf('user_product_favorites', { user_id: ZEYNEP, product_id: CEKET })).toHaveLength(1);
     expect(await service.toggleProductFavorite(CEKET)).toBe(true);
-    expect(rowsOf('user_product_favorites', { user_id: ZEYNEP, product_id: CEKET })).toHaveLength(0);
+    expect(await rowsOf('user_product_favorites', { user_id: ZEYNEP, product_id: CEKET })).toHaveLength(0);
     expect(await service.toggleFollowSeller(AYSE)).toBe(true);
-    expect(rowsOf('user_followed_sellers', { user_id: ZEYNEP })).toHaveLength(0);
+    expect(await rowsOf('user_followed_sellers', { user_id: ZEYNEP })).toHaveLength(0);
 
     platform.identity.setUser(null);
     clearAppUserIdCache();
     expect(await service.toggleProductFavorite(CEKET)).toBe(false);
     expect(await service.toggleFollowSeller(AYSE)).toBe(false);
-    expect(rowsOf('user_product_favorites', { product_id: CEKET })).toHaveLength(1); // Emre's only
+    expect(await rowsOf('user_product_favorites', { product_id: CEKET })).toHaveLength(1); // Emre's only
   });
 
   it('a failed write is false and logged, never thrown', async () => {
@@ -131,15 +131,15 @@ describe('collections', () => {
     expect(await service.createCollection('   ')).toBeNull();
     const created = await service.createCollection('  Yazlıklar ');
     expect(created).toMatch(/^[0-9a-f-]{36}$/);
-    expect(rowsOf('favori_koleksiyonlar', { id: created })[0]).toMatchObject({ user_id: ZEYNEP, ad: 'Yazlıklar' });
+    expect((await rowsOf('favori_koleksiyonlar', { id: created }))[0]).toMatchObject({ user_id: ZEYNEP, ad: 'Yazlıklar' });
 
     expect(await service.toggleCollectionProduct(created!, PLAK)).toBe(true);
     expect(await service.toggleCollectionProduct(created!, PLAK)).toBe(false);
     expect(await service.toggleCollectionProduct(created!, PLAK)).toBe(true);
 
     expect(await service.deleteCollection(created!)).toBe(true);
-    expect(rowsOf('favori_koleksiyonlar', { id: created })).toHaveLength(0);
-    expect(rowsOf('favori_koleksiyon_urunleri', { koleksiyon_id: created })).toHaveLength(0);
+    expect(await rowsOf('favori_koleksiyonlar', { id: created })).toHaveLength(0);
+    expect(await rowsOf('favori_koleksiyon_urunleri', { koleksiyon_id: created })).toHaveLength(0);
     // The product stays a favourite.
     expect(await service.isProductFavorite(PLAK)).toBe(true);
   });
@@ -148,8 +148,8 @@ describe('collections', () => {
     const service = new FavoritesService();
     expect(await service.toggleCollectionProduct(id(23), PLAK)).toBeNull();
     await service.deleteCollection(id(23));
-    expect(rowsOf('favori_koleksiyonlar', { id: id(23) })).toHaveLength(1);
-    expect(rowsOf('favori_koleksiyon_urunleri', { koleksiyon_id: id(23) })).toHaveLength(1);
+    expect(await rowsOf('favori_koleksiyonlar', { id: id(23) })).toHaveLength(1);
+    expect(await rowsOf('favori_koleksiyon_urunleri', { koleksiyon_id: id(23) })).toHaveLength(1);
     const { error } = await platform.client.from('favori_koleksiyonlar').insert({ user_id: EMRE, ad: 'Sahte' });
     expect(error?.code).toBe('42501');
   });

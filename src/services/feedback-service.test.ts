@@ -7,15 +7,15 @@ const ZEYNEP = '00000000-0000-4000-8000-0000000000a1';
 let platform: TestPlatform;
 let logged: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   clearAppUserIdCache();
-  platform = installTestPlatform({ seed: { users: [{ id: ZEYNEP, firebase_uid: 'uid-zeynep' }] } });
+  platform = await installTestPlatform({ seed: { users: [{ id: ZEYNEP, firebase_uid: 'uid-zeynep' }] } });
   logged = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
 });
 
-afterEach(() => {
-  platform.dispose();
+afterEach(async () => {
+  await platform.dispose();
   clearAppUserIdCache();
   vi.restoreAllMocks();
 });
@@ -27,12 +27,12 @@ describe('sendFeedback', () => {
   ])('stores %s in the sender’s name', async (subject, message, rating, stored) => {
     platform.identity.setUser({ uid: 'uid-zeynep' });
     expect(await new FeedbackService().sendFeedback(subject, message, rating)).toBe(true);
-    expect(platform.backend.db.find('geri_bildirimler', { user_id: ZEYNEP })).toEqual([expect.objectContaining(stored)]);
+    expect(await platform.rows.find('geri_bildirimler', { user_id: ZEYNEP })).toEqual([expect.objectContaining(stored)]);
   });
 
   it('without a user the backend refuses the row: false and logged', async () => {
     expect(await new FeedbackService().sendFeedback('Diğer', 'Merhaba', null)).toBe(false);
-    expect(platform.backend.db.find('geri_bildirimler')).toEqual([]);
+    expect(await platform.rows.find('geri_bildirimler')).toEqual([]);
     expect(logged.some((line) => line.includes('Geri bildirim gönderilirken hata: '))).toBe(true);
   });
 

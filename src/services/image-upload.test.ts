@@ -30,13 +30,13 @@ describe('checkImageFile', () => {
 
 describe('uploadImage against the backend', () => {
   let platform: TestPlatform;
-  beforeEach(() => {
-    platform = installTestPlatform({ seed: { users: [{ firebase_uid: 'uid-a', full_name: 'A' }] } });
+  beforeEach(async () => {
+    platform = await installTestPlatform({ seed: { users: [{ firebase_uid: 'uid-a', full_name: 'A' }] } });
     platform.identity.setUser({ uid: 'uid-a' });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    platform.dispose();
+  afterEach(async () => {
+    await platform.dispose();
     vi.restoreAllMocks();
   });
 

@@ -11,9 +11,9 @@ const EMRE = '00000000-0000-4000-8000-0000000000a2';
 let platform: TestPlatform;
 let logged: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   clearAppUserIdCache();
-  platform = installTestPlatform({
+  platform = await installTestPlatform({
     seed: {
       users: [
         { id: ZEYNEP, firebase_uid: 'uid-zeynep', full_name: 'Zeynep Kaya' },
@@ -30,8 +30,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
 });
 
-afterEach(() => {
-  platform.dispose();
+afterEach(async () => {
+  await platform.dispose();
   sharePort.reset();
   clearAppUserIdCache();
   vi.restoreAllMocks();

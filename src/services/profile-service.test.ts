@@ -11,9 +11,9 @@ const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 
 let platform: TestPlatform;
 const originalTz = process.env.TZ;
 
-beforeEach(() => {
+beforeEach(async () => {
   clearAppUserIdCache();
-  platform = installTestPlatform({
+  platform = await installTestPlatform({
     seed: {
       users: [
         { id: ZEYNEP, firebase_uid: 'uid-zeynep', full_name: 'Zeynep Kaya', email: 'zeynep@example.com', phone_number: '5321112233' },
@@ -25,8 +25,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  platform.dispose();
+afterEach(async () => {
+  await platform.dispose();
   process.env.TZ = originalTz;
   vi.restoreAllMocks();
 });
@@ -54,25 +54,25 @@ describe('ProfileService', () => {
     const service = new ProfileService();
     const before = Date.now();
     expect(await service.updateProfile('Zeynep Kaya Yıldız', { fileName: 'yuz.png', bytes: PNG }, '')).toBe(true);
-    const row = platform.backend.db.get('users', ZEYNEP)!;
+    const row = (await platform.rows.get('users', ZEYNEP))!;
     expect(row).toMatchObject({ full_name: 'Zeynep Kaya Yıldız', phone_number: '' });
     expect(String(row.profile_picture_url)).toMatch(/^http:\/\/127\.0\.0\.1:54321\/storage\/v1\/object\/public\/profiles\/uid-zeynep\/[0-9a-f-]+\.png$/);
     // The stored instant is the moment of the save, not shifted by the device's offset.
     expect(Math.abs(new Date(String(row.updated_at)).getTime() - before)).toBeLessThan(5000);
-    expect(platform.backend.db.get('users', EMRE)).toMatchObject({ full_name: 'Emre Çelik', phone_number: '5550000000' });
+    expect(await platform.rows.get('users', EMRE)).toMatchObject({ full_name: 'Emre Çelik', phone_number: '5550000000' });
   });
 
   it('writes nothing when the upload is refused and keeps the upload message', async () => {
     const service = new ProfileService();
     expect(await service.updateProfile('Yeni Ad', { fileName: 'not.txt', bytes: PNG }, '5321112233')).toBe(false);
     expect(service.lastFailureText).toBe('Yalnızca JPG, PNG, WEBP ve HEIC görseller yüklenebilir.');
-    expect(platform.backend.db.get('users', ZEYNEP)).toMatchObject({ full_name: 'Zeynep Kaya', profile_picture_url: null });
+    expect(await platform.rows.get('users', ZEYNEP)).toMatchObject({ full_name: 'Zeynep Kaya', profile_picture_url: null });
   });
 
   it('leaves the picture untouched without a new one, and reports false signed out without a text', async () => {
-    platform.backend.db.update('users', { id: ZEYNEP }, { profile_picture_url: 'http://127.0.0.1:54321/storage/v1/object/public/profiles/eski.png' });
+    await platform.rows.update('users', { id: ZEYNEP }, { profile_picture_url: 'http://127.0.0.1:54321/storage/v1/object/public/profiles/eski.png' });
     expect(await new ProfileService().updateProfile('Zeynep', null, '5321112233')).toBe(true);
-    expect(platform.backend.db.get('users', ZEYNEP)?.profile_picture_url).toContain('eski.png');
+    expect((await platform.rows.get('users', ZEYNEP))?.profile_picture_url).toContain('eski.png');
     platform.identity.setUser(null);
     const signedOut = new ProfileService();
     expect(await signedOut.updateProfile('Kimse', null, '')).toBe(false);

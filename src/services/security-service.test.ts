@@ -10,17 +10,17 @@ let platform: TestPlatform;
 let logged: string[];
 const originalTz = process.env.TZ;
 
-beforeEach(() => {
+beforeEach(async () => {
   clearAppUserIdCache();
   preferencesPort.set(new MemoryPreferences());
-  platform = installTestPlatform({ seed: { users: [{ id: ME, firebase_uid: 'uid-me', full_name: 'Ben' }, { firebase_uid: 'uid-other', full_name: 'Öteki' }] } });
+  platform = await installTestPlatform({ seed: { users: [{ id: ME, firebase_uid: 'uid-me', full_name: 'Ben' }, { firebase_uid: 'uid-other', full_name: 'Öteki' }] } });
   platform.identity.setUser({ uid: 'uid-me' });
   logged = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
 });
 
-afterEach(() => {
-  platform.dispose();
+afterEach(async () => {
+  await platform.dispose();
   preferencesPort.reset();
   process.env.TZ = originalTz;
   vi.restoreAllMocks();
@@ -29,8 +29,8 @@ afterEach(() => {
 describe('signOutAllDevices', () => {
   it('ends the caller\'s sessions through the edge function, then signs out here', async () => {
     await signOutAllDevices(createSessionService());
-    expect(platform.backend.db.get('users', ME)?.oturumlar_kapatildi_at).toEqual(expect.any(String));
-    expect(platform.backend.db.findOne('users', { firebase_uid: 'uid-other' })?.oturumlar_kapatildi_at).toBeNull();
+    expect((await platform.rows.get('users', ME))?.oturumlar_kapatildi_at).toEqual(expect.any(String));
+    expect((await platform.rows.findOne('users', { firebase_uid: 'uid-other' }))?.oturumlar_kapatildi_at).toBeNull();
     expect(platform.identity.currentUser()).toBeNull();
   });
 
@@ -41,7 +41,7 @@ describe('signOutAllDevices', () => {
     vi.spyOn(session, 'backendClient', 'get').mockReturnValue({ functions: { invoke: failing }, rpc: client.rpc.bind(client), from: client.from.bind(client) } as never);
     await signOutAllDevices(session);
     expect(logged.some((l) => l.includes('oturumlari-kapat ucuna ulaşılamadı, RPC ile devam'))).toBe(true);
-    expect(platform.backend.db.get('users', ME)?.oturumlar_kapatildi_at).toEqual(expect.any(String));
+    expect((await platform.rows.get('users', ME))?.oturumlar_kapatildi_at).toEqual(expect.any(String));
 
     platform.identity.setUser({ uid: 'uid-me' });
     const broken = createSessionService();

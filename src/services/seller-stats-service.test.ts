@@ -9,9 +9,9 @@ const ME = '00000000-0000-4000-8000-0000000000a1';
 const SELLER = '00000000-0000-4000-8000-0000000000a2';
 let platform: TestPlatform;
 
-beforeEach(() => {
+beforeEach(async () => {
   clearAppUserIdCache();
-  platform = installTestPlatform({
+  platform = await installTestPlatform({
     seed: {
       users: [
         { id: ME, firebase_uid: 'uid-me', full_name: 'Ben' },
@@ -29,8 +29,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  platform.dispose();
+afterEach(async () => {
+  await platform.dispose();
   vi.restoreAllMocks();
 });
 

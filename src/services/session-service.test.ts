@@ -11,20 +11,20 @@ const ME = '00000000-0000-4000-8000-000000000001';
 
 let platform: TestPlatform;
 let push: FakePush;
-beforeEach(() => {
-  platform = installTestPlatform({ seed: { users: [{ id: ME, firebase_uid: 'uid-me', email: 'ben@example.com', full_name: 'Deniz Yılmaz' }] } });
+beforeEach(async () => {
+  platform = await installTestPlatform({ seed: { users: [{ id: ME, firebase_uid: 'uid-me', email: 'ben@example.com', full_name: 'Deniz Yılmaz' }] } });
   push = new FakePush();
   pushPort.set(push);
   clearAppUserIdCache();
   vi.mocked(logAppError).mockClear();
 });
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
-  platform.dispose();
+  await platform.dispose();
   pushPort.reset();
 });
 
-const logins = (id: string) => platform.backend.db.find('user_login_logs', { user_id: id });
+const logins = (id: string) => platform.rows.find('user_login_logs', { user_id: id });
 const logged = () => vi.mocked(logAppError).mock.calls.map((c) => c[0]);
 
 describe('SessionService.autoSignInUser', () => {
@@ -33,19 +33,19 @@ describe('SessionService.autoSignInUser', () => {
     push.token = 'device-token';
     const before = Date.now();
     await createSessionService().autoSignInUser();
-    const row = platform.backend.db.get('users', ME)!;
+    const row = (await platform.rows.get('users', ME))!;
     expect(row.fcm_token).toBe('device-token');
-    expect(logins(ME)).toHaveLength(1);
+    expect(await logins(ME)).toHaveLength(1);
     expect(Date.parse(String(row.last_login_at))).toBeGreaterThanOrEqual(before - 1000);
-    expect(platform.backend.db.count('users')).toBe(1);
+    expect(await platform.rows.count('users')).toBe(1);
   });
 
   it('creates the missing row of a new user and logs its login', async () => {
     platform.identity.setUser({ uid: 'uid-new', email: 'yeni.kisi@example.com' });
     await new SessionService().autoSignInUser();
-    const row = platform.backend.db.findOne('users', { firebase_uid: 'uid-new' })!;
+    const row = (await platform.rows.findOne('users', { firebase_uid: 'uid-new' }))!;
     expect(row).toMatchObject({ email: 'yeni.kisi@example.com', full_name: 'yeni.kisi' });
-    expect(logins(String(row.id))).toHaveLength(1);
+    expect(await logins(String(row.id))).toHaveLength(1);
   });
 
   it('signed out: logs and writes nothing, after waiting for the restored session', async () => {
@@ -55,7 +55,7 @@ describe('SessionService.autoSignInUser', () => {
     restore();
     await run;
     expect(logged()).toContain('Giriş yapmış kullanıcı bulunamadı.');
-    expect(platform.backend.db.count('user_login_logs')).toBe(0);
+    expect(await platform.rows.count('user_login_logs')).toBe(0);
   });
 
   it('a session restored only after the call started is still served', async () => {
@@ -65,7 +65,7 @@ describe('SessionService.autoSignInUser', () => {
     platform.identity.setUser({ uid: 'uid-me' });
     restore();
     await run;
-    expect(logins(ME)).toHaveLength(1);
+    expect(await logins(ME)).toHaveLength(1);
   });
 });
 
@@ -81,7 +81,7 @@ describe('ensureUserProfileRow', () => {
   it('writes a null e-mail for a user without one', async () => {
     platform.identity.setUser({ uid: 'uid-anon', email: null });
     await createSessionService().ensureUserProfileRow(platform.identity.currentUser()!);
-    expect(platform.backend.db.findOne('users', { firebase_uid: 'uid-anon' })).toMatchObject({ email: null, full_name: 'Kullanıcı' });
+    expect(await platform.rows.findOne('users', { firebase_uid: 'uid-anon' })).toMatchObject({ email: null, full_name: 'Kullanıcı' });
   });
 
   it('retries once after 1.5 s when the token looked issued in the future, then gives up with a log line', async () => {

@@ -27,7 +27,7 @@ let platform: TestPlatform;
 let push: FakePush;
 let prefs: MemoryPreferences;
 beforeEach(async () => {
-  platform = installTestPlatform({
+  platform = await installTestPlatform({
     seed: {
       users: [
         { id: ME, firebase_uid: 'uid-me', email: 'ben@example.com', full_name: 'Deniz', fcm_token: 'device' },
@@ -47,8 +47,8 @@ beforeEach(async () => {
   vi.mocked(logAppError).mockClear();
   platform.identity.setUser({ uid: 'uid-me', email: 'ben@example.com' });
 });
-afterEach(() => {
-  platform.dispose();
+afterEach(async () => {
+  await platform.dispose();
   pushPort.reset();
   preferencesPort.reset();
 });
@@ -56,11 +56,11 @@ afterEach(() => {
 describe('signOutAndClearPushToken', () => {
   it('detaches the device, signs out of Google and the provider, and forgets the user', async () => {
     expect(await fetchCurrentAppUserId()).toBe(ME);
-    platform.backend.db.insert('yas_dogrulamalari', { user_id: ME, kimlik_ozeti: 'ozet' });
+    await platform.rows.insert('yas_dogrulamalari', { user_id: ME, kimlik_ozeti: 'ozet' });
     const age = ageStatusServiceProvider.get();
     expect(await age.fetchAgeVerified()).toBe(true);
     await signOutAndClearPushToken(createSessionService());
-    expect(platform.backend.db.get('users', ME)?.fcm_token).toBeNull();
+    expect((await platform.rows.get('users', ME))?.fcm_token).toBeNull();
     expect(push.deletedTokens).toBe(1);
     expect(platform.identity.googleSignOuts).toBe(1);
     expect(platform.identity.currentUser()).toBeNull();

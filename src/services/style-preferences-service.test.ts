@@ -18,7 +18,7 @@ const chosen: StylePreferences = { sizes: { ust: 'M', alt: '32', ayakkabi: null,
 
 beforeEach(async () => {
   clearAppUserIdCache();
-  platform = installTestPlatform({ seed: { users: [{ id: ME, firebase_uid: 'uid-me', full_name: 'Ben' }] } });
+  platform = await installTestPlatform({ seed: { users: [{ id: ME, firebase_uid: 'uid-me', full_name: 'Ben' }] } });
   platform.identity.setUser({ uid: 'uid-me' });
   prefs = new MemoryPreferences();
   preferencesPort.set(prefs);
@@ -26,8 +26,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  platform.dispose();
+afterEach(async () => {
+  await platform.dispose();
   preferencesPort.reset();
   vi.restoreAllMocks();
 });
@@ -44,7 +44,7 @@ describe('stylePreferencesFromMap', () => {
 describe('StylePreferencesService', () => {
   it('saves to the backend and the device, in the compact map form', async () => {
     expect(await new StylePreferencesService().persistStylePreferences(chosen)).toBe(true);
-    expect(platform.backend.db.get('users', ME)).toMatchObject({ beden_bilgileri: { ust: 'M', alt: '32', ayakkabi: null, cocuk: null, cocuk_ayakkabi: null }, renk_tercihleri: ['Siyah', 'Mavi'] });
+    expect(await platform.rows.get('users', ME)).toMatchObject({ beden_bilgileri: { ust: 'M', alt: '32', ayakkabi: null, cocuk: null, cocuk_ayakkabi: null }, renk_tercihleri: ['Siyah', 'Mavi'] });
     expect(await prefs.get(STYLE_PREFERENCES_PREF_KEY)).toBe('{"beden":{"ust":"M","alt":"32","ayakkabi":null,"cocuk":null,"cocuk_ayakkabi":null},"renkler":["Siyah","Mavi"]}');
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserService } from './user-service';
 import { appUserIdForAuthUid, clearAppUserIdCache, fetchCurrentAppUserId, requireCurrentAppUserId } from './app-user-id';
 import { refreshPushTokenIfSignedIn } from '../app/startup';
@@ -10,8 +10,8 @@ const OTHER = '00000000-0000-4000-8000-000000000002';
 
 let platform: TestPlatform;
 let push: FakePush;
-beforeEach(() => {
-  platform = installTestPlatform({
+beforeEach(async () => {
+  platform = await installTestPlatform({
     seed: {
       users: [
         { id: ME, firebase_uid: 'uid-me', email: 'ben@example.com', full_name: 'Deniz Yılmaz' },
@@ -23,29 +23,29 @@ beforeEach(() => {
   pushPort.set(push);
   clearAppUserIdCache();
 });
-afterEach(() => {
-  platform.dispose();
+afterEach(async () => {
+  await platform.dispose();
   pushPort.reset();
 });
 
-const tokenOf = (id: string) => platform.backend.db.get('users', id)?.fcm_token ?? null;
-const settle = () => new Promise((r) => setTimeout(r, 30));
+const tokenOf = async (id: string) => (await platform.rows.get('users', id))?.fcm_token ?? null;
+// Long enough for a stray write to reach the database, which now answers in milliseconds, not at once.
+const settle = () => new Promise((r) => setTimeout(r, 200));
 
 describe('push token writes', () => {
   it('write nothing while nobody is signed in', async () => {
     push.token = 'device-token';
     refreshPushTokenIfSignedIn();
     await settle();
-    expect(tokenOf(ME)).toBeNull();
+    expect(await tokenOf(ME)).toBeNull();
   });
 
   it("write the device's current token, not the refreshed one, to the caller's own row", async () => {
     platform.identity.setUser({ uid: 'uid-me' });
     push.token = 'current-device-token';
     refreshPushTokenIfSignedIn();
-    await settle();
-    expect(tokenOf(ME)).toBe('current-device-token');
-    expect(tokenOf(OTHER)).toBeNull();
+    await vi.waitFor(async () => expect(await tokenOf(ME)).toBe('current-device-token'));
+    expect(await tokenOf(OTHER)).toBeNull();
   });
 
   it('log and swallow a missing app user', async () => {
@@ -87,7 +87,7 @@ describe('login log and profile by id', () => {
     const users = new UserService();
     await users.logUserLogin(ME);
     await users.logUserLogin(OTHER);
-    expect(platform.backend.db.all('user_login_logs').map((r) => r.user_id)).toEqual([ME]);
+    expect((await platform.rows.find('user_login_logs')).map((r) => r.user_id)).toEqual([ME]);
   });
 
   it('reads a profile by id, nothing for an unknown id', async () => {

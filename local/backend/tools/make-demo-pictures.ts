@@ -1,7 +1,10 @@
 /**
- * Draws the demo pictures under `local/backend/storage/` (small PNGs, made here rather than
- * downloaded). Run again after changing them: `npx tsx local/backend/tools/make-demo-pictures.ts`.
+ * Draws the demo pictures under `supabase/storage/<bucket>/` (small PNGs, made here rather than
+ * downloaded) and writes their object rows to `supabase/seed/storage.sql`, so the rows' sizes and
+ * tags always match the bytes. Run again after changing them:
+ * `npx tsx local/backend/tools/make-demo-pictures.ts`.
  */
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,7 +46,8 @@ function product(ground: Rgb, item: Rgb): Buffer {
   });
 }
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'storage');
+const supabaseDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'supabase');
+const root = join(supabaseDir, 'storage');
 const pictures: Record<string, Buffer> = {
   'profiles/demo/ayse.png': avatar([214, 92, 92]),
   'profiles/demo/mehmet.png': avatar([66, 120, 190]),
@@ -55,9 +59,30 @@ const pictures: Record<string, Buffer> = {
   'products/demo/plak.png': product([235, 225, 210], [40, 40, 40]),
   'products/demo/semaver.png': product([225, 235, 245], [190, 120, 50]),
 };
+const rows: string[] = [];
 for (const [path, bytes] of Object.entries(pictures)) {
   const file = join(root, path);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, bytes);
   console.log(`${path}: ${bytes.length} bytes`);
+  const [bucket, ...rest] = path.split('/');
+  const metadata = {
+    eTag: `"${createHash('md5').update(bytes).digest('hex')}"`,
+    size: bytes.length,
+    mimetype: 'image/png',
+    cacheControl: 'max-age=3600',
+  };
+  // Paths and metadata are this file's own constants; no quote can appear in them.
+  rows.push(`  ('${bucket}', '${rest.join('/')}', null, '${JSON.stringify(metadata)}'::jsonb)`);
 }
+
+const seed = `-- The object rows of the demo pictures shipped under supabase/storage/ (their bytes are read-only).
+-- Written by local/backend/tools/make-demo-pictures.ts; run it again rather than editing this file.
+insert into storage.objects (bucket_id, name, owner_id, metadata)
+values
+${rows.join(',\n')}
+on conflict (bucket_id, name) do nothing;
+`;
+mkdirSync(join(supabaseDir, 'seed'), { recursive: true });
+writeFileSync(join(supabaseDir, 'seed', 'storage.sql'), seed);
+console.log('seed/storage.sql written');

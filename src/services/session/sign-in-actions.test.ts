@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../../local/testing';
-import { BLOCKED_ACCOUNT_MESSAGE, IDENTITY_ACTION_LIMITS, RATE_LIMIT_MESSAGE } from '../../../local/backend/features/session';
 import { IdentityError, toIdentityError } from '../../platform/identity';
 import { FakePush, pushPort } from '../../platform/push';
 import { clearAppUserIdCache, fetchCurrentAppUserId } from '../app-user-id';
@@ -17,13 +16,18 @@ import {
 } from './sign-in-actions';
 import { registerUserDataReset } from './user-data-reset';
 
+// The backend's refusals and limits, as its SQL words and counts them.
+const BLOCKED_ACCOUNT_MESSAGE = 'Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.';
+const RATE_LIMIT_MESSAGE = 'Çok fazla deneme yaptın. Lütfen birkaç dakika sonra tekrar dene.';
+const IDENTITY_ACTION_LIMITS = { giris: { max: 5 }, dogrulama_epostasi: { max: 5 } } as const;
+
 const ME = '00000000-0000-4000-8000-000000000001';
 const BLOCKED = '00000000-0000-4000-8000-000000000002';
 
 let platform: TestPlatform;
 let push: FakePush;
-beforeEach(() => {
-  platform = installTestPlatform({
+beforeEach(async () => {
+  platform = await installTestPlatform({
     seed: {
       users: [
         { id: ME, firebase_uid: 'uid-me', email: 'ben@example.com', full_name: 'Deniz', role: 'buyer' },
@@ -37,13 +41,13 @@ beforeEach(() => {
   pushPort.set(push);
   clearAppUserIdCache();
 });
-afterEach(() => {
-  platform.dispose();
+afterEach(async () => {
+  await platform.dispose();
   pushPort.reset();
 });
 
 const session = () => createSessionService();
-const logins = () => platform.backend.db.all('user_login_logs');
+const logins = () => platform.rows.find('user_login_logs');
 async function failureOf(run: Promise<unknown>): Promise<SignInError> {
   const error = await run.then(
     () => null,
@@ -68,8 +72,8 @@ describe('authErrorMessageTr', () => {
 describe('signInWithEmail', () => {
   it('signs in, runs the session routine once and writes one login row', async () => {
     await expect(signInWithEmail(session(), 'ben@example.com', 'Gizli-Parola-42')).resolves.toBe(true);
-    expect(logins().map((r) => r.user_id)).toEqual([ME]);
-    expect(platform.backend.db.get('users', ME)?.last_login_at).toBeTruthy();
+    expect((await logins()).map((r) => r.user_id)).toEqual([ME]);
+    expect((await platform.rows.get('users', ME))?.last_login_at).toBeTruthy();
   });
 
   it('empties the controllers of the previous user at the sign-in', async () => {
@@ -90,7 +94,7 @@ describe('signInWithEmail', () => {
     const error = await failureOf(signInWithEmail(session(), 'kapali@example.com', 'Gizli-Parola-42'));
     expect(error.message).toBe(BLOCKED_ACCOUNT_MESSAGE);
     expect(platform.identity.currentUser()).toBeNull();
-    expect(logins()).toEqual([]);
+    expect(await logins()).toEqual([]);
   });
 
   it('a failing block check also ends signed out', async () => {
@@ -103,7 +107,7 @@ describe('signInWithEmail', () => {
 
   it("stops at the backend's rate limit with its message, before asking the identity provider", async () => {
     const signIn = vi.spyOn(platform.identity, 'signInWithEmail');
-    for (let i = 0; i < IDENTITY_ACTION_LIMITS.giris!.max; i++) await signInWithEmail(session(), 'ben@example.com', 'yanlis').catch(() => {});
+    for (let i = 0; i < IDENTITY_ACTION_LIMITS.giris.max; i++) await signInWithEmail(session(), 'ben@example.com', 'yanlis').catch(() => {});
     signIn.mockClear();
     const error = await failureOf(signInWithEmail(session(), 'ben@example.com', 'Gizli-Parola-42'));
     expect(error.message).toBe(RATE_LIMIT_MESSAGE);
@@ -126,9 +130,9 @@ describe('signInWithGoogle', () => {
   it('signs a new Google user in with a repaired profile row and one login', async () => {
     platform.identity.googleChoice = { uid: 'uid-google', email: 'gul.ak@gmail.com', displayName: 'Gül Ak' };
     expect(await signInWithGoogle(session())).toBe(true);
-    const row = platform.backend.db.findOne('users', { firebase_uid: 'uid-google' });
+    const row = await platform.rows.findOne('users', { firebase_uid: 'uid-google' });
     expect(row).toMatchObject({ full_name: 'Gül Ak', email: 'gul.ak@gmail.com' });
-    expect(logins().map((r) => r.user_id)).toEqual([row!.id]);
+    expect((await logins()).map((r) => r.user_id)).toEqual([row!.id]);
   });
 
   it('signs a blocked Google user out of both, and detaches the device token', async () => {
@@ -151,17 +155,17 @@ describe('signInWithGoogle', () => {
 describe('registerWithEmail', () => {
   it('creates the account, sends the verification e-mail and writes the row with both consents', async () => {
     await registerWithEmail(session(), { email: 'yeni@example.com', fullName: 'Ece Yıldız', password: 'Sehir2026x', phone: '+90 532 111 22 33', wantsMarketing: true });
-    const row = platform.backend.db.findOne('users', { email: 'yeni@example.com' })!;
+    const row = (await platform.rows.findOne('users', { email: 'yeni@example.com' }))!;
     expect(row).toMatchObject({ full_name: 'Ece Yıldız', phone_number: '+90 532 111 22 33', ticari_ileti_izni: true });
     expect(Date.parse(String(row.kvkk_onay_tarihi))).not.toBeNaN();
     expect(platform.identity.verificationEmailsSent).toBe(1);
-    expect(logins().map((r) => r.user_id)).toEqual([row.id]);
+    expect((await logins()).map((r) => r.user_id)).toEqual([row.id]);
   });
 
   it('writes no phone_number for an empty phone; a refused verification e-mail does not stop it', async () => {
     platform.identity.failNext.set('sendEmailVerification', new IdentityError('too-many-requests', 'slow down'));
     await registerWithEmail(session(), { email: 'telsiz@example.com', fullName: 'Can', password: 'Sehir2026x', phone: '', wantsMarketing: false });
-    expect(platform.backend.db.findOne('users', { email: 'telsiz@example.com' })).toMatchObject({ phone_number: null, ticari_ileti_izni: false });
+    expect(await platform.rows.findOne('users', { email: 'telsiz@example.com' })).toMatchObject({ phone_number: null, ticari_ileti_izni: false });
   });
 
   it('reports an address already in use', async () => {
@@ -177,10 +181,10 @@ describe('updateRoleAfterSignIn', () => {
     [null, 'buyer', 'buyer'],
     ['seller', 'seller', 'seller'],
   ])('stored %s, signing in for %s: %s', async (stored, requested, expected) => {
-    platform.backend.db.update('users', { id: ME }, { role: stored });
+    await platform.rows.update('users', { id: ME }, { role: stored });
     platform.identity.setUser({ uid: 'uid-me' });
     await updateRoleAfterSignIn(session(), requested);
-    expect(platform.backend.db.get('users', ME)?.role).toBe(expected);
+    expect((await platform.rows.get('users', ME))?.role).toBe(expected);
   });
 });
 
@@ -209,7 +213,7 @@ describe('sendVerificationEmail', () => {
 
   it("gives the backend's refusal when resent too often", async () => {
     platform.identity.setUser({ uid: 'uid-me' });
-    for (let i = 0; i < IDENTITY_ACTION_LIMITS.dogrulama_epostasi!.max; i++) await sendVerificationEmail(session());
+    for (let i = 0; i < IDENTITY_ACTION_LIMITS.dogrulama_epostasi.max; i++) await sendVerificationEmail(session());
     expect(await sendVerificationEmail(session())).toBe(RATE_LIMIT_MESSAGE);
   });
 });

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { useEffect } from 'react';
 import { render } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
-import { geocoderResponse } from '../../../../local/backend/features/addresses';
+import { geocoderResponse } from '../../../../local/backend/stand-ins/map';
 import { languageControllerProvider, themeControllerProvider } from '../../../core/display-settings';
 import { Navigator, appNavigatorSlot } from '../../../core/navigation/navigator';
 import { NavigatorHost } from '../../../core/navigation/NavigatorHost';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { LANGUAGES, readTableRows } from '../../../../scripts/i18n-check';
-import { AGE_REFUSALS } from '../../../../local/backend/features/age';
+import { readdirSync, readFileSync } from 'node:fs';
 import { UnsupportedOperationError } from '../../../platform/id-card-reader';
 import {
   NFC_MISSING_MESSAGE,
@@ -105,6 +105,18 @@ describe('date picker ranges', () => {
   });
 });
 
+/** The P0001 texts the backend's age functions answer with, read from its migrations. */
+function ageRefusals(): string[] {
+  const dir = fileURLToPath(new URL('../../../../supabase/migrations', import.meta.url));
+  const sql = readdirSync(dir)
+    .filter((f) => f.endsWith('_age.sql'))
+    .map((f) => readFileSync(`${dir}/${f}`, 'utf8'))
+    .join('\n');
+  const texts = [...sql.matchAll(/errcode = 'P0001', message = '((?:[^']|'')*)'/g)].map((m) => m[1]!.replace(/''/g, "'"));
+  expect(texts.length).toBeGreaterThan(3);
+  return texts;
+}
+
 describe('messages the page translates at run time', () => {
   it('have a row in every language, the backend refusals included', () => {
     const { rows } = readTableRows(fileURLToPath(new URL('../../../core/i18n/tables', import.meta.url)));
@@ -115,7 +127,7 @@ describe('messages the page translates at run time', () => {
       READER_ACCESS_DENIED_MESSAGE,
       READER_CONNECTION_LOST_MESSAGE,
       READER_FAILED_MESSAGE,
-      ...Object.values(AGE_REFUSALS),
+      ...ageRefusals(),
     ];
     const missing = LANGUAGES.flatMap((code) => texts.filter((text) => !rows.get(code)?.has(text)).map((text) => `${code}: ${text}`));
     expect(missing).toEqual([]);

@@ -1,0 +1,573 @@
+/**
+ * The database under the local gateway: an embedded PostgreSQL (PGlite, the default) or a
+ * PostgreSQL server (`DATABASE_URL`). Both are driven through one small interface, and both
+ * answer every value as PostgreSQL's own text, so the gateway shapes answers the same way on
+ * each. The gateway builds its answers as JSON inside SQL, as the hosted REST server does.
+ */
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
+import type { CustomTypesConfig, Pool } from 'pg';
+
+export interface SqlField {
+  name: string;
+  dataTypeID: number;
+}
+
+export interface SqlResult {
+  rows: Record<string, unknown>[];
+  fields: SqlField[];
+  rowCount: number;
+}
+
+/** One connection inside a transaction. */
+export interface SqlSession {
+  query(text: string, params?: readonly unknown[]): Promise<SqlResult>;
+}
+
+export interface SqlDatabase extends SqlSession {
+  readonly kind: 'embedded' | 'server';
+  /** Runs a script of several statements (no parameters). */
+  exec(script: string): Promise<void>;
+  /** Runs `fn` inside BEGIN/COMMIT on one connection; a throw rolls back. */
+  transaction<T>(fn: (session: SqlSession) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+export const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+export const SUPABASE_DIR = join(REPO_ROOT, 'supabase');
+const BOOTSTRAP_DIR = fileURLToPath(new URL('./sql', import.meta.url));
+
+/** PostgreSQL's error as the gateway reads it. */
+export interface DatabaseErrorFields {
+  code: string;
+  message: string;
+  detail?: string;
+  hint?: string;
+}
+
+export function isDatabaseError(error: unknown): error is Error & DatabaseErrorFields {
+  const code = error instanceof Error ? (error as unknown as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && /^[0-9A-Z]{5}$/.test(code);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Scripts: the local bootstrap, the migrations, the seed
+
+export interface SchemaScripts {
+  /** Local-only set-up the hosted project already has (roles, auth, storage, realtime). */
+  bootstrap: string[];
+  migrations: Array<{ name: string; sql: string }>;
+  /** Local-only scripts run after the migrations (change capture for realtime). */
+  after: string[];
+  seed: string;
+}
+
+function sqlFiles(dir: string): string[] {
+  return existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.sql')).sort() : [];
+}
+
+export function readSchemaScripts(): SchemaScripts {
+  const local = sqlFiles(BOOTSTRAP_DIR);
+  const migrationsDir = join(SUPABASE_DIR, 'migrations');
+  const seedFile = join(SUPABASE_DIR, 'seed.sql');
+  const seedDir = join(SUPABASE_DIR, 'seed');
+  // The CLI's seed paths: seed.sql, then supabase/seed/*.sql in name order.
+  const seedParts = [...(existsSync(seedFile) ? [readFileSync(seedFile, 'utf8')] : []), ...sqlFiles(seedDir).map((f) => readFileSync(join(seedDir, f), 'utf8'))];
+  return {
+    bootstrap: local.filter((f) => f.startsWith('bootstrap')).map((f) => readFileSync(join(BOOTSTRAP_DIR, f), 'utf8')),
+    migrations: sqlFiles(migrationsDir).map((name) => ({ name, sql: readFileSync(join(migrationsDir, name), 'utf8') })),
+    after: local.filter((f) => f.startsWith('after')).map((f) => readFileSync(join(BOOTSTRAP_DIR, f), 'utf8')),
+    seed: seedParts.join('\n;\n'),
+  };
+}
+
+/** A digest of every script, so cached snapshots are rebuilt when any of them changes. */
+export function schemaDigest(scripts: SchemaScripts): string {
+  const hash = createHash('sha256');
+  for (const part of [...scripts.bootstrap, ...scripts.migrations.map((m) => `${m.name}\n${m.sql}`), ...scripts.after, scripts.seed]) {
+    hash.update(part).update('\u0000');
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
+export interface PrepareOptions {
+  seed: boolean;
+  /** The public base URL the seed writes into picture addresses. */
+  publicUrl: string;
+}
+
+/** Runs bootstrap, migrations, the local after-scripts and (optionally) the seed. */
+export async function prepareDatabase(db: SqlDatabase, scripts: SchemaScripts, options: PrepareOptions): Promise<void> {
+  for (const script of scripts.bootstrap) await db.exec(script);
+  for (const migration of scripts.migrations) {
+    try {
+      await db.exec(migration.sql);
+    } catch (error) {
+      throw new Error(`migration ${migration.name} failed: ${(error as Error).message}`, { cause: error });
+    }
+  }
+  for (const script of scripts.after) await db.exec(script);
+  // Change capture must not replay what migrations and seed wrote.
+  const clearCapture = async () => {
+    await db.exec(`do $$ begin if to_regclass('local_realtime.changes') is not null then truncate local_realtime.changes; end if; end $$`);
+  };
+  if (options.seed && scripts.seed.trim()) {
+    await db.query(`select set_config('tevra.public_url', $1, false)`, [options.publicUrl]);
+    try {
+      await db.exec(scripts.seed);
+    } catch (error) {
+      throw new Error(`seed.sql failed: ${(error as Error).message}`, { cause: error });
+    }
+  }
+  await clearCapture();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Embedded: PGlite in a worker thread
+
+/** A FIFO lock: PGlite has one connection, so one request at a time holds it. */
+class Lock {
+  private tail: Promise<void> = Promise.resolve();
+  run<T>(fn: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(fn);
+    this.tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+}
+
+/** How long one statement may run before the gateway stops it (as `statement_timeout` does). */
+export const STATEMENT_TIMEOUT_MS = 8000;
+
+class DatabaseError extends Error implements DatabaseErrorFields {
+  code: string;
+  detail?: string;
+  hint?: string;
+  constructor(fields: { message: string; code?: string; detail?: string; hint?: string }) {
+    super(fields.message);
+    this.name = 'DatabaseError';
+    this.code = fields.code ?? 'XX000';
+    if (fields.detail) this.detail = fields.detail;
+    if (fields.hint) this.hint = fields.hint;
+  }
+}
+
+interface WorkerReply {
+  id?: number;
+  ready?: boolean;
+  rows?: Record<string, unknown>[];
+  fields?: SqlField[];
+  rowCount?: number;
+  bytes?: Uint8Array;
+  error?: { message: string; code?: string; detail?: string; hint?: string };
+}
+
+const WORKER_URL = new URL('./embedded-worker.mjs', import.meta.url);
+
+interface EngineFiles {
+  pgliteWasmModule: WebAssembly.Module;
+  initdbWasmModule: WebAssembly.Module;
+  fsBundle: Uint8Array;
+}
+
+let engineFiles: Promise<EngineFiles> | null = null;
+
+/** PGlite's WebAssembly, compiled once per process: each new thread would compile it again. */
+function loadEngineFiles(): Promise<EngineFiles> {
+  engineFiles ??= (async () => {
+    const dist = join(REPO_ROOT, 'node_modules', '@electric-sql', 'pglite', 'dist');
+    const [pglite, initdb] = await Promise.all([
+      WebAssembly.compile(readFileSync(join(dist, 'pglite.wasm'))),
+      WebAssembly.compile(readFileSync(join(dist, 'initdb.wasm'))),
+    ]);
+    return { pgliteWasmModule: pglite, initdbWasmModule: initdb, fsBundle: new Uint8Array(readFileSync(join(dist, 'pglite.data'))) };
+  })();
+  return engineFiles;
+}
+
+/** The worker thread holding PGlite; replaced by a new one on the same folder after a stop. */
+class EmbeddedWorker {
+  private worker: Worker | null = null;
+  private nextId = 0;
+  private readonly pending = new Map<number, { resolve: (reply: WorkerReply) => void; reject: (error: Error) => void }>();
+
+  constructor(
+    private readonly dataDir: string,
+    private loadDataDir: Uint8Array | null,
+  ) {}
+
+  async start(): Promise<void> {
+    const engine = await loadEngineFiles();
+    const worker = new Worker(WORKER_URL, { workerData: { dataDir: this.dataDir, loadDataDir: this.loadDataDir, ...engine } });
+    this.loadDataDir = null;
+    this.worker = worker;
+    await new Promise<void>((resolve, reject) => {
+      const onMessage = (reply: WorkerReply) => {
+        if (reply.ready) {
+          worker.off('error', onError);
+          resolve();
+          return;
+        }
+        const waiting = reply.id === undefined ? undefined : this.pending.get(reply.id);
+        if (!waiting || reply.id === undefined) return;
+        this.pending.delete(reply.id);
+        if (reply.error) waiting.reject(new DatabaseError(reply.error));
+        else waiting.resolve(reply);
+      };
+      const onError = (error: Error) => reject(error);
+      worker.on('message', onMessage);
+      worker.once('error', onError);
+      worker.on('exit', () => {
+        for (const [id, waiting] of this.pending) {
+          this.pending.delete(id);
+          waiting.reject(new DatabaseError({ message: 'the embedded database stopped', code: '57P01' }));
+        }
+      });
+    });
+  }
+
+  async call(message: Record<string, unknown>, timeoutMs: number | null): Promise<WorkerReply> {
+    if (!this.worker) throw new DatabaseError({ message: 'the embedded database is closed', code: '57P01' });
+    const id = ++this.nextId;
+    const worker = this.worker;
+    const reply = new Promise<WorkerReply>((resolve, reject) => this.pending.set(id, { resolve, reject }));
+    worker.postMessage({ id, ...message });
+    if (timeoutMs === null) return reply;
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        this.pending.delete(id);
+        reject(new DatabaseError({ message: 'canceling statement due to statement timeout', code: '57014' }));
+        // The statement cannot be interrupted inside the thread: end the thread, and a new one
+        // recovers the folder (the open transaction is lost, as a cancelled one would be).
+        void this.restart(worker);
+      }, timeoutMs);
+    });
+    try {
+      return await Promise.race([reply, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private restarting: Promise<void> | null = null;
+
+  private restart(stale: Worker): Promise<void> {
+    if (this.worker !== stale) return this.restarting ?? Promise.resolve();
+    this.worker = null;
+    this.restarting = (async () => {
+      await stale.terminate();
+      await this.start();
+    })().finally(() => (this.restarting = null));
+    return this.restarting;
+  }
+
+  async ready(): Promise<void> {
+    if (this.restarting) await this.restarting;
+  }
+
+  async stop(): Promise<void> {
+    if (this.restarting) await this.restarting.catch(() => undefined);
+    const worker = this.worker;
+    this.worker = null;
+    if (!worker) return;
+    try {
+      await Promise.race([this.callOn(worker, { op: 'close' }), new Promise((resolve) => setTimeout(resolve, 2000))]);
+    } finally {
+      await worker.terminate();
+    }
+  }
+
+  private callOn(worker: Worker, message: Record<string, unknown>): Promise<WorkerReply> {
+    const id = ++this.nextId;
+    const reply = new Promise<WorkerReply>((resolve, reject) => this.pending.set(id, { resolve, reject }));
+    worker.postMessage({ id, ...message });
+    return reply;
+  }
+}
+
+class EmbeddedDatabase implements SqlDatabase {
+  readonly kind = 'embedded' as const;
+  private readonly lock = new Lock();
+  constructor(
+    private readonly worker: EmbeddedWorker,
+    private readonly statementTimeoutMs: number,
+    private readonly cleanup: () => void,
+  ) {}
+
+  private async raw(text: string, params: readonly unknown[] = []): Promise<SqlResult> {
+    await this.worker.ready();
+    const reply = await this.worker.call({ op: 'query', text, params: params.map(toParam) }, this.statementTimeoutMs);
+    return { rows: reply.rows ?? [], fields: reply.fields ?? [], rowCount: reply.rowCount ?? 0 };
+  }
+
+  private async rawExec(text: string, timeout: number | null): Promise<void> {
+    await this.worker.ready();
+    await this.worker.call({ op: 'exec', text }, timeout);
+  }
+
+  query(text: string, params?: readonly unknown[]): Promise<SqlResult> {
+    return this.lock.run(() => this.raw(text, params));
+  }
+
+  exec(script: string): Promise<void> {
+    // Scripts are migrations and seeds: trusted, and allowed to take their time.
+    return this.lock.run(() => this.rawExec(script, null));
+  }
+
+  transaction<T>(fn: (session: SqlSession) => Promise<T>): Promise<T> {
+    return this.lock.run(async () => {
+      await this.rawExec('begin', this.statementTimeoutMs);
+      try {
+        const value = await fn({ query: (text, params) => this.raw(text, params) });
+        await this.rawExec('commit', this.statementTimeoutMs);
+        return value;
+      } catch (error) {
+        await this.rawExec('rollback', this.statementTimeoutMs).catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
+  dump(): Promise<Uint8Array> {
+    return this.lock.run(async () => {
+      await this.worker.ready();
+      const reply = await this.worker.call({ op: 'dump' }, null);
+      return reply.bytes ?? new Uint8Array();
+    });
+  }
+
+  close(): Promise<void> {
+    return this.lock.run(async () => {
+      await this.worker.stop();
+      this.cleanup();
+    });
+  }
+}
+
+function toParam(value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' || value instanceof Uint8Array) return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** A folder for a database held only while the process runs (in memory where the OS has /dev/shm). */
+function scratchFolder(): { dir: string; remove: () => void } {
+  const base = existsSync('/dev/shm') ? '/dev/shm' : tmpdir();
+  const dir = mkdtempSync(join(base, 'tevra-pg-'));
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+async function createEmbedded(
+  options: { dataDir?: string | null; loadDataDir?: Uint8Array | null; statementTimeoutMs?: number; onClose?: () => void } = {},
+): Promise<EmbeddedDatabase> {
+  const scratch = options.dataDir ? null : scratchFolder();
+  const worker = new EmbeddedWorker(options.dataDir ?? scratch!.dir, options.loadDataDir ?? null);
+  const cleanup = () => {
+    scratch?.remove();
+    options.onClose?.();
+  };
+  try {
+    await worker.start();
+  } catch (error) {
+    cleanup();
+    throw error;
+  }
+  return new EmbeddedDatabase(worker, options.statementTimeoutMs ?? STATEMENT_TIMEOUT_MS, cleanup);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Server: node-postgres
+
+class ServerDatabase implements SqlDatabase {
+  readonly kind = 'server' as const;
+  constructor(
+    private readonly pool: Pool,
+    private readonly onClose: () => Promise<void> = async () => undefined,
+  ) {}
+
+  async query(text: string, params: readonly unknown[] = []): Promise<SqlResult> {
+    const result = await this.pool.query({ text, values: params as unknown[], types: TEXT_TYPES });
+    return { rows: result.rows as Record<string, unknown>[], fields: result.fields, rowCount: result.rowCount ?? result.rows.length };
+  }
+
+  async exec(script: string): Promise<void> {
+    await this.pool.query(script);
+  }
+
+  async transaction<T>(fn: (session: SqlSession) => Promise<T>): Promise<T> {
+    const client = await this.pool.connect();
+    try {
+      await client.query('begin');
+      const value = await fn({
+        query: async (text, params = []) => {
+          const result = await client.query({ text, values: params as unknown[], types: TEXT_TYPES });
+          return { rows: result.rows as Record<string, unknown>[], fields: result.fields, rowCount: result.rowCount ?? result.rows.length };
+        },
+      });
+      await client.query('commit');
+      return value;
+    } catch (error) {
+      await client.query('rollback').catch(() => undefined);
+      throw error;
+    } finally {
+      client.release();
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.pool.end();
+    await this.onClose();
+  }
+}
+
+const TEXT_TYPES = { getTypeParser: () => (value: string) => value } as unknown as CustomTypesConfig;
+
+async function serverPool(url: string, statementTimeoutMs = STATEMENT_TIMEOUT_MS): Promise<Pool> {
+  const pg = (await import('pg')).default;
+  const pool = new pg.Pool({ connectionString: url, max: 10, options: `-c timezone=UTC -c statement_timeout=${Math.round(statementTimeoutMs)}` });
+  // A dropped idle connection must not take the process down.
+  pool.on('error', () => undefined);
+  return pool;
+}
+
+function withDatabase(url: string, name: string): string {
+  const u = new URL(url);
+  u.pathname = `/${name}`;
+  return u.toString();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Opening a database
+
+export interface OpenDatabaseOptions {
+  /** `postgres://...` to use a server; defaults to the `DATABASE_URL` setting, else embedded. */
+  databaseUrl?: string | null;
+  /** Load the demo data of `supabase/seed.sql`. */
+  seed: boolean;
+  publicUrl: string;
+  /**
+   * `fresh`: a new database from a snapshot taken once after migrations (and seed), for tests.
+   * `direct`: the server database of the URL itself (migrated when empty), or an embedded one in
+   * `dataDir` (kept between starts) or in memory.
+   */
+  mode: 'fresh' | 'direct';
+  /** Embedded only: a folder that keeps the data between starts. */
+  dataDir?: string | null;
+  /** How long one statement of a request may run; defaults to `STATEMENT_TIMEOUT_MS`. */
+  statementTimeoutMs?: number;
+  /** SQL run after the seed (test schemas), kept in the fresh-database snapshot. */
+  setupSql?: string;
+}
+
+
+export async function openDatabase(options: OpenDatabaseOptions): Promise<SqlDatabase> {
+  const url = options.databaseUrl === undefined ? process.env.DATABASE_URL || null : options.databaseUrl;
+  const scripts = readSchemaScripts();
+  if (url) return openServer(url, scripts, options);
+  return openEmbedded(scripts, options);
+}
+
+async function openEmbedded(scripts: SchemaScripts, options: OpenDatabaseOptions): Promise<SqlDatabase> {
+  if (options.mode === 'direct' && options.dataDir) {
+    mkdirSync(options.dataDir, { recursive: true });
+    const fresh = !existsSync(join(options.dataDir, 'PG_VERSION'));
+    const db = await createEmbedded({ dataDir: options.dataDir, statementTimeoutMs: options.statementTimeoutMs });
+    if (fresh) await prepareDatabase(db, scripts, options);
+    return db;
+  }
+  if (options.mode === 'direct') {
+    const db = await createEmbedded({ statementTimeoutMs: options.statementTimeoutMs });
+    await prepareDatabase(db, scripts, options);
+    return db;
+  }
+  const extra = options.setupSql ?? '';
+  const key = `${schemaDigest(scripts)}-${options.seed ? 'seed' : 'empty'}-${createHash('sha256').update(options.publicUrl).update('\u0000').update(extra).digest('hex').slice(0, 12)}`;
+  // A prepared data folder per digest, copied for each fresh database: a copy of the folder is
+  // much quicker than migrating again or unpacking a dump.
+  const template = join(cacheDir(), key);
+  if (!existsSync(join(template, 'PG_VERSION'))) {
+    const building = `${template}.${process.pid}.${Date.now()}.building`;
+    mkdirSync(building, { recursive: true });
+    const db = await createEmbedded({ dataDir: building });
+    try {
+      await prepareDatabase(db, scripts, options);
+      if (extra) await db.exec(extra);
+    } finally {
+      await db.close();
+    }
+    try {
+      renameSync(building, template);
+    } catch {
+      // Another test file built the same folder first.
+      rmSync(building, { recursive: true, force: true });
+    }
+  }
+  const scratch = scratchFolder();
+  cpSync(template, scratch.dir, { recursive: true });
+  return createEmbedded({ dataDir: scratch.dir, statementTimeoutMs: options.statementTimeoutMs, onClose: scratch.remove });
+}
+
+function cacheDir(): string {
+  return existsSync('/dev/shm') ? join('/dev/shm', 'tevra-db-cache') : join(REPO_ROOT, 'node_modules', '.cache', 'tevra-db');
+}
+
+async function openServer(url: string, scripts: SchemaScripts, options: OpenDatabaseOptions): Promise<SqlDatabase> {
+  if (options.mode === 'direct') {
+    const pool = await serverPool(url, options.statementTimeoutMs);
+    const db = new ServerDatabase(pool);
+    const migrated = await db.query(`select to_regclass('public.users') is not null as migrated`);
+    if (migrated.rows[0]?.migrated !== 't' && migrated.rows[0]?.migrated !== true) await prepareDatabase(db, scripts, options);
+    return db;
+  }
+  // A template database per script digest, built once under an advisory lock; each test file
+  // gets a copy of it, which takes a fraction of a second.
+  const digest = `${schemaDigest(scripts)}_${options.seed ? 's' : 'e'}_${createHash('sha256').update(options.publicUrl).update('\u0000').update(options.setupSql ?? '').digest('hex').slice(0, 8)}`;
+  const template = `tevra_tpl_${digest}`;
+  const admin = new (await import('pg')).default.Client({ connectionString: url });
+  await admin.connect();
+  try {
+    await admin.query('select pg_advisory_lock(74210)');
+    try {
+      const exists = await admin.query('select 1 from pg_database where datname = $1', [template]);
+      if (exists.rowCount === 0) {
+        const building = `${template}_building`;
+        await admin.query(`drop database if exists "${building}"`);
+        await admin.query(`create database "${building}" template template0 encoding 'UTF8' lc_collate 'C' lc_ctype 'C'`);
+        // Migrations may take longer than a request.
+        const pool = await serverPool(withDatabase(url, building), 600_000);
+        const db = new ServerDatabase(pool);
+        try {
+          await prepareDatabase(db, scripts, options);
+          if (options.setupSql) await db.exec(options.setupSql);
+        } finally {
+          await pool.end();
+        }
+        await admin.query(`alter database "${building}" rename to "${template}"`);
+      }
+      const name = `tevra_t_${process.pid}_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 8)}`;
+      await admin.query(`create database "${name}" template "${template}"`);
+      const pool = await serverPool(withDatabase(url, name), options.statementTimeoutMs);
+      return new ServerDatabase(pool, async () => {
+        const dropper = new (await import('pg')).default.Client({ connectionString: url });
+        await dropper.connect();
+        try {
+          await dropper.query(`drop database if exists "${name}" with (force)`);
+        } finally {
+          await dropper.end();
+        }
+      });
+    } finally {
+      await admin.query('select pg_advisory_unlock(74210)');
+    }
+  } finally {
+    await admin.end();
+  }
+}

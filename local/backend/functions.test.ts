@@ -1,0 +1,216 @@
+import { createClient } from '@supabase/supabase-js';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createLocalBackend, type LocalBackend } from './backend';
+import { handleFunction, type FunctionSettings } from './functions';
+import { createIdentify, makeTestIdToken } from './jwt';
+
+const URL_BASE = 'http://127.0.0.1:54321';
+const ANON = 'anon-key';
+const SERVICE_KEY = 'service-key';
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+
+interface Upload {
+  bucket: string;
+  path: string;
+  contentType: string | null;
+  bearer: string | null;
+  bytes: number;
+}
+
+/**
+ * A stand-in of the platform a function talks to: the token check of `oturum_uid` (by the
+ * gateway's own rules), the storage upload route, the users update and the emulator's admin route.
+ */
+function fakePlatform() {
+  const identify = createIdentify({ projectId: 'demo-tevra', anonKey: ANON, serviceKey: SERVICE_KEY, mode: 'emulator' });
+  const uploads: Upload[] = [];
+  const marked: Array<{ filter: string; body: unknown; bearer: string | null }> = [];
+  const revoked: Array<{ url: string; body: unknown; bearer: string | null }> = [];
+  let storageFails = false;
+  const fetchFn = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input, init);
+    const url = new URL(request.url);
+    const bearer = /^Bearer (.+)$/.exec(request.headers.get('authorization') ?? '')?.[1] ?? null;
+    const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+    if (url.pathname === '/rest/v1/rpc/oturum_uid') {
+      const who = await identify(bearer, request.headers.get('apikey'), '127.0.0.1');
+      if (!who.ok) return json(401, { code: who.code, message: who.message });
+      if (who.caller.role !== 'authenticated') return json(401, { code: '42501', message: 'permission denied for function oturum_uid' });
+      return json(200, who.caller.uid);
+    }
+    const upload = /^\/storage\/v1\/object\/([^/]+)\/(.+)$/.exec(url.pathname);
+    if (upload && request.method === 'POST') {
+      if (storageFails) return json(500, { statusCode: '500', error: 'internal', message: 'disk full' });
+      const bytes = (await request.arrayBuffer()).byteLength;
+      uploads.push({ bucket: upload[1]!, path: decodeURIComponent(upload[2]!), contentType: request.headers.get('content-type'), bearer, bytes });
+      return json(200, { Key: `${upload[1]}/${upload[2]}`, Id: 'x' });
+    }
+    if (url.pathname === '/rest/v1/users' && request.method === 'PATCH') {
+      marked.push({ filter: url.search, body: await request.json(), bearer });
+      return new Response(null, { status: 204 });
+    }
+    if (url.pathname.endsWith('/accounts:update')) {
+      revoked.push({ url: url.href, body: await request.json(), bearer });
+      return json(200, {});
+    }
+    return json(404, { message: `unexpected ${request.method} ${url.pathname}` });
+  }) as typeof fetch;
+  const settings: FunctionSettings = { SUPABASE_URL: URL_BASE, SUPABASE_ANON_KEY: ANON, SUPABASE_SERVICE_ROLE_KEY: SERVICE_KEY, fetch: fetchFn, outboundFetch: fetchFn };
+  return {
+    settings,
+    uploads,
+    marked,
+    revoked,
+    failStorage: () => {
+      storageFails = true;
+    },
+  };
+}
+
+type Platform = ReturnType<typeof fakePlatform>;
+
+/** Calls a function the way the app does: supabase-js `functions.invoke` against the gateway route. */
+function appClient(platform: Platform, token: string | null) {
+  const gateway = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input, init);
+    return handleFunction(request, new URL(request.url), { settings: platform.settings });
+  }) as typeof fetch;
+  // No realtime here; Node 20 has no WebSocket class of its own.
+  return createClient(URL_BASE, ANON, { global: { fetch: gateway }, accessToken: async () => token, realtime: { transport: class {} as never } });
+}
+
+async function invoke(platform: Platform, name: string, token: string | null, body?: Uint8Array) {
+  const { data, error } = await appClient(platform, token).functions.invoke(name, {
+    method: 'POST',
+    ...(body ? { body: body.slice().buffer, headers: { 'Content-Type': 'application/octet-stream' } } : {}),
+  });
+  const context = (error as { context?: unknown } | null)?.context;
+  if (context instanceof Response) return { status: context.status, body: (await context.json()) as unknown };
+  if (error) throw error;
+  return { status: 200, body: data as unknown };
+}
+
+const ayse = () => makeTestIdToken({ uid: 'uid-ayse' });
+
+describe('handleFunction', () => {
+  let platform: Platform;
+  beforeEach(() => {
+    platform = fakePlatform();
+  });
+
+  it('answers 404 for an unknown function', async () => {
+    expect(await invoke(platform, 'yok-boyle', ayse())).toEqual({ status: 404, body: { code: 'NOT_FOUND', message: 'Requested function was not found' } });
+  });
+
+  it('uploads a picture under the caller\'s folder with the sniffed type', async () => {
+    const result = await invoke(platform, 'gorsel-yukle?klasor=profiles', ayse(), PNG);
+    expect(platform.uploads).toHaveLength(1);
+    const [upload] = platform.uploads;
+    expect(upload).toMatchObject({ bucket: 'profiles', contentType: 'image/png', bearer: SERVICE_KEY, bytes: PNG.length });
+    expect(upload!.path).toMatch(/^uid-ayse\/[0-9a-f-]{36}\.png$/);
+    expect(result).toEqual({ status: 200, body: { adres: `${URL_BASE}/storage/v1/object/public/profiles/${upload!.path}` } });
+  });
+
+  it('puts a picture into products when the folder is not one of the three', async () => {
+    await invoke(platform, 'gorsel-yukle?klasor=../users', ayse(), PNG);
+    expect(platform.uploads[0]?.bucket).toBe('products');
+  });
+
+  it.each([
+    ['no token', null, PNG, 401, 'Görsel yüklemek için giriş yapmalısın.'],
+    ['the anon key', ANON, PNG, 401, 'Görsel yüklemek için giriş yapmalısın.'],
+    ['an expired token', makeTestIdToken({ uid: 'uid-ayse', expiresInSeconds: -5 }), PNG, 401, 'Görsel yüklemek için giriş yapmalısın.'],
+    ['a token without the role claim', makeTestIdToken({ uid: 'uid-ayse', role: null }), PNG, 401, 'Görsel yüklemek için giriş yapmalısın.'],
+    ['an empty file', ayse(), new Uint8Array(), 400, 'Dosya boş.'],
+    ['a file that is not a picture', ayse(), new TextEncoder().encode('<svg onload="alert(1)"></svg>'), 415, 'Bu dosya geçerli bir görsel değil.'],
+    ['a picture over 8 MB', ayse(), (() => {
+      const big = new Uint8Array(8 * 1024 * 1024 + 1);
+      big.set(PNG);
+      return big;
+    })(), 413, 'Görsel çok büyük. En fazla 8 MB olabilir.'],
+  ])('refuses an upload with %s', async (_name, token, body, status, message) => {
+    expect(await invoke(platform, 'gorsel-yukle', token, body)).toEqual({ status, body: { error: message } });
+    expect(platform.uploads).toEqual([]);
+  });
+
+  it('reports a failed storage write instead of an address', async () => {
+    platform.failStorage();
+    expect(await invoke(platform, 'gorsel-yukle', ayse(), PNG)).toEqual({ status: 500, body: { error: 'Görsel kaydedilemedi. Lütfen tekrar dene.' } });
+  });
+
+  it('refuses other methods than POST', async () => {
+    const response = await handleFunction(new Request(`${URL_BASE}/functions/v1/gorsel-yukle`), new URL(`${URL_BASE}/functions/v1/gorsel-yukle`), platform);
+    expect(response.status).toBe(405);
+  });
+
+  it('signs the caller out everywhere: its own row, and its refresh tokens at the emulator', async () => {
+    platform.settings.FIREBASE_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
+    platform.settings.FIREBASE_PROJECT_ID = 'demo-tevra';
+    expect(await invoke(platform, 'oturumlari-kapat', ayse())).toEqual({ status: 200, body: { ok: true } });
+    expect(platform.marked).toEqual([
+      { filter: '?firebase_uid=eq.uid-ayse', body: { oturumlar_kapatildi_at: expect.any(String) }, bearer: SERVICE_KEY },
+    ]);
+    expect(platform.revoked).toEqual([
+      {
+        url: 'http://127.0.0.1:9099/identitytoolkit.googleapis.com/v1/projects/demo-tevra/accounts:update',
+        body: { localId: 'uid-ayse', validSince: expect.stringMatching(/^\d+$/) },
+        bearer: 'owner',
+      },
+    ]);
+  });
+
+  it('refuses to sign out an unverified caller and touches nothing', async () => {
+    expect(await invoke(platform, 'oturumlari-kapat', makeTestIdToken({ uid: 'uid-ayse', projectId: 'other-project' }))).toEqual({
+      status: 401,
+      body: { error: 'Oturum bulunamadı.' },
+    });
+    expect(platform.marked).toEqual([]);
+    expect(platform.revoked).toEqual([]);
+  });
+
+  it('revokes nothing without admin credentials', async () => {
+    expect(await invoke(platform, 'oturumlari-kapat', ayse())).toEqual({ status: 200, body: { ok: true } });
+    expect(platform.marked).toHaveLength(1);
+    expect(platform.revoked).toEqual([]);
+  });
+});
+
+describe('the functions inside the gateway', () => {
+  let backend: LocalBackend;
+  beforeAll(async () => {
+    backend = await createLocalBackend({ seed: 'demo' });
+  });
+  afterAll(async () => {
+    await backend.close();
+  });
+
+  const client = (token: string) =>
+    createClient(backend.url, backend.anonKey, { global: { fetch: backend.fetch }, accessToken: async () => token, realtime: { transport: backend.WebSocket } });
+
+  it('stores a signed-in user\'s picture, served with its sniffed type', async () => {
+    const { data, error } = await client(makeTestIdToken({ uid: 'demo-ayse' })).functions.invoke('gorsel-yukle?klasor=stores', {
+      method: 'POST',
+      body: PNG.slice().buffer,
+      headers: { 'Content-Type': 'application/octet-stream' },
+    });
+    expect(error).toBeNull();
+    const address = (data as { adres: string }).adres;
+    expect(address).toMatch(new RegExp(`^${backend.url}/storage/v1/object/public/stores/demo-ayse/[0-9a-f-]{36}\\.png$`));
+    const served = await backend.fetch(address);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
+  });
+
+  it('marks the end of every session on the caller\'s own row only', async () => {
+    const before = await backend.sql(`select firebase_uid from public.users where oturumlar_kapatildi_at is not null`);
+    const { data } = await client(makeTestIdToken({ uid: 'demo-mehmet' })).functions.invoke('oturumlari-kapat', { method: 'POST' });
+    expect(data).toEqual({ ok: true });
+    const after = await backend.sql(`select firebase_uid from public.users where oturumlar_kapatildi_at is not null`);
+    expect(after.map((r) => r.firebase_uid)).toEqual([...before.map((r) => r.firebase_uid), 'demo-mehmet']);
+  });
+
+  it('takes a valid token without the role claim for no signed-in user', async () => {
+    const { error } = await client(makeTestIdToken({ uid: 'demo-ayse', role: null })).functions.invoke('oturumlari-kapat', { method: 'POST' });
+    expect((error as { context?: Response }).context?.status).toBe(401);
+  });
+});

@@ -1,0 +1,14 @@
+/**
+ * Routes of the local gateway alone: stand-ins of outside services (map tiles, a geocoder)
+ * under `/__local/<name>/`. They hold no backend rule; the hosted platform has no such routes.
+ */
+import { geocoderResponse, tileResponse } from './stand-ins/map';
+
+export type LocalRouteHandler = (request: Request, url: URL) => Response | Promise<Response>;
+
+export function localRoutes(): Array<[string, LocalRouteHandler]> {
+  return [
+    ['/__local/geocoder/', geocoderResponse],
+    ['/__local/tiles/', tileResponse],
+  ];
+}

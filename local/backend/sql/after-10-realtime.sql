@@ -1,0 +1,97 @@
+-- Local only: change capture for the realtime hub. The hosted platform reads the write-ahead log
+-- itself; here an AFTER ROW trigger on every table of the `supabase_realtime` publication writes
+-- each change into a queue that the gateway drains after a request commits. The queue is in a
+-- schema of its own that the API roles cannot reach.
+
+create schema if not exists local_realtime;
+revoke all on schema local_realtime from public;
+
+create table if not exists local_realtime.changes (
+  id bigserial primary key,
+  schema_name text not null,
+  table_name text not null,
+  type text not null check (type in ('INSERT', 'UPDATE', 'DELETE')),
+  record jsonb,
+  -- The primary key only, unless the table is REPLICA IDENTITY FULL (as the log would carry it).
+  old_record jsonb,
+  -- One time per transaction, as every change of one commit carries the same timestamp.
+  commit_time timestamptz not null default now()
+);
+revoke all on local_realtime.changes from public;
+revoke all on sequence local_realtime.changes_id_seq from public;
+
+create or replace function local_realtime.capture() returns trigger
+language plpgsql
+security definer
+set search_path = ''
+as $$
+declare
+  old_row jsonb;
+  key_columns text[];
+begin
+  -- A table taken out of the publication stops sending at once, before attach() runs again.
+  if not exists (
+    select 1 from pg_catalog.pg_publication_tables p
+    where p.pubname = 'supabase_realtime' and p.schemaname = tg_table_schema and p.tablename = tg_table_name
+  ) then
+    return null;
+  end if;
+
+  if tg_op <> 'INSERT' then
+    old_row := pg_catalog.to_jsonb(old);
+    if (select c.relreplident from pg_catalog.pg_class c where c.oid = tg_relid) <> 'f' then
+      select pg_catalog.array_agg(a.attname::text) into key_columns
+      from pg_catalog.pg_index i
+      join pg_catalog.pg_attribute a on a.attrelid = i.indrelid and a.attnum = any (i.indkey::int2[])
+      where i.indrelid = tg_relid and i.indisprimary;
+      select coalesce(pg_catalog.jsonb_object_agg(e.key, e.value), '{}'::jsonb) into old_row
+      from pg_catalog.jsonb_each(old_row) e
+      where e.key = any (coalesce(key_columns, '{}'::text[]));
+    end if;
+  end if;
+
+  insert into local_realtime.changes (schema_name, table_name, type, record, old_record)
+  values (
+    tg_table_schema,
+    tg_table_name,
+    tg_op,
+    case when tg_op = 'DELETE' then null else pg_catalog.to_jsonb(new) end,
+    old_row
+  );
+  return null;
+end
+$$;
+revoke all on function local_realtime.capture() from public;
+
+-- Puts the capture trigger on every table of the publication that lacks it. Safe to call again
+-- after a table joins the publication.
+create or replace function local_realtime.attach() returns integer
+language plpgsql
+security definer
+set search_path = ''
+as $$
+declare
+  t record;
+  added integer := 0;
+begin
+  for t in
+    select p.schemaname, p.tablename, c.oid
+    from pg_catalog.pg_publication_tables p
+    join pg_catalog.pg_namespace n on n.nspname = p.schemaname
+    join pg_catalog.pg_class c on c.relnamespace = n.oid and c.relname = p.tablename
+    where p.pubname = 'supabase_realtime' and c.relkind in ('r', 'p')
+  loop
+    if not exists (select 1 from pg_catalog.pg_trigger g where g.tgrelid = t.oid and g.tgname = 'local_realtime_capture') then
+      execute pg_catalog.format(
+        'create trigger local_realtime_capture after insert or update or delete on %I.%I for each row execute function local_realtime.capture()',
+        t.schemaname, t.tablename
+      );
+      added := added + 1;
+    end if;
+  end loop;
+  return added;
+end
+$$;
+revoke all on function local_realtime.attach() from public;
+
+select local_realtime.attach();
