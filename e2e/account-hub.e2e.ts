@@ -13,7 +13,7 @@ const authUrl = inject('authUrl');
 const projectId = inject('projectId');
 const shots = resolve(__dirname, '..', '.e2e-tmp', 'screenshots');
 const PASSWORD = 'Gizli-Parola-42';
-const PHOTO = readFileSync(resolve(__dirname, '..', 'local', 'backend', 'storage', 'profiles', 'demo', 'elif.png'));
+const PHOTO = readFileSync(resolve(__dirname, '..', 'supabase', 'storage', 'profiles', 'demo', 'elif.png'));
 
 let browser: Browser;
 

@@ -78,7 +78,9 @@ async function signInOnPage(page: Page, email: string, password: string): Promis
 }
 
 async function usersRow(uid: string): Promise<Record<string, unknown> | undefined> {
-  const response = await fetch(`${backendUrl}/rest/v1/users?firebase_uid=eq.${encodeURIComponent(uid)}&select=*`, { headers: { apikey: 'local-anon-key' } });
+  // Read as the server: other callers see only the public columns.
+  const serviceKey = inject('serviceKey');
+  const response = await fetch(`${backendUrl}/rest/v1/users?firebase_uid=eq.${encodeURIComponent(uid)}&select=*`, { headers: { apikey: serviceKey, Authorization: `Bearer ${serviceKey}` } });
   const rows = (await response.json()) as Array<Record<string, unknown>>;
   return rows[0];
 }

@@ -49,7 +49,7 @@ async function newAccount(): Promise<Account> {
     body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
   });
   const { idToken, localId } = (await signUp.json()) as { idToken: string; localId: string };
-  const [row] = (await rest(idToken, 'users', { method: 'POST', body: JSON.stringify({ firebase_uid: localId, email, full_name: 'Deniz Aydın' }) })) as Array<{ id: string }>;
+  const [row] = (await rest(idToken, 'users?select=id', { method: 'POST', body: JSON.stringify({ firebase_uid: localId, email, full_name: 'Deniz Aydın' }) })) as Array<{ id: string }>;
   // One followed store to start from: its products carry the hearts this test taps.
   await rest(idToken, 'user_followed_sellers', { method: 'POST', body: JSON.stringify({ user_id: row!.id, seller_id: DEMO_USERS.ayse.id }) });
   return { email, token: idToken, userId: row!.id };

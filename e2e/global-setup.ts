@@ -5,7 +5,9 @@ import type { TestProject } from 'vitest/node';
 import { chromiumPath } from './chromium';
 import { LOCAL_PROJECT_ID, localEnvText } from '../scripts/local-env.mjs';
 import { Supervisor, waitForPort } from '../scripts/supervise.mjs';
+import { randomBytes } from 'node:crypto';
 import { startLocalBackendServer } from '../local/backend';
+import { configureEmulatorBlockingFunctions } from '../local/backend/identity-blocking';
 
 const root = resolve(__dirname, '..');
 const tmp = join(root, '.e2e-tmp');
@@ -18,6 +20,10 @@ declare module 'vitest' {
     backendUrl: string;
     authUrl: string;
     projectId: string;
+    /** The key of the gateway's request log. */
+    inspectionKey: string;
+    /** The service key: tests read what the server stored, past the row policies. */
+    serviceKey: string;
   }
 }
 
@@ -27,7 +33,8 @@ export default async function setup(project: TestProject) {
   rmSync(tmp, { recursive: true, force: true });
   mkdirSync(tmp, { recursive: true });
 
-  const backend = await startLocalBackendServer({ host: '127.0.0.1', port: 0 });
+  const inspectionKey = randomBytes(16).toString('hex');
+  const backend = await startLocalBackendServer({ host: '127.0.0.1', port: 0, inspectionKey, authEmulatorHost: `127.0.0.1:${AUTH_PORT}` });
   const envFile = join(tmp, 'app.env');
   writeFileSync(envFile, localEnvText({ backendUrl: backend.url, authEmulatorHost: `127.0.0.1:${AUTH_PORT}` }));
   writeFileSync(
@@ -58,6 +65,8 @@ export default async function setup(project: TestProject) {
   );
   try {
     await Promise.all([waitForPort(AUTH_PORT, { entry: auth, timeoutMs: 120000 }), waitForPort(APP_PORT, { entry: app })]);
+    // Every account's tokens carry the database role, given by the sign-up and sign-in hook.
+    await configureEmulatorBlockingFunctions(`http://127.0.0.1:${AUTH_PORT}`, LOCAL_PROJECT_ID, backend.url);
   } catch (error) {
     await supervisor.stopAll();
     await backend.close();
@@ -68,6 +77,8 @@ export default async function setup(project: TestProject) {
   project.provide('backendUrl', backend.url);
   project.provide('authUrl', `http://127.0.0.1:${AUTH_PORT}`);
   project.provide('projectId', LOCAL_PROJECT_ID);
+  project.provide('inspectionKey', inspectionKey);
+  project.provide('serviceKey', backend.backend.serviceKey);
 
   return async () => {
     await supervisor.stopAll();

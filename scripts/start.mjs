@@ -45,7 +45,11 @@ process.on('SIGTERM', shutdown);
 
 console.log('Starting the Auth emulator, the local backend and the app server...');
 const auth = supervisor.start('Auth emulator', bin('firebase'), ['emulators:start', '--only', 'auth', '--project', LOCAL_PROJECT_ID], { cwd: root });
-const backend = supervisor.start('local backend', bin('tsx'), ['local/backend/serve.ts', '--port', String(BACKEND_PORT)], { cwd: root, echo: true });
+const backend = supervisor.start('local backend', bin('tsx'), ['local/backend/serve.ts', '--port', String(BACKEND_PORT)], {
+  cwd: root,
+  echo: true,
+  env: { FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${AUTH_PORT}` },
+});
 const app = supervisor.start('app server', bin('vite'), ['--port', String(APP_PORT), '--strictPort'], { cwd: root });
 
 try {
@@ -65,7 +69,9 @@ try {
 }
 
 // The demo users of the backend's seed, as emulator accounts with the same uids (see README).
-const seeded = spawnSync(bin('tsx'), ['scripts/seed-demo-accounts.ts', `http://127.0.0.1:${AUTH_PORT}`, LOCAL_PROJECT_ID], { cwd: root, encoding: 'utf8' });
+// With the backend's address the script first points the emulator's sign-up and sign-in hook at
+// the backend, which gives every account's tokens the database role claim.
+const seeded = spawnSync(bin('tsx'), ['scripts/seed-demo-accounts.ts', `http://127.0.0.1:${AUTH_PORT}`, LOCAL_PROJECT_ID, backendUrl], { cwd: root, encoding: 'utf8' });
 if (seeded.status === 0) process.stdout.write(seeded.stdout);
 else console.error(`Demo accounts could not be created (the app runs without them):\n${seeded.stderr || seeded.stdout}`);
 

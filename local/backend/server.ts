@@ -136,7 +136,9 @@ export async function startLocalBackendServer(options: LocalBackendServerOptions
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   base = url;
   try {
-    backend = await createLocalBackend({ databaseMode: 'direct', ...options, seed: options.seed ?? 'demo', url });
+    // In memory, a copy of the migrated snapshot is the same fresh demo, only quicker to start.
+    const kept = Boolean(options.dataDir) || Boolean(options.databaseUrl ?? process.env.DATABASE_URL);
+    backend = await createLocalBackend({ databaseMode: kept ? 'direct' : 'fresh', ...options, seed: options.seed ?? 'demo', url });
   } catch (error) {
     server.close();
     throw error;
