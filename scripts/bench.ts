@@ -47,3 +47,5 @@ const lines = [
   await benchTicker(),
 ];
 for (const line of lines) console.log(line);
+// Realtime clients of the backend figures keep timers; the figures are printed.
+process.exit(0);

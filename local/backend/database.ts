@@ -530,7 +530,8 @@ async function openServer(url: string, scripts: SchemaScripts, options: OpenData
   // A template database per script digest, built once under an advisory lock; each test file
   // gets a copy of it, which takes a fraction of a second.
   const digest = `${schemaDigest(scripts)}_${options.seed ? 's' : 'e'}_${createHash('sha256').update(options.publicUrl).update('\u0000').update(options.setupSql ?? '').digest('hex').slice(0, 8)}`;
-  const template = `tevra_tpl_${digest}`;
+  // The suffix changes whenever the way templates are made changes (encoding, collation).
+  const template = `tevra_tpl_${digest}_2`;
   const admin = new (await import('pg')).default.Client({ connectionString: url });
   await admin.connect();
   try {
@@ -540,7 +541,7 @@ async function openServer(url: string, scripts: SchemaScripts, options: OpenData
       if (exists.rowCount === 0) {
         const building = `${template}_building`;
         await admin.query(`drop database if exists "${building}"`);
-        await admin.query(`create database "${building}" template template0 encoding 'UTF8' lc_collate 'C' lc_ctype 'C'`);
+        await admin.query(`create database "${building}" template template0 encoding 'UTF8' lc_collate 'C' lc_ctype 'C.UTF-8'`);
         // Migrations may take longer than a request.
         const pool = await serverPool(withDatabase(url, building), 600_000);
         const db = new ServerDatabase(pool);
