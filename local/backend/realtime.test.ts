@@ -54,6 +54,10 @@ beforeAll(async () => {
     alter publication supabase_realtime add table public.rt_demo, public.rt_open;
     select local_realtime.attach();
 
+    -- Row streams join private channels whose topics this policy opens to everyone; the rows
+    -- themselves are still the tables' policies to give.
+    create policy rt_rows_join on realtime.messages for select to anon, authenticated
+      using (realtime.topic() like 't:%' or realtime.topic() = 'raw');
     create policy rt_room_read on realtime.messages for select to authenticated
       using (realtime.topic() = 'room:1' and extension = 'broadcast');
     create policy rt_room_write on realtime.messages for insert to authenticated
@@ -97,7 +101,7 @@ async function listen(c: SupabaseClient, binding: { event: '*' | 'INSERT' | 'UPD
   const seen: Change[] = [];
   const statuses: string[] = [];
   await c.realtime.setAuth();
-  const channel = c.channel(`t:${Math.random()}`).on('postgres_changes', { schema: 'public', ...binding }, (p: Change) => seen.push(p));
+  const channel = c.channel(`t:${Math.random()}`, { config: { private: true } }).on('postgres_changes', { schema: 'public', ...binding }, (p: Change) => seen.push(p));
   const status = await new Promise<string>((resolve) =>
     channel.subscribe((s, err) => {
       statuses.push(s);
@@ -191,7 +195,7 @@ describe('row changes from the database', () => {
       close: () => undefined,
     })!;
     const binding = { event: 'INSERT', schema: 'public', table: 'rt_open' };
-    connection.receive(JSON.stringify(['1', '1', 'realtime:raw', 'phx_join', { config: { postgres_changes: [binding] } }]));
+    connection.receive(JSON.stringify(['1', '1', 'realtime:raw', 'phx_join', { config: { private: true, postgres_changes: [binding] } }]));
     await connection.settled();
     const [reply] = frames.splice(0);
     const id = ((reply![4] as { response: { postgres_changes: Array<{ id: number }> } }).response.postgres_changes[0]!).id;

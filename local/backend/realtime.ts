@@ -764,8 +764,9 @@ export class RealtimeConnection {
         this.reply(frame, 'error', { reason: `Unauthorized: You do not have permissions to read from this Channel topic: ${topic}` });
         return;
       }
-    } else if (bindings.length === 0) {
-      // A public channel carries row changes only: broadcast and presence need a private one.
+    } else {
+      // The project allows private channels only (as the hosted project is set): row changes,
+      // broadcast and presence all go through channels whose topic a policy lets the caller join.
       this.reply(frame, 'error', { reason: 'PrivateOnly: This project only allows private channels' });
       return;
     }

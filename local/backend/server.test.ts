@@ -52,8 +52,10 @@ describe('the server face', () => {
       ws.send(JSON.stringify(['1', '1', 'realtime:odalar', 'phx_join', { config }]));
       const reply = await nextFrame();
       expect(reply.slice(0, 4)).toEqual(['1', '1', 'realtime:odalar', 'phx_reply']);
-      expect(reply[4]).toMatchObject({ status: 'ok', response: { postgres_changes: [{ event: '*', schema: 'public', table: 'users', id: expect.any(Number) }] } });
-      expect((await nextFrame())[3]).toBe('system');
+      // The project admits private channels only, and no policy opens this one.
+      expect(reply[4]).toMatchObject({ status: 'error', response: { reason: expect.stringMatching(/^PrivateOnly/) } });
+      ws.send(JSON.stringify(['2', '2', 'realtime:odalar', 'phx_join', { config: { ...config, private: true } }]));
+      expect((await nextFrame())[4]).toMatchObject({ status: 'error', response: { reason: expect.stringMatching(/^Unauthorized/) } });
       ws.close();
       await once(ws, 'close');
 

@@ -20,6 +20,10 @@ const FIXTURE_SQL = `
     (3, 's2', 500, '2026-12-31T10:02:00Z');
   alter publication supabase_realtime add table public.bids;
   select local_realtime.attach();
+  -- Row streams join private channels; this opens the streams of bids to everyone (the rows
+  -- themselves are still the table's policies to give).
+  create policy "bid streams" on realtime.messages for select to anon, authenticated
+    using (realtime.topic() like 'watch:bids:%');
 
   create function public.echo_uid(p_firebase_uid text) returns text
   language plpgsql stable set search_path = ''

@@ -218,8 +218,10 @@ export function watchRows<T>(options: WatchRowsOptions<T>): RowStream<T> {
     const filterText = options.filter
       ? `${options.filter.column}=${options.filter.op ?? 'eq'}.${String(options.filter.value)}`
       : undefined;
+    // A private channel: the project admits no other. Its topic, "watch:<table>:<n>", needs a
+    // select policy on realtime.messages that lets the caller join the table's streams.
     channel = client
-      .channel(`watch:${options.table}:${++channelCounter}`)
+      .channel(`watch:${options.table}:${++channelCounter}`, { config: { private: true } })
       .on(
         'postgres_changes',
         { event: '*', schema: 'public', table: options.table, ...(filterText ? { filter: filterText } : {}) },
