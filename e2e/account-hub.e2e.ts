@@ -1,58 +1,27 @@
 // The account hub in the production build, for a user signed in at the Auth emulator: the name
 // and photo change, a language switch redraws the menu, dark mode, and an account deleted end to
 // end.
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
-import { markTutorialDone } from './tutorial';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { openAs, screenshotter, browserPerFile } from './fixture';
 
-const appUrl = inject('appUrl');
-const authUrl = inject('authUrl');
-const projectId = inject('projectId');
-const shots = resolve(__dirname, '..', '.e2e-tmp', 'screenshots');
-const PASSWORD = 'Gizli-Parola-42';
 const PHOTO = readFileSync(resolve(__dirname, '..', 'supabase', 'storage', 'profiles', 'demo', 'elif.png'));
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(shots, { recursive: true });
-  await fetch(`${authUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(shots, `account-hub-${name}.png`), animations: 'disabled' });
-}
+const browser = browserPerFile({ clearAccounts: true });
+const shoot = screenshotter('account-hub');
 
 /** A new user, signed in, on the account tab of the buyer shell. */
-async function openAccountMenu(): Promise<{ page: Page; email: string }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await page.goto(appUrl);
-  await page.waitForFunction(() => window.__tevraTest !== undefined, undefined, { timeout: 20000 });
-  const email = `hub-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-  await page.evaluate(({ email, password }) => window.__tevraTest!.signUp(email, password), { email, password: PASSWORD });
-  await markTutorialDone(page);
-  await page.reload();
-  await page.getByTestId('buyer-home-screen').waitFor({ timeout: 20000 });
-  const rationale = page.getByRole('dialog', { name: 'Bildirim izni' });
-  await rationale.waitFor({ timeout: 10000 });
-  await rationale.getByRole('button', { name: 'Şimdi değil' }).click();
-  await rationale.waitFor({ state: 'detached' });
-  await page.getByTestId('buyer-bottom-bar').getByRole('tab', { name: /^Hesabım/ }).click();
-  await page.getByText('HESABIM').waitFor();
-  return { page, email };
+async function openAccountMenu() {
+  const opened = await openAs(browser(), { newAccount: 'hub' });
+  await opened.page.getByTestId('buyer-bottom-bar').getByRole('tab', { name: /^Hesabım/ }).click();
+  await opened.page.getByText('HESABIM').waitFor();
+  return opened;
 }
 
 describe('the account hub', () => {
   it('changes the name and the photo', async () => {
-    const { page } = await openAccountMenu();
+    const { context, page } = await openAccountMenu();
     const menu = page.locator('[data-screen="AccountMenuScreen"]');
     await menu.getByRole('button', { name: 'Düzenle', exact: true }).click();
     const settings = page.locator('[data-screen="AccountSettingsScreen"]');
@@ -72,11 +41,11 @@ describe('the account hub', () => {
     expect(await avatar.getAttribute('src')).toMatch(/\/storage\/v1\/object\/public\/profiles\//);
     expect(await avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await shoot(page, 'menu-after-save');
-    await page.close();
+    await context.close();
   });
 
   it('switches the language and dark mode, and the menu redraws', async () => {
-    const { page } = await openAccountMenu();
+    const { context, page } = await openAccountMenu();
     await page.getByText('Uygulama ayarlarını düzenle').click();
     const settings = page.locator('[data-screen="AppSettingsScreen"]');
     await settings.getByText('Genel Tercihler').waitFor({ timeout: 15000 });
@@ -93,11 +62,11 @@ describe('the account hub', () => {
     await page.getByRole('heading', { name: 'MY ACCOUNT' }).waitFor();
     await page.getByText('Edit the app settings').waitFor();
     await shoot(page, 'menu-en-dark');
-    await page.close();
+    await context.close();
   });
 
   it('deletes the account end to end', async () => {
-    const { page, email } = await openAccountMenu();
+    const { context, page, email, password } = await openAccountMenu();
     await page.getByText('Şifre, oturum ve güvenlik ayarları').click();
     await page.locator('[data-screen="SecurityScreen"]').getByText('Hesabımı sil').click();
     const deletion = page.locator('[data-screen="AccountDeletionScreen"]');
@@ -106,15 +75,15 @@ describe('the account hub', () => {
     await shoot(page, 'deletion');
     await deletion.getByRole('button', { name: 'Hesabımı kalıcı olarak sil' }).click();
     const dialog = page.getByRole('dialog', { name: 'Şifreni gir' });
-    await dialog.getByLabel('Şifre').fill(PASSWORD);
+    await dialog.getByLabel('Şifre').fill(password);
     await dialog.getByRole('button', { name: 'Doğrula' }).click();
     await page.getByText('Hesabın silindi. Bizi denediğin için teşekkürler.').waitFor({ timeout: 20000 });
     expect(await page.evaluate(() => window.__tevraTest!.currentUid())).toBeNull();
     const signIn = await page.evaluate(
       ({ email, password }) => window.__tevraTest!.signIn(email, password).then(() => 'signed in', (e: unknown) => String((e as { code?: string }).code ?? e)),
-      { email, password: PASSWORD },
+      { email, password },
     );
     expect(signIn).not.toBe('signed in');
-    await page.close();
+    await context.close();
   });
 });

@@ -2,73 +2,30 @@
 // through the sign-in page, e-mail verification through the emulator's out-of-band codes, sign-out,
 // sign-in, the session restored at the next start, Google sign-in through the emulator's account
 // chooser, a suspended account, the backend's rate limit and a wrong password.
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
-import { skipWizardIfShown } from './tutorial';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEMO_USERS } from '../local/backend/demo-users';
+import { DEMO_ACCOUNT_PASSWORD, seedDemoAccounts } from '../scripts/seed-demo-accounts';
+import { authUrl, enterBuyerHome, openApp, projectId, screenshotter, serverRows, browserPerFile } from './fixture';
 
-const appUrl = inject('appUrl');
-const authUrl = inject('authUrl');
-const backendUrl = inject('backendUrl');
-const projectId = inject('projectId');
-const shots = resolve(__dirname, '..', '.e2e-tmp', 'screenshots');
-const SEEN_KEY = 'CapacitorStorage.acilis_animasyonu_goruldu';
 const PASSWORD = 'Kestane-2026';
 // The suspended demo user of the backend's seed.
-const BLOCKED = { uid: 'demo-burak', email: 'burak.aksoy@example.com' };
+const BLOCKED = DEMO_USERS.burak;
 
-let browser: Browser;
+const browser = browserPerFile({ clearAccounts: true });
+const shoot = screenshotter('accounts');
 let googleScriptHostReachable = false;
 
 beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(shots, { recursive: true });
   googleScriptHostReachable = await fetch('https://apis.google.com/js/api.js', { signal: AbortSignal.timeout(3000) }).then(
     (r) => r.ok,
     () => false,
   );
-  await fetch(`${authUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
-  const created = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts`, {
-    method: 'POST',
-    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ localId: BLOCKED.uid, email: BLOCKED.email, password: PASSWORD, emailVerified: true }),
-  });
-  expect(created.ok).toBe(true);
+  await seedDemoAccounts(authUrl, projectId);
 });
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openApp(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  // A later launch: the short splash.
-  await context.addInitScript((key) => localStorage.setItem(key, 'true'), SEEN_KEY);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(appUrl);
-  return { context, page, errors };
-}
 
 const loginPage = (page: Page) => page.locator('[data-screen="SignInScreen"]');
 const snackBar = (page: Page) => page.getByRole('alert');
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(shots, `accounts-${name}.png`), animations: 'disabled' });
-}
-
-async function waitForHome(page: Page): Promise<void> {
-  await skipWizardIfShown(page);
-  await page.getByTestId('buyer-home-screen').waitFor({ timeout: 20000 });
-  const rationale = page.getByRole('dialog', { name: 'Bildirim izni' });
-  if (await rationale.isVisible({ timeout: 3000 }).catch(() => false)) {
-    await rationale.getByRole('button', { name: 'Şimdi değil' }).click();
-    await rationale.waitFor({ state: 'detached' });
-  }
-}
 
 async function signInOnPage(page: Page, email: string, password: string): Promise<void> {
   const login = loginPage(page);
@@ -79,10 +36,7 @@ async function signInOnPage(page: Page, email: string, password: string): Promis
 
 async function usersRow(uid: string): Promise<Record<string, unknown> | undefined> {
   // Read as the server: other callers see only the public columns.
-  const serviceKey = inject('serviceKey');
-  const response = await fetch(`${backendUrl}/rest/v1/users?firebase_uid=eq.${encodeURIComponent(uid)}&select=*`, { headers: { apikey: serviceKey, Authorization: `Bearer ${serviceKey}` } });
-  const rows = (await response.json()) as Array<Record<string, unknown>>;
-  return rows[0];
+  return (await serverRows(`users?firebase_uid=eq.${encodeURIComponent(uid)}&select=*`))[0];
 }
 
 async function emulatorAccount(uid: string): Promise<{ emailVerified?: boolean }> {
@@ -97,7 +51,7 @@ async function emulatorAccount(uid: string): Promise<{ emailVerified?: boolean }
 
 describe('accounts', () => {
   it('registers, verifies the e-mail, signs out, signs in and is restored at the next start', async () => {
-    const { context, page, errors } = await openApp();
+    const { context, page, pageErrors } = await openApp(browser());
     await loginPage(page).waitFor({ timeout: 20000 });
     await shoot(page, 'sign-in');
     const login = loginPage(page);
@@ -117,7 +71,7 @@ describe('accounts', () => {
     await login.getByTestId('terms-consent').getByRole('checkbox').check();
     await shoot(page, 'register');
     await login.getByRole('button', { name: 'KAYIT OL' }).click();
-    await waitForHome(page);
+    await enterBuyerHome(page);
 
     const uid = await page.evaluate(() => window.__tevraTest!.currentUid());
     expect(uid).toBeTruthy();
@@ -143,21 +97,21 @@ describe('accounts', () => {
     expect((await usersRow(uid!))?.fcm_token ?? null).toBeNull();
 
     await signInOnPage(page, email, PASSWORD);
-    await waitForHome(page);
+    await enterBuyerHome(page);
     expect(await page.evaluate(() => window.__tevraTest!.currentUid())).toBe(uid);
     expect((await usersRow(uid!))?.last_login_at).toBeTruthy();
 
     // The next start restores the session without the sign-in page.
     await page.reload();
-    await waitForHome(page);
+    await enterBuyerHome(page);
     expect(await loginPage(page).count()).toBe(0);
     expect(await page.evaluate(() => window.__tevraTest!.currentUid())).toBe(uid);
-    expect(errors).toEqual([]);
+    expect(pageErrors).toEqual([]);
     await context.close();
   });
 
   it("shows a wrong password's Turkish message, then the backend's rate limit", async () => {
-    const { context, page } = await openApp();
+    const { context, page } = await openApp(browser());
     await loginPage(page).waitFor({ timeout: 20000 });
     const email = `hiz-${Date.now()}@example.com`;
     await signInOnPage(page, BLOCKED.email, 'yanlis-parola');
@@ -176,9 +130,9 @@ describe('accounts', () => {
   });
 
   it('refuses a suspended account and leaves nobody signed in', async () => {
-    const { context, page } = await openApp();
+    const { context, page } = await openApp(browser());
     await loginPage(page).waitFor({ timeout: 20000 });
-    await signInOnPage(page, BLOCKED.email, PASSWORD);
+    await signInOnPage(page, BLOCKED.email, DEMO_ACCOUNT_PASSWORD);
     await expect.poll(() => snackBar(page).textContent()).toContain('Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.');
     expect(await page.evaluate(() => window.__tevraTest!.currentUid())).toBeNull();
     await shoot(page, 'blocked');
@@ -188,7 +142,7 @@ describe('accounts', () => {
   // The identity SDK's popup handler loads Google's script host (apis.google.com) even against
   // the emulator; on a machine without that host the popup cannot open, and the page must say so.
   it("signs in with Google through the emulator's account chooser", async () => {
-    const { context, page } = await openApp();
+    const { context, page } = await openApp(browser());
     await loginPage(page).waitFor({ timeout: 20000 });
     const googleButton = loginPage(page).getByRole('button', { name: 'Google ile devam et' });
     if (!googleScriptHostReachable) {
@@ -206,7 +160,7 @@ describe('accounts', () => {
     await popup.locator('#email-input').fill(email);
     await popup.locator('#display-name-input').fill('Gül Aksu');
     await popup.locator('#sign-in').click();
-    await waitForHome(page);
+    await enterBuyerHome(page);
     const uid = await page.evaluate(() => window.__tevraTest!.currentUid());
     expect(await usersRow(uid!)).toMatchObject({ email, full_name: 'Gül Aksu' });
     await context.close();

@@ -1,104 +1,60 @@
 // Saved addresses in the production build, for a user signed in at the Auth emulator: the form
 // with the Turkish place data, the map picker on the local tile and geocoder stand-ins, the
 // location fill from the browser's position, the default flag and deletion.
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
-import { markTutorialDone } from './tutorial';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { emulatorSignUp, openAs, restAs, screenshotter, browserPerFile } from './fixture';
 
-const appUrl = inject('appUrl');
-const backendUrl = inject('backendUrl');
-const authUrl = inject('authUrl');
-const projectId = inject('projectId');
-const shots = resolve(__dirname, '..', '.e2e-tmp', 'screenshots');
-const SEEN_KEY = 'CapacitorStorage.acilis_animasyonu_goruldu';
-const PASSWORD = 'Gizli-Parola-42';
 /** Caferağa, Kadıköy: where the browser says it is. */
 const HERE = { latitude: 40.9869, longitude: 29.0259 };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(shots, { recursive: true });
-  await fetch(`${authUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile({ clearAccounts: true });
 
 interface Opened {
   context: BrowserContext;
   page: Page;
   token: string;
-  errors: string[];
+  /** Page errors and failed responses. */
+  errors(): string[];
   tiles: string[];
   outside: string[];
 }
 
-async function signUpAtEmulator(email: string): Promise<string> {
-  const response = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
-  });
-  return ((await response.json()) as { idToken: string }).idToken;
-}
-
-/** A new user, signed in through the app's own test seam, on the saved-addresses page. */
+/** A new user, made at the emulator and signed in through the app, on the saved-addresses page. */
 async function openAddresses(location: 'granted' | 'not granted'): Promise<Opened> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'tr-TR',
-    geolocation: HERE,
-    permissions: location === 'granted' ? ['geolocation'] : [],
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
+  const email = `adres-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@example.com`;
+  const { idToken: token } = await emulatorSignUp(email);
   const tiles: string[] = [];
   const outside: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('request', (request) => {
-    const url = request.url();
-    if (!url.startsWith('http://127.0.0.1') && !url.startsWith('data:') && !url.startsWith('blob:')) outside.push(url);
-  });
-  page.on('response', (response) => {
-    if (response.url().includes('/__local/tiles/') && response.status() === 200) tiles.push(response.url());
-    else if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
-  });
-  const email = `adres-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@example.com`;
-  const token = await signUpAtEmulator(email);
-  await page.goto(appUrl);
-  await page.waitForFunction(() => window.__tevraTest !== undefined, undefined, { timeout: 20000 });
-  await page.evaluate(({ email, password }) => window.__tevraTest!.signIn(email, password), { email, password: PASSWORD });
-  await page.evaluate((key) => localStorage.setItem(key, 'true'), SEEN_KEY);
-  await markTutorialDone(page);
-  // The next start restores the session; its start-up routine makes the user's profile row.
-  await page.reload();
-  await page.getByTestId('buyer-home-screen').waitFor({ timeout: 20000 });
-  const rationale = page.getByRole('dialog', { name: 'Bildirim izni' });
-  if (await rationale.waitFor({ timeout: 8000 }).then(() => true, () => false)) {
-    await rationale.getByRole('button', { name: 'Şimdi değil' }).click();
-    await rationale.waitFor({ state: 'detached' });
-  }
+  const { context, page, pageErrors, failedResponses } = await openAs(
+    browser(),
+    { email },
+    {
+      geolocation: HERE,
+      permissions: location === 'granted' ? ['geolocation'] : [],
+      watch: (page) => {
+        page.on('request', (request) => {
+          const url = request.url();
+          if (!url.startsWith('http://127.0.0.1') && !url.startsWith('data:') && !url.startsWith('blob:')) outside.push(url);
+        });
+        page.on('response', (response) => {
+          if (response.url().includes('/__local/tiles/') && response.status() === 200) tiles.push(response.url());
+        });
+      },
+    },
+  );
   await page.evaluate(() => window.__tevraTest!.openRoute('/addresses'));
   await screen(page).waitFor({ timeout: 10000 });
-  return { context, page, token, errors, tiles, outside };
+  return { context, page, token, errors: () => [...pageErrors, ...failedResponses], tiles, outside };
 }
 
 const screen = (page: Page) => page.locator('[data-page="/addresses"] [data-screen="SavedAddressesScreen"]');
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Yeni Adres Ekle' });
 const card = (page: Page, title: string) => page.getByTestId('address-card').filter({ has: page.getByTestId('address-title').getByText(title, { exact: true }) });
-const shoot = (page: Page, name: string) => page.screenshot({ path: join(shots, `addresses-${name}.png`), animations: 'disabled' });
+const shoot = screenshotter('addresses');
 
 async function savedRows(token: string): Promise<Array<Record<string, unknown>>> {
-  const response = await fetch(`${backendUrl}/rest/v1/user_addresses?select=*&order=created_at.asc`, {
-    headers: { apikey: 'local-anon-key', Authorization: `Bearer ${token}` },
-  });
-  return (await response.json()) as Array<Record<string, unknown>>;
+  return (await restAs(token, 'user_addresses?select=*&order=created_at.asc')) as Array<Record<string, unknown>>;
 }
 
 async function pick(page: Page, label: string, option: string) {
@@ -220,7 +176,7 @@ describe('saved addresses', () => {
     expect((await savedRows(token)).map((r) => r.title)).toEqual(['İş']);
 
     expect(outside).toEqual([]);
-    expect(errors).toEqual([]);
+    expect(errors()).toEqual([]);
     await context.close();
   });
 
@@ -241,7 +197,7 @@ describe('saved addresses', () => {
     await expect.poll(() => mapPin(page), { timeout: 15000 }).not.toBeNull();
     await shoot(page, 'filled-from-location');
     expect(outside).toEqual([]);
-    expect(errors).toEqual([]);
+    expect(errors()).toEqual([]);
     await context.close();
   });
 
@@ -261,7 +217,7 @@ describe('saved addresses', () => {
     expect(await dialog(page).getByLabel('İl', { exact: true }).inputValue()).toBe('');
     expect(await dialog(page).getByRole('button', { name: 'Konumumu kullan' }).isEnabled()).toBe(true);
     expect(await page.getByText('Adres konumundan dolduruldu. Bina ve daire numarasını ekle.').count()).toBe(0);
-    expect(errors).toEqual([]);
+    expect(errors()).toEqual([]);
     await context.close();
   });
 });

@@ -1,29 +1,12 @@
 // Favourites, follows, collections, feedback and the personal data file in the production build,
 // for a user signed in at the Auth emulator whose `users` row the test creates itself.
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
 import { DEMO_PRODUCTS, DEMO_USERS } from '../local/backend/demo-users';
-import { launchChromium } from './chromium';
-import { markTutorialDone } from './tutorial';
+import { emulatorSignUp, openAs, restAs as rest, screenshotter, browserPerFile } from './fixture';
 
-const appUrl = inject('appUrl');
-const authUrl = inject('authUrl');
-const backendUrl = inject('backendUrl');
-const shots = resolve(__dirname, '..', '.e2e-tmp', 'screenshots');
-const PASSWORD = 'Gizli-Parola-42';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(shots, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
+const shoot = screenshotter('favourites');
 
 interface Account {
   email: string;
@@ -31,51 +14,20 @@ interface Account {
   userId: string;
 }
 
-async function rest(token: string, path: string, init: RequestInit = {}): Promise<unknown> {
-  const response = await fetch(`${backendUrl}/rest/v1/${path}`, {
-    ...init,
-    headers: { apikey: 'local-anon-key', Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Prefer: 'return=representation', ...init.headers },
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-  return response.json();
-}
-
 /** An emulator account with its own `users` row, created through the backend's REST as the user. */
 async function newAccount(): Promise<Account> {
   const email = `fav-${Date.now()}@example.com`;
-  const signUp = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake-api-key`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
-  });
-  const { idToken, localId } = (await signUp.json()) as { idToken: string; localId: string };
-  const [row] = (await rest(idToken, 'users?select=id', { method: 'POST', body: JSON.stringify({ firebase_uid: localId, email, full_name: 'Deniz Aydın' }) })) as Array<{ id: string }>;
+  const { idToken, uid } = await emulatorSignUp(email);
+  const [row] = (await rest(idToken, 'users?select=id', { method: 'POST', body: JSON.stringify({ firebase_uid: uid, email, full_name: 'Deniz Aydın' }) })) as Array<{ id: string }>;
   // One followed store to start from: its products carry the hearts this test taps.
   await rest(idToken, 'user_followed_sellers', { method: 'POST', body: JSON.stringify({ user_id: row!.id, seller_id: DEMO_USERS.ayse.id }) });
   return { email, token: idToken, userId: row!.id };
 }
 
-async function openSignedIn(account: Account): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'tr-TR', acceptDownloads: true });
-  await page.goto(appUrl);
-  await page.waitForFunction(() => window.__tevraTest !== undefined, undefined, { timeout: 20000 });
-  await page.evaluate(({ email, password }) => window.__tevraTest!.signIn(email, password), { email: account.email, password: PASSWORD });
-  await markTutorialDone(page);
-  await page.reload();
-  await page.getByTestId('buyer-home-screen').waitFor({ timeout: 20000 });
-  const rationale = page.getByRole('dialog', { name: 'Bildirim izni' });
-  await rationale.waitFor({ timeout: 10000 });
-  await rationale.getByRole('button', { name: 'Şimdi değil' }).click();
-  await rationale.waitFor({ state: 'detached' });
-  return page;
-}
-
-const shoot = (page: Page, name: string) => page.screenshot({ path: join(shots, `favourites-${name}.png`), animations: 'disabled' });
-
 describe('favourites, collections, feedback and the data file', () => {
   it('runs the whole road of one buyer', async () => {
     const account = await newAccount();
-    const page = await openSignedIn(account);
+    const { context, page } = await openAs(browser(), { email: account.email }, { acceptDownloads: true });
     await page.getByTestId('buyer-bottom-bar').getByRole('tab', { name: 'Favoriler', exact: true }).click();
     const screen = page.getByTestId('favourites-screen').last();
     await screen.getByRole('tab', { name: 'Mağazalar' }).click();
@@ -160,6 +112,6 @@ describe('favourites, collections, feedback and the data file', () => {
     for (const table of ['user_addresses', 'orders', 'favori_koleksiyonlar', 'teklifler', 'reviews', 'user_notifications']) {
       expect(Array.isArray(document[table])).toBe(true);
     }
-    await page.close();
+    await context.close();
   });
 });

@@ -1,67 +1,13 @@
 // The app frame in a real browser against the local stand-ins: splash timing, the way out of the
 // splash, the unknown-route page. Signed-in paths sign up at the Auth emulator through the app's
 // own identity port (`window.__tevraTest`, present only when `.env` points at the emulator).
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
-import { markTutorialDone } from './tutorial';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { SPLASH_SEEN_KEY, USER_MODE_KEY, markTutorialDone, openApp, screenshotter, signIn, browserPerFile, type OpenOptions } from './fixture';
 
-const appUrl = inject('appUrl');
-const authUrl = inject('authUrl');
-const projectId = inject('projectId');
-
-const SHOTS = resolve(__dirname, '..', '.e2e-tmp', 'screenshots');
-const SEEN_KEY = 'CapacitorStorage.acilis_animasyonu_goruldu';
-const USER_MODE_KEY = 'CapacitorStorage.user_mode';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(SHOTS, { recursive: true });
-  await fetch(`${authUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-  logLines: string[];
-}
-
-interface OpenOptions {
-  reducedMotion?: 'reduce' | 'no-preference';
-  colorScheme?: 'light' | 'dark';
-}
-
-async function openApp(options: OpenOptions = {}): Promise<Opened> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    // A Turkish device: the app shows its own texts.
-    locale: 'tr-TR',
-    reducedMotion: options.reducedMotion ?? 'no-preference',
-    colorScheme: options.colorScheme ?? 'light',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const logLines: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.text().startsWith('TEVRA-HATA: ')) logLines.push(msg.text());
-    else if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('response', (response) => {
-    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
-  });
-  await page.goto(appUrl);
-  return { context, page, errors, logLines };
-}
+const browser = browserPerFile({ clearAccounts: true });
+// The frame's tests watch the splash of a first launch.
+const open = (options: OpenOptions = {}) => openApp(browser(), { splashSeen: false, ...options });
 
 const layer = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
@@ -73,15 +19,15 @@ async function splashToPage(page: Page, name: string): Promise<number> {
   return Date.now() - shownAt;
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`), animations: 'disabled' });
+const shot = screenshotter();
 
 describe('the app frame', () => {
   it('plays the splash 4.6 s on the first launch, stores the flag, 2.3 s on the next, and goes to "/login" signed out', async () => {
-    const { context, page, errors } = await openApp();
+    const { context, page, problems } = await open();
     const first = await splashToPage(page, '/login');
     expect(first).toBeGreaterThan(4300);
     expect(first).toBeLessThan(5600);
-    expect(await page.evaluate((key) => localStorage.getItem(key), SEEN_KEY)).toBe('true');
+    expect(await page.evaluate((key) => localStorage.getItem(key), SPLASH_SEEN_KEY)).toBe('true');
     // The splash was replaced: once it has slid away, the sign-in page is the only page.
     await expect.poll(() => page.locator('[data-page]').count()).toBe(1);
     await expect.poll(() => page.title()).toBe('Tevra App');
@@ -93,12 +39,12 @@ describe('the app frame', () => {
     const second = await splashToPage(page, '/login');
     expect(second).toBeGreaterThan(2000);
     expect(second).toBeLessThan(3300);
-    expect(errors).toEqual([]);
+    expect(problems()).toEqual([]);
     await context.close();
   });
 
   it('draws the splash: the emblem in motion and at rest', async () => {
-    const { context, page } = await openApp();
+    const { context, page } = await open();
     await page.getByTestId('splash-page').waitFor({ timeout: 20000 });
     // The sparkle and wobble after the hands have spun (0.5 .. 0.67 of 4.6 s).
     await page.waitForTimeout(2550);
@@ -110,7 +56,7 @@ describe('the app frame', () => {
     expect(box?.width).toBeCloseTo(390 * 0.68, 0);
     await context.close();
 
-    const still = await openApp({ reducedMotion: 'reduce' });
+    const still = await open({ reducedMotion: 'reduce' });
     await still.page.getByTestId('splash-page').waitFor({ timeout: 20000 });
     expect(await still.page.locator('[data-part="title"]').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     await shot(still.page, 'splash-at-rest');
@@ -122,19 +68,15 @@ describe('the app frame', () => {
   });
 
   it('takes a signed-in user whose role is "seller" to "/seller-home"', async () => {
-    const { context, page, errors } = await openApp();
-    await page.waitForFunction(() => window.__tevraTest !== undefined, null, { timeout: 20000 });
-    const uid = await page.evaluate(
-      ({ email }) => window.__tevraTest!.signUp(email, 'Gizli-Parola-42'),
-      { email: `satici-${Date.now()}@example.com` },
-    );
+    const { context, page, problems } = await open();
+    const { uid } = await signIn(page, { newAccount: 'satici' });
     expect(uid).toBeTruthy();
     await page.evaluate(
       ({ seen, mode }) => {
         localStorage.setItem(seen, 'true');
         localStorage.setItem(mode, 'seller');
       },
-      { seen: SEEN_KEY, mode: USER_MODE_KEY },
+      { seen: SPLASH_SEEN_KEY, mode: USER_MODE_KEY },
     );
     await markTutorialDone(page);
 
@@ -146,12 +88,12 @@ describe('the app frame', () => {
     expect(await layer(page, '/login').count()).toBe(0);
     await expect.poll(() => page.locator('[data-page]').count()).toBe(1);
     await shot(page, 'seller-home');
-    expect(errors).toEqual([]);
+    expect(problems()).toEqual([]);
     await context.close();
   });
 
   it('shows the unknown-route page for a name outside the table and logs the name', async () => {
-    const { context, page, logLines } = await openApp({ colorScheme: 'dark' });
+    const { context, page, logLines } = await open({ colorScheme: 'dark' });
     await layer(page, '/').waitFor({ timeout: 20000 });
     await page.evaluate(() => window.__tevraTest!.openRoute('/seller/seller-cargo-entry'));
     const text = page.getByText('Bu sayfa artık yok. Geri dönüp tekrar dene.');

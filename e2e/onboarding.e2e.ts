@@ -1,26 +1,12 @@
 // A new buyer's first start in a real browser: the onboarding wizard with its language chips, the
 // address step through the real address form and the tutorial step through the learning hub, on
 // to "/buyer-home" as the only page.
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openAs, screenshotter, browserPerFile } from './fixture';
 
-const appUrl = inject('appUrl');
-const shots = resolve(__dirname, '..', '.e2e-tmp', 'screenshots');
-const SEEN_KEY = 'CapacitorStorage.acilis_animasyonu_goruldu';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(shots, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
+const shoot = screenshotter('onboarding');
 
 const wizard = (page: Page) => page.locator('[data-screen="OnboardingWizard"]');
 const addressDialog = (page: Page) => page.getByRole('dialog', { name: 'Yeni Adres Ekle' });
@@ -36,23 +22,10 @@ async function pick(page: Page, label: string, option: string) {
 
 describe('onboarding wizard', () => {
   it('takes a new buyer through the wizard, with an address and the tutorial, to "/buyer-home"', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await page.goto(appUrl);
-    await page.waitForFunction(() => window.__tevraTest !== undefined, undefined, { timeout: 20000 });
-    const uid = await page.evaluate(
-      ({ email }) => window.__tevraTest!.signUp(email, 'Gizli-Parola-42'),
-      { email: `yeni-${Date.now()}@example.com` },
-    );
-    await page.evaluate((key) => localStorage.setItem(key, 'true'), SEEN_KEY);
-    // The next start restores the session; its start-up routine makes the user's profile row.
-    await page.reload();
-
+    const { context, page, pageErrors, uid } = await openAs(browser(), { newAccount: 'yeni' }, { until: 'wizard' });
     await wizard(page).getByText('Hoş geldin!').waitFor({ timeout: 20000 });
     expect(await page.locator('[data-page]').count()).toBe(1);
-    await page.screenshot({ path: join(shots, 'onboarding-welcome.png'), animations: 'disabled' });
+    await shoot(page, 'welcome');
     await mainButton(page, 'Devam').click();
 
     // The language chips: each language's own name; English switches the wizard and is undone.
@@ -95,13 +68,34 @@ describe('onboarding wizard', () => {
     }, uid);
     await hub.getByRole('button', { name: 'Geri' }).click();
     await wizard(page).getByText('Eğitimi tamamladın. Hazırsın!').waitFor({ timeout: 10000 });
-    await page.screenshot({ path: join(shots, 'onboarding-done.png'), animations: 'disabled' });
+    await shoot(page, 'done');
     await mainButton(page, 'Uygulamaya geç').click();
 
     await page.getByTestId('buyer-home-screen').waitFor({ timeout: 20000 });
     await expect.poll(() => page.locator('[data-page]').count()).toBe(1);
     expect(await wizard(page).count()).toBe(0);
-    expect(errors).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps clear of the system insets once, inside the page wrapper that already keeps the edges clear', async () => {
+    const insets = { top: 47, bottom: 34, left: 12, right: 16 };
+    const { context, page } = await openAs(browser(), { newAccount: 'kenar' }, { until: 'wizard', insets });
+    await wizard(page).getByText('Hoş geldin!').waitFor({ timeout: 20000 });
+    const content = await wizard(page).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      const px = (value: string) => parseFloat(value);
+      return {
+        top: box.top + px(style.paddingTop),
+        bottom: box.bottom - px(style.paddingBottom),
+        left: box.left + px(style.paddingLeft),
+        right: box.right - px(style.paddingRight),
+      };
+    });
+    const viewport = page.viewportSize()!;
+    expect(content).toEqual({ top: insets.top, bottom: viewport.height - insets.bottom, left: insets.left, right: viewport.width - insets.right });
+    await shoot(page, 'welcome-insets');
     await context.close();
   });
 });

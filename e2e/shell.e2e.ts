@@ -1,49 +1,23 @@
 // The buyer shell in the production build, for a user signed in at the Auth emulator: the five
 // tabs switch and keep their state, the bars are drawn as the design says.
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
-import { markTutorialDone } from './tutorial';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openAs, screenshotPath, screenshotter, browserPerFile, type OpenAsOptions } from './fixture';
 
-const appUrl = inject('appUrl');
-const authUrl = inject('authUrl');
-const projectId = inject('projectId');
-const shots = resolve(__dirname, '..', '.e2e-tmp', 'screenshots');
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(shots, { recursive: true });
-  await fetch(`${authUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile({ clearAccounts: true });
+const shoot = screenshotter('shell');
 
 /** A new user signed in through the app's own test seam; the app is then opened again, signed in. */
-async function openShellSignedIn(deviceScaleFactor = 1): Promise<{ page: Page; failedAssets: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'tr-TR', deviceScaleFactor });
+async function openShellSignedIn(options: OpenAsOptions = {}) {
   const failedAssets: string[] = [];
-  page.on('response', (response) => {
-    if (response.status() >= 400 && response.url().includes('/assets/images/')) failedAssets.push(`${response.status()} ${response.url()}`);
+  const opened = await openAs(browser(), { newAccount: 'shell' }, {
+    ...options,
+    watch: (page) =>
+      page.on('response', (response) => {
+        if (response.status() >= 400 && response.url().includes('/assets/images/')) failedAssets.push(`${response.status()} ${response.url()}`);
+      }),
   });
-  await page.goto(appUrl);
-  await page.waitForFunction(() => window.__tevraTest !== undefined, undefined, { timeout: 20000 });
-  const email = `shell-${Date.now()}@example.com`;
-  await page.evaluate(({ email }) => window.__tevraTest!.signUp(email, 'Gizli-Parola-42'), { email });
-  await markTutorialDone(page);
-  await page.reload();
-  await page.getByTestId('buyer-home-screen').waitFor({ timeout: 20000 });
-  // The first shell of an installation asks once for the notification permission.
-  const rationale = page.getByRole('dialog', { name: 'Bildirim izni' });
-  await rationale.waitFor({ timeout: 10000 });
-  await rationale.getByRole('button', { name: 'Şimdi değil' }).click();
-  await rationale.waitFor({ state: 'detached' });
-  return { page, failedAssets };
+  return { ...opened, failedAssets };
 }
 
 function bottomBar(page: Page): Locator {
@@ -58,10 +32,6 @@ function tabPage(page: Page, index: number): Locator {
   return page.locator(`[data-shell-tab="${index}"]`);
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(shots, `shell-${name}.png`), animations: 'disabled' });
-}
-
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not laid out');
@@ -70,7 +40,7 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
 
 describe('the buyer shell', () => {
   it('the five tabs switch and keep their state', async () => {
-    const { page, failedAssets } = await openShellSignedIn();
+    const { context, page, failedAssets } = await openShellSignedIn();
     const supportButton = page.getByRole('button', { name: 'Canlı destek' });
 
     // Opens on the home tab, with the app bar and the support button; no other tab is built yet.
@@ -115,11 +85,11 @@ describe('the buyer shell', () => {
     await tab(page, 'Ana Sayfa').click();
     await page.getByTestId('buyer-home-app-bar').waitFor();
     expect(failedAssets).toEqual([]);
-    await page.close();
+    await context.close();
   });
 
   it('draws the bars as designed', async () => {
-    const { page } = await openShellSignedIn(3);
+    const { context, page } = await openShellSignedIn({ deviceScaleFactor: 3 });
     const viewport = page.viewportSize()!;
 
     const bar = await box(bottomBar(page));
@@ -130,8 +100,8 @@ describe('the buyer shell', () => {
     expect(home.y).toBe(bar.y);
     expect(Math.abs(home.x + home.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(0.5);
 
-    await bottomBar(page).screenshot({ path: join(shots, 'shell-bottom-bar.png'), animations: 'disabled' });
-    await page.getByTestId('buyer-home-app-bar').screenshot({ path: join(shots, 'shell-app-bar.png'), animations: 'disabled' });
+    await bottomBar(page).screenshot({ path: screenshotPath('shell-bottom-bar'), animations: 'disabled' });
+    await page.getByTestId('buyer-home-app-bar').screenshot({ path: screenshotPath('shell-app-bar'), animations: 'disabled' });
 
     const appBar = await box(page.getByTestId('buyer-home-app-bar'));
     expect(appBar.y).toBe(0);
@@ -160,6 +130,25 @@ describe('the buyer shell', () => {
     await shoot(page, 'drawer');
     await page.keyboard.press('Escape');
     await page.getByTestId('home-filter-drawer').waitFor({ state: 'detached' });
-    await page.close();
+    await context.close();
+  });
+
+  it('lays the bottom bar at the bottom of a notched phone, with the home indicator inside it', async () => {
+    const insets = { top: 47, bottom: 34 };
+    const { context, page } = await openAs(browser(), { demo: 'elif' }, { insets, deviceScaleFactor: 3 });
+    const viewport = page.viewportSize()!;
+
+    const bar = await box(bottomBar(page));
+    expect(bar.y + bar.height).toBe(viewport.height);
+    expect(bar.height).toBe(70 + insets.bottom);
+    // The tabs stand above the inset; the home button keeps its place at the top of the bar.
+    const live = await box(tab(page, 'Canlı'));
+    expect(live.y + live.height).toBe(viewport.height - insets.bottom);
+    expect((await box(tab(page, 'Ana Sayfa'))).y).toBe(bar.y);
+    // The app bar keeps the status bar clear once.
+    const appBar = page.getByTestId('buyer-home-app-bar');
+    expect(await appBar.evaluate((element) => getComputedStyle(element).paddingTop)).toBe(`${insets.top}px`);
+    await shoot(page, 'insets');
+    await context.close();
   });
 });

@@ -1,47 +1,19 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from './chromium';
+import { describe, expect, inject, it } from 'vitest';
+import { authUrl, backendUrl, openApp, projectId, browserPerFile } from './fixture';
 
-const appUrl = inject('appUrl');
-const backendUrl = inject('backendUrl');
-const authUrl = inject('authUrl');
-const projectId = inject('projectId');
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openApp(): Promise<{ page: Page; consoleErrors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const consoleErrors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') consoleErrors.push(msg.text());
-  });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  page.on('response', (response) => {
-    if (response.status() >= 400) consoleErrors.push(`${response.status()} ${response.url()}`);
-  });
-  await page.goto(appUrl);
-  return { page, consoleErrors };
-}
+const browser = browserPerFile();
 
 describe('the app on the local stand-ins', () => {
   it('renders its first page without console errors', async () => {
-    const { page, consoleErrors } = await openApp();
+    const { context, page, problems } = await openApp(browser(), { splashSeen: false });
     await page.getByTestId('app-root').waitFor({ timeout: 20000 });
     expect(await page.title()).toBe('Tevra App');
-    expect(consoleErrors).toEqual([]);
-    await page.close();
+    expect(problems()).toEqual([]);
+    await context.close();
   });
 
   it('a user signed up at the emulator reaches the local backend as that user', async () => {
-    const { page } = await openApp();
+    const { context, page } = await openApp(browser(), { splashSeen: false });
     await page.getByTestId('app-root').waitFor({ timeout: 20000 });
     await fetch(`${authUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
 
@@ -65,6 +37,6 @@ describe('the app on the local stand-ins', () => {
 
     const log = (await (await fetch(`${backendUrl}/__local/requests?key=${inject('inspectionKey')}`)).json()) as Array<{ path: string; callerUid: string | null }>;
     expect(log.some((entry) => entry.path.startsWith('/rest/v1/users') && entry.callerUid === result.uid)).toBe(true);
-    await page.close();
+    await context.close();
   });
 });

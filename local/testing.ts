@@ -1,11 +1,15 @@
 /**
  * Wires the app's platform layer to an in-process local gateway (over a fresh migrated
- * database) and a fake identity, for unit tests of services and screens. Nothing here is part
- * of the app bundle.
+ * database) and a fake identity, for unit tests of services and screens; `serviceTestPlatform`
+ * is the per-test set-up of the service tests. Nothing here is part of the app bundle.
  */
+import { afterEach, beforeEach, vi } from 'vitest';
 import { createLocalBackend, type LocalBackend, type LocalBackendOptions } from './backend/backend';
 import { BackendHttpClient, createBackendClient, installBackendClient, type BackendClient } from '../src/platform/backend';
-import { FakeIdentity, identityPort } from '../src/platform/identity';
+import { FakeIdentity, identityPort, type IdentityUser } from '../src/platform/identity';
+import { MemoryPreferences, preferencesPort } from '../src/platform/preferences';
+import { FakePush, pushPort } from '../src/platform/push';
+import { clearAppUserIdCache } from '../src/services/app-user-id';
 import { testRows, type TestRows } from './backend/test-rows';
 
 export const TEST_BACKEND_URL = 'http://127.0.0.1:54321';
@@ -46,6 +50,70 @@ export async function installTestPlatform(options: LocalBackendOptions = {}): Pr
       installBackendClient(null);
       identityPort.reset();
       await backend.close();
+    },
+  };
+}
+
+export interface ServiceTestOptions extends LocalBackendOptions {
+  /** Signed in at the start of each test: an identity uid, or the user with more fields. */
+  signedIn?: string | (Partial<IdentityUser> & { uid: string });
+  /** Accounts the fake identity knows, for sign-in by e-mail and password. */
+  accounts?: ReadonlyArray<{ email: string; password: string; uid: string }>;
+}
+
+export interface ServiceTestEnv {
+  /** This test's platform over a fresh database. */
+  readonly platform: TestPlatform;
+  /** The console lines (the app's log lines) of the current test, kept here instead of printed. */
+  readonly logged: string[];
+  /** The push port's fake, installed fresh for each test. */
+  readonly push: FakePush;
+  /** The preferences port's in-memory store, fresh for each test. */
+  readonly prefs: MemoryPreferences;
+}
+
+/**
+ * The set-up every service test shares: before each test a fresh platform (database, gateway,
+ * fake identity), push and preferences fakes and an empty app-user cache; after it, all of that
+ * removed again and the spies restored. Call once at the top of a test file.
+ */
+export function serviceTestPlatform(options: ServiceTestOptions = {}): ServiceTestEnv {
+  const { signedIn, accounts = [], ...backendOptions } = options;
+  let platform: TestPlatform | undefined;
+  let push = new FakePush();
+  let prefs = new MemoryPreferences();
+  const logged: string[] = [];
+  beforeEach(async () => {
+    clearAppUserIdCache();
+    push = new FakePush();
+    pushPort.set(push);
+    prefs = new MemoryPreferences();
+    preferencesPort.set(prefs);
+    platform = await installTestPlatform(backendOptions);
+    for (const { email, password, uid } of accounts) platform.identity.addAccount(email, password, { uid });
+    if (signedIn) platform.identity.setUser(typeof signedIn === 'string' ? { uid: signedIn } : signedIn);
+    logged.length = 0;
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  });
+  afterEach(async () => {
+    await platform?.dispose();
+    platform = undefined;
+    pushPort.reset();
+    preferencesPort.reset();
+    clearAppUserIdCache();
+    vi.restoreAllMocks();
+  });
+  return {
+    get platform() {
+      if (!platform) throw new Error('The platform exists only while a test runs.');
+      return platform;
+    },
+    logged,
+    get push() {
+      return push;
+    },
+    get prefs() {
+      return prefs;
     },
   };
 }

@@ -14,6 +14,7 @@ describe('findLookupLiterals', () => {
       "const d = translateForContext(ctx, 'Dil');",
       "const e = userMessageForError(error, 'Teklif verilemedi.');",
       "const f = i18n.t('Hesabım');",
+      "const rows = [{ title: translatable('Güvenlik') }];",
       "t(name); t(`Merhaba ${name}`); t(''); format('Başka'); translateForContext('bağlam', name);",
       "userMessageForError(error);",
     ].join('\n');
@@ -24,6 +25,7 @@ describe('findLookupLiterals', () => {
       ['Dil', 5],
       ['Teklif verilemedi.', 6],
       ['Hesabım', 7],
+      ['Güvenlik', 8],
     ]);
   });
 });

@@ -3,7 +3,9 @@
 //
 // Lookup calls are found with the TypeScript parser: a string literal as the first argument of
 // `t`, `translate` or `translateText`, or as the second argument of `translateForContext` and
-// of `userMessageForError` (its fallback text reaches the screen through the lookup).
+// of `userMessageForError` (its fallback text reaches the screen through the lookup). Texts held
+// in data and translated where they are shown are marked with `translatable('...')`, which the
+// check reads like a lookup.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -19,6 +21,7 @@ export const LOOKUP_ARGUMENT: Readonly<Record<string, number>> = {
   translateText: 0,
   translateForContext: 1,
   userMessageForError: 1,
+  translatable: 0,
 };
 
 export interface LookupLiteral {

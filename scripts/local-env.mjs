@@ -1,6 +1,25 @@
 // The settings of the local stand-ins, shared by `npm start` and the browser tests.
 export const LOCAL_PROJECT_ID = 'demo-tevra';
 
+// A made-up operator for local runs, so the about dialog, the legal documents and the rules page
+// show an identity; a deployment sets its own (README, "Operator identity").
+export const LOCAL_OPERATOR_IDENTITY = Object.freeze({
+  OPERATOR_TRADE_NAME: 'Tevra Demo Elektronik Ticaret A.Ş.',
+  OPERATOR_ADDRESS: 'Örnek Mah. Deneme Sok. No: 1, 34000 Kadıköy/İstanbul',
+  OPERATOR_PHONE: '+90 212 000 00 00',
+  OPERATOR_EMAIL: 'bilgi@tevra.example',
+  OPERATOR_SUPPORT_EMAIL: 'destek@tevra.example',
+  OPERATOR_KVKK_EMAIL: 'kvkk@tevra.example',
+  OPERATOR_KEP_ADDRESS: 'tevrademo@hs01.kep.example',
+  OPERATOR_TAX_OFFICE: 'Kadıköy Vergi Dairesi',
+  OPERATOR_TAX_NUMBER: '0000000000',
+  OPERATOR_MERSIS_NO: '0000000000000000',
+  OPERATOR_TRADE_REGISTRY_NO: '000000-0',
+  OPERATOR_TRADEMARK_NO: '2026/000000',
+  OPERATOR_WEBSITE: 'https://tevra.example',
+  OPERATOR_LEGAL_PAGE_URL: 'https://tevra.example/yasal',
+});
+
 export function localEnvText({ backendUrl, authEmulatorHost }) {
   return [
     '# Written by `npm start`: points the app at the local stand-ins. Replace with real values to',
@@ -22,6 +41,8 @@ export function localEnvText({ backendUrl, authEmulatorHost }) {
     `GEOCODER_URL=${backendUrl}/__local/geocoder`,
     'MAP_TILE_USER_AGENT=Tevra-Leaflet/1.9 (com.tevra.app)',
     'GEOCODER_USER_AGENT=Tevra/1.0 (destek@tevra.com.tr)',
+    '# The operator shown in the about dialog and the legal documents: demo values.',
+    ...Object.entries(LOCAL_OPERATOR_IDENTITY).map(([key, value]) => `${key}="${value}"`),
     '',
   ].join('\n');
 }

@@ -58,6 +58,23 @@ describe('maskLogText', () => {
     ['tel 532 123 45 67', 'tel 532 …'],
     ['tel 90 532 123 45 67', 'tel 90 5…'],
     ['tel +90 5321234567', 'tel +90 …'],
+    // the country prefix written straight on
+    ['tel +905321234567', 'tel +905…'],
+    ['tel 905321234567.', 'tel 9053….'],
+    ['tel:+905321234567', 'tel:+905…'],
+    // secrets as JSON members, as objects are written to the log
+    ['{"password":"gizli parola 42"}', '{"password":"gizl…"}'],
+    ['{"email":"x","newPassword" : "ab\\"cdef"}', '{"email":"x","newPassword" : "ab\\"…"}'],
+    ['{"otp":123456,"ad":"Ali"}', '{"otp":1234…,"ad":"Ali"}'],
+    ['{"refresh_token":"abc"}', '{"refresh_token":"…"}'],
+    ['{"headers":{"Authorization":"Bearer abcdefgh","apikey":"anahtar-1"}}', '{"headers":{"Authorization":"Bear…","apikey":"anah…"}}'],
+    // credentials of any length, API keys, cards split by dots
+    ['Authorization: Bearer abc123', 'Authorization: Bearer abc1…'],
+    ['authorization=Basic dXNlcjpwYXNz', 'authorization=Basic dXNl…'],
+    ['istek Bearer x9; tekrar', 'istek Bearer …; tekrar'],
+    ['/rest/v1/users?apikey=local-anon-key&select=id', '/rest/v1/users?apikey=loca…&select=id'],
+    ['API_KEY: sk_live_1', 'API_KEY: sk_l…'],
+    ['kart 4111.1111.1111.1111 ile', 'kart 4111… ile'],
     ['anahtar a1b2c3d4e5f6a7b8c9d0a1b2c3d4e5f6a7b8c9d0', 'anahtar a1b2…'],
   ])('%j becomes %j', (input, expected) => {
     expect(maskLogText(input)).toBe(expected);
@@ -85,6 +102,11 @@ describe('maskLogText', () => {
       'iban TR33 0006 1005 1978 6457 8413 26',
       'kart 4111 1111 1111 1111',
       'tel +90 532 123 45 67',
+      'tel +905321234567',
+      '{"password":"gizli parola","otp":123456}',
+      'Authorization: Bearer abc',
+      'apikey=anahtar-1',
+      'kart 4111.1111.1111.1111',
       `anahtar ${'k'.repeat(48)}`,
       'Failing row contains (1, ali@example.com, 2024-01-01).',
     ].join(' | ');
@@ -104,15 +126,23 @@ describe('maskLogText against the patterns evaluated by the regex engine', () =>
     );
     t = t.replace(/Failing row contains \(.*?\)(?=[,.;\s]|$)/gs, 'Failing row contains (…)');
     t = t.replace(
-      /((?:password|passwd|parola|şifre|sifre|şİfre|sİfre|token|secret|otp|kod|code|cvv|cvc)\s*[:=]\s*)([^\s,;&"]+)/gi,
+      /((?:password|passwd|parola|şifre|sifre|şİfre|sİfre|token|secret|otp|kod|code|cvv|cvc|apikey|api_key|api-key|authorization)"\s*:\s*)("(?:[^"\\]|\\.)*|[^\s,;&"{}[\]]+)/gi,
+      (_m, k: string, v: string) => (v.startsWith('"') ? `${k}"${shortenForLog(v.slice(1))}` : k + shortenForLog(v)),
+    );
+    t = t.replace(
+      /((?:password|passwd|parola|şifre|sifre|şİfre|sİfre|token|secret|otp|kod|code|cvv|cvc|apikey|api_key|api-key)\s*[:=]\s*)([^\s,;&"]+)/gi,
+      (_m, k: string, v: string) => k + shortenForLog(v),
+    );
+    t = t.replace(
+      /((?:authorization\s*[:=]\s*(?:[A-Za-z]+[ ]+)?|\bbearer[ ]+))([A-Za-z0-9._~+/=\u2026-]+)/gi,
       (_m, k: string, v: string) => k + shortenForLog(v),
     );
     for (const re of [
       /eyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g,
       /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g,
       /\bTR\d{2}(?:[ ]?\d){22}\b/gi,
-      /\b\d(?:[ -]?\d){12,18}\b/g,
-      /(?:\+?90[ ]?)?\b0?\d{3}[ ]?\d{3}[ ]?\d{2}[ ]?\d{2,3}\b/g,
+      /\b\d(?:[ .-]?\d){12,18}\b/g,
+      /(?:\+?90[ ]?)?\b0?\d{3}[ ]?\d{3}[ ]?\d{2}[ ]?\d{2,3}\b|\+?\b90\d{10}\b/g,
       /[A-Za-z0-9_:-]{32,}/g,
     ]) {
       t = t.replace(re, (m) => shortenForLog(m));
@@ -126,7 +156,8 @@ describe('maskLogText against the patterns evaluated by the regex engine', () =>
     ['JWTs', ['eyJ', 'ab', 'c', 'Z9_-', '.', ' ', 'eyJabcde.fghij.', '@']],
     ['e-mail addresses', ['a', '.', '@', '-', '%+', '_', ' ', 'b.c', 'x@y', '..']],
     ['key and value', ['token', 'ŞİFRE', 'kod', ' ', '=', ':', 'abcde', ',', '"', '&', 'x']],
-    ['numbers', ['0', '12', '345', ' ', '-', '+90 ', 'TR', '4111 1111', 'x']],
+    ['JSON members and credentials', ['{"', 'password', 'apiKey', '"', ':', ' ', 'ab', '\\', '}', ',', 'Authorization', 'Bearer ', '…', '=']],
+    ['numbers', ['0', '12', '345', ' ', '-', '.', '+90 ', '+90', '90', '5321234567', 'TR', '4111 1111', 'x']],
     [
       'everything at once',
       [

@@ -10,11 +10,18 @@ const ROW_DUMP_COLLAPSED = 'Failing row contains (\u2026)';
 const PLACEHOLDER_OPEN = '\uE000';
 const PLACEHOLDER_CLOSE = '\uE001';
 
+// "şİfre" and "sİfre": without Unicode mode "İ" does not fold to "i", so capitals need their own entries.
+const SECRET_KEYS = 'password|passwd|parola|şifre|sifre|şİfre|sİfre|token|secret|otp|kod|code|cvv|cvc|apikey|api_key|api-key';
+
 interface PatternSet {
   uuid: RegExp;
   /** The character after a row dump's closing parenthesis: [,.;\s] (end of text also ends it). */
   rowDumpEnd: RegExp;
+  /** A secret as a JSON member, as objects are written to the log: "password":"…", "otp":123. */
+  jsonSecret: RegExp;
   keyValue: RegExp;
+  /** The credentials of an Authorization header, or of a bare "Bearer", of any length. */
+  authorization: RegExp;
   iban: RegExp;
   card: RegExp;
   phone: RegExp;
@@ -29,12 +36,17 @@ function patternSet(): PatternSet {
   patterns ??= {
     uuid: /[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}/g,
     rowDumpEnd: /[,.;\s]/,
-    // "şİfre" and "sİfre": without Unicode mode "İ" does not fold to "i", so capitals need their own entries.
-    keyValue:
-      /((?:password|passwd|parola|şifre|sifre|şİfre|sİfre|token|secret|otp|kod|code|cvv|cvc)\s*[:=]\s*)([^\s,;&"]+)/gi,
+    // The whole string value, spaces and escaped quotes included; the closing quote stays.
+    jsonSecret: new RegExp(`((?:${SECRET_KEYS}|authorization)"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*|[^\\s,;&"{}\\[\\]]+)`, 'gi'),
+    keyValue: new RegExp(`((?:${SECRET_KEYS})\\s*[:=]\\s*)([^\\s,;&"]+)`, 'gi'),
+    // The scheme word stays readable; "…" belongs to the value so that masking twice changes nothing.
+    authorization: /((?:authorization\s*[:=]\s*(?:[A-Za-z]+[ ]+)?|\bbearer[ ]+))([A-Za-z0-9._~+/=\u2026-]+)/gi,
     iban: /\bTR\d{2}(?:[ ]?\d){22}\b/gi,
-    card: /\b\d(?:[ -]?\d){12,18}\b/g,
-    phone: /(?:\+?90[ ]?)?\b0?\d{3}[ ]?\d{3}[ ]?\d{2}[ ]?\d{2,3}\b/g,
+    // Groups split by spaces, hyphens or dots.
+    card: /\b\d(?:[ .-]?\d){12,18}\b/g,
+    // The second form: the country prefix written straight on, "+905321234567" or "905321234567",
+    // where the first form's word boundary after "90" cannot hold.
+    phone: /(?:\+?90[ ]?)?\b0?\d{3}[ ]?\d{3}[ ]?\d{2}[ ]?\d{2,3}\b|\+?\b90\d{10}\b/g,
     longToken: /[A-Za-z0-9_:-]{32,}/g,
     restore: /\uE000(\d+)\uE001/g,
   };
@@ -201,7 +213,11 @@ export function maskLogText(text: string): string {
 
   // Row dump first, so nothing inside it is shortened on its own.
   t = collapseRowDumps(t, p.rowDumpEnd);
+  t = t.replace(p.jsonSecret, (_match, key: string, value: string) =>
+    value.startsWith('"') ? key + '"' + shortenForLog(value.slice(1)) : key + shortenForLog(value),
+  );
   t = t.replace(p.keyValue, (_match, key: string, value: string) => key + shortenForLog(value));
+  t = t.replace(p.authorization, (_match, key: string, value: string) => key + shortenForLog(value));
   // JWTs before long tokens; card numbers before phone numbers.
   t = shortenJwts(t);
   t = shortenEmails(t);

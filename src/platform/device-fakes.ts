@@ -1,5 +1,5 @@
 // Small fakes of the device ports for tests: each records what the app asked of it.
-import type { ClipboardPort, ConnectionStatus, ConnectivityPort, HapticsPort, LinksPort, ShareFile, SharePort, WakeLockPort } from './device';
+import type { ClipboardPort, ConnectionStatus, ConnectivityPort, HapticsPort, LinksPort, ShareFile, ShareOutcome, SharePort, WakeLockPort } from './device';
 
 export class FakeHaptics implements HapticsPort {
   impacts: Array<'light' | 'medium' | 'heavy'> = [];
@@ -15,11 +15,13 @@ export class FakeHaptics implements HapticsPort {
 export class FakeShare implements SharePort {
   texts: string[] = [];
   files: ShareFile[] = [];
+  outcome: ShareOutcome = { kind: 'shared' };
   async shareText(text: string) {
     this.texts.push(text);
   }
   async shareFile(file: ShareFile) {
     this.files.push(file);
+    return this.outcome;
   }
 }
 

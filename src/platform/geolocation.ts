@@ -2,7 +2,8 @@
 // on the web, and a fake with a configured point for tests. The permission itself is asked by
 // the permission flow (src/core/permissions) before anyone calls this port.
 import { Capacitor } from '@capacitor/core';
-import { permissionsPort } from './permissions';
+import { openNativeSettings } from './native-settings';
+import { isLocationServiceOffError } from './permissions';
 import { portSlot } from './port';
 
 /** Latitude and longitude in degrees. */
@@ -81,7 +82,6 @@ function webGeolocation(): GeolocationPort {
   };
 }
 
-const LOCATION_OFF = /location services? (are |is )?(not enabled|disabled|off)|OS-PLUG-GLOC-0007/i;
 const TIMED_OUT = /time ?out|timed out|OS-PLUG-GLOC-0010/i;
 
 function nativeGeolocation(): GeolocationPort {
@@ -93,7 +93,7 @@ function nativeGeolocation(): GeolocationPort {
         await (await plugin()).checkPermissions();
         return true;
       } catch (error) {
-        return !LOCATION_OFF.test(`${(error as { code?: string }).code ?? ''} ${String(error)}`);
+        return !isLocationServiceOffError(error);
       }
     },
     async currentPosition({ highAccuracy, timeoutMs }) {
@@ -110,10 +110,8 @@ function nativeGeolocation(): GeolocationPort {
         throw error;
       }
     },
-    // No core plugin opens the system's location page; the app's own settings page is the
-    // nearest the platform offers.
     openLocationSettings() {
-      return permissionsPort.get().openAppSettings();
+      return openNativeSettings('location');
     },
   };
 }

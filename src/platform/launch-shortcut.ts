@@ -1,53 +1,96 @@
-// The home-screen shortcut that opened the app, as the native host side reports it over the
-// channel "tevra/kisayol". On phones that channel is the Capacitor plugin "TevraKisayol"; its
-// native code lies outside this project. Contract of the plugin:
+// The home-screen shortcut that opened the app. On phones the shortcuts are the app icon's quick
+// actions of `@capawesome/capacitor-app-shortcuts`: the app puts them there itself (titles in its
+// language) and the plugin reports a tapped one as a "click" event with the shortcut's id. The
+// plugin keeps an event that arrived before anyone listened (the tap that started the app) until
+// a listener is added, so the read listens once and takes what comes within a short wait.
 //
-//   acilisKisayolu() → { value?: string | null }   (no arguments)
-//
-// `value` is the shortcut's text ("canli", "favoriler", "sepet", "siparisler") or absent when the
-// app was not opened from a shortcut. A host without the plugin or without the method rejects
-// with the code "UNIMPLEMENTED", which the port reports as `LaunchShortcutMethodMissingError`.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+// The ids are the shortcut texts "canli", "favoriler", "sepet" and "siparisler". A host built
+// without the plugin rejects with the code "UNIMPLEMENTED", which the port reports as
+// `LaunchShortcutMethodMissingError`.
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { AppShortcutsPlugin, ClickEvent } from '@capawesome/capacitor-app-shortcuts';
 import { portSlot } from './port';
+
+/** One quick action of the app icon. */
+export interface LaunchShortcut {
+  readonly id: string;
+  readonly title: string;
+}
 
 export interface LaunchShortcutPort {
   /**
    * The text of the shortcut that opened the app, or null when there was none. Rejects with
-   * `LaunchShortcutMethodMissingError` when the host side does not implement the method; any
+   * `LaunchShortcutMethodMissingError` when the host side does not implement shortcuts; any
    * other rejection is a failure of the host side.
    */
   readLaunchShortcut(): Promise<string | null>;
+  /** Puts these quick actions on the app icon, replacing the earlier ones; same rejections. */
+  offerShortcuts(shortcuts: readonly LaunchShortcut[]): Promise<void>;
 }
 
-/** The host side has no `acilisKisayolu` (or no plugin at all): not a failure, just no shortcut. */
+/** The host side has no shortcut plugin: not a failure, just no shortcut. */
 export class LaunchShortcutMethodMissingError extends Error {
   override readonly name = 'LaunchShortcutMethodMissingError';
   constructor(cause?: unknown) {
-    super('The host side does not implement acilisKisayolu', { cause });
+    super('The host side does not implement app shortcuts', { cause });
   }
 }
 
-interface TevraKisayolPlugin {
-  acilisKisayolu(): Promise<{ value?: unknown }>;
-}
+export type AppShortcutsHost = Pick<AppShortcutsPlugin, 'addListener' | 'set'>;
+
+/** How long the read waits for the launching tap's event once it listens. */
+export const LAUNCH_SHORTCUT_WAIT_MS = 800;
 
 function isUnimplemented(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'UNIMPLEMENTED';
 }
 
-/** The phone adapter: asks the native plugin once per call. */
-export function capacitorLaunchShortcut(plugin: TevraKisayolPlugin = registerPlugin<TevraKisayolPlugin>('TevraKisayol')): LaunchShortcutPort {
+async function hostCall<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    if (isUnimplemented(error)) throw new LaunchShortcutMethodMissingError(error);
+    throw error;
+  }
+}
+
+async function capawesomePlugin(): Promise<AppShortcutsHost> {
+  return (await import('@capawesome/capacitor-app-shortcuts')).AppShortcuts;
+}
+
+/** The phone adapter over the app-shortcuts plugin. */
+export function capacitorLaunchShortcut(
+  plugin: () => Promise<AppShortcutsHost> = capawesomePlugin,
+  waitMs = LAUNCH_SHORTCUT_WAIT_MS,
+): LaunchShortcutPort {
   return {
     async readLaunchShortcut() {
-      let answer: { value?: unknown } | null | undefined;
+      const host = await hostCall(plugin);
+      let registration: Promise<PluginListenerHandle> | undefined;
       try {
-        answer = await plugin.acilisKisayolu();
-      } catch (error) {
-        if (isUnimplemented(error)) throw new LaunchShortcutMethodMissingError(error);
-        throw error;
+        return await hostCall(
+          () =>
+            new Promise<string | null>((resolve, reject) => {
+              let timer: ReturnType<typeof setTimeout> | undefined;
+              const onClick = (event: ClickEvent) => {
+                clearTimeout(timer);
+                resolve(typeof event?.shortcutId === 'string' ? event.shortcutId : null);
+              };
+              // A plugin proxy may also throw at once rather than reject.
+              registration = Promise.resolve().then(() => host.addListener('click', onClick));
+              registration.then(() => (timer = setTimeout(() => resolve(null), waitMs)), reject);
+            }),
+        );
+      } finally {
+        void registration?.then(
+          (handle) => handle.remove(),
+          () => undefined,
+        );
       }
-      const value = answer?.value;
-      return typeof value === 'string' ? value : null;
+    },
+    async offerShortcuts(shortcuts) {
+      const host = await hostCall(plugin);
+      await hostCall(() => host.set({ shortcuts: shortcuts.map(({ id, title }) => ({ id, title })) }));
     },
   };
 }
@@ -57,11 +100,13 @@ export const webLaunchShortcut: LaunchShortcutPort = Object.freeze({
   async readLaunchShortcut() {
     return null;
   },
+  async offerShortcuts() {},
 });
 
 /** For tests: answers `answer`, or rejects with `failure` when one is set. Counts the reads. */
 export class FakeLaunchShortcut implements LaunchShortcutPort {
   reads = 0;
+  offered: LaunchShortcut[][] = [];
   constructor(
     public answer: string | null = null,
     public failure: unknown = null,
@@ -70,6 +115,9 @@ export class FakeLaunchShortcut implements LaunchShortcutPort {
     this.reads++;
     if (this.failure !== null) throw this.failure;
     return this.answer;
+  }
+  async offerShortcuts(shortcuts: readonly LaunchShortcut[]): Promise<void> {
+    this.offered.push([...shortcuts]);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { openNativeSettings } from './native-settings';
 import { portSlot } from './port';
 
 export type PermissionKind = 'camera' | 'microphone' | 'location' | 'notifications';
@@ -86,48 +87,110 @@ function webPermissions(): PermissionsPort {
   return port;
 }
 
-function nativePermissions(): PermissionsPort {
-  // Capacitor reports "denied" once the system will not ask again (iOS after one refusal, Android
-  // after "don't ask again") and "prompt-with-rationale" for a refusal it may still ask about.
-  const toState = (s: string): PermissionState =>
-    s === 'granted'
-      ? 'granted'
-      : s === 'limited'
-        ? 'limited'
-        : s === 'denied'
-          ? 'permanentlyDenied'
-          : s === 'prompt-with-rationale'
-            ? 'denied'
-            : 'prompt';
+/** The device's location service is off: Android's location plugin then answers no permission question. */
+export function isLocationServiceOffError(error: unknown): boolean {
+  const code = typeof error === 'object' && error !== null ? String((error as { code?: unknown }).code ?? '') : '';
+  return /location services? (are |is )?(not enabled|disabled|off)|OS-PLUG-GLOC-0007/i.test(`${code} ${String(error)}`);
+}
+
+/** A plugin's permission answer: Capacitor's states, and "limited" where only part was granted. */
+export type NativePermissionAnswer = 'granted' | 'limited' | 'denied' | 'prompt' | 'prompt-with-rationale';
+
+export interface NativePermissionChannel {
+  check(): Promise<NativePermissionAnswer>;
+  request(): Promise<NativePermissionAnswer>;
+}
+
+type LocationAnswer = { location: NativePermissionAnswer; coarseLocation: NativePermissionAnswer };
+
+/** Only the approximate position granted still fills an address: "limited". */
+function locationAnswer({ location, coarseLocation }: LocationAnswer): NativePermissionAnswer {
+  return location !== 'granted' && coarseLocation === 'granted' ? 'limited' : location;
+}
+
+/** Each permission through the plugin that owns it; nothing reads the web view's Permissions API. */
+export const capacitorPermissionChannels: Record<PermissionKind, NativePermissionChannel> = {
+  camera: {
+    async check() {
+      const { Camera } = await import('@capacitor/camera');
+      return (await Camera.checkPermissions()).camera;
+    },
+    async request() {
+      const { Camera } = await import('@capacitor/camera');
+      return (await Camera.requestPermissions({ permissions: ['camera'] })).camera;
+    },
+  },
+  // The audio recorder plugin is the microphone's owner on phones: it reads and asks the
+  // system's record-audio permission (Android RECORD_AUDIO, iOS AVAudioSession).
+  microphone: {
+    async check() {
+      const { CapacitorAudioRecorder } = await import('@capgo/capacitor-audio-recorder');
+      return (await CapacitorAudioRecorder.checkPermissions()).recordAudio;
+    },
+    async request() {
+      const { CapacitorAudioRecorder } = await import('@capgo/capacitor-audio-recorder');
+      return (await CapacitorAudioRecorder.requestPermissions()).recordAudio;
+    },
+  },
+  location: {
+    async check() {
+      const { Geolocation } = await import('@capacitor/geolocation');
+      return locationAnswer(await Geolocation.checkPermissions());
+    },
+    async request() {
+      const { Geolocation } = await import('@capacitor/geolocation');
+      return locationAnswer(await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] }));
+    },
+  },
+  notifications: {
+    async check() {
+      const { PushNotifications } = await import('@capacitor/push-notifications');
+      return (await PushNotifications.checkPermissions()).receive;
+    },
+    async request() {
+      const { PushNotifications } = await import('@capacitor/push-notifications');
+      return (await PushNotifications.requestPermissions()).receive;
+    },
+  },
+};
+
+// Capacitor reports "denied" once the system will not ask again (iOS after one refusal, Android
+// after "don't ask again") and "prompt-with-rationale" for a refusal it may still ask about.
+function toState(answer: NativePermissionAnswer): PermissionState {
+  switch (answer) {
+    case 'granted':
+    case 'limited':
+      return answer;
+    case 'denied':
+      return 'permanentlyDenied';
+    case 'prompt-with-rationale':
+      return 'denied';
+    default:
+      return 'prompt';
+  }
+}
+
+export function nativePermissions(
+  channels: Record<PermissionKind, NativePermissionChannel> = capacitorPermissionChannels,
+  openSettings: () => Promise<boolean> = () => openNativeSettings('app'),
+): PermissionsPort {
+  async function ask(step: () => Promise<NativePermissionAnswer>): Promise<PermissionState> {
+    try {
+      return toState(await step());
+    } catch (error) {
+      // With the location service off the app's own grant cannot be read or asked: it counts as
+      // not decided, and the caller's position request reports the service instead.
+      if (isLocationServiceOffError(error)) return 'prompt';
+      throw error;
+    }
+  }
   const port: PermissionsPort = {
-    async status(kind) {
-      if (kind === 'camera') {
-        const { Camera } = await import('@capacitor/camera');
-        return toState((await Camera.checkPermissions()).camera);
-      }
-      if (kind === 'notifications') {
-        const { PushNotifications } = await import('@capacitor/push-notifications');
-        return toState((await PushNotifications.checkPermissions()).receive);
-      }
-      return webPermissions().status(kind);
-    },
-    async request(kind) {
-      if (kind === 'camera') {
-        const { Camera } = await import('@capacitor/camera');
-        return toState((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
-      }
-      if (kind === 'notifications') {
-        const { PushNotifications } = await import('@capacitor/push-notifications');
-        return toState((await PushNotifications.requestPermissions()).receive);
-      }
-      return webPermissions().request(kind);
-    },
+    status: (kind) => ask(() => channels[kind].check()),
+    request: (kind) => ask(() => channels[kind].request()),
     requestAll(kinds) {
       return requestEach(port, kinds);
     },
-    async openAppSettings() {
-      return false;
-    },
+    openAppSettings: openSettings,
   };
   return port;
 }

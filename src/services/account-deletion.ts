@@ -106,16 +106,14 @@ export async function deleteAccountAfterReauth(screen: DeletionScreen, session: 
 
   // The backend data are gone: from here on the device always signs out, or the next start
   // would recreate the deleted account's row.
+  // Every failure here, "requires-recent-login" included, leaves the sign-in account in place
+  // (the next sign-in would recreate the row), so none of them is reported as a deletion.
   let credentialsRemoved = true;
   try {
     await identity.deleteUser();
   } catch (error) {
-    if (isIdentityError(error) && error.code === 'requires-recent-login') {
-      logAppError(`Firebase silme yeniden doğrulamaya rağmen yeniden giriş istedi: ${error.code}`);
-    } else {
-      logAppError('Hesap silinemedi', error);
-      credentialsRemoved = false;
-    }
+    logAppError('Hesap silinemedi', error);
+    credentialsRemoved = false;
   }
   await signOutAndClearPushToken(session);
   if (!screen.isShown()) return;

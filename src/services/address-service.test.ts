@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../local/testing';
-import { clearAppUserIdCache } from './app-user-id';
+import { describe, expect, it, vi } from 'vitest';
+import { serviceTestPlatform } from '../../local/testing';
 import { AddressService, composeAddressLine, type NewAddress } from './address-service';
 
 const ZEYNEP = '00000000-0000-4000-8000-0000000000a1';
@@ -18,92 +17,78 @@ const address = (id: string, user: string, title: string, isDefault: boolean | n
 });
 const id = (n: number) => `00000000-0000-4000-8000-0000000000${String(n).padStart(2, '0')}`;
 
-let platform: TestPlatform;
-let logged: string[];
-
-beforeEach(async () => {
-  clearAppUserIdCache();
-  platform = await installTestPlatform({
-    seed: {
-      users: [
-        { id: ZEYNEP, firebase_uid: 'uid-zeynep', full_name: 'Zeynep Kaya' },
-        { id: EMRE, firebase_uid: 'uid-emre', full_name: 'Emre Çelik' },
-      ],
-      user_addresses: [
-        address(id(1), ZEYNEP, 'Eski', false, '2025-01-01T10:00:00+03:00'),
-        address(id(2), ZEYNEP, 'Ev', true, '2025-02-01T10:00:00+03:00', { enlem: 40.9869, boylam: 29.0259, il: 'İstanbul', mahalle: 'Caferağa' }),
-        address(id(3), ZEYNEP, 'İş', false, '2025-06-01T10:00:00+03:00'),
-        address(id(4), ZEYNEP, 'Yazlık', null, null),
-        address(id(5), EMRE, 'Emre Ev', true, '2025-03-01T10:00:00+03:00'),
-      ],
-    },
-  });
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-});
-
-afterEach(async () => {
-  await platform.dispose();
-  clearAppUserIdCache();
-  vi.restoreAllMocks();
+const env = serviceTestPlatform({
+  seed: {
+    users: [
+      { id: ZEYNEP, firebase_uid: 'uid-zeynep', full_name: 'Zeynep Kaya' },
+      { id: EMRE, firebase_uid: 'uid-emre', full_name: 'Emre Çelik' },
+    ],
+    user_addresses: [
+      address(id(1), ZEYNEP, 'Eski', false, '2025-01-01T10:00:00+03:00'),
+      address(id(2), ZEYNEP, 'Ev', true, '2025-02-01T10:00:00+03:00', { enlem: 40.9869, boylam: 29.0259, il: 'İstanbul', mahalle: 'Caferağa' }),
+      address(id(3), ZEYNEP, 'İş', false, '2025-06-01T10:00:00+03:00'),
+      address(id(4), ZEYNEP, 'Yazlık', null, null),
+      address(id(5), EMRE, 'Emre Ev', true, '2025-03-01T10:00:00+03:00'),
+    ],
+  },
 });
 
 const titles = (list: Array<{ title: string }>) => list.map((a) => a.title);
-const rowsOf = (user: string) => platform.rows.find('user_addresses', { user_id: user });
+const rowsOf = (user: string) => env.platform.rows.find('user_addresses', { user_id: user });
 
 describe('fetchMyAddresses', () => {
   it("gives the user's own addresses, default first, then newest first, empty values last", async () => {
-    platform.identity.setUser({ uid: 'uid-zeynep' });
+    env.platform.identity.setUser({ uid: 'uid-zeynep' });
     const list = await new AddressService().fetchMyAddresses();
     expect(titles(list)).toEqual(['Ev', 'İş', 'Eski', 'Yazlık']);
     expect(list[0]).toMatchObject({ id: id(2), isDefault: true, enlem: 40.9869, boylam: 29.0259, mahalle: 'Caferağa' });
   });
 
   it('puts two default rows first, newest first', async () => {
-    await platform.rows.update('user_addresses', { id: id(1) }, { is_default: true });
-    platform.identity.setUser({ uid: 'uid-zeynep' });
+    await env.platform.rows.update('user_addresses', { id: id(1) }, { is_default: true });
+    env.platform.identity.setUser({ uid: 'uid-zeynep' });
     expect(titles(await new AddressService().fetchMyAddresses())).toEqual(['Ev', 'Eski', 'İş', 'Yazlık']);
   });
 
   it('is empty when signed out (logged), when the users row is missing, and when the backend fails', async () => {
     expect(await new AddressService().fetchMyAddresses()).toEqual([]);
-    expect(logged).toEqual(['TEVRA-HATA: getMyAddresses: Giriş yapmış Firebase kullanıcısı bulunamadı.']);
+    expect(env.logged).toEqual(['TEVRA-HATA: getMyAddresses: Giriş yapmış Firebase kullanıcısı bulunamadı.']);
 
-    platform.identity.setUser({ uid: 'uid-without-row' });
+    env.platform.identity.setUser({ uid: 'uid-without-row' });
     expect(await new AddressService().fetchMyAddresses()).toEqual([]);
-    expect(logged[1]).toMatch(/^TEVRA-HATA: Adresler getirilirken hata: /);
+    expect(env.logged[1]).toMatch(/^TEVRA-HATA: Adresler getirilirken hata: /);
 
-    platform.identity.setUser({ uid: 'uid-zeynep' });
-    vi.spyOn(platform.client, 'from').mockImplementation(() => {
+    env.platform.identity.setUser({ uid: 'uid-zeynep' });
+    vi.spyOn(env.platform.client, 'from').mockImplementation(() => {
       throw new TypeError('fetch failed');
     });
     expect(await new AddressService().fetchMyAddresses()).toEqual([]);
-    expect(logged).toHaveLength(3);
+    expect(env.logged).toHaveLength(3);
   });
 });
 
 describe('fetchDefaultAddress', () => {
   it('gives the default, else some address of the user, else nothing', async () => {
-    platform.identity.setUser({ uid: 'uid-zeynep' });
+    env.platform.identity.setUser({ uid: 'uid-zeynep' });
     expect((await new AddressService().fetchDefaultAddress())?.title).toBe('Ev');
-    await platform.rows.update('user_addresses', { id: id(2) }, { is_default: false });
+    await env.platform.rows.update('user_addresses', { id: id(2) }, { is_default: false });
     expect(titles([(await new AddressService().fetchDefaultAddress())!])).toEqual(['Eski']); // the first the backend returns
-    await platform.rows.delete('user_addresses', { user_id: ZEYNEP });
+    await env.platform.rows.delete('user_addresses', { user_id: ZEYNEP });
     expect(await new AddressService().fetchDefaultAddress()).toBeNull();
   });
 
   it('gives nothing, without a log, when signed out; a missing users row is a logged failure', async () => {
     expect(await new AddressService().fetchDefaultAddress()).toBeNull();
-    expect(logged).toEqual([]);
-    platform.identity.setUser({ uid: 'uid-without-row' });
+    expect(env.logged).toEqual([]);
+    env.platform.identity.setUser({ uid: 'uid-without-row' });
     expect(await new AddressService().fetchDefaultAddress()).toBeNull();
-    expect(logged[0]).toMatch(/^TEVRA-HATA: Varsayılan adres getirilirken hata: /);
+    expect(env.logged[0]).toMatch(/^TEVRA-HATA: Varsayılan adres getirilirken hata: /);
   });
 });
 
 describe('deleteAddress and setDefaultAddress', () => {
   it('deletes an own address; another user’s address stays (the backend keeps rows to their owner)', async () => {
-    platform.identity.setUser({ uid: 'uid-zeynep' });
+    env.platform.identity.setUser({ uid: 'uid-zeynep' });
     const service = new AddressService();
     expect(await service.deleteAddress(id(3))).toBe(true);
     expect(await service.deleteAddress(id(5))).toBe(true);
@@ -112,26 +97,26 @@ describe('deleteAddress and setDefaultAddress', () => {
   });
 
   it('reports a failed delete as false and logs it', async () => {
-    platform.identity.setUser({ uid: 'uid-zeynep' });
+    env.platform.identity.setUser({ uid: 'uid-zeynep' });
     expect(await new AddressService().deleteAddress('not-a-uuid')).toBe(false);
-    expect(logged[0]).toMatch(/^TEVRA-HATA: Adres silinirken hata: /);
+    expect(env.logged[0]).toMatch(/^TEVRA-HATA: Adres silinirken hata: /);
   });
 
   it('moves the default through the backend', async () => {
-    platform.identity.setUser({ uid: 'uid-zeynep' });
+    env.platform.identity.setUser({ uid: 'uid-zeynep' });
     expect(await new AddressService().setDefaultAddress(id(3))).toBe(true);
     expect(titles(await new AddressService().fetchMyAddresses())).toEqual(['İş', 'Ev', 'Eski', 'Yazlık']);
   });
 
   it('gives false when signed out, for another user’s address, and without a users row', async () => {
     expect(await new AddressService().setDefaultAddress(id(3))).toBe(false);
-    platform.identity.setUser({ uid: 'uid-zeynep' });
+    env.platform.identity.setUser({ uid: 'uid-zeynep' });
     expect(await new AddressService().setDefaultAddress(id(5))).toBe(false);
     expect((await rowsOf(EMRE))[0]!.is_default).toBe(true);
-    platform.identity.setUser({ uid: 'uid-without-row' });
+    env.platform.identity.setUser({ uid: 'uid-without-row' });
     expect(await new AddressService().setDefaultAddress(id(3))).toBe(false);
-    expect(logged.every((l) => l.startsWith('TEVRA-HATA: Varsayılan adres ayarlanırken hata: '))).toBe(true);
-    expect(logged).toHaveLength(2);
+    expect(env.logged.every((l) => l.startsWith('TEVRA-HATA: Varsayılan adres ayarlanırken hata: '))).toBe(true);
+    expect(env.logged).toHaveLength(2);
   });
 });
 
@@ -154,8 +139,8 @@ const FORM: NewAddress = {
 
 describe('addUserAddress', () => {
   it('sends exactly the RPC parameters of the form', async () => {
-    platform.identity.setUser({ uid: 'uid-zeynep' });
-    const rpc = vi.spyOn(platform.client, 'rpc');
+    env.platform.identity.setUser({ uid: 'uid-zeynep' });
+    const rpc = vi.spyOn(env.platform.client, 'rpc');
     expect(await new AddressService().addUserAddress(FORM)).toBe(true);
     expect(rpc).toHaveBeenCalledWith('add_user_address', {
       p_user_id: ZEYNEP,
@@ -185,18 +170,18 @@ describe('addUserAddress', () => {
   });
 
   it('sends no point and an empty postcode as null, empty street texts as empty texts', async () => {
-    platform.identity.setUser({ uid: 'uid-zeynep' });
-    const rpc = vi.spyOn(platform.client, 'rpc');
+    env.platform.identity.setUser({ uid: 'uid-zeynep' });
+    const rpc = vi.spyOn(env.platform.client, 'rpc');
     await new AddressService().addUserAddress({ ...FORM, point: null, postcode: '  ', cadde: ' ', sokak: '', flatNo: '', isDefault: false });
     expect(rpc.mock.calls.find(([name]) => name === 'add_user_address')![1]).toMatchObject({ p_postal_code: null, p_enlem: null, p_boylam: null, p_cadde: '', p_sokak: '', p_daire_no: '', p_is_default: false });
   });
 
   it('gives false when signed out (no log) and when the backend refuses (logged)', async () => {
     expect(await new AddressService().addUserAddress(FORM)).toBe(false);
-    expect(logged).toEqual([]);
-    platform.identity.setUser({ uid: 'uid-zeynep' });
+    expect(env.logged).toEqual([]);
+    env.platform.identity.setUser({ uid: 'uid-zeynep' });
     expect(await new AddressService().addUserAddress({ ...FORM, title: '   ' })).toBe(false);
-    expect(logged[0]).toMatch(/^TEVRA-HATA: Adres eklenirken hata: /);
+    expect(env.logged[0]).toMatch(/^TEVRA-HATA: Adres eklenirken hata: /);
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AgeStatusService,
   ageStatusServiceProvider,
@@ -11,30 +11,26 @@ import * as log from '../core/log';
 import { BackendQueryError } from '../core/errors';
 import type { IdCardReading } from '../platform/id-card-reader';
 import { createClient } from '@supabase/supabase-js';
-import { installTestPlatform, TEST_BACKEND_URL, type TestPlatform } from '../../local/testing';
+import { serviceTestPlatform, TEST_BACKEND_URL } from '../../local/testing';
+import { resetSignedInUserData } from './session/user-data-reset';
 
 const ADULT = '00000000-0000-4000-8000-00000000000a';
 const OTHER = '00000000-0000-4000-8000-00000000000b';
 
-let platform: TestPlatform;
-beforeEach(async () => {
-  platform = await installTestPlatform({
-    seed: {
-      users: [
-        { id: ADULT, firebase_uid: 'uid-adult', full_name: 'Kerem Aksoy' },
-        { id: OTHER, firebase_uid: 'uid-other', full_name: 'Selin Ateş' },
-      ],
-      yas_dogrulamalari: [{ user_id: ADULT, kimlik_ozeti: 'seeded-digest' }],
-    },
-  });
+const env = serviceTestPlatform({
+  seed: {
+    users: [
+      { id: ADULT, firebase_uid: 'uid-adult', full_name: 'Kerem Aksoy' },
+      { id: OTHER, firebase_uid: 'uid-other', full_name: 'Selin Ateş' },
+    ],
+    yas_dogrulamalari: [{ user_id: ADULT, kimlik_ozeti: 'seeded-digest' }],
+  },
+});
+beforeEach(() => {
   ageStatusServiceProvider.reset();
 });
-afterEach(async () => {
-  await platform.dispose();
-  vi.restoreAllMocks();
-});
 
-const statusCalls = () => platform.backend.requests().filter((r) => r.path.endsWith('/rpc/yas_durumum')).length;
+const statusCalls = () => env.platform.backend.requests().filter((r) => r.path.endsWith('/rpc/yas_durumum')).length;
 
 function reading(birth: string, personalNumber = '12345678950'): IdCardReading {
   const [year, month, day] = birth.split('-').map(Number) as [number, number, number];
@@ -49,30 +45,30 @@ function reading(birth: string, personalNumber = '12345678950'): IdCardReading {
 describe('fetchAgeVerified', () => {
   it("answers for the signed-in caller only, and nobody's status for the anonymous", async () => {
     expect(await new AgeStatusService().fetchAgeVerified()).toBe(false);
-    platform.identity.setUser({ uid: 'uid-other' });
+    env.platform.identity.setUser({ uid: 'uid-other' });
     expect(await new AgeStatusService().fetchAgeVerified()).toBe(false);
-    platform.identity.setUser({ uid: 'uid-adult' });
+    env.platform.identity.setUser({ uid: 'uid-adult' });
     expect(await new AgeStatusService().fetchAgeVerified()).toBe(true);
   });
 
   it('asks the backend until it says yes, then no more for the run', async () => {
-    platform.identity.setUser({ uid: 'uid-other' });
+    env.platform.identity.setUser({ uid: 'uid-other' });
     const service = ageStatusServiceProvider.get();
     expect(await fetchAgeVerified()).toBe(false);
     expect(await fetchAgeVerified()).toBe(false);
     expect(statusCalls()).toBe(2);
 
-    await platform.rows.insert('yas_dogrulamalari', { user_id: OTHER, kimlik_ozeti: 'later' });
+    await env.platform.rows.insert('yas_dogrulamalari', { user_id: OTHER, kimlik_ozeti: 'later' });
     expect(await fetchAgeVerified(service)).toBe(true);
     expect(await fetchAgeVerified(service)).toBe(true);
     expect(statusCalls()).toBe(3);
   });
 
   it('logs a failure and keeps the flag as it was', async () => {
-    platform.identity.setUser({ uid: 'uid-adult' });
+    env.platform.identity.setUser({ uid: 'uid-adult' });
     const logged = vi.spyOn(log, 'logAppError').mockImplementation(() => {});
     const service = new AgeStatusService();
-    const rpc = vi.spyOn(platform.client, 'rpc');
+    const rpc = vi.spyOn(env.platform.client, 'rpc');
     rpc.mockReturnValueOnce(Promise.resolve({ data: null, error: { message: 'boom', code: 'XX000' } }) as never);
     expect(await service.fetchAgeVerified()).toBe(false);
     expect(logged).toHaveBeenCalledWith('Yaş durumu okunamadı', expect.any(BackendQueryError));
@@ -80,11 +76,19 @@ describe('fetchAgeVerified', () => {
   });
 
   it('is forgotten at sign-out, so the next user is asked afresh', async () => {
-    platform.identity.setUser({ uid: 'uid-adult' });
+    env.platform.identity.setUser({ uid: 'uid-adult' });
     expect(await fetchAgeVerified()).toBe(true);
     resetAgeStatus();
-    platform.identity.setUser({ uid: 'uid-other' });
+    env.platform.identity.setUser({ uid: 'uid-other' });
     expect(await fetchAgeVerified()).toBe(false);
+  });
+
+  it('an answer arriving after a sign-out or sign-in is not kept for the next user', async () => {
+    env.platform.identity.setUser({ uid: 'uid-adult' });
+    const asking = fetchAgeVerified();
+    resetSignedInUserData();
+    expect(await asking).toBe(false);
+    expect(ageStatusServiceProvider.get().isVerified).toBe(false);
   });
 });
 
@@ -94,7 +98,7 @@ describe('recordVerifiedReading', () => {
   it.each([['an adult', '1990-04-23'], ['a minor', `${new Date().getFullYear() - 17}-01-01`]])(
     "refuses %s's reading with the backend's message and leaves the user unverified",
     async (_who, birth) => {
-      platform.identity.setUser({ uid: 'uid-other' });
+      env.platform.identity.setUser({ uid: 'uid-other' });
       const service = new AgeStatusService();
       await expect(service.recordVerifiedReading(reading(birth))).rejects.toMatchObject({
         code: 'P0001',
@@ -102,15 +106,15 @@ describe('recordVerifiedReading', () => {
       });
       expect(service.isVerified).toBe(false);
       expect(await service.fetchAgeVerified()).toBe(false);
-      expect(await platform.rows.find('yas_dogrulamalari', { user_id: OTHER })).toEqual([]);
+      expect(await env.platform.rows.find('yas_dogrulamalari', { user_id: OTHER })).toEqual([]);
     },
   );
 
   it('cannot write the table directly', async () => {
-    platform.identity.setUser({ uid: 'uid-other' });
-    const direct = await platform.client.from('yas_dogrulamalari').insert({ user_id: OTHER, kimlik_ozeti: 'x' });
+    env.platform.identity.setUser({ uid: 'uid-other' });
+    const direct = await env.platform.client.from('yas_dogrulamalari').insert({ user_id: OTHER, kimlik_ozeti: 'x' });
     expect(direct.error?.code).toBe('42501');
-    const seen = await platform.client.from('yas_dogrulamalari').select('user_id');
+    const seen = await env.platform.client.from('yas_dogrulamalari').select('user_id');
     expect(seen.data).toEqual([]);
   });
 });
@@ -118,10 +122,10 @@ describe('recordVerifiedReading', () => {
 describe('a verification recorded by the server', () => {
   /** The server's own record of a reading it has checked, with the app's digest of the card. */
   async function recordOnServer(user: string, birth: string, personalNumber?: string) {
-    const service = createClient(TEST_BACKEND_URL, platform.backend.serviceKey, {
+    const service = createClient(TEST_BACKEND_URL, env.platform.backend.serviceKey, {
       auth: { persistSession: false, autoRefreshToken: false },
-      global: { fetch: platform.backend.fetch },
-      realtime: { transport: platform.backend.WebSocket },
+      global: { fetch: env.platform.backend.fetch },
+      realtime: { transport: env.platform.backend.WebSocket },
     });
     const digest = await idCardDigest(reading(birth, personalNumber));
     return service.rpc('yas_dogrulamasi_sunucu_kaydet', { p_user_id: user, p_dogum_tarihi: birth, p_kimlik_ozeti: digest });
@@ -130,9 +134,9 @@ describe('a verification recorded by the server', () => {
   it('records an adult once, keeps no birth date, and the app is answered as verified from then on', async () => {
     expect(await recordOnServer(OTHER, '1990-04-23')).toMatchObject({ data: true, error: null });
     expect(await recordOnServer(OTHER, '1990-04-23')).toMatchObject({ data: true, error: null });
-    platform.identity.setUser({ uid: 'uid-other' });
+    env.platform.identity.setUser({ uid: 'uid-other' });
     expect(await new AgeStatusService().fetchAgeVerified()).toBe(true);
-    const rows = await platform.rows.find('yas_dogrulamalari', { user_id: OTHER });
+    const rows = await env.platform.rows.find('yas_dogrulamalari', { user_id: OTHER });
     expect(rows).toHaveLength(1);
     expect(Object.keys(rows[0]!).sort()).toEqual(['created_at', 'id', 'kimlik_ozeti', 'user_id']);
     // The stored digest is keyed by the backend: neither the number nor the app's digest is kept.
@@ -145,18 +149,18 @@ describe('a verification recorded by the server', () => {
       code: 'P0001',
       message: '18 yaşını doldurmadığın için yaş doğrulaması yapılamadı.',
     });
-    platform.identity.setUser({ uid: 'uid-other' });
+    env.platform.identity.setUser({ uid: 'uid-other' });
     expect(await new AgeStatusService().fetchAgeVerified()).toBe(false);
   });
 
   it('lets one card serve one account only', async () => {
     expect((await recordOnServer(OTHER, '1985-01-01', '11111111110')).error).toBeNull();
-    await platform.rows.delete('yas_dogrulamalari', { user_id: ADULT });
+    await env.platform.rows.delete('yas_dogrulamalari', { user_id: ADULT });
     expect((await recordOnServer(ADULT, '1985-01-01', '11111111110')).error).toMatchObject({
       code: 'P0001',
       message: 'Bu kimlik başka bir hesabın yaş doğrulamasında kullanılmış.',
     });
-    platform.identity.setUser({ uid: 'uid-adult' });
+    env.platform.identity.setUser({ uid: 'uid-adult' });
     expect(await new AgeStatusService().fetchAgeVerified()).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
 import { BackendService, unwrap } from './base';
 import { logAppError } from '../core/log';
+import { userDataTicket } from '../core/user-data-generation';
+import { registerUserDataReset } from './session/user-data-reset';
 import { LazyProvider } from '../core/state';
 import type { CalendarDate, IdCardReading } from '../platform/id-card-reader';
 
@@ -43,8 +45,11 @@ export class AgeStatusService extends BackendService {
   /** RPC `yas_durumum` (the backend answers for the caller of the token). */
   async fetchAgeVerified(): Promise<boolean> {
     if (this.verified) return true;
+    const current = userDataTicket();
     try {
       const answer = await unwrap(this.backend.rpc('yas_durumum'));
+      // Asked for the previous user: the next one is asked afresh.
+      if (!current()) return false;
       this.verified = answer === true;
     } catch (error) {
       logAppError('Yaş durumu okunamadı', error);
@@ -58,6 +63,7 @@ export class AgeStatusService extends BackendService {
    * Fails with the backend's failure (its P0001 messages are meant for the user).
    */
   async recordVerifiedReading(reading: IdCardReading): Promise<void> {
+    const current = userDataTicket();
     const answer = await unwrap(
       this.backend.rpc('yas_dogrulama_kaydet', {
         p_dogum_tarihi: calendarDateText(reading.birthDate),
@@ -65,7 +71,7 @@ export class AgeStatusService extends BackendService {
       }),
     );
     if (answer !== true) throw new Error('yas_dogrulama_kaydet did not confirm the verification');
-    this.verified = true;
+    if (current()) this.verified = true;
   }
 
   /** Sign-out: the next user is asked afresh. */
@@ -89,3 +95,6 @@ export function fetchAgeVerified(service: AgeStatusService = ageStatusServicePro
 export function resetAgeStatus(): void {
   createdInstance?.forget();
 }
+
+// Also at every sign-in, and together with the generation step that makes running asks stale.
+registerUserDataReset(resetAgeStatus);

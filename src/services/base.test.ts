@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { unwrap, watchRows, toBackendFailure } from './base';
 import { BackendQueryError, userMessageForError } from '../core/errors';
-import { installTestPlatform, type TestPlatform } from '../../local/testing';
+import { serviceTestPlatform } from '../../local/testing';
 import { NetworkRequestError, RequestTimeoutError } from '../platform/network-errors';
 
 // A small open table in the realtime publication and two functions, as SQL of the test's own.
@@ -45,29 +45,27 @@ const FIXTURE_SQL = `
   $$;
 `;
 
-let platform: TestPlatform;
+const env = serviceTestPlatform();
 beforeEach(async () => {
-  platform = await installTestPlatform();
-  await platform.backend.db.exec(FIXTURE_SQL);
-  await platform.backend.reloadSchema();
+  await env.platform.backend.db.exec(FIXTURE_SQL);
+  await env.platform.backend.reloadSchema();
 });
-afterEach(() => platform.dispose());
 
 describe('backend failures are thrown', () => {
   it('carries the SQLSTATE of a refused query and of a raised RPC error', async () => {
-    const unknown = await unwrap(platform.client.from('no_such_table').select('*')).catch((e: unknown) => e);
+    const unknown = await unwrap(env.platform.client.from('no_such_table').select('*')).catch((e: unknown) => e);
     expect(unknown).toBeInstanceOf(BackendQueryError);
     expect((unknown as BackendQueryError).code).toBe('PGRST205');
 
-    const raised = await unwrap(platform.client.rpc('raise_business_error')).catch((e: unknown) => e);
+    const raised = await unwrap(env.platform.client.rpc('raise_business_error')).catch((e: unknown) => e);
     expect(raised).toMatchObject({ name: 'BackendQueryError', code: 'P0001' });
     expect(userMessageForError(raised)).toBe('Bu ürün için yaş doğrulaması gerekli.');
   });
 
   it('answers a user parameter naming someone else with 42501', async () => {
-    platform.identity.setUser({ uid: 'uid-me' });
-    expect(await unwrap(platform.client.rpc('echo_uid', { p_firebase_uid: 'uid-me' }))).toBe('uid-me');
-    const refused = await unwrap(platform.client.rpc('echo_uid', { p_firebase_uid: 'uid-other' })).catch((e: unknown) => e);
+    env.platform.identity.setUser({ uid: 'uid-me' });
+    expect(await unwrap(env.platform.client.rpc('echo_uid', { p_firebase_uid: 'uid-me' }))).toBe('uid-me');
+    const refused = await unwrap(env.platform.client.rpc('echo_uid', { p_firebase_uid: 'uid-other' })).catch((e: unknown) => e);
     expect(refused).toMatchObject({ code: '42501' });
     expect(userMessageForError(refused)).toMatch(/^Bu işlem için yetkin yok\. \(Hata kodu: TVR-[A-Z2-9]{6}\)$/);
   });
@@ -112,21 +110,21 @@ describe('watchRows', () => {
       { id: 1, amount: 100 },
     ]);
 
-    await unwrap(platform.client.from('bids').insert({ id: 4, stream_id: 's1', amount: 120, created_at: '2026-12-31T10:03:00Z' }));
+    await unwrap(env.platform.client.from('bids').insert({ id: 4, stream_id: 's1', amount: 120, created_at: '2026-12-31T10:03:00Z' }));
     expect(await nextRows(emitted, 2)).toEqual([
       { id: 4, amount: 120 },
       { id: 2, amount: 110 },
     ]);
 
     // Another stream's bid is not ours.
-    await unwrap(platform.client.from('bids').insert({ id: 5, stream_id: 's2', amount: 999, created_at: '2026-12-31T10:04:00Z' }));
-    await unwrap(platform.client.from('bids').update({ amount: 125 }).eq('id', 4));
+    await unwrap(env.platform.client.from('bids').insert({ id: 5, stream_id: 's2', amount: 999, created_at: '2026-12-31T10:04:00Z' }));
+    await unwrap(env.platform.client.from('bids').update({ amount: 125 }).eq('id', 4));
     expect(await nextRows(emitted, 3)).toEqual([
       { id: 4, amount: 125 },
       { id: 2, amount: 110 },
     ]);
 
-    await unwrap(platform.client.from('bids').delete().eq('id', 4));
+    await unwrap(env.platform.client.from('bids').delete().eq('id', 4));
     expect(await nextRows(emitted, 4)).toEqual([{ id: 2, amount: 110 }]);
     stop();
   });
@@ -139,11 +137,11 @@ describe('watchRows', () => {
     await nextRows(a, 1);
     const stopB = stream.listen((rows) => b.push(rows));
     expect(b[0]).toHaveLength(3);
-    expect(platform.client.getChannels()).toHaveLength(1);
+    expect(env.platform.client.getChannels()).toHaveLength(1);
     stopA();
-    expect(platform.client.getChannels()).toHaveLength(1);
+    expect(env.platform.client.getChannels()).toHaveLength(1);
     stopB();
     await new Promise((r) => setTimeout(r, 20));
-    expect(platform.client.getChannels()).toHaveLength(0);
+    expect(env.platform.client.getChannels()).toHaveLength(0);
   });
 });

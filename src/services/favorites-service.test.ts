@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../local/testing';
+import { describe, expect, it } from 'vitest';
+import { serviceTestPlatform } from '../../local/testing';
 import { clearAppUserIdCache } from './app-user-id';
 import { FavoritesService } from './favorites-service';
 
@@ -11,53 +11,39 @@ const PLAK = id(11);
 const SEMAVER = id(12);
 const CEKET = id(13);
 
-let platform: TestPlatform;
-let logged: string[];
-
-beforeEach(async () => {
-  clearAppUserIdCache();
-  platform = await installTestPlatform({
-    seed: {
-      users: [
-        { id: ZEYNEP, firebase_uid: 'uid-zeynep', full_name: 'Zeynep Kaya' },
-        { id: EMRE, firebase_uid: 'uid-emre', full_name: 'Emre Çelik' },
-        { id: AYSE, firebase_uid: 'uid-ayse', full_name: 'Ayşe Yılmaz', store_name: 'Ayşe Vintage', role: 'seller', average_rating: 4.8 },
-      ],
-      products: [
-        { id: PLAK, seller_id: AYSE, name: 'Plak', price: 450, category: 'Müzik' },
-        { id: SEMAVER, seller_id: AYSE, name: 'Semaver', price: 2750, category: 'Antika' },
-        { id: CEKET, seller_id: AYSE, name: 'Ceket', price: 1200 },
-      ],
-      user_product_favorites: [
-        { user_id: ZEYNEP, product_id: PLAK, created_at: '2025-10-01T10:00:00+03:00' },
-        { user_id: ZEYNEP, product_id: SEMAVER, created_at: '2025-10-02T10:00:00+03:00' },
-        { user_id: EMRE, product_id: CEKET },
-      ],
-      user_followed_sellers: [{ user_id: ZEYNEP, seller_id: AYSE }],
-      favori_koleksiyonlar: [
-        { id: id(21), user_id: ZEYNEP, ad: 'Eski', created_at: '2025-01-01T10:00:00+03:00' },
-        { id: id(22), user_id: ZEYNEP, ad: 'Yeni', created_at: '2025-06-01T10:00:00+03:00' },
-        { id: id(23), user_id: EMRE, ad: 'Emre’nin', created_at: '2025-07-01T10:00:00+03:00' },
-      ],
-      favori_koleksiyon_urunleri: [
-        { koleksiyon_id: id(21), product_id: PLAK },
-        { koleksiyon_id: id(21), product_id: SEMAVER },
-        { koleksiyon_id: id(23), product_id: CEKET },
-      ],
-    },
-  });
-  platform.identity.setUser({ uid: 'uid-zeynep' });
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+const env = serviceTestPlatform({
+  signedIn: 'uid-zeynep',
+  seed: {
+    users: [
+      { id: ZEYNEP, firebase_uid: 'uid-zeynep', full_name: 'Zeynep Kaya' },
+      { id: EMRE, firebase_uid: 'uid-emre', full_name: 'Emre Çelik' },
+      { id: AYSE, firebase_uid: 'uid-ayse', full_name: 'Ayşe Yılmaz', store_name: 'Ayşe Vintage', role: 'seller', average_rating: 4.8 },
+    ],
+    products: [
+      { id: PLAK, seller_id: AYSE, name: 'Plak', price: 450, category: 'Müzik' },
+      { id: SEMAVER, seller_id: AYSE, name: 'Semaver', price: 2750, category: 'Antika' },
+      { id: CEKET, seller_id: AYSE, name: 'Ceket', price: 1200 },
+    ],
+    user_product_favorites: [
+      { user_id: ZEYNEP, product_id: PLAK, created_at: '2025-10-01T10:00:00+03:00' },
+      { user_id: ZEYNEP, product_id: SEMAVER, created_at: '2025-10-02T10:00:00+03:00' },
+      { user_id: EMRE, product_id: CEKET },
+    ],
+    user_followed_sellers: [{ user_id: ZEYNEP, seller_id: AYSE }],
+    favori_koleksiyonlar: [
+      { id: id(21), user_id: ZEYNEP, ad: 'Eski', created_at: '2025-01-01T10:00:00+03:00' },
+      { id: id(22), user_id: ZEYNEP, ad: 'Yeni', created_at: '2025-06-01T10:00:00+03:00' },
+      { id: id(23), user_id: EMRE, ad: 'Emre’nin', created_at: '2025-07-01T10:00:00+03:00' },
+    ],
+    favori_koleksiyon_urunleri: [
+      { koleksiyon_id: id(21), product_id: PLAK },
+      { koleksiyon_id: id(21), product_id: SEMAVER },
+      { koleksiyon_id: id(23), product_id: CEKET },
+    ],
+  },
 });
 
-afterEach(async () => {
-  await platform.dispose();
-  clearAppUserIdCache();
-  vi.restoreAllMocks();
-});
-
-const rowsOf = (table: string, where: Record<string, unknown>) => platform.rows.find(table, where);
+const rowsOf = (table: string, where: Record<string, unknown>) => env.platform.rows.find(table, where);
 
 describe('favourite reads', () => {
   it('reads only the caller’s favourites, stores and collections', async () => {
@@ -82,19 +68,19 @@ describe('favourite reads', () => {
   });
 
   it('the favourites RPC refuses another user’s id with 42501', async () => {
-    const { error } = await platform.client.rpc('get_favorite_products_with_seller', { p_user_id: EMRE });
+    const { error } = await env.platform.client.rpc('get_favorite_products_with_seller', { p_user_id: EMRE });
     expect(error?.code).toBe('42501');
   });
 
   it('signed out: every read is empty and nothing is asked of the tables', async () => {
-    platform.identity.setUser(null);
+    env.platform.identity.setUser(null);
     const service = new FavoritesService();
     expect(await service.fetchFavoriteProducts()).toEqual([]);
     expect(await service.fetchFollowedSellers()).toEqual([]);
     expect(await service.fetchCollections()).toEqual([]);
     expect(await service.isProductFavorite(PLAK)).toBe(false);
     expect(await service.createCollection('Yazlıklar')).toBeNull();
-    expect(logged).toEqual([]);
+    expect(env.logged).toEqual([]);
   });
 });
 
@@ -108,7 +94,7 @@ describe('toggles answer whether their write went through', () => {
     expect(await service.toggleFollowSeller(AYSE)).toBe(true);
     expect(await rowsOf('user_followed_sellers', { user_id: ZEYNEP })).toHaveLength(0);
 
-    platform.identity.setUser(null);
+    env.platform.identity.setUser(null);
     clearAppUserIdCache();
     expect(await service.toggleProductFavorite(CEKET)).toBe(false);
     expect(await service.toggleFollowSeller(AYSE)).toBe(false);
@@ -119,9 +105,9 @@ describe('toggles answer whether their write went through', () => {
     const service = new FavoritesService();
     // No such product: the insert breaks the foreign key.
     expect(await service.toggleProductFavorite(id(99))).toBe(false);
-    expect(logged.some((line) => line.includes('Ürün favori durumu değiştirilirken hata: '))).toBe(true);
+    expect(env.logged.some((line) => line.includes('Ürün favori durumu değiştirilirken hata: '))).toBe(true);
     expect(await service.toggleFollowSeller('kein-uuid')).toBe(false);
-    expect(logged.some((line) => line.includes('Satıcı takip durumu değiştirilirken hata: '))).toBe(true);
+    expect(env.logged.some((line) => line.includes('Satıcı takip durumu değiştirilirken hata: '))).toBe(true);
   });
 });
 
@@ -150,7 +136,7 @@ describe('collections', () => {
     await service.deleteCollection(id(23));
     expect(await rowsOf('favori_koleksiyonlar', { id: id(23) })).toHaveLength(1);
     expect(await rowsOf('favori_koleksiyon_urunleri', { koleksiyon_id: id(23) })).toHaveLength(1);
-    const { error } = await platform.client.from('favori_koleksiyonlar').insert({ user_id: EMRE, ad: 'Sahte' });
+    const { error } = await env.platform.client.from('favori_koleksiyonlar').insert({ user_id: EMRE, ad: 'Sahte' });
     expect(error?.code).toBe('42501');
   });
 });

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../local/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { serviceTestPlatform } from '../../local/testing';
 import { checkImageFile, MAX_IMAGE_BYTES, uploadImage } from './image-upload';
 
 const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1];
@@ -29,23 +29,14 @@ describe('checkImageFile', () => {
 });
 
 describe('uploadImage against the backend', () => {
-  let platform: TestPlatform;
-  beforeEach(async () => {
-    platform = await installTestPlatform({ seed: { users: [{ firebase_uid: 'uid-a', full_name: 'A' }] } });
-    platform.identity.setUser({ uid: 'uid-a' });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(async () => {
-    await platform.dispose();
-    vi.restoreAllMocks();
-  });
+  const env = serviceTestPlatform({ signedIn: 'uid-a', seed: { users: [{ firebase_uid: 'uid-a', full_name: 'A' }] } });
 
   it('stores the bytes and answers their public address; an unknown folder becomes products', async () => {
     const bytes = picture(JPEG_HEAD, 300);
     const result = await uploadImage({ fileName: 'a.jpeg', bytes }, '../etc');
     expect(result.error).toBeUndefined();
     expect(result.url).toMatch(/\/storage\/v1\/object\/public\/products\/uid-a\/[0-9a-f-]+\.jpg$/);
-    const served = await platform.backend.fetch(result.url!);
+    const served = await env.platform.backend.fetch(result.url!);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
   });
 
@@ -56,7 +47,7 @@ describe('uploadImage against the backend', () => {
   });
 
   it('shows the function refusal text, and the connection text for other answers', async () => {
-    platform.identity.setUser(null);
+    env.platform.identity.setUser(null);
     expect(await uploadImage({ fileName: 'a.jpg', bytes: picture(JPEG_HEAD) }, 'profiles')).toEqual({ error: 'Görsel yüklemek için giriş yapmalısın.' });
     const odd = { functions: { invoke: async () => ({ data: { baska: 1 }, error: null }) } } as never;
     expect(await uploadImage({ fileName: 'a.jpg', bytes: picture(JPEG_HEAD) }, 'profiles', odd)).toEqual({ error: 'Görsel yüklenemedi. Tekrar dene.' });

@@ -1,40 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../local/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { serviceTestPlatform } from '../../local/testing';
+import { CapacitorException } from '@capacitor/core';
+import { Navigator, appNavigatorSlot } from '../core/navigation/navigator';
 import { FakeShare } from '../platform/device-fakes';
-import { sharePort } from '../platform/device';
-import { clearAppUserIdCache } from './app-user-id';
-import { downloadMyData, EXPORTED_TABLES, exportFileName, MyDataExporter } from './my-data-exporter';
+import { capacitorShare, sharePort } from '../platform/device';
+import { downloadMyData, EXPORTED_TABLES, exportFileName, MyDataExporter, SHARE_SUBJECT } from './my-data-exporter';
 
 const ZEYNEP = '00000000-0000-4000-8000-0000000000a1';
 const EMRE = '00000000-0000-4000-8000-0000000000a2';
 
-let platform: TestPlatform;
-let logged: string[];
-
-beforeEach(async () => {
-  clearAppUserIdCache();
-  platform = await installTestPlatform({
-    seed: {
-      users: [
-        { id: ZEYNEP, firebase_uid: 'uid-zeynep', full_name: 'Zeynep Kaya' },
-        { id: EMRE, firebase_uid: 'uid-emre', full_name: 'Emre Çelik' },
-      ],
-      geri_bildirimler: [
-        { user_id: ZEYNEP, kategori: 'Öneri', mesaj: 'Gece modu güzel' },
-        { user_id: EMRE, kategori: 'Şikayet', mesaj: 'Emre’nin' },
-      ],
-    },
-  });
-  platform.identity.setUser({ uid: 'uid-zeynep' });
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+const env = serviceTestPlatform({
+  signedIn: 'uid-zeynep',
+  seed: {
+    users: [
+      { id: ZEYNEP, firebase_uid: 'uid-zeynep', full_name: 'Zeynep Kaya' },
+      { id: EMRE, firebase_uid: 'uid-emre', full_name: 'Emre Çelik' },
+    ],
+    geri_bildirimler: [
+      { user_id: ZEYNEP, kategori: 'Öneri', mesaj: 'Gece modu güzel' },
+      { user_id: EMRE, kategori: 'Şikayet', mesaj: 'Emre’nin' },
+    ],
+  },
 });
 
-afterEach(async () => {
-  await platform.dispose();
+afterEach(() => {
   sharePort.reset();
-  clearAppUserIdCache();
-  vi.restoreAllMocks();
+  appNavigatorSlot.reset();
 });
 
 describe('exportPersonalData', () => {
@@ -50,16 +41,16 @@ describe('exportPersonalData', () => {
   });
 
   it('one unreadable table leaves the others in place', async () => {
-    const original = platform.client.from.bind(platform.client);
-    vi.spyOn(platform.client, 'from').mockImplementation((table: string) => original(table === 'reviews' ? 'yok_boyle_tablo' : table));
+    const original = env.platform.client.from.bind(env.platform.client);
+    vi.spyOn(env.platform.client, 'from').mockImplementation((table: string) => original(table === 'reviews' ? 'yok_boyle_tablo' : table));
     const document = JSON.parse((await new MyDataExporter().exportPersonalData()).content) as Record<string, unknown>;
     expect(document.reviews).toEqual({ hata: expect.any(String) });
     expect(document.user_notifications).toEqual([]);
-    expect(logged.some((line) => line.includes('Veri aktarımı — reviews okunamadı: '))).toBe(true);
+    expect(env.logged.some((line) => line.includes('Veri aktarımı — reviews okunamadı: '))).toBe(true);
   });
 
   it('signed out: fails with "Oturum bulunamadı" and reads nothing', async () => {
-    platform.identity.setUser(null);
+    env.platform.identity.setUser(null);
     await expect(new MyDataExporter().exportPersonalData()).rejects.toThrow('Oturum bulunamadı');
   });
 
@@ -76,6 +67,23 @@ describe('downloadMyData', () => {
     await Promise.all([downloadMyData(state), downloadMyData(state)]);
     expect(share.files).toHaveLength(1);
     expect(share.files[0]).toMatchObject({ mimeType: 'application/json', fileName: expect.stringMatching(/^tevra-verilerim-.*\.json$/) });
+    expect(state.busy).toBe(false);
+  });
+
+  it.each([
+    ['closing the share sheet', new CapacitorException('Share canceled'), false],
+    ['a broken share sheet', new Error('No Activity found to handle Intent'), true],
+  ])('%s: a snack bar and a log line only for a failure; the subject goes along', async (_case, rejection, failed) => {
+    const share = vi.fn(async () => Promise.reject(rejection));
+    sharePort.set(capacitorShare({ share, writeCacheFile: async (file) => `file:///cache/${file.fileName}` }));
+    const navigator = new Navigator();
+    appNavigatorSlot.set(navigator);
+    const snack = vi.spyOn(navigator, 'showSnackBar');
+    const state = { busy: false, setBusy: (b: boolean) => void (state.busy = b), isStillShown: () => true };
+    await downloadMyData(state);
+    expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: SHARE_SUBJECT, files: [expect.stringMatching(/^file:\/\/\/cache\/tevra-verilerim-/)] }));
+    expect(snack).toHaveBeenCalledTimes(failed ? 1 : 0);
+    expect(env.logged.some((line) => line.includes('Veri indirme başarısız'))).toBe(failed);
     expect(state.busy).toBe(false);
   });
 });

@@ -93,7 +93,8 @@ export async function downloadMyData(state: DataDownloadScreenState): Promise<vo
   state.setBusy(true);
   try {
     const file = await new MyDataExporter().exportPersonalData();
-    await sharePort.get().shareFile({ fileName: file.fileName, mimeType: 'application/json', content: file.content });
+    // Shared or dismissed: either way the download is done.
+    await sharePort.get().shareFile({ fileName: file.fileName, mimeType: 'application/json', content: file.content, subject: SHARE_SUBJECT });
   } catch (error) {
     logAppError('Veri indirme başarısız: ', error);
     if (state.isStillShown()) {

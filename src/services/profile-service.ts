@@ -6,6 +6,7 @@ import { localTimestampWithOffset } from './local-time';
 import { isMap } from '../core/decode';
 import { userMessageForError } from '../core/errors';
 import { logAppError } from '../core/log';
+import { userDataTicket } from '../core/user-data-generation';
 import { userProfileFromMap, type UserProfile } from '../core/records';
 
 export const PROFILE_SAVE_FALLBACK = 'Profil kaydedilemedi. Lütfen tekrar deneyin.';
@@ -17,7 +18,7 @@ export interface StylePreferencesMap {
 }
 
 export class ProfileService extends BackendService {
-  /** The text of the last failed save; set by `updateProfile`, never cleared by it. */
+  /** The text of the last failed save; every save starts by clearing it. */
   lastFailureText: string | null = null;
 
   private signedIn(): boolean {
@@ -44,10 +45,13 @@ export class ProfileService extends BackendService {
 
   /**
    * Saves name and phone (and the picture, uploaded first, when one was picked) on the own row.
+   * A name or phone given as null is left as it is on the row: the form never knew its value.
    * A refused upload writes nothing and keeps the upload's message as the failure text.
    */
-  async updateProfile(fullName: string, picked: ImageFile | null, phone: string): Promise<boolean> {
+  async updateProfile(fullName: string | null, picked: ImageFile | null, phone: string | null): Promise<boolean> {
+    this.lastFailureText = null;
     if (!this.signedIn()) return false;
+    const current = userDataTicket();
     try {
       let pictureUrl: string | null = null;
       if (picked) {
@@ -58,9 +62,13 @@ export class ProfileService extends BackendService {
         }
         pictureUrl = upload.url;
       }
-      const changes: Record<string, unknown> = { full_name: fullName, phone_number: phone, updated_at: localTimestampWithOffset() };
+      const changes: Record<string, unknown> = { updated_at: localTimestampWithOffset() };
+      if (fullName !== null) changes.full_name = fullName;
+      if (phone !== null) changes.phone_number = phone;
       if (pictureUrl) changes.profile_picture_url = pictureUrl;
       const id = await requireCurrentAppUserId();
+      // Someone else may have signed in meanwhile: the form's values are not theirs.
+      if (!current()) throw new Error('Profil kaydı oturum değişince durduruldu');
       await unwrap(this.backend.from('users').update(changes).eq('id', id));
       return true;
     } catch (error) {
@@ -88,8 +96,10 @@ export class ProfileService extends BackendService {
   /** Writes sizes and colours on the own row; false when signed out or on a failure. */
   async saveStylePreferences(sizes: Readonly<Record<string, string | null>>, colours: readonly string[]): Promise<boolean> {
     if (!this.signedIn()) return false;
+    const current = userDataTicket();
     try {
       const id = await requireCurrentAppUserId();
+      if (!current()) throw new Error('Stil tercihleri kaydı oturum değişince durduruldu');
       await unwrap(
         this.backend
           .from('users')

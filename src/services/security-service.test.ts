@@ -1,55 +1,43 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../local/testing';
-import { MemoryPreferences, preferencesPort } from '../platform/preferences';
-import { clearAppUserIdCache } from './app-user-id';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { serviceTestPlatform } from '../../local/testing';
 import { formatSessionDate, sessionInfoOf, signOutAllDevices } from './security-service';
 import { createSessionService } from './session-service';
 
 const ME = '00000000-0000-4000-8000-0000000000a1';
-let platform: TestPlatform;
-let logged: string[];
+const env = serviceTestPlatform({
+  signedIn: 'uid-me',
+  seed: { users: [{ id: ME, firebase_uid: 'uid-me', full_name: 'Ben' }, { firebase_uid: 'uid-other', full_name: 'Öteki' }] },
+});
 const originalTz = process.env.TZ;
 
-beforeEach(async () => {
-  clearAppUserIdCache();
-  preferencesPort.set(new MemoryPreferences());
-  platform = await installTestPlatform({ seed: { users: [{ id: ME, firebase_uid: 'uid-me', full_name: 'Ben' }, { firebase_uid: 'uid-other', full_name: 'Öteki' }] } });
-  platform.identity.setUser({ uid: 'uid-me' });
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-});
-
-afterEach(async () => {
-  await platform.dispose();
-  preferencesPort.reset();
+afterEach(() => {
   process.env.TZ = originalTz;
-  vi.restoreAllMocks();
 });
 
 describe('signOutAllDevices', () => {
   it('ends the caller\'s sessions through the edge function, then signs out here', async () => {
     await signOutAllDevices(createSessionService());
-    expect((await platform.rows.get('users', ME))?.oturumlar_kapatildi_at).toEqual(expect.any(String));
-    expect((await platform.rows.findOne('users', { firebase_uid: 'uid-other' }))?.oturumlar_kapatildi_at).toBeNull();
-    expect(platform.identity.currentUser()).toBeNull();
+    expect((await env.platform.rows.get('users', ME))?.oturumlar_kapatildi_at).toEqual(expect.any(String));
+    expect((await env.platform.rows.findOne('users', { firebase_uid: 'uid-other' }))?.oturumlar_kapatildi_at).toBeNull();
+    expect(env.platform.identity.currentUser()).toBeNull();
   });
 
   it('falls back to the RPC, and fails without signing out when both fail', async () => {
     const session = createSessionService();
     const failing = vi.fn().mockResolvedValue({ data: null, error: Object.assign(new Error('fetch failed'), { name: 'FunctionsFetchError' }) });
-    const client = platform.client;
+    const client = env.platform.client;
     vi.spyOn(session, 'backendClient', 'get').mockReturnValue({ functions: { invoke: failing }, rpc: client.rpc.bind(client), from: client.from.bind(client) } as never);
     await signOutAllDevices(session);
-    expect(logged.some((l) => l.includes('oturumlari-kapat ucuna ulaşılamadı, RPC ile devam'))).toBe(true);
-    expect((await platform.rows.get('users', ME))?.oturumlar_kapatildi_at).toEqual(expect.any(String));
+    expect(env.logged.some((l) => l.includes('oturumlari-kapat ucuna ulaşılamadı, RPC ile devam'))).toBe(true);
+    expect((await env.platform.rows.get('users', ME))?.oturumlar_kapatildi_at).toEqual(expect.any(String));
 
-    platform.identity.setUser({ uid: 'uid-me' });
+    env.platform.identity.setUser({ uid: 'uid-me' });
     const broken = createSessionService();
     const rpc = vi.fn().mockResolvedValue({ data: null, error: { message: 'fetch failed' } });
     vi.spyOn(broken, 'backendClient', 'get').mockReturnValue({ functions: { invoke: failing }, rpc } as never);
     await expect(signOutAllDevices(broken)).rejects.toBeTruthy();
-    expect(logged.some((l) => l.includes('tum_cihazlardan_cik başarısız'))).toBe(true);
-    expect(platform.identity.currentUser()?.uid).toBe('uid-me');
+    expect(env.logged.some((l) => l.includes('tum_cihazlardan_cik başarısız'))).toBe(true);
+    expect(env.platform.identity.currentUser()?.uid).toBe('uid-me');
   });
 });
 

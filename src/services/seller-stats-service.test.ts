@@ -1,37 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../local/testing';
+import { describe, expect, it } from 'vitest';
+import { serviceTestPlatform } from '../../local/testing';
 import { AdminService } from './admin-service';
-import { clearAppUserIdCache } from './app-user-id';
 import { profileStatsFromMap, SellerStatsService } from './seller-stats-service';
 import { ProfileController } from '../screens/account/profile-controller';
 
 const ME = '00000000-0000-4000-8000-0000000000a1';
 const SELLER = '00000000-0000-4000-8000-0000000000a2';
-let platform: TestPlatform;
-
-beforeEach(async () => {
-  clearAppUserIdCache();
-  platform = await installTestPlatform({
-    seed: {
-      users: [
-        { id: ME, firebase_uid: 'uid-me', full_name: 'Ben' },
-        { id: SELLER, firebase_uid: 'uid-seller', full_name: 'Satıcı', role: 'admin' },
-      ],
-      orders: [
-        { buyer_id: ME, seller_id: SELLER, status: 'pending_approval' },
-        { buyer_id: ME, seller_id: SELLER, status: 'delivered' },
-        { buyer_id: SELLER, seller_id: ME, status: 'delivered' },
-      ],
-      user_followed_sellers: [{ user_id: ME, seller_id: SELLER }],
-    },
-  });
-  platform.identity.setUser({ uid: 'uid-me' });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await platform.dispose();
-  vi.restoreAllMocks();
+const env = serviceTestPlatform({
+  signedIn: 'uid-me',
+  seed: {
+    users: [
+      { id: ME, firebase_uid: 'uid-me', full_name: 'Ben' },
+      { id: SELLER, firebase_uid: 'uid-seller', full_name: 'Satıcı', role: 'admin' },
+    ],
+    orders: [
+      { buyer_id: ME, seller_id: SELLER, status: 'pending_approval' },
+      { buyer_id: ME, seller_id: SELLER, status: 'delivered' },
+      { buyer_id: SELLER, seller_id: ME, status: 'delivered' },
+    ],
+    user_followed_sellers: [{ user_id: ME, seller_id: SELLER }],
+  },
 });
 
 describe('profileStatsFromMap', () => {
@@ -47,13 +35,13 @@ describe('figures and the admin check', () => {
   });
 
   it('refuses another user\'s id', async () => {
-    const { error } = await platform.client.rpc('get_user_dashboard_stats', { user_id_param: SELLER });
+    const { error } = await env.platform.client.rpc('get_user_dashboard_stats', { user_id_param: SELLER });
     expect(error).toMatchObject({ code: '42501' });
   });
 
   it('is true only for an admin row', async () => {
     expect(await new AdminService().checkIsAdmin()).toBe(false);
-    platform.identity.setUser({ uid: 'uid-seller' });
+    env.platform.identity.setUser({ uid: 'uid-seller' });
     expect(await new AdminService().checkIsAdmin()).toBe(true);
   });
 });
@@ -72,7 +60,7 @@ describe('ProfileController', () => {
   });
 
   it('leaves everything empty for a user without a row', async () => {
-    platform.identity.setUser({ uid: 'uid-nobody' });
+    env.platform.identity.setUser({ uid: 'uid-nobody' });
     const controller = new ProfileController();
     await controller.loadProfilePageData();
     expect([controller.stats, controller.profile, controller.products]).toEqual([null, null, []]);

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../local/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { serviceTestPlatform } from '../../local/testing';
 import {
   appControllerDeclarations,
   conversationsController,
@@ -10,10 +10,8 @@ import {
 } from '../app/root/controllers';
 import { logAppError } from '../core/log';
 import { productFromMap, userProfileFromMap } from '../core/records';
-import { MemoryPreferences, preferencesPort } from '../platform/preferences';
-import { FakePush, pushPort } from '../platform/push';
 import { ageStatusServiceProvider } from './age-status-service';
-import { clearAppUserIdCache, fetchCurrentAppUserId } from './app-user-id';
+import { fetchCurrentAppUserId } from './app-user-id';
 import { createSessionService } from './session-service';
 import { signInWithEmail } from './session';
 import { STYLE_PREFERENCES_PREF_KEY, signOutAndClearPushToken } from './sign-out';
@@ -23,61 +21,48 @@ vi.mock('../core/log', async (original) => ({ ...(await original<object>()), log
 const ME = '00000000-0000-4000-8000-000000000001';
 const OTHER = '00000000-0000-4000-8000-000000000002';
 
-let platform: TestPlatform;
-let push: FakePush;
-let prefs: MemoryPreferences;
+const env = serviceTestPlatform({
+  seed: {
+    users: [
+      { id: ME, firebase_uid: 'uid-me', email: 'ben@example.com', full_name: 'Deniz', fcm_token: 'device' },
+      { id: OTHER, firebase_uid: 'uid-other', email: 'ece@example.com', full_name: 'Ece' },
+    ],
+  },
+  accounts: [{ email: 'ece@example.com', password: 'Gizli-Parola-42', uid: 'uid-other' }],
+});
 beforeEach(async () => {
-  platform = await installTestPlatform({
-    seed: {
-      users: [
-        { id: ME, firebase_uid: 'uid-me', email: 'ben@example.com', full_name: 'Deniz', fcm_token: 'device' },
-        { id: OTHER, firebase_uid: 'uid-other', email: 'ece@example.com', full_name: 'Ece' },
-      ],
-    },
-  });
-  platform.identity.addAccount('ece@example.com', 'Gizli-Parola-42', { uid: 'uid-other' });
-  push = new FakePush();
-  push.token = 'device';
-  pushPort.set(push);
-  prefs = new MemoryPreferences();
-  preferencesPort.set(prefs);
-  await prefs.set(STYLE_PREFERENCES_PREF_KEY, '{"ust":"M"}');
-  clearAppUserIdCache();
+  env.push.token = 'device';
+  await env.prefs.set(STYLE_PREFERENCES_PREF_KEY, '{"ust":"M"}');
   for (const { provider } of appControllerDeclarations) provider.reset();
   vi.mocked(logAppError).mockClear();
-  platform.identity.setUser({ uid: 'uid-me', email: 'ben@example.com' });
-});
-afterEach(async () => {
-  await platform.dispose();
-  pushPort.reset();
-  preferencesPort.reset();
+  env.platform.identity.setUser({ uid: 'uid-me', email: 'ben@example.com' });
 });
 
 describe('signOutAndClearPushToken', () => {
   it('detaches the device, signs out of Google and the provider, and forgets the user', async () => {
     expect(await fetchCurrentAppUserId()).toBe(ME);
-    await platform.rows.insert('yas_dogrulamalari', { user_id: ME, kimlik_ozeti: 'ozet' });
+    await env.platform.rows.insert('yas_dogrulamalari', { user_id: ME, kimlik_ozeti: 'ozet' });
     const age = ageStatusServiceProvider.get();
     expect(await age.fetchAgeVerified()).toBe(true);
     await signOutAndClearPushToken(createSessionService());
-    expect((await platform.rows.get('users', ME))?.fcm_token).toBeNull();
-    expect(push.deletedTokens).toBe(1);
-    expect(platform.identity.googleSignOuts).toBe(1);
-    expect(platform.identity.currentUser()).toBeNull();
-    expect(await prefs.get(STYLE_PREFERENCES_PREF_KEY)).toBeNull();
+    expect((await env.platform.rows.get('users', ME))?.fcm_token).toBeNull();
+    expect(env.push.deletedTokens).toBe(1);
+    expect(env.platform.identity.googleSignOuts).toBe(1);
+    expect(env.platform.identity.currentUser()).toBeNull();
+    expect(await env.prefs.get(STYLE_PREFERENCES_PREF_KEY)).toBeNull();
     expect(age.isVerified).toBe(false);
   });
 
   it('offline: the token step fails and is logged, the rest still happens', async () => {
-    push.failDelete = new Error('offline');
+    env.push.failDelete = new Error('offline');
     await signOutAndClearPushToken();
-    expect(logAppError).toHaveBeenCalledWith('Çıkışta bildirim anahtarı silinemedi', push.failDelete);
-    expect(platform.identity.currentUser()).toBeNull();
-    expect(await prefs.get(STYLE_PREFERENCES_PREF_KEY)).toBeNull();
+    expect(logAppError).toHaveBeenCalledWith('Çıkışta bildirim anahtarı silinemedi', env.push.failDelete);
+    expect(env.platform.identity.currentUser()).toBeNull();
+    expect(await env.prefs.get(STYLE_PREFERENCES_PREF_KEY)).toBeNull();
   });
 
   it('never fails for its caller, even when the provider cannot sign out', async () => {
-    platform.identity.failNext.set('signOut', new Error('stuck'));
+    env.platform.identity.failNext.set('signOut', new Error('stuck'));
     await expect(signOutAndClearPushToken()).resolves.toBeUndefined();
     expect(logAppError).toHaveBeenCalledWith('Çıkış yaparken hata oluştu: ', expect.any(Error));
   });
@@ -111,7 +96,7 @@ describe("the previous account's data", () => {
   });
 
   it('is emptied when another person signs in without a sign-out first', async () => {
-    platform.identity.setUser(null);
+    env.platform.identity.setUser(null);
     fillControllers();
     await signInWithEmail(createSessionService(), 'ece@example.com', 'Gizli-Parola-42');
     expect(profileController().profile).toBeNull();

@@ -6,6 +6,7 @@ import { resetAgeStatus } from './age-status-service';
 import { createSessionService, type SessionService } from './session-service';
 import { resetSignedInUserData } from './session/user-data-reset';
 import { logAppError } from '../core/log';
+import { advanceUserDataGeneration } from '../core/user-data-generation';
 import { identityPort } from '../platform/identity';
 import { preferencesPort } from '../platform/preferences';
 import { pushPort } from '../platform/push';
@@ -23,8 +24,12 @@ export function registerStylePreferencesCopy(forget: Forget): () => void {
   };
 }
 
-/** Forgets the style preferences in memory and on the device. Never fails. */
+/**
+ * Forgets the style preferences in memory and on the device; a load still running keeps its
+ * answer to itself. Never fails.
+ */
 export async function clearLocalStylePreferences(): Promise<void> {
+  advanceUserDataGeneration();
   for (const forget of [...styleCopies]) {
     try {
       forget();

@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../local/testing';
-import { MemoryPreferences, preferencesPort } from '../platform/preferences';
-import { clearAppUserIdCache } from './app-user-id';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serviceTestPlatform } from '../../local/testing';
 import { clearLocalStylePreferences, STYLE_PREFERENCES_PREF_KEY } from './sign-out';
 import {
   emptyStylePreferences,
@@ -12,24 +10,11 @@ import {
 } from './style-preferences-service';
 
 const ME = '00000000-0000-4000-8000-0000000000a1';
-let platform: TestPlatform;
-let prefs: MemoryPreferences;
+const env = serviceTestPlatform({ signedIn: 'uid-me', seed: { users: [{ id: ME, firebase_uid: 'uid-me', full_name: 'Ben' }] } });
 const chosen: StylePreferences = { sizes: { ust: 'M', alt: '32', ayakkabi: null, cocuk: null, cocuk_ayakkabi: null }, colours: ['Siyah', 'Mavi'] };
 
 beforeEach(async () => {
-  clearAppUserIdCache();
-  platform = await installTestPlatform({ seed: { users: [{ id: ME, firebase_uid: 'uid-me', full_name: 'Ben' }] } });
-  platform.identity.setUser({ uid: 'uid-me' });
-  prefs = new MemoryPreferences();
-  preferencesPort.set(prefs);
   await clearLocalStylePreferences();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await platform.dispose();
-  preferencesPort.reset();
-  vi.restoreAllMocks();
 });
 
 describe('stylePreferencesFromMap', () => {
@@ -44,20 +29,20 @@ describe('stylePreferencesFromMap', () => {
 describe('StylePreferencesService', () => {
   it('saves to the backend and the device, in the compact map form', async () => {
     expect(await new StylePreferencesService().persistStylePreferences(chosen)).toBe(true);
-    expect(await platform.rows.get('users', ME)).toMatchObject({ beden_bilgileri: { ust: 'M', alt: '32', ayakkabi: null, cocuk: null, cocuk_ayakkabi: null }, renk_tercihleri: ['Siyah', 'Mavi'] });
-    expect(await prefs.get(STYLE_PREFERENCES_PREF_KEY)).toBe('{"beden":{"ust":"M","alt":"32","ayakkabi":null,"cocuk":null,"cocuk_ayakkabi":null},"renkler":["Siyah","Mavi"]}');
+    expect(await env.platform.rows.get('users', ME)).toMatchObject({ beden_bilgileri: { ust: 'M', alt: '32', ayakkabi: null, cocuk: null, cocuk_ayakkabi: null }, renk_tercihleri: ['Siyah', 'Mavi'] });
+    expect(await env.prefs.get(STYLE_PREFERENCES_PREF_KEY)).toBe('{"beden":{"ust":"M","alt":"32","ayakkabi":null,"cocuk":null,"cocuk_ayakkabi":null},"renkler":["Siyah","Mavi"]}');
   });
 
   it('lets the answering backend win, even when it holds nothing', async () => {
-    await prefs.set(STYLE_PREFERENCES_PREF_KEY, JSON.stringify({ beden: { ust: 'S' }, renkler: ['Pembe'] }));
+    await env.prefs.set(STYLE_PREFERENCES_PREF_KEY, JSON.stringify({ beden: { ust: 'S' }, renkler: ['Pembe'] }));
     expect(await new StylePreferencesService().loadStylePreferences()).toEqual(emptyStylePreferences);
-    expect(JSON.parse((await prefs.get(STYLE_PREFERENCES_PREF_KEY))!)).toEqual({ beden: emptyStylePreferences.sizes, renkler: [] });
+    expect(JSON.parse((await env.prefs.get(STYLE_PREFERENCES_PREF_KEY))!)).toEqual({ beden: emptyStylePreferences.sizes, renkler: [] });
   });
 
   it('keeps the device copy when a save fails, and offline loads show it', async () => {
     const service = new StylePreferencesService();
     await service.persistStylePreferences(chosen);
-    platform.identity.setUser(null);
+    env.platform.identity.setUser(null);
     expect(await service.persistStylePreferences({ ...chosen, colours: ['Sarı'] })).toBe(false);
     expect(await service.loadStylePreferences()).toEqual(chosen);
   });
@@ -66,13 +51,25 @@ describe('StylePreferencesService', () => {
     await new StylePreferencesService().persistStylePreferences(chosen);
     await clearLocalStylePreferences();
     expect(processStylePreferences()).toBeNull();
-    platform.identity.setUser(null);
+    env.platform.identity.setUser(null);
     expect(await new StylePreferencesService().loadStylePreferences()).toEqual(emptyStylePreferences);
   });
 
+  it.each([
+    ['a load', (service: StylePreferencesService) => service.loadStylePreferences()],
+    ['a save', (service: StylePreferencesService) => service.persistStylePreferences(chosen)],
+  ])('%s still running at sign-out leaves nothing in memory or on the device', async (_what, run) => {
+    await env.platform.rows.update('users', { id: ME }, { beden_bilgileri: { ust: 'XL' }, renk_tercihleri: ['Mor'] });
+    const running = run(new StylePreferencesService());
+    await clearLocalStylePreferences();
+    await running;
+    expect(processStylePreferences()).toBeNull();
+    expect(await env.prefs.get(STYLE_PREFERENCES_PREF_KEY)).toBeNull();
+  });
+
   it('treats a corrupt device copy as missing', async () => {
-    await prefs.set(STYLE_PREFERENCES_PREF_KEY, '{nope');
-    platform.identity.setUser(null);
+    await env.prefs.set(STYLE_PREFERENCES_PREF_KEY, '{nope');
+    env.platform.identity.setUser(null);
     expect(await new StylePreferencesService().loadStylePreferences()).toEqual(emptyStylePreferences);
   });
 });

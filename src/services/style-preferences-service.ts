@@ -4,6 +4,7 @@ import { ProfileService } from './profile-service';
 import { registerStylePreferencesCopy, STYLE_PREFERENCES_PREF_KEY } from './sign-out';
 import { DecodeError, isAbsent, isMap } from '../core/decode';
 import { logAppError } from '../core/log';
+import { userDataTicket } from '../core/user-data-generation';
 import { preferencesPort } from '../platform/preferences';
 
 export const STYLE_SIZE_KEYS = Object.freeze(['ust', 'alt', 'ayakkabi', 'cocuk', 'cocuk_ayakkabi'] as const);
@@ -77,11 +78,17 @@ export async function writeLocalStylePreferences(prefs: StylePreferences): Promi
 export class StylePreferencesService {
   constructor(readonly users: ProfileService = new ProfileService()) {}
 
-  /** The preferences to show; never nothing. */
+  /**
+   * The preferences to show; never nothing. A load overtaken by a sign-out or sign-in stores
+   * nothing and gives the empty preferences: its answers belong to the previous user.
+   */
   async loadStylePreferences(): Promise<StylePreferences> {
+    const current = userDataTicket();
     const device = await readLocalStylePreferences();
+    if (!current()) return emptyStylePreferences;
     if (!processCopy && device) processCopy = device;
     const remote = await this.users.fetchStylePreferences();
+    if (!current()) return emptyStylePreferences;
     if (remote) {
       try {
         const decoded = stylePreferencesFromMap({ beden: remote.beden, renkler: remote.renkler });
@@ -98,8 +105,9 @@ export class StylePreferencesService {
   /** Writes to the backend; only a successful write replaces the process and device copies. */
   async persistStylePreferences(prefs: StylePreferences): Promise<boolean> {
     const { beden, renkler } = stylePreferencesToMap(prefs);
+    const current = userDataTicket();
     const saved = await this.users.saveStylePreferences(beden, renkler);
-    if (saved) {
+    if (saved && current()) {
       processCopy = prefs;
       await writeLocalStylePreferences(prefs);
     }

@@ -1,97 +1,85 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserService } from './user-service';
-import { appUserIdForAuthUid, clearAppUserIdCache, fetchCurrentAppUserId, requireCurrentAppUserId } from './app-user-id';
+import { appUserIdForAuthUid, fetchCurrentAppUserId, requireCurrentAppUserId } from './app-user-id';
 import { refreshPushTokenIfSignedIn } from '../app/startup';
-import { FakePush, pushPort } from '../platform/push';
-import { installTestPlatform, type TestPlatform } from '../../local/testing';
+import { serviceTestPlatform } from '../../local/testing';
 
 const ME = '00000000-0000-4000-8000-000000000001';
 const OTHER = '00000000-0000-4000-8000-000000000002';
 
-let platform: TestPlatform;
-let push: FakePush;
-beforeEach(async () => {
-  platform = await installTestPlatform({
-    seed: {
-      users: [
-        { id: ME, firebase_uid: 'uid-me', email: 'ben@example.com', full_name: 'Deniz Yılmaz' },
-        { id: OTHER, firebase_uid: 'uid-other', email: 'o@example.com', full_name: 'Ece Kaya' },
-      ],
-    },
-  });
-  push = new FakePush();
-  pushPort.set(push);
-  clearAppUserIdCache();
-});
-afterEach(async () => {
-  await platform.dispose();
-  pushPort.reset();
+const env = serviceTestPlatform({
+  seed: {
+    users: [
+      { id: ME, firebase_uid: 'uid-me', email: 'ben@example.com', full_name: 'Deniz Yılmaz' },
+      { id: OTHER, firebase_uid: 'uid-other', email: 'o@example.com', full_name: 'Ece Kaya' },
+    ],
+  },
 });
 
-const tokenOf = async (id: string) => (await platform.rows.get('users', id))?.fcm_token ?? null;
+const tokenOf = async (id: string) => (await env.platform.rows.get('users', id))?.fcm_token ?? null;
 // Long enough for a stray write to reach the database, which now answers in milliseconds, not at once.
 const settle = () => new Promise((r) => setTimeout(r, 200));
 
 describe('push token writes', () => {
   it('write nothing while nobody is signed in', async () => {
-    push.token = 'device-token';
+    env.push.token = 'device-token';
     refreshPushTokenIfSignedIn();
     await settle();
     expect(await tokenOf(ME)).toBeNull();
   });
 
   it("write the device's current token, not the refreshed one, to the caller's own row", async () => {
-    platform.identity.setUser({ uid: 'uid-me' });
-    push.token = 'current-device-token';
+    env.platform.identity.setUser({ uid: 'uid-me' });
+    env.push.token = 'current-device-token';
     refreshPushTokenIfSignedIn();
     await vi.waitFor(async () => expect(await tokenOf(ME)).toBe('current-device-token'));
     expect(await tokenOf(OTHER)).toBeNull();
   });
 
   it('log and swallow a missing app user', async () => {
-    platform.identity.setUser({ uid: 'uid-without-row' });
-    push.token = 't';
+    env.platform.identity.setUser({ uid: 'uid-without-row' });
+    env.push.token = 't';
     await expect(new UserService().updatePushToken()).resolves.toBeUndefined();
   });
 });
 
 describe('app user id', () => {
   it('is cached per identity uid and follows a change of user', async () => {
-    platform.identity.setUser({ uid: 'uid-me' });
+    env.platform.identity.setUser({ uid: 'uid-me' });
     expect(await fetchCurrentAppUserId()).toBe(ME);
-    platform.identity.setUser({ uid: 'uid-other' });
+    env.platform.identity.setUser({ uid: 'uid-other' });
     expect(await fetchCurrentAppUserId()).toBe(OTHER);
   });
 
   it('gives nothing for a user without a row or nobody signed in; the strict form fails', async () => {
-    platform.identity.setUser({ uid: 'uid-new' });
+    env.platform.identity.setUser({ uid: 'uid-new' });
     expect(await fetchCurrentAppUserId()).toBeNull();
     await expect(requireCurrentAppUserId()).rejects.toThrow('Oturumdaki kullanıcının kaydı bulunamadı');
-    platform.identity.setUser(null);
+    env.platform.identity.setUser(null);
     expect(await fetchCurrentAppUserId()).toBeNull();
   });
 
   it('asks the backend once per signed-in uid, and never for another uid', async () => {
-    platform.identity.setUser({ uid: 'uid-me' });
-    const before = platform.backend.requests().length;
+    env.platform.identity.setUser({ uid: 'uid-me' });
+    const before = env.platform.backend.requests().length;
     expect(await appUserIdForAuthUid('uid-me')).toBe(ME);
     expect(await appUserIdForAuthUid('uid-me')).toBe(ME);
     expect(await appUserIdForAuthUid('uid-other')).toBeNull();
-    expect(platform.backend.requests().length - before).toBe(1);
+    expect(env.platform.backend.requests().length - before).toBe(1);
   });
 });
 
 describe('login log and profile by id', () => {
   it("logs a login for the caller's own id only", async () => {
-    platform.identity.setUser({ uid: 'uid-me' });
+    env.platform.identity.setUser({ uid: 'uid-me' });
     const users = new UserService();
     await users.logUserLogin(ME);
     await users.logUserLogin(OTHER);
-    expect((await platform.rows.find('user_login_logs')).map((r) => r.user_id)).toEqual([ME]);
+    expect((await env.platform.rows.find('user_login_logs')).map((r) => r.user_id)).toEqual([ME]);
   });
 
   it('reads a profile by id, nothing for an unknown id', async () => {
-    platform.identity.setUser({ uid: 'uid-me' });
+    env.platform.identity.setUser({ uid: 'uid-me' });
     const users = new UserService();
     expect((await users.fetchUserById(OTHER))?.fullName).toBe('Ece Kaya');
     expect(await users.fetchUserById('00000000-0000-4000-8000-00000000ffff')).toBeNull();

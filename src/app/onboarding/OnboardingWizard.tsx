@@ -109,14 +109,16 @@ export function OnboardingWizard({ role, nextRoute }: OnboardingWizardProps) {
       data-screen="OnboardingWizard"
       data-step={step}
       sx={{
-        height: '100%',
+        // Fills the page area exactly (its wrappers only grow to their content), so the step's
+        // page takes the height left and the buttons stay at the bottom.
+        position: 'absolute',
+        inset: 0,
         display: 'flex',
         flexDirection: 'column',
         bgcolor: palette.pageBackground,
-        pt: `calc(${topInset} + env(safe-area-inset-top))`,
-        pb: 'env(safe-area-inset-bottom)',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
+        // The page wrapper already keeps the left, right and bottom edges clear; the top is the
+        // status-bar gap the connectivity strip leaves to the page (none while it is shown).
+        pt: topInset,
       }}
     >
       <Box data-testid="wizard-progress" sx={{ display: 'flex', gap: 0.75, px: 2.5, pt: 2 }}>

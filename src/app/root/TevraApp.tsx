@@ -1,11 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { APP_LANGUAGE_CODES } from '../../core/display-settings';
-import { useTranslate } from '../../core/i18n';
+import { Capacitor } from '@capacitor/core';
+import { APP_LANGUAGE_CODES, type LanguageController, type ThemeController } from '../../core/display-settings';
+import { translateForContext, translationCatalogue } from '../../core/i18n';
 import { NavigatorHost } from '../../core/navigation';
 import { generateAppRoute } from '../routes/route-table';
+import { useNotifier } from '../../core/state';
 import { useLanguageController, useThemeController } from './controllers';
 import { wrapEveryPage } from './PageFrame';
 import { appThemeFor } from './theme';
@@ -13,32 +15,42 @@ import { appThemeFor } from './theme';
 /** The thirteen interface languages the app offers, in the order of the language list. */
 export const SUPPORTED_LANGUAGE_CODES: readonly string[] = APP_LANGUAGE_CODES;
 
+/** The platform's name for the running app and the document's language. */
+function DocumentLabels({ title, languageCode }: { readonly title: string; readonly languageCode: string }) {
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  useEffect(() => {
+    document.documentElement.lang = languageCode;
+  }, [languageCode]);
+  return null;
+}
+
 /**
- * The app component: title, theme, languages, the navigator starting at "/" with the one route
- * generator, and the page wrapper. It watches the language and theme controllers, so a change of
- * either redraws every page at once.
+ * The app component, built from the language and theme controllers: title, theme, languages,
+ * the navigator starting at "/" with the one route generator, and the page wrapper. On the web
+ * the browser's Back closes the top page as the system back action does on Android.
+ */
+export function buildRootApp(language: LanguageController, theme: ThemeController): ReactElement {
+  const code = language.languageCode;
+  return (
+    <ThemeProvider theme={appThemeFor(theme.isDark, code)}>
+      <DocumentLabels title={translateForContext(language, 'Tevra App')} languageCode={code} />
+      <CssBaseline />
+      <Box data-testid="app-root" sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default', color: 'text.primary' }}>
+        <NavigatorHost onGenerateRoute={generateAppRoute} initialRoute="/" wrapPage={wrapEveryPage} browserHistory={Capacitor.getPlatform() === 'web'} />
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+/**
+ * Watches the language controller (and the tables of its language) and the theme controller, so
+ * a change of either builds the app again and takes effect on every page at once.
  */
 export function TevraApp() {
   const language = useLanguageController();
   const theme = useThemeController();
-  const t = useTranslate();
-  const title = t('Tevra App');
-  const code = language.languageCode;
-
-  useEffect(() => {
-    document.title = title;
-  }, [title]);
-
-  useEffect(() => {
-    document.documentElement.lang = code;
-  }, [code]);
-
-  return (
-    <ThemeProvider theme={appThemeFor(theme.isDark, code)}>
-      <CssBaseline />
-      <Box data-testid="app-root" sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default', color: 'text.primary' }}>
-        <NavigatorHost onGenerateRoute={generateAppRoute} initialRoute="/" wrapPage={wrapEveryPage} />
-      </Box>
-    </ThemeProvider>
-  );
+  useNotifier(translationCatalogue);
+  return buildRootApp(language, theme);
 }

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GorunumOlcegi } from '../../core/display-settings';
 import { FakeDeviceAppearance, deviceAppearancePort } from '../../platform/device-appearance';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
-import { placeholderProfileUser } from '../../screens/account/profile-controller';
+import { defaultNotificationPreferences, type UserProfile } from '../../core/records';
+import { ProfileController, placeholderProfileUser, type ProfileStats } from '../../screens/account/profile-controller';
+import { registerUserDataReset, resetSignedInUserData } from '../../services/session/user-data-reset';
 import {
   appControllerDeclarations,
   audioDescriptionController,
@@ -103,4 +105,36 @@ describe('ListingFilterController', () => {
 it('the placeholder profile is made anew on each call', () => {
   expect(placeholderProfileUser()).not.toBe(placeholderProfileUser());
   expect(placeholderProfileUser()).toMatchObject({ id: 'mock-profile-user', fullName: 'Tevra Kullanıcı', phoneNumber: '' });
+});
+
+describe('ProfileController', () => {
+  const stats = { totalOrders: 3 } as ProfileStats;
+  const own: UserProfile = { id: 'u-1', fullName: 'Önceki Kullanıcı', email: 'a@example.com', notificationPreferences: defaultNotificationPreferences };
+
+  it('a load running across the user-data reset stores nothing, and does not end a newer load', async () => {
+    // Each load waits for its own gate, opened by the test.
+    const gates: Array<() => void> = [];
+    const loaders = {
+      fetchUserDashboardStats: () => new Promise<ProfileStats>((resolve) => gates.push(() => resolve(stats))),
+      fetchOwnProfile: async () => own,
+      fetchSellerProducts: async () => [],
+    };
+    const controller = new ProfileController(loaders);
+    const unregister = registerUserDataReset(() => controller.clearUserData());
+    const first = controller.loadProfilePageData();
+    resetSignedInUserData();
+    const second = controller.loadProfilePageData();
+    gates[0]!();
+    await first;
+    expect(controller).toMatchObject({ isBusy: true, stats: null, profile: null });
+    gates[1]!();
+    await second;
+    expect(controller).toMatchObject({ isBusy: false, stats, profile: own });
+    const third = controller.loadProfilePageData();
+    resetSignedInUserData();
+    gates[2]!();
+    await third;
+    expect(controller).toMatchObject({ isBusy: false, stats: null, profile: null, products: [] });
+    unregister();
+  });
 });

@@ -1,19 +1,71 @@
 // The pages of the route table, each loaded on first use so that the first bundle carries only
 // the splash page. `preloadPage` fetches a page's code ahead of its opening.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createContext, createElement, lazy, useContext, type ComponentType, type LazyExoticComponent } from 'react';
 
 const loaders = new WeakMap<object, () => Promise<unknown>>();
 
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
+/** How often the surrounding page boundary has been asked to try again ("Tekrar dene"). */
+export const PageAttemptContext = createContext(0);
+
+// Chromium keeps a failed dynamic import in its module map for the rest of the document's life:
+// importing the same address again fails at once, without a request. A new attempt therefore
+// imports the module under the failed address with a query added, which the browser fetches.
+const FAILED_MODULE_ADDRESS = /dynamically imported module:?\s+(\S+)/i;
+
+/** The address of the module whose fetch failed, when the browser names it. */
+function failedModuleAddress(error: unknown): string | null {
+  return (error instanceof Error ? FAILED_MODULE_ADDRESS.exec(error.message)?.[1] : undefined) ?? null;
+}
+
+/**
+ * A page component whose module loads on first use. React keeps a lazy component's failure for
+ * good, so after a failed load the boundary's next attempt draws a fresh lazy component, which
+ * fetches the code anew.
+ */
+export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
   let pending: Promise<ComponentType<P>> | null = null;
-  const once = () => (pending ??= load().catch((error: unknown) => {
+  let failedAddress: string | null = null;
+  let retries = 0;
+  const importModule = (): Promise<M> => {
+    if (failedAddress === null) return load();
+    const address = `${failedAddress}${failedAddress.includes('?') ? '&' : '?'}retry=${++retries}`;
+    return import(/* @vite-ignore */ address) as Promise<M>;
+  };
+  const once = () => (pending ??= importModule().then(pick).catch((error: unknown) => {
     // A failed fetch (a new deployment, a dropped connection) may be tried again.
     pending = null;
+    failedAddress ??= failedModuleAddress(error);
     throw error;
   }));
-  const component = lazy(() => once().then((page) => ({ default: page })));
-  loaders.set(component, once);
-  return component;
+  interface Attempt {
+    readonly number: number;
+    readonly component: LazyExoticComponent<ComponentType<P>>;
+    failed: boolean;
+  }
+  const attemptFor = (number: number): Attempt => {
+    const attempt: Attempt = {
+      number,
+      failed: false,
+      component: lazy(() =>
+        once().then(
+          (page) => ({ default: page }),
+          (error: unknown) => {
+            attempt.failed = true;
+            throw error;
+          },
+        ),
+      ),
+    };
+    return attempt;
+  };
+  let current = attemptFor(0);
+  function LazyPage(props: P) {
+    const number = useContext(PageAttemptContext);
+    if (current.failed && current.number !== number) current = attemptFor(number);
+    return createElement(current.component, props);
+  }
+  loaders.set(LazyPage, once);
+  return LazyPage;
 }
 
 /** Starts loading the page's code; a failure is left to the opening, which tries again. */
@@ -21,74 +73,68 @@ export function preloadPage(component: object): void {
   void loaders.get(component)?.().catch(() => undefined);
 }
 
-export const BuyerHomeScreen = lazyPage(() => import('../shell/BuyerHomeScreen').then((m) => m.BuyerHomeScreen));
+export const BuyerHomeScreen = lazyPage(() => import('../shell/BuyerHomeScreen'), (m) => m.BuyerHomeScreen);
 
 // account
-export const SignInScreen = lazyPage(() => import('../../screens/account/login/LoginScreen').then((m) => m.SignInScreen));
-export const AccountMenuScreen = lazyPage(() => import('../../screens/account/AccountMenuScreen').then((m) => m.AccountMenuScreen));
-export const FavouritesScreen = lazyPage(() => import('../../screens/account/FavouritesScreen').then((m) => m.FavouritesScreen));
-export const AccountSettingsScreen = lazyPage(() => import('../../screens/account/AccountSettingsScreen').then((m) => m.AccountSettingsScreen));
-export const AppSettingsScreen = lazyPage(() => import('../../screens/account/AppSettingsScreen').then((m) => m.AppSettingsScreen));
-export const SettingsScreen = lazyPage(() => import('../../screens/account/SettingsScreen').then((m) => m.SettingsScreen));
-export const SavedAddressesScreen = lazyPage(() => import('../../screens/account/addresses/SavedAddressesScreen').then((m) => m.SavedAddressesScreen));
-export const SecurityScreen = lazyPage(() => import('../../screens/account/SecurityScreen').then((m) => m.SecurityScreen));
-export const AccountDeletionScreen = lazyPage(() => import('../../screens/account/AccountDeletionScreen').then((m) => m.AccountDeletionScreen));
+export const SignInScreen = lazyPage(() => import('../../screens/account/login/LoginScreen'), (m) => m.SignInScreen);
+export const AccountMenuScreen = lazyPage(() => import('../../screens/account/AccountMenuScreen'), (m) => m.AccountMenuScreen);
+export const FavouritesScreen = lazyPage(() => import('../../screens/account/FavouritesScreen'), (m) => m.FavouritesScreen);
+export const AccountSettingsScreen = lazyPage(() => import('../../screens/account/AccountSettingsScreen'), (m) => m.AccountSettingsScreen);
+export const AppSettingsScreen = lazyPage(() => import('../../screens/account/AppSettingsScreen'), (m) => m.AppSettingsScreen);
+export const SettingsScreen = lazyPage(() => import('../../screens/account/SettingsScreen'), (m) => m.SettingsScreen);
+export const SavedAddressesScreen = lazyPage(() => import('../../screens/account/addresses/SavedAddressesScreen'), (m) => m.SavedAddressesScreen);
+export const SecurityScreen = lazyPage(() => import('../../screens/account/SecurityScreen'), (m) => m.SecurityScreen);
+export const AccountDeletionScreen = lazyPage(() => import('../../screens/account/AccountDeletionScreen'), (m) => m.AccountDeletionScreen);
 
 // catalogue
-export const ProductDetailScreen = lazyPage(() => import('../../screens/catalogue/ProductDetailScreen').then((m) => m.ProductDetailScreen));
-export const AddProductScreen = lazyPage(() => import('../../screens/catalogue/AddProductScreen').then((m) => m.AddProductScreen));
-export const EditProductScreen = lazyPage(() => import('../../screens/catalogue/EditProductScreen').then((m) => m.EditProductScreen));
-export const CategoryBrowseScreen = lazyPage(() => import('../../screens/catalogue/CategoryBrowseScreen').then((m) => m.CategoryBrowseScreen));
+export const ProductDetailScreen = lazyPage(() => import('../../screens/catalogue/ProductDetailScreen'), (m) => m.ProductDetailScreen);
+export const AddProductScreen = lazyPage(() => import('../../screens/catalogue/AddProductScreen'), (m) => m.AddProductScreen);
+export const EditProductScreen = lazyPage(() => import('../../screens/catalogue/EditProductScreen'), (m) => m.EditProductScreen);
+export const CategoryBrowseScreen = lazyPage(() => import('../../screens/catalogue/CategoryBrowseScreen'), (m) => m.CategoryBrowseScreen);
 
 // orders
-export const CartOrdersScreen = lazyPage(() => import('../../screens/orders/CartOrdersScreen').then((m) => m.CartOrdersScreen));
-export const CheckoutScreen = lazyPage(() => import('../../screens/orders/CheckoutScreen').then((m) => m.CheckoutScreen));
-export const CartCheckoutScreen = lazyPage(() => import('../../screens/orders/CartCheckoutScreen').then((m) => m.CartCheckoutScreen));
-export const SavedCardsScreen = lazyPage(() => import('../../screens/orders/SavedCardsScreen').then((m) => m.SavedCardsScreen));
-export const OrderDetailScreen = lazyPage(() => import('../../screens/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen));
-export const BuyerShipmentsScreen = lazyPage(() => import('../../screens/orders/BuyerShipmentsScreen').then((m) => m.BuyerShipmentsScreen));
+export const CartOrdersScreen = lazyPage(() => import('../../screens/orders/CartOrdersScreen'), (m) => m.CartOrdersScreen);
+export const CheckoutScreen = lazyPage(() => import('../../screens/orders/CheckoutScreen'), (m) => m.CheckoutScreen);
+export const CartCheckoutScreen = lazyPage(() => import('../../screens/orders/CartCheckoutScreen'), (m) => m.CartCheckoutScreen);
+export const SavedCardsScreen = lazyPage(() => import('../../screens/orders/SavedCardsScreen'), (m) => m.SavedCardsScreen);
+export const OrderDetailScreen = lazyPage(() => import('../../screens/orders/OrderDetailScreen'), (m) => m.OrderDetailScreen);
+export const BuyerShipmentsScreen = lazyPage(() => import('../../screens/orders/BuyerShipmentsScreen'), (m) => m.BuyerShipmentsScreen);
 
 // seller
-export const SellerHomeScreen = lazyPage(() => import('../../screens/seller/SellerHomeScreen').then((m) => m.SellerHomeScreen));
-export const SellerProfileInfoScreen = lazyPage(() => import('../../screens/seller/SellerProfileInfoScreen').then((m) => m.SellerProfileInfoScreen));
-export const EditOrderScreen = lazyPage(() => import('../../screens/seller/EditOrderScreen').then((m) => m.EditOrderScreen));
-export const WheelManagementScreen = lazyPage(() => import('../../screens/seller/WheelManagementScreen').then((m) => m.WheelManagementScreen));
-export const StoreSettingsScreen = lazyPage(() => import('../../screens/seller/StoreSettingsScreen').then((m) => m.StoreSettingsScreen));
-export const SalesReportsScreen = lazyPage(() => import('../../screens/seller/SalesReportsScreen').then((m) => m.SalesReportsScreen));
-export const PaymentInfoScreen = lazyPage(() => import('../../screens/seller/PaymentInfoScreen').then((m) => m.PaymentInfoScreen));
-export const RecentOrdersScreen = lazyPage(() => import('../../screens/seller/RecentOrdersScreen').then((m) => m.RecentOrdersScreen));
-export const PopularProductsScreen = lazyPage(() => import('../../screens/seller/PopularProductsScreen').then((m) => m.PopularProductsScreen));
-export const SellerNotificationSettingsScreen = lazyPage(() =>
-  import('../../screens/seller/SellerNotificationSettingsScreen').then((m) => m.SellerNotificationSettingsScreen),
-);
-export const ShippingSettingsScreen = lazyPage(() => import('../../screens/seller/ShippingSettingsScreen').then((m) => m.ShippingSettingsScreen));
-export const AuctionStrategiesScreen = lazyPage(() => import('../../screens/seller/AuctionStrategiesScreen').then((m) => m.AuctionStrategiesScreen));
-export const AchievementBadgesScreen = lazyPage(() => import('../../screens/seller/AchievementBadgesScreen').then((m) => m.AchievementBadgesScreen));
-export const CargoEntryScreen = lazyPage(() => import('../../screens/seller/CargoEntryScreen').then((m) => m.CargoEntryScreen));
-export const BoutiqueApplicationScreen = lazyPage(() =>
-  import('../../screens/seller/BoutiqueApplicationScreen').then((m) => m.BoutiqueApplicationScreen),
-);
-export const DemoAuctionScreen = lazyPage(() => import('../../screens/seller/DemoAuctionScreen').then((m) => m.DemoAuctionScreen));
-export const TutorialHubScreen = lazyPage(() => import('../../screens/seller/TutorialHubScreen').then((m) => m.TutorialHubScreen));
+export const SellerHomeScreen = lazyPage(() => import('../../screens/seller/SellerHomeScreen'), (m) => m.SellerHomeScreen);
+export const SellerProfileInfoScreen = lazyPage(() => import('../../screens/seller/SellerProfileInfoScreen'), (m) => m.SellerProfileInfoScreen);
+export const EditOrderScreen = lazyPage(() => import('../../screens/seller/EditOrderScreen'), (m) => m.EditOrderScreen);
+export const WheelManagementScreen = lazyPage(() => import('../../screens/seller/WheelManagementScreen'), (m) => m.WheelManagementScreen);
+export const StoreSettingsScreen = lazyPage(() => import('../../screens/seller/StoreSettingsScreen'), (m) => m.StoreSettingsScreen);
+export const SalesReportsScreen = lazyPage(() => import('../../screens/seller/SalesReportsScreen'), (m) => m.SalesReportsScreen);
+export const PaymentInfoScreen = lazyPage(() => import('../../screens/seller/PaymentInfoScreen'), (m) => m.PaymentInfoScreen);
+export const RecentOrdersScreen = lazyPage(() => import('../../screens/seller/RecentOrdersScreen'), (m) => m.RecentOrdersScreen);
+export const PopularProductsScreen = lazyPage(() => import('../../screens/seller/PopularProductsScreen'), (m) => m.PopularProductsScreen);
+export const SellerNotificationSettingsScreen = lazyPage(() => import('../../screens/seller/SellerNotificationSettingsScreen'), (m) => m.SellerNotificationSettingsScreen);
+export const ShippingSettingsScreen = lazyPage(() => import('../../screens/seller/ShippingSettingsScreen'), (m) => m.ShippingSettingsScreen);
+export const AuctionStrategiesScreen = lazyPage(() => import('../../screens/seller/AuctionStrategiesScreen'), (m) => m.AuctionStrategiesScreen);
+export const AchievementBadgesScreen = lazyPage(() => import('../../screens/seller/AchievementBadgesScreen'), (m) => m.AchievementBadgesScreen);
+export const CargoEntryScreen = lazyPage(() => import('../../screens/seller/CargoEntryScreen'), (m) => m.CargoEntryScreen);
+export const BoutiqueApplicationScreen = lazyPage(() => import('../../screens/seller/BoutiqueApplicationScreen'), (m) => m.BoutiqueApplicationScreen);
+export const DemoAuctionScreen = lazyPage(() => import('../../screens/seller/DemoAuctionScreen'), (m) => m.DemoAuctionScreen);
+export const TutorialHubScreen = lazyPage(() => import('../../screens/seller/TutorialHubScreen'), (m) => m.TutorialHubScreen);
 
 // support
-export const ConversationsScreen = lazyPage(() => import('../../screens/support/ConversationsScreen').then((m) => m.ConversationsScreen));
-export const NotificationsScreen = lazyPage(() => import('../../screens/support/NotificationsScreen').then((m) => m.NotificationsScreen));
-export const NotificationSettingsScreen = lazyPage(() =>
-  import('../../screens/support/NotificationSettingsScreen').then((m) => m.NotificationSettingsScreen),
-);
-export const SellerHelpScreen = lazyPage(() => import('../../screens/support/SellerHelpScreen').then((m) => m.SellerHelpScreen));
-export const SupportChatScreen = lazyPage(() => import('../../screens/support/SupportChatScreen').then((m) => m.SupportChatScreen));
-export const ContactScreen = lazyPage(() => import('../../screens/support/ContactScreen').then((m) => m.ContactScreen));
-export const FeedbackScreen = lazyPage(() => import('../../screens/support/FeedbackScreen').then((m) => m.FeedbackScreen));
-export const RulesScreen = lazyPage(() => import('../../screens/support/RulesScreen').then((m) => m.RulesScreen));
-export const HelpCentreScreen = lazyPage(() => import('../../screens/support/HelpCentreScreen').then((m) => m.HelpCentreScreen));
+export const ConversationsScreen = lazyPage(() => import('../../screens/support/ConversationsScreen'), (m) => m.ConversationsScreen);
+export const NotificationsScreen = lazyPage(() => import('../../screens/support/NotificationsScreen'), (m) => m.NotificationsScreen);
+export const NotificationSettingsScreen = lazyPage(() => import('../../screens/support/NotificationSettingsScreen'), (m) => m.NotificationSettingsScreen);
+export const SellerHelpScreen = lazyPage(() => import('../../screens/support/SellerHelpScreen'), (m) => m.SellerHelpScreen);
+export const SupportChatScreen = lazyPage(() => import('../../screens/support/SupportChatScreen'), (m) => m.SupportChatScreen);
+export const ContactScreen = lazyPage(() => import('../../screens/support/ContactScreen'), (m) => m.ContactScreen);
+export const FeedbackScreen = lazyPage(() => import('../../screens/support/FeedbackScreen'), (m) => m.FeedbackScreen);
+export const RulesScreen = lazyPage(() => import('../../screens/support/RulesScreen'), (m) => m.RulesScreen);
+export const HelpCentreScreen = lazyPage(() => import('../../screens/support/HelpCentreScreen'), (m) => m.HelpCentreScreen);
 
 // live
-export const LiveViewerScreen = lazyPage(() => import('../../screens/live/LiveViewerScreen').then((m) => m.LiveViewerScreen));
-export const LiveSetupScreen = lazyPage(() => import('../../screens/live/LiveSetupScreen').then((m) => m.LiveSetupScreen));
-export const BuyerWheelScreen = lazyPage(() => import('../../screens/live/BuyerWheelScreen').then((m) => m.BuyerWheelScreen));
-export const MyOffersScreen = lazyPage(() => import('../../screens/live/MyOffersScreen').then((m) => m.MyOffersScreen));
+export const LiveViewerScreen = lazyPage(() => import('../../screens/live/LiveViewerScreen'), (m) => m.LiveViewerScreen);
+export const LiveSetupScreen = lazyPage(() => import('../../screens/live/LiveSetupScreen'), (m) => m.LiveSetupScreen);
+export const BuyerWheelScreen = lazyPage(() => import('../../screens/live/BuyerWheelScreen'), (m) => m.BuyerWheelScreen);
+export const MyOffersScreen = lazyPage(() => import('../../screens/live/MyOffersScreen'), (m) => m.MyOffersScreen);
 
 // admin
-export const AdminPanelScreen = lazyPage(() => import('../../screens/admin/AdminPanelScreen').then((m) => m.AdminPanelScreen));
+export const AdminPanelScreen = lazyPage(() => import('../../screens/admin/AdminPanelScreen'), (m) => m.AdminPanelScreen);

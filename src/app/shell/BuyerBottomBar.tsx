@@ -1,6 +1,7 @@
 // The buyer shell's bottom bar: four tabs and the raised "Ana Sayfa" button in the middle, on a
-// blurred, half-transparent bar. The system's bottom inset (home indicator, gesture bar) is kept
-// clear by the page wrapper around every page, so the bar itself starts above it.
+// blurred, half-transparent bar. It lies at the bottom of the screen: the shell reaches over the
+// page wrapper's bottom inset, and the bar grows by the system's bottom inset (home indicator,
+// gesture bar) and keeps its tabs above it.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import HomeRounded from '@mui/icons-material/HomeRounded';
@@ -12,6 +13,9 @@ import { BADGE_RED } from './BadgeIconButton';
 import { ACCOUNT_TAB_INDEX, CART_TAB_INDEX, FAVOURITES_TAB_INDEX, HOME_TAB_INDEX, LIVE_TAB_INDEX } from './buyer-tabs';
 import { SHELL_ACCENT, SHELL_GRADIENT, navbarIconUrl, withOpacity } from './shell-style';
 
+
+/** The system's bottom inset: the home indicator or gesture bar. */
+export const SYSTEM_BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';
 
 interface TabSlot {
   readonly index: number;
@@ -162,7 +166,7 @@ export function BuyerBottomBarView({ currentIndex, onSelect, cartCount }: BuyerB
       component="nav"
       role="tablist"
       data-testid="buyer-bottom-bar"
-      sx={{ position: 'relative', flexShrink: 0, height: 70 }}
+      sx={{ position: 'relative', flexShrink: 0, height: `calc(70px + ${SYSTEM_BOTTOM_INSET})` }}
     >
       <Box
         sx={{
@@ -170,7 +174,8 @@ export function BuyerBottomBarView({ currentIndex, onSelect, cartCount }: BuyerB
           left: 0,
           right: 0,
           bottom: 0,
-          height: 52,
+          height: `calc(52px + ${SYSTEM_BOTTOM_INSET})`,
+          pb: SYSTEM_BOTTOM_INSET,
           boxSizing: 'border-box',
           borderTopLeftRadius: 22,
           borderTopRightRadius: 22,
@@ -181,7 +186,7 @@ export function BuyerBottomBarView({ currentIndex, onSelect, cartCount }: BuyerB
           borderTop: `1px solid ${withOpacity(palette.border, 0.6)}`,
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'stretch', height: 52 }}>
+        <Box sx={{ display: 'flex', alignItems: 'stretch', height: '100%' }}>
           {tab(live)}
           {tab(favourites)}
           <Box sx={{ width: 58, flexShrink: 0 }} />

@@ -19,7 +19,7 @@ import { promptUnratedOrders } from '../../screens/orders/unrated-orders-prompt'
 import { fetchWheelStatus } from '../../services/wheel-service';
 import { buyerTabController, conversationsController, useConversationsController, useNotificationsController } from '../root/controllers';
 import { applyLaunchShortcut } from './apply-launch-shortcut';
-import { BuyerBottomBar } from './BuyerBottomBar';
+import { BuyerBottomBar, SYSTEM_BOTTOM_INSET } from './BuyerBottomBar';
 import { BuyerHomeAppBar } from './BuyerHomeAppBar';
 import { BUYER_TAB_COUNT, CART_TAB_INDEX, HOME_TAB_INDEX } from './buyer-tabs';
 import { ShellTabBody } from './ShellTabBody';
@@ -160,8 +160,19 @@ export function BuyerHomeScreen() {
     <Box
       data-testid="buyer-home-screen"
       // Fills the page area exactly (its wrappers only grow to their content): the bottom bar stays
-      // at the bottom and each tab scrolls on its own.
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground, color: palette.text }}
+      // at the bottom and each tab scrolls on its own. Out over the page wrapper's bottom inset,
+      // which the bottom bar keeps clear inside itself.
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: `calc(-1 * ${SYSTEM_BOTTOM_INSET})`,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: palette.pageBackground,
+        color: palette.text,
+      }}
     >
       {onHome && (
         <HomeAppBarWithCounts

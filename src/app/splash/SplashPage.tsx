@@ -10,8 +10,8 @@ import { BuyerHomeScreen, SellerHomeScreen, SignInScreen, preloadPage } from '..
 import { SPLASH_END_FRAME, splashFrameAt, type SplashFrame } from './tracks';
 import { SplashPageState, skipSplash, startSplashAnimation } from './splash-routine';
 
-export const SPLASH_BASKET_IMAGE = '/assets/images/splash_sepet.svg';
-export const SPLASH_DIAL_IMAGE = '/assets/images/splash_kadran.svg';
+export const SPLASH_BASKET_IMAGE = '/assets/images/splash_sepet.png';
+export const SPLASH_DIAL_IMAGE = '/assets/images/splash_kadran.png';
 
 const PAGE_COLOR = '#0A0A0F';
 const CREAM = '#F9F2D8';

@@ -126,7 +126,6 @@ export function skipSplash(state: SplashPageState): void {
   void runSplashStartupRoutine(state);
 }
 
-type VibratingHaptics = HapticsPort & { vibrate?: () => Promise<void> };
 
 function request(step: () => Promise<void>): void {
   try {
@@ -136,13 +135,19 @@ function request(step: () => Promise<void>): void {
   }
 }
 
+/**
+ * The length of one plain vibration: shorter than the 65 ms between pulses, so the rounds stay
+ * apart (the platform's default of 300 ms would run them into one long buzz).
+ */
+export const PLAIN_VIBRATION_MS = 40;
+
 /** One plain vibration; a port without one gives a medium impact instead. */
-function plainVibration(haptics: VibratingHaptics): void {
-  request(() => (haptics.vibrate ? haptics.vibrate() : haptics.impact('medium')));
+function plainVibration(haptics: HapticsPort): void {
+  request(() => (haptics.vibrate ? haptics.vibrate(PLAIN_VIBRATION_MS) : haptics.impact('medium')));
 }
 
 async function hapticRounds(state: SplashPageState, rounds: number, pauseMs: number, heavyImpacts: number): Promise<void> {
-  const haptics = hapticsPort.get() as VibratingHaptics;
+  const haptics = hapticsPort.get();
   for (let round = 0; round < rounds; round++) {
     if (!state.isStillShown() || state.finished) return;
     for (let i = 0; i < heavyImpacts; i++) request(() => haptics.impact('heavy'));

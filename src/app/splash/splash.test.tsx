@@ -22,11 +22,15 @@ vi.mock('../onboarding/open-wizard', () => ({
 class RecordingHaptics implements HapticsPort {
   heavy = 0;
   other = 0;
+  vibrations: Array<number | undefined> = [];
   async impact(style: 'light' | 'medium' | 'heavy') {
     if (style === 'heavy') this.heavy++;
     else this.other++;
   }
   async selection() {}
+  async vibrate(durationMs?: number) {
+    this.vibrations.push(durationMs);
+  }
 }
 
 let prefs: MemoryPreferences;
@@ -234,7 +238,10 @@ describe('splash haptics and drawing', () => {
     expect(haptics.heavy).toBe(0);
     await advance(1400);
     expect(haptics.heavy).toBe(7 * 2 + 3);
-    expect(haptics.other).toBe(7 + 3);
+    // One short vibration per round, each over before the next round starts 65 or 95 ms later.
+    expect(haptics.vibrations).toHaveLength(7 + 3);
+    expect(haptics.vibrations.every((ms) => ms !== undefined && ms < 65)).toBe(true);
+    expect(haptics.other).toBe(0);
   });
 
   it('stops the haptics at the next round after a skipping tap', async () => {

@@ -18,6 +18,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useNotifier, useNotifierValue } from '../state';
 import { backButtonPort } from '../../platform/back-button';
+import { syncWithBrowserHistory } from './browser-history';
 import { NavigatorContext, RouteScopeContext, type RouteScope } from './hooks';
 import {
   appNavigator,
@@ -50,6 +51,11 @@ export interface NavigatorHostProps {
   reduceMotion?: boolean;
   /** Follow the system back action through the back-button port; default true. */
   handleBackButton?: boolean;
+  /**
+   * Keep one browser history entry per entry above the first page, so the browser's Back closes
+   * the top one (`syncWithBrowserHistory`); for the web only, default false.
+   */
+  browserHistory?: boolean;
 }
 
 const builtPages = new WeakMap<PageEntry, ReactNode>();
@@ -68,6 +74,7 @@ export function NavigatorHost({
   wrapPage,
   reduceMotion: forcedReduceMotion,
   handleBackButton = true,
+  browserHistory = false,
 }: NavigatorHostProps) {
   const navigator = given ?? appNavigator();
   const [platformReduceMotion, setPlatformReduceMotion] = useState(prefersReducedMotion);
@@ -101,6 +108,8 @@ export function NavigatorHost({
       navigator.handleBackPress();
     });
   }, [navigator, handleBackButton]);
+
+  useEffect(() => (browserHistory ? syncWithBrowserHistory(navigator) : undefined), [navigator, browserHistory]);
 
   useNotifier(presenter);
   const layers = presenter.layers;

@@ -45,5 +45,7 @@ export {
 } from './hooks';
 export type { RouteScope } from './hooks';
 export { NavigatorHost } from './NavigatorHost';
+export { syncWithBrowserHistory } from './browser-history';
+export type { BrowserHistory, PopStateSource } from './browser-history';
 export type { NavigatorHostProps, PageWrapper } from './NavigatorHost';
 export { SLIDE_UP_EASING, pageMotion } from './transitions';

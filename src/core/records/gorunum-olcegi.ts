@@ -1,4 +1,5 @@
 import { enumText } from './enum-text';
+import { translatable } from '../i18n/marker';
 
 export type GorunumOlcegiName = 'cokKucuk' | 'kucuk' | 'orta' | 'normal' | 'buyuk';
 
@@ -19,11 +20,11 @@ function member(name: GorunumOlcegiName, index: number, factor: number, label: s
 
 /** The display scale. Members are compared by identity: `scale === GorunumOlcegi.normal`. */
 export const GorunumOlcegi = Object.freeze({
-  cokKucuk: member('cokKucuk', 0, 0.7, 'Çok Küçük', 'En çok ürün sığar'),
-  kucuk: member('kucuk', 1, 0.8, 'Küçük', 'Ekrana daha çok ürün sığar'),
-  orta: member('orta', 2, 0.9, 'Orta', 'Dengeli'),
-  normal: member('normal', 3, 1.0, 'Normal', 'Varsayılan'),
-  buyuk: member('buyuk', 4, 1.15, 'Büyük', 'Daha okunaklı'),
+  cokKucuk: member('cokKucuk', 0, 0.7, translatable('Çok Küçük'), translatable('En çok ürün sığar')),
+  kucuk: member('kucuk', 1, 0.8, translatable('Küçük'), translatable('Ekrana daha çok ürün sığar')),
+  orta: member('orta', 2, 0.9, translatable('Orta'), translatable('Dengeli')),
+  normal: member('normal', 3, 1.0, translatable('Normal'), translatable('Varsayılan')),
+  buyuk: member('buyuk', 4, 1.15, translatable('Büyük'), translatable('Daha okunaklı')),
 });
 
 export type GorunumOlcegi = GorunumOlcegiMember;

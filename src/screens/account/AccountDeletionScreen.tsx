@@ -20,6 +20,7 @@ import { useAppPalette } from '../../core/palette';
 import { deleteAccountAfterReauth, fetchAccountDeletionBlock, type DeletionScreen } from '../../services/account-deletion';
 import { createSessionService } from '../../services/session-service';
 import { HubAppBar, withOpacity } from './hub/HubAppBar';
+import { translatable } from '../../core/i18n/marker';
 
 const ORANGE = '#FF8A19';
 const RED = '#FF5252';
@@ -90,8 +91,8 @@ function ListCard({ title, icon, items }: { readonly title: string; readonly ico
   );
 }
 
-const DELETED_ITEMS = ['Adreslerin', 'Kayıtlı kartların', 'Favorilerin ve koleksiyonların', 'Takip ettiğin mağazalar', 'Bildirimlerin ve giriş kayıtların', 'Yayın sohbet mesajların'];
-const KEPT_ITEMS = ['Geçmiş siparişlerin — adın ve adresin silinir, kayıt "Silinmiş kullanıcı" olarak kalır'];
+const DELETED_ITEMS = [translatable('Adreslerin'), translatable('Kayıtlı kartların'), translatable('Favorilerin ve koleksiyonların'), translatable('Takip ettiğin mağazalar'), translatable('Bildirimlerin ve giriş kayıtların'), translatable('Yayın sohbet mesajların')];
+const KEPT_ITEMS = [translatable('Geçmiş siparişlerin — adın ve adresin silinir, kayıt "Silinmiş kullanıcı" olarak kalır')];
 
 export function AccountDeletionScreen() {
   const t = useTranslate();
@@ -154,8 +155,8 @@ export function AccountDeletionScreen() {
         <Typography component="h2" sx={{ fontSize: 21, fontWeight: 900, color: palette.text }}>
           {t('Hesabını silmek geri alınamaz')}
         </Typography>
-        <ListCard title="Silinecekler" icon={<DeleteOutlined sx={{ color: RED, fontSize: 19 }} />} items={DELETED_ITEMS} />
-        <ListCard title="Saklanacaklar" icon={<ReceiptLongOutlined sx={{ color: '#3D8BFF', fontSize: 19 }} />} items={KEPT_ITEMS} />
+        <ListCard title={translatable('Silinecekler')} icon={<DeleteOutlined sx={{ color: RED, fontSize: 19 }} />} items={DELETED_ITEMS} />
+        <ListCard title={translatable('Saklanacaklar')} icon={<ReceiptLongOutlined sx={{ color: '#3D8BFF', fontSize: 19 }} />} items={KEPT_ITEMS} />
         <Typography sx={{ mt: '14px', fontSize: 13, lineHeight: 1.5, color: palette.secondaryText }}>
           {t('Ticari kayıtları saklamak yasal zorunluluk; bu yüzden siparişin tamamen silinmiyor, yalnızca kişisel bilgilerin temizleniyor.')}
         </Typography>

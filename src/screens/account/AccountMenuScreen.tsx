@@ -40,6 +40,7 @@ import { StorageImage } from '../../ui/StorageImage';
 import { useTopInset } from '../../ui/controls';
 import { withOpacity } from './hub/HubAppBar';
 import { placeholderProfileUser, profileControllerProvider } from './profile-controller';
+import { translatable } from '../../core/i18n/marker';
 
 export interface AccountMenuScreenProps {
   /** Whether its shell tab is the one shown (when it is a tab page). */
@@ -68,37 +69,37 @@ function openAccountSettings(navigator: Navigator): void {
 export function accountMenuEntries(isAdmin: boolean): readonly MenuEntry[] {
   const push = (route: string, argument?: unknown) => (navigator: Navigator) => void navigator.pushNamed(route, argument);
   const entries: MenuEntry[] = [
-    { title: 'Hediye Çarkı', subtitle: 'Şansını dene, ödülü kap!', icon: AutoAwesome, color: '#FFC501', run: push('/buyer-wheel') },
-    { title: 'Nasıl çalışır?', subtitle: 'Üç satış biçimini yeniden dene', icon: School, color: '#FF8A19', run: push('/egitim', 'buyer') },
-    { title: 'Ayarlar', subtitle: 'Uygulama ayarlarını düzenle', icon: SettingsOutlined, color: '#7FD8FF', run: push('/app-settings') },
-    { title: 'Hesap Ayarları', subtitle: 'Profil bilgilerini güncelle', icon: Person, color: '#3D8BFF', run: openAccountSettings },
+    { title: translatable('Hediye Çarkı'), subtitle: translatable('Şansını dene, ödülü kap!'), icon: AutoAwesome, color: '#FFC501', run: push('/buyer-wheel') },
+    { title: translatable('Nasıl çalışır?'), subtitle: translatable('Üç satış biçimini yeniden dene'), icon: School, color: '#FF8A19', run: push('/egitim', 'buyer') },
+    { title: translatable('Ayarlar'), subtitle: translatable('Uygulama ayarlarını düzenle'), icon: SettingsOutlined, color: '#7FD8FF', run: push('/app-settings') },
+    { title: translatable('Hesap Ayarları'), subtitle: translatable('Profil bilgilerini güncelle'), icon: Person, color: '#3D8BFF', run: openAccountSettings },
     {
-      title: 'Geçmiş Siparişlerim',
-      subtitle: 'Tüm siparişlerini görüntüle',
+      title: translatable('Geçmiş Siparişlerim'),
+      subtitle: translatable('Tüm siparişlerini görüntüle'),
       icon: History,
       color: '#4DD0E1',
       run: () => buyerTabController().openCartOrdersTab(true),
     },
-    { title: 'Favorilerim', subtitle: 'Beğendiğin ürünler', icon: FavoriteBorder, color: '#FF5252', run: push('/favorites') },
+    { title: translatable('Favorilerim'), subtitle: translatable('Beğendiğin ürünler'), icon: FavoriteBorder, color: '#FF5252', run: push('/favorites') },
     {
-      title: 'Takip Ettiğim Mağazalar',
-      subtitle: 'Takip ettiğin satıcıların vitrini',
+      title: translatable('Takip Ettiğim Mağazalar'),
+      subtitle: translatable('Takip ettiğin satıcıların vitrini'),
       icon: StorefrontOutlined,
       color: '#29B6F6',
       run: push('/favorites', 'magazalar'),
     },
-    { title: 'Bildirimlerim', subtitle: 'Bildirim tercihlerini ayarla', icon: NotificationsNoneOutlined, color: '#B388FF', run: push('/notification-settings') },
-    { title: 'Adreslerim', subtitle: 'Teslimat adreslerini yönet', icon: LocationOnOutlined, color: '#2ECC71', run: push('/addresses') },
-    { title: 'Kayıtlı Kartlarım', subtitle: 'Kayıtlı kartlarını görüntüle ve sil', icon: CreditCard, color: '#FF8A19', run: push('/kayitli-kartlar') },
-    { title: 'Kargo Takip', subtitle: 'Siparişinizin durumunu takip edin', icon: LocalShippingOutlined, color: '#FF8A19', run: push('/buyer-shipping-orders') },
-    { title: 'Tekliflerim', subtitle: 'Verdiğin fiyat tekliflerini takip et', icon: LocalOfferOutlined, color: '#26C6DA', run: push('/tekliflerim') },
-    { title: 'Güvenlik', subtitle: 'Şifre, oturum ve güvenlik ayarları', icon: ShieldOutlined, color: '#66BB6A', run: push('/guvenlik') },
-    { title: 'Yardım ve Yasal', subtitle: 'Destek, iletişim, sözleşmeler, verilerim', icon: HelpOutline, color: '#7E57C2', run: push('/yardim-destek') },
+    { title: translatable('Bildirimlerim'), subtitle: translatable('Bildirim tercihlerini ayarla'), icon: NotificationsNoneOutlined, color: '#B388FF', run: push('/notification-settings') },
+    { title: translatable('Adreslerim'), subtitle: translatable('Teslimat adreslerini yönet'), icon: LocationOnOutlined, color: '#2ECC71', run: push('/addresses') },
+    { title: translatable('Kayıtlı Kartlarım'), subtitle: translatable('Kayıtlı kartlarını görüntüle ve sil'), icon: CreditCard, color: '#FF8A19', run: push('/kayitli-kartlar') },
+    { title: translatable('Kargo Takip'), subtitle: translatable('Siparişinizin durumunu takip edin'), icon: LocalShippingOutlined, color: '#FF8A19', run: push('/buyer-shipping-orders') },
+    { title: translatable('Tekliflerim'), subtitle: translatable('Verdiğin fiyat tekliflerini takip et'), icon: LocalOfferOutlined, color: '#26C6DA', run: push('/tekliflerim') },
+    { title: translatable('Güvenlik'), subtitle: translatable('Şifre, oturum ve güvenlik ayarları'), icon: ShieldOutlined, color: '#66BB6A', run: push('/guvenlik') },
+    { title: translatable('Yardım ve Yasal'), subtitle: translatable('Destek, iletişim, sözleşmeler, verilerim'), icon: HelpOutline, color: '#7E57C2', run: push('/yardim-destek') },
   ];
   if (isAdmin) {
     entries.unshift({
-      title: 'Yönetici Paneli',
-      subtitle: 'Ciro, satıcı takibi, müdahale',
+      title: translatable('Yönetici Paneli'),
+      subtitle: translatable('Ciro, satıcı takibi, müdahale'),
       icon: AdminPanelSettingsOutlined,
       color: '#8B5CF6',
       run: push('/yonetici'),
@@ -229,10 +230,10 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
   const cellWidth = (gridWidth - 16) / 2;
   const glow = withOpacity(ORANGE, theme.isDark ? 0.2 : 0.12);
   const tiles: ReadonlyArray<[string, number | undefined, Icon, string]> = [
-    ['Toplam Sipariş', stats?.totalOrders, Inventory2Outlined, '#3D8BFF'],
-    ['Aktif Sipariş', stats?.activeOrders, HourglassEmpty, '#FF8A19'],
-    ['Tamamlanan', stats?.completedOrders, CheckCircleOutline, '#2ECC71'],
-    ['Favori Mağaza', stats?.favoriteStores, FavoriteBorder, '#B388FF'],
+    [translatable('Toplam Sipariş'), stats?.totalOrders, Inventory2Outlined, '#3D8BFF'],
+    [translatable('Aktif Sipariş'), stats?.activeOrders, HourglassEmpty, '#FF8A19'],
+    [translatable('Tamamlanan'), stats?.completedOrders, CheckCircleOutline, '#2ECC71'],
+    [translatable('Favori Mağaza'), stats?.favoriteStores, FavoriteBorder, '#B388FF'],
   ];
   const entries = accountMenuEntries(isAdmin);
 

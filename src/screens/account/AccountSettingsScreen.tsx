@@ -10,6 +10,7 @@ import Edit from '@mui/icons-material/Edit';
 import Person from '@mui/icons-material/Person';
 import { translate, useTranslate } from '../../core/i18n';
 import { useIsStillShown, useNavigator } from '../../core/navigation';
+import { logAppError } from '../../core/log';
 import { cardBoxShadow, useAppPalette, type AppPalette } from '../../core/palette';
 import type { UserProfile } from '../../core/records';
 import type { PickedImage } from '../../platform/image-picker';
@@ -57,26 +58,41 @@ function fieldSx(palette: AppPalette, readOnly = false) {
   };
 }
 
+type EditableField = 'fullName' | 'phone';
+
 export function AccountSettingsScreen({ profile, service: given }: AccountSettingsScreenProps) {
   const t = useTranslate();
   const palette = useAppPalette();
   const navigator = useNavigator();
   const isShown = useIsStillShown();
   const service = useMemo(() => given ?? new ProfileService(), [given]);
+  const openedWithPlaceholder = profile.id === PLACEHOLDER_PROFILE_ID;
   const [fields, setFields] = useState<Fields>(() => fieldsOf(profile));
+  const [pictureUrl, setPictureUrl] = useState<string | null>(() => (openedWithPlaceholder ? null : (profile.profilePictureUrl ?? null)));
   const [errors, setErrors] = useState<{ fullName: string | null; phone: string | null }>({ fullName: null, phone: null });
   const [saving, setSaving] = useState(false);
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const edited = useRef(false);
-  // Opened with the stand-in profile: saving waits for the user's own profile, so a save made
-  // only for the picture cannot write the stand-in's name and phone over the real ones.
-  const [ownProfilePending, setOwnProfilePending] = useState(profile.id === PLACEHOLDER_PROFILE_ID);
+  // Per field: typed by the user. A field the user neither typed nor had loaded (the stand-in's
+  // "Tevra Kullanıcı" and empty phone) is never sent, so it cannot overwrite the real values.
+  const touched = useRef<Record<EditableField, boolean>>({ fullName: false, phone: false });
+  const [loaded, setLoaded] = useState(!openedWithPlaceholder);
+  // Opened with the stand-in profile: saving waits for the user's own profile.
+  const [ownProfilePending, setOwnProfilePending] = useState(openedWithPlaceholder);
 
   useEffect(() => {
     if (profile.id !== PLACEHOLDER_PROFILE_ID) return;
     void service.fetchOwnProfile().then((own) => {
       if (!isShown()) return;
-      if (own && !edited.current) setFields(fieldsOf(own));
+      if (own) {
+        const arrived = fieldsOf(own);
+        setFields((old) => ({
+          fullName: touched.current.fullName ? old.fullName : arrived.fullName,
+          email: arrived.email,
+          phone: touched.current.phone ? old.phone : arrived.phone,
+        }));
+        setPictureUrl(own.profilePictureUrl ?? null);
+        setLoaded(true);
+      }
       setOwnProfilePending(false);
     });
   }, [profile.id, service, isShown]);
@@ -86,27 +102,32 @@ export function AccountSettingsScreen({ profile, service: given }: AccountSettin
     if (pickedUrl) URL.revokeObjectURL(pickedUrl);
   }, [pickedUrl]);
 
-  const edit = (key: 'fullName' | 'phone', value: string) => {
-    edited.current = true;
+  const edit = (key: EditableField, value: string) => {
+    touched.current[key] = true;
     setFields((old) => ({ ...old, [key]: value }));
   };
 
+  // A failing picker leaves the current picture in place; nothing is shown for it.
   const pickAvatarImage = async () => {
-    if (!(await ensureGalleryPermission()) || !isShown()) return;
-    const image = await pickGalleryImage(50);
-    if (image && isShown()) {
-      edited.current = true;
-      setPicked(image);
+    try {
+      if (!(await ensureGalleryPermission()) || !isShown()) return;
+      const image = await pickGalleryImage(50);
+      if (image && isShown()) setPicked(image);
+    } catch (error) {
+      logAppError('Profil fotoğrafı seçilemedi: ', error);
     }
   };
 
   const submitAccountSettings = async () => {
-    const nameError = validateFullName(fields.fullName);
-    const phoneError = validatePhone(fields.phone);
+    const sends = (key: EditableField) => loaded || touched.current[key];
+    const fullName = sends('fullName') ? fields.fullName : null;
+    const phone = sends('phone') ? fields.phone : null;
+    const nameError = fullName === null ? null : validateFullName(fullName);
+    const phoneError = phone === null ? null : validatePhone(phone);
     setErrors({ fullName: nameError, phone: phoneError });
     if (nameError || phoneError) return;
     setSaving(true);
-    const saved = await service.updateProfile(fields.fullName.trim(), picked, fields.phone.trim());
+    const saved = await service.updateProfile(fullName?.trim() ?? null, picked, phone?.trim() ?? null);
     if (!isShown()) return;
     setSaving(false);
     const message = saved ? 'Profil başarıyla güncellendi!' : (service.lastFailureText ?? 'Bir hata oluştu.');
@@ -138,8 +159,8 @@ export function AccountSettingsScreen({ profile, service: given }: AccountSettin
             <Box sx={{ width: 120, height: 120, borderRadius: '50%', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               {pickedUrl ? (
                 <img data-testid="picked-avatar" src={pickedUrl} alt="" style={{ width: 120, height: 120, objectFit: 'cover' }} />
-              ) : profile.profilePictureUrl ? (
-                <StorageImage url={profile.profilePictureUrl} width={120} height={120} borderRadius="50%" />
+              ) : pictureUrl ? (
+                <StorageImage url={pictureUrl} width={120} height={120} borderRadius="50%" />
               ) : (
                 <Person sx={{ fontSize: 60, color: palette.secondaryText }} />
               )}

@@ -54,6 +54,7 @@ import { HubAppBar, withOpacity } from './hub/HubAppBar';
 import { DisplaySizeSheet } from './settings/DisplaySizeSheet';
 import { LanguagePickerSheet } from './settings/LanguagePickerSheet';
 import { RowDivider, SettingsCard, SettingsLinkRow, SettingsSwitchRow } from './settings/SettingsRows';
+import { translatable } from '../../core/i18n/marker';
 
 /** Nothing in the app sets the alternative accent, so this screen is orange. */
 export const altAccentProvider = Object.freeze({ value: false });
@@ -69,9 +70,9 @@ interface PermissionGroupRow {
 }
 
 const PERMISSION_ROWS: readonly PermissionGroupRow[] = [
-  { key: 'cameraAndMicrophone', title: 'Kamera ve Mikrofon', subtitle: 'Canlı yayın açmak için', icon: VideocamOutlined, request: requestCameraAndMicrophone },
-  { key: 'location', title: 'Konum', subtitle: 'Adresini haritadan doldurmak için', icon: MyLocation, request: requestLocationPermissionWithRationale },
-  { key: 'notifications', title: 'Bildirimler', subtitle: 'Mezat bitişi, teklif ve kargo haberleri için', icon: NotificationsActiveOutlined, request: requestNotificationPermission },
+  { key: 'cameraAndMicrophone', title: translatable('Kamera ve Mikrofon'), subtitle: translatable('Canlı yayın açmak için'), icon: VideocamOutlined, request: requestCameraAndMicrophone },
+  { key: 'location', title: translatable('Konum'), subtitle: translatable('Adresini haritadan doldurmak için'), icon: MyLocation, request: requestLocationPermissionWithRationale },
+  { key: 'notifications', title: translatable('Bildirimler'), subtitle: translatable('Mezat bitişi, teklif ve kargo haberleri için'), icon: NotificationsActiveOutlined, request: requestNotificationPermission },
 ];
 
 const NO_PERMISSIONS: PermissionFlags = { cameraAndMicrophone: false, location: false, notifications: false };

@@ -25,6 +25,7 @@ import { createSessionService } from '../../services/session-service';
 import { sendPasswordReset } from '../../services/session';
 import { languageController } from '../../app/root/controllers';
 import { HubAppBar, withOpacity } from './hub/HubAppBar';
+import { translatable } from '../../core/i18n/marker';
 
 const ORANGE = '#FF8A19';
 const BLUE = '#3D8BFF';
@@ -32,10 +33,10 @@ const GREEN = '#2ECC71';
 const RED = '#FF5252';
 
 export const SAFETY_TIPS = Object.freeze([
-  'Şifreni kimseyle paylaşma.',
-  'Ödemeleri yalnızca uygulama içinden yap.',
-  'Satıcı/alıcı seni uygulama dışına yönlendirirse dikkat et.',
-  'Şüpheli durumları Müşteri Hizmetleri’ne bildir.',
+  translatable('Şifreni kimseyle paylaşma.'),
+  translatable('Ödemeleri yalnızca uygulama içinden yap.'),
+  translatable('Satıcı/alıcı seni uygulama dışına yönlendirirse dikkat et.'),
+  translatable('Şüpheli durumları Müşteri Hizmetleri’ne bildir.'),
 ]);
 
 function currentIdentityUser() {
@@ -98,11 +99,11 @@ export function SessionInfoSheet({ info, languageCode }: { readonly info: Sessio
   const navigator = useNavigator();
   const isShown = useIsStillShown();
   const rows: Array<readonly [string, string]> = [
-    ['Hesap', info.account],
-    ['Giriş yöntemi', t(info.signInMethod)],
+    [translatable('Hesap'), info.account],
+    [translatable('Giriş yöntemi'), t(info.signInMethod)],
   ];
-  if (info.lastSignIn) rows.push(['Bu cihazda son giriş', formatSessionDate(info.lastSignIn, languageCode)]);
-  if (info.createdAt) rows.push(['Hesap oluşturma', formatSessionDate(info.createdAt, languageCode)]);
+  if (info.lastSignIn) rows.push([translatable('Bu cihazda son giriş'), formatSessionDate(info.lastSignIn, languageCode)]);
+  if (info.createdAt) rows.push([translatable('Hesap oluşturma'), formatSessionDate(info.createdAt, languageCode)]);
   return (
     <Box data-testid="session-sheet" sx={{ bgcolor: palette.card, borderRadius: '20px 20px 0 0', px: '20px', pt: '16px', pb: '20px' }}>
       <Box sx={{ width: 40, height: 4, borderRadius: '2px', bgcolor: palette.border, mx: 'auto' }} />
@@ -193,10 +194,10 @@ export function SecurityScreen() {
     <Box data-screen="SecurityScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}>
       <HubAppBar title={t('Güvenlik')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
-        <SecurityActionRow title="Şifre Değiştir" subtitle="E-posta adresine sıfırlama bağlantısı gönderelim" icon={LockReset} color={ORANGE} onClick={() => void requestPasswordResetMail()} />
-        <SecurityActionRow title="Oturum Bilgisi" subtitle="Oturumunu gör, tüm cihazlardan çık" icon={Devices} color={BLUE} onClick={() => void showSessionInfo()} />
-        <SecurityActionRow title="Hesap Doğrulama" subtitle="E-posta ile doğrulanmış hesap" icon={VerifiedUserOutlined} color={GREEN} />
-        <SecurityActionRow title="Hesabımı sil" subtitle="Hesabını ve kişisel verilerini kalıcı olarak sil" icon={PersonRemoveOutlined} color={RED} onClick={() => void navigator.pushNamed('/hesap-sil')} />
+        <SecurityActionRow title={translatable('Şifre Değiştir')} subtitle={translatable('E-posta adresine sıfırlama bağlantısı gönderelim')} icon={LockReset} color={ORANGE} onClick={() => void requestPasswordResetMail()} />
+        <SecurityActionRow title={translatable('Oturum Bilgisi')} subtitle={translatable('Oturumunu gör, tüm cihazlardan çık')} icon={Devices} color={BLUE} onClick={() => void showSessionInfo()} />
+        <SecurityActionRow title={translatable('Hesap Doğrulama')} subtitle={translatable('E-posta ile doğrulanmış hesap')} icon={VerifiedUserOutlined} color={GREEN} />
+        <SecurityActionRow title={translatable('Hesabımı sil')} subtitle={translatable('Hesabını ve kişisel verilerini kalıcı olarak sil')} icon={PersonRemoveOutlined} color={RED} onClick={() => void navigator.pushNamed('/hesap-sil')} />
         <Box sx={{ height: 8 }} />
         <Box sx={{ bgcolor: palette.card, border: `1px solid ${palette.border}`, borderRadius: '14px', p: '16px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>

@@ -2,6 +2,7 @@
 // own products. One load at a time; a second caller returns at once.
 import { ChangeNotifier, LazyProvider } from '../../core/state';
 import { logAppError } from '../../core/log';
+import { userDataTicket } from '../../core/user-data-generation';
 import { defaultNotificationPreferences, type Product, type UserProfile } from '../../core/records';
 import { ProfileService } from '../../services/profile-service';
 import { SellerStatsService, type ProfileStats } from '../../services/seller-stats-service';
@@ -38,30 +39,39 @@ export class ProfileController extends ChangeNotifier {
     this.loaders = loaders;
   }
 
-  /** Loads figures, profile and products together; listeners are told exactly twice. Never fails. */
+  /**
+   * Loads figures, profile and products together; listeners are told exactly twice. A load
+   * overtaken by a sign-out or sign-in stores nothing: its answers are the previous user's.
+   * Never fails.
+   */
   async loadProfilePageData(): Promise<void> {
     if (this.isBusy) return;
+    const current = userDataTicket();
     this.isBusy = true;
     this.notifyListeners();
+    let stats: ProfileStats | null = null;
+    let profile: UserProfile | null = null;
+    let products: readonly Product[] = [];
     try {
       const loaders = (this.loaders ??= defaultLoaders());
-      const [stats, profile, products] = await Promise.all([
+      [stats, profile, products] = await Promise.all([
         loaders.fetchUserDashboardStats(),
         loaders.fetchOwnProfile(),
         loaders.fetchSellerProducts(),
       ]);
-      this.stats = stats;
-      this.profile = profile;
-      this.products = products;
     } catch (error) {
       logAppError('Profil verileri çekilirken hata oluştu: ', error);
-      this.stats = null;
-      this.profile = null;
-      this.products = [];
-    } finally {
-      this.isBusy = false;
-      this.notifyListeners();
+      stats = null;
+      profile = null;
+      products = [];
     }
+    // The reset has already emptied the fields and cleared the busy flag (a newer load may run).
+    if (!current()) return;
+    this.stats = stats;
+    this.profile = profile;
+    this.products = products;
+    this.isBusy = false;
+    this.notifyListeners();
   }
 
   /** Back to the starting state, at sign-out and sign-in: the next user never sees this one's data. */

@@ -8,7 +8,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import GavelRounded from '@mui/icons-material/GavelRounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
-import { useTranslate } from '../../core/i18n';
+import { translate, useTranslate } from '../../core/i18n';
 import { useIsStillShown, useNavigator } from '../../core/navigation';
 import type { Product } from '../../core/records';
 import { useNotifier } from '../../core/state';
@@ -26,6 +26,7 @@ import {
 import { DemoFeedProductService, type DemoProductSource } from './learning/demo/demo-product-source';
 import { demoProductAt, isTrainingProduct, pickFeedProduct } from './learning/demo/training-products';
 import { scrollToEnd } from './learning/demo/scroll-to-end';
+import { translatable } from '../../core/i18n/marker';
 
 export const DEMO_LOAD_FAILED_TEXT = 'Demo mezat açılamadı.';
 const ACCENT = '#FF8A19';
@@ -33,9 +34,9 @@ const LIVE_RED = '#E23B2E';
 const LEAD_GREEN = '#2ECC71';
 
 export const DEMO_SALE_KIND_LABELS: Readonly<Record<DemoMezatTipi, string>> = {
-  ihale: 'İhale usulü',
-  dusenFiyat: 'Düşen fiyat',
-  hemenAl: 'Hemen al',
+  ihale: translatable('İhale usulü'),
+  dusenFiyat: translatable('Düşen fiyat'),
+  hemenAl: translatable('Hemen al'),
 };
 
 export type CelebrateDemoWin = (title: string, picture: string | null, amount: number) => Promise<void>;
@@ -100,7 +101,9 @@ export function DemoAuctionScreen({ saleKind, training, productSource, demoOptio
       }
       // A page closed (or a newer load begun) while the feed was read never starts a demo.
       if (!isShown() || token !== loadToken.current) return;
-      const demo = new DemoAuction(product.price, saleKind, product.name, demoOptions);
+      // A training product's name is one of our texts; a feed product's name is the seller's own.
+      const title = isTrainingProduct(product) ? translate(product.name) : product.name;
+      const demo = new DemoAuction(product.price, saleKind, title, demoOptions);
       onDemoLoaded(product, demo);
       demo.startDemoAuction();
     } catch {

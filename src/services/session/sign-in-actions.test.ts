@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../../local/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { serviceTestPlatform } from '../../../local/testing';
 import { IdentityError, toIdentityError } from '../../platform/identity';
-import { FakePush, pushPort } from '../../platform/push';
-import { clearAppUserIdCache, fetchCurrentAppUserId } from '../app-user-id';
+import { fetchCurrentAppUserId } from '../app-user-id';
 import { createSessionService } from '../session-service';
 import { AUTH_ERROR_FALLBACK, SignInError, authErrorMessageTr } from './auth-errors';
 import { sendVerificationEmail } from './email-verification';
@@ -24,30 +23,21 @@ const IDENTITY_ACTION_LIMITS = { giris: { max: 5 }, dogrulama_epostasi: { max: 5
 const ME = '00000000-0000-4000-8000-000000000001';
 const BLOCKED = '00000000-0000-4000-8000-000000000002';
 
-let platform: TestPlatform;
-let push: FakePush;
-beforeEach(async () => {
-  platform = await installTestPlatform({
-    seed: {
-      users: [
-        { id: ME, firebase_uid: 'uid-me', email: 'ben@example.com', full_name: 'Deniz', role: 'buyer' },
-        { id: BLOCKED, firebase_uid: 'uid-blocked', email: 'kapali@example.com', full_name: 'Bora', is_blocked: true, fcm_token: 'old' },
-      ],
-    },
-  });
-  platform.identity.addAccount('ben@example.com', 'Gizli-Parola-42', { uid: 'uid-me' });
-  platform.identity.addAccount('kapali@example.com', 'Gizli-Parola-42', { uid: 'uid-blocked' });
-  push = new FakePush();
-  pushPort.set(push);
-  clearAppUserIdCache();
-});
-afterEach(async () => {
-  await platform.dispose();
-  pushPort.reset();
+const env = serviceTestPlatform({
+  seed: {
+    users: [
+      { id: ME, firebase_uid: 'uid-me', email: 'ben@example.com', full_name: 'Deniz', role: 'buyer' },
+      { id: BLOCKED, firebase_uid: 'uid-blocked', email: 'kapali@example.com', full_name: 'Bora', is_blocked: true, fcm_token: 'old' },
+    ],
+  },
+  accounts: [
+    { email: 'ben@example.com', password: 'Gizli-Parola-42', uid: 'uid-me' },
+    { email: 'kapali@example.com', password: 'Gizli-Parola-42', uid: 'uid-blocked' },
+  ],
 });
 
 const session = () => createSessionService();
-const logins = () => platform.rows.find('user_login_logs');
+const logins = () => env.platform.rows.find('user_login_logs');
 async function failureOf(run: Promise<unknown>): Promise<SignInError> {
   const error = await run.then(
     () => null,
@@ -73,7 +63,7 @@ describe('signInWithEmail', () => {
   it('signs in, runs the session routine once and writes one login row', async () => {
     await expect(signInWithEmail(session(), 'ben@example.com', 'Gizli-Parola-42')).resolves.toBe(true);
     expect((await logins()).map((r) => r.user_id)).toEqual([ME]);
-    expect((await platform.rows.get('users', ME))?.last_login_at).toBeTruthy();
+    expect((await env.platform.rows.get('users', ME))?.last_login_at).toBeTruthy();
   });
 
   it('empties the controllers of the previous user at the sign-in', async () => {
@@ -87,26 +77,26 @@ describe('signInWithEmail', () => {
   it('reports a wrong password in Turkish and leaves nobody signed in', async () => {
     const error = await failureOf(signInWithEmail(session(), 'ben@example.com', 'yanlis-parola'));
     expect(error.message).toBe('E-posta veya şifre hatalı.');
-    expect(platform.identity.currentUser()).toBeNull();
+    expect(env.platform.identity.currentUser()).toBeNull();
   });
 
   it('signs a blocked user out again with the backend message, writing nothing', async () => {
     const error = await failureOf(signInWithEmail(session(), 'kapali@example.com', 'Gizli-Parola-42'));
     expect(error.message).toBe(BLOCKED_ACCOUNT_MESSAGE);
-    expect(platform.identity.currentUser()).toBeNull();
+    expect(env.platform.identity.currentUser()).toBeNull();
     expect(await logins()).toEqual([]);
   });
 
   it('a failing block check also ends signed out', async () => {
-    vi.spyOn(platform.client, 'rpc').mockImplementation(((name: string) =>
+    vi.spyOn(env.platform.client, 'rpc').mockImplementation(((name: string) =>
       Promise.resolve(name === 'kullanici_engel_durumu' ? { data: null, error: { message: 'bağlantı koptu', code: 'XX000' } } : { data: null, error: null })) as never);
     const error = await failureOf(signInWithEmail(session(), 'ben@example.com', 'Gizli-Parola-42'));
     expect(error.message).toBe('Giriş yapılamadı: bağlantı koptu');
-    expect(platform.identity.currentUser()).toBeNull();
+    expect(env.platform.identity.currentUser()).toBeNull();
   });
 
   it("stops at the backend's rate limit with its message, before asking the identity provider", async () => {
-    const signIn = vi.spyOn(platform.identity, 'signInWithEmail');
+    const signIn = vi.spyOn(env.platform.identity, 'signInWithEmail');
     for (let i = 0; i < IDENTITY_ACTION_LIMITS.giris.max; i++) await signInWithEmail(session(), 'ben@example.com', 'yanlis').catch(() => {});
     signIn.mockClear();
     const error = await failureOf(signInWithEmail(session(), 'ben@example.com', 'Gizli-Parola-42'));
@@ -115,38 +105,38 @@ describe('signInWithEmail', () => {
   });
 
   it('a rate-limit check that cannot be answered lets the action go on', async () => {
-    vi.spyOn(platform.client, 'rpc').mockImplementationOnce((() => Promise.resolve({ data: null, error: { message: 'yok', code: 'PGRST202' } })) as never);
+    vi.spyOn(env.platform.client, 'rpc').mockImplementationOnce((() => Promise.resolve({ data: null, error: { message: 'yok', code: 'PGRST202' } })) as never);
     await expect(checkIdentityRateLimit(session(), 'giris', 'ben@example.com')).resolves.toBeUndefined();
   });
 });
 
 describe('signInWithGoogle', () => {
   it('gives false when the chooser is closed, and signs nobody in', async () => {
-    platform.identity.googleChoice = null;
+    env.platform.identity.googleChoice = null;
     expect(await signInWithGoogle(session())).toBe(false);
-    expect(platform.identity.currentUser()).toBeNull();
+    expect(env.platform.identity.currentUser()).toBeNull();
   });
 
   it('signs a new Google user in with a repaired profile row and one login', async () => {
-    platform.identity.googleChoice = { uid: 'uid-google', email: 'gul.ak@gmail.com', displayName: 'Gül Ak' };
+    env.platform.identity.googleChoice = { uid: 'uid-google', email: 'gul.ak@gmail.com', displayName: 'Gül Ak' };
     expect(await signInWithGoogle(session())).toBe(true);
-    const row = await platform.rows.findOne('users', { firebase_uid: 'uid-google' });
+    const row = await env.platform.rows.findOne('users', { firebase_uid: 'uid-google' });
     expect(row).toMatchObject({ full_name: 'Gül Ak', email: 'gul.ak@gmail.com' });
     expect((await logins()).map((r) => r.user_id)).toEqual([row!.id]);
   });
 
   it('signs a blocked Google user out of both, and detaches the device token', async () => {
-    platform.identity.googleChoice = { uid: 'uid-blocked', email: 'kapali@example.com' };
-    push.token = 'device';
+    env.platform.identity.googleChoice = { uid: 'uid-blocked', email: 'kapali@example.com' };
+    env.push.token = 'device';
     const error = await failureOf(signInWithGoogle(session()));
     expect(error.message).toBe(BLOCKED_ACCOUNT_MESSAGE);
-    expect(platform.identity.currentUser()).toBeNull();
-    expect(platform.identity.googleSignOuts).toBeGreaterThanOrEqual(1);
-    expect(push.deletedTokens).toBe(1);
+    expect(env.platform.identity.currentUser()).toBeNull();
+    expect(env.platform.identity.googleSignOuts).toBeGreaterThanOrEqual(1);
+    expect(env.push.deletedTokens).toBe(1);
   });
 
   it("reports the chooser's provider error through the message table", async () => {
-    platform.identity.googleChoice = new IdentityError('network-request-failed', 'offline');
+    env.platform.identity.googleChoice = new IdentityError('network-request-failed', 'offline');
     const error = await failureOf(signInWithGoogle(session()));
     expect(error.message).toBe('İnternet bağlantısı kurulamadı. Bağlantınızı kontrol edip tekrar deneyin.');
   });
@@ -155,17 +145,17 @@ describe('signInWithGoogle', () => {
 describe('registerWithEmail', () => {
   it('creates the account, sends the verification e-mail and writes the row with both consents', async () => {
     await registerWithEmail(session(), { email: 'yeni@example.com', fullName: 'Ece Yıldız', password: 'Sehir2026x', phone: '+90 532 111 22 33', wantsMarketing: true });
-    const row = (await platform.rows.findOne('users', { email: 'yeni@example.com' }))!;
+    const row = (await env.platform.rows.findOne('users', { email: 'yeni@example.com' }))!;
     expect(row).toMatchObject({ full_name: 'Ece Yıldız', phone_number: '+90 532 111 22 33', ticari_ileti_izni: true });
     expect(Date.parse(String(row.kvkk_onay_tarihi))).not.toBeNaN();
-    expect(platform.identity.verificationEmailsSent).toBe(1);
+    expect(env.platform.identity.verificationEmailsSent).toBe(1);
     expect((await logins()).map((r) => r.user_id)).toEqual([row.id]);
   });
 
   it('writes no phone_number for an empty phone; a refused verification e-mail does not stop it', async () => {
-    platform.identity.failNext.set('sendEmailVerification', new IdentityError('too-many-requests', 'slow down'));
+    env.platform.identity.failNext.set('sendEmailVerification', new IdentityError('too-many-requests', 'slow down'));
     await registerWithEmail(session(), { email: 'telsiz@example.com', fullName: 'Can', password: 'Sehir2026x', phone: '', wantsMarketing: false });
-    expect(await platform.rows.findOne('users', { email: 'telsiz@example.com' })).toMatchObject({ phone_number: null, ticari_ileti_izni: false });
+    expect(await env.platform.rows.findOne('users', { email: 'telsiz@example.com' })).toMatchObject({ phone_number: null, ticari_ileti_izni: false });
   });
 
   it('reports an address already in use', async () => {
@@ -181,10 +171,10 @@ describe('updateRoleAfterSignIn', () => {
     [null, 'buyer', 'buyer'],
     ['seller', 'seller', 'seller'],
   ])('stored %s, signing in for %s: %s', async (stored, requested, expected) => {
-    await platform.rows.update('users', { id: ME }, { role: stored });
-    platform.identity.setUser({ uid: 'uid-me' });
+    await env.platform.rows.update('users', { id: ME }, { role: stored });
+    env.platform.identity.setUser({ uid: 'uid-me' });
     await updateRoleAfterSignIn(session(), requested);
-    expect((await platform.rows.get('users', ME))?.role).toBe(expected);
+    expect((await env.platform.rows.get('users', ME))?.role).toBe(expected);
   });
 });
 
@@ -192,8 +182,8 @@ describe('sendPasswordReset', () => {
   it('refuses an address without "@", sends to the trimmed address, and hides unknown accounts', async () => {
     expect((await failureOf(sendPasswordReset(session(), '  '))).message).toBe('Lütfen geçerli bir e-posta adresi girin.');
     await sendPasswordReset(session(), '  ben@example.com ');
-    expect(platform.identity.passwordResetsSent).toEqual(['ben@example.com']);
-    platform.identity.failNext.set('sendPasswordReset', new IdentityError('user-not-found', 'no user'));
+    expect(env.platform.identity.passwordResetsSent).toEqual(['ben@example.com']);
+    env.platform.identity.failNext.set('sendPasswordReset', new IdentityError('user-not-found', 'no user'));
     await expect(sendPasswordReset(session(), 'kimse@example.com')).resolves.toBeUndefined();
   });
 });
@@ -206,13 +196,13 @@ describe('sendVerificationEmail', () => {
     ['the provider is slowed down', { uid: 'uid-me' }, new IdentityError('too-many-requests', 'x'), 'Çok fazla istek gönderildi. Birkaç dakika sonra dene.'],
     ['any other failure', { uid: 'uid-me' }, new TypeError('Load failed'), 'E-posta gönderilemedi. Bağlantını kontrol et.'],
   ])('%s', async (_label, user, failure, message) => {
-    platform.identity.setUser(user);
-    if (failure) platform.identity.failNext.set('sendEmailVerification', failure);
+    env.platform.identity.setUser(user);
+    if (failure) env.platform.identity.failNext.set('sendEmailVerification', failure);
     expect(await sendVerificationEmail(session())).toBe(message);
   });
 
   it("gives the backend's refusal when resent too often", async () => {
-    platform.identity.setUser({ uid: 'uid-me' });
+    env.platform.identity.setUser({ uid: 'uid-me' });
     for (let i = 0; i < IDENTITY_ACTION_LIMITS.dogrulama_epostasi.max; i++) await sendVerificationEmail(session());
     expect(await sendVerificationEmail(session())).toBe(RATE_LIMIT_MESSAGE);
   });
@@ -221,7 +211,7 @@ describe('sendVerificationEmail', () => {
 it('the app user id of the previous person is not reused after a sign-in as someone else', async () => {
   await signInWithEmail(session(), 'ben@example.com', 'Gizli-Parola-42');
   expect(await fetchCurrentAppUserId()).toBe(ME);
-  platform.identity.googleChoice = { uid: 'uid-google', email: 'g@gmail.com' };
+  env.platform.identity.googleChoice = { uid: 'uid-google', email: 'g@gmail.com' };
   await signInWithGoogle(session());
   expect(await fetchCurrentAppUserId()).not.toBe(ME);
 });

@@ -1,8 +1,10 @@
 // The app-wide holders of one user's data (the profile, orders, seller dashboard, conversations
 // and notifications controllers) live for the whole run. So that the next person on the device
 // never sees the previous account's data, they are emptied at sign-out and at every sign-in. The
-// root registers the reset here, since services do not reach into screens.
+// root registers the reset here, since services do not reach into screens; services holding a
+// user's data register their own.
 import { logAppError } from '../../core/log';
+import { advanceUserDataGeneration } from '../../core/user-data-generation';
 
 type Reset = () => void;
 
@@ -16,8 +18,12 @@ export function registerUserDataReset(reset: Reset): () => void {
   };
 }
 
-/** Runs every registered reset; one failing does not keep the others from running. */
+/**
+ * Runs every registered reset; one failing does not keep the others from running. First makes
+ * every load still running stale, so none of them stores the previous user's answer afterwards.
+ */
 export function resetSignedInUserData(): void {
+  advanceUserDataGeneration();
   for (const reset of [...resets]) {
     try {
       reset();

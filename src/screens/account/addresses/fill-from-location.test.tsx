@@ -82,8 +82,9 @@ describe('"Konumumu kullan"', () => {
     expect(screen.getByRole('button', { name: 'Konumumu kullan' })).toBeTruthy();
   });
 
-  it('with the location service off, offers "Aç" for 6 s, which opens the settings', async () => {
-    world.permissions.states.set('location', 'granted');
+  it.each(['granted', 'prompt'] as const)('with the location service off (permission %s), offers "Aç" for 6 s, which opens the settings', async (permission) => {
+    // A phone cannot even ask for the permission then: no rationale first.
+    world.permissions.states.set('location', permission);
     world.geolocation.serviceEnabled = false;
     await openDialog();
     fireEvent.click(screen.getByRole('button', { name: 'Konumumu kullan' }));
@@ -92,6 +93,8 @@ describe('"Konumumu kullan"', () => {
     act(() => world.navigator.snackBars.pressAction(snack()!.id));
     await waitFor(() => expect(world.geolocation.settingsOpened).toBe(1));
     expect(input('İl').value).toBe('');
+    expect(world.permissions.requested).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Devam' })).toBeNull();
   });
 
   it('on a time-out, says so for 3 s without an action, and the button is usable again', async () => {

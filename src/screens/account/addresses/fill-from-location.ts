@@ -72,8 +72,26 @@ export function locationFillFor(point: GeoPoint, result: ReverseGeocodeResult | 
   };
 }
 
+function showLocationServiceOff(target: LocationFillTarget): void {
+  target.showSnackBar({
+    message: translate('Telefonunun konum servisi kapalı. Açmadan konumunu bulamayız.'),
+    durationMs: 6000,
+    action: { label: translate('Aç'), onPress: () => void geolocationPort.get().openLocationSettings().catch(() => false) },
+  });
+}
+
 /** The handler of "Konumumu kullan". Never fails: every failure ends in a snack bar or silently. */
 export async function fillAddressFromCurrentLocation(target: LocationFillTarget): Promise<void> {
+  // With the location service off a phone answers no permission question either, so the
+  // rationale would lead nowhere: the user hears about the service straight away.
+  const serviceOn = await geolocationPort
+    .get()
+    .isLocationServiceEnabled()
+    .catch(() => true);
+  if (!serviceOn) {
+    if (target.isShown()) showLocationServiceOff(target);
+    return;
+  }
   if (!(await requestLocationPermissionWithRationale(target)) || !target.isShown()) return;
   target.setLocating(true);
   const service = new LocationService();
@@ -82,11 +100,7 @@ export async function fillAddressFromCurrentLocation(target: LocationFillTarget)
   if (!position) {
     target.setLocating(false);
     if (service.locationServiceOff) {
-      target.showSnackBar({
-        message: translate('Telefonunun konum servisi kapalı. Açmadan konumunu bulamayız.'),
-        durationMs: 6000,
-        action: { label: translate('Aç'), onPress: () => void geolocationPort.get().openLocationSettings().catch(() => false) },
-      });
+      showLocationServiceOff(target);
     } else {
       target.showSnackBar({ message: translate('Konum alınamadı. Açık havada tekrar dene.'), durationMs: 3000 });
     }

@@ -1,6 +1,7 @@
 // The size lists and the colours the style section offers, in their display order. Names are
 // stored in Turkish; chips show their translation.
 import type { StyleSizeKey } from '../../../services/style-preferences-service';
+import { translatable } from '../../../core/i18n/marker';
 
 const range = (from: number, to: number, step = 1) => Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) => String(from + i * step));
 
@@ -11,31 +12,31 @@ export interface SizeGroup {
 }
 
 export const SIZE_GROUPS: readonly SizeGroup[] = Object.freeze([
-  { key: 'ust', label: 'Üst Beden', values: ['XXS', 'XS', 'S', 'M', 'L', 'XL', 'XXL', '3XL', '4XL', '5XL', '6XL', '7XL', '8XL'] },
-  { key: 'alt', label: 'Alt Beden', values: range(24, 60, 2) },
-  { key: 'ayakkabi', label: 'Ayakkabı Numarası', values: range(34, 50) },
+  { key: 'ust', label: translatable('Üst Beden'), values: ['XXS', 'XS', 'S', 'M', 'L', 'XL', 'XXL', '3XL', '4XL', '5XL', '6XL', '7XL', '8XL'] },
+  { key: 'alt', label: translatable('Alt Beden'), values: range(24, 60, 2) },
+  { key: 'ayakkabi', label: translatable('Ayakkabı Numarası'), values: range(34, 50) },
   {
     key: 'cocuk',
-    label: 'Çocuk Beden',
+    label: translatable('Çocuk Beden'),
     values: ['0-3 Ay', '3-6 Ay', '6-9 Ay', '9-12 Ay', '12-18 Ay', '18-24 Ay', '2 Yaş', '3 Yaş', '4 Yaş', '5 Yaş', '6 Yaş', '7 Yaş', '8 Yaş', '9-10 Yaş', '11-12 Yaş', '13-14 Yaş', '15-16 Yaş'],
   },
-  { key: 'cocuk_ayakkabi', label: 'Çocuk Ayakkabı', values: range(16, 39) },
+  { key: 'cocuk_ayakkabi', label: translatable('Çocuk Ayakkabı'), values: range(16, 39) },
 ]);
 
 export const STYLE_COLOURS: ReadonlyArray<readonly [string, string]> = Object.freeze([
-  ['Siyah', '#1A1A1A'],
-  ['Beyaz', '#F5F5F5'],
-  ['Gri', '#9E9E9E'],
-  ['Bej', '#D7C4A3'],
-  ['Kahverengi', '#795548'],
-  ['Kırmızı', '#E53935'],
-  ['Turuncu', '#FF8A19'],
-  ['Sarı', '#FDD835'],
-  ['Yeşil', '#43A047'],
-  ['Mavi', '#1E88E5'],
-  ['Lacivert', '#283593'],
-  ['Mor', '#8E24AA'],
-  ['Pembe', '#EC407A'],
+  [translatable('Siyah'), '#1A1A1A'],
+  [translatable('Beyaz'), '#F5F5F5'],
+  [translatable('Gri'), '#9E9E9E'],
+  [translatable('Bej'), '#D7C4A3'],
+  [translatable('Kahverengi'), '#795548'],
+  [translatable('Kırmızı'), '#E53935'],
+  [translatable('Turuncu'), '#FF8A19'],
+  [translatable('Sarı'), '#FDD835'],
+  [translatable('Yeşil'), '#43A047'],
+  [translatable('Mavi'), '#1E88E5'],
+  [translatable('Lacivert'), '#283593'],
+  [translatable('Mor'), '#8E24AA'],
+  [translatable('Pembe'), '#EC407A'],
 ] as const);
 
 /** A tap on a colour: removed when chosen, else added at the end. */

@@ -9,8 +9,10 @@ import { LANGUAGES, readTableRows } from '../../../../scripts/i18n-check';
 import { Navigator, appNavigatorSlot } from '../../../core/navigation/navigator';
 import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
 import { standardRoute } from '../../../core/navigation/types';
-import { hapticsPort, sharePort, type HapticsPort, type ShareFile } from '../../../platform/device';
+import { installBackendClient, type BackendClient } from '../../../platform/backend';
+import { hapticsPort, sharePort, type HapticsPort, type ShareFile, type ShareOutcome } from '../../../platform/device';
 import {
+  CARD_DOWNLOADED_TEXT,
   PurchaseCelebration,
   SHARE_FAILED_TEXT,
   celebrationShareText,
@@ -22,7 +24,7 @@ import {
 
 let navigator: Navigator;
 let impact: ReturnType<typeof vi.fn<HapticsPort['impact']>>;
-let shareFile: ReturnType<typeof vi.fn<(file: ShareFile) => Promise<void>>>;
+let shareFile: ReturnType<typeof vi.fn<(file: ShareFile) => Promise<ShareOutcome>>>;
 
 beforeEach(() => {
   // Turkish on screen, whatever the machine's locale.
@@ -34,7 +36,7 @@ beforeEach(() => {
   appNavigatorSlot.set(navigator);
   impact = vi.fn<HapticsPort['impact']>(async () => undefined);
   hapticsPort.set({ impact, selection: vi.fn(async () => undefined) });
-  shareFile = vi.fn(async () => undefined);
+  shareFile = vi.fn(async (): Promise<ShareOutcome> => ({ kind: 'shared' }));
   sharePort.set({ shareText: vi.fn(async () => undefined), shareFile });
   render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)} reduceMotion handleBackButton={false} />);
 });
@@ -47,6 +49,7 @@ afterEach(() => {
   appNavigatorSlot.reset();
   hapticsPort.reset();
   sharePort.reset();
+  installBackendClient(null);
 });
 
 describe('purchase celebration', () => {
@@ -102,6 +105,35 @@ describe('purchase celebration', () => {
     await waitFor(() => expect((screen.getByRole('button', { name: 'Paylaş' }) as HTMLButtonElement).disabled).toBe(false));
   });
 
+  it('captures the product’s network picture itself, not a stand-in', async () => {
+    installBackendClient({} as BackendClient, 'http://127.0.0.1:54321');
+    const picture = 'http://127.0.0.1:54321/storage/v1/object/public/urunler/saat.png';
+    const seen: Array<string | null | undefined> = [];
+    const capture = vi.fn<CardCapture>(async (card) => {
+      seen.push(card.querySelector('img')?.getAttribute('src'));
+      return 'iVBORw0KGgo=';
+    });
+    act(() => {
+      void navigator.showDialog((close) => <PurchaseCelebration title="Kol Saati" picture={picture} amount={600} onClose={() => close()} capture={capture} />);
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Paylaş' }));
+    await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(1));
+    expect(seen).toEqual([picture]);
+    expect(screen.getByTestId('celebration-card').querySelector('img')?.getAttribute('crossorigin')).toBe('anonymous');
+  });
+
+  it.each<[string, ShareOutcome, string | null]>([
+    ['shared', { kind: 'shared' }, null],
+    ['sheet closed', { kind: 'dismissed' }, null],
+    ['downloaded, text copied', { kind: 'downloaded', textCopied: true }, CARD_DOWNLOADED_TEXT],
+    ['downloaded, clipboard refused', { kind: 'downloaded', textCopied: false }, null],
+  ])('%s: only a download with the text copied is told', async (_case, outcome, message) => {
+    const snack = vi.spyOn(navigator, 'showSnackBar');
+    shareFile.mockResolvedValueOnce(outcome);
+    await sharePurchaseCelebration({ card: document.createElement('div'), title: 'x', amount: 1, isShown: () => true, capture: async () => 'AAAA', navigator });
+    expect(snack.mock.calls.map(([options]) => options.message)).toEqual(message ? [message] : []);
+  });
+
   it('a failing share shows the snack bar while shown, and nothing once the dialog is gone', async () => {
     const snack = vi.spyOn(navigator, 'showSnackBar');
     const card = document.createElement('div');
@@ -116,6 +148,6 @@ describe('purchase celebration', () => {
 
   it('the snack bar text has a row in every language', () => {
     const { rows } = readTableRows(join(__dirname, '..', '..', '..', 'core', 'i18n', 'tables'));
-    expect(LANGUAGES.filter((code) => !rows.get(code)?.has(SHARE_FAILED_TEXT))).toEqual([]);
+    expect(LANGUAGES.filter((code) => ![SHARE_FAILED_TEXT, CARD_DOWNLOADED_TEXT].every((text) => rows.get(code)?.has(text)))).toEqual([]);
   });
 });

@@ -16,6 +16,8 @@ import { CelebrationConfetti } from '../../../ui/controls';
 import { appAssetUrl, isAppImageAsset } from './celebration-picture';
 
 export const SHARE_FAILED_TEXT = 'Paylaşım açılamadı.';
+/** A browser without a share sheet for files downloads the card and copies the text. */
+export const CARD_DOWNLOADED_TEXT = 'Kart indirildi, paylaşım metni panoya kopyalandı.';
 /** The site named at the end of the share text when the deployment sets none. */
 export const DEFAULT_WEB_DOMAIN = 'tevra.com.tr';
 
@@ -45,21 +47,11 @@ export type CelebrationShareFile = ShareFile & { readonly encoding: 'base64'; re
 /** The card as base64 PNG bytes at three times its size, or null when nothing was drawn. */
 export type CardCapture = (card: HTMLElement) => Promise<string | null>;
 
-function isSameOriginImage(node: Node): boolean {
-  if (!(node instanceof HTMLImageElement)) return true;
-  const src = node.currentSrc || node.src;
-  if (src.startsWith('data:')) return true;
-  try {
-    return new URL(src, window.location.href).origin === window.location.origin;
-  } catch {
-    return false;
-  }
-}
-
 export const captureCardAsPng: CardCapture = async (card) => {
   const { toPng } = await import('html-to-image');
-  // A picture from another origin would taint the canvas: it is left out (its placeholder shows).
-  const dataUrl = await toPng(card, { pixelRatio: 3, filter: isSameOriginImage });
+  // The capture fetches every picture and draws it inline, so the canvas stays clean; storage
+  // answers with the cross-origin headers that fetch needs, and the picture shows on the card.
+  const dataUrl = await toPng(card, { pixelRatio: 3 });
   const comma = dataUrl.indexOf(',');
   const base64 = comma >= 0 ? dataUrl.slice(comma + 1) : '';
   return base64.length > 0 ? base64 : null;
@@ -92,7 +84,11 @@ export async function sharePurchaseCelebration(options: SharePurchaseCelebration
       encoding: 'base64',
       text: celebrationShareText(title, amount),
     };
-    await sharePort.get().shareFile(file);
+    // A closed share sheet is no failure and says nothing.
+    const outcome = await sharePort.get().shareFile(file);
+    if (outcome.kind === 'downloaded' && outcome.textCopied && isShown()) {
+      (options.navigator ?? appNavigator()).showSnackBar({ message: translate(CARD_DOWNLOADED_TEXT), durationMs: 4000 });
+    }
   } catch (error) {
     logAppError('Kutlama kartı paylaşılamadı: ', error);
     if (isShown()) (options.navigator ?? appNavigator()).showSnackBar({ message: translate(SHARE_FAILED_TEXT), durationMs: 4000 });
@@ -112,23 +108,19 @@ const entrance = keyframes`
   to { transform: scale(1); opacity: 1; }
 `;
 
-function CardPicture({ path, placeholderOnly }: { path: string; placeholderOnly: boolean }) {
+function CardPicture({ path }: { path: string }) {
   const [failed, setFailed] = useState(false);
   const asset = isAppImageAsset(path);
   if (failed || (!asset && !isTrustedStorageUrl(path))) return null;
-  const box = { width: 150, height: 150, borderRadius: '16px', mt: 2 } as const;
-  if (placeholderOnly && !asset) {
-    // While the card is captured a network picture is drawn as a plain square.
-    return <Box data-testid="celebration-picture-placeholder" sx={{ ...box, bgcolor: 'rgba(255,255,255,0.22)' }} />;
-  }
   return (
     <Box
       component="img"
       src={asset ? appAssetUrl(path) : path}
       alt=""
+      // Loaded with CORS so the capture may read it back.
       crossOrigin={asset ? undefined : 'anonymous'}
       onError={() => setFailed(true)}
-      sx={{ ...box, objectFit: 'cover', display: 'block' }}
+      sx={{ width: 150, height: 150, borderRadius: '16px', mt: 2, objectFit: 'cover', display: 'block' }}
     />
   );
 }
@@ -146,8 +138,6 @@ export function PurchaseCelebration({ title, picture, amount, onClose, capture }
     if (sharingRef.current || !card) return;
     sharingRef.current = true;
     setSharing(true);
-    // Let the card redraw its network picture as a placeholder before it is captured.
-    await new Promise((resolve) => setTimeout(resolve, 0));
     try {
       await sharePurchaseCelebration({ card, title, amount, isShown, capture });
     } finally {
@@ -189,7 +179,7 @@ export function PurchaseCelebration({ title, picture, amount, onClose, capture }
       >
         <Typography sx={{ fontSize: 52, fontWeight: 900, letterSpacing: '-1.5px', lineHeight: 1.1, color: '#FFFFFF' }}>TEVRA!</Typography>
         <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#FFE0B8' }}>{t('Mezatı kaptın')}</Typography>
-        {picture ? <CardPicture path={picture} placeholderOnly={sharing} /> : null}
+        {picture ? <CardPicture path={picture} /> : null}
         <Typography
           sx={{
             mt: 2,

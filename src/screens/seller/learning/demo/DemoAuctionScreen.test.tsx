@@ -107,7 +107,7 @@ describe('DemoAuctionScreen', () => {
     clock.advance(40);
     expect(screen.getByText('Mezatı kazandın!')).toBeTruthy();
     await waitFor(() => expect(celebrate).toHaveBeenCalledTimes(1));
-    expect(celebrate).toHaveBeenCalledWith('Klasik Kol Saati', 'assets/images/egitim/saat.svg', 630);
+    expect(celebrate).toHaveBeenCalledWith('Klasik Kol Saati', 'assets/images/egitim/saat.png', 630);
     // Taps after the end change nothing and do not celebrate again.
     expect(screen.queryByRole('button', { name: /Teklif Ver/ })).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 30));

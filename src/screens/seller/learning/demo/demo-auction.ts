@@ -2,6 +2,7 @@
 // device (no backend, no money). Rivals, chatter and the countdown come from an injected random
 // source and timer so tests can drive a whole sale second by second.
 import { ChangeNotifier } from '../../../../core/state';
+import { translatable } from '../../../../core/i18n/marker';
 
 export const DemoMezatTipi = {
   ihale: 'ihale',
@@ -57,29 +58,29 @@ export const DEMO_MIN_STEP = 5;
 export const DEMO_HANDLES: readonly string[] = ['ayse_34', 'mehmet.k', 'zeynep_06', 'emre1907', 'elif.35', 'burak_tr'];
 
 export const DEMO_HOST_LINES: readonly string[] = [
-  'Herkese merhaba, yayına hoş geldiniz!',
-  'Bu ürün tek adet, bitince yok.',
-  'Teklifler açık, buyurun.',
-  'Gelen var mı? Fiyat çok uygun.',
-  'Son düzlüğe giriyoruz.',
+  translatable('Herkese merhaba, yayına hoş geldiniz!'),
+  translatable('Bu ürün tek adet, bitince yok.'),
+  translatable('Teklifler açık, buyurun.'),
+  translatable('Gelen var mı? Fiyat çok uygun.'),
+  translatable('Son düzlüğe giriyoruz.'),
 ];
 
 export const DEMO_CHAT_LINES: readonly string[] = [
-  'Çok güzelmiş',
-  'Kargo ne zaman çıkar?',
-  'Geçen sefer ben de almıştım, kalitesi çok iyi.',
-  'Bedeni var mı?',
-  'Fiyat iyi bence',
+  translatable('Çok güzelmiş'),
+  translatable('Kargo ne zaman çıkar?'),
+  translatable('Geçen sefer ben de almıştım, kalitesi çok iyi.'),
+  translatable('Bedeni var mı?'),
+  translatable('Fiyat iyi bence'),
 ];
 
 export const DEMO_EVENT_TEXTS = {
-  started: 'Mezat başladı',
-  onSale: 'Ürün satışta',
-  bid: 'teklif verdi',
-  bought: 'ürünü aldı',
-  sold: 'Satıldı!',
-  ended: 'Mezat bitti',
-  floorReached: 'Fiyat tabana indi, mezat kapandı',
+  started: translatable('Mezat başladı'),
+  onSale: translatable('Ürün satışta'),
+  bid: translatable('teklif verdi'),
+  bought: translatable('ürünü aldı'),
+  sold: translatable('Satıldı!'),
+  ended: translatable('Mezat bitti'),
+  floorReached: translatable('Fiyat tabana indi, mezat kapandı'),
 } as const;
 
 /** Every source text a feed line can carry, for the translation check. */

@@ -1,7 +1,8 @@
 // The demo's built-in products and its choice among the feed's products.
 import type { Product } from '../../../../core/records';
+import { translatable } from '../../../../core/i18n/marker';
 
-export const TRAINING_DESCRIPTION = 'Eğitim ürünü — gerçek bir satış değildir.';
+export const TRAINING_DESCRIPTION = translatable('Eğitim ürünü — gerçek bir satış değildir.');
 export const TRAINING_SELLER_ID = 'egitim';
 
 function trainingProduct(id: string, name: string, price: number, imageUrl: string, category: string): Product {
@@ -28,9 +29,9 @@ let shared: readonly Product[] | null = null;
 /** The three training products, made once and shared for the run. Their pictures ship with the app. */
 export function trainingProducts(): readonly Product[] {
   shared ??= Object.freeze([
-    trainingProduct('egitim-saat', 'Klasik Kol Saati', 600, 'assets/images/egitim/saat.svg', 'Aksesuar'),
-    trainingProduct('egitim-kulaklik', 'Kablosuz Kulaklık', 900, 'assets/images/egitim/kulaklik.svg', 'Elektronik'),
-    trainingProduct('egitim-canta', 'Sırt Çantası', 450, 'assets/images/egitim/canta.svg', 'Aksesuar'),
+    trainingProduct('egitim-saat', translatable('Klasik Kol Saati'), 600, 'assets/images/egitim/saat.png', translatable('Aksesuar')),
+    trainingProduct('egitim-kulaklik', translatable('Kablosuz Kulaklık'), 900, 'assets/images/egitim/kulaklik.png', translatable('Elektronik')),
+    trainingProduct('egitim-canta', translatable('Sırt Çantası'), 450, 'assets/images/egitim/canta.png', translatable('Aksesuar')),
   ]);
   return shared;
 }

@@ -13,6 +13,7 @@ import TimerRounded from '@mui/icons-material/TimerRounded';
 import TitleRounded from '@mui/icons-material/TitleRounded';
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
+import { translatable } from '../../../../core/i18n/marker';
 
 export interface StepGuidePoint {
   readonly icon: SvgIconComponent;
@@ -28,51 +29,51 @@ export interface StepGuide {
 }
 
 export const addProductGuide: StepGuide = Object.freeze({
-  title: 'Ürün nasıl eklenir?',
-  introduction: 'Satıcı Paneli’nin altındaki turuncu + düğmesi ürün ekleme ekranını açar. Sırayla:',
+  title: translatable('Ürün nasıl eklenir?'),
+  introduction: translatable('Satıcı Paneli’nin altındaki turuncu + düğmesi ürün ekleme ekranını açar. Sırayla:'),
   points: Object.freeze([
-    { icon: CameraAltRounded, title: 'Fotoğraf ekle', text: 'En fazla 5 görsel. İlk görsel vitrinde görünür — en iyisini başa koy.' },
+    { icon: CameraAltRounded, title: translatable('Fotoğraf ekle'), text: translatable('En fazla 5 görsel. İlk görsel vitrinde görünür — en iyisini başa koy.') },
     {
       icon: TitleRounded,
-      title: 'Ürün adı ve kategori',
-      text: 'Alıcılar aramaya bu adı yazar; adı açık yaz (ör. "Suç ve Ceza — Dostoyevski"). Ayrıca kategori seçmezsen ürün listelerde çıkmaz.',
+      title: translatable('Ürün adı ve kategori'),
+      text: translatable('Alıcılar aramaya bu adı yazar; adı açık yaz (ör. "Suç ve Ceza — Dostoyevski"). Ayrıca kategori seçmezsen ürün listelerde çıkmaz.'),
     },
-    { icon: LocalOfferRounded, title: 'Satış fiyatı', text: 'Normal fiyatı da girersen üstü çizili görünür ve indirim oranı hesaplanır.' },
+    { icon: LocalOfferRounded, title: translatable('Satış fiyatı'), text: translatable('Normal fiyatı da girersen üstü çizili görünür ve indirim oranı hesaplanır.') },
     {
       icon: TimerRounded,
-      title: 'Süre seç: 5 dakika, 1 saat, 1 gün ya da 1 hafta',
-      text: 'Süre dolunca ürün yayından KENDİLİĞİNDEN kalkar. Acelen varsa kısa, pahalı üründe uzun seç.',
+      title: translatable('Süre seç: 5 dakika, 1 saat, 1 gün ya da 1 hafta'),
+      text: translatable('Süre dolunca ürün yayından KENDİLİĞİNDEN kalkar. Acelen varsa kısa, pahalı üründe uzun seç.'),
     },
     {
       icon: TrendingDownRounded,
-      title: 'İstersen düşen fiyatı aç',
-      text: 'Başlangıç fiyatı, taban fiyat ve düşüş adımını girersin; fiyat kendiliğinden iner, tabanın altına inmez.',
+      title: translatable('İstersen düşen fiyatı aç'),
+      text: translatable('Başlangıç fiyatı, taban fiyat ve düşüş adımını girersin; fiyat kendiliğinden iner, tabanın altına inmez.'),
     },
-    { icon: CheckCircleRounded, title: 'Yayınla', text: 'Ürün vitrine düşer. Satıcı Paneli > Ürünlerim’den her zaman düzenleyebilirsin.' },
+    { icon: CheckCircleRounded, title: translatable('Yayınla'), text: translatable('Ürün vitrine düşer. Satıcı Paneli > Ürünlerim’den her zaman düzenleyebilirsin.') },
   ]),
-  closingNote: 'Ürün ekleyebilmek için önce Butik Ol adımını tamamlaman gerekiyor.',
+  closingNote: translatable('Ürün ekleyebilmek için önce Butik Ol adımını tamamlaman gerekiyor.'),
 });
 
 export const liveStreamGuide: StepGuide = Object.freeze({
-  title: 'Canlı yayın nasıl açılır?',
-  introduction: 'Satıcı Paneli’nde "Canlı Yayın Başlat" düğmesi kamerayı açar. Sırayla:',
+  title: translatable('Canlı yayın nasıl açılır?'),
+  introduction: translatable('Satıcı Paneli’nde "Canlı Yayın Başlat" düğmesi kamerayı açar. Sırayla:'),
   points: Object.freeze([
-    { icon: VideocamRounded, title: 'Kamera ve mikrofon izni ver', text: 'İlk seferde telefon izin soracak. Vermezsen yayın açılmaz.' },
+    { icon: VideocamRounded, title: translatable('Kamera ve mikrofon izni ver'), text: translatable('İlk seferde telefon izin soracak. Vermezsen yayın açılmaz.') },
     {
       icon: PushPinRounded,
-      title: 'Satacağın ürünü sabitle',
-      text: 'Yayın ekranındaki ürün listesinden birine dokun. Sabitlenen ürün izleyicinin ekranında altta durur.',
+      title: translatable('Satacağın ürünü sabitle'),
+      text: translatable('Yayın ekranındaki ürün listesinden birine dokun. Sabitlenen ürün izleyicinin ekranında altta durur.'),
     },
-    { icon: GavelRounded, title: 'Mezatı başlat', text: 'Taban fiyat, teklif artış adımı ve süreyi girersin. Teklifler o an yükselmeye başlar.' },
+    { icon: GavelRounded, title: translatable('Mezatı başlat'), text: translatable('Taban fiyat, teklif artış adımı ve süreyi girersin. Teklifler o an yükselmeye başlar.') },
     {
       icon: Timer10Rounded,
-      title: 'Son saniye teklifi süreyi uzatır',
-      text: 'Kapanışa saniyeler kala teklif gelirse süre 10 saniye uzar. Böylece son anda teklif verip kaçmak mümkün olmaz.',
+      title: translatable('Son saniye teklifi süreyi uzatır'),
+      text: translatable('Kapanışa saniyeler kala teklif gelirse süre 10 saniye uzar. Böylece son anda teklif verip kaçmak mümkün olmaz.'),
     },
-    { icon: QueueRounded, title: 'Sıradaki ürüne geç', text: 'Biri satılınca kuyruktaki ürün mezata çıkar; yayını kapatman gerekmez.' },
-    { icon: ChatBubbleRounded, title: 'Sohbeti takip et', text: 'İzleyicilerin sorularını yayın içindeki sohbetten anında cevaplarsın.' },
+    { icon: QueueRounded, title: translatable('Sıradaki ürüne geç'), text: translatable('Biri satılınca kuyruktaki ürün mezata çıkar; yayını kapatman gerekmez.') },
+    { icon: ChatBubbleRounded, title: translatable('Sohbeti takip et'), text: translatable('İzleyicilerin sorularını yayın içindeki sohbetten anında cevaplarsın.') },
   ]),
-  closingNote: 'Yayın açmadan önce en az bir ürün eklemiş olman gerekiyor — sabitleyecek ürün olmazsa mezat başlatamazsın.',
+  closingNote: translatable('Yayın açmadan önce en az bir ürün eklemiş olman gerekiyor — sabitleyecek ürün olmazsa mezat başlatamazsın.'),
 });
 
 /** Every text of a guide, in the order the page shows them. */

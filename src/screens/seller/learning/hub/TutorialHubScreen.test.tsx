@@ -47,6 +47,19 @@ describe('TutorialHubScreen', () => {
     expect(screen.queryByRole('button', { name: 'Baştan başla' })).toBeNull();
   });
 
+  it('shows every step untried, with a log line, when the stored flags cannot be read', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    kit = setUpTutorialTest({ egitim_misafir_buyer_ihale: 'true' });
+    vi.spyOn(kit.prefs, 'get').mockRejectedValue(new Error('disk'));
+    act(() => {
+      void kit.navigator.push(standardRoute(() => <TutorialHubScreen role="buyer" training={false} />));
+    });
+    await screen.findByTestId('tutorial-progress-count');
+    expect(count()).toBe('0 / 3');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('Eğitim adımlarının durumu okunamadı'));
+    log.mockRestore();
+  });
+
   it.each([
     ['true', true, true],
     ['false', false, false],

@@ -12,6 +12,7 @@ import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
 import { DemoAuctionScreen } from '../../DemoAuctionScreen';
 import { StepGuidePage } from '../guide/StepGuidePage';
 import { addProductGuide, liveStreamGuide } from '../guide/step-guides';
+import { translatable } from '../../../../core/i18n/marker';
 
 // The simulator is a large page of its own: loaded only when a seller opens one of its steps.
 const SaleFormatSimulatorScreen = lazy(() =>
@@ -55,32 +56,32 @@ export function tutorialHubSteps(role: string): TutorialStep[] {
     return [
       {
         id: 'urunEkle',
-        title: 'Ürün nasıl eklenir?',
-        description: 'Fotoğraf, fiyat, süre ve satış biçimi — ürün ekleme ekranı adım adım.',
+        title: translatable('Ürün nasıl eklenir?'),
+        description: translatable('Fotoğraf, fiyat, süre ve satış biçimi — ürün ekleme ekranı adım adım.'),
         icon: AddAPhotoRounded,
         page: () => <StepGuidePage guide={addProductGuide} />,
       },
-      simulatorStep('sabitFiyat', 'Sabit fiyatla sat', 'Fiyatı ve stoğu sen belirlersin. Alıcı pazarlık etmeden alır.', LocalOfferRounded),
+      simulatorStep('sabitFiyat', translatable('Sabit fiyatla sat'), translatable('Fiyatı ve stoğu sen belirlersin. Alıcı pazarlık etmeden alır.'), LocalOfferRounded),
       simulatorStep(
         'dusenFiyat',
-        'Düşen fiyatla sat',
-        'Fiyat kendiliğinden düşer, ilk alan alır. Taban fiyatın altına inmez — zararına satmazsın.',
+        translatable('Düşen fiyatla sat'),
+        translatable('Fiyat kendiliğinden düşer, ilk alan alır. Taban fiyatın altına inmez — zararına satmazsın.'),
         TrendingDownRounded,
       ),
-      simulatorStep('canliMezat', 'Canlı mezat yönet', 'Taban fiyattan başlar, teklifler yükseltir. En yüksek teklif kazanır.', SensorsRounded),
+      simulatorStep('canliMezat', translatable('Canlı mezat yönet'), translatable('Taban fiyattan başlar, teklifler yükseltir. En yüksek teklif kazanır.'), SensorsRounded),
       {
         id: 'canliYayin',
-        title: 'Canlı yayın nasıl açılır?',
-        description: 'Kamerayı aç, ürünü sabitle, mezatı başlat.',
+        title: translatable('Canlı yayın nasıl açılır?'),
+        description: translatable('Kamerayı aç, ürünü sabitle, mezatı başlat.'),
         icon: LiveTvRounded,
         page: () => <StepGuidePage guide={liveStreamGuide} />,
       },
     ];
   }
   return [
-    demoStep('ihale', 'İhale usulü', 'Teklifler yükselir. Süre bitince en yüksek teklif kazanır.', GavelRounded),
-    demoStep('dusenFiyat', 'Düşen fiyat', 'Fiyat saniye saniye düşer. İlk "Al" diyen alır — ama beklersen başkası kapabilir.', TrendingDownRounded),
-    demoStep('hemenAl', 'Hemen al', 'Pazarlık yok. Etiket fiyatından anında satın alırsın.', ShoppingBagRounded),
+    demoStep('ihale', translatable('İhale usulü'), translatable('Teklifler yükselir. Süre bitince en yüksek teklif kazanır.'), GavelRounded),
+    demoStep('dusenFiyat', translatable('Düşen fiyat'), translatable('Fiyat saniye saniye düşer. İlk "Al" diyen alır — ama beklersen başkası kapabilir.'), TrendingDownRounded),
+    demoStep('hemenAl', translatable('Hemen al'), translatable('Pazarlık yok. Etiket fiyatından anında satın alırsın.'), ShoppingBagRounded),
   ];
 }
 

@@ -7,6 +7,7 @@ import {
   readTutorialStepDone,
   resetTutorialProgress,
 } from '../../../../app/onboarding/tutorial-progress';
+import { logAppError } from '../../../../core/log';
 import { standardRoute, useIsStillShown, useNavigator } from '../../../../core/navigation';
 import { tutorialHubSteps, type TutorialStep } from './tutorial-steps';
 
@@ -29,10 +30,16 @@ export function useTutorialHub(role: string): TutorialHub {
   const [loading, setLoading] = useState(true);
   const [done, setDone] = useState<ReadonlyMap<string, boolean>>(() => new Map());
 
-  // Read one after the other, as the store is a single device file on phones.
+  // Read one after the other, as the store is a single device file on phones. A failing store
+  // shows the hub with nothing done rather than a spinner that never ends.
   const loadTutorialStepStates = useCallback(async () => {
-    const read = new Map<string, boolean>();
-    for (const step of steps) read.set(step.id, await readTutorialStepDone(role, step.id));
+    let read = new Map<string, boolean>();
+    try {
+      for (const step of steps) read.set(step.id, await readTutorialStepDone(role, step.id));
+    } catch (error) {
+      logAppError('Eğitim adımlarının durumu okunamadı: ', error);
+      read = new Map();
+    }
     if (!isShown()) return;
     setDone(read);
     setLoading(false);

@@ -26,25 +26,26 @@ import {
   type SimulatorEvent,
   type SimulatorSettingRow,
 } from './sale-format-simulator';
+import { translatable } from '../../../../core/i18n/marker';
 
 const SOLD_GREEN = '#2ECC71';
 
 export const SIMULATOR_TITLES: Readonly<Record<SaticiDemoTipi, string>> = {
-  sabitFiyat: 'Sabit fiyatla sat',
-  dusenFiyat: 'Düşen fiyatla sat',
-  canliMezat: 'Canlı mezat yönet',
+  sabitFiyat: translatable('Sabit fiyatla sat'),
+  dusenFiyat: translatable('Düşen fiyatla sat'),
+  canliMezat: translatable('Canlı mezat yönet'),
 };
 
 export const SIMULATOR_DESCRIPTIONS: Readonly<Record<SaticiDemoTipi, string>> = {
-  sabitFiyat: 'Fiyatı ve stoğu sen belirlersin. Alıcı pazarlık etmeden alır.',
-  dusenFiyat: 'Fiyat kendiliğinden düşer, ilk alan alır. Taban fiyatın altına inmez — zararına satmazsın.',
-  canliMezat: 'Taban fiyattan başlar, teklifler yükseltir. En yüksek teklif kazanır.',
+  sabitFiyat: translatable('Fiyatı ve stoğu sen belirlersin. Alıcı pazarlık etmeden alır.'),
+  dusenFiyat: translatable('Fiyat kendiliğinden düşer, ilk alan alır. Taban fiyatın altına inmez — zararına satmazsın.'),
+  canliMezat: translatable('Taban fiyattan başlar, teklifler yükseltir. En yüksek teklif kazanır.'),
 };
 
 export const SIMULATOR_TIPS: Readonly<Record<SaticiDemoTipi, string>> = {
-  sabitFiyat: 'Fiyatı yükselttikçe alıcı seyrekleşir. Dengeyi kendin gör: 250₺ ile 800₺ arasında dene.',
-  dusenFiyat: 'Fiyat taban fiyatın altına İNMEZ. Zararına satmamak için tabanı gerçekçi koy.',
-  canliMezat: 'Tabanı düşük tutmak korkutucu gelir ama mezatı canlandırır: teklif yarışı fiyatı yukarı taşır.',
+  sabitFiyat: translatable('Fiyatı yükselttikçe alıcı seyrekleşir. Dengeyi kendin gör: 250₺ ile 800₺ arasında dene.'),
+  dusenFiyat: translatable('Fiyat taban fiyatın altına İNMEZ. Zararına satmamak için tabanı gerçekçi koy.'),
+  canliMezat: translatable('Tabanı düşük tutmak korkutucu gelir ama mezatı canlandırır: teklif yarışı fiyatı yukarı taşır.'),
 };
 
 export interface SaleFormatSimulatorScreenProps {

@@ -2,6 +2,7 @@
 // made-up viewers that buy or bid by fixed probability rules. Nothing is stored or sent.
 import { ChangeNotifier } from '../../../../core/state';
 import { DEMO_HANDLES, systemDemoClock, type DemoClock } from '../demo/demo-auction';
+import { translatable } from '../../../../core/i18n/marker';
 
 export const SaticiDemoTipi = {
   sabitFiyat: 'sabitFiyat',
@@ -31,18 +32,18 @@ export const SIMULATOR_EVENT_LIMIT = 60;
 export const SIMULATOR_MAX_EXTENSIONS = 2;
 
 export const SIMULATOR_TEXTS = {
-  started: 'Ürün yayına alındı',
-  boughtOne: 'bir adet aldı',
-  soldOut: 'Stok tükendi — hepsi satıldı',
-  fixedTimeUp: 'Süre doldu — kalan stok yayında kalır',
-  boughtAtPrice: '{kisi} bu fiyattan aldı',
-  priceDropped: 'Fiyat düştü: {tutar}₺',
-  fallingTimeUp: 'Taban fiyata inildi, alan olmadı — ürün sende kaldı',
-  bid: '{tutar}₺ teklif verdi',
-  firstExtension: 'Son saniyede teklif geldi — süre 8 saniye uzadı',
-  lastExtension: 'Süre son kez uzadı — bundan sonra uzamayacak',
-  auctionWon: 'Mezat bitti — kazanan {kisi}',
-  noBids: 'Süre doldu, teklif gelmedi',
+  started: translatable('Ürün yayına alındı'),
+  boughtOne: translatable('bir adet aldı'),
+  soldOut: translatable('Stok tükendi — hepsi satıldı'),
+  fixedTimeUp: translatable('Süre doldu — kalan stok yayında kalır'),
+  boughtAtPrice: translatable('{kisi} bu fiyattan aldı'),
+  priceDropped: translatable('Fiyat düştü: {tutar}₺'),
+  fallingTimeUp: translatable('Taban fiyata inildi, alan olmadı — ürün sende kaldı'),
+  bid: translatable('{tutar}₺ teklif verdi'),
+  firstExtension: translatable('Son saniyede teklif geldi — süre 8 saniye uzadı'),
+  lastExtension: translatable('Süre son kez uzadı — bundan sonra uzamayacak'),
+  auctionWon: translatable('Mezat bitti — kazanan {kisi}'),
+  noBids: translatable('Süre doldu, teklif gelmedi'),
 } as const;
 
 export type SimulatorSettingKey = 'basePrice' | 'stock' | 'floor' | 'drop' | 'bidStep' | 'duration';
@@ -127,15 +128,15 @@ export class SaleFormatSimulator extends ChangeNotifier {
         ];
       case SaticiDemoTipi.dusenFiyat:
         return [
-          { key: 'basePrice', label: 'Başlangıç fiyatı', step: 50, lowest: 200, highest: 1200, unit: '₺' },
-          { key: 'floor', label: 'Taban fiyat', step: 25, lowest: 50, highest: this.basePrice, unit: '₺' },
-          { key: 'drop', label: 'Her adımda düşecek tutar', step: 5, lowest: 5, highest: 100, unit: '₺' },
+          { key: 'basePrice', label: translatable('Başlangıç fiyatı'), step: 50, lowest: 200, highest: 1200, unit: '₺' },
+          { key: 'floor', label: translatable('Taban fiyat'), step: 25, lowest: 50, highest: this.basePrice, unit: '₺' },
+          { key: 'drop', label: translatable('Her adımda düşecek tutar'), step: 5, lowest: 5, highest: 100, unit: '₺' },
         ];
       case SaticiDemoTipi.canliMezat:
         return [
-          { key: 'basePrice', label: 'Taban fiyat', step: 25, lowest: 50, highest: 800, unit: '₺' },
-          { key: 'bidStep', label: 'Teklif artış adımı', step: 5, lowest: 5, highest: 100, unit: '₺' },
-          { key: 'duration', label: 'Süre', step: 15, lowest: 15, highest: 120, unit: 'sn' },
+          { key: 'basePrice', label: translatable('Taban fiyat'), step: 25, lowest: 50, highest: 800, unit: '₺' },
+          { key: 'bidStep', label: translatable('Teklif artış adımı'), step: 5, lowest: 5, highest: 100, unit: '₺' },
+          { key: 'duration', label: translatable('Süre'), step: 15, lowest: 15, highest: 120, unit: 'sn' },
         ];
     }
   }
