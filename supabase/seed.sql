@@ -38,6 +38,9 @@ insert into public.users (
    null, null, 'buyer',
    null, '{}', null, null, null, null, true, true, '2025-06-02T14:20:00+03:00');
 
+-- The profile screens read the picture and the phone from these columns.
+update public.users set profile_picture_url = profile_image_url, phone_number = phone where demo;
+
 -- Mehmet Demir's age is verified, so the restricted-category paths can be tried.
 insert into public.yas_dogrulamalari (user_id, kimlik_ozeti, created_at) values
   ('6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0002',
