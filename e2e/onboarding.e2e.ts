@@ -95,6 +95,9 @@ describe('onboarding wizard', () => {
     });
     const viewport = page.viewportSize()!;
     expect(content).toEqual({ top: insets.top, bottom: viewport.height - insets.bottom, left: insets.left, right: viewport.width - insets.right });
+    // The buttons sit in the bar at the bottom of the screen, not right under a short step.
+    const barBottom = await mainButton(page, 'Devam').evaluate((button) => button.parentElement!.getBoundingClientRect().bottom);
+    expect(barBottom).toBe(viewport.height - insets.bottom);
     await shoot(page, 'welcome-insets');
     await context.close();
   });

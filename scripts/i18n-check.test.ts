@@ -77,14 +77,14 @@ describe('runI18nCheck', () => {
 
   it('reports malformed tables', () => {
     allLanguages({ Kaydet: 'Save' });
-    write('src/core/i18n/tables/en/39.json', '{}');
+    write('src/core/i18n/tables/en/99.json', '{}');
     write('src/core/i18n/tables/de/02.json', '{ "Kaydet": ');
     write('src/core/i18n/tables/fr/03.json', JSON.stringify({ Kaydet: 5 }));
     write('src/core/i18n/tables/ru/01.json', '{}');
     rmSync(join(root, 'src/core/i18n/tables/es/index.ts'));
     write('src/a.ts', '');
     const problems = runI18nCheck(root).problems.join('\n');
-    expect(problems).toMatch(/en\/39\.json: group files are named/);
+    expect(problems).toMatch(/en\/99\.json: group files are named/);
     expect(problems).toMatch(/de\/02\.json: not valid JSON/);
     expect(problems).toMatch(/fr\/03\.json: "Kaydet" has no translated text/);
     expect(problems).toMatch(/ru: not one of the twelve languages/);

@@ -76,6 +76,13 @@ describe('ProfileService', () => {
     expect(await env.platform.rows.get('users', ZEYNEP)).toMatchObject(expected);
   });
 
+  it('refuses a 300-character name with the save failure text and keeps the stored name', async () => {
+    const service = new ProfileService();
+    expect(await service.updateProfile('Z'.repeat(300), null, '5321112233')).toBe(false);
+    expect(service.lastFailureText).toMatch(/^Profil kaydedilemedi\. Lütfen tekrar deneyin\. \(Hata kodu: TVR-[A-Z0-9]+\)$/);
+    expect(await env.platform.rows.get('users', ZEYNEP)).toMatchObject({ full_name: 'Zeynep Kaya' });
+  });
+
   it('writes nothing once the signed-in user changed during the save', async () => {
     const service = new ProfileService();
     const saving = service.updateProfile('Başkasının Adı', null, '');

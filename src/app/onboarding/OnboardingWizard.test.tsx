@@ -10,6 +10,14 @@ const addressAnswers: Array<(answer: true | undefined) => void> = [];
 vi.mock('../../screens/account/addresses', () => ({
   showAddAddressDialog: () => new Promise<true | undefined>((resolve) => addressAnswers.push(resolve)),
 }));
+const savedAddresses = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../services/address-service', () => ({
+  AddressService: class {
+    async fetchMyAddresses() {
+      return Array.from({ length: savedAddresses.count }, (_, i) => ({ id: `adres-${i}` }));
+    }
+  },
+}));
 vi.mock('../../screens/seller/TutorialHubScreen', () => ({
   TutorialHubScreen: (props: { role: string }) => <p>{`merkez ${props.role}`}</p>,
 }));
@@ -17,6 +25,7 @@ vi.mock('../../screens/seller/TutorialHubScreen', () => ({
 let kit: TutorialTestKit;
 beforeEach(() => {
   addressAnswers.length = 0;
+  savedAddresses.count = 0;
 });
 afterEach(() => kit.dispose());
 
@@ -85,6 +94,18 @@ describe('OnboardingWizard', () => {
     click('Adres ekle');
     await act(async () => addressAnswers[1]?.(true));
     expect(await screen.findByText('Adresin eklendi.')).toBeTruthy();
+    expect(button('Devam')?.disabled).toBe(false);
+  });
+
+  it('counts an address saved before as done: the step starts with "Adresin eklendi." and "Devam" enabled', async () => {
+    savedAddresses.count = 2;
+    await openWizard('buyer');
+    click('Devam');
+    click('Devam');
+    click('Devam');
+    expect(stepShown()).toBe('adres');
+    expect(await screen.findByText('Adresin eklendi.')).toBeTruthy();
+    expect(button('Adres ekle')).toBeNull();
     expect(button('Devam')?.disabled).toBe(false);
   });
 

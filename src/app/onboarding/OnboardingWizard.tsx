@@ -2,7 +2,7 @@
 // delivery address (buyers) and the tutorial. It is the only page while it is shown and cannot
 // be left before the tutorial is done, other than by closing the app; it ends by opening the
 // home route as the only page. Its index and flags live only while it is shown.
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -25,6 +25,7 @@ import { standardRoute, useBackHandler, useIsStillShown, useNavigator, type Dial
 import { useAppPalette, type AppPalette } from '../../core/palette';
 import { backButtonPort } from '../../platform/back-button';
 import { showAddAddressDialog } from '../../screens/account/addresses';
+import { AddressService } from '../../services/address-service';
 import { TutorialHubScreen } from '../../screens/seller/TutorialHubScreen';
 import { useTopInset } from '../../ui/controls/ConnectivityBanner';
 import { isTutorialDone } from './tutorial-progress';
@@ -61,6 +62,16 @@ export function OnboardingWizard({ role, nextRoute }: OnboardingWizardProps) {
   const [tutorialDone, setTutorialDone] = useState(false);
   const lastIndex = steps.length - 1;
   const step = steps[index] ?? 'hosGeldin';
+
+  // A user with a saved address (from an earlier start, another phone, or a seeded account) has
+  // done the address step already and need not add a duplicate to pass it.
+  const asksForAddress = steps.includes('adres');
+  useEffect(() => {
+    if (!asksForAddress) return;
+    void new AddressService().fetchMyAddresses().then((addresses) => {
+      if (addresses.length > 0 && isShown()) setAddressAdded(true);
+    });
+  }, [asksForAddress, isShown]);
 
   const goToNextStep = useCallback(() => {
     if (index < lastIndex) setIndex(index + 1);

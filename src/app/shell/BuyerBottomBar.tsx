@@ -80,7 +80,10 @@ function TabButton({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
+        // From the top rather than centred: a label on two lines ("Mein Warenkorb") would lift its
+        // icon above the others.
+        justifyContent: 'flex-start',
+        pt: '6px',
         px: 0.5,
         fontFamily: 'inherit',
       }}

@@ -6,6 +6,15 @@ import { useTranslate } from '../../core/i18n';
 export const SUPPORT_BUTTON_BUYER_COLOR = '#FF8A00';
 export const SUPPORT_BUTTON_SELLER_COLOR = '#2196F3';
 
+const BUTTON_SIZE = 56;
+const BUTTON_BOTTOM = 25;
+/**
+ * The bottom padding a page under the support button gives its scrolling content, so that its
+ * last rows can be scrolled clear of the button: the button's height, its distance from the
+ * bottom and a gap.
+ */
+export const SUPPORT_BUTTON_CLEARANCE = BUTTON_SIZE + BUTTON_BOTTOM + 16;
+
 export interface SupportChatButtonProps {
   /** Opened from seller mode: blue, and the support chat opens in its seller form. */
   readonly fromSellerMode: boolean;
@@ -17,16 +26,17 @@ export function SupportChatButton({ fromSellerMode }: SupportChatButtonProps) {
   const navigator = useNavigator();
   return (
     <ButtonBase
+      data-testid="support-chat-button"
       aria-label={t('Canlı destek')}
       title={t('Canlı destek')}
       onClick={() => void navigator.pushNamed('/support-chat', fromSellerMode)}
       sx={{
         position: 'absolute',
         right: 20,
-        bottom: 25,
+        bottom: BUTTON_BOTTOM,
         zIndex: 2,
-        width: 56,
-        height: 56,
+        width: BUTTON_SIZE,
+        height: BUTTON_SIZE,
         borderRadius: '50%',
         bgcolor: fromSellerMode ? SUPPORT_BUTTON_SELLER_COLOR : SUPPORT_BUTTON_BUYER_COLOR,
         boxShadow: '0 4px 10px rgba(0, 0, 0, 0.26)',

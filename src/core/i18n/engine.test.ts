@@ -34,8 +34,8 @@ describe('mergeLanguageGroups', () => {
     expect(mergeLanguageGroups(files).get('Metin')).toBe('revised');
   });
 
-  it('leaves out files that are not a group 01..38', () => {
-    const merged = mergeLanguageGroups({ './39.json': { A: 'x' }, './00.json': { B: 'y' }, './notes.json': { C: 'z' }, './02.json': { D: 'w' } });
+  it('leaves out files that are not a numbered group', () => {
+    const merged = mergeLanguageGroups({ './99.json': { A: 'x' }, './00.json': { B: 'y' }, './notes.json': { C: 'z' }, './02.json': { D: 'w' } });
     expect([...merged.keys()]).toEqual(['D']);
     expect(logAppError).toHaveBeenCalledTimes(3);
   });

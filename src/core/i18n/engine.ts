@@ -12,7 +12,7 @@ export const TRANSLATED_LANGUAGE_CODES = ['en', 'de', 'fr', 'es', 'pt', 'nl', 'z
  * The groups, each gathering the texts of one area of the app, merged in ascending number; a
  * later group replaces an earlier group's text (group 27 holds revised wordings of groups 1-26).
  */
-export const TRANSLATION_GROUP_COUNT = 38;
+export const TRANSLATION_GROUP_COUNT = 42;
 
 /** One group's rows for one language: Turkish source text → translated text. */
 export type GroupTable = Readonly<Record<string, string>>;
@@ -25,7 +25,7 @@ export type LanguageLoader = (code: string) => Promise<LanguageGroupFiles | unde
 
 export type LanguageTable = ReadonlyMap<string, string>;
 
-/** "./07.json" or "tables/en/07.json" → 7; undefined for any other name or a number outside 1..38. */
+/** "./07.json" or "tables/en/07.json" → 7; undefined for any other name or a number outside 1..TRANSLATION_GROUP_COUNT. */
 export function groupNumberOfFile(path: string): number | undefined {
   const m = /(?:^|\/)(\d{2})\.json$/.exec(path);
   if (!m) return undefined;

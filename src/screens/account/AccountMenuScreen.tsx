@@ -35,9 +35,11 @@ import { useIsStillShown, useNavigator, type Navigator } from '../../core/naviga
 import { cardBoxShadow, useAppPalette, type AppPalette } from '../../core/palette';
 import { buyerTabController, useProfileController, useThemeController } from '../../app/root/controllers';
 import { signOutToLogin, switchToSellerMode } from '../../app/shell/mode-switch';
+import { SUPPORT_BUTTON_CLEARANCE } from '../../app/shell/SupportChatButton';
 import { AdminService } from '../../services/admin-service';
 import { StorageImage } from '../../ui/StorageImage';
 import { useTopInset } from '../../ui/controls';
+import { ScaleDownText } from '../../ui/controls/ScaleDownText';
 import { withOpacity } from './hub/HubAppBar';
 import { placeholderProfileUser, profileControllerProvider } from './profile-controller';
 import { translatable } from '../../core/i18n/marker';
@@ -141,12 +143,12 @@ function AccountStatTile(props: { label: string; value: string; icon: Icon; colo
         <IconC sx={{ fontSize: layout.iconSize, color }} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 22, color: palette.text, lineHeight: 1.2 }}>
+        <ScaleDownText fontSize={22} sx={{ fontWeight: 700, color: palette.text, lineHeight: 1.3 }}>
           {value}
-        </Typography>
-        <Typography noWrap sx={{ fontSize: 13, color: palette.secondaryText }}>
+        </ScaleDownText>
+        <ScaleDownText fontSize={13} sx={{ color: palette.secondaryText, lineHeight: 1.5 }}>
           {label}
-        </Typography>
+        </ScaleDownText>
       </Box>
     </Box>
   );
@@ -255,7 +257,7 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '24px' }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: `${SUPPORT_BUTTON_CLEARANCE}px` }}
       >
         {(refreshing || pull > 0) && (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: '8px', height: refreshing ? 40 : pull / 2 }}>
@@ -287,7 +289,11 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
                   )}
                 </Box>
               </Box>
-              <Typography data-testid="account-name" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 18, color: palette.text }}>
+              {/* Two lines before the ellipsis: beside the edit button a small phone leaves an ordinary name too little width for one. */}
+              <Typography
+                data-testid="account-name"
+                sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 18, lineHeight: 1.3, color: palette.text, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflowWrap: 'anywhere' }}
+              >
                 {profile?.fullName ?? t('Kullanıcı Adı')}
               </Typography>
               <Button
@@ -326,7 +332,7 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
                 </Box>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography sx={{ fontWeight: 700, color: palette.text, fontSize: 15 }}>{t(entry.title)}</Typography>
-                  <Typography noWrap sx={{ color: palette.secondaryText, fontSize: 13 }}>
+                  <Typography sx={{ color: palette.secondaryText, fontSize: 13 }}>
                     {t(entry.subtitle)}
                   </Typography>
                 </Box>

@@ -159,6 +159,8 @@ export function SecurityScreen() {
   const palette = useAppPalette();
   const navigator = useNavigator();
   const isShown = useIsStillShown();
+  // Only an account whose e-mail the identity service has confirmed is called verified.
+  const verified = currentIdentityUser()?.emailVerified === true;
 
   const requestPasswordResetMail = async () => {
     const confirmed = await navigator.showDialog<boolean>(
@@ -196,7 +198,11 @@ export function SecurityScreen() {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
         <SecurityActionRow title={translatable('Şifre Değiştir')} subtitle={translatable('E-posta adresine sıfırlama bağlantısı gönderelim')} icon={LockReset} color={ORANGE} onClick={() => void requestPasswordResetMail()} />
         <SecurityActionRow title={translatable('Oturum Bilgisi')} subtitle={translatable('Oturumunu gör, tüm cihazlardan çık')} icon={Devices} color={BLUE} onClick={() => void showSessionInfo()} />
-        <SecurityActionRow title={translatable('Hesap Doğrulama')} subtitle={translatable('E-posta ile doğrulanmış hesap')} icon={VerifiedUserOutlined} color={GREEN} />
+        {verified ? (
+          <SecurityActionRow title={translatable('Hesap Doğrulama')} subtitle={translatable('E-posta ile doğrulanmış hesap')} icon={VerifiedUserOutlined} color={GREEN} />
+        ) : (
+          <SecurityActionRow title={translatable('Hesap Doğrulama')} subtitle={translatable('E-posta doğrulanmadı')} icon={VerifiedUserOutlined} color={ORANGE} />
+        )}
         <SecurityActionRow title={translatable('Hesabımı sil')} subtitle={translatable('Hesabını ve kişisel verilerini kalıcı olarak sil')} icon={PersonRemoveOutlined} color={RED} onClick={() => void navigator.pushNamed('/hesap-sil')} />
         <Box sx={{ height: 8 }} />
         <Box sx={{ bgcolor: palette.card, border: `1px solid ${palette.border}`, borderRadius: '14px', p: '16px' }}>

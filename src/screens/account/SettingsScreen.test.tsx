@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { MISSING_OPERATOR_VALUE, operatorIdentity } from '../../core/legal';
 import { installHubTestWorld, type HubTestWorld } from './hub/test-kit';
 import { aboutRows } from './settings/AboutDialog';
-import { SettingsScreen } from './SettingsScreen';
+import { SettingsScreen, sectionHeaderText } from './SettingsScreen';
 
 let world: HubTestWorld | null = null;
 afterEach(() => {
@@ -13,11 +13,11 @@ afterEach(() => {
 });
 
 describe('SettingsScreen', () => {
-  it('upper-cases the headers without Turkish rules', () => {
+  it('upper-cases the headers with Turkish rules', () => {
     world = installHubTestWorld(() => <SettingsScreen />);
     expect(screen.getByText('GENEL')).toBeTruthy();
-    expect(screen.getByText('BILDIRIMLER')).toBeTruthy();
-    expect(screen.getByText('DIĞER')).toBeTruthy();
+    expect(screen.getByText('BİLDİRİMLER')).toBeTruthy();
+    expect(screen.getByText('DİĞER')).toBeTruthy();
   });
 
   it('confirms a language change in the newly chosen language', async () => {
@@ -26,6 +26,17 @@ describe('SettingsScreen', () => {
     fireEvent.click(await screen.findByRole('option', { name: /English/ }));
     expect(await screen.findByText('Language preference saved: English')).toBeTruthy();
     expect(world.preferences.entries.get('uygulama_dili')).toBe('en');
+  });
+});
+
+describe('sectionHeaderText', () => {
+  it.each([
+    ['Diğer', 'tr', 'DİĞER'],
+    ['Bildirimler', 'az', 'BİLDİRİMLER'],
+    ['Notifications', 'en', 'NOTIFICATIONS'],
+    ['Straße', 'de', 'STRASSE'],
+  ])('upper-cases %s in %s as %s', (text, code, expected) => {
+    expect(sectionHeaderText(text, code)).toBe(expected);
   });
 });
 

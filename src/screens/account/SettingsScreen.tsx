@@ -23,9 +23,9 @@ import { RowDivider, SettingsCard, SettingsLinkRow, SettingsSwitchRow } from './
 
 const ORANGE = '#FF8A19';
 
-/** Upper case letter by letter, without a language's own rules: "Diğer" becomes "DIĞER". */
-export function sectionHeaderText(translated: string): string {
-  return translated.toUpperCase();
+/** Upper case with the app language's rules, so Turkish keeps its dotted capital: "Diğer" becomes "DİĞER". */
+export function sectionHeaderText(translated: string, languageCode: string): string {
+  return translated.toLocaleUpperCase(languageCode);
 }
 
 /** The confirmation after a language change, in the newly chosen language. */
@@ -59,7 +59,7 @@ export function SettingsScreen() {
 
   const header = (text: string) => (
     <Typography component="h2" sx={{ fontSize: 12, fontWeight: 700, letterSpacing: '1px', color: palette.secondaryText, ml: '8px', mb: '8px' }}>
-      {sectionHeaderText(t(text))}
+      {sectionHeaderText(t(text), language.languageCode)}
     </Typography>
   );
 

@@ -207,6 +207,9 @@ interface DemoRoomProps {
   readonly onBuy: () => void;
 }
 
+/** How long after a tap on the action button further taps count as the same tap. */
+export const DEMO_TAP_SETTLE_MS = 400;
+
 function Badge({ children, bg }: { children: ReactNode; bg: string }) {
   return (
     <Box sx={{ px: 1, py: 0.4, borderRadius: '8px', bgcolor: bg, color: '#FFFFFF', fontSize: 12, fontWeight: 700, display: 'flex', alignItems: 'center', gap: 0.6, whiteSpace: 'nowrap' }}>
@@ -221,7 +224,15 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
   const running = demo.state === DemoMezatDurumu.hazir || demo.state === DemoMezatDurumu.suruyor;
   const leads = demo.userLeads;
 
+  // One tap, one bid: the second tap of a double tap (or any tap while the last bid is still
+  // being placed) is ignored.
+  const placing = useRef(false);
   const tapAction = () => {
+    if (placing.current) return;
+    placing.current = true;
+    setTimeout(() => {
+      placing.current = false;
+    }, DEMO_TAP_SETTLE_MS);
     void hapticsPort.get().impact('medium').catch(() => undefined);
     demo.placeDemoBid();
   };

@@ -1,8 +1,59 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { useTranslate } from '../../core/i18n';
+import { useIsStillShown, useNavigator } from '../../core/navigation';
+import { signOutToLogin, switchToBuyerMode } from '../../app/shell/mode-switch';
 import { PlaceholderPage } from '../PlaceholderPage';
 
-/** The seller's shell. Stands in until the screen is built. */
+const buttonStyle = (colour: string, fill: string, border: string) =>
+  ({ height: 50, color: colour, bgcolor: fill, borderColor: border, textTransform: 'none', fontWeight: 700, borderRadius: '14px' }) as const;
+
+/**
+ * The seller's shell. Stands in until the screen is built; the app reopens here after a restart
+ * in seller mode, so it keeps the way back to buying and the sign-out.
+ */
 export function SellerHomeScreen() {
   const t = useTranslate();
-  return <PlaceholderPage screen="SellerHomeScreen" title={t("Satıcı Paneli")} />;
+  const navigator = useNavigator();
+  const isStillShown = useIsStillShown();
+  const [busy, setBusy] = useState(false);
+
+  // One action at a time: each ends by replacing every page.
+  const run = (action: () => Promise<unknown>) => {
+    if (busy) return;
+    setBusy(true);
+    void action().finally(() => {
+      if (isStillShown()) setBusy(false);
+    });
+  };
+
+  return (
+    <PlaceholderPage screen="SellerHomeScreen" title={t('Satıcı Paneli')}>
+      <Box sx={{ mt: 2, width: '100%', maxWidth: 360, display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <Button
+          fullWidth
+          variant="outlined"
+          disabled={busy}
+          startIcon={<ShoppingBagRounded />}
+          onClick={() => run(() => switchToBuyerMode(isStillShown, navigator))}
+          sx={buttonStyle('#FF8A19', 'rgba(255, 138, 25, 0.14)', 'rgba(255, 138, 25, 0.4)')}
+        >
+          {t('Alıcı moduna geç')}
+        </Button>
+        <Button
+          fullWidth
+          variant="outlined"
+          disabled={busy}
+          startIcon={<LogoutRounded />}
+          onClick={() => run(() => signOutToLogin(isStillShown, navigator))}
+          sx={buttonStyle('#FF5252', 'rgba(255, 82, 82, 0.1)', 'rgba(255, 82, 82, 0.35)')}
+        >
+          {t('Güvenli Çıkış')}
+        </Button>
+      </Box>
+    </PlaceholderPage>
+  );
 }

@@ -163,10 +163,11 @@ export function AddressCard({ address, onMakeDefault, onDelete }: AddressCardPro
             <LocationOnOutlined sx={{ color: APP_ACCENT }} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography data-testid="address-title" sx={{ fontWeight: 700, fontSize: 15.5, color: palette.text, lineHeight: 1.4 }}>
+            {/* A long unbroken word (a door code, a link in the note) breaks inside the card rather than running out of it. */}
+            <Typography data-testid="address-title" sx={{ fontWeight: 700, fontSize: 15.5, color: palette.text, lineHeight: 1.4, overflowWrap: 'anywhere' }}>
               {address.title}
             </Typography>
-            <Typography sx={{ fontSize: 13.5, color: palette.secondaryText, whiteSpace: 'pre-line', lineHeight: 1.45 }}>{subtitle}</Typography>
+            <Typography sx={{ fontSize: 13.5, color: palette.secondaryText, whiteSpace: 'pre-line', lineHeight: 1.45, overflowWrap: 'anywhere' }}>{subtitle}</Typography>
           </Box>
           {address.isDefault ? (
             <Box

@@ -13,7 +13,8 @@ import { Navigator, appNavigatorSlot } from '../../../core/navigation/navigator'
 import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
 import { standardRoute } from '../../../core/navigation/types';
 import { addressFromMap, type Address } from '../../../core/records';
-import { BackendHttpClient, createBackendClient, installBackendClient } from '../../../platform/backend';
+import { BackendHttpClient, installBackendClient } from '../../../platform/backend';
+import { createBackendClient } from '../../../platform/backend-client';
 import { FakeDeviceAppearance, deviceAppearancePort } from '../../../platform/device-appearance';
 import { setEnvironmentForTests } from '../../../platform/environment';
 import { FakeGeolocation, geolocationPort, type GeoPoint } from '../../../platform/geolocation';

@@ -58,14 +58,21 @@ export function CalendarDatePicker({ title, initial, first, last, onClose }: Cal
     return compareCalendarDates(day, first) >= 0 && compareCalendarDates(day, last) <= 0;
   });
 
-  const select = (label: string, part: keyof CalendarDate, options: number[], text: (n: number) => string, grow: number) => (
+  // The day and the year take the width of their longest entry and the month the rest: shared out
+  // by fixed ratios, a small phone left the day too narrow to show "05" whole.
+  const select = (label: string, part: keyof CalendarDate, options: number[], text: (n: number) => string, fill: boolean) => (
     <TextField
       select
       label={t(label)}
       value={date[part]}
       onChange={(e) => change(part, Number(e.target.value))}
       slotProps={{ select: { native: true } }}
-      sx={{ flex: grow, minWidth: 0 }}
+      sx={{
+        flex: fill ? '1 1 0' : 'none',
+        minWidth: 0,
+        '& .MuiNativeSelect-select': { pl: '10px', pr: '24px !important' },
+        '& .MuiNativeSelect-icon': { right: 0 },
+      }}
     >
       {options.map((n) => (
         <option key={n} value={n}>
@@ -80,10 +87,10 @@ export function CalendarDatePicker({ title, initial, first, last, onClose }: Cal
       <Typography id={titleId} component="h2" sx={{ px: 3, pt: 3, pb: 1, fontSize: 18, fontWeight: 700, color: palette.text }}>
         {t(title)}
       </Typography>
-      <DialogContent sx={{ display: 'flex', gap: 1.5, pt: '8px !important' }}>
-        {select('Gün', 'day', dayOptions, (n) => String(n).padStart(2, '0'), 2)}
-        {select('Ay', 'month', monthOptions, (n) => months[n - 1] ?? String(n), 4)}
-        {select('Yıl', 'year', years, String, 3)}
+      <DialogContent sx={{ display: 'flex', gap: 1.5, px: 2, pt: '8px !important' }}>
+        {select('Gün', 'day', dayOptions, (n) => String(n).padStart(2, '0'), false)}
+        {select('Ay', 'month', monthOptions, (n) => months[n - 1] ?? String(n), true)}
+        {select('Yıl', 'year', years, String, false)}
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5 }}>
         <Button onClick={() => onClose(undefined)} sx={{ color: palette.secondaryText, textTransform: 'none' }}>
@@ -115,7 +122,8 @@ export function showCalendarDatePicker(
   return present<CalendarDate>((close) => <CalendarDatePicker {...request} onClose={close} />, {
     fullWidth: true,
     maxWidth: 'xs',
-    paperSx: { borderRadius: '20px', overflow: 'hidden', backgroundImage: 'none' },
+    // The dialog's usual side margins of 32 leave three selects too little room on a small phone.
+    paperSx: { borderRadius: '20px', overflow: 'hidden', backgroundImage: 'none', mx: 2, width: 'calc(100% - 32px)' },
     ariaLabel: translate(request.title),
   });
 }

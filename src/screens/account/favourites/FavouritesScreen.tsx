@@ -20,6 +20,7 @@ import { APP_ACCENT, useAppPalette } from '../../../core/palette';
 import type { Product } from '../../../core/records';
 import { FavoritesService } from '../../../services/favorites-service';
 import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
+import { SUPPORT_BUTTON_CLEARANCE } from '../../../app/shell/SupportChatButton';
 import { ProductCard } from '../../catalogue/ProductCard';
 import { confirmDeleteCollection, showAddToCollectionSheet, startNewCollection, type CollectionScreen } from './collection-actions';
 import { ALL_KEY, chipsFor, contentFor, isBundleEmpty, loadFavouritesBundle, type Chip, type FavouritesBundle } from './favourites-model';
@@ -146,7 +147,7 @@ export function FavouritesScreen({ initialFilter }: FavouritesScreenProps) {
           const end = event.changedTouches[0]?.clientY;
           if (start !== null && end !== undefined && end - start > PULL_DISTANCE) reloadFavouritesPage();
         }}
-        sx={{ flex: 1, overflowY: 'auto', pb: 2 }}
+        sx={{ flex: 1, overflowY: 'auto', pb: `${SUPPORT_BUTTON_CLEARANCE}px` }}
       >
         {body}
       </Box>

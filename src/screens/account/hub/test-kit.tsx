@@ -7,7 +7,8 @@ import { languageControllerProvider, themeControllerProvider, displayScaleContro
 import { Navigator, appNavigatorSlot } from '../../../core/navigation/navigator';
 import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
 import { standardRoute } from '../../../core/navigation/types';
-import { BackendHttpClient, createBackendClient, installBackendClient } from '../../../platform/backend';
+import { BackendHttpClient, installBackendClient } from '../../../platform/backend';
+import { createBackendClient } from '../../../platform/backend-client';
 import { FakeDeviceAppearance, deviceAppearancePort } from '../../../platform/device-appearance';
 import { FakeIdentity, identityPort } from '../../../platform/identity';
 import { FakePermissions, permissionsPort } from '../../../platform/permissions';

@@ -19,7 +19,6 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useTranslate } from '../../../core/i18n';
-import { findLegalText } from '../../../core/legal';
 import { useIsStillShown, useNavigator } from '../../../core/navigation';
 import { createSessionService } from '../../../services/session-service';
 import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
@@ -158,9 +157,12 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
     setValues(EMPTY_VALUES);
     setErrors({});
   };
+  // The legal texts are large and most visitors never open one: they load on the first tap.
   const openLegal = (key: string) => {
-    const text = findLegalText(key);
-    if (text) void showLegalTextDialog(navigator, text.title, text.body);
+    void import('../../../core/legal').then(({ findLegalText }) => {
+      const text = findLegalText(key);
+      if (text) void showLegalTextDialog(navigator, text.title, text.body);
+    });
   };
 
   const gap = (px: number | string) => <Box aria-hidden sx={{ height: px, flexShrink: 0 }} />;

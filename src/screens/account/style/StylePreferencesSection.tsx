@@ -58,8 +58,10 @@ export function StylePreferencesSection({ service: given }: { readonly service?:
     // A stored size outside the list stays chosen and is saved back unchanged.
     const values = value && !group.values.includes(value) ? [value, ...group.values] : group.values;
     return (
-      <Box key={group.key} sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, color: palette.secondaryText, mb: '4px' }} id={`style-${group.key}`}>
+      // The boxes of a row stay level when one label takes two lines: each label sits above the free
+      // height of its column and the box at its foot.
+      <Box key={group.key} sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <Typography sx={{ fontSize: 12, color: palette.secondaryText, mb: '4px', flex: 1, overflowWrap: 'anywhere' }} id={`style-${group.key}`}>
           {t(group.label)}
         </Typography>
         <Select
@@ -73,7 +75,15 @@ export function StylePreferencesSection({ service: given }: { readonly service?:
             v ? <span style={{ fontSize: 14, color: palette.text }}>{v}</span> : <span style={{ fontSize: 13, color: palette.secondaryText }}>{t('Seç')}</span>
           }
           MenuProps={{ slotProps: { paper: { sx: { bgcolor: palette.card, maxHeight: 320 } } } }}
-          sx={{ bgcolor: palette.raisedCard, borderRadius: '10px', '& fieldset': { borderColor: palette.border } }}
+          sx={{
+            bgcolor: palette.raisedCard,
+            borderRadius: '10px',
+            '& fieldset': { borderColor: palette.border },
+            // A third of a small phone's width: narrower margins around the text and the arrow leave
+            // room for "Seç" in the longer languages.
+            '& .MuiSelect-select': { pl: '10px', pr: '22px !important' },
+            '& .MuiSelect-icon': { right: 0 },
+          }}
         >
           {values.map((v) => (
             <MenuItem key={v} value={v}>

@@ -9,7 +9,7 @@ import { LANGUAGES, readTableRows } from '../../../../../scripts/i18n-check';
 import type { Product } from '../../../../core/records';
 import { Navigator, appNavigatorSlot } from '../../../../core/navigation/navigator';
 import { hapticsPort } from '../../../../platform/device';
-import { DEMO_LOAD_FAILED_TEXT, DEMO_SALE_KIND_LABELS, DemoAuctionScreen, type CelebrateDemoWin } from '../../DemoAuctionScreen';
+import { DEMO_LOAD_FAILED_TEXT, DEMO_SALE_KIND_LABELS, DEMO_TAP_SETTLE_MS, DemoAuctionScreen, type CelebrateDemoWin } from '../../DemoAuctionScreen';
 import { DEMO_FEED_TEXTS, DEMO_USER_NAME, type DemoClock, type DemoMezatTipi } from './demo-auction';
 import type { DemoProductSource } from './demo-product-source';
 import { compareProductsByPrice, demoProductAt, pickFeedProduct, trainingProducts } from './training-products';
@@ -115,6 +115,20 @@ describe('DemoAuctionScreen', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Bu adımı tamamla' }));
     expect(pop).toHaveBeenCalledWith(true);
+  });
+
+  it('places one bid per tap: the second tap of a double tap is ignored, a later tap bids again', async () => {
+    show('ihale', true);
+    await screen.findByText('Klasik Kol Saati');
+    const bid = () => fireEvent.click(screen.getByRole('button', { name: /Teklif Ver/ }));
+    bid();
+    bid();
+    expect(screen.getByTestId('demo-price').textContent).toBe('630₺');
+    expect(hapticsPort.get().impact).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, DEMO_TAP_SETTLE_MS + 20));
+    bid();
+    expect(screen.getByTestId('demo-price').textContent).toBe('660₺');
+    expect(hapticsPort.get().impact).toHaveBeenCalledTimes(2);
   });
 
   it('a lost training auction offers a new demo with the next training product', async () => {

@@ -1,0 +1,33 @@
+// Words left in English in another language's table (a translation copied instead of made).
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { mergeLanguageGroups, type LanguageGroupFiles } from './engine';
+
+const TABLES = join(__dirname, 'tables');
+
+function mergedTable(code: string): Map<string, string> {
+  const files: Record<string, Record<string, string>> = {};
+  for (const name of readdirSync(join(TABLES, code)).filter((n) => n.endsWith('.json'))) {
+    files[`./${name}`] = JSON.parse(readFileSync(join(TABLES, code, name), 'utf8')) as Record<string, string>;
+  }
+  return mergeLanguageGroups(files as LanguageGroupFiles);
+}
+
+// Words these languages share with English, checked one by one; brand and code words too.
+const SHARED_WITH_ENGLISH: Record<string, readonly string[]> = {
+  de: ['Live', 'LIVE', 'Beige', 'Orange', 'Filter', 'Normal', 'Feedback', 'Tevra App', 'DEMO'],
+  fr: ['Menu', 'Messages', 'Notifications', 'Province', 'District', 'Avenue', 'E-mail', 'Beige', 'Orange', 'Collection', 'Suggestion', 'Normal', 'Tevra App', 'Contact', 'Stock'],
+  es: ['Normal', 'General', 'Tevra App', 'DEMO', 'Stock'],
+  pt: ['Menu', 'E-mail', 'Normal', 'Tevra App', 'DEMO'],
+  nl: ['Live', 'LIVE', 'Home', 'Menu', 'District', 'E-mail', 'Beige', 'Filter', 'Account', 'Tevra App', 'Contact', 'Feedback', 'DEMO'],
+};
+
+describe('translation tables', () => {
+  const english = mergedTable('en');
+  it.each(Object.keys(SHARED_WITH_ENGLISH))('%s keeps no English wording where its own is meant', (code) => {
+    const shared = new Set(SHARED_WITH_ENGLISH[code]);
+    const copied = [...mergedTable(code)].filter(([key, value]) => english.get(key) === value && /[A-Za-z]{3}/.test(value) && !shared.has(value));
+    expect(copied).toEqual([]);
+  });
+});
