@@ -1,4 +1,13 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+
+// The app loads the navigator's dialog, sheet and snack bar views after its first paint; a
+// component test has them from the start, so an overlay shows in the same tick it is opened.
+beforeAll(async () => {
+  if (typeof document !== 'undefined') {
+    const { loadOverlayViews } = await import('./src/core/navigation/overlay-views-loader');
+    await loadOverlayViews();
+  }
+});
 
 // Component tests opt into jsdom per file; cleanup only matters there.
 afterEach(async () => {

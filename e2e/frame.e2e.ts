@@ -95,6 +95,8 @@ describe('the app frame', () => {
   it('shows the unknown-route page for a name outside the table and logs the name', async () => {
     const { context, page, logLines } = await open({ colorScheme: 'dark' });
     await layer(page, '/').waitFor({ timeout: 20000 });
+    // The test seam comes with the identity platform, which loads while the splash plays.
+    await page.waitForFunction(() => window.__tevraTest !== undefined, undefined, { timeout: 20000 });
     await page.evaluate(() => window.__tevraTest!.openRoute('/seller/seller-cargo-entry'));
     const text = page.getByText('Bu sayfa artık yok. Geri dönüp tekrar dene.');
     await text.waitFor({ timeout: 5000 });

@@ -63,6 +63,8 @@ describe('the buyer shell', () => {
       expect(await tabPage(page, index).getAttribute('data-active')).toBe('true');
       expect(await page.getByTestId('buyer-home-app-bar').count()).toBe(0);
       expect(await supportButton.isVisible()).toBe(index !== 3);
+      // A tab's code may still be arriving on its first show.
+      await tabPage(page, index).locator(':scope > *').first().waitFor();
       await tabPage(page, index).evaluate((element, mark) => {
         (element.firstElementChild as HTMLElement).dataset.visitMark = mark;
       }, `visit-${index}`);

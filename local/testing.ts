@@ -5,7 +5,8 @@
  */
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createLocalBackend, type LocalBackend, type LocalBackendOptions } from './backend/backend';
-import { BackendHttpClient, createBackendClient, installBackendClient, type BackendClient } from '../src/platform/backend';
+import { BackendHttpClient, installBackendClient, type BackendClient } from '../src/platform/backend';
+import { createBackendClient } from '../src/platform/backend-client';
 import { FakeIdentity, identityPort, type IdentityUser } from '../src/platform/identity';
 import { MemoryPreferences, preferencesPort } from '../src/platform/preferences';
 import { FakePush, pushPort } from '../src/platform/push';

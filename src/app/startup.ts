@@ -1,10 +1,5 @@
 import { logAppError } from '../core/log';
-import {
-  BackendHttpClient,
-  createBackendClient,
-  installBackendClient,
-  type BackendClient,
-} from '../platform/backend';
+import { BackendHttpClient, installBackendClient, type BackendClient } from '../platform/backend';
 import { envValue, loadEnvironmentFile, requireEnv } from '../platform/environment';
 import { identityPort, initIdentityPlatform, type IdentityOptions } from '../platform/identity';
 import { orientationPort } from '../platform/orientation';
@@ -72,6 +67,8 @@ export const realStartupSteps = (registerRelativeTimeLocales: () => void, runApp
     return port;
   },
   async createBackend(url, anonKey) {
+    // The SDK is loaded here, while the splash already plays, not with the first bundle.
+    const { createBackendClient } = await import('../platform/backend-client');
     const client = createBackendClient({ url, anonKey, accessToken: backendAccessToken, http: new BackendHttpClient() });
     installBackendClient(client, url);
     return client;

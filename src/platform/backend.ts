@@ -1,4 +1,4 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { NetworkRequestError, RequestTimeoutError } from './network-errors';
 
 export type BackendClient = SupabaseClient;
@@ -58,28 +58,6 @@ export class BackendHttpClient {
       callerSignal?.removeEventListener('abort', onCallerAbort);
     }
   };
-}
-
-export interface BackendClientOptions {
-  url: string;
-  anonKey: string;
-  accessToken: () => Promise<string | null>;
-  http?: BackendHttpClient;
-  /** WebSocket class for realtime; Node has none built in, so tests pass one. */
-  webSocket?: unknown;
-}
-
-export function createBackendClient(options: BackendClientOptions): BackendClient {
-  const http = options.http ?? new BackendHttpClient();
-  return createClient(options.url, options.anonKey, {
-    accessToken: options.accessToken,
-    global: { fetch: http.send },
-    // A failed read is not retried behind the caller's back: the time-out is the whole wait.
-    db: { retry: false },
-    realtime: options.webSocket
-      ? { transport: options.webSocket as never }
-      : undefined,
-  });
 }
 
 export class BackendNotInitialisedError extends Error {

@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { invokeEdgeFunction, unwrap } from './base';
-import { createBackendClient } from '../platform/backend';
+import { createBackendClient } from '../platform/backend-client';
 import { isNoConnectionError, userMessageForError } from '../core/errors';
 import { NetworkRequestError } from '../platform/network-errors';
 import { WebSocket } from 'ws';

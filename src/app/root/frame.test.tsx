@@ -134,6 +134,8 @@ describe('the app component', () => {
     await renderApp('zh-CN');
     expect(document.title).toBe('Tevra 应用');
     expect(document.documentElement.lang).toBe('zh');
+    await act(() => languageControllerProvider.get().saveAppLanguage('tr'));
+    expect(document.documentElement.lang).toBe('tr');
     expect(screen.getByTestId('app-root')).toBeTruthy();
     expect(probe().mode).toBe('dark');
     await act(() => themeControllerProvider.get().saveDarkTheme(false));

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { languageControllerProvider, themeControllerProvider } from '../../core/display-settings';
 import { Navigator, NavigatorHost, appNavigatorSlot, standardRoute, type RouteSettings } from '../../core/navigation';
 import { resetNotificationPromptForTests } from '../../core/permissions';
@@ -34,6 +34,16 @@ let shortcut: FakeLaunchShortcut;
 let preferences: MemoryPreferences;
 let haptics: FakeHaptics;
 let logged: string[];
+
+// The other tabs' code loads on first show; loading it once here keeps each show to one settle.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../screens/live/LiveStreamsScreen'),
+    import('../../screens/account/FavouritesScreen'),
+    import('../../screens/orders/CartOrdersScreen'),
+    import('../../screens/account/AccountMenuScreen'),
+  ]);
+});
 
 beforeEach(() => {
   shortcut = new FakeLaunchShortcut();
@@ -78,8 +88,9 @@ async function openShell(): Promise<Navigator> {
       ? standardRoute(() => <BuyerHomeScreen />)
       : standardRoute(() => <p>{`page ${settings.name} ${String(settings.argument)}`}</p>);
   render(<NavigatorHost navigator={navigator} onGenerateRoute={generate} reduceMotion />);
-  // Let the after-first-frame tasks settle.
-  await act(async () => {});
+  // Let the after-first-frame tasks (and a tab they open) settle.
+  await settle();
+  await settle();
   return navigator;
 }
 
@@ -104,8 +115,14 @@ function cartView(): string | null {
   return tabPage(3).querySelector('[data-testid="cart-orders-views"]')?.getAttribute('data-view') ?? null;
 }
 
-function tap(label: string | RegExp) {
+/** Lets a tab shown for the first time load its code. */
+async function settle() {
+  for (let i = 0; i < 3; i++) await act(async () => {});
+}
+
+async function tap(label: string | RegExp) {
   fireEvent.click(bottomBar().getByRole('tab', { name: label }));
+  await settle();
 }
 
 function order(id: string, status: string): Order {
@@ -123,24 +140,24 @@ describe('BuyerHomeScreen tabs', () => {
 
   it('switches tabs on tap and keeps every visited tab alive with its state', async () => {
     await openShell();
-    tap('Sepetim');
+    await tap('Sepetim');
     expect(currentTab()).toBe(3);
     expect(screen.queryByTestId('buyer-home-app-bar')).toBeNull();
     const cartPage = tabPage(3).firstElementChild;
     fireEvent.click(within(tabPage(3)).getByRole('tab', { name: 'Geçmiş Siparişler' }));
     expect(cartView()).toBe('past-orders');
 
-    tap('Canlı');
+    await tap('Canlı');
     expect(currentTab()).toBe(0);
     expect(tabPage(3).getAttribute('aria-hidden')).toBe('true');
     expect(tabPage(3).hasAttribute('inert')).toBe(true);
     expect(tabPage(3).style.visibility === 'hidden' || getComputedStyle(tabPage(3)).visibility === 'hidden').toBe(true);
     expect(tabPage(0).getAttribute('data-active')).toBe('true');
 
-    tap('Sepetim');
+    await tap('Sepetim');
     expect(tabPage(3).firstElementChild).toBe(cartPage);
     expect(cartView()).toBe('past-orders');
-    tap('Ana Sayfa');
+    await tap('Ana Sayfa');
     expect(currentTab()).toBe(2);
     expect(screen.getByTestId('buyer-home-app-bar')).toBeTruthy();
     expect(haptics.selections).toBe(4);
@@ -149,7 +166,8 @@ describe('BuyerHomeScreen tabs', () => {
   it('follows tab requests once each, and ignores a request for the tab already shown', async () => {
     await openShell();
     const tabs = buyerTabController();
-    act(() => tabs.selectBuyerTab(4));
+    await act(async () => tabs.selectBuyerTab(4));
+    await settle();
     expect(currentTab()).toBe(4);
     expect(tabs.requestedTab).toBe(-1);
 
@@ -157,7 +175,8 @@ describe('BuyerHomeScreen tabs', () => {
     expect(currentTab()).toBe(4);
     expect(tabs.requestedTab).toBe(-1);
 
-    act(() => tabs.openCartOrdersTab(true));
+    await act(async () => tabs.openCartOrdersTab(true));
+    await settle();
     expect(currentTab()).toBe(3);
     expect(cartView()).toBe('past-orders');
     expect(tabs.cartSubView).toBe(0);
@@ -250,7 +269,7 @@ describe('BuyerHomeScreen bars', () => {
     const visible = () => screen.queryByRole('button', { name: 'Canlı destek' }) !== null;
     const shown: Record<string, boolean> = {};
     for (const label of ['Canlı', 'Favoriler', 'Sepetim', /^Hesabım/, 'Ana Sayfa']) {
-      tap(label);
+      await tap(label);
       shown[String(label)] = visible();
     }
     expect(shown).toEqual({ Canlı: true, Favoriler: true, Sepetim: false, '/^Hesabım/': true, 'Ana Sayfa': true });

@@ -9,15 +9,12 @@ import { logAppError } from '../../core/log';
 import { useBackHandler, useIsStillShown, useNavigator } from '../../core/navigation';
 import { useAppPalette } from '../../core/palette';
 import { promptNotificationPermissionOnce } from '../../core/permissions';
-import { AccountMenuScreen } from '../../screens/account/AccountMenuScreen';
-import { FavouritesScreen } from '../../screens/account/FavouritesScreen';
 import { HomeFeedContent, HomeFilterDrawer, HomeSearchSuggestions } from '../../screens/catalogue/HomeFeedContent';
 import { applySearchQuery, fetchSearchSuggestions } from '../../screens/catalogue/home-search';
-import { LiveStreamsScreen } from '../../screens/live/LiveStreamsScreen';
-import { CartOrdersScreen } from '../../screens/orders/CartOrdersScreen';
 import { promptUnratedOrders } from '../../screens/orders/unrated-orders-prompt';
 import { fetchWheelStatus } from '../../services/wheel-service';
 import { buyerTabController, conversationsController, useConversationsController, useNotificationsController } from '../root/controllers';
+import { AccountMenuScreen, CartOrdersScreen, FavouritesScreen, lazyPage, preloadPage } from '../routes/pages';
 import { applyLaunchShortcut } from './apply-launch-shortcut';
 import { BuyerBottomBar, SYSTEM_BOTTOM_INSET } from './BuyerBottomBar';
 import { BuyerHomeAppBar } from './BuyerHomeAppBar';
@@ -27,6 +24,12 @@ import { SupportChatButton } from './SupportChatButton';
 
 /** The wait after the last keystroke before suggestions are asked for. */
 export const SEARCH_SUGGESTION_DELAY_MS = 150;
+
+// The other tabs' code loads when a tab is first shown, or a little after the home tab is up:
+// the shell's first frame carries only the home tab.
+const LiveStreamsScreen = lazyPage(() => import('../../screens/live/LiveStreamsScreen'), (m) => m.LiveStreamsScreen);
+const OTHER_TABS = [LiveStreamsScreen, FavouritesScreen, CartOrdersScreen, AccountMenuScreen] as const;
+export const OTHER_TABS_PRELOAD_DELAY_MS = 1500;
 
 /** The pages of tabs 0 to 4; tab 2 (the home content) is built anew on every build. */
 function createTabPages(): readonly ReactNode[] {
@@ -101,6 +104,13 @@ export function BuyerHomeScreen() {
       () => undefined,
     );
   }, [tabs, isStillShown]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const tab of OTHER_TABS) preloadPage(tab);
+    }, OTHER_TABS_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(
     () => () => {

@@ -1,7 +1,7 @@
 // The tab body of the buyer and seller shells: every tab that was shown once stays mounted (its
 // state, scroll position and loaded data survive while other tabs are shown); only the current
 // one is visible. A tab that was never shown is not built at all.
-import { cloneElement, isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, cloneElement, isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { onReducedMotionChange, prefersReducedMotion } from '../../core/navigation/transitions';
 
@@ -98,7 +98,8 @@ export function ShellTabBody({ currentIndex, pages, reduceMotion: forcedReduceMo
               contentVisibility: current ? 'visible' : 'hidden',
             }}
           >
-            {withActiveFlag(page, current)}
+            {/* A tab whose code is still loading leaves its own box empty, not the whole shell. */}
+            <Suspense fallback={null}>{withActiveFlag(page, current)}</Suspense>
           </Box>
         );
       })}

@@ -8,7 +8,7 @@ import { useIsStillShown, useNavigator } from '../../core/navigation';
 import { useNotifierValue } from '../../core/state';
 import { BuyerHomeScreen, SellerHomeScreen, SignInScreen, preloadPage } from '../routes/pages';
 import { SPLASH_END_FRAME, splashFrameAt, type SplashFrame } from './tracks';
-import { SplashPageState, skipSplash, startSplashAnimation } from './splash-routine';
+import { SplashPageState, nextPageOfSplash, skipSplash, startSplashAnimation } from './splash-routine';
 
 export const SPLASH_BASKET_IMAGE = '/assets/images/splash_sepet.png';
 export const SPLASH_DIAL_IMAGE = '/assets/images/splash_kadran.png';
@@ -253,8 +253,8 @@ export function SplashDrawing({ frame, size }: { frame: SplashFrame; size: Size 
   );
 }
 
-// The pages the splash may open next: their code is fetched while it plays.
-const NEXT_PAGES = [SignInScreen, BuyerHomeScreen, SellerHomeScreen] as const;
+// The page the splash opens next: its code (and only its) is fetched while it plays.
+const NEXT_PAGE = { 'sign-in': SignInScreen, buyer: BuyerHomeScreen, seller: SellerHomeScreen } as const;
 
 export function SplashPage() {
   const navigator = useNavigator();
@@ -268,7 +268,7 @@ export function SplashPage() {
 
   useEffect(() => {
     void startSplashAnimation(state);
-    for (const next of NEXT_PAGES) preloadPage(next);
+    void nextPageOfSplash().then((next) => preloadPage(NEXT_PAGE[next]), () => undefined);
     return () => state.dispose();
   }, [state]);
 

@@ -12,6 +12,7 @@ import { readUserMode, showTutorialOrGoHome, type UserMode } from '../home-routi
 import { conversationsController, notificationsController, orderProvider } from '../root/controllers';
 import { ProgressAnimation, browserFrameClock, type FrameClock } from './animation-controller';
 import { openInitialPushMessage } from '../../services/push_bildirim_service';
+import { whenPlatformReady } from '../platform-ready';
 
 export const SPLASH_SEEN_PREF_KEY = 'acilis_animasyonu_goruldu';
 export const FIRST_LAUNCH_DURATION_MS = 4600;
@@ -82,13 +83,21 @@ export class SplashPageState {
 }
 
 function startStartupRoutine(): Promise<void> {
-  let run: Promise<void>;
-  try {
-    run = new SessionService().autoSignInUser();
-  } catch (error) {
-    run = Promise.reject(error);
-  }
-  return run.catch((error: unknown) => logAppError(STARTUP_FAILED_LOG, error));
+  // The splash is drawn before start-up has created the identity platform and the backend client.
+  return whenPlatformReady()
+    .then(() => new SessionService().autoSignInUser())
+    .catch((error: unknown) => logAppError(STARTUP_FAILED_LOG, error));
+}
+
+/**
+ * The one page the splash will open, fetched while it plays: the sign-in page for nobody signed
+ * in, else the role's home (asked only once the session has been restored).
+ */
+export async function nextPageOfSplash(): Promise<'sign-in' | UserMode> {
+  await whenPlatformReady();
+  const identity = identityPort.get();
+  await identity.ready();
+  return identity.currentUser() ? storedUserMode() : 'sign-in';
 }
 
 /** After the first frame: the duration from the seen flag (stored on a first launch), then play. */
@@ -211,7 +220,10 @@ export async function runSplashStartupRoutine(state: SplashPageState): Promise<v
   }
   if (!state.isStillShown()) return;
 
-  // Who is signed in is asked only once the persisted session has been restored.
+  // Who is signed in is asked only once the persisted session has been restored, however long
+  // the identity platform takes to load: a signed-in user never lands on the sign-in page.
+  await whenPlatformReady();
+  if (!state.isStillShown()) return;
   const identity = identityPort.get();
   await identity.ready();
   if (!state.isStillShown()) return;

@@ -10,6 +10,7 @@ import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { SessionService } from '../../services/session-service';
 import { conversationsController, notificationsController, orderProvider } from '../root/controllers';
 import * as tutorialProgress from '../onboarding/tutorial-progress';
+import { holdUntilPlatformReady } from '../platform-ready';
 import { SplashPage } from './SplashPage';
 import { SPLASH_SEEN_PREF_KEY, STARTUP_FAILED_LOG, STARTUP_SLOW_LOG, USER_MODE_FAILED_LOG } from './splash-routine';
 
@@ -189,6 +190,19 @@ describe('splash routes', () => {
     identity.setUser({ uid: 'u-2' });
     restore();
     await advance(20);
+    expect(topName(navigator)).toBe('/buyer-home');
+  });
+
+  it('waits for the identity platform that start-up still loads, past the 4 s cap: a restored user never gets "/login"', async () => {
+    const platform = holdUntilPlatformReady();
+    const navigator = mountSplash();
+    await advance(6000);
+    expect(topName(navigator)).toBe('/');
+    expect(SessionService.prototype.autoSignInUser).not.toHaveBeenCalled();
+    identity.setUser({ uid: 'u-4' });
+    platform.open();
+    await advance(20);
+    expect(SessionService.prototype.autoSignInUser).toHaveBeenCalledOnce();
     expect(topName(navigator)).toBe('/buyer-home');
   });
 

@@ -1,4 +1,5 @@
 import {
+  Suspense,
   memo,
   useCallback,
   useEffect,
@@ -10,15 +11,11 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { useNotifier, useNotifierValue } from '../state';
 import { backButtonPort } from '../../platform/back-button';
 import { syncWithBrowserHistory } from './browser-history';
+import type { OverlayViewProps } from './overlay-views';
+import { useOverlayViews, type OverlayViews } from './overlay-views-loader';
 import { NavigatorContext, RouteScopeContext, type RouteScope } from './hooks';
 import {
   appNavigator,
@@ -279,16 +276,19 @@ const OverlayLayer = memo(function OverlayLayer({ layer, entry, zIndex, navigato
   };
   const backdrop = entry.options.barrierColor ? { sx: { backgroundColor: entry.options.barrierColor } } : {};
   const body = <RouteScopeContext.Provider value={scope}>{content}</RouteScopeContext.Provider>;
-  const overlay =
-    entry.kind === 'dialog' ? (
-      <DialogView entry={entry} common={common} backdrop={backdrop}>
-        {body}
-      </DialogView>
-    ) : (
-      <SheetView entry={entry} common={common} backdrop={backdrop}>
-        {body}
-      </SheetView>
-    );
+  const overlay = (
+    <Suspense fallback={null}>
+      {entry.kind === 'dialog' ? (
+        <DialogView entry={entry} common={common} backdrop={backdrop}>
+          {body}
+        </DialogView>
+      ) : (
+        <SheetView entry={entry} common={common} backdrop={backdrop}>
+          {body}
+        </SheetView>
+      )}
+    </Suspense>
+  );
 
   return (
     <div style={layerStyle(layer, zIndex)} data-overlay={entry.kind} data-phase={layer.phase} inert={!layer.isTop || undefined}>
@@ -303,66 +303,14 @@ function buildOverlay(entry: OverlayEntry, close: (result?: unknown) => void): R
   return node;
 }
 
-interface OverlayCommonProps {
-  open: boolean;
-  onClose: () => void;
-  disablePortal: boolean;
-  disableScrollLock: boolean;
-  disableEnforceFocus: boolean;
-  transitionDuration: number | { enter: number; exit: number };
+function DialogView(props: OverlayViewProps<DialogEntry>) {
+  const { DialogView: View } = useOverlayViews();
+  return <View {...props} />;
 }
 
-interface OverlayViewProps<E> {
-  entry: E;
-  common: OverlayCommonProps;
-  backdrop: { sx?: SxProps<Theme> };
-  children: ReactNode;
-}
-
-function sxList(...parts: (SxProps<Theme> | undefined)[]): SxProps<Theme> {
-  return parts.flatMap((part) => (part === undefined ? [] : Array.isArray(part) ? part : [part])) as SxProps<Theme>;
-}
-
-function DialogView({ entry, common, backdrop, children }: OverlayViewProps<DialogEntry>) {
-  const { options } = entry;
-  return (
-    <Dialog
-      {...common}
-      fullScreen={options.fullScreen}
-      fullWidth={options.fullWidth}
-      maxWidth={options.maxWidth}
-      slotProps={{
-        backdrop,
-        paper: { sx: sxList(options.paperSx), 'aria-label': options.ariaLabel },
-      }}
-    >
-      {children}
-    </Dialog>
-  );
-}
-
-function SheetView({ entry, common, backdrop, children }: OverlayViewProps<SheetEntry>) {
-  const { options } = entry;
-  const surface: SxProps<Theme> = options.transparent
-    ? { backgroundColor: 'transparent', backgroundImage: 'none', boxShadow: 'none' }
-    : { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 'env(safe-area-inset-bottom)' };
-  return (
-    <Drawer
-      {...common}
-      anchor="bottom"
-      slotProps={{
-        backdrop,
-        paper: {
-          sx: sxList({ maxHeight: options.maxHeight ?? '90%' }, surface, options.paperSx),
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-label': options.ariaLabel,
-        },
-      }}
-    >
-      {children}
-    </Drawer>
-  );
+function SheetView(props: OverlayViewProps<SheetEntry>) {
+  const { SheetView: View } = useOverlayViews();
+  return <View {...props} />;
 }
 
 function SnackBarView({ controller, reduceMotion }: { controller: SnackBarController; reduceMotion: boolean }) {
@@ -372,39 +320,20 @@ function SnackBarView({ controller, reduceMotion }: { controller: SnackBarContro
   if (current && current !== last) setLast(current);
   const shown = current ?? last;
   if (!shown) return null;
-  const open = current === shown;
-  const filled = shown.backgroundColor ?? (shown.kind === 'error' ? 'error.main' : shown.kind === 'success' ? 'success.main' : undefined);
-  const textColor = shown.backgroundColor ? '#FFFFFF' : shown.kind === 'error' ? 'error.contrastText' : shown.kind === 'success' ? 'success.contrastText' : undefined;
-  const placement: SxProps<Theme> = shown.floating
-    ? { bottom: 'calc(8px + env(safe-area-inset-bottom))' }
-    : { left: 0, right: 0, bottom: 0, transform: 'none', '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' } };
   return (
-    <Snackbar
-      key={shown.id}
-      open={open}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      transitionDuration={reduceMotion ? 0 : undefined}
-      slotProps={{ transition: { onExited: () => setLast((l) => (l === shown ? null : l)) } }}
-      sx={placement}
-    >
-      <SnackbarContent
-        data-kind={shown.kind}
-        message={shown.message}
-        action={
-          shown.action ? (
-            <Button color="inherit" size="small" sx={{ fontWeight: 700 }} onClick={() => controller.pressAction(shown.id)}>
-              {shown.action.label}
-            </Button>
-          ) : undefined
-        }
-        sx={{
-          bgcolor: filled,
-          color: textColor,
-          ...(shown.floating
-            ? {}
-            : { width: '100%', maxWidth: 'none', borderRadius: 0, paddingBottom: 'calc(6px + env(safe-area-inset-bottom))' }),
-        }}
+    <Suspense fallback={null}>
+      <SnackBarSurfaceView
+        controller={controller}
+        shown={shown}
+        open={current === shown}
+        reduceMotion={reduceMotion}
+        onExited={() => setLast((l) => (l === shown ? null : l))}
       />
-    </Snackbar>
+    </Suspense>
   );
+}
+
+function SnackBarSurfaceView(props: Parameters<OverlayViews['SnackBarSurface']>[0]) {
+  const { SnackBarSurface } = useOverlayViews();
+  return <SnackBarSurface {...props} />;
 }
