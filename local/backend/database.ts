@@ -164,8 +164,7 @@ interface WorkerReply {
   rows?: Record<string, unknown>[];
   fields?: SqlField[];
   rowCount?: number;
-  bytes?: Uint8Array;
-  error?: { message: string; code?: string; detail?: string; hint?: string };
+    error?: { message: string; code?: string; detail?: string; hint?: string };
 }
 
 const WORKER_URL = new URL('./embedded-worker.mjs', import.meta.url);
@@ -199,13 +198,11 @@ class EmbeddedWorker {
 
   constructor(
     private readonly dataDir: string,
-    private loadDataDir: Uint8Array | null,
   ) {}
 
   async start(): Promise<void> {
     const engine = await loadEngineFiles();
-    const worker = new Worker(WORKER_URL, { workerData: { dataDir: this.dataDir, loadDataDir: this.loadDataDir, ...engine } });
-    this.loadDataDir = null;
+    const worker = new Worker(WORKER_URL, { workerData: { dataDir: this.dataDir, ...engine } });
     this.worker = worker;
     await new Promise<void>((resolve, reject) => {
       const onMessage = (reply: WorkerReply) => {
@@ -335,14 +332,6 @@ class EmbeddedDatabase implements SqlDatabase {
     });
   }
 
-  dump(): Promise<Uint8Array> {
-    return this.lock.run(async () => {
-      await this.worker.ready();
-      const reply = await this.worker.call({ op: 'dump' }, null);
-      return reply.bytes ?? new Uint8Array();
-    });
-  }
-
   close(): Promise<void> {
     return this.lock.run(async () => {
       await this.worker.stop();
@@ -366,10 +355,10 @@ function scratchFolder(): { dir: string; remove: () => void } {
 }
 
 async function createEmbedded(
-  options: { dataDir?: string | null; loadDataDir?: Uint8Array | null; statementTimeoutMs?: number; onClose?: () => void } = {},
+  options: { dataDir?: string | null; statementTimeoutMs?: number; onClose?: () => void } = {},
 ): Promise<EmbeddedDatabase> {
   const scratch = options.dataDir ? null : scratchFolder();
-  const worker = new EmbeddedWorker(options.dataDir ?? scratch!.dir, options.loadDataDir ?? null);
+  const worker = new EmbeddedWorker(options.dataDir ?? scratch!.dir);
   const cleanup = () => {
     scratch?.remove();
     options.onClose?.();

@@ -24,7 +24,6 @@ const db = await PGlite.create({
   ...(workerData.pgliteWasmModule ? { pgliteWasmModule: workerData.pgliteWasmModule } : {}),
   ...(workerData.initdbWasmModule ? { initdbWasmModule: workerData.initdbWasmModule } : {}),
   ...(workerData.fsBundle ? { fsBundle: new Blob([workerData.fsBundle]) } : {}),
-  ...(workerData.loadDataDir ? { loadDataDir: new Blob([workerData.loadDataDir]) } : {}),
 });
 await db.exec(`set timezone = 'UTC'`);
 
@@ -37,10 +36,6 @@ parentPort.on('message', async (message) => {
     } else if (op === 'exec') {
       await db.exec(message.text);
       parentPort.postMessage({ id });
-    } else if (op === 'dump') {
-      const blob = await db.dumpDataDir('none');
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      parentPort.postMessage({ id, bytes }, [bytes.buffer]);
     } else if (op === 'close') {
       await db.close();
       parentPort.postMessage({ id });

@@ -71,14 +71,6 @@ export function writeColumnNotFound(table: string, column: string): PgError {
   return new PgError('PGRST204', `Could not find the '${column}' column of '${table}' in the schema cache`);
 }
 
-export function rlsViolation(table: string): PgError {
-  return new PgError('42501', `new row violates row-level security policy for table "${table}"`);
-}
-
-export function permissionDenied(table: string): PgError {
-  return new PgError('42501', `permission denied for table ${table}`);
-}
-
 export function parseError(what: string, text: string, details: string, column = 1): PgError {
   return new PgError('PGRST100', `"failed to parse ${what} (${text})" (line 1, column ${column})`, details);
 }

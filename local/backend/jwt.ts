@@ -226,31 +226,6 @@ export function createIdentify(options: IdentifyOptions): Identify {
   };
 }
 
-/**
- * The identity a token claims, unverified. Kept for the in-memory backend until it is removed;
- * the gateway uses `createIdentify`.
- */
-export type TokenIdentity =
-  | { kind: 'anonymous' }
-  | { kind: 'expired' }
-  | { kind: 'user'; uid: string; email: string | null; emailVerified: boolean; claims: Readonly<Record<string, unknown>> };
-
-export function identifyToken(token: string | null, publicKeys: Array<string | null | undefined>, nowMs = Date.now()): TokenIdentity {
-  if (!token || publicKeys.includes(token)) return { kind: 'anonymous' };
-  const payload = decodeJwtPayload(token);
-  if (!payload) return { kind: 'anonymous' };
-  if (typeof payload.exp === 'number' && payload.exp * 1000 <= nowMs) return { kind: 'expired' };
-  const uid = typeof payload.sub === 'string' && payload.sub ? payload.sub : typeof payload.user_id === 'string' ? payload.user_id : '';
-  if (!uid) return { kind: 'anonymous' };
-  return {
-    kind: 'user',
-    uid,
-    email: typeof payload.email === 'string' ? payload.email : null,
-    emailVerified: payload.email_verified === true,
-    claims: Object.freeze({ ...payload }),
-  };
-}
-
 export interface TestIdTokenOptions {
   uid: string;
   email?: string;

@@ -17,6 +17,7 @@
 import { randomUUID } from 'node:crypto';
 import { ANONYMOUS, asCaller, enterCaller, type DatabaseRole, type Identify, type RequestCaller } from './caller';
 import type { SqlDatabase, SqlSession } from './database';
+import { ident } from './schema-cache';
 
 export interface RealtimeSink {
   send(frame: string | Uint8Array): void;
@@ -110,12 +111,6 @@ interface TableInfo {
 }
 
 let bindingIds = 0;
-
-/** A quoted identifier: names come from the catalogue or the capture, never pasted raw. */
-export function quoteIdent(name: string): string {
-  if (name.includes('\u0000')) throw new Error('identifier contains a NUL character');
-  return `"${name.replace(/"/g, '""')}"`;
-}
 
 function splitTopLevel(text: string): string[] {
   const parts: string[] = [];
@@ -421,10 +416,10 @@ export class RealtimeHub {
     if (filters.size) {
       const list = [...filters.values()];
       const columns = new Set(info.columns.map((c) => c.name));
-      const exprs = list.map((f, i) => (columns.has(f.column) ? `coalesce(r.${quoteIdent(f.column)} ${FILTER_SQL[f.op]}($${i + 2}), false) as f${i}` : `false as f${i}`));
+      const exprs = list.map((f, i) => (columns.has(f.column) ? `coalesce(r.${ident(f.column)} ${FILTER_SQL[f.op]}($${i + 2}), false) as f${i}` : `false as f${i}`));
       try {
         const result = await this.env.db.query(
-          `select ${exprs.join(', ')} from jsonb_populate_record(null::${quoteIdent(info.schema)}.${quoteIdent(info.table)}, $1::jsonb) r`,
+          `select ${exprs.join(', ')} from jsonb_populate_record(null::${ident(info.schema)}.${ident(info.table)}, $1::jsonb) r`,
           [JSON.stringify(change.record ?? {}), ...list.map((f) => f.value)],
         );
         list.forEach((f, i) => outcome.set(f.key, truthy(result.rows[0]?.[`f${i}`])));
@@ -482,9 +477,9 @@ export class RealtimeHub {
     if (info.primaryKey.length === 0 || !change.record) return false;
     const params = info.primaryKey.map((c) => paramText(change.record![c]));
     if (params.some((p) => p === null)) return false;
-    const where = info.primaryKey.map((c, i) => `t.${quoteIdent(c)} = $${i + 1}`).join(' and ');
+    const where = info.primaryKey.map((c, i) => `t.${ident(c)} = $${i + 1}`).join(' and ');
     try {
-      const result = await asCaller(this.env.db, caller, (s) => s.query(`select 1 as seen from ${quoteIdent(info.schema)}.${quoteIdent(info.table)} t where ${where}`, params));
+      const result = await asCaller(this.env.db, caller, (s) => s.query(`select 1 as seen from ${ident(info.schema)}.${ident(info.table)} t where ${where}`, params));
       return result.rows.length > 0;
     } catch {
       // No privilege on the table (or a value that no longer casts): nothing to see.
@@ -823,8 +818,8 @@ export class RealtimeConnection {
       try {
         for (const part of splitTopLevel(spec.filter)) filters.push(parseFilter(part));
         // The value must be one of the column's type, as the hosted service checks at subscribe.
-        const exprs = filters.map((f, i) => `r.${quoteIdent(f.column)} ${FILTER_SQL[f.op]}($${i + 1})`);
-        await db.query(`select ${exprs.join(', ')} from jsonb_populate_record(null::${quoteIdent(schema)}.${quoteIdent(table)}, '{}'::jsonb) r`, filters.map((f) => f.value));
+        const exprs = filters.map((f, i) => `r.${ident(f.column)} ${FILTER_SQL[f.op]}($${i + 1})`);
+        await db.query(`select ${exprs.join(', ')} from jsonb_populate_record(null::${ident(schema)}.${ident(table)}, '{}'::jsonb) r`, filters.map((f) => f.value));
       } catch (error) {
         return error instanceof Error ? error.message : 'invalid filter';
       }

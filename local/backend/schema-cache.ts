@@ -165,5 +165,6 @@ export async function loadSchemaCache(session: SqlSession): Promise<SchemaCache>
 
 /** A SQL identifier, double-quoted; names come from the catalogue or are checked against it. */
 export function ident(name: string): string {
+  if (name.includes('\u0000')) throw new Error('identifier contains a NUL character');
   return `"${name.replace(/"/g, '""')}"`;
 }

@@ -74,6 +74,43 @@ $$;
 revoke execute on function public.current_app_user_id() from public, anon, authenticated;
 grant execute on function public.current_app_user_id() to anon, authenticated;
 
+-- The refusal of a function whose parameter names a user other than the caller (42501), for the
+-- parameters holding the identity provider's uid and those holding the app's user id.
+create or replace function public.require_caller_uid(p_firebase_uid text, p_function text)
+returns void
+language plpgsql
+stable
+set search_path = ''
+as $$
+begin
+  if p_firebase_uid is null or (auth.jwt() ->> 'sub') is null or p_firebase_uid <> (auth.jwt() ->> 'sub') then
+    raise exception using errcode = '42501', message = 'permission denied for function ' || p_function;
+  end if;
+end
+$$;
+
+revoke execute on function public.require_caller_uid(text, text) from public, anon, authenticated;
+grant execute on function public.require_caller_uid(text, text) to anon, authenticated;
+
+create or replace function public.require_caller_id(p_user_id uuid, p_function text)
+returns uuid
+language plpgsql
+stable
+set search_path = ''
+as $$
+declare
+  me uuid := public.current_app_user_id();
+begin
+  if me is null or p_user_id is distinct from me then
+    raise exception using errcode = '42501', message = 'permission denied for function ' || p_function;
+  end if;
+  return me;
+end
+$$;
+
+revoke execute on function public.require_caller_id(uuid, text) from public, anon, authenticated;
+grant execute on function public.require_caller_id(uuid, text) to anon, authenticated;
+
 create policy "users: anyone reads public profiles"
 on public.users for select to anon
 using (true);

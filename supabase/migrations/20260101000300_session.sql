@@ -101,9 +101,7 @@ security definer
 set search_path = ''
 as $$
 begin
-  if p_firebase_uid is null or (auth.jwt() ->> 'sub') is null or p_firebase_uid <> (auth.jwt() ->> 'sub') then
-    raise exception using errcode = '42501', message = 'permission denied for function kullanici_engel_durumu';
-  end if;
+  perform public.require_caller_uid(p_firebase_uid, 'kullanici_engel_durumu');
   if exists (select 1 from public.users u where u.firebase_uid = p_firebase_uid and u.is_blocked) then
     return 'Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.';
   end if;

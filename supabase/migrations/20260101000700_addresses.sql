@@ -88,9 +88,7 @@ declare
   title text := pg_catalog.btrim(coalesce(p_title, ''));
   make_default boolean := coalesce(p_is_default, false);
 begin
-  if p_user_id is distinct from public.current_app_user_id() or p_user_id is null then
-    raise exception using errcode = '42501', message = 'permission denied for function add_user_address';
-  end if;
+  perform public.require_caller_id(p_user_id, 'add_user_address');
   if title = '' then
     raise exception using errcode = 'P0001', message = 'Adres başlığı boş olamaz';
   end if;
@@ -121,9 +119,7 @@ security invoker
 set search_path = ''
 as $$
 begin
-  if p_user_id is distinct from public.current_app_user_id() or p_user_id is null then
-    raise exception using errcode = '42501', message = 'permission denied for function set_default_address';
-  end if;
+  perform public.require_caller_id(p_user_id, 'set_default_address');
   if not exists (select 1 from public.user_addresses a where a.id = p_address_id and a.user_id = p_user_id) then
     raise exception using errcode = 'P0002', message = 'Adres bulunamadı';
   end if;

@@ -169,9 +169,7 @@ security invoker
 set search_path = ''
 as $$
 begin
-  if p_user_id is null or p_user_id is distinct from public.current_app_user_id() then
-    raise exception using errcode = '42501', message = 'permission denied for function get_favorite_products_with_seller';
-  end if;
+  perform public.require_caller_id(p_user_id, 'get_favorite_products_with_seller');
   return query
   select p.id, p.seller_id, p.name, p.description, p.gorsel_betimleme, p.price, p.original_price,
          p.stock, p.image_url, p.image_urls, p.slot_type, p.status, p.sales_count,

@@ -35,9 +35,7 @@ declare
   me uuid := public.current_app_user_id();
   month_start timestamptz := pg_catalog.date_trunc('month', pg_catalog.now() at time zone 'UTC') at time zone 'UTC';
 begin
-  if me is null or user_id_param is distinct from me then
-    raise exception using errcode = '42501', message = 'permission denied for function get_user_dashboard_stats';
-  end if;
+  perform public.require_caller_id(user_id_param, 'get_user_dashboard_stats');
   return query
   select
     (select pg_catalog.count(*) from public.orders o where o.buyer_id = me),
@@ -104,9 +102,7 @@ as $$
 declare
   me uuid;
 begin
-  if p_firebase_uid is null or (auth.jwt() ->> 'sub') is null or p_firebase_uid <> (auth.jwt() ->> 'sub') then
-    raise exception using errcode = '42501', message = 'permission denied for function hesap_silme_engeli';
-  end if;
+  perform public.require_caller_uid(p_firebase_uid, 'hesap_silme_engeli');
   me := public.current_app_user_id();
   if me is not null and public.suren_siparis_var_mi(me) then
     return 'Devam eden siparişlerin var. Siparişlerin teslim edilip tamamlandığında hesabını silebilirsin.';
@@ -130,9 +126,7 @@ as $$
 declare
   me uuid;
 begin
-  if p_firebase_uid is null or (auth.jwt() ->> 'sub') is null or p_firebase_uid <> (auth.jwt() ->> 'sub') then
-    raise exception using errcode = '42501', message = 'permission denied for function hesabimi_sil';
-  end if;
+  perform public.require_caller_uid(p_firebase_uid, 'hesabimi_sil');
   select u.id into me from public.users u where u.firebase_uid = p_firebase_uid for update;
   if me is null then
     return;

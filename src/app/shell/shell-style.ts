@@ -14,6 +14,19 @@ export function withOpacity(hex: string, opacity: number): string {
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
+/** The tinted outlined button of the mode switches and the sign-out (account menu, seller home). */
+export function tintedActionButton(colour: string, fillOpacity: number, borderOpacity: number) {
+  return {
+    height: 50,
+    color: colour,
+    bgcolor: withOpacity(colour, fillOpacity),
+    borderColor: withOpacity(colour, borderOpacity),
+    textTransform: 'none',
+    fontWeight: 700,
+    borderRadius: '14px',
+  } as const;
+}
+
 const NAVBAR_ICON_FOLDER = 'assets/images/icons/navbar/';
 
 /** The URL of one bottom bar icon of the app's assets (`navbar_live.png` and the like). */

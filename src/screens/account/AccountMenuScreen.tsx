@@ -36,6 +36,7 @@ import { cardBoxShadow, useAppPalette, type AppPalette } from '../../core/palett
 import { buyerTabController, useProfileController, useThemeController } from '../../app/root/controllers';
 import { signOutToLogin, switchToSellerMode } from '../../app/shell/mode-switch';
 import { SUPPORT_BUTTON_CLEARANCE } from '../../app/shell/SupportChatButton';
+import { tintedActionButton } from '../../app/shell/shell-style';
 import { AdminService } from '../../services/admin-service';
 import { StorageImage } from '../../ui/StorageImage';
 import { useTopInset } from '../../ui/controls';
@@ -348,7 +349,7 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
             disabled={busy}
             startIcon={<StorefrontRounded />}
             onClick={() => run(() => switchToSellerMode(isStillShown, navigator))}
-            sx={{ height: 50, color: '#3D8BFF', bgcolor: withOpacity('#3D8BFF', 0.14), borderColor: withOpacity('#3D8BFF', 0.4), textTransform: 'none', fontWeight: 700, borderRadius: '14px' }}
+            sx={tintedActionButton('#3D8BFF', 0.14, 0.4)}
           >
             {t('Satıcı Moduna Geç')}
           </Button>
@@ -358,7 +359,7 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
             disabled={busy}
             startIcon={<LogoutRounded />}
             onClick={() => run(() => signOutToLogin(isStillShown, navigator))}
-            sx={{ height: 50, color: '#FF5252', bgcolor: withOpacity('#FF5252', 0.1), borderColor: withOpacity('#FF5252', 0.35), textTransform: 'none', fontWeight: 700, borderRadius: '14px' }}
+            sx={tintedActionButton('#FF5252', 0.1, 0.35)}
           >
             {t('Güvenli Çıkış')}
           </Button>

@@ -6,10 +6,8 @@ import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { useTranslate } from '../../core/i18n';
 import { useIsStillShown, useNavigator } from '../../core/navigation';
 import { signOutToLogin, switchToBuyerMode } from '../../app/shell/mode-switch';
+import { tintedActionButton } from '../../app/shell/shell-style';
 import { PlaceholderPage } from '../PlaceholderPage';
-
-const buttonStyle = (colour: string, fill: string, border: string) =>
-  ({ height: 50, color: colour, bgcolor: fill, borderColor: border, textTransform: 'none', fontWeight: 700, borderRadius: '14px' }) as const;
 
 /**
  * The seller's shell. Stands in until the screen is built; the app reopens here after a restart
@@ -39,7 +37,7 @@ export function SellerHomeScreen() {
           disabled={busy}
           startIcon={<ShoppingBagRounded />}
           onClick={() => run(() => switchToBuyerMode(isStillShown, navigator))}
-          sx={buttonStyle('#FF8A19', 'rgba(255, 138, 25, 0.14)', 'rgba(255, 138, 25, 0.4)')}
+          sx={tintedActionButton('#FF8A19', 0.14, 0.4)}
         >
           {t('Alıcı moduna geç')}
         </Button>
@@ -49,7 +47,7 @@ export function SellerHomeScreen() {
           disabled={busy}
           startIcon={<LogoutRounded />}
           onClick={() => run(() => signOutToLogin(isStillShown, navigator))}
-          sx={buttonStyle('#FF5252', 'rgba(255, 82, 82, 0.1)', 'rgba(255, 82, 82, 0.35)')}
+          sx={tintedActionButton('#FF5252', 0.1, 0.35)}
         >
           {t('Güvenli Çıkış')}
         </Button>
