@@ -71,7 +71,14 @@ try {
 // The demo users of the backend's seed, as emulator accounts with the same uids (see README).
 // With the backend's address the script first points the emulator's sign-up and sign-in hook at
 // the backend, which gives every account's tokens the database role claim.
-const seeded = spawnSync(bin('tsx'), ['scripts/seed-demo-accounts.ts', `http://127.0.0.1:${AUTH_PORT}`, LOCAL_PROJECT_ID, backendUrl], { cwd: root, encoding: 'utf8' });
+// The emulator may open its port a moment before it answers, on a busy machine: try a few times.
+const seedAccounts = () =>
+  spawnSync(bin('tsx'), ['scripts/seed-demo-accounts.ts', `http://127.0.0.1:${AUTH_PORT}`, LOCAL_PROJECT_ID, backendUrl], { cwd: root, encoding: 'utf8' });
+let seeded = seedAccounts();
+for (let attempt = 1; attempt < 4 && seeded.status !== 0; attempt++) {
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  seeded = seedAccounts();
+}
 if (seeded.status === 0) process.stdout.write(seeded.stdout);
 else console.error(`Demo accounts could not be created (the app runs without them):\n${seeded.stderr || seeded.stdout}`);
 
