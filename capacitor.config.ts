@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP lets map tile and geocoder requests carry our own User-Agent on phones.
     CapacitorHttp: { enabled: false },
+    // The status-bar icon of local notifications (auction reminders): res/drawable/ic_stat_tevra.
+    LocalNotifications: { smallIcon: 'ic_stat_tevra' },
   },
 };
 

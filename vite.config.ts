@@ -56,5 +56,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // The browser tests' own pages join the build only when the tests build it.
+    ...(process.env.TEVRA_E2E_HARNESS === '1'
+      ? { rollupOptions: { input: { main: resolve('index.html'), videoHarness: resolve('e2e/harness/video.html') } } }
+      : {}),
   },
 });

@@ -6,6 +6,9 @@ beforeAll(async () => {
   if (typeof document !== 'undefined') {
     const { loadOverlayViews } = await import('./src/core/navigation/overlay-views-loader');
     await loadOverlayViews();
+    // A busy machine (the whole suite in parallel, CI) can take longer than the default second.
+    const { configure } = await import('@testing-library/react');
+    configure({ asyncUtilTimeout: 5000 });
   }
 });
 

@@ -46,6 +46,11 @@ describe('favourites, collections, feedback and the data file', () => {
     await plak.getByRole('button', { name: 'Favorilerden çıkar' }).waitFor();
     await expect.poll(async () => ((await rest(account.token, `user_product_favorites?user_id=eq.${account.userId}`)) as unknown[]).length).toBe(1);
     await shoot(page, 'stores');
+    // The narrow store card stands on the left of the store's strip, level with it.
+    const card = (await screen.getByTestId('store-header').boundingBox())!;
+    const strip = (await plak.boundingBox())!;
+    expect(card.x + card.width).toBeLessThanOrEqual(strip.x);
+    expect(Math.abs(card.y - strip.y)).toBeLessThan(2);
 
     // A new collection, filled by a long press on the favourite, then deleted.
     await screen.getByRole('button', { name: 'Koleksiyon' }).click();

@@ -8,6 +8,7 @@ import { Supervisor, waitForPort } from '../scripts/supervise.mjs';
 import { randomBytes } from 'node:crypto';
 import { startLocalBackendServer } from '../local/backend';
 import { configureEmulatorBlockingFunctions } from '../local/backend/identity-blocking';
+import { applyLiveSettings } from '../local/backend/live-settings';
 
 const root = resolve(__dirname, '..');
 const tmp = join(root, '.e2e-tmp');
@@ -35,6 +36,12 @@ export default async function setup(project: TestProject) {
 
   const inspectionKey = randomBytes(16).toString('hex');
   const backend = await startLocalBackendServer({ host: '127.0.0.1', port: 0, inspectionKey, authEmulatorHost: `127.0.0.1:${AUTH_PORT}` });
+  // Short live auctions and watch-time gates, so the live tests finish in seconds.
+  await applyLiveSettings(backend.backend.sql, {
+    LOCAL_AUCTION_SECONDS: process.env.LOCAL_AUCTION_SECONDS ?? '8',
+    LOCAL_HYPE_THRESHOLD_MINUTES: process.env.LOCAL_HYPE_THRESHOLD_MINUTES ?? '0.1',
+    LOCAL_CLOCK_OFFSET_SECONDS: process.env.LOCAL_CLOCK_OFFSET_SECONDS,
+  });
   const envFile = join(tmp, 'app.env');
   writeFileSync(envFile, localEnvText({ backendUrl: backend.url, authEmulatorHost: `127.0.0.1:${AUTH_PORT}` }));
   writeFileSync(
@@ -45,7 +52,7 @@ export default async function setup(project: TestProject) {
   const build = spawnSync(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', join(tmp, 'dist'), '--emptyOutDir'], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, TEVRA_ENV_FILE: envFile },
+    env: { ...process.env, TEVRA_ENV_FILE: envFile, TEVRA_E2E_HARNESS: '1' },
   });
   if (build.status !== 0) throw new Error(`Production build failed:\n${build.stdout}\n${build.stderr}`);
 

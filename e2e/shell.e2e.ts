@@ -128,10 +128,10 @@ describe('the buyer shell', () => {
 
     // The menu opens the filter drawer; Escape closes it again.
     await page.getByRole('button', { name: 'Menü' }).click();
-    await page.getByTestId('home-filter-drawer').waitFor();
+    await page.getByTestId('listing-filter-sheet').waitFor();
     await shoot(page, 'drawer');
     await page.keyboard.press('Escape');
-    await page.getByTestId('home-filter-drawer').waitFor({ state: 'detached' });
+    await page.getByTestId('listing-filter-sheet').waitFor({ state: 'detached' });
     await context.close();
   });
 

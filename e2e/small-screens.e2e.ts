@@ -34,8 +34,11 @@ beforeAll(async () => {
 afterAll(() => asService(longNoteRows, { method: 'DELETE' }));
 const LANGUAGE_KEY = 'CapacitorStorage.uygulama_dili';
 
-/** Texts whose design is one line ending in an ellipsis: the name on a product card. */
-const ELLIPSIS_BY_DESIGN = '[data-testid="product-card"] p:first-child';
+/**
+ * Texts whose design ends in an ellipsis: the name on a product card (one line) and the store's
+ * name on its narrow card (two lines; a store named by one long word is cut there on purpose).
+ */
+const ELLIPSIS_BY_DESIGN = '[data-testid="product-card"] p:first-child, [data-testid="store-header-name"]';
 
 /**
  * What is wrong with the layout of the topmost page, measured in the page: text elements whose

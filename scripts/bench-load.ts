@@ -124,9 +124,13 @@ async function measureLaterLaunch(browser: Browser, served: Served): Promise<num
   }
 }
 
+// The backend allows an account five sign-ins in ten minutes, so the runs take turns with the
+// demo buyers: one account for all seven would be refused from the sixth run on.
+const SIGN_IN_USERS = [DEMO_USERS.ayse, DEMO_USERS.zeynep, DEMO_USERS.elif, DEMO_USERS.emre, DEMO_USERS.mehmet];
+
 /** From the tap on "GİRİŞ YAP" (e-mail and password typed) to the buyer's home on screen. */
-async function measureSignIn(browser: Browser, served: Served): Promise<number> {
-  const user = DEMO_USERS.ayse;
+async function measureSignIn(browser: Browser, served: Served, run: number): Promise<number> {
+  const user = SIGN_IN_USERS[run % SIGN_IN_USERS.length]!;
   const { context, page } = await phoneContext(browser, true, (context) =>
     context.addInitScript((key) => localStorage.setItem(key, 'true'), `CapacitorStorage.egitim_${user.uid}_buyer_bitti`),
   );
@@ -151,8 +155,8 @@ async function measureSignIn(browser: Browser, served: Served): Promise<number> 
       .getByTestId('buyer-home-screen')
       .waitFor({ timeout: 30000 })
       .catch(async (error: unknown) => {
-        const screen = await page.evaluate(() => document.body.innerText.slice(0, 300));
-        throw new Error(`The buyer's home did not show after the sign-in; the screen reads: ${screen}`, { cause: error });
+        const screen = await page.evaluate(() => document.body.innerText.replace(/\s*\n\s*/g, ' | ').slice(0, 400));
+        throw new Error(`The buyer's home did not show after the sign-in of ${user.email}; the screen reads: ${screen}`, { cause: error });
       });
     return (await page.evaluate(() => performance.now())) - tapped;
   } finally {
@@ -282,7 +286,7 @@ async function main(): Promise<void> {
       laterPaint.push((await measured(() => measureLoad(browser!, app, true))).fcp);
       // A sign-in that does not reach the home is counted apart and left out of the median.
       try {
-        signIn.push(await measured(() => measureSignIn(browser!, app)));
+        signIn.push(await measured(() => measureSignIn(browser!, app, run)));
       } catch (error) {
         signInFailures.push(error instanceof Error ? error.message.split('\n')[0]! : String(error));
       }

@@ -27,7 +27,11 @@ export function localEnvText({ backendUrl, authEmulatorHost }) {
     `SUPABASE_URL=${backendUrl}`,
     // The local backend ignores the key; a hosted project gives its anonymous client key here.
     'SUPABASE_ANON_KEY=local-anon-key',
-    'AGORA_APP_ID=',
+    // The local video engine: WebRTC between browser windows, tokens from the local backend.
+    'VIDEO_ENGINE=local',
+    'AGORA_APP_ID=local',
+    // Auction reminders: an in-page stand-in keeps the schedule and shows due ones in the app.
+    'LOCAL_NOTIFICATIONS=in-page',
     'FIREBASE_API_KEY=demo-api-key-for-the-local-emulator',
     `FIREBASE_PROJECT_ID=${LOCAL_PROJECT_ID}`,
     `FIREBASE_AUTH_DOMAIN=${LOCAL_PROJECT_ID}.firebaseapp.com`,

@@ -10,4 +10,9 @@ describe('localEnvText', () => {
     expect(missing).toEqual([]);
     expect(env.get('OPERATOR_ADDRESS')).toBe('Örnek Mah. Deneme Sok. No: 1, 34000 Kadıköy/İstanbul');
   });
+
+  it('selects the local video engine with an application id, so video plays locally', () => {
+    const env = parseEnvironmentText(localEnvText({ backendUrl: 'http://127.0.0.1:54321', authEmulatorHost: '127.0.0.1:9099' }));
+    expect([env.get('VIDEO_ENGINE'), env.get('AGORA_APP_ID')]).toEqual(['local', 'local']);
+  });
 });

@@ -53,6 +53,8 @@ export interface LocalBackendOptions {
   anonKey?: string;
   /** The service key of the edge functions; a fresh random one when not given. */
   serviceKey?: string;
+  /** The key of the local video tokens; a fresh random one by default. */
+  videoTokenKey?: string;
   /** The identity provider's project. */
   projectId?: string;
   /**
@@ -172,7 +174,10 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const identify: Identify =
     options.identify ??
     createIdentify({ projectId, anonKey, serviceKey, mode: options.identityMode ?? 'emulator', ...(options.identityKeysUrl ? { keysUrl: options.identityKeysUrl } : {}) });
-  const realtime = new RealtimeHub({ db, identify });
+  // Signs the local video tokens (edge function `agora-token`) and checks them at the realtime
+  // channels; held here only, never handed to the browser.
+  const videoTokenKey = options.videoTokenKey ?? randomBytes(32).toString('hex');
+  const realtime = new RealtimeHub({ db, identify, videoTokenKey });
   const files = new StorageFiles(options.storageDir ? { dir: options.storageDir } : {});
   const log: RequestLogEntry[] = [];
   const routes = new Map<string, LocalRouteHandler>([...localRoutes(), ['/__local/identity/', identityBlockingRoute]]);
@@ -190,6 +195,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     SUPABASE_URL: url,
     SUPABASE_ANON_KEY: anonKey,
     SUPABASE_SERVICE_ROLE_KEY: serviceKey,
+    LOCAL_VIDEO_TOKEN_KEY: videoTokenKey,
     FIREBASE_PROJECT_ID: projectId,
     ...(options.authEmulatorHost ? { FIREBASE_AUTH_EMULATOR_HOST: options.authEmulatorHost } : {}),
     fetch: fetchFn,
@@ -207,7 +213,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     for (const [prefix, handler] of routes) if (path.startsWith(prefix)) return handler(request, reqUrl);
     if (path.startsWith('/functions/v1/')) {
       // Functions check their callers themselves, as on the hosted platform.
-      return handleFunction(request, reqUrl, { settings: functionSettings() });
+      return handleFunction(request, reqUrl, { settings: functionSettings(), address: caller.address });
     }
     if (refusal) {
       // Public objects are served whatever the token, as the hosted storage serves them.

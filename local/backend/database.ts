@@ -85,6 +85,18 @@ export function readSchemaScripts(): SchemaScripts {
   };
 }
 
+/**
+ * How long a seeded snapshot serves fresh databases. The demo data holds times relative to when
+ * it was written (a listing ending in 4 minutes, a price that dropped 15 minutes ago), so a
+ * snapshot kept longer would hand later tests a demo that has aged.
+ */
+const SEEDED_SNAPSHOT_MS = 120_000;
+
+/** The period of the seeded snapshot made now; empty for snapshots without the demo data. */
+function snapshotPeriod(seed: boolean, now = Date.now()): string {
+  return seed ? `-p${Math.floor(now / SEEDED_SNAPSHOT_MS)}` : '';
+}
+
 /** A digest of every script, so cached snapshots are rebuilt when any of them changes. */
 export function schemaDigest(scripts: SchemaScripts): string {
   const hash = createHash('sha256');
@@ -478,7 +490,8 @@ async function openEmbedded(scripts: SchemaScripts, options: OpenDatabaseOptions
     return db;
   }
   const extra = options.setupSql ?? '';
-  const key = `${schemaDigest(scripts)}-${options.seed ? 'seed' : 'empty'}-${createHash('sha256').update(options.publicUrl).update('\u0000').update(extra).digest('hex').slice(0, 12)}`;
+  const base = `${schemaDigest(scripts)}-${options.seed ? 'seed' : 'empty'}-${createHash('sha256').update(options.publicUrl).update('\u0000').update(extra).digest('hex').slice(0, 12)}`;
+  const key = `${base}${snapshotPeriod(options.seed)}`;
   // A prepared data folder per digest, copied for each fresh database: a copy of the folder is
   // much quicker than migrating again or unpacking a dump.
   const template = join(cacheDir(), key);
@@ -498,10 +511,20 @@ async function openEmbedded(scripts: SchemaScripts, options: OpenDatabaseOptions
       // Another test file built the same folder first.
       rmSync(building, { recursive: true, force: true });
     }
+    if (options.seed) dropAgedSnapshots(base, key);
   }
   const scratch = scratchFolder();
   cpSync(template, scratch.dir, { recursive: true });
   return createEmbedded({ dataDir: scratch.dir, statementTimeoutMs: options.statementTimeoutMs, onClose: scratch.remove });
+}
+
+/** Removes this script set's seeded snapshots older than the one before `current` (which a test may still be copying). */
+function dropAgedSnapshots(base: string, current: string): void {
+  const period = Number(/-p(\d+)$/.exec(current)?.[1]);
+  for (const name of readdirSync(cacheDir())) {
+    const m = name.startsWith(`${base}-p`) ? /-p(\d+)$/.exec(name) : null;
+    if (m && Number(m[1]) < period - 1) rmSync(join(cacheDir(), name), { recursive: true, force: true });
+  }
 }
 
 function cacheDir(): string {
@@ -520,7 +543,7 @@ async function openServer(url: string, scripts: SchemaScripts, options: OpenData
   // gets a copy of it, which takes a fraction of a second.
   const digest = `${schemaDigest(scripts)}_${options.seed ? 's' : 'e'}_${createHash('sha256').update(options.publicUrl).update('\u0000').update(options.setupSql ?? '').digest('hex').slice(0, 8)}`;
   // The suffix changes whenever the way templates are made changes (encoding, collation).
-  const template = `tevra_tpl_${digest}_2`;
+  const template = `tevra_tpl_${digest}_2${snapshotPeriod(options.seed).replace('-', '_')}`;
   const admin = new (await import('pg')).default.Client({ connectionString: url });
   await admin.connect();
   try {
@@ -541,6 +564,14 @@ async function openServer(url: string, scripts: SchemaScripts, options: OpenData
           await pool.end();
         }
         await admin.query(`alter database "${building}" rename to "${template}"`);
+        if (options.seed) {
+          // Aged seeded templates of this script set go, as in the embedded cache.
+          const period = Number(/_p(\d+)$/.exec(template)?.[1]);
+          const aged = await admin.query<{ datname: string }>('select datname from pg_database where datname like $1', [`tevra\\_tpl\\_${digest}\\_2\\_p%`]);
+          for (const { datname } of aged.rows) {
+            if (Number(/_p(\d+)$/.exec(datname)?.[1]) < period - 1) await admin.query(`drop database if exists "${datname}"`);
+          }
+        }
       }
       const name = `tevra_t_${process.pid}_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 8)}`;
       await admin.query(`create database "${name}" template "${template}"`);

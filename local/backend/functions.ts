@@ -3,6 +3,7 @@
  * process. Each is the same handler the hosted runtime serves; it checks its caller itself, as
  * it must there (its database client has the service key).
  */
+import agoraToken from '../../supabase/functions/agora-token/handler.ts';
 import gorselYukle from '../../supabase/functions/gorsel-yukle/handler.ts';
 import oturumlariKapat from '../../supabase/functions/oturumlari-kapat/handler.ts';
 import type { FunctionHandler, FunctionSettings } from '../../supabase/functions/_shared/settings.ts';
@@ -10,6 +11,7 @@ import type { FunctionHandler, FunctionSettings } from '../../supabase/functions
 export type { FunctionSettings } from '../../supabase/functions/_shared/settings.ts';
 
 export const EDGE_FUNCTIONS: ReadonlyMap<string, FunctionHandler> = new Map([
+  ['agora-token', agoraToken],
   ['gorsel-yukle', gorselYukle],
   ['oturumlari-kapat', oturumlariKapat],
 ]);
@@ -20,6 +22,8 @@ function json(status: number, body: unknown): Response {
 
 export interface FunctionsEnv {
   settings: FunctionSettings;
+  /** The caller's address as the gateway saw it; the function reads it from x-forwarded-for. */
+  address?: string;
 }
 
 export async function handleFunction(request: Request, url: URL, env: FunctionsEnv): Promise<Response> {
@@ -36,9 +40,12 @@ export async function handleFunction(request: Request, url: URL, env: FunctionsE
   // The hosted runtime hands a function its URL without the `/functions/v1` prefix.
   const functionUrl = new URL(`/${rest}${url.search}`, url.origin);
   const hasBody = request.method !== 'GET' && request.method !== 'HEAD' && request.body !== null;
+  const headers = new Headers(request.headers);
+  // As the platform's proxy does: the function learns the address from the gateway, not the client.
+  if (env.address !== undefined) headers.set('x-forwarded-for', env.address);
   const inner = new Request(functionUrl, {
     method: request.method,
-    headers: request.headers,
+    headers,
     ...(hasBody ? { body: request.body, duplex: 'half' } : {}),
   } as RequestInit);
   try {

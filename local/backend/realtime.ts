@@ -18,6 +18,7 @@ import { randomUUID } from 'node:crypto';
 import { ANONYMOUS, asCaller, enterCaller, type DatabaseRole, type Identify, type RequestCaller } from './caller';
 import type { SqlDatabase, SqlSession } from './database';
 import { ident } from './schema-cache';
+import { verifyLocalVideoToken } from '../../supabase/functions/_shared/video-token.ts';
 
 export interface RealtimeSink {
   send(frame: string | Uint8Array): void;
@@ -29,6 +30,8 @@ export interface RealtimeEnv {
   identify: Identify;
   /** Hears failures of change delivery; defaults to console.error. */
   onError?: (error: unknown) => void;
+  /** The key of the video tokens the edge function `agora-token` signs locally. */
+  videoTokenKey?: string;
 }
 
 export const REALTIME_PATH = '/realtime/v1/websocket';
@@ -78,6 +81,8 @@ interface Channel {
   broadcastSelf: boolean;
   presenceEnabled: boolean;
   presenceKey: string;
+  /** The audience token an anonymous caller presented for a `video:` channel. */
+  videoToken: string | null;
   closed: boolean;
 }
 
@@ -201,6 +206,28 @@ function callerKey(caller: RequestCaller): string {
 /** The channel's name as the policies see it through `realtime.topic()`. */
 function subTopic(topic: string): string {
   return topic.replace(/^realtime:/, '');
+}
+
+/**
+ * An anonymous caller joining `video:<channel>` stands for a signed-out viewer: it is admitted
+ * with the audience token `agora-token` issued for that channel, as the video vendor's servers
+ * admit a token's holder. The token becomes the claim `video_kanal`, which the channel's policy
+ * reads; the join lasts no longer than the token.
+ */
+async function withVideoGrant(
+  env: RealtimeEnv,
+  caller: RequestCaller,
+  expiresAt: number | null,
+  topic: string,
+  token: string | null,
+): Promise<{ caller: RequestCaller; expiresAt: number | null }> {
+  if (caller.role !== 'anon' || !topic.startsWith('video:') || !token || !env.videoTokenKey) return { caller, expiresAt };
+  const claims = await verifyLocalVideoToken(env.videoTokenKey, token);
+  if (!claims || claims.kanal !== topic.slice('video:'.length)) return { caller, expiresAt };
+  return {
+    caller: { ...caller, claims: { ...(caller.claims ?? { role: 'anon' }), video_kanal: claims.kanal } },
+    expiresAt: Math.min(expiresAt ?? Infinity, claims.exp * 1000),
+  };
 }
 
 class Rollback<T> extends Error {
@@ -711,8 +738,10 @@ export class RealtimeConnection {
       this.stop(channel, `Invalid token: ${identification.message}`);
       return;
     }
-    channel.caller = identification.caller;
-    channel.expiresAt = identification.expiresAt;
+    const granted = await withVideoGrant(this.hub.env, identification.caller, identification.expiresAt, subTopic(channel.topic), channel.videoToken);
+    if (channel.closed) return;
+    channel.caller = granted.caller;
+    channel.expiresAt = granted.expiresAt;
     if (channel.isPrivate) {
       channel.grants = await authorizeTopic(this.hub.env.db, channel.caller, subTopic(channel.topic));
       if (channel.closed) return;
@@ -735,7 +764,11 @@ export class RealtimeConnection {
       this.reply(frame, 'error', { reason: `InvalidJWTToken: ${identification.message}` });
       return;
     }
-    const caller = identification.caller ?? ANONYMOUS;
+    const topicName = subTopic(frame.topic);
+    const presenceConfig = asRecord(config.presence);
+    const videoToken = typeof presenceConfig.video_token === 'string' && presenceConfig.video_token ? presenceConfig.video_token : null;
+    const granted = await withVideoGrant(this.hub.env, identification.caller ?? ANONYMOUS, identification.expiresAt, topicName, videoToken);
+    const caller = granted.caller;
 
     const bindings: PgBinding[] = [];
     const echo: unknown[] = [];
@@ -774,13 +807,14 @@ export class RealtimeConnection {
       topic: frame.topic,
       joinRef: frame.join_ref ?? frame.ref,
       caller,
-      expiresAt: identification.expiresAt,
+      expiresAt: granted.expiresAt,
       bindings,
       isPrivate,
       grants,
       broadcastSelf: broadcast.self === true,
       presenceEnabled: presence.enabled === true,
       presenceKey: typeof presence.key === 'string' && presence.key ? presence.key : randomUUID(),
+      videoToken,
       closed: false,
     };
     this.channels.set(frame.topic, channel);

@@ -7,9 +7,12 @@
  *   (without it, each start is a fresh demo held in memory);
  * - LOCAL_INSPECTION_KEY: the key of `/__local/requests` (off without it);
  * - FIREBASE_AUTH_EMULATOR_HOST: the identity emulator the functions talk to;
- * - LOCAL_IDENTITY_MODE: `emulator` (default: the emulator's unsigned tokens) or `verify`.
+ * - LOCAL_IDENTITY_MODE: `emulator` (default: the emulator's unsigned tokens) or `verify`;
+ * - LOCAL_AUCTION_SECONDS, LOCAL_HYPE_THRESHOLD_MINUTES, LOCAL_CLOCK_OFFSET_SECONDS: one live
+ *   auction's length, the live chat's watch-time threshold and a shift of the server's clock.
  */
 import { join } from 'node:path';
+import { applyLiveSettings } from './live-settings';
 import { startLocalBackendServer } from './server';
 import { DEFAULT_PORT, portFrom } from './serve-options';
 
@@ -25,6 +28,7 @@ const server = await startLocalBackendServer({
   authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST || null,
   identityMode,
 });
+await applyLiveSettings(server.backend.sql, process.env);
 console.log(`Local backend listening on ${server.url}`);
 console.log(`  database: ${process.env.DATABASE_URL ? 'PostgreSQL server (DATABASE_URL)' : dataDir ? `embedded PostgreSQL in ${dataDir}` : 'embedded PostgreSQL in memory (a fresh demo at each start)'}`);
 

@@ -24,7 +24,7 @@ describe('the server face', () => {
     const server = await startLocalBackendServer({ port: 0, inspectionKey: 'yerel-anahtar' });
     try {
       expect(server.url).toBe(`http://127.0.0.1:${server.port}`);
-      const res = await fetch(`${server.url}/rest/v1/users?select=full_name&role=eq.seller&order=full_name.asc`, {
+      const res = await fetch(`${server.url}/rest/v1/users?select=full_name&role=eq.seller&full_name=in.(%22Ay%C5%9Fe%20Y%C4%B1lmaz%22,%22Mehmet%20Demir%22,%22Zeynep%20Kaya%22)&order=full_name.asc`, {
         headers: { apikey: 'local-anon-key', origin: 'http://127.0.0.1:5173' },
       });
       expect(res.status).toBe(200);

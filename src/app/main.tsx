@@ -7,8 +7,8 @@ import { logAppError } from '../core/log';
 import { prepareLanguageForFirstFrame, registerRelativeTimeLocales } from '../core/i18n';
 import { prepareDisplaySettingsForFirstFrame } from '../core/display-settings';
 import { loadOverlayViews } from '../core/navigation/overlay-views-loader';
+import { afterFirstPaint } from './first-paint';
 import { holdUntilPlatformReady } from './platform-ready';
-import { realStartupSteps, runStartup } from './startup';
 
 let root: Root | null = null;
 let startupFailed = false;
@@ -33,34 +33,6 @@ async function showStartupFailure(): Promise<void> {
   reactRoot().render(<StartupFailure />);
 }
 
-/**
- * Resolves once the browser has painted content (the splash), or after `capMs` where paint
- * timing is not reported: the SDKs start loading only then, so they never hold up that paint.
- */
-function afterFirstPaint(capMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(done, capMs);
-    let observer: PerformanceObserver | undefined;
-    function done() {
-      clearTimeout(timer);
-      observer?.disconnect();
-      resolve();
-    }
-    try {
-      if (performance.getEntriesByName('first-contentful-paint').length > 0) return done();
-      observer = new PerformanceObserver((list) => {
-        if (list.getEntriesByName('first-contentful-paint').length > 0) done();
-      });
-      observer.observe({ type: 'paint', buffered: true });
-    } catch {
-      // No paint timing here: the cap decides.
-    }
-  });
-}
-
-/** How long after the root is drawn start-up waits at most for the splash's first paint. */
-const FIRST_PAINT_WAIT_CAP_MS = 400;
-
 async function main(): Promise<void> {
   // The root (the splash) is drawn first; the identity SDK and the backend client load behind
   // it, and whatever needs them (the session's restore, the choice of the next page) waits for
@@ -79,7 +51,10 @@ async function main(): Promise<void> {
     return;
   }
   try {
-    await afterFirstPaint(FIRST_PAINT_WAIT_CAP_MS);
+    await afterFirstPaint();
+    // Start-up's own code (the platform ports, the background services) is fetched only now, so
+    // it neither weighs on the first script nor competes with the splash's first paint.
+    const { realStartupSteps, runStartup } = await import('./startup');
     void loadOverlayViews();
     await runStartup(realStartupSteps(registerRelativeTimeLocales, () => platform.open()));
   } catch (error) {

@@ -6,6 +6,10 @@ import { orientationPort } from '../platform/orientation';
 import { pushPort } from '../platform/push';
 import { startPushNotifications } from '../services/push_bildirim_service';
 import { installEmulatorTestHook } from './root/emulator-test-hook';
+// The global controllers register the clearing of the signed-in user's data when they load; they
+// are loaded with start-up, before anyone can sign in, so a sign-out clears them whichever pages
+// were opened.
+import './root/controllers';
 import { startReminderService } from '../services/reminder-service';
 import { UserService } from '../services/user-service';
 

@@ -5,13 +5,7 @@ import { registerUserDataReset } from './session/user-data-reset';
 import { LazyProvider } from '../core/state';
 import type { CalendarDate, IdCardReading } from '../platform/id-card-reader';
 
-/** The categories whose products only users with a verified age may bid on or buy. */
-export const AGE_RESTRICTED_CATEGORIES: readonly string[] = Object.freeze(['Çakı & Outdoor', 'Airsoft Malzemeleri']);
-
-/** True for exactly the two restricted category names, compared as written (case included). */
-export function isRestrictedCategory(category: string | null | undefined): boolean {
-  return category !== null && category !== undefined && AGE_RESTRICTED_CATEGORIES.includes(category);
-}
+export { AGE_RESTRICTED_CATEGORIES, isRestrictedCategory } from '../core/catalogue/taxonomy';
 
 /** "YYYY-MM-DD", the backend's date form. */
 export function calendarDateText(date: CalendarDate): string {

@@ -77,9 +77,22 @@ export async function unwrap<T>(result: PromiseLike<{ data: T; error: unknown }>
   return data;
 }
 
+/** An edge function's refusal: the HTTP status and the decoded body (null when not JSON). */
+export class EdgeFunctionError extends BackendQueryError {
+  constructor(
+    message: string,
+    code: string,
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(message, code);
+  }
+}
+
 /**
- * Calls an edge function; the function's own error body ({ message, code }) becomes a
- * BackendQueryError, a transport failure stays a network failure.
+ * Calls an edge function; the function's own error body ({ message, code }) becomes an
+ * EdgeFunctionError (a BackendQueryError that keeps the status and the body), a transport
+ * failure stays a network failure.
  */
 export async function invokeEdgeFunction<T>(name: string, body: unknown, client: BackendClient = backendClient()): Promise<T> {
   const { data, error } = await client.functions.invoke(name, { body: body as Record<string, unknown> });
@@ -88,14 +101,16 @@ export async function invokeEdgeFunction<T>(name: string, body: unknown, client:
   if (context instanceof Response) {
     let message = error.message;
     let code = String(context.status);
+    let body: unknown = null;
     try {
-      const payload = (await context.clone().json()) as { message?: string; error?: string; code?: string };
+      body = await context.clone().json();
+      const payload = (body && typeof body === 'object' ? body : {}) as { message?: string; error?: string; code?: string };
       message = payload.message ?? payload.error ?? message;
       code = payload.code ?? code;
     } catch {
       // Body was not JSON: keep the status as the code.
     }
-    throw new BackendQueryError(message, code);
+    throw new EdgeFunctionError(message, code, context.status, body);
   }
   throw toBackendFailure(error);
 }

@@ -101,6 +101,15 @@ describe('toggles answer whether their write went through', () => {
     expect(await rowsOf('user_product_favorites', { product_id: CEKET })).toHaveLength(1); // Emre's only
   });
 
+  it('setting a favourite writes the chosen state whatever the backend held', async () => {
+    const service = new FavoritesService();
+    const rows = () => rowsOf('user_product_favorites', { user_id: ZEYNEP, product_id: CEKET });
+    for (const [favourite, count] of [[true, 1], [true, 1], [false, 0], [false, 0]] as const) {
+      expect(await service.setProductFavorite(CEKET, favourite)).toBe(true);
+      expect(await rows()).toHaveLength(count);
+    }
+  });
+
   it('a failed write is false and logged, never thrown', async () => {
     const service = new FavoritesService();
     // No such product: the insert breaks the foreign key.

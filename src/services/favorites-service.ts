@@ -145,6 +145,27 @@ export class FavoritesService extends BackendService {
     return this.toggleOwnRow('user_product_favorites', 'product_id', productId, 'Ürün favori durumu değiştirilirken hata: ');
   }
 
+  /**
+   * Makes the product a favourite (true) or not (false), whatever the backend held before: a card
+   * showing an old copy of the state still writes what its user chose. Same answer as the toggle.
+   */
+  async setProductFavorite(productId: string, favourite: boolean): Promise<boolean> {
+    try {
+      const userId = await tryFetchCurrentAppUserId();
+      if (!userId) return false;
+      const table = () => this.backend.from('user_product_favorites');
+      if (!favourite) {
+        await unwrap(table().delete().eq('user_id', userId).eq('product_id', productId));
+      } else if (!(await this.hasRow('user_product_favorites', 'product_id', userId, productId))) {
+        await unwrap(table().insert({ user_id: userId, product_id: productId }));
+      }
+      return true;
+    } catch (error) {
+      logAppError('Ürün favori durumu değiştirilirken hata: ', error);
+      return false;
+    }
+  }
+
   /** Follows or unfollows the store; the same answer as `toggleProductFavorite`. */
   toggleFollowSeller(sellerId: string): Promise<boolean> {
     return this.toggleOwnRow('user_followed_sellers', 'seller_id', sellerId, 'Satıcı takip durumu değiştirilirken hata: ');

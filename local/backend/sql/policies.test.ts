@@ -75,8 +75,9 @@ afterAll(async () => {
 describe('users: reading', () => {
   it('shows everyone the public columns only; the owner reads its private ones through get_my_profile', async () => {
     const publicRows = rowsOf(await as(anon(), `select id, full_name, store_name, role, demo, profile_image_url from public.users order by id`));
-    expect(publicRows).toHaveLength(6);
-    expect(publicRows[0]).toMatchObject({ full_name: 'Ayşe Yılmaz', role: 'seller', demo: 't' });
+    const accounts = new Set<unknown>(Object.values(DEMO).map((d) => d.id));
+    expect(publicRows.filter((r) => accounts.has(r.id))).toHaveLength(6);
+    expect(publicRows[0]).toMatchObject({ full_name: 'Ayşe Yılmaz', role: 'seller', demo: 'f' });
     expect(publicRows[0]!.profile_image_url).toBe('http://127.0.0.1:54321/storage/v1/object/public/profiles/demo/ayse.png');
 
     for (const column of ['email', 'phone', 'fcm_token', 'firebase_uid', 'preferences', 'beden_bilgileri', 'kvkk_onay_tarihi', 'is_blocked', '*']) {
@@ -529,8 +530,9 @@ describe('account deletion and sessions', () => {
 });
 
 describe('the demo data', () => {
-  it('marks every demo user and keeps the suspended one blocked', async () => {
-    expect(await admin(`select count(*)::int as n, bool_and(demo) as all_demo from public.users where firebase_uid like 'demo-%'`)).toEqual([{ n: '6', all_demo: 't' }]);
+  it('flags only the demo store (kept off the showcase) and keeps the suspended one blocked', async () => {
+    expect(await admin(`select count(*)::int as n from public.users where firebase_uid like 'demo-%'`)).toEqual([{ n: '6' }]);
+    expect(await admin(`select firebase_uid from public.users where demo`)).toEqual([{ firebase_uid: 'seed-tanitim' }]);
     expect(rowsOf(await as(demo('burak'), `select public.kullanici_engel_durumu('demo-burak') as a`))[0]!.a).toBe(BLOCKED_MESSAGE);
   });
 });

@@ -1,16 +1,23 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useReducer, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Capacitor } from '@capacitor/core';
-import { APP_LANGUAGE_CODES, type LanguageController, type ThemeController } from '../../core/display-settings';
+import { logAppError } from '../../core/log';
+import {
+  APP_LANGUAGE_CODES,
+  languageControllerProvider,
+  themeControllerProvider,
+  type LanguageController,
+  type ThemeController,
+} from '../../core/display-settings';
 import { translateForContext, translationCatalogue } from '../../core/i18n';
 import { NavigatorHost } from '../../core/navigation';
 import { generateAppRoute } from '../routes/route-table';
 import { useNotifier } from '../../core/state';
-import { useLanguageController, useThemeController } from './controllers';
 import { wrapEveryPage } from './PageFrame';
-import { appThemeFor } from './theme';
+import { afterFirstPaint } from '../first-paint';
+import { appThemeFor, isToolkitLocaleLoaded, loadToolkitLocale } from './theme';
 
 /** The thirteen interface languages the app offers, in the order of the language list. */
 export const SUPPORTED_LANGUAGE_CODES: readonly string[] = APP_LANGUAGE_CODES;
@@ -49,8 +56,28 @@ export function buildRootApp(language: LanguageController, theme: ThemeControlle
  * a change of either builds the app again and takes effect on every page at once.
  */
 export function TevraApp() {
-  const language = useLanguageController();
-  const theme = useThemeController();
+  // Straight from their providers: the other controllers' code stays out of the first chunks.
+  const language = useNotifier(languageControllerProvider.get());
+  const theme = useNotifier(themeControllerProvider.get());
   useNotifier(translationCatalogue);
+  // The toolkit's texts of the language arrive after the first paint or a moment after a change
+  // of language; the app is built again when they are there.
+  const code = language.languageCode;
+  const [, toolkitLocaleArrived] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (isToolkitLocaleLoaded(code)) return;
+    let current = true;
+    afterFirstPaint()
+      .then(() => loadToolkitLocale(code))
+      .then(
+        () => {
+          if (current) toolkitLocaleArrived();
+        },
+        (error: unknown) => logAppError('Arayüz metinleri yüklenemedi', error),
+      );
+    return () => {
+      current = false;
+    };
+  }, [code]);
   return buildRootApp(language, theme);
 }

@@ -57,7 +57,7 @@ describe('the global controllers', () => {
     expect(profileController()).toMatchObject({ isBusy: false, profile: null, products: [] });
     expect(orderProvider()).toMatchObject({ isBusy: false, orders: [] });
     expect(sellerDashboardController()).toMatchObject({ isBusy: false, orders: [], products: [] });
-    expect(listingFilterController().filter).toEqual({ category: 'Tümü', sortOrder: 'Kalan Süre' });
+    expect(listingFilterController().filter).toEqual({ category: 'Tümü', sort: 'Kalan Süre' });
     expect(notificationsController()).toMatchObject({ isBusy: false, notifications: [] });
     await languageController().loaded;
   });
@@ -93,11 +93,11 @@ describe('BuyerTabController', () => {
 describe('ListingFilterController', () => {
   it('reset puts the default filter back and notifies', () => {
     const filters = listingFilterController();
-    filters.setFilter({ category: 'Plak', sortOrder: 'En Yeni', query: 'caz' });
+    filters.setFilter({ category: 'Giyim', sort: 'En Yeni', searchText: 'caz' });
     const heard = vi.fn();
     filters.addListener(heard);
     filters.resetFilter();
-    expect(filters.filter).toEqual({ category: 'Tümü', sortOrder: 'Kalan Süre' });
+    expect(filters.filter).toEqual({ category: 'Tümü', sort: 'Kalan Süre' });
     expect(heard).toHaveBeenCalledOnce();
   });
 });

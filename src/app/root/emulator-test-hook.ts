@@ -16,6 +16,10 @@ export interface TevraTestHook {
   currentUid(): string | null;
   /** Opens a page by name over the current one, as a screen of the app would. */
   openRoute(name: string, argument?: unknown): void;
+  /** Opens the card form as the checkouts do (a plain page); resolves to the card it closed with. */
+  openCardPaymentForm(): Promise<unknown>;
+  /** One system back press, as Android's back gesture gives it (a browser's Back cannot reach the first page). */
+  pressBack(): string;
 }
 
 declare global {
@@ -32,5 +36,7 @@ export function installEmulatorTestHook(identity: IdentityPort, emulatorHost: st
     signOut: () => identity.signOut(),
     currentUid: () => identity.currentUser()?.uid ?? null,
     openRoute: (name, argument) => void appNavigator().pushNamed(name, argument),
+    openCardPaymentForm: async () => (await import('../../screens/orders/payment/CardPaymentForm')).openCardPaymentForm(),
+    pressBack: () => appNavigator().handleBackPress(),
   };
 }

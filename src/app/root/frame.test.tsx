@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { languageControllerProvider, themeControllerProvider } from '../../core/display-settings';
@@ -11,7 +11,7 @@ import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { PageFrame, useTextScale } from './PageFrame';
 import { TevraApp } from './TevraApp';
 import { clampTextScale, systemTextScalePort } from './text-scale';
-import { buildDarkTheme, toolkitLocaleFor } from './theme';
+import { buildDarkTheme, loadToolkitLocale, toolkitLocaleFor } from './theme';
 
 vi.mock('../splash/SplashPage', () => ({ SplashPage: () => <ThemeProbe /> }));
 
@@ -148,12 +148,15 @@ describe('the app component', () => {
     ['tk-TM', 'Seçenek yok'],
   ])('gives the toolkit its own texts in %s where it has them', async (locale, noOptions) => {
     await renderApp(locale);
-    expect(probe().noOptions).toBe(noOptions);
+    // A language's toolkit texts are fetched on its first use.
+    await waitFor(() => expect(probe().noOptions).toBe(noOptions));
   });
 
-  it('maps every app language to a toolkit locale', () => {
+  it('maps every app language to a toolkit locale', async () => {
+    await loadToolkitLocale('tk');
     expect(toolkitLocaleFor('tk')).toBe(toolkitLocaleFor('tr'));
     for (const code of ['en', 'fr', 'es', 'de', 'pt', 'nl', 'zh', 'ja', 'ko', 'az', 'uz']) {
+      await loadToolkitLocale(code);
       expect(toolkitLocaleFor(code), code).not.toBe(toolkitLocaleFor('tr'));
     }
   });

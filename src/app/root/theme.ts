@@ -2,21 +2,7 @@
 // Poppins. The toolkit's own texts (dialog buttons, pickers, pagination) follow the chosen
 // language where the toolkit has them, else Turkish.
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import {
-  azAZ,
-  deDE,
-  enUS,
-  esES,
-  frFR,
-  jaJP,
-  koKR,
-  nlNL,
-  ptPT,
-  trTR,
-  uzUZ,
-  zhCN,
-  type Localization,
-} from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
 import { darkAppPalette } from '../../core/palette';
 import { colorSchemeFromSeed, type AppColorScheme } from './color-scheme';
 
@@ -34,29 +20,51 @@ export const darkColorScheme: AppColorScheme = {
 };
 
 // "pt" follows the app's European Portuguese texts; Turkmen ("tk") has none: Turkish stands in.
-const toolkitLocales: Readonly<Record<string, Localization>> = {
-  tr: trTR,
-  en: enUS,
-  fr: frFR,
-  es: esES,
-  de: deDE,
-  pt: ptPT,
-  nl: nlNL,
-  zh: zhCN,
-  ja: jaJP,
-  ko: koKR,
-  az: azAZ,
-  uz: uzUZ,
+// Only the chosen language's set is fetched, after the first paint: building a set starts the
+// number formatting of its locale, which costs a slow phone a noticeable moment.
+const toolkitLocaleLoaders: Readonly<Record<string, () => Promise<{ locale: Localization }>>> = {
+  tr: () => import('./toolkit-locales/tr'),
+  en: () => import('./toolkit-locales/en'),
+  fr: () => import('./toolkit-locales/fr'),
+  es: () => import('./toolkit-locales/es'),
+  de: () => import('./toolkit-locales/de'),
+  pt: () => import('./toolkit-locales/pt'),
+  nl: () => import('./toolkit-locales/nl'),
+  zh: () => import('./toolkit-locales/zh'),
+  ja: () => import('./toolkit-locales/ja'),
+  ko: () => import('./toolkit-locales/ko'),
+  az: () => import('./toolkit-locales/az'),
+  uz: () => import('./toolkit-locales/uz'),
 };
+const loadedToolkitLocales = new Map<string, Localization>();
+// Until a language's set is there the toolkit keeps its built-in texts.
+const NO_TOOLKIT_LOCALE: Localization = {};
 
-/** The toolkit's texts for `languageCode`: its own set when it has one, else Turkish. */
-export function toolkitLocaleFor(languageCode: string): Localization {
-  return toolkitLocales[languageCode] ?? trTR;
+function toolkitLocaleKey(languageCode: string): string {
+  return languageCode in toolkitLocaleLoaders ? languageCode : 'tr';
 }
 
-/** The BCP 47 tag of the toolkit's texts: the language when the toolkit has it, else "tr-TR". */
-export function toolkitLocaleTag(languageCode: string): string {
-  return languageCode in toolkitLocales ? languageCode : 'tr-TR';
+/** Whether `toolkitLocaleFor(languageCode)` already gives the language's own set. */
+export function isToolkitLocaleLoaded(languageCode: string): boolean {
+  return loadedToolkitLocales.has(toolkitLocaleKey(languageCode));
+}
+
+/** Fetches the toolkit's texts of `languageCode` (Turkish where it has none); a failure may be tried again. */
+export async function loadToolkitLocale(languageCode: string): Promise<void> {
+  const key = toolkitLocaleKey(languageCode);
+  if (loadedToolkitLocales.has(key)) return;
+  const { locale } = await toolkitLocaleLoaders[key]!();
+  loadedToolkitLocales.set(key, locale);
+}
+
+/** The toolkit's texts for `languageCode` once loaded: its own set, else Turkish. */
+export function toolkitLocaleFor(languageCode: string): Localization {
+  return loadedToolkitLocales.get(toolkitLocaleKey(languageCode)) ?? NO_TOOLKIT_LOCALE;
+}
+
+/** The key of the themes built with `toolkitLocaleFor(languageCode)`. */
+function toolkitLocaleTag(languageCode: string): string {
+  return isToolkitLocaleLoaded(languageCode) ? toolkitLocaleKey(languageCode) : '';
 }
 
 function paletteOf(scheme: AppColorScheme): ThemeOptions['palette'] {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logAppError } from '../../core/log';
 import { Navigator, NavigatorHost, standardRoute } from '../../core/navigation';
+import { FakeDeviceAppearance, deviceAppearancePort } from '../../platform/device-appearance';
 import { PageBoundary } from './PageBoundary';
 import { lazyPage } from './pages';
 
@@ -11,6 +12,7 @@ vi.mock('../../core/log', () => ({ logAppError: vi.fn() }));
 // React reports every caught failure on the console; the boundary's own log line is checked instead.
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  deviceAppearancePort.set(new FakeDeviceAppearance({ locale: 'tr-TR' }));
 });
 afterEach(() => {
   vi.mocked(logAppError).mockClear();

@@ -1,36 +1,68 @@
-import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, lazy, type ErrorInfo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { logAppError } from '../../core/log';
 import { useTranslate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation';
-import { useTopInset } from '../../ui/controls/ConnectivityBanner';
+import { afterFirstPaint } from '../first-paint';
+import type * as PageFailedModule from './PageFailed';
 import { PageAttemptContext } from './pages';
 
-/** What a page that failed to load or to draw shows: a way back and a way to try again. */
-function PageFailed({ onRetry }: { readonly onRetry: () => void }) {
+/**
+ * The failure view's code is rarely needed, so it is not part of the first chunks: it is fetched
+ * once the first page has painted, and should even that fetch fail, a plain view stands in.
+ */
+let failureView: Promise<typeof PageFailedModule> | null = null;
+function fetchFailureView(): Promise<typeof PageFailedModule> {
+  return (failureView ??= import('./PageFailed').catch((error: unknown) => {
+    failureView = null;
+    throw error;
+  }));
+}
+void afterFirstPaint()
+  .then(fetchFailureView)
+  .catch(() => undefined);
+
+const LoadedPageFailed = lazy(() => fetchFailureView().then((module) => ({ default: module.PageFailed })));
+
+/** The stand-in when the failure view's own code cannot be fetched: the same texts, plainly drawn. */
+function PlainPageFailed({ onRetry }: { readonly onRetry: () => void }) {
   const t = useTranslate();
   const navigator = useNavigator();
-  const topInset = useTopInset();
   return (
-    <Box data-page-failed="" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
-      <Box sx={{ pt: topInset, height: 56, display: 'flex', alignItems: 'center', px: '4px', boxSizing: 'content-box' }}>
-        {navigator.canPop() ? (
-          <IconButton aria-label={t('Geri')} color="inherit" onClick={() => navigator.maybePop()}>
-            <ArrowBackRounded />
-          </IconButton>
-        ) : null}
-      </Box>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px', p: '32px' }}>
-        <Typography sx={{ textAlign: 'center' }}>{t('Bir sorun oluştu. Lütfen tekrar dene.')}</Typography>
-        <Button variant="contained" onClick={onRetry} sx={{ textTransform: 'none', fontWeight: 700 }}>
-          {t('Tekrar dene')}
-        </Button>
-      </Box>
+    <Box data-page-failed="" sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px', p: '32px', bgcolor: 'background.default', color: 'text.primary' }}>
+      <p style={{ margin: 0, textAlign: 'center' }}>{t('Bir sorun oluştu. Lütfen tekrar dene.')}</p>
+      <button type="button" onClick={onRetry}>
+        {t('Tekrar dene')}
+      </button>
+      {navigator.canPop() ? (
+        <button type="button" onClick={() => navigator.maybePop()}>
+          {t('Geri')}
+        </button>
+      ) : null}
     </Box>
+  );
+}
+
+class FailureViewBoundary extends Component<{ readonly onRetry: () => void; readonly children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <PlainPageFailed onRetry={this.props.onRetry} /> : this.props.children;
+  }
+}
+
+/** What a page that failed to load or to draw shows: a way back and a way to try again. */
+function PageFailedView({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <FailureViewBoundary onRetry={onRetry}>
+      <Suspense fallback={<Box data-page-loading="" sx={{ minHeight: '100%' }} />}>
+        <LoadedPageFailed onRetry={onRetry} />
+      </Suspense>
+    </FailureViewBoundary>
   );
 }
 
@@ -55,7 +87,7 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean; atte
   private readonly retry = (): void => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
 
   override render(): ReactNode {
-    if (this.state.failed) return <PageFailed onRetry={this.retry} />;
+    if (this.state.failed) return <PageFailedView onRetry={this.retry} />;
     return <PageAttemptContext.Provider value={this.state.attempt}>{this.props.children}</PageAttemptContext.Provider>;
   }
 }

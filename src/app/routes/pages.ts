@@ -73,6 +73,8 @@ export function preloadPage(component: object): void {
   void loaders.get(component)?.().catch(() => undefined);
 }
 
+// Rarely shown, so not part of the first chunks.
+export const UnknownRoutePage = lazyPage(() => import('./UnknownRoutePage'), (m) => m.UnknownRoutePage);
 export const BuyerHomeScreen = lazyPage(() => import('../shell/BuyerHomeScreen'), (m) => m.BuyerHomeScreen);
 
 // account
@@ -133,7 +135,7 @@ export const HelpCentreScreen = lazyPage(() => import('../../screens/support/Hel
 // live
 export const LiveViewerScreen = lazyPage(() => import('../../screens/live/LiveViewerScreen'), (m) => m.LiveViewerScreen);
 export const LiveSetupScreen = lazyPage(() => import('../../screens/live/LiveSetupScreen'), (m) => m.LiveSetupScreen);
-export const BuyerWheelScreen = lazyPage(() => import('../../screens/live/BuyerWheelScreen'), (m) => m.BuyerWheelScreen);
+export const PrizeWheelScreen = lazyPage(() => import('../../screens/live/wheel/PrizeWheelScreen'), (m) => m.PrizeWheelScreen);
 export const MyOffersScreen = lazyPage(() => import('../../screens/live/MyOffersScreen'), (m) => m.MyOffersScreen);
 
 // admin

@@ -63,7 +63,7 @@ const ROUTES: readonly (readonly [name: string, screen: string, argument?: unkno
   ['/live-setup', 'LiveSetupScreen'],
   ['/support-chat', 'SupportChatScreen', true],
   ['/buyer-shipping-orders', 'BuyerShipmentsScreen'],
-  ['/buyer-wheel', 'BuyerWheelScreen'],
+  ['/buyer-wheel', 'PrizeWheelScreen'],
   ['/kategori-tarama', 'CategoryBrowseScreen'],
   ['/tekliflerim', 'MyOffersScreen'],
   ['/guvenlik', 'SecurityScreen'],
@@ -104,8 +104,7 @@ function pageElement(name: string, argument?: unknown): ReactElement<Record<stri
 }
 
 function isUnknownRoute(name: string, argument?: unknown): boolean {
-  const built = generateAppRoute(argument === undefined ? { name } : { name, argument }).build() as ReactElement;
-  return (built.type as { name?: string }).name === 'UnknownRoutePage';
+  return pageElement(name, argument).type === pages.UnknownRoutePage;
 }
 
 beforeEach(() => {
@@ -233,7 +232,7 @@ describe('the route table', () => {
   it('shows the unknown-route page with its text and logs the name each time it is built', async () => {
     const navigator = new Navigator();
     render(<NavigatorHost navigator={navigator} onGenerateRoute={generateAppRoute} initialRoute="/nerede" reduceMotion handleBackButton={false} />);
-    expect(screen.getByText('Bu sayfa artık yok. Geri dönüp tekrar dene.')).toBeTruthy();
+    expect(await screen.findByText('Bu sayfa artık yok. Geri dönüp tekrar dene.')).toBeTruthy();
     act(() => void navigator.pushNamed('/nerede'));
     expect(vi.mocked(logAppError).mock.calls.filter(([message]) => message === `${UNKNOWN_ROUTE_LOG}/nerede`)).toHaveLength(2);
     // Opened over another page, it offers the way back.

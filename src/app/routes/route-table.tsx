@@ -12,7 +12,7 @@ import {
   type Presentation,
   type RouteSettings,
 } from '../../core/navigation';
-import { placeholderProfileUser } from '../../screens/account/profile-controller';
+import { placeholderProfileUser } from '../../screens/account/placeholder-profile';
 import { SplashPage } from '../splash/SplashPage';
 import { PageBoundary } from './PageBoundary';
 import * as pages from './pages';
@@ -28,7 +28,6 @@ import {
   requiredText,
   type ArgumentReader,
 } from './route-arguments';
-import { UnknownRoutePage } from './UnknownRoutePage';
 
 export const UNKNOWN_ROUTE_LOG = 'Bilinmeyen rota: ';
 export const WRONG_ARGUMENT_LOG = 'Rota argümanı geçersiz: ';
@@ -87,7 +86,7 @@ function pageWith<T>(
 function unknownRoute(message: string, detail?: unknown): AppRoute {
   return standardRoute(() => {
     logAppError(message, detail);
-    return <UnknownRoutePage />;
+    return lazyElement('unknown-route', <pages.UnknownRoutePage />);
   });
 }
 
@@ -175,7 +174,7 @@ const table = new Map<string, RouteEntry>([
     }),
   ],
   ['/buyer-shipping-orders', page((n) => lazyElement(n, <P.BuyerShipmentsScreen />), { lazy: P.BuyerShipmentsScreen })],
-  ['/buyer-wheel', page((n) => lazyElement(n, <P.BuyerWheelScreen />), { lazy: P.BuyerWheelScreen })],
+  ['/buyer-wheel', page((n) => lazyElement(n, <P.PrizeWheelScreen />), { lazy: P.PrizeWheelScreen })],
   ['/kategori-tarama', page((n) => lazyElement(n, <P.CategoryBrowseScreen />), { lazy: P.CategoryBrowseScreen })],
   ['/tekliflerim', page((n) => lazyElement(n, <P.MyOffersScreen />), { lazy: P.MyOffersScreen })],
   ['/guvenlik', page((n) => lazyElement(n, <P.SecurityScreen />), { lazy: P.SecurityScreen })],

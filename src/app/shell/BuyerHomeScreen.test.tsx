@@ -22,13 +22,35 @@ import {
   orderProvider,
   orderProviderProvider,
 } from '../root/controllers';
+import { activeCategoriesProvider, boostedProductsProvider, setProductServiceFactory, showcaseProductsProvider } from '../../screens/catalogue/home-feed-providers';
+import { defaultListingFilter, listingFilterProvider } from '../../screens/catalogue/listing-filter-controller';
+import type { SearchSuggestion } from '../../screens/catalogue/search';
+import type { ProductService } from '../../services/product-service';
 import { BuyerHomeScreen } from './BuyerHomeScreen';
 
 const search = vi.hoisted(() => ({
-  applySearchQuery: vi.fn(async (_query: string, _reset: boolean) => {}),
-  fetchSearchSuggestions: vi.fn(async (_query: string): Promise<readonly string[]> => []),
+  fetchSearchSuggestions: vi.fn(async (_query: string): Promise<SearchSuggestion[]> => []),
 }));
-vi.mock('../../screens/catalogue/home-search', () => search);
+vi.mock('../../screens/catalogue/search/search-suggestions', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  fetchSearchSuggestions: search.fetchSearchSuggestions,
+}));
+// The filter sheet's brand search is not opened here.
+vi.mock('../../services/brand-catalog-service', () => ({
+  BrandCatalogService: class {
+    searchBrands = async () => [];
+    findOrAddBrand = async () => null;
+  },
+}));
+// The live tab loads its streams from the backend; here only its place in the shell matters.
+vi.mock('../../screens/live/LiveStreamsScreen', () => ({ LiveStreamsScreen: () => <p>Canlı yayınlar</p> }));
+const wheel = vi.hoisted(() => ({ hakVar: false, reads: 0 }));
+vi.mock('../../services/wheel-service', () => ({
+  fetchWheelStatus: async () => {
+    wheel.reads++;
+    return { hakVar: wheel.hakVar };
+  },
+}));
 
 let shortcut: FakeLaunchShortcut;
 let preferences: MemoryPreferences;
@@ -67,7 +89,8 @@ beforeEach(() => {
     provider.reset();
   }
   resetNotificationPromptForTests();
-  search.applySearchQuery.mockClear();
+  listingFilterProvider.resetFilter();
+  Object.assign(wheel, { hakVar: false, reads: 0 });
   search.fetchSearchSuggestions.mockReset().mockResolvedValue([]);
   logged = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
@@ -279,22 +302,85 @@ describe('BuyerHomeScreen bars', () => {
     expect(opened).toHaveBeenCalledWith('/support-chat', false);
   });
 
-  it('offers "Temizle" only while the search field holds text; clearing resets the search', async () => {
-    search.fetchSearchSuggestions.mockImplementation(async (query) => (query === 'nike' ? ['Nike Air', 'Nike Dunk'] : []));
+  it('searches for a picked suggestion, and "Temizle" on the field ends the search', async () => {
+    const suggestion = (text: string): SearchSuggestion => ({ text, kind: 'urun', count: 1 });
+    search.fetchSearchSuggestions.mockImplementation(async (query) => (query === 'nike' ? [suggestion('Nike Air'), suggestion('Nike Dunk')] : []));
     await openShell();
     const field = screen.getByRole('textbox', { name: 'Ürün, marka, kategori veya mağaza ara...' });
     expect(screen.queryByRole('button', { name: 'Temizle' })).toBeNull();
 
-    fireEvent.focus(field);
     fireEvent.change(field, { target: { value: 'nike' } });
     expect(screen.getByRole('button', { name: 'Temizle' })).toBeTruthy();
-    await waitFor(() => expect(screen.getByRole('option', { name: 'Nike Dunk' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('option', { name: /Nike Dunk/ })).toBeTruthy());
     expect(search.fetchSearchSuggestions).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByRole('option', { name: /Nike Dunk/ }));
+    expect((field as HTMLInputElement).value).toBe('Nike Dunk');
+    expect(listingFilterProvider.filter.searchText).toBe('Nike Dunk');
+    expect(screen.queryByTestId('home-search-suggestions')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Temizle' }));
     expect((field as HTMLInputElement).value).toBe('');
     expect(screen.queryByRole('button', { name: 'Temizle' })).toBeNull();
-    expect(screen.queryByRole('option', { name: 'Nike Dunk' })).toBeNull();
-    expect(search.applySearchQuery).toHaveBeenCalledWith('', true);
+    expect(listingFilterProvider.filter).toEqual(defaultListingFilter());
+  });
+
+  it('opens the filter sheet from the menu; applying it sets the listing filter and closes the drawer', async () => {
+    await openShell();
+    fireEvent.click(screen.getByRole('button', { name: 'Menü' }));
+    const sheet = within(await screen.findByTestId('listing-filter-sheet'));
+    fireEvent.change(sheet.getByLabelText('Min'), { target: { value: '100' } });
+    fireEvent.click(sheet.getByRole('button', { name: 'Filtreleri Uygula' }));
+    expect(listingFilterProvider.filter).toMatchObject({ minPrice: 100, category: 'Tümü' });
+    await waitFor(() => expect(screen.queryByTestId('listing-filter-sheet')).toBeNull());
+    expect(screen.getByTestId('buyer-home-screen')).toBeTruthy();
+  });
+});
+
+describe('BuyerHomeScreen back gesture and wheel banner', () => {
+  it('on another tab the back gesture returns to the home tab; on the home tab it leaves the page', async () => {
+    const navigator = await openShell();
+    await tap(/^Hesabım/);
+    expect(currentTab()).toBe(4);
+    act(() => void navigator.handleBackPress());
+    await settle();
+    expect(currentTab()).toBe(2);
+    expect(screen.getByTestId('buyer-home-screen')).toBeTruthy();
+
+    const popped = vi.spyOn(navigator, 'pop');
+    act(() => void navigator.handleBackPress());
+    expect(popped).toHaveBeenCalled();
+  });
+
+  it('with the suggestion panel open the back gesture closes it and keeps the page', async () => {
+    search.fetchSearchSuggestions.mockResolvedValue([{ text: 'Plak', kind: 'urun', count: 3 }]);
+    const navigator = await openShell();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Ürün, marka, kategori veya mağaza ara...' }), { target: { value: 'pl' } });
+    await screen.findByTestId('home-search-suggestions');
+    const popped = vi.spyOn(navigator, 'pop');
+    act(() => void navigator.handleBackPress());
+    expect(screen.queryByTestId('home-search-suggestions')).toBeNull();
+    expect(popped).not.toHaveBeenCalled();
+    expect(screen.getByTestId('buyer-home-screen')).toBeTruthy();
+  });
+
+  it('shows the wheel banner with a spin right, opens the wheel and reads the status again when it closes', async () => {
+    wheel.hakVar = true;
+    setProductServiceFactory(
+      () => ({ requestHomeFeed: async () => [], fetchBoostedProducts: async () => [], fetchActiveCategories: async () => [] }) as unknown as ProductService,
+    );
+    for (const provider of [showcaseProductsProvider, boostedProductsProvider, activeCategoriesProvider]) provider.clear();
+    const navigator = await openShell();
+    const banner = screen.getByTestId('home-wheel-banner');
+    expect(banner.textContent).toContain('Bugünkü çark hakkın hazır');
+
+    wheel.hakVar = false;
+    fireEvent.click(banner);
+    await settle();
+    expect(screen.getByText('page /buyer-wheel undefined')).toBeTruthy();
+    act(() => navigator.pop());
+    await settle();
+    await waitFor(() => expect(screen.queryByTestId('home-wheel-banner')).toBeNull());
+    expect(wheel.reads).toBe(2);
   });
 });

@@ -9,8 +9,9 @@ import { logAppError } from '../../core/log';
 import { useBackHandler, useIsStillShown, useNavigator } from '../../core/navigation';
 import { useAppPalette } from '../../core/palette';
 import { promptNotificationPermissionOnce } from '../../core/permissions';
-import { HomeFeedContent, HomeFilterDrawer, HomeSearchSuggestions } from '../../screens/catalogue/HomeFeedContent';
-import { applySearchQuery, fetchSearchSuggestions } from '../../screens/catalogue/home-search';
+import { ListingFilterSheet } from '../../screens/catalogue/filter/ListingFilterSheet';
+import { HomeFeedContent } from '../../screens/catalogue/HomeFeedContent';
+import { HomeSearchSuggestions, useHomeSearch } from '../../screens/catalogue/search';
 import { promptUnratedOrders } from '../../screens/orders/unrated-orders-prompt';
 import { fetchWheelStatus } from '../../services/wheel-service';
 import { buyerTabController, conversationsController, useConversationsController, useNotificationsController } from '../root/controllers';
@@ -18,12 +19,9 @@ import { AccountMenuScreen, CartOrdersScreen, FavouritesScreen, lazyPage, preloa
 import { applyLaunchShortcut } from './apply-launch-shortcut';
 import { BuyerBottomBar, SYSTEM_BOTTOM_INSET } from './BuyerBottomBar';
 import { BuyerHomeAppBar } from './BuyerHomeAppBar';
-import { BUYER_TAB_COUNT, CART_TAB_INDEX, HOME_TAB_INDEX } from './buyer-tabs';
+import { BUYER_TAB_COUNT, CART_TAB_INDEX, HOME_TAB_INDEX, LIVE_TAB_INDEX } from './buyer-tabs';
 import { ShellTabBody } from './ShellTabBody';
 import { SupportChatButton } from './SupportChatButton';
-
-/** The wait after the last keystroke before suggestions are asked for. */
-export const SEARCH_SUGGESTION_DELAY_MS = 150;
 
 // The other tabs' code loads when a tab is first shown, or a little after the home tab is up:
 // the shell's first frame carries only the home tab.
@@ -59,20 +57,30 @@ export function BuyerHomeScreen() {
   const [currentTab, setCurrentTab] = useState(HOME_TAB_INDEX);
   const currentTabRef = useRef(currentTab);
   const [tabPages] = useState(createTabPages);
-  const [searchText, setSearchText] = useState('');
-  const [suggestions, setSuggestions] = useState<readonly string[]>([]);
-  const [searchFocused, setSearchFocused] = useState(false);
+  const search = useHomeSearch();
   const [wheelRight, setWheelRight] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const suggestionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Only the answer to the latest keystroke is kept.
-  const suggestionAsk = useRef(0);
   const firstFrameTasksStarted = useRef(false);
 
   const showTab = useCallback((index: number) => {
     currentTabRef.current = index;
     setCurrentTab(index);
   }, []);
+
+  // The banner shows while the user has a spin right; a failed read leaves it as it was.
+  const refreshWheelBanner = useCallback(async () => {
+    try {
+      const status = await fetchWheelStatus();
+      if (isStillShown()) setWheelRight(status?.hakVar ?? false);
+    } catch {
+      // Nothing shown changes.
+    }
+  }, [isStillShown]);
+
+  const openWheel = useCallback(async () => {
+    await navigator.pushNamed('/buyer-wheel');
+    if (isStillShown()) await refreshWheelBanner();
+  }, [navigator, isStillShown, refreshWheelBanner]);
 
   // Tab requests: the request is used up before the tab changes, so one request changes it once.
   useEffect(() => {
@@ -97,13 +105,8 @@ export function BuyerHomeScreen() {
       .catch((error: unknown) => logAppError('Sohbetler yüklenemedi', error));
     void promptNotificationPermissionOnce({ isShown: isStillShown });
     void promptUnratedOrders({ isShown: isStillShown }).catch(() => undefined);
-    void fetchWheelStatus().then(
-      (status) => {
-        if (isStillShown()) setWheelRight(status.hakVar);
-      },
-      () => undefined,
-    );
-  }, [tabs, isStillShown]);
+    void refreshWheelBanner();
+  }, [tabs, isStillShown, refreshWheelBanner]);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -112,58 +115,33 @@ export function BuyerHomeScreen() {
     return () => clearTimeout(timer);
   }, []);
 
-  useEffect(
-    () => () => {
-      if (suggestionTimer.current !== null) clearTimeout(suggestionTimer.current);
-      suggestionTimer.current = null;
-    },
-    [],
-  );
-
-  // The back action closes the open drawer before it leaves the page.
-  useBackHandler(() => {
-    setDrawerOpen(false);
-    return true;
-  }, drawerOpen);
-
-  const cancelSuggestionTimer = () => {
-    if (suggestionTimer.current !== null) clearTimeout(suggestionTimer.current);
-    suggestionTimer.current = null;
-  };
-
-  const onSearchChange = (text: string) => {
-    setSearchText(text);
-    cancelSuggestionTimer();
-    suggestionTimer.current = setTimeout(() => {
-      suggestionTimer.current = null;
-      const ask = ++suggestionAsk.current;
-      fetchSearchSuggestions(text).then(
-        (found) => {
-          if (ask === suggestionAsk.current && isStillShown()) setSuggestions(found);
-        },
-        () => undefined,
-      );
-    }, SEARCH_SUGGESTION_DELAY_MS);
-  };
-
-  const runSearch = (text: string) => {
-    cancelSuggestionTimer();
-    suggestionAsk.current++;
-    setSuggestions([]);
-    void applySearchQuery(text, false).catch(() => undefined);
-  };
-
-  const onSearchClear = () => {
-    cancelSuggestionTimer();
-    suggestionAsk.current++;
-    setSearchText('');
-    setSuggestions([]);
-    void applySearchQuery('', true).catch(() => undefined);
-  };
-
   const onHome = currentTab === HOME_TAB_INDEX;
+  const suggestionPanelShown = onHome && search.panelVisible;
+
+  // The back action closes the open drawer, then the suggestion panel, then returns from another
+  // tab to the home tab; only on the home tab with nothing open does it leave the page.
+  useBackHandler(() => {
+    if (drawerOpen) {
+      setDrawerOpen(false);
+    } else if (suggestionPanelShown) {
+      search.closeSuggestions();
+    } else if (currentTabRef.current !== HOME_TAB_INDEX) {
+      showTab(HOME_TAB_INDEX);
+    }
+    return true;
+  }, drawerOpen || suggestionPanelShown || currentTab !== HOME_TAB_INDEX);
+
   const pages = tabPages.map((page, index) =>
-    index === HOME_TAB_INDEX ? <HomeFeedContent key="home" searchText={searchText} wheelRight={wheelRight} /> : page,
+    index === HOME_TAB_INDEX ? (
+      <HomeFeedContent
+        key="home"
+        wheelRight={wheelRight}
+        onOpenWheel={() => void openWheel()}
+        onShowLiveTab={() => showTab(LIVE_TAB_INDEX)}
+      />
+    ) : (
+      page
+    ),
   );
 
   return (
@@ -186,11 +164,12 @@ export function BuyerHomeScreen() {
     >
       {onHome && (
         <HomeAppBarWithCounts
-          searchText={searchText}
-          onSearchChange={onSearchChange}
-          onSearchSubmit={runSearch}
-          onSearchClear={onSearchClear}
-          onSearchFocusChange={setSearchFocused}
+          searchText={search.text}
+          onSearchChange={search.onSearchTextChanged}
+          onSearchSubmit={(text) => search.applySearchQuery(text)}
+          onSearchClear={search.clearSearch}
+          // The panel follows the typed text, not the focus.
+          onSearchFocusChange={() => undefined}
           onOpenMenu={() => setDrawerOpen(true)}
           onOpenCategories={() => void navigator.pushNamed('/kategori-tarama')}
           onOpenMessages={() => void navigator.pushNamed('/messages')}
@@ -200,15 +179,9 @@ export function BuyerHomeScreen() {
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ShellTabBody currentIndex={currentTab} pages={pages} />
         {currentTab !== CART_TAB_INDEX && <SupportChatButton fromSellerMode={false} />}
-        {onHome && searchFocused && suggestions.length > 0 && (
+        {suggestionPanelShown && (
           <Box sx={{ position: 'absolute', top: 8, left: 12, right: 12, zIndex: 3 }}>
-            <HomeSearchSuggestions
-              suggestions={suggestions}
-              onPick={(suggestion) => {
-                setSearchText(suggestion);
-                runSearch(suggestion);
-              }}
-            />
+            <HomeSearchSuggestions search={search} />
           </Box>
         )}
       </Box>
@@ -217,9 +190,13 @@ export function BuyerHomeScreen() {
         anchor="left"
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
+        // Kept inside the page, so the sheets the filter opens (the brand picker) stand above it
+        // and keep the keyboard focus.
+        disablePortal
+        disableEnforceFocus
         slotProps={{ paper: { sx: { bgcolor: palette.pageBackground, color: palette.text } } }}
       >
-        <HomeFilterDrawer />
+        <ListingFilterSheet onClose={() => setDrawerOpen(false)} />
       </Drawer>
     </Box>
   );

@@ -4,6 +4,7 @@
 import { Suspense, cloneElement, isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { onReducedMotionChange, prefersReducedMotion } from '../../core/navigation/transitions';
+import { TickingScope } from '../../ui/controls/TickingScope';
 
 /** The fade of a tab change: from 0.35 to full opacity on an ease-out curve. */
 export const TAB_FADE_FROM_OPACITY = 0.35;
@@ -99,7 +100,10 @@ export function ShellTabBody({ currentIndex, pages, reduceMotion: forcedReduceMo
             }}
           >
             {/* A tab whose code is still loading leaves its own box empty, not the whole shell. */}
-            <Suspense fallback={null}>{withActiveFlag(page, current)}</Suspense>
+            {/* Countdowns of hidden tabs stay registered but do not redraw. */}
+            <TickingScope enabled={current}>
+              <Suspense fallback={null}>{withActiveFlag(page, current)}</Suspense>
+            </TickingScope>
           </Box>
         );
       })}

@@ -7,11 +7,10 @@ import type { Navigator } from '../../core/navigation';
 import { hapticsPort, type HapticsPort } from '../../platform/device';
 import { identityPort } from '../../platform/identity';
 import { readPrefBool, writePrefBool } from '../../platform/preferences';
-import { SessionService } from '../../services/session-service';
-import { readUserMode, showTutorialOrGoHome, type UserMode } from '../home-routing';
-import { conversationsController, notificationsController, orderProvider } from '../root/controllers';
+import type * as HomeRouting from '../home-routing';
+import type { UserMode } from '../home-routing';
 import { ProgressAnimation, browserFrameClock, type FrameClock } from './animation-controller';
-import { openInitialPushMessage } from '../../services/push_bildirim_service';
+import { afterFirstPaint } from '../first-paint';
 import { whenPlatformReady } from '../platform-ready';
 
 export const SPLASH_SEEN_PREF_KEY = 'acilis_animasyonu_goruldu';
@@ -22,6 +21,9 @@ export const STARTUP_WAIT_CAP_MS = 4000;
 
 export const STARTUP_FAILED_LOG = 'Başlangıç rutini hata verdi; uygulama yine açılıyor';
 export const STARTUP_SLOW_LOG = 'Başlangıç rutini 4 saniyede bitmedi; arka planda sürüyor';
+const LOADERS_FAILED_LOG = 'Yükleme başlatılamadı';
+const PUSH_OPEN_FAILED_LOG = 'Açılış bildirimi açılamadı';
+const HOME_ROUTING_FAILED_LOG = 'Ana sayfa yönlendirmesi yüklenemedi; ana sayfa açılıyor';
 export const USER_MODE_FAILED_LOG = 'Kullanıcı modu okunamadı; alıcı olarak devam ediliyor';
 
 const BURST_AT = 0.5;
@@ -57,7 +59,12 @@ export class SplashPageState {
   constructor(options: SplashPageStateOptions) {
     this.clock = options.clock ?? browserFrameClock;
     this.createdAt = this.clock.now();
-    void openInitialPushMessage();
+    // The session, push and controller code is fetched on demand, not with the splash; the push
+    // message that launched the app is routed once the splash has painted.
+    void afterFirstPaint()
+      .then(() => import('../../services/push_bildirim_service'))
+      .then(({ openInitialPushMessage }) => openInitialPushMessage())
+      .catch((error: unknown) => logAppError(PUSH_OPEN_FAILED_LOG, error));
     this.navigator = options.navigator;
     this.isStillShown = options.isStillShown;
     this.animation = new ProgressAnimation(FIRST_LAUNCH_DURATION_MS, this.clock);
@@ -85,7 +92,8 @@ export class SplashPageState {
 function startStartupRoutine(): Promise<void> {
   // The splash is drawn before start-up has created the identity platform and the backend client.
   return whenPlatformReady()
-    .then(() => new SessionService().autoSignInUser())
+    .then(() => import('../../services/session-service'))
+    .then(({ SessionService }) => new SessionService().autoSignInUser())
     .catch((error: unknown) => logAppError(STARTUP_FAILED_LOG, error));
 }
 
@@ -192,6 +200,7 @@ function settlesWithin(task: Promise<void>, ms: number): Promise<boolean> {
 
 async function storedUserMode(): Promise<UserMode> {
   try {
+    const { readUserMode } = await import('../home-routing');
     return await readUserMode();
   } catch (error) {
     // The user must never be left on the splash: the default role takes over.
@@ -203,9 +212,9 @@ async function storedUserMode(): Promise<UserMode> {
 /** Starts a loader without waiting; loaders log their own failures, this only keeps one from escaping. */
 function startLoader(load: () => Promise<void>): void {
   try {
-    void load().catch((error: unknown) => logAppError('Yükleme başlatılamadı', error));
+    void load().catch((error: unknown) => logAppError(LOADERS_FAILED_LOG, error));
   } catch (error) {
-    logAppError('Yükleme başlatılamadı', error);
+    logAppError(LOADERS_FAILED_LOG, error);
   }
 }
 
@@ -232,13 +241,28 @@ export async function runSplashStartupRoutine(state: SplashPageState): Promise<v
     return;
   }
 
-  const mode = await storedUserMode();
+  const [mode, controllers] = await Promise.all([
+    storedUserMode(),
+    import('../root/controllers').catch((error: unknown) => {
+      logAppError(LOADERS_FAILED_LOG, error);
+      return null;
+    }),
+  ]);
   const route = mode === 'seller' ? '/seller-home' : '/buyer-home';
-  if (state.isStillShown()) {
-    startLoader(() => conversationsController().loadConversations());
-    startLoader(() => orderProvider().loadBuyerOrders());
-    startLoader(() => notificationsController().loadNotifications(mode));
+  if (state.isStillShown() && controllers) {
+    startLoader(() => controllers.conversationsController().loadConversations());
+    startLoader(() => controllers.orderProvider().loadBuyerOrders());
+    startLoader(() => controllers.notificationsController().loadNotifications(mode));
   }
   // The key is "buyer" for both roles.
-  await showTutorialOrGoHome(state.isStillShown, route, 'buyer', state.navigator);
+  let routing: typeof HomeRouting;
+  try {
+    routing = await import('../home-routing');
+  } catch (error) {
+    // Never left on the splash: without the routing code the home opens straight away.
+    logAppError(HOME_ROUTING_FAILED_LOG, error);
+    if (state.isStillShown()) void state.navigator.pushNamedAndRemoveAll(route);
+    return;
+  }
+  await routing.showTutorialOrGoHome(state.isStillShown, route, 'buyer', state.navigator);
 }

@@ -25,6 +25,8 @@ export interface Product {
   readonly profilePictureUrl?: string;
   readonly sellerRating?: number;
   readonly storeDescription?: string;
+  /** The seller's store cover; only home-feed rows carry it. */
+  readonly storeCoverUrl?: string;
   readonly category?: string;
   readonly marka?: string;
   readonly beden?: string;

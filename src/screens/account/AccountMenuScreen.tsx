@@ -1,9 +1,8 @@
 // "HESABIM": the profile card, four order figures, the entries of the account's screens, the
 // switch to seller mode and the sign-out. Shown as the buyer shell's tab 4 and for "/profile".
-import { useEffect, useMemo, useRef, useState, type ComponentType, type TouchEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
@@ -41,6 +40,7 @@ import { AdminService } from '../../services/admin-service';
 import { StorageImage } from '../../ui/StorageImage';
 import { useTopInset } from '../../ui/controls';
 import { ScaleDownText } from '../../ui/controls/ScaleDownText';
+import { PullToRefresh } from '../../ui/controls/PullToRefresh';
 import { withOpacity } from './hub/HubAppBar';
 import { placeholderProfileUser, profileControllerProvider } from './profile-controller';
 import { translatable } from '../../core/i18n/marker';
@@ -52,7 +52,6 @@ export interface AccountMenuScreenProps {
 
 const ORANGE = '#FF8A19';
 const BRAND_GRADIENT = 'linear-gradient(90deg, #FFC501, #FF8A19, #FF4E2C)';
-const PULL_THRESHOLD = 70;
 
 type Icon = ComponentType<SvgIconProps>;
 
@@ -173,9 +172,6 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
   }, []);
   const [isAdmin, setIsAdmin] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [pull, setPull] = useState(0);
-  const pullStart = useRef<number | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [gridWidth, setGridWidth] = useState(360);
 
@@ -201,24 +197,7 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
     return () => observer.disconnect();
   }, []);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await controller.loadProfilePageData();
-    if (isStillShown()) setRefreshing(false);
-  };
-
-  const onTouchStart = (event: TouchEvent) => {
-    pullStart.current = (scroller.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    if (pullStart.current === null) return;
-    setPull(Math.max(0, Math.min(120, (event.touches[0]?.clientY ?? 0) - pullStart.current)));
-  };
-  const onTouchEnd = () => {
-    if (pullStart.current !== null && pull >= PULL_THRESHOLD && !refreshing) void refresh();
-    pullStart.current = null;
-    setPull(0);
-  };
+  const refresh = () => controller.loadProfilePageData();
 
   const run = (action: () => Promise<unknown>) => {
     if (busy) return;
@@ -252,19 +231,14 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
           </Typography>
         </Box>
       </Box>
-      <Box
+      <PullToRefresh
         ref={scroller}
         data-testid="account-scroll"
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: `${SUPPORT_BUTTON_CLEARANCE}px` }}
+        indicatorTestId="account-refreshing"
+        color={ORANGE}
+        onRefresh={refresh}
+        sx={{ pb: `${SUPPORT_BUTTON_CLEARANCE}px` }}
       >
-        {(refreshing || pull > 0) && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', pt: '8px', height: refreshing ? 40 : pull / 2 }}>
-            <CircularProgress data-testid="account-refreshing" size={24} thickness={2.5} sx={{ color: ORANGE }} />
-          </Box>
-        )}
         <Box sx={{ px: '16px', pt: '8px', background: `radial-gradient(ellipse at top, ${glow}, transparent 70%)` }}>
           {controller.isBusy && !profile ? (
             <Shimmer height={94} radius={20} />
@@ -364,7 +338,7 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
             {t('Güvenli Çıkış')}
           </Button>
         </Box>
-      </Box>
+      </PullToRefresh>
     </Box>
   );
 }

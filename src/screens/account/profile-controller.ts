@@ -3,7 +3,7 @@
 import { ChangeNotifier, LazyProvider } from '../../core/state';
 import { logAppError } from '../../core/log';
 import { userDataTicket } from '../../core/user-data-generation';
-import { defaultNotificationPreferences, type Product, type UserProfile } from '../../core/records';
+import { type Product, type UserProfile } from '../../core/records';
 import { ProfileService } from '../../services/profile-service';
 import { SellerStatsService, type ProfileStats } from '../../services/seller-stats-service';
 
@@ -91,19 +91,5 @@ export function loadProfilePageData(controller: ProfileController = profileContr
   return controller.loadProfilePageData();
 }
 
-/** The placeholder profile's id: a profile with this id is never written anywhere. */
-export const PLACEHOLDER_PROFILE_ID = 'mock-profile-user';
-
-/**
- * A stand-in profile so that the account settings can open before the profile has loaded. Made on
- * demand, never stored and never sent to the backend.
- */
-export function placeholderProfileUser(): UserProfile {
-  return {
-    id: PLACEHOLDER_PROFILE_ID,
-    fullName: 'Tevra Kullanıcı',
-    email: 'kullanici@tevra.app',
-    phoneNumber: '',
-    notificationPreferences: defaultNotificationPreferences,
-  };
-}
+// In a module of its own so the route table can use it without the profile services.
+export { PLACEHOLDER_PROFILE_ID, placeholderProfileUser } from './placeholder-profile';

@@ -1,8 +1,2 @@
-import { useTranslate } from '../../core/i18n';
-import { PlaceholderPage } from '../PlaceholderPage';
-
-/** The category tree. Stands in until the screen is built. */
-export function CategoryBrowseScreen() {
-  const t = useTranslate();
-  return <PlaceholderPage screen="CategoryBrowseScreen" title={t("Kategoriler")} />;
-}
+// The route table opens the categories page under this name.
+export { CategoriesPage as CategoryBrowseScreen } from './categories/CategoriesPage';

@@ -1,80 +1,179 @@
-// The buyer shell's home tab ("Ana Sayfa"): the home feed, its search suggestions and its filter
-// drawer. Placeholders until the catalogue replaces them.
+// The buyer shell's home tab ("Ana Sayfa"): the showcase with its sections (prize-wheel banner,
+// category chips, upcoming auctions, boosted products, style matches) and up to six store rows,
+// its loading, error and empty views and pull to refresh.
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import ConstructionRounded from '@mui/icons-material/ConstructionRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
+import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
+import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
+import { userMessageForError } from '../../core/errors';
 import { useTranslate } from '../../core/i18n';
-import { useAppPalette } from '../../core/palette';
-import { useTopInset } from '../../ui/controls/ConnectivityBanner';
+import { APP_ACCENT, useAppPalette } from '../../core/palette';
+import { useNotifierValue } from '../../core/state';
+import { SUPPORT_BUTTON_CLEARANCE } from '../../app/shell/SupportChatButton';
+import { scheduledAuctionsProvider, type ScheduledAuctionSlot } from '../../services/auction-schedule';
+import { PullToRefresh } from '../../ui/controls/PullToRefresh';
+import { UpcomingAuctionsSection } from '../live/UpcomingAuctionsSection';
+import { activeCategoriesProvider, boostedProductsProvider, showcaseProductsProvider, type HomeFeedProvider, type HomeFeedState } from './home-feed-providers';
+import { BoostedProductsStrip, HomeCategoryRow, WheelBanner } from './HomeSections';
+import { HomeStoreRow } from './HomeStoreRow';
+import { ALL_CATEGORIES, isDefaultListingFilter, listingFilterProvider, type ListingFilter } from './listing-filter-controller';
+import { StyleMatchSection, useStyleMatches } from './style-match';
+
+/** The home lists at most this many stores of the showcase. */
+export const HOME_MAX_STORE_ROWS = 6;
+
+/** A chip tap: the tapped category, or back to "Tümü" when it was the chosen one. */
+export function toggleHomeCategory(category: string): void {
+  const current = listingFilterProvider.filter;
+  // The showcase follows the filter's holder, so setting it reloads the feed.
+  listingFilterProvider.setFilter({ ...current, category: current.category === category ? ALL_CATEGORIES : category });
+}
+
+function refreshScheduledAuctions(): void {
+  try {
+    void scheduledAuctionsProvider.get().refresh().catch(() => undefined);
+  } catch {
+    // Without a backend there is no schedule to reload; the section stays hidden.
+  }
+}
+
+/** Pull to refresh: a new showcase (the boosted strip follows it) and a new auction schedule. */
+export async function refreshHome(): Promise<void> {
+  refreshScheduledAuctions();
+  await showcaseProductsProvider.refresh().catch(() => undefined);
+}
+
+/** A provider's state, its first load started after the first render. */
+function useHomeFeedState<T>(provider: HomeFeedProvider<T>): HomeFeedState<T> {
+  useEffect(() => {
+    void provider.snapshot;
+  }, [provider]);
+  return useNotifierValue(provider, (p) => p.state);
+}
+
+function useScheduledAuctions(): readonly ScheduledAuctionSlot[] {
+  const [slots, setSlots] = useState<readonly ScheduledAuctionSlot[]>([]);
+  useEffect(() => {
+    let provider: ReturnType<typeof scheduledAuctionsProvider.get>;
+    try {
+      provider = scheduledAuctionsProvider.get();
+    } catch {
+      return;
+    }
+    const read = () => {
+      try {
+        // Still loading or failed: no section.
+        setSlots(provider.snapshot.value ?? []);
+      } catch {
+        setSlots([]);
+      }
+    };
+    read();
+    return provider.addListener(read);
+  }, []);
+  return slots;
+}
 
 export interface HomeFeedContentProps {
   /** Whether the home tab is the one shown. */
   readonly active?: boolean;
-  /** The text of the shell's search field. */
-  readonly searchText: string;
   /** Whether the user has a spin right at the prize wheel. */
   readonly wheelRight: boolean;
+  /** The wheel banner's tap: opens the prize wheel. */
+  readonly onOpenWheel?: () => void;
+  /** The upcoming auctions' tap: shows the live tab. */
+  readonly onShowLiveTab?: () => void;
 }
 
-export function HomeFeedContent(_props: HomeFeedContentProps) {
+export function HomeFeedContent({ active = true, wheelRight, onOpenWheel, onShowLiveTab }: HomeFeedContentProps) {
   const t = useTranslate();
   const palette = useAppPalette();
-  return (
-    <Box
-      data-testid="home-feed-content"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 4, textAlign: 'center' }}
-    >
-      <ConstructionRounded sx={{ fontSize: 44, color: '#FF8A19' }} />
-      <Typography sx={{ fontSize: 15, color: palette.secondaryText }}>{t('Bu sayfa yakında burada olacak.')}</Typography>
+  const showcase = useHomeFeedState(showcaseProductsProvider);
+  const boosted = useHomeFeedState(boostedProductsProvider);
+  const categoriesState = useHomeFeedState(activeCategoriesProvider);
+  const scheduled = useScheduledAuctions();
+  const filter = useNotifierValue(listingFilterProvider, (holder) => holder.filter);
+  const styleMatches = useStyleMatches();
+
+  const frame = (body: ReactNode) => (
+    <Box data-testid="home-feed-content" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {body}
     </Box>
+  );
+
+  // A retry keeps the error until its answer; show that it is running.
+  if (!showcase.done || (showcase.error !== undefined && showcase.loading)) {
+    return frame(
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress data-testid="home-loading" sx={{ color: APP_ACCENT }} />
+      </Box>,
+    );
+  }
+  if (showcase.error !== undefined) {
+    return frame(
+      <Box data-testid="home-error" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 4, textAlign: 'center' }}>
+        <CloudOffRounded sx={{ fontSize: 48, color: palette.secondaryText }} />
+        <Typography sx={{ fontSize: 14, color: palette.text, overflowWrap: 'anywhere' }}>{t(userMessageForError(showcase.error))}</Typography>
+        <Button startIcon={<RefreshRounded />} onClick={() => void showcaseProductsProvider.refresh().catch(() => undefined)} sx={{ color: APP_ACCENT, textTransform: 'none', fontWeight: 700 }}>
+          {t('Tekrar dene')}
+        </Button>
+      </Box>,
+    );
+  }
+
+  const stores = (showcase.value ?? []).slice(0, HOME_MAX_STORE_ROWS);
+  const categories = categoriesState.value ?? [];
+  const boostedProducts = boosted.value ?? [];
+  const sections: ReactNode[] = [];
+  if (wheelRight) sections.push(<WheelBanner key="wheel" onOpen={() => onOpenWheel?.()} />);
+  if (categories.length > 0) sections.push(<HomeCategoryRow key="categories" categories={categories} selected={filter.category} onToggle={toggleHomeCategory} />);
+  if (scheduled.length > 0) sections.push(<UpcomingAuctionsSection key="upcoming" active={active} onSlotTap={() => onShowLiveTab?.()} />);
+  if (boostedProducts.length > 0) sections.push(<BoostedProductsStrip key="boosted" products={boostedProducts} />);
+  if (styleMatches.length > 0) sections.push(<StyleMatchSection key="style-match" />);
+
+  // The category row is nearly always there, so the empty view goes under the sections whenever
+  // no store is on show: a search without results must still say so.
+  return frame(
+    <PullToRefresh data-testid="home-scroll" indicatorTestId="home-refreshing" onRefresh={refreshHome} sx={{ pb: `${SUPPORT_BUTTON_CLEARANCE}px` }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '12px' }}>
+        {sections}
+        {stores.length > 0 ? (
+          stores.map((store) => (
+            <Box key={store.id} sx={{ px: '6px' }}>
+              <HomeStoreRow store={store} />
+            </Box>
+          ))
+        ) : (
+          <HomeEmptyView filter={filter} afterSections={sections.length > 0} />
+        )}
+      </Box>
+    </PullToRefresh>,
   );
 }
 
-export interface HomeSearchSuggestionsProps {
-  readonly suggestions: readonly string[];
-  readonly onPick: (suggestion: string) => void;
-}
-
-/** The panel under the search field while it has the focus and suggestions exist. */
-export function HomeSearchSuggestions({ suggestions, onPick }: HomeSearchSuggestionsProps) {
+/** No store on show: "nothing found" under an active filter, "nothing yet" under the default. */
+function HomeEmptyView({ filter, afterSections }: { readonly filter: ListingFilter; readonly afterSections: boolean }) {
+  const t = useTranslate();
   const palette = useAppPalette();
+  const searching = !isDefaultListingFilter(filter);
   return (
     <Box
-      role="listbox"
-      data-testid="home-search-suggestions"
-      sx={{ bgcolor: palette.card, border: `1px solid ${palette.border}`, borderRadius: '16px', overflow: 'hidden' }}
+      data-testid="home-empty"
+      data-searching={searching}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.25, px: 4, pt: afterSections ? 4 : 10, pb: 2, textAlign: 'center' }}
     >
-      {suggestions.map((suggestion) => (
-        <ButtonBase
-          key={suggestion}
-          role="option"
-          aria-selected={false}
-          // Keeps the field focused, so the pick is not lost to the field's blur.
-          onMouseDown={(event) => event.preventDefault()}
-          onClick={() => onPick(suggestion)}
-          sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, px: 2, py: 1.25, color: palette.text, fontSize: 14 }}
-        >
-          <SearchRounded sx={{ fontSize: 18, color: palette.secondaryText }} />
-          {suggestion}
-        </ButtonBase>
-      ))}
-    </Box>
-  );
-}
-
-/** The side drawer of the home tab, where the listing filter is chosen. */
-export function HomeFilterDrawer() {
-  const t = useTranslate();
-  const topInset = useTopInset();
-  const palette = useAppPalette();
-  return (
-    <Box data-testid="home-filter-drawer" sx={{ width: 300, maxWidth: '85vw', p: 3, pt: `calc(${topInset} + 24px)` }}>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: palette.text }}>
-        {t('Filtrele')}
+      {searching ? <SearchOffRounded sx={{ fontSize: 56, color: palette.secondaryText }} /> : <StorefrontRounded sx={{ fontSize: 56, color: palette.secondaryText }} />}
+      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: palette.text, overflowWrap: 'anywhere' }}>
+        {searching ? t('Aramana uygun ürün bulunamadı.') : t('Vitrinde henüz ürün yok.')}
       </Typography>
-      <Typography sx={{ mt: 1, fontSize: 14, color: palette.secondaryText }}>{t('Bu sayfa yakında burada olacak.')}</Typography>
+      <Typography sx={{ fontSize: 14, color: palette.secondaryText, overflowWrap: 'anywhere' }}>
+        {searching ? t('Filtreleri ya da arama kelimesini değiştirip tekrar dene.') : t('Satıcılar ürün ekledikçe burada görünecek.')}
+      </Typography>
     </Box>
   );
 }

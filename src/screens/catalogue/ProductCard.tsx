@@ -1,52 +1,121 @@
-// The product card of grids and strips, in its smallest form: picture, name, price and the
-// favourite heart. The catalogue's full card replaces this one.
-import { useEffect, useMemo, useRef } from 'react';
+// The small tile of one product in the home's strips, the store rows and the favourites screen:
+// picture, countdown badge, heart, the sold-out or time-up veil, name and price. A tap opens the
+// product page in a dialog over the current screen.
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import { useCountdownListener } from '../../core/countdown';
+import { useDisplayScale } from '../../core/display-settings';
 import { useTranslate } from '../../core/i18n';
-import { APP_ACCENT, cardBoxShadow, useAppPalette } from '../../core/palette';
+import { useBackHandler } from '../../core/navigation';
+import { APP_ACCENT, useAppPalette } from '../../core/palette';
 import type { Product } from '../../core/records';
-import { FavoritesService } from '../../services/favorites-service';
 import { StorageImage } from '../../ui/StorageImage';
+import { useIsTickingEnabled } from '../../ui/controls/TickingScope';
+import { ScaleDownText } from '../../ui/controls/ScaleDownText';
 import { loadProductFavoriteState, toggleFavoriteOptimistic } from '../account/favourites/favourite-state';
 import { useToggleView } from '../account/favourites/use-toggle-view';
+import { FavoritesService } from '../../services/favorites-service';
+import { ProductDetailScreen } from './ProductDetailScreen';
+import { clampCardScale, productCardWidth } from './card-scale';
+import { FallingPricePanel, isFallingPriceSale } from './falling-price';
 
-const HEART_RED = '#FF4E2C';
+export { clampCardScale, productCardHeight, productCardWidth } from './card-scale';
+
+const HEART_RED = '#F44336';
 const LONG_PRESS_MS = 500;
 
 export interface ProductCardProps {
   readonly product: Product;
-  /** Width in px; the card fills its cell when omitted. */
-  readonly width?: number;
+  /** Width in px; 130·s when omitted. */
+  readonly width?: number | string;
+  /** The favourites screen's long press (adding to a collection); the card has no other callback. */
   readonly onLongPress?: (product: Product) => void;
 }
 
+/** The price in whole lira followed directly by the sign: 1250₺. */
+export function formatCardPrice(amount: number): string {
+  return `${Math.round(amount)}₺`;
+}
+
+/** Kept for callers that show a price with its decimals. */
 export function formatLira(amount: number): string {
   return `${new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 2 }).format(amount)} ₺`;
+}
+
+/** hh:mm:ss of a remaining time in ms; the hours are not wrapped at 24. */
+export function formatCountdown(remainingMs: number): string {
+  const seconds = Math.floor(remainingMs / 1000);
+  if (seconds < 1) return '00:00:00';
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor(seconds / 60) - 60 * hours;
+  const rest = seconds - 60 * Math.floor(seconds / 60);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(hours)}:${two(minutes)}:${two(rest)}`;
+}
+
+export function isSoldOut(product: Pick<Product, 'stock' | 'status'>): boolean {
+  return product.stock <= 0 || product.status === 'sold_out';
+}
+
+/** Time left until the end, never negative; none for a product without an end. */
+function remainingAt(product: Product, now: number): { remaining: number; running: boolean } {
+  const end = product.auctionEndTime?.getTime();
+  if (end === undefined || Number.isNaN(end)) return { remaining: 0, running: false };
+  const d = end - now;
+  return d < 0 ? { remaining: 0, running: false } : { remaining: d, running: true };
 }
 
 export function ProductCard({ product, width, onLongPress }: ProductCardProps) {
   const t = useTranslate();
   const palette = useAppPalette();
+  const s = useDisplayScale().factor;
+  const c = clampCardScale(s);
   const service = useMemo(() => new FavoritesService(), []);
   const [favourite, host] = useToggleView();
+  const [detailOpen, setDetailOpen] = useState(false);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
+
+  // The countdown: registered with the shared ticker only while it runs; a card whose end has
+  // passed at start never ticks.
+  const [now, setNow] = useState(() => Date.now());
+  const [ticking, setTicking] = useState(() => remainingAt(product, Date.now()).running);
+  const tickingEnabled = useIsTickingEnabled();
+  const tickingEnabledRef = useRef(tickingEnabled);
+  tickingEnabledRef.current = tickingEnabled;
+  useCountdownListener(() => {
+    if (!tickingEnabledRef.current) return;
+    const at = Date.now();
+    setNow(at);
+    if (!remainingAt(product, at).running) setTicking(false);
+  }, ticking);
 
   useEffect(() => {
     void loadProductFavoriteState(host, service, product.id);
   }, [host, service, product.id]);
-  useEffect(() => () => {
-    if (pressTimer.current) clearTimeout(pressTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (pressTimer.current) clearTimeout(pressTimer.current);
+    },
+    [],
+  );
+  useBackHandler(() => {
+    setDetailOpen(false);
+    return true;
+  }, detailOpen);
 
   const startPress = () => {
+    longPressed.current = false;
     if (!onLongPress) return;
     pressTimer.current = setTimeout(() => {
       pressTimer.current = null;
+      longPressed.current = true;
       onLongPress(product);
     }, LONG_PRESS_MS);
   };
@@ -55,61 +124,169 @@ export function ProductCard({ product, width, onLongPress }: ProductCardProps) {
     pressTimer.current = null;
   };
 
+  const { remaining } = remainingAt(product, now);
+  const soldOut = isSoldOut(product);
+  const expired = !soldOut && Math.floor(remaining / 1000) < 1;
+
   return (
-    <Box
-      data-testid="product-card"
-      data-product-id={product.id}
-      onPointerDown={startPress}
-      onPointerUp={endPress}
-      onPointerLeave={endPress}
-      onContextMenu={(event) => {
-        if (!onLongPress) return;
-        event.preventDefault();
-        endPress();
-        onLongPress(product);
-      }}
-      sx={{
-        width: width ?? '100%',
-        height: '100%',
-        flexShrink: 0,
-        bgcolor: palette.card,
-        borderRadius: '14px',
-        overflow: 'hidden',
-        boxShadow: cardBoxShadow(palette),
-        display: 'flex',
-        flexDirection: 'column',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-      }}
-    >
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <StorageImage url={product.imageUrl || product.imageUrls[0]} width="100%" height="100%" alt={product.name} />
-        <IconButton
-          size="small"
-          aria-label={favourite.on ? t('Favorilerden çıkar') : t('Favorilere ekle')}
-          aria-pressed={favourite.on}
-          onClick={(event) => {
-            event.stopPropagation();
-            void toggleFavoriteOptimistic(host, service, product.id);
+    <>
+      <Box
+        data-testid="product-card"
+        data-product-id={product.id}
+        role="button"
+        tabIndex={0}
+        aria-label={product.name}
+        onClick={() => {
+          // The click that ends a long press does not also open the page.
+          if (longPressed.current) {
+            longPressed.current = false;
+            return;
+          }
+          setDetailOpen(true);
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            setDetailOpen(true);
+          }
+        }}
+        onPointerDown={startPress}
+        onPointerUp={endPress}
+        onPointerLeave={endPress}
+        onContextMenu={(event) => {
+          if (!onLongPress) return;
+          event.preventDefault();
+          endPress();
+          longPressed.current = false;
+          onLongPress(product);
+        }}
+        sx={{
+          width: width ?? productCardWidth(s),
+          height: '100%',
+          flexShrink: 0,
+          boxSizing: 'border-box',
+          px: `${6 * s}px`,
+          pb: '6px',
+          display: 'flex',
+          flexDirection: 'column',
+          cursor: 'pointer',
+          userSelect: 'none',
+          WebkitTouchCallout: 'none',
+          outline: 'none',
+        }}
+      >
+        <Box
+          data-testid="product-card-picture"
+          sx={{
+            position: 'relative',
+            flex: 1,
+            minHeight: 0,
+            bgcolor: palette.card,
+            borderRadius: '16px',
+            border: `1px solid ${palette.border}`,
+            boxShadow: palette.isDark ? 'none' : '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)',
+            overflow: 'hidden',
           }}
-          onPointerDown={(event) => event.stopPropagation()}
-          sx={{ position: 'absolute', top: 6, right: 6, bgcolor: 'rgba(255,255,255,0.9)', '&:hover': { bgcolor: '#FFFFFF' } }}
         >
-          {favourite.loading ? (
-            <CircularProgress size={16} thickness={5} sx={{ color: APP_ACCENT }} />
-          ) : favourite.on ? (
-            <Favorite sx={{ fontSize: 20, color: HEART_RED }} />
-          ) : (
-            <FavoriteBorder sx={{ fontSize: 20, color: '#555' }} />
+          <StorageImage url={product.imageUrl || product.imageUrls[0]} width="100%" height="100%" alt={product.name} />
+          {(soldOut || expired) && (
+            <Box
+              data-testid="product-card-veil"
+              sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.7)', display: 'flex', alignItems: 'center', justifyContent: 'center', px: `${4 * s}px` }}
+            >
+              <Box sx={{ transform: 'rotate(-0.25rad)', width: '100%', minWidth: 0 }}>
+                <ScaleDownText fontSize={17 * c} minFactor={0.5} sx={{ color: '#FFFFFF', fontWeight: 700, letterSpacing: '1.2px', textAlign: 'center' }}>
+                  {soldOut ? t('TÜKENDİ') : t('SÜRE DOLDU')}
+                </ScaleDownText>
+              </Box>
+            </Box>
           )}
-        </IconButton>
+          <Box
+            data-testid="product-card-countdown"
+            sx={{
+              position: 'absolute',
+              left: 7 * s,
+              bottom: 7 * s,
+              bgcolor: 'rgba(0,0,0,0.55)',
+              borderRadius: '20px',
+              px: `${7 * s}px`,
+              py: `${3 * s}px`,
+              color: '#FFFFFF',
+              fontWeight: 700,
+              fontSize: 10.5 * c,
+              lineHeight: 1.2,
+              fontVariantNumeric: 'tabular-nums',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {formatCountdown(remaining)}
+          </Box>
+          <IconButton
+            aria-label={favourite.on ? t('Favorilerden çıkar') : t('Favorilere ekle')}
+            aria-pressed={favourite.on}
+            aria-busy={favourite.loading || undefined}
+            onClick={(event) => {
+              event.stopPropagation();
+              void toggleFavoriteOptimistic(host, service, product.id);
+            }}
+            onPointerDown={(event) => event.stopPropagation()}
+            sx={{ position: 'absolute', top: 2 * s, right: 2 * s, p: `${6 * s}px` }}
+          >
+            {favourite.loading ? (
+              <CircularProgress data-testid="product-card-heart-loading" size={16 * s} thickness={2 / ((16 * s) / 44)} sx={{ color: '#FFFFFF' }} />
+            ) : favourite.on ? (
+              <Favorite sx={{ fontSize: 22 * s, color: HEART_RED, filter: 'drop-shadow(0 0 2px rgba(0,0,0,0.54))' }} />
+            ) : (
+              <FavoriteBorder sx={{ fontSize: 22 * s, color: '#FFFFFF', filter: 'drop-shadow(0 0 2px rgba(0,0,0,0.54))' }} />
+            )}
+          </IconButton>
+        </Box>
+        <Box sx={{ flexShrink: 0, py: `${6 * s}px`, minWidth: 0 }}>
+          <Typography noWrap sx={{ textAlign: 'center', color: palette.text, fontWeight: 700, fontSize: 13.5 * c, lineHeight: `${19 * c}px` }}>
+            {product.name}
+          </Typography>
+        </Box>
+        <Box sx={{ flexShrink: 0, height: 22 * c, display: 'flex', justifyContent: 'center', alignItems: 'center', minWidth: 0 }}>
+          {isFallingPriceSale(product) ? (
+            // A falling-price sale shows its compact panel in place of the price.
+            <Box data-testid="product-card-falling-price" sx={{ display: 'flex', justifyContent: 'center', minWidth: 0, maxWidth: '100%' }}>
+              <FallingPricePanel product={product} compact />
+            </Box>
+          ) : (
+            <CardPrice amount={product.price} size={15.5 * c} />
+          )}
+        </Box>
       </Box>
-      <Box sx={{ px: 1.25, py: 1 }}>
-        <Typography noWrap sx={{ fontSize: 13, fontWeight: 600, color: palette.text }}>
-          {product.name}
-        </Typography>
-        <Typography sx={{ fontSize: 14, fontWeight: 800, color: APP_ACCENT }}>{formatLira(product.price)}</Typography>
-      </Box>
-    </Box>
+      <Dialog
+        open={detailOpen}
+        onClose={() => setDetailOpen(false)}
+        maxWidth={false}
+        slotProps={{
+          paper: {
+            sx: {
+              m: 0,
+              width: 'calc(100% - 32px)',
+              height: 'calc(100% - 48px)',
+              maxHeight: 'none',
+              borderRadius: '20px',
+              overflow: 'hidden',
+              bgcolor: palette.pageBackground,
+              backgroundImage: 'none',
+            },
+          },
+        }}
+      >
+        {/* The page's own close (its button, a done "Sepete Ekle") closes this dialog. */}
+        {detailOpen && <ProductDetailScreen productId={product.id} onClose={() => setDetailOpen(false)} />}
+      </Dialog>
+    </>
+  );
+}
+
+function CardPrice({ amount, size }: { readonly amount: number; readonly size: number }) {
+  return (
+    <ScaleDownText data-testid="product-card-price" fontSize={size} minFactor={0.5} sx={{ color: APP_ACCENT, fontWeight: 700, lineHeight: 1.4, textAlign: 'center' }}>
+      {formatCardPrice(amount)}
+    </ScaleDownText>
   );
 }

@@ -1,12 +1,224 @@
+// One product's page: pictures, seller, name and price, description, attributes and the
+// buyer's actions. Opened by "/product-detail" and, in a dialog, by the product card.
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import { useTranslate } from '../../core/i18n';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { RouteScopeContext, useIsStillShown, useNavigator, type Navigator } from '../../core/navigation';
+import { APP_ACCENT, useAppPalette } from '../../core/palette';
+import type { Product } from '../../core/records';
+import { backendClient } from '../../platform/backend';
+import { BackInStockService } from '../../services/back-in-stock-service';
+import { FavoritesService } from '../../services/favorites-service';
+import { OrderService } from '../../services/order-service';
+import { PriceOfferService } from '../../services/price-offer-service';
+import { fetchProductWithSeller } from '../../services/product-with-seller';
+import { ensureAgeVerifiedForCategory, useGateScreen } from '../account/age-verification/age-gate';
+import { loadFavoriteState } from '../account/favourites/favourite-state';
+import { orderProviderProvider } from '../orders/order-provider';
+import { openStorePage } from '../store/open-store-page';
+import {
+  addToCartFromProductPage,
+  buyNowFromProductPage,
+  makeOfferFromProductPage,
+  showBackInStockNotice,
+  toggleFavoriteFromProductPage,
+  type ProductPage,
+  type ProductPageServices,
+} from './product-detail/actions';
+import { loadProductDetail } from './product-detail/load';
+import { isEnded, isSoldOut, startEndCountdown } from './product-detail/model';
+import {
+  bottomBarState,
+  productAttributeRows,
+  productBottomBar,
+  productDescriptionSection,
+  productImageHeader,
+  productPriceBlock,
+  productStoreRow,
+} from './product-detail/parts';
+import { showPriceOfferDialog } from './product-detail/PriceOfferDialog';
+import { FallingPricePanel } from './falling-price';
 
 export interface ProductDetailScreenProps {
   readonly productId: string;
+  /** Closes the page when its host is not a navigator entry of its own (a card's dialog). */
+  readonly onClose?: () => void;
 }
 
-/** The product page of a product id. Stands in until the screen is built. */
-export function ProductDetailScreen(_props: ProductDetailScreenProps) {
+interface FavouriteView {
+  readonly on: boolean;
+  readonly loading: boolean;
+  readonly writing: boolean;
+}
+
+const DARK_VEIL = 'rgba(0, 0, 0, 0.45)';
+
+function defaultServices(navigatorForDialog: () => Navigator): ProductPageServices {
+  return {
+    ensureAgeVerified: ensureAgeVerifiedForCategory,
+    addProductToCart: (product) => new OrderService().addProductToCart(product),
+    reloadBuyerOrders: () => orderProviderProvider.get().loadBuyerOrders(),
+    sendPriceOffer: (message, productId, sellerId, amount) => new PriceOfferService().sendPriceOffer(message, productId, sellerId, amount),
+    setProductFavorite: (productId, on) => new FavoritesService().setProductFavorite(productId, on),
+    requestBackInStock: (productId) => new BackInStockService().requestBackInStock(productId),
+    showOfferDialog: (price, amount, message) => showPriceOfferDialog(navigatorForDialog(), price, amount, message),
+  };
+}
+
+export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenProps) {
   const t = useTranslate();
-  return <PlaceholderPage screen="ProductDetailScreen" title={t("Ürün Detayı")} />;
+  const palette = useAppPalette();
+  const navigator = useNavigator();
+  const scope = useContext(RouteScopeContext);
+  const isShown = useIsStillShown();
+  const gate = useGateScreen();
+
+  const [product, setProduct] = useState<Product | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [remainingMs, setRemainingMs] = useState(0);
+  const [favourite, setFavourite] = useState<FavouriteView>({ on: false, loading: true, writing: false });
+
+  // What the handlers read at once, whatever has been drawn so far.
+  const productRef = useRef<Product | null>(null);
+  const favouriteRef = useRef<FavouriteView>(favourite);
+  const actionRunning = useRef(false);
+  const cancelCountdown = useRef<() => void>(() => undefined);
+
+  const updateFavourite = useCallback((patch: Partial<FavouriteView>) => {
+    favouriteRef.current = { ...favouriteRef.current, ...patch };
+    setFavourite(favouriteRef.current);
+  }, []);
+
+  const close = useCallback(() => {
+    if (onClose) return onClose();
+    // Only an entry of its own is removed: inside another page's dialog the scope is that page.
+    const own = scope && (scope.entry.kind !== 'page' || scope.entry.settings?.name === '/product-detail');
+    if (own) scope.navigator.remove(scope.entry);
+  }, [onClose, scope]);
+
+  const page = useMemo<ProductPage>(
+    () => ({
+      product: () => productRef.current,
+      isShown,
+      navigator,
+      gate,
+      isActionRunning: () => actionRunning.current,
+      setActionRunning: (running) => {
+        actionRunning.current = running;
+      },
+      setBusy,
+      favourite: () => favouriteRef.current,
+      updateFavourite,
+      close,
+      services: defaultServices(() => navigator),
+    }),
+    [isShown, navigator, gate, updateFavourite, close],
+  );
+
+  useEffect(() => {
+    void loadProductDetail(
+      {
+        isShown,
+        setLoading,
+        finishLoading(loaded) {
+          productRef.current = loaded;
+          setProduct(loaded);
+          setLoading(false);
+        },
+        startEndCountdown(loaded) {
+          cancelCountdown.current();
+          cancelCountdown.current = startEndCountdown(loaded.auctionEndTime, setRemainingMs, isShown);
+        },
+      },
+      (id) => fetchProductWithSeller(backendClient(), id),
+      productId,
+    );
+    void loadFavoriteState(
+      { view: () => ({ ...favouriteRef.current }), update: updateFavourite, isStillShown: isShown },
+      new FavoritesService(),
+      productId,
+    );
+    return () => cancelCountdown.current();
+  }, [productId, isShown, updateFavourite]);
+
+  if (loading) {
+    return (
+      <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: palette.pageBackground, py: 8 }}>
+        <CircularProgress sx={{ color: APP_ACCENT }} />
+      </Box>
+    );
+  }
+  if (!product) {
+    return (
+      <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: palette.pageBackground, py: 8, px: 3 }}>
+        <Typography sx={{ color: palette.text, textAlign: 'center' }}>{t('Ürün bulunamadı.')}</Typography>
+      </Box>
+    );
+  }
+
+  const barState = bottomBarState(busy, isSoldOut(product), isEnded(remainingMs));
+  return (
+    <Box
+      data-screen="ProductDetailScreen"
+      data-product-id={product.id}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        // A page of its own fills the screen; in a card's dialog the dialog gives the height.
+        minHeight: scope?.entry.kind === 'page' && scope.entry.settings?.name === '/product-detail' ? '100dvh' : 0,
+        bgcolor: palette.pageBackground,
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        {productImageHeader(product, remainingMs)}
+        <Box sx={{ px: 2, pt: 2 }}>
+          {productStoreRow(product, (sellerId) => openStorePage(navigator, sellerId))}
+          <Box sx={{ mt: 2 }}>{productPriceBlock(product, <FallingPricePanel product={product} />)}</Box>
+          <Box sx={{ mt: 2 }}>{productDescriptionSection(product)}</Box>
+          <Box sx={{ mt: 3 }}>{productAttributeRows(product)}</Box>
+          <Box sx={{ height: 120 + (product.teklifKabul ? 56 : 0) }} />
+        </Box>
+      </Box>
+      <Box sx={{ position: 'absolute', top: 'calc(12px + env(safe-area-inset-top, 0px))', right: 12, display: 'flex', gap: 1 }}>
+        <Tooltip title={favourite.on ? t('Favorilerden çıkar') : t('Favorilere ekle')}>
+          <span>
+            <IconButton
+              aria-label={favourite.on ? t('Favorilerden çıkar') : t('Favorilere ekle')}
+              aria-pressed={favourite.on}
+              onClick={() => void toggleFavoriteFromProductPage(page)}
+              sx={{ bgcolor: DARK_VEIL, color: '#FFFFFF', '&:hover': { bgcolor: 'rgba(0,0,0,0.6)' } }}
+            >
+              {favourite.loading ? (
+                <CircularProgress size={18} sx={{ color: '#FFFFFF' }} />
+              ) : favourite.on ? (
+                <FavoriteRounded sx={{ color: '#FF3B4E' }} />
+              ) : (
+                <FavoriteBorderRounded />
+              )}
+            </IconButton>
+          </span>
+        </Tooltip>
+        <IconButton aria-label={t('Kapat')} onClick={close} sx={{ bgcolor: DARK_VEIL, color: '#FFFFFF', '&:hover': { bgcolor: 'rgba(0,0,0,0.6)' } }}>
+          <CloseRounded />
+        </IconButton>
+      </Box>
+      {productBottomBar(product, barState, {
+        onOffer: () => void makeOfferFromProductPage(page),
+        onAddToCart: () => void addToCartFromProductPage(page),
+        onBuyNow: () => buyNowFromProductPage(page),
+        onBackInStock: () => void showBackInStockNotice(page),
+      })}
+    </Box>
+  );
 }

@@ -1,25 +1,73 @@
-// The filter of the listing pages. The filter sheet fills its form from it and resets it.
+// The filter of the buyer's listing pages and its two holders: `listingFilterProvider`, which the
+// home feed follows, and `ListingFilterController`, which only the filter sheet reads and resets.
 import { ChangeNotifier, LazyProvider } from '../../core/state';
+import { translatable } from '../../core/i18n/marker';
+import { topCategoryNames } from '../../core/catalogue/taxonomy';
 
-/** Free-text query, brand, category, sort order and price range of the listing pages. */
+/** Immutable: a change always builds a new record. An absent field goes to the feed as null. */
 export interface ListingFilter {
-  readonly query?: string;
-  readonly brand?: string;
+  /** Free search text; the home search joins several variants with "|". */
+  readonly searchText?: string;
+  /** Part of a store name. */
+  readonly sellerText?: string;
+  /** A top category name, or "Tümü". */
   readonly category: string;
-  readonly sortOrder: string;
+  /** Lower price bound in lira. */
   readonly minPrice?: number;
+  /** Upper price bound in lira. */
   readonly maxPrice?: number;
+  /** One of `sortOptions`, the Turkish label. */
+  readonly sort: string;
+  readonly brandId?: string;
+  /** Shown by the filter sheet only; never sent. */
+  readonly brandName?: string;
 }
 
-export const ALL_CATEGORIES = 'Tümü';
-export const DEFAULT_SORT_ORDER = 'Kalan Süre';
+export const ALL_CATEGORIES = translatable('Tümü');
+export const DEFAULT_SORT = translatable('Kalan Süre');
+
+/** The sort labels in the order the filter sheet offers them; the label is the value sent. */
+export const sortOptions: readonly string[] = Object.freeze([
+  DEFAULT_SORT,
+  translatable('En Düşük Fiyat'),
+  translatable('En Yüksek Fiyat'),
+  translatable('En Yeni'),
+]);
+
+/** "Tümü" and then the buyer-visible top categories. */
+export function categoryChipOptions(): readonly string[] {
+  return [ALL_CATEGORIES, ...topCategoryNames];
+}
 
 export function defaultListingFilter(): ListingFilter {
-  return { category: ALL_CATEGORIES, sortOrder: DEFAULT_SORT_ORDER };
+  return { category: ALL_CATEGORIES, sort: DEFAULT_SORT };
 }
 
-export class ListingFilterController extends ChangeNotifier {
+function blank(text: string | undefined): boolean {
+  return text === undefined || text === '';
+}
+
+/** Untouched for the home's empty view: the brand name alone does not count. */
+export function isDefaultListingFilter(filter: ListingFilter): boolean {
+  return (
+    blank(filter.searchText) &&
+    blank(filter.sellerText) &&
+    filter.category === ALL_CATEGORIES &&
+    filter.minPrice === undefined &&
+    filter.maxPrice === undefined &&
+    filter.brandId === undefined &&
+    filter.sort === DEFAULT_SORT
+  );
+}
+
+/** A change-notifying holder of one filter. */
+export class ListingFilterHolder extends ChangeNotifier {
   filter: ListingFilter = defaultListingFilter();
+
+  /** The current filter (the same record as `filter`). */
+  get value(): ListingFilter {
+    return this.filter;
+  }
 
   setFilter(filter: ListingFilter): void {
     this.filter = filter;
@@ -32,4 +80,13 @@ export class ListingFilterController extends ChangeNotifier {
   }
 }
 
+/** The filter sheet's own holder; the root creates it. */
+export class ListingFilterController extends ListingFilterHolder {}
+
 export const listingFilterControllerProvider = new LazyProvider(() => new ListingFilterController());
+
+/**
+ * The app-wide current filter of the listings, read by every home-feed load. Put back to the
+ * default at every change of user, with the showcase (see home-feed-providers).
+ */
+export const listingFilterProvider: ListingFilterHolder = new ListingFilterHolder();

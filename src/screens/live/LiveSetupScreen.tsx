@@ -1,8 +1,6 @@
-import { useTranslate } from '../../core/i18n';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { BroadcasterScreen } from './broadcaster/BroadcasterScreen';
 
-/** The seller's live stream set-up. Stands in until the screen is built. */
+/** The route "/live-setup": the seller's broadcaster screen. */
 export function LiveSetupScreen() {
-  const t = useTranslate();
-  return <PlaceholderPage screen="LiveSetupScreen" title={t("Yayın Hazırlığı")} />;
+  return <BroadcasterScreen />;
 }

@@ -1,13 +1,8 @@
-import { useTranslate } from '../../core/i18n';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { LiveDiscoveryScreen, type LiveDiscoveryScreenProps } from './discovery/LiveDiscoveryScreen';
 
-export interface LiveStreamsScreenProps {
-  /** Whether its shell tab is the one shown. */
-  readonly active?: boolean;
-}
+export type LiveStreamsScreenProps = LiveDiscoveryScreenProps;
 
-/** The running live streams, shown as the buyer shell's "Canlı" tab. Stands in until the screen is built. */
-export function LiveStreamsScreen(_props: LiveStreamsScreenProps) {
-  const t = useTranslate();
-  return <PlaceholderPage screen="LiveStreamsScreen" title={t('Canlı Yayınlar')} />;
+/** The running live streams, shown as the buyer shell's "Canlı" tab. */
+export function LiveStreamsScreen(props: LiveStreamsScreenProps) {
+  return <LiveDiscoveryScreen {...props} />;
 }

@@ -2,12 +2,14 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { useTranslate } from '../../core/i18n';
-import { useIsStillShown, useNavigator } from '../../core/navigation';
+import { standardRoute, useIsStillShown, useNavigator } from '../../core/navigation';
 import { signOutToLogin, switchToBuyerMode } from '../../app/shell/mode-switch';
 import { tintedActionButton } from '../../app/shell/shell-style';
 import { PlaceholderPage } from '../PlaceholderPage';
+import { SellerProductListScreen } from './products/SellerProductListScreen';
 
 /**
  * The seller's shell. Stands in until the screen is built; the app reopens here after a restart
@@ -31,6 +33,17 @@ export function SellerHomeScreen() {
   return (
     <PlaceholderPage screen="SellerHomeScreen" title={t('Satıcı Paneli')}>
       <Box sx={{ mt: 2, width: '100%', maxWidth: 360, display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        {/* Until the seller panel is built: the seller's own products, to list, edit and delete them. */}
+        <Button
+          fullWidth
+          variant="outlined"
+          disabled={busy}
+          startIcon={<Inventory2Rounded />}
+          onClick={() => void navigator.push(standardRoute(() => <SellerProductListScreen />))}
+          sx={tintedActionButton('#3D8BFF', 0.12, 0.4)}
+        >
+          {t('Ürünlerim')}
+        </Button>
         <Button
           fullWidth
           variant="outlined"

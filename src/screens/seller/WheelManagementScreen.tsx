@@ -1,8 +1,161 @@
+// The seller's wheel management: how sales did on each auction duration ("wheel"), a short
+// analysis and the two wheel settings. The save button waits for the stored settings, so the
+// screen's starting values never overwrite them.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import { useTranslate } from '../../core/i18n';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { translatable } from '../../core/i18n/marker';
+import { showSnackBar, useIsStillShown, useNavigator } from '../../core/navigation';
+import { SellerWheelService, type WheelAnalytics } from '../../services/seller-wheel-service';
+import { useTopInset } from '../../ui/controls/ConnectivityBanner';
+import { SwitchRow } from './AuctionStrategiesScreen';
+import { sectionHeader } from './section-header';
 
-/** The seller's prize wheel. Stands in until the screen is built. */
-export function WheelManagementScreen() {
+/** "3.5", and a whole number with one decimal ("4.0"). */
+export function averageSaleTimeText(minutes: number): string {
+  return Number.isInteger(minutes) ? minutes.toFixed(1) : String(minutes);
+}
+
+const LIRA = new Intl.NumberFormat('tr-TR', { style: 'currency', currency: 'TRY', minimumFractionDigits: 0, maximumFractionDigits: 0 });
+
+/** Turkish lira with the sign "₺" and no decimals. */
+export function auctionIncomeText(lira: number): string {
+  return LIRA.format(lira);
+}
+
+function performanceCards(a: WheelAnalytics) {
+  return [
+    { title: translatable('5 Dakika'), sales: a.sales5Min, conversion: a.conversion5Min, color: '#F44336' },
+    { title: translatable('1 Saat'), sales: a.sales1Hour, conversion: a.conversion1Hour, color: '#FF9800' },
+    { title: translatable('1 Gün'), sales: a.sales1Day, conversion: a.conversion1Day, color: '#2196F3' },
+    { title: translatable('1 Hafta'), sales: a.sales1Week, conversion: a.conversion1Week, color: '#4CAF50' },
+  ];
+}
+
+type Analytics = { state: 'loading' } | { state: 'done'; value: WheelAnalytics | null };
+
+export type WheelManagementSource = Pick<SellerWheelService, 'fetchWheelSettings' | 'updateWheelSettings' | 'fetchWheelAnalytics'>;
+
+export function WheelManagementScreen({ source }: { source?: WheelManagementSource } = {}) {
   const t = useTranslate();
-  return <PlaceholderPage screen="WheelManagementScreen" title={t("Çark Yönetimi")} />;
+  const navigator = useNavigator();
+  const isStillShown = useIsStillShown();
+  const topInset = useTopInset();
+  const service = useMemo<WheelManagementSource>(() => source ?? new SellerWheelService(), [source]);
+
+  const [analytics, setAnalytics] = useState<Analytics>({ state: 'loading' });
+  const [autoSelect, setAutoSelect] = useState(true);
+  const [allowChange, setAllowChange] = useState(false);
+  const [settingsLoading, setSettingsLoading] = useState(true);
+
+  const loadWheelSettingsIntoScreen = useCallback(async () => {
+    const stored = await service.fetchWheelSettings();
+    if (isStillShown() && stored) {
+      setAutoSelect(typeof stored.auto_select_wheel === 'boolean' ? stored.auto_select_wheel : true);
+      setAllowChange(typeof stored.allow_wheel_change === 'boolean' ? stored.allow_wheel_change : false);
+    }
+    if (isStillShown()) setSettingsLoading(false);
+  }, [service, isStillShown]);
+
+  useEffect(() => {
+    void service.fetchWheelAnalytics().then((value) => {
+      if (isStillShown()) setAnalytics({ state: 'done', value });
+    });
+    void loadWheelSettingsIntoScreen();
+  }, [service, isStillShown, loadWheelSettingsIntoScreen]);
+
+  const saveWheelSettings = async () => {
+    const ok = await service.updateWheelSettings({ auto_select_wheel: autoSelect, allow_wheel_change: allowChange });
+    if (!isStillShown()) return;
+    showSnackBar({
+      message: ok ? t('Ayarlar başarıyla kaydedildi!') : t('Hata: Ayarlar kaydedilemedi.'),
+      backgroundColor: ok ? '#4CAF50' : '#F44336',
+      durationMs: 4000,
+    });
+  };
+
+  let body;
+  if (analytics.state === 'loading') {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 320 }}>
+        <CircularProgress aria-label={t('Yükleniyor')} />
+      </Box>
+    );
+  } else if (!analytics.value) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 320 }}>
+        <Typography sx={{ color: '#616161' }}>{t('Veriler yüklenemedi.')}</Typography>
+      </Box>
+    );
+  } else {
+    const a = analytics.value;
+    body = (
+      <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '16px', p: 2.5, boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)' }}>
+        {sectionHeader(t('Çark Yönetimi'), t('Mezat çarklarınızı yönetin ve stratejilerinizi optimize edin.'))}
+
+        <Box sx={{ mt: 3 }}>{sectionHeader(t('Çark Performansı'))}</Box>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
+          {performanceCards(a).map((card) => (
+            <Box
+              key={card.title}
+              data-testid="wheel-performance-card"
+              sx={{ aspectRatio: '1.8', minHeight: 0, p: 1.5, borderRadius: '12px', bgcolor: `${card.color}14`, border: `1px solid ${card.color}40`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', overflow: 'hidden' }}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+                <Box sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: card.color, flexShrink: 0 }} />
+                <Typography sx={{ fontWeight: 700, fontSize: 14, color: '#17151F' }} noWrap>
+                  {t(card.title)}
+                </Typography>
+              </Box>
+              <Typography sx={{ fontSize: 13, color: '#424242' }} noWrap>{`${card.sales} ${t('satış')}`}</Typography>
+              <Typography sx={{ fontSize: 13, fontWeight: 700, color: card.color }} noWrap>{`${card.conversion}% ${t('dönüşüm')}`}</Typography>
+            </Box>
+          ))}
+        </Box>
+
+        <Box sx={{ mt: 3 }}>{sectionHeader(t('Çark Ayarları'))}</Box>
+        {settingsLoading ? <CircularProgress size={20} aria-label={t('Yükleniyor')} /> : null}
+        <SwitchRow title={t('Otomatik Çark Seçimi')} subtitle={t('Ürün kategorisine göre otomatik çark önerisi')} checked={autoSelect} disabled={settingsLoading} onChange={setAutoSelect} />
+        <SwitchRow title={t('Çark Değiştirme İzni')} subtitle={t('Mezat başladıktan sonra çark değiştirme')} checked={allowChange} disabled={settingsLoading} onChange={setAllowChange} />
+
+        <Box sx={{ mt: 3 }}>{sectionHeader(t('Çark Analitiği'))}</Box>
+        <Box sx={{ p: 2, borderRadius: '12px', bgcolor: '#F5F5F5' }}>
+          <AnalyticsRow label={t('En Başarılı Çark')} value={t(a.mostSuccessfulWheel)} color="#F44336" />
+          <AnalyticsRow label={t('Ortalama Satış Süresi')} value={`${averageSaleTimeText(a.averageSaleTime)} ${t('dakika')}`} />
+          <AnalyticsRow label={t('Toplam Mezat Geliri')} value={auctionIncomeText(a.totalAuctionIncome)} />
+        </Box>
+
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={settingsLoading}
+          onClick={() => void saveWheelSettings()}
+          sx={{ mt: 3, py: 1.4, borderRadius: '12px', boxShadow: 'none', bgcolor: '#FF8A19', fontWeight: 700, '&:hover': { bgcolor: '#F57C00' } }}
+        >
+          {t('Çark Ayarlarını Kaydet')}
+        </Button>
+      </Box>
+    );
+  }
+
+  return (
+    <Box data-screen="WheelManagementScreen" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5', pt: `calc(${topInset} + 16px)`, px: 2, pb: 4 }}>
+      {body}
+      <Button fullWidth onClick={() => navigator.pop()} sx={{ mt: 2, color: '#616161', fontWeight: 700 }}>
+        {t('Geri Dön')}
+      </Button>
+    </Box>
+  );
+}
+
+function AnalyticsRow({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1, py: 0.5 }}>
+      <Typography sx={{ fontSize: 14, color: '#616161' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, color: color ?? '#17151F', textAlign: 'right' }}>{value}</Typography>
+    </Box>
+  );
 }

@@ -50,7 +50,7 @@ describe('AddAddressDialog', () => {
     await pick('İl', 'İstanbul');
     await pick('İlçe', 'Kadıköy');
     await pick('Mahalle', 'Caferağa');
-    expect(input('Posta Kodu (otomatik)').value).toBe('34710');
+    await waitFor(() => expect(input('Posta Kodu (otomatik)').value).toBe('34710'));
 
     type('Adres Başlığı (Ev, İş)', 'Ev');
     type('Ad Soyad', 'Zeynep Kaya');
@@ -114,11 +114,11 @@ describe('AddAddressDialog', () => {
     await pick('İl', 'İstanbul');
     await pick('İlçe', 'Kadıköy');
     await pick('Mahalle', 'Bostancı');
-    expect(input('Posta Kodu (otomatik)').value).toBe('34744');
+    await waitFor(() => expect(input('Posta Kodu (otomatik)').value).toBe('34744'));
     type('Posta Kodu (otomatik)', '34a7-45-9');
     expect(input('Posta Kodu (otomatik)').value).toBe('34745');
     await pick('İl', 'Ankara');
-    expect(input('Posta Kodu (otomatik)').value).toBe('');
+    await waitFor(() => expect(input('Posta Kodu (otomatik)').value).toBe(''));
     expect(input('İlçe').value).toBe('');
     await pick('İlçe', 'Çankaya');
     await pick('Mahalle', 'Kızılay');

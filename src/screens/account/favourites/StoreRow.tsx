@@ -1,8 +1,15 @@
-// One followed store on the favourites screen: its header above a strip of its products.
+// One followed store on the favourites screen: its narrow store card on the left of a strip of its
+// products, laid out as the home's store rows.
 import Box from '@mui/material/Box';
+import { useDisplayScale } from '../../../core/display-settings';
 import type { Product, StoreSummary } from '../../../core/records';
 import { ProductCard } from '../../catalogue/ProductCard';
 import { StoreHeader } from '../../catalogue/StoreHeader';
+
+const ROW_HEIGHT = 250;
+const CARD_WIDTH = 160;
+// The store card's own least height: a large display scale grows the row rather than cutting its buttons.
+const STORE_CARD_MIN_HEIGHT = 200;
 
 export interface StoreRowProps {
   readonly store: StoreSummary;
@@ -10,12 +17,19 @@ export interface StoreRowProps {
 }
 
 export function StoreRow({ store, onLongPress }: StoreRowProps) {
+  const s = useDisplayScale().factor;
   return (
-    <Box data-testid="store-row" sx={{ mb: 1.5 }}>
-      <StoreHeader store={store} />
-      <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, height: 250, pb: 1 }}>
+    <Box
+      data-testid="store-row"
+      data-store-id={store.id}
+      sx={{ display: 'flex', alignItems: 'stretch', height: ROW_HEIGHT, minHeight: STORE_CARD_MIN_HEIGHT * s, gap: `${8 * s}px`, mb: 1.5, pl: 2, minWidth: 0 }}
+    >
+      <Box sx={{ flexShrink: 0, width: 100 * s, height: '100%', display: 'flex', minWidth: 0, overflow: 'hidden' }}>
+        <StoreHeader store={store} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
         {store.products.map((product) => (
-          <ProductCard key={product.id} product={product} width={160} onLongPress={onLongPress} />
+          <ProductCard key={product.id} product={product} width={CARD_WIDTH} onLongPress={onLongPress} />
         ))}
       </Box>
     </Box>

@@ -40,6 +40,7 @@ const serviceWith = (toggle: () => Promise<boolean>) => ({
   isProductFavorite: vi.fn(async () => true),
   isFollowingSeller: vi.fn(async () => false),
   toggleProductFavorite: vi.fn(toggle),
+  setProductFavorite: vi.fn(toggle),
   toggleFollowSeller: vi.fn(toggle),
 });
 
@@ -60,7 +61,7 @@ describe('the optimistic favourite toggle', () => {
     const loading = hostOf({ loading: true });
     const service = serviceWith(async () => true);
     await toggleFavoriteOptimistic(loading, service, 'p1');
-    expect(service.toggleProductFavorite).not.toHaveBeenCalled();
+    expect(service.setProductFavorite).not.toHaveBeenCalled();
 
     const write = deferred<boolean>();
     const host = hostOf();
@@ -69,8 +70,17 @@ describe('the optimistic favourite toggle', () => {
     expect(await toggleFavoriteOptimistic(host, slow, 'p1')).toBe(false);
     write.resolve(true);
     await first;
-    expect(slow.toggleProductFavorite).toHaveBeenCalledTimes(1);
+    expect(slow.setProductFavorite).toHaveBeenCalledTimes(1);
     expect(host.view()).toMatchObject({ on: true, writing: false });
+  });
+
+  it('writes the state the user chose, not a flip of what the backend holds', async () => {
+    for (const on of [false, true]) {
+      const service = serviceWith(async () => true);
+      await toggleFavoriteOptimistic(hostOf({ on }), service, 'p1');
+      expect(service.setProductFavorite).toHaveBeenCalledWith('p1', !on);
+      expect(service.toggleProductFavorite).not.toHaveBeenCalled();
+    }
   });
 
   it('a card gone before the answer is left alone', async () => {

@@ -23,7 +23,7 @@ export interface ToggleHost {
   isStillShown(): boolean;
 }
 
-type Service = Pick<FavoritesService, 'isProductFavorite' | 'isFollowingSeller' | 'toggleProductFavorite' | 'toggleFollowSeller'>;
+type Service = Pick<FavoritesService, 'isProductFavorite' | 'isFollowingSeller' | 'toggleProductFavorite' | 'setProductFavorite' | 'toggleFollowSeller'>;
 
 /** The product card's first load (kept busy until the favourite state is known). */
 export async function loadProductFavoriteState(host: ToggleHost, service: Service, productId: string): Promise<void> {
@@ -76,12 +76,17 @@ async function flipOptimistically(host: ToggleHost, write: () => Promise<boolean
   return written;
 }
 
-/** The heart of the product card: a light haptic tap, the new state at once, the old one back on failure. */
+/**
+ * The heart of the product card: a light haptic tap, the new state at once, the old one back on
+ * failure. It writes the state the user chose rather than flipping the backend's: the same product
+ * can sit in two strips, and a tap on the copy that has not seen the other's change must not undo it.
+ */
 export function toggleFavoriteOptimistic(host: ToggleHost, service: Service, productId: string): Promise<boolean> {
   const view = host.view();
   if (view.loading || view.writing) return Promise.resolve(false);
   void hapticsPort.get().impact('light').catch(() => undefined);
-  return flipOptimistically(host, () => service.toggleProductFavorite(productId), 'Favori değiştirilemedi: ');
+  const chosen = !view.on;
+  return flipOptimistically(host, () => service.setProductFavorite(productId, chosen), 'Favori değiştirilemedi: ');
 }
 
 /** The follow button of store headers and of the public store page. */

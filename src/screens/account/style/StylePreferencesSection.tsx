@@ -21,6 +21,7 @@ import {
 } from '../../../services/style-preferences-service';
 import { withOpacity } from '../hub/HubAppBar';
 import { SIZE_GROUPS, STYLE_COLOURS, toggleColour, type SizeGroup } from './style-options';
+import { invalidateStylePreferences } from '../../catalogue/style-match/style-match';
 
 const ORANGE = '#FF8A19';
 
@@ -48,6 +49,8 @@ export function StylePreferencesSection({ service: given }: { readonly service?:
     setSaving(true);
     const prefs: StylePreferences = { sizes: { ...sizes }, colours: [...colours] };
     const saved = await service.persistStylePreferences(prefs);
+    // The home's style matches follow the new sizes and colours.
+    if (saved) invalidateStylePreferences();
     if (!isShown()) return;
     setSaving(false);
     navigator.showSnackBar({ message: saved ? t('Stil tercihlerin kaydedildi!') : t('Kaydedilemedi, tekrar dene.'), durationMs: 4000 });

@@ -17,10 +17,16 @@ import {
   SHARE_FAILED_TEXT,
   celebrationShareText,
   formatCelebrationAmount,
+  captureCardAsPng,
+  shareCelebrationCard,
   sharePurchaseCelebration,
   showPurchaseSuccessDialog,
   type CardCapture,
 } from './PurchaseCelebration';
+import { imageProviderForPath } from './celebration-picture';
+
+const toPng = vi.hoisted(() => vi.fn(async (_node: HTMLElement, _options?: { pixelRatio?: number }) => 'data:image/png;base64,iVBORw0KGgo='));
+vi.mock('html-to-image', () => ({ toPng }));
 
 let navigator: Navigator;
 let impact: ReturnType<typeof vi.fn<HapticsPort['impact']>>;
@@ -69,7 +75,12 @@ describe('purchase celebration', () => {
     expect(screen.getByText('Klasik Kol Saati')).toBeTruthy();
     expect(screen.getByText('₺630,00')).toBeTruthy();
     expect(screen.getByTestId('celebration-confetti')).toBeTruthy();
-    expect(screen.getByTestId('celebration-card').querySelector('img')?.getAttribute('src')).toBe('/assets/images/egitim/saat.svg');
+    const picture = screen.getByTestId('celebration-card').querySelector('img') as HTMLImageElement;
+    expect(picture.getAttribute('src')).toBe('/assets/images/egitim/saat.svg');
+    // Drawn only once it has loaded.
+    expect(getComputedStyle(picture).visibility).toBe('hidden');
+    fireEvent.load(picture);
+    expect(getComputedStyle(picture).visibility).toBe('visible');
     fireEvent.click(screen.getByRole('button', { name: 'Kapat' }));
     await waitFor(() => expect(closed).toBe(true));
   });
@@ -144,6 +155,33 @@ describe('purchase celebration', () => {
     await sharePurchaseCelebration({ card, title: 'x', amount: 1, isShown: () => false, capture: async () => 'AAAA', navigator });
     expect(shareFile).not.toHaveBeenCalled();
     expect(snack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['assets/images/egitim/saat.png', { kind: 'asset', src: '/assets/images/egitim/saat.png' }],
+    ['https://cdn.example.com/saat.png', { kind: 'network', src: 'https://cdn.example.com/saat.png', scale: 1 }],
+    ['assets/images/diger/saat.png', { kind: 'network', src: 'assets/images/diger/saat.png', scale: 1 }],
+  ])('the picture %s comes from %o', (path, provider) => {
+    expect(imageProviderForPath(path)).toEqual(provider);
+  });
+
+  it('captures the card at one image pixel per CSS pixel', async () => {
+    const card = document.createElement('div');
+    expect(await captureCardAsPng(card)).toBe('iVBORw0KGgo=');
+    expect(toPng).toHaveBeenCalledWith(card, { pixelRatio: 1 });
+  });
+
+  it('without a card to capture, or with no bytes, nothing is shared and the flag ends cleared', async () => {
+    for (const [card, bytes] of [
+      [null, 'AAAA'],
+      [document.createElement('div'), null],
+    ] as const) {
+      const flags: boolean[] = [];
+      const capture = vi.fn<CardCapture>(async () => bytes);
+      await shareCelebrationCard({ card, title: 'x', amount: 1, isShown: () => true, capture, navigator, isSharing: () => false, setSharing: (on) => void flags.push(on) });
+      expect(flags).toEqual([true, false]);
+    }
+    expect(shareFile).not.toHaveBeenCalled();
   });
 
   it('the snack bar text has a row in every language', () => {

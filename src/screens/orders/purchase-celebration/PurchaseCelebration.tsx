@@ -13,7 +13,7 @@ import { envValue } from '../../../platform/environment';
 import { hapticsPort, sharePort, type ShareFile } from '../../../platform/device';
 import { isTrustedStorageUrl } from '../../../services/storage-images';
 import { CelebrationConfetti } from '../../../ui/controls';
-import { appAssetUrl, isAppImageAsset } from './celebration-picture';
+import { imageProviderForPath } from './celebration-picture';
 
 export const SHARE_FAILED_TEXT = 'Paylaşım açılamadı.';
 /** A browser without a share sheet for files downloads the card and copies the text. */
@@ -38,29 +38,37 @@ export function celebrationWebDomain(): string {
 }
 
 export function celebrationShareText(title: string, amount: number, domain = celebrationWebDomain()): string {
-  return `${title} — ${formatCelebrationAmount(amount)} TEVRA! · ${domain}`;
+  return `${title} — ${formatCelebrationAmount(amount)} ${translate('TEVRA!')} · ${domain}`;
 }
 
 /** A PNG handed to the share port as base64, with the text that goes with it. */
 export type CelebrationShareFile = ShareFile & { readonly encoding: 'base64'; readonly text: string };
 
-/** The card as base64 PNG bytes at three times its size, or null when nothing was drawn. */
+/** The card as base64 PNG bytes, one image pixel per CSS pixel, or null when nothing was drawn. */
 export type CardCapture = (card: HTMLElement) => Promise<string | null>;
+
+/** The capture scale of the shared card picture. */
+export const CARD_CAPTURE_PIXEL_RATIO = 1;
 
 export const captureCardAsPng: CardCapture = async (card) => {
   const { toPng } = await import('html-to-image');
   // The capture fetches every picture and draws it inline, so the canvas stays clean; storage
   // answers with the cross-origin headers that fetch needs, and the picture shows on the card.
-  const dataUrl = await toPng(card, { pixelRatio: 3 });
+  const dataUrl = await toPng(card, { pixelRatio: CARD_CAPTURE_PIXEL_RATIO });
   const comma = dataUrl.indexOf(',');
   const base64 = comma >= 0 ? dataUrl.slice(comma + 1) : '';
   return base64.length > 0 ? base64 : null;
 };
 
-export interface SharePurchaseCelebrationOptions {
-  readonly card: HTMLElement;
+/** What the share action needs of the shown celebration. */
+export interface CelebrationShareState {
+  /** The card to capture; null when it is not drawn. */
+  readonly card: HTMLElement | null;
   readonly title: string;
   readonly amount: number;
+  /** The sharing flag: set while a share runs, so a second tap does nothing. */
+  readonly isSharing: () => boolean;
+  readonly setSharing: (sharing: boolean) => void;
   /** False once the dialog is gone. */
   readonly isShown: () => boolean;
   readonly navigator?: Navigator;
@@ -69,12 +77,17 @@ export interface SharePurchaseCelebrationOptions {
 }
 
 /**
- * Captures the card and hands it to the share sheet as "tevra_<ms>.png" with the share text.
- * Never throws: a failure is logged and, while the dialog is shown, told in a snack bar.
+ * "Paylaş": captures the card and hands it to the share sheet as "tevra_<ms>.png" with the share
+ * text. Never throws and never leaves the flag set: a failure is logged and, while the dialog is
+ * shown, told in a snack bar.
  */
-export async function sharePurchaseCelebration(options: SharePurchaseCelebrationOptions): Promise<void> {
-  const { card, title, amount, isShown, capture = captureCardAsPng, now = Date.now } = options;
+export async function shareCelebrationCard(state: CelebrationShareState): Promise<void> {
+  if (state.isSharing()) return;
+  state.setSharing(true);
+  const { card, title, amount, isShown, capture = captureCardAsPng, now = Date.now } = state;
+  const navigator = () => state.navigator ?? appNavigator();
   try {
+    if (!card) return;
     const bytes = await capture(card);
     if (!bytes || !isShown()) return;
     const file: CelebrationShareFile = {
@@ -87,12 +100,35 @@ export async function sharePurchaseCelebration(options: SharePurchaseCelebration
     // A closed share sheet is no failure and says nothing.
     const outcome = await sharePort.get().shareFile(file);
     if (outcome.kind === 'downloaded' && outcome.textCopied && isShown()) {
-      (options.navigator ?? appNavigator()).showSnackBar({ message: translate(CARD_DOWNLOADED_TEXT), durationMs: 4000 });
+      navigator().showSnackBar({ message: translate(CARD_DOWNLOADED_TEXT), durationMs: 4000 });
     }
   } catch (error) {
     logAppError('Kutlama kartı paylaşılamadı: ', error);
-    if (isShown()) (options.navigator ?? appNavigator()).showSnackBar({ message: translate(SHARE_FAILED_TEXT), durationMs: 4000 });
+    if (isShown()) navigator().showSnackBar({ message: translate(SHARE_FAILED_TEXT), durationMs: 4000 });
+  } finally {
+    state.setSharing(false);
   }
+}
+
+export interface SharePurchaseCelebrationOptions {
+  readonly card: HTMLElement;
+  readonly title: string;
+  readonly amount: number;
+  readonly isShown: () => boolean;
+  readonly navigator?: Navigator;
+  readonly capture?: CardCapture;
+  readonly now?: () => number;
+}
+
+/** The share action without a flag of its own, for the callers that use the older name. */
+export async function sharePurchaseCelebration(options: SharePurchaseCelebrationOptions): Promise<void> {
+  let sharing = false;
+  await shareCelebrationCard({ ...options, isSharing: () => sharing, setSharing: (next) => void (sharing = next) });
+}
+
+/** "Kapat": closes the celebration's route. */
+export function closeCelebration(close: () => void): void {
+  close();
 }
 
 export interface PurchaseCelebrationProps {
@@ -110,17 +146,21 @@ const entrance = keyframes`
 
 function CardPicture({ path }: { path: string }) {
   const [failed, setFailed] = useState(false);
-  const asset = isAppImageAsset(path);
-  if (failed || (!asset && !isTrustedStorageUrl(path))) return null;
+  const [loaded, setLoaded] = useState(false);
+  const provider = imageProviderForPath(path);
+  if (failed || (provider.kind === 'network' && !isTrustedStorageUrl(path))) return null;
   return (
     <Box
       component="img"
-      src={asset ? appAssetUrl(path) : path}
+      src={provider.src}
       alt=""
+      data-loaded={loaded || undefined}
       // Loaded with CORS so the capture may read it back.
-      crossOrigin={asset ? undefined : 'anonymous'}
+      crossOrigin={provider.kind === 'network' ? 'anonymous' : undefined}
+      onLoad={() => setLoaded(true)}
       onError={() => setFailed(true)}
-      sx={{ width: 150, height: 150, borderRadius: '16px', mt: 2, objectFit: 'cover', display: 'block' }}
+      // Nothing is drawn in its place until the picture has arrived; the room is kept.
+      sx={{ width: 150, height: 150, borderRadius: '16px', mt: 2, objectFit: 'cover', display: 'block', visibility: loaded ? 'visible' : 'hidden' }}
     />
   );
 }
@@ -133,18 +173,22 @@ export function PurchaseCelebration({ title, picture, amount, onClose, capture }
   const sharingRef = useRef(false);
   const [sharing, setSharing] = useState(false);
 
-  const share = useCallback(async () => {
-    const card = cardRef.current;
-    if (sharingRef.current || !card) return;
-    sharingRef.current = true;
-    setSharing(true);
-    try {
-      await sharePurchaseCelebration({ card, title, amount, isShown, capture });
-    } finally {
-      sharingRef.current = false;
-      if (isShown()) setSharing(false);
-    }
-  }, [title, amount, isShown, capture]);
+  const share = useCallback(
+    () =>
+      shareCelebrationCard({
+        card: cardRef.current,
+        title,
+        amount,
+        isShown,
+        capture,
+        isSharing: () => sharingRef.current,
+        setSharing: (next) => {
+          sharingRef.current = next;
+          if (isShown()) setSharing(next);
+        },
+      }),
+    [title, amount, isShown, capture],
+  );
 
   return (
     <Box
@@ -221,7 +265,7 @@ export function PurchaseCelebration({ title, picture, amount, onClose, capture }
         >
           {t('Paylaş')}
         </Button>
-        <Button onClick={onClose} sx={{ color: '#FFFFFF', fontWeight: 700 }}>
+        <Button onClick={() => closeCelebration(onClose)} sx={{ color: '#FFFFFF', fontWeight: 700 }}>
           {t('Kapat')}
         </Button>
       </Box>

@@ -1,0 +1,134 @@
+/**
+ * Video channel tokens (`agora-token` inside the gateway) and the `video:<channel>` realtime
+ * channels they open: who gets which role, the limit per caller, and who may join.
+ */
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createLocalBackend, type LocalBackend } from './backend';
+import { makeTestIdToken } from './jwt';
+import { verifyLocalVideoToken, vendorTokenContent } from '../../supabase/functions/_shared/video-token.ts';
+
+const KEY = 'test-video-key';
+const AYSE_CHANNEL = 'canli-ayse-vintage';
+const MEHMET_CHANNEL = 'canli-demir-antika';
+
+let backend: LocalBackend;
+beforeAll(async () => {
+  backend = await createLocalBackend({ seed: 'demo', videoTokenKey: KEY });
+});
+afterAll(async () => {
+  await backend.close();
+});
+
+const ayse = () => makeTestIdToken({ uid: 'demo-ayse' });
+
+async function requestToken(body: unknown, options: { token?: string; address?: string } = {}) {
+  const fetchFn = options.address ? backend.fetchFrom(options.address) : backend.fetch;
+  const response = await fetchFn(`${backend.url}/functions/v1/agora-token`, {
+    method: 'POST',
+    headers: { apikey: backend.anonKey, Authorization: `Bearer ${options.token ?? backend.anonKey}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as { token?: string; error?: string } };
+}
+
+describe('agora-token', () => {
+  it('gives the seller of a running stream a publisher token, and anyone an audience token', async () => {
+    const publisher = await requestToken({ channel: AYSE_CHANNEL, role: 'publisher', firebase_uid: 'demo-ayse' }, { token: ayse() });
+    expect(publisher.status).toBe(200);
+    const claims = await verifyLocalVideoToken(KEY, publisher.body.token!);
+    expect(claims).toMatchObject({ kanal: AYSE_CHANNEL, rol: 'publisher', uid: 'demo-ayse' });
+    // Until the longest broadcast right ends, with a grace period.
+    expect(claims!.exp - Date.now() / 1000).toBeGreaterThan(3 * 3600);
+
+    const audience = await requestToken({ channel: AYSE_CHANNEL, role: 'audience', firebase_uid: null });
+    expect(audience.status).toBe(200);
+    expect(await verifyLocalVideoToken(KEY, audience.body.token!)).toMatchObject({ rol: 'audience', uid: null });
+    expect(await verifyLocalVideoToken('another key', audience.body.token!)).toBeNull();
+  });
+
+  it.each([
+    ['a uid that is not the caller\'s', { channel: AYSE_CHANNEL, role: 'audience', firebase_uid: 'demo-mehmet' }, 'ayse', 403],
+    ['a signed-out caller naming a uid', { channel: AYSE_CHANNEL, role: 'audience', firebase_uid: 'demo-ayse' }, null, 403],
+    ['publishing in another seller\'s channel', { channel: MEHMET_CHANNEL, role: 'publisher', firebase_uid: 'demo-ayse' }, 'ayse', 403],
+    ['publishing in a channel of no stream', { channel: 'kanal-yok', role: 'publisher', firebase_uid: 'demo-ayse' }, 'ayse', 403],
+    ['publishing signed out', { channel: AYSE_CHANNEL, role: 'publisher', firebase_uid: null }, null, 403],
+    ['an unknown role', { channel: AYSE_CHANNEL, role: 'admin', firebase_uid: 'demo-ayse' }, 'ayse', 400],
+  ])('refuses %s', async (_case, body, who, status) => {
+    const answer = await requestToken(body, who ? { token: makeTestIdToken({ uid: `demo-${who}` }) } : {});
+    expect(answer.status).toBe(status);
+    expect(answer.body.token).toBeUndefined();
+    expect(typeof answer.body.error).toBe('string');
+  });
+
+  it('refuses a stream that has ended', async () => {
+    await backend.sql(`update public.live_streams set status = 'ended' where channel_name = $1`, [MEHMET_CHANNEL]);
+    try {
+      const answer = await requestToken({ channel: MEHMET_CHANNEL, role: 'publisher', firebase_uid: 'demo-mehmet' }, { token: makeTestIdToken({ uid: 'demo-mehmet' }) });
+      expect(answer.status).toBe(403);
+    } finally {
+      await backend.sql(`update public.live_streams set status = 'live' where channel_name = $1`, [MEHMET_CHANNEL]);
+    }
+  });
+
+  it('answers 429 with a text past the limit of a signed-out address, and only for that address', async () => {
+    const body = { channel: AYSE_CHANNEL, role: 'audience', firebase_uid: null };
+    for (let i = 0; i < 60; i++) expect((await requestToken(body, { address: '10.9.9.9' })).status).toBe(200);
+    // The client's own forwarding header does not make it another caller.
+    const refused = await backend.fetchFrom('10.9.9.9')(`${backend.url}/functions/v1/agora-token`, {
+      method: 'POST',
+      headers: { apikey: backend.anonKey, 'Content-Type': 'application/json', 'x-forwarded-for': '10.1.1.1' },
+      body: JSON.stringify(body),
+    });
+    expect(refused.status).toBe(429);
+    expect(await refused.json()).toEqual({ error: 'Çok fazla deneme yaptın. Lütfen birkaç dakika sonra tekrar dene.' });
+    expect((await requestToken(body, { address: '10.9.9.10' })).status).toBe(200);
+  });
+});
+
+describe('the video channels', () => {
+  const clients: SupabaseClient[] = [];
+  afterAll(async () => {
+    for (const client of clients) await client.removeAllChannels();
+  });
+
+  async function join(channel: string, options: { token?: string; videoToken?: string }): Promise<string> {
+    const client = createClient(backend.url, backend.anonKey, {
+      global: { fetch: backend.fetch },
+      realtime: { transport: backend.WebSocket },
+      ...(options.token ? { accessToken: async () => options.token! } : {}),
+    });
+    clients.push(client);
+    await client.realtime.setAuth();
+    const realtime = client.channel(`video:${channel}`, {
+      config: { private: true, presence: { key: '7', ...(options.videoToken ? { video_token: options.videoToken } : {}) } as { key: string } },
+    });
+    return new Promise((resolve) => {
+      realtime.subscribe((status) => {
+        if (status !== 'SUBSCRIBED' && status !== 'CHANNEL_ERROR' && status !== 'TIMED_OUT') return;
+        resolve(status === 'SUBSCRIBED' ? 'joined' : 'refused');
+      });
+    });
+  }
+
+  it('admits signed-in users, and a signed-out viewer only with an audience token of that channel', async () => {
+    const { body } = await requestToken({ channel: AYSE_CHANNEL, role: 'audience', firebase_uid: null }, { address: '10.7.7.7' });
+    expect(await join(AYSE_CHANNEL, { token: ayse() })).toBe('joined');
+    expect(await join(AYSE_CHANNEL, { videoToken: body.token! })).toBe('joined');
+    expect(await join(AYSE_CHANNEL, {})).toBe('refused');
+    expect(await join(MEHMET_CHANNEL, { videoToken: body.token! })).toBe('refused');
+    expect(await join(AYSE_CHANNEL, { videoToken: `${body.token!.slice(0, -2)}xx` })).toBe('refused');
+  });
+});
+
+describe('the vendor token', () => {
+  it('is signed over its packed content with the key derived from the certificate', async () => {
+    const request = { appId: 'a'.repeat(32), certificate: 'c'.repeat(32), channel: 'kanal', uid: 0, role: 'publisher' as const, lifetimeSeconds: 600, issuedAt: 1_700_000_000, salt: 42 };
+    const one = await vendorTokenContent(request);
+    expect(one.signature).toHaveLength(32);
+    expect(await vendorTokenContent(request)).toEqual(one);
+    expect((await vendorTokenContent({ ...request, certificate: 'd'.repeat(32) })).signature).not.toEqual(one.signature);
+    // An audience token carries the join right only: three publish rights fewer, 6 bytes each.
+    expect(one.content.length - (await vendorTokenContent({ ...request, role: 'audience' })).content.length).toBe(18);
+  });
+});

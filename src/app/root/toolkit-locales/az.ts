@@ -1,0 +1,1 @@
+export { azAZ as locale } from '@mui/material/locale';

@@ -1,0 +1,1 @@
+export { koKR as locale } from '@mui/material/locale';

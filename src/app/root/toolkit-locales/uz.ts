@@ -1,0 +1,1 @@
+export { uzUZ as locale } from '@mui/material/locale';

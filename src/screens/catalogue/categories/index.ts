@@ -1,0 +1,2 @@
+export { CategoriesPage } from './CategoriesPage';
+export { categoryFilter, chooseCategory } from './choose-category';

@@ -1,0 +1,149 @@
+// The product page's buttons. Each handler is given the page; a handler that resumes after an
+// awaited step stops quietly when the page has been closed meanwhile. The busy guards live in
+// refs (read through the page), so a second tap in the same frame sees the first one running.
+import { translate } from '../../../core/i18n';
+import { translatable } from '../../../core/i18n/marker';
+import type { Navigator } from '../../../core/navigation';
+import type { Product } from '../../../core/records';
+import { logAppError } from '../../../core/log';
+import { hapticsPort } from '../../../platform/device';
+import type { GateScreen } from '../../account/age-verification/age-gate';
+import { parseOfferAmount } from './model';
+
+export const PRODUCT_SNACK_MS = 4000;
+
+/** A text input's current text, read when the handler needs it. */
+export interface TextValue {
+  value: string;
+}
+
+export type OfferDialogResult = boolean | undefined;
+
+/** What the handlers need of the page and of the services behind it. */
+export interface ProductPage {
+  product(): Product | null;
+  isShown(): boolean;
+  readonly navigator: Navigator;
+  readonly gate: GateScreen;
+  /** True while one of the page's guarded actions runs (a ref, not rendered state). */
+  isActionRunning(): boolean;
+  setActionRunning(running: boolean): void;
+  /** The bottom bar's progress indicator. */
+  setBusy(busy: boolean): void;
+  favourite(): { readonly on: boolean; readonly loading: boolean; readonly writing: boolean };
+  updateFavourite(patch: Partial<{ on: boolean; loading: boolean; writing: boolean }>): void;
+  close(): void;
+  readonly services: ProductPageServices;
+}
+
+export interface ProductPageServices {
+  ensureAgeVerified(gate: GateScreen, category?: string): Promise<boolean>;
+  addProductToCart(product: Product): Promise<boolean>;
+  reloadBuyerOrders(): Promise<void>;
+  sendPriceOffer(message: string | null, productId: string, sellerId: string, amount: number): Promise<boolean>;
+  setProductFavorite(productId: string, on: boolean): Promise<boolean>;
+  requestBackInStock(productId: string): Promise<boolean>;
+  showOfferDialog(price: number, amount: TextValue, message: TextValue): Promise<OfferDialogResult>;
+}
+
+function snack(page: ProductPage, message: string, kind: 'info' | 'error' | 'success') {
+  page.navigator.showSnackBar({ message: translate(message), kind, floating: true, durationMs: PRODUCT_SNACK_MS });
+}
+
+/** Runs `body` unless another guarded action runs; the guard is released however it ends. */
+async function guarded(page: ProductPage, body: () => Promise<void>): Promise<void> {
+  if (page.isActionRunning()) return;
+  page.setActionRunning(true);
+  try {
+    await body();
+  } finally {
+    page.setActionRunning(false);
+  }
+}
+
+/** "TEVRA": the direct checkout for this product. What it charges comes from the backend there. */
+export function buyNowFromProductPage(page: ProductPage): void {
+  const product = page.product();
+  if (!product) return;
+  void page.navigator.pushNamed('/checkout', product);
+}
+
+export function addToCartFromProductPage(page: ProductPage): Promise<void> {
+  return guarded(page, async () => {
+    const product = page.product();
+    if (!product) return;
+    if (!(await page.services.ensureAgeVerified(page.gate, product.category))) return;
+    if (!page.isShown()) return;
+    page.setBusy(true);
+    const added = await page.services.addProductToCart(product);
+    if (!page.isShown()) return;
+    page.setBusy(false);
+    if (added) {
+      void hapticsPort.get().impact('medium').catch(() => undefined);
+      snack(page, translatable('Ürün sepetinize eklendi!'), 'success');
+      void page.services.reloadBuyerOrders();
+      page.close();
+    } else {
+      snack(page, translatable('Ürün sepete eklenemedi.'), 'error');
+    }
+  });
+}
+
+export function makeOfferFromProductPage(page: ProductPage): Promise<void> {
+  return guarded(page, async () => {
+    const product = page.product();
+    if (!product) return;
+    if (!(await page.services.ensureAgeVerified(page.gate, product.category))) return;
+    if (!page.isShown()) return;
+    const amountInput: TextValue = { value: '' };
+    const messageInput: TextValue = { value: '' };
+    const confirmed = await page.services.showOfferDialog(product.price, amountInput, messageInput);
+    if (confirmed !== true || !page.isShown()) return;
+    const amount = parseOfferAmount(amountInput.value);
+    if (amount <= 0) {
+      snack(page, translatable('Geçerli bir tutar girin.'), 'error');
+      return;
+    }
+    if (amount >= product.price) {
+      snack(page, translatable('Teklif liste fiyatının altında olmalı.'), 'error');
+      return;
+    }
+    page.setBusy(true);
+    const message = messageInput.value.trim() || null;
+    const sent = await page.services.sendPriceOffer(message, product.id, product.sellerId, amount);
+    if (!page.isShown()) return;
+    page.setBusy(false);
+    if (sent) snack(page, translatable('Teklifiniz satıcıya iletildi.'), 'success');
+    else snack(page, translatable('Teklif gönderilemedi.'), 'error');
+  });
+}
+
+/** The heart: flips at once and writes the state now shown; the old one comes back when the write fails. */
+export async function toggleFavoriteFromProductPage(page: ProductPage): Promise<void> {
+  const product = page.product();
+  const before = page.favourite();
+  if (!product || before.loading || before.writing) return;
+  void hapticsPort.get().impact('light').catch(() => undefined);
+  const chosen = !before.on;
+  page.updateFavourite({ on: chosen, writing: true });
+  let written = false;
+  try {
+    written = await page.services.setProductFavorite(product.id, chosen);
+  } catch (error) {
+    logAppError('Favori değiştirilemedi: ', error);
+  }
+  if (!page.isShown()) return;
+  page.updateFavourite(written ? { writing: false } : { on: before.on, writing: false });
+}
+
+/** "Gelince Haber Ver": stores the user's request; the backend sends the notification later. */
+export function showBackInStockNotice(page: ProductPage): Promise<void> {
+  return guarded(page, async () => {
+    const product = page.product();
+    if (!product) return;
+    const stored = await page.services.requestBackInStock(product.id);
+    if (!page.isShown()) return;
+    if (stored) snack(page, translatable('Stok geldiğinde size haber vereceğiz!'), 'info');
+    else snack(page, translatable('Stok bildirimi kaydedilemedi. Giriş yapıp tekrar deneyin.'), 'error');
+  });
+}

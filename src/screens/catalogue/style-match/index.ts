@@ -1,0 +1,14 @@
+export {
+  invalidateStylePreferences,
+  isStylePreferencesEmpty,
+  preferredSizes,
+  scoreStyleMatch,
+  styleMatchesFor,
+  StyleMatchProvider,
+  styleMatchProvider,
+  stylePreferencesProvider,
+  useStyleMatches,
+  type StyleMatch,
+  type StyleScore,
+} from './style-match';
+export { StyleMatchSection, styleMatchBadgeText } from './StyleMatchSection';

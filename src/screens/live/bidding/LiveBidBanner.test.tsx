@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LiveBidBanner } from './LiveBidBanner';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const banner = () => screen.queryByTestId('live-bid-banner');
+const after = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('LiveBidBanner', () => {
+  it('stays quiet on its first appearance and for the same price; a higher price shows "YENİ TEKLİF" for 2 s', () => {
+    const view = render(<LiveBidBanner amount={1000} leaderName="Zeynep" ended={false} />);
+    expect(banner()).toBeNull();
+    view.rerender(<LiveBidBanner amount={1000} leaderName="Zeynep" ended={false} />);
+    expect(banner()).toBeNull();
+    view.rerender(<LiveBidBanner amount={1250} leaderName="Emre Çelik" ended={false} />);
+    expect(banner()?.textContent).toBe('YENİ TEKLİF1.250 TLEmre Çelik');
+    after(1999);
+    expect(banner()).not.toBeNull();
+    after(1 + 280);
+    expect(banner()).toBeNull();
+  });
+
+  it('keeps up for 2 s after the second of two quick prices', () => {
+    const view = render(<LiveBidBanner amount={100} ended={false} />);
+    view.rerender(<LiveBidBanner amount={125} ended={false} />);
+    after(1000);
+    view.rerender(<LiveBidBanner amount={150} ended={false} />);
+    after(1500);
+    expect(banner()?.textContent).toContain('150 TL');
+    after(500 + 280);
+    expect(banner()).toBeNull();
+  });
+
+  it('announces the end once as "KAZANDI" for 4 s with the leader, and a blank name shows no name line', () => {
+    const view = render(<LiveBidBanner amount={300} leaderName="   " ended={false} />);
+    view.rerender(<LiveBidBanner amount={300} leaderName="   " ended />);
+    expect(banner()?.textContent).toBe('KAZANDI300 TL');
+    after(4000 + 280);
+    expect(banner()).toBeNull();
+    view.rerender(<LiveBidBanner amount={300} leaderName="   " ended />);
+    expect(banner()).toBeNull();
+  });
+});

@@ -1,0 +1,78 @@
+// The stream's latest bids, newest first, the newest (the leading bid) highlighted.
+import GavelRounded from '@mui/icons-material/GavelRounded';
+import { Box, Typography } from '@mui/material';
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslate } from '../../../core/i18n';
+import { LiveStreamService, type LiveBid } from '../../../services/live/live-stream-service';
+import { formatBidAmount } from './bid-format';
+
+const HIGHLIGHT = '#FF7A18';
+
+export interface LiveBidHistoryPanelProps {
+  readonly streamId: string;
+  /** Made by the panel when not given. */
+  readonly service?: LiveStreamService;
+}
+
+export function LiveBidHistoryPanel({ streamId, service }: LiveBidHistoryPanelProps) {
+  const t = useTranslate();
+  const source = useMemo(() => service ?? new LiveStreamService(), [service]);
+  const [bids, setBids] = useState<readonly LiveBid[]>([]);
+
+  useEffect(() => {
+    setBids([]);
+    // A failure keeps the last list.
+    return source.watchLiveBids(streamId).listen(
+      (list) => setBids(list),
+      () => undefined,
+    );
+  }, [source, streamId]);
+
+  // The list arrives oldest first; the newest bid leads, so it goes on top.
+  const newestFirst = useMemo(() => [...bids].reverse(), [bids]);
+
+  return (
+    <Box data-testid="live-bid-history" sx={{ height: 150, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      {newestFirst.length === 0 ? (
+        <Box sx={{ alignSelf: 'flex-start', bgcolor: 'rgba(0,0,0,0.38)', borderRadius: '12px', px: 1.25, py: 0.75 }}>
+          <Typography sx={{ color: 'rgba(255,255,255,0.85)', fontSize: 12 }}>{t('Henüz teklif yok')}</Typography>
+        </Box>
+      ) : (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, px: '4px', py: 0, height: '100%', overflowY: 'auto' }}>
+          {newestFirst.map((bid, index) => {
+            const top = index === 0;
+            return (
+              <Box component="li" key={`${newestFirst.length - index}`} sx={{ display: 'flex', mb: '6px' }}>
+                <Box
+                  data-leading={top ? 'true' : undefined}
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    borderRadius: '12px',
+                    px: '10px',
+                    py: '6px',
+                    bgcolor: top ? 'rgba(0,0,0,0.58)' : 'rgba(0,0,0,0.40)',
+                    border: top ? `1px solid ${HIGHLIGHT}D9` : 'none',
+                  }}
+                >
+                  <GavelRounded sx={{ fontSize: 14, color: top ? HIGHLIGHT : 'rgba(255,255,255,0.7)' }} />
+                  <Typography
+                    noWrap
+                    sx={{ ml: '7px', maxWidth: 120, color: 'rgba(255,255,255,0.92)', fontSize: 12.5, fontWeight: top ? 700 : 500 }}
+                  >
+                    {bid.bidderName}
+                  </Typography>
+                  <Typography
+                    sx={{ ml: '8px', fontSize: 13, fontWeight: 800, fontVariantNumeric: 'tabular-nums', color: top ? '#FFB067' : '#fff', whiteSpace: 'nowrap' }}
+                  >
+                    {formatBidAmount(bid.amount)} {t('TL')}
+                  </Typography>
+                </Box>
+              </Box>
+            );
+          })}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { wheelAnalyticsFromMap, type WheelAnalytics, type WheelSettings } from '../../services/seller-wheel-service';
+import { WheelManagementScreen, averageSaleTimeText, auctionIncomeText, type WheelManagementSource } from './WheelManagementScreen';
+import { deferred, screenHost } from './test-host';
+
+const open = screenHost();
+let settings: ReturnType<typeof deferred<WheelSettings | null>>;
+let source: {
+  fetchWheelSettings: ReturnType<typeof vi.fn<WheelManagementSource['fetchWheelSettings']>>;
+  updateWheelSettings: ReturnType<typeof vi.fn<WheelManagementSource['updateWheelSettings']>>;
+  fetchWheelAnalytics: ReturnType<typeof vi.fn<WheelManagementSource['fetchWheelAnalytics']>>;
+};
+
+beforeEach(() => {
+  settings = deferred<WheelSettings | null>();
+  source = {
+    fetchWheelSettings: vi.fn(() => settings.promise),
+    updateWheelSettings: vi.fn(async () => true),
+    fetchWheelAnalytics: vi.fn(async (): Promise<WheelAnalytics | null> => wheelAnalyticsFromMap({})),
+  };
+});
+
+const saveButton = () => screen.getByRole('button', { name: 'Çark Ayarlarını Kaydet' });
+
+describe('WheelManagementScreen', () => {
+  it('shows zeros for an analytics answer without keys', async () => {
+    open(() => <WheelManagementScreen source={source} />);
+    await screen.findByText('Çark Performansı');
+    expect(screen.getAllByTestId('wheel-performance-card').map((c) => c.textContent)).toEqual([
+      '5 Dakika0 satış0% dönüşüm',
+      '1 Saat0 satış0% dönüşüm',
+      '1 Gün0 satış0% dönüşüm',
+      '1 Hafta0 satış0% dönüşüm',
+    ]);
+    expect(screen.getByText('N/A')).toBeTruthy();
+    expect(screen.getByText('0.0 dakika')).toBeTruthy();
+    expect(screen.getByText('₺0')).toBeTruthy();
+  });
+
+  it('keeps the save off until the stored settings are read, then writes both switches', async () => {
+    open(() => <WheelManagementScreen source={source} />);
+    await screen.findByText('Çark Ayarları');
+    expect(saveButton()).toHaveProperty('disabled', true);
+    await act(async () => settings.resolve({ allow_wheel_change: true }));
+    expect(saveButton()).toHaveProperty('disabled', false);
+    const [auto, allow] = screen.getAllByRole('switch') as HTMLInputElement[];
+    expect([auto?.checked, allow?.checked]).toEqual([true, true]);
+
+    fireEvent.click(auto!);
+    fireEvent.click(saveButton());
+    await screen.findByText('Ayarlar başarıyla kaydedildi!');
+    expect(source.updateWheelSettings).toHaveBeenCalledWith({ auto_select_wheel: false, allow_wheel_change: true });
+
+    source.updateWheelSettings.mockResolvedValue(false);
+    fireEvent.click(saveButton());
+    await screen.findByText('Hata: Ayarlar kaydedilemedi.');
+  });
+
+  it('shows only the failure text when the analytics do not come', async () => {
+    source.fetchWheelAnalytics.mockResolvedValue(null);
+    open(() => <WheelManagementScreen source={source} />);
+    await screen.findByText('Veriler yüklenemedi.');
+    expect(screen.queryByText('Çark Ayarları')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Geri Dön' })).toBeTruthy();
+  });
+});
+
+describe('the analytics texts', () => {
+  it.each([
+    [3.5, '3.5'],
+    [4, '4.0'],
+    [0, '0.0'],
+  ])('an average of %f minutes reads %s', (minutes, text) => {
+    expect(averageSaleTimeText(minutes)).toBe(text);
+  });
+
+  it('writes income in lira without decimals', () => {
+    expect(auctionIncomeText(12345.6).replace(/\s/g, '')).toBe('₺12.346');
+  });
+});

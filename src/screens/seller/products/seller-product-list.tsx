@@ -1,0 +1,78 @@
+// The seller's product list actions: loading, editing and deleting with a confirmation.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { translate, useTranslate } from '../../../core/i18n';
+import type { Navigator } from '../../../core/navigation';
+import type { Product } from '../../../core/records';
+import { UrunSilmeSonucu, type SellerService } from '../../../services/seller-products';
+
+/** What the steps read and set of the list page. */
+export interface SellerProductListPage {
+  readonly navigator: Navigator;
+  readonly isStillShown: () => boolean;
+  readonly setLoading: (loading: boolean) => void;
+  readonly setProducts: (products: readonly Product[]) => void;
+  readonly service: SellerService;
+}
+
+export async function loadSellerProductList(page: SellerProductListPage): Promise<void> {
+  if (!page.isStillShown()) return;
+  page.setLoading(true);
+  const products = await page.service.fetchSellerProducts();
+  if (!page.isStillShown()) return;
+  page.setProducts(products);
+  page.setLoading(false);
+}
+
+/** The list's edit action: the edit page, and a reload when it saved. */
+export async function editSellerProduct(page: SellerProductListPage, product: Product): Promise<void> {
+  const saved = await page.navigator.pushNamed<boolean>('/seller/edit-product', product);
+  if (saved === true) await loadSellerProductList(page);
+}
+
+/** The list's add action: the product form, and a reload when it listed a product. */
+export async function addSellerProduct(page: SellerProductListPage): Promise<void> {
+  const listed = await page.navigator.pushNamed<boolean>('/seller/add-product');
+  if (listed === true) await loadSellerProductList(page);
+}
+
+function ConfirmDeleteDialog({ close }: { close: (yes: boolean) => void }) {
+  const t = useTranslate();
+  return (
+    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+        {t('Ürünü Sil')}
+      </Typography>
+      <Typography sx={{ fontSize: 14 }}>{t('Bu ürünü silmek istediğinize emin misiniz?')}</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+        <Button onClick={() => close(false)}>{t('Vazgeç')}</Button>
+        <Button color="error" variant="contained" onClick={() => close(true)}>
+          {t('Sil')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+const OUTCOME_SNACKS: Record<UrunSilmeSonucu, { message: string; color: string }> = {
+  [UrunSilmeSonucu.hata]: { message: 'Ürün silinemedi. Lütfen tekrar deneyin.', color: '#F44336' },
+  [UrunSilmeSonucu.arsivlendi]: {
+    message: 'Ürünün siparişi olduğu için tamamen silinemedi; listeden kaldırıldı. Sipariş geçmişiniz korunuyor.',
+    color: '#FF9800',
+  },
+  [UrunSilmeSonucu.silindi]: { message: 'Ürün silindi.', color: '#4CAF50' },
+};
+
+export async function confirmAndDeleteProduct(page: SellerProductListPage, productId: string): Promise<UrunSilmeSonucu | null> {
+  const yes = await page.navigator.showDialog<boolean>((close) => <ConfirmDeleteDialog close={close} />, {
+    ariaLabel: translate('Ürünü Sil'),
+    paperSx: { borderRadius: '18px' },
+  });
+  if (yes !== true) return null;
+  const outcome = await page.service.deleteOrArchiveProduct(productId);
+  const snack = OUTCOME_SNACKS[outcome];
+  if (page.isStillShown()) page.navigator.showSnackBar({ message: translate(snack.message), durationMs: 4000, backgroundColor: snack.color });
+  if (outcome !== UrunSilmeSonucu.hata) await loadSellerProductList(page);
+  return outcome;
+}

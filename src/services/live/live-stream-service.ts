@@ -1,0 +1,166 @@
+// The live room's service: running streams, one stream's row and bids, the viewer and hype
+// counters, bids and the move to the next product. Everything but placeLiveBid turns its failure
+// into the empty result (logged); the bid's failure reaches the screen, which shows it.
+import { logAppError } from '../../core/log';
+import { liveBidFromMap, liveStreamFromMap, type LiveBid, type LiveStream } from '../../core/records/live-stream';
+import { FutureProvider, LazyProvider } from '../../core/state';
+import { BackendService, unwrap, watchRows } from '../base';
+
+export type { LiveBid, LiveStream };
+
+export const LIVE_STREAM_COLUMNS = '*, seller:seller_id(store_name, full_name, profile_picture_url)';
+export const SIGNED_OUT_BID_MESSAGE = 'Önce giriş yapmalısın';
+
+/** A stream of values a screen listens to while it is shown; the returned function stops it. */
+export interface ValueStream<T> {
+  listen(onValue: (value: T) => void, onError?: (error: unknown) => void): () => void;
+}
+
+export class LiveStreamService extends BackendService {
+  /** Set by the broadcaster's start operation only. */
+  lastError: string | null = null;
+
+  private uid(): string | null {
+    return this.identity.currentUser()?.uid ?? null;
+  }
+
+  async fetchRunningLiveStreams(): Promise<LiveStream[]> {
+    try {
+      const rows = await unwrap(
+        this.backend
+          .from('live_streams')
+          .select(LIVE_STREAM_COLUMNS)
+          .eq('status', 'live')
+          .eq('demo', false)
+          .order('viewer_count', { ascending: false }),
+      );
+      return ((rows ?? []) as unknown[]).map((row) => liveStreamFromMap(row));
+    } catch (error) {
+      logAppError('Canlı yayınlar getirilirken hata', error);
+      return [];
+    }
+  }
+
+  async readLiveStream(streamId: string): Promise<LiveStream | null> {
+    try {
+      const row = await unwrap(this.backend.from('live_streams').select(LIVE_STREAM_COLUMNS).eq('id', streamId).single());
+      return liveStreamFromMap(row);
+    } catch (error) {
+      logAppError('Yayın getirilirken hata', error);
+      return null;
+    }
+  }
+
+  watchLiveStreamRow(streamId: string): ValueStream<LiveStream | null> {
+    const rows = watchRows({
+      table: 'live_streams',
+      primaryKey: 'id',
+      filter: { column: 'id', value: streamId },
+      decode: (row) => liveStreamFromMap(row),
+      client: this.backend,
+    });
+    return { listen: (onValue, onError) => rows.listen((list) => onValue(list[0] ?? null), onError) };
+  }
+
+  /** The latest 50 bids, oldest first. */
+  watchLiveBids(streamId: string): ValueStream<LiveBid[]> {
+    const rows = watchRows({
+      table: 'canli_teklifler',
+      primaryKey: 'id',
+      filter: { column: 'stream_id', value: streamId },
+      order: { column: 'created_at', ascending: false },
+      limit: 50,
+      decode: (row) => liveBidFromMap(row),
+      client: this.backend,
+    });
+    return { listen: (onValue, onError) => rows.listen((list) => onValue([...list].reverse()), onError) };
+  }
+
+  async bumpViewerCount(streamId: string, delta: number): Promise<void> {
+    try {
+      await unwrap(this.backend.rpc('bump_stream_viewer_count', { p_stream_id: streamId, p_delta: delta }));
+    } catch (error) {
+      logAppError('İzleyici sayısı güncellenirken hata', error);
+    }
+  }
+
+  async joinHype(streamId: string): Promise<void> {
+    const uid = this.uid();
+    if (!uid) return;
+    try {
+      await unwrap(this.backend.rpc('hype_katil', { p_firebase_uid: uid, p_stream_id: streamId }));
+    } catch (error) {
+      logAppError('Hype katılımı işaretlenemedi', error);
+    }
+  }
+
+  async leaveHype(streamId: string): Promise<void> {
+    const uid = this.uid();
+    if (!uid) return;
+    try {
+      await unwrap(this.backend.rpc('hype_ayril', { p_firebase_uid: uid, p_stream_id: streamId }));
+    } catch (error) {
+      logAppError('Hype ayrılışı işaretlenemedi', error);
+    }
+  }
+
+  async enterLiveRoomCounters(streamId: string): Promise<void> {
+    await Promise.all([this.bumpViewerCount(streamId, 1), this.joinHype(streamId)]);
+  }
+
+  async leaveLiveRoomCounters(streamId: string): Promise<void> {
+    await Promise.all([this.bumpViewerCount(streamId, -1), this.leaveHype(streamId)]);
+  }
+
+  /** Bids the next step the backend computes; the stream after the bid. Failures are not caught. */
+  async placeLiveBid(streamId: string): Promise<LiveStream> {
+    const uid = this.uid();
+    if (!uid) throw new Error(SIGNED_OUT_BID_MESSAGE);
+    const row = await unwrap(this.backend.rpc('canli_teklif_ver', { p_firebase_uid: uid, p_stream_id: streamId }));
+    return liveStreamFromMap(Array.isArray(row) ? row[0] : row);
+  }
+
+  async advanceLiveProduct(streamId: string): Promise<LiveStream | null> {
+    try {
+      const row = await unwrap(this.backend.rpc('canli_sonraki_urun', { p_stream_id: streamId }));
+      const first = Array.isArray(row) ? row[0] : row;
+      return first === null || first === undefined ? null : liveStreamFromMap(first);
+    } catch (error) {
+      logAppError('Sıradaki ürüne geçilemedi', error);
+      return null;
+    }
+  }
+
+  async fetchPendingAuctionDebt(): Promise<Array<Record<string, unknown>>> {
+    const uid = this.uid();
+    if (!uid) return [];
+    try {
+      const rows = await unwrap(this.backend.rpc('bekleyen_mezat_borcum', { p_firebase_uid: uid }));
+      if (!Array.isArray(rows)) return [];
+      return rows.filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object' && !Array.isArray(row));
+    } catch (error) {
+      logAppError('Bekleyen mezat borcu okunamadı', error);
+      return [];
+    }
+  }
+
+  async reportStream(streamId: string, reason: string): Promise<boolean> {
+    const uid = this.uid();
+    if (!uid) return false;
+    try {
+      await unwrap(this.backend.rpc('report_stream', { p_firebase_uid: uid, p_stream_id: streamId, p_sebep: reason }));
+      return true;
+    } catch (error) {
+      logAppError('Yayın bildirilirken hata', error);
+      return false;
+    }
+  }
+}
+
+/** The app's one live-stream service. */
+export const liveStreamServiceProvider = new LazyProvider(() => new LiveStreamService());
+
+/** The running streams, loaded once and reloaded only by a screen's refresh. */
+export const liveStreamsProvider = new LazyProvider(
+  () => new FutureProvider(() => liveStreamServiceProvider.get().fetchRunningLiveStreams()),
+);

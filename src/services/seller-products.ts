@@ -1,0 +1,90 @@
+// The seller's own products: the list, the edit and the delete (or the archive, when orders
+// still point at the product).
+import { BackendQueryError } from '../core/errors';
+import { logAppError } from '../core/log';
+import { productFromMap, type Product } from '../core/records';
+import { BackendService, unwrap } from './base';
+import { tryFetchCurrentAppUserId } from './app-user-id';
+
+/** How a delete ended. */
+export enum UrunSilmeSonucu {
+  /** The row is gone. */
+  silindi = 'silindi',
+  /** Orders keep the row: it stays with the status "deleted" and stock 0. */
+  arsivlendi = 'arsivlendi',
+  /** Nothing changed. */
+  hata = 'hata',
+}
+
+/** A refusal because other rows (orders) still refer to the row. */
+const FOREIGN_KEY_VIOLATION = '23503';
+
+class NoRowChangedError extends Error {
+  override readonly name = 'NoRowChangedError';
+  constructor(what: string) {
+    super(`${what}: no row matched`);
+  }
+}
+
+export interface ProductEdits {
+  readonly name: string;
+  readonly description: string;
+  readonly price: number;
+  readonly stock: number;
+  readonly status: string;
+}
+
+export class SellerService extends BackendService {
+  /** The signed-in user's products, newest first; empty when signed out or on a failure. */
+  async fetchSellerProducts(): Promise<Product[]> {
+    try {
+      const id = await tryFetchCurrentAppUserId();
+      if (!id) return [];
+      const rows = await unwrap(this.backend.from('products').select('*').eq('seller_id', id).order('created_at', { ascending: false }));
+      return ((rows ?? []) as unknown[]).map((row) => productFromMap(row));
+    } catch (error) {
+      logAppError('Satıcının ürünleri getirilirken hata: ', error);
+      return [];
+    }
+  }
+
+  /** Writes the edit page's five fields; true only when the product's row was changed. */
+  async updateSellerProduct(productId: string, edits: ProductEdits): Promise<boolean> {
+    try {
+      const rows = await unwrap(
+        this.backend
+          .from('products')
+          .update({ name: edits.name, description: edits.description, price: edits.price, stock: edits.stock, status: edits.status })
+          .eq('id', productId)
+          .select('id'),
+      );
+      // Another seller's product, or one gone meanwhile, matches nothing: not a success.
+      if (!Array.isArray(rows) || rows.length === 0) throw new NoRowChangedError('products update');
+      return true;
+    } catch (error) {
+      logAppError('Ürün güncellenirken hata: ', error);
+      return false;
+    }
+  }
+
+  async deleteOrArchiveProduct(productId: string): Promise<UrunSilmeSonucu> {
+    try {
+      const rows = await unwrap(this.backend.from('products').delete().eq('id', productId).select('id'));
+      if (!Array.isArray(rows) || rows.length === 0) throw new NoRowChangedError('products delete');
+      return UrunSilmeSonucu.silindi;
+    } catch (error) {
+      if (!(error instanceof BackendQueryError && error.code === FOREIGN_KEY_VIOLATION)) {
+        logAppError('Ürün silinirken hata: ', error);
+        return UrunSilmeSonucu.hata;
+      }
+    }
+    try {
+      const rows = await unwrap(this.backend.from('products').update({ status: 'deleted', stock: 0 }).eq('id', productId).select('id'));
+      if (!Array.isArray(rows) || rows.length === 0) throw new NoRowChangedError('products archive');
+      return UrunSilmeSonucu.arsivlendi;
+    } catch (error) {
+      logAppError('Ürün arşivlenirken hata: ', error);
+      return UrunSilmeSonucu.hata;
+    }
+  }
+}

@@ -1,0 +1,66 @@
+// The seller's store settings document (`store_settings` of the own `users` row, read and written
+// only through the backend's functions for the caller's own row). Each screen owns one entry;
+// an entry is written by a backend merge, so the other entries survive a stale or failed read.
+import { isMap } from '../core/decode';
+import { logAppError } from '../core/log';
+import { BackendService, unwrap } from './base';
+
+export type StoreSettings = Record<string, unknown>;
+
+/** A read that tells a failure from an empty document. */
+export type StoreSettingsRead = { readonly ok: true; readonly settings: StoreSettings } | { readonly ok: false };
+
+export class StoreSettingsService extends BackendService {
+  private signedIn(): boolean {
+    return this.identity.currentUser() !== null;
+  }
+
+  /** The whole document: signed out and a value that is not an object read as empty; a failure (logged) is `ok: false`. */
+  async readOwnStoreSettings(): Promise<StoreSettingsRead> {
+    if (!this.signedIn()) return { ok: true, settings: {} };
+    try {
+      const doc: unknown = await unwrap(this.backend.rpc('get_my_store_settings'));
+      return { ok: true, settings: isMap(doc) ? { ...doc } : {} };
+    } catch (error) {
+      logAppError('Satıcı ayarları okunamadı: ', error);
+      return { ok: false };
+    }
+  }
+
+  /** The whole document, or an empty one (signed out, not an object, or a failure, logged). */
+  async fetchOwnStoreSettings(): Promise<StoreSettings> {
+    const read = await this.readOwnStoreSettings();
+    return read.ok ? read.settings : {};
+  }
+
+  /** One entry as an object; `ok: false` when the document could not be read. */
+  async readStoreSettingsSectionResult(key: string): Promise<{ readonly ok: boolean; readonly section: StoreSettings }> {
+    const read = await this.readOwnStoreSettings();
+    if (!read.ok) return { ok: false, section: {} };
+    const value = read.settings[key];
+    return { ok: true, section: isMap(value) ? { ...value } : {} };
+  }
+
+  /** A copy of one entry when it is an object, else an empty object. */
+  async readStoreSettingsSection(key: string): Promise<StoreSettings> {
+    return (await this.readStoreSettingsSectionResult(key)).section;
+  }
+
+  /**
+   * Sets one entry, keeping every other: the backend merges it into the stored document in one
+   * statement. False when signed out (no call) or on a failure (logged).
+   */
+  async saveStoreSettingEntry(key: string, value: unknown): Promise<boolean> {
+    if (!this.signedIn()) return false;
+    try {
+      await unwrap(this.backend.rpc('set_my_store_setting', { p_key: key, p_value: value ?? null }));
+      return true;
+    } catch (error) {
+      logAppError('Satıcı ayarları kaydedilemedi: ', error);
+      return false;
+    }
+  }
+}
+
+/** The name the seller-mode screens use for the same service. */
+export { StoreSettingsService as SellerSettingsService };
