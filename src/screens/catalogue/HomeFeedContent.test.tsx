@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { languageControllerProvider } from '../../core/display-settings';
 import { Navigator, appNavigatorSlot } from '../../core/navigation';
+import { FakeDeviceAppearance, deviceAppearancePort } from '../../platform/device-appearance';
 import { productFromMap, type Product, type StoreSummary } from '../../core/records';
 import type { ProductService } from '../../services/product-service';
 import type * as StylePreferencesModule from '../../services/style-preferences-service';
@@ -83,6 +85,9 @@ async function openHome() {
 }
 
 beforeEach(() => {
+  // Turkish on screen, whatever the machine's locale.
+  deviceAppearancePort.set(new FakeDeviceAppearance({ locale: 'tr-TR' }));
+  languageControllerProvider.reset();
   appNavigatorSlot.set(new Navigator());
   setProductServiceFactory(() => fakeService);
   Object.assign(feed, { stores: [], boosted: [], categories: ['Giyim', 'Elektronik'], filters: [] });
@@ -96,6 +101,8 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   appNavigatorSlot.reset();
+  deviceAppearancePort.reset();
+  languageControllerProvider.reset();
 });
 
 describe('HomeFeedContent with data', () => {

@@ -134,6 +134,8 @@ export function DemoAuctionScreen({ saleKind, training, productSource, demoOptio
       }
     };
     const stop = demo.addListener(onDemoChanged);
+    // A tap can land between the first paint and this effect: catch up with what it changed.
+    if (demo.state === DemoMezatDurumu.kazandin) onDemoChanged();
     return () => {
       stop();
       demo.disposeAuctionSimulatorController();
