@@ -43,6 +43,17 @@ async function liveStreamOf(sellerId: string): Promise<string> {
   return channel;
 }
 
+/** Ends the stream of `channel`, so later files' discovery lists only their own streams. */
+async function endLiveStream(channel: string): Promise<void> {
+  const serviceKey = inject('serviceKey');
+  const response = await fetch(`${backendUrl}/rest/v1/live_streams?channel_name=eq.${channel}`, {
+    method: 'PATCH',
+    headers: { apikey: serviceKey, Authorization: `Bearer ${serviceKey}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ status: 'ended' }),
+  });
+  if (!response.ok) throw new Error(`live_streams: ${response.status} ${await response.text()}`);
+}
+
 /** A 32 × 32 sample of the remote video's picture, as grey levels. */
 function sampleRemote(page: Page): Promise<number[]> {
   return page.evaluate(() => {
@@ -64,8 +75,8 @@ describe('the local video engine', () => {
   it('shows the publisher camera to a viewer in another window, and the publisher leaving', async () => {
     const publisher = await openAs(browser(), { demo: 'ayse' });
     const viewer = await openAs(browser(), { demo: 'mehmet' });
+    const channel = await liveStreamOf(DEMO_USERS.ayse.id);
     try {
-      const channel = await liveStreamOf(DEMO_USERS.ayse.id);
       await openHarness(publisher.page);
       await openHarness(viewer.page);
 
@@ -101,6 +112,7 @@ describe('the local video engine', () => {
     } finally {
       await publisher.context.close();
       await viewer.context.close();
+      await endLiveStream(channel);
     }
   });
 });
