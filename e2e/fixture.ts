@@ -71,6 +71,8 @@ export interface OpenOptions extends Pick<
   insets?: SafeAreaInsets;
   /** Called with the new page before it opens the app: listeners that must see the start. */
   watch?: (page: Page) => void;
+  /** Awaited with the new page before it opens the app: request routes, for one. */
+  beforeOpen?: (page: Page) => Promise<unknown>;
 }
 
 export interface OpenedApp {
@@ -90,7 +92,7 @@ export interface OpenedApp {
 
 /** A fresh context of a 390 × 844 Turkish phone, on the app's first page. */
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<OpenedApp> {
-  const { splashSeen = true, insets, watch, ...contextOptions } = options;
+  const { splashSeen = true, insets, watch, beforeOpen, ...contextOptions } = options;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'tr-TR',
@@ -119,6 +121,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     if (response.status() >= 400) opened.failedResponses.push(`${response.status()} ${response.url()}`);
   });
   watch?.(page);
+  await beforeOpen?.(page);
   await page.goto(appUrl);
   return opened;
 }

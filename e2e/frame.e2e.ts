@@ -13,7 +13,8 @@ const layer = (page: Page, name: string) => page.locator(`[data-page="${name}"]`
 
 /** Milliseconds from the splash appearing to the page `name` appearing. */
 async function splashToPage(page: Page, name: string): Promise<number> {
-  await page.getByTestId('splash-page').waitFor({ timeout: 20000 });
+  // The drawing is there from the first script on, before the splash page takes it over.
+  await page.locator('[data-part="emblem"]').waitFor({ timeout: 20000 });
   const shownAt = Date.now();
   await layer(page, name).waitFor({ timeout: 15000 });
   return Date.now() - shownAt;
@@ -65,6 +66,35 @@ describe('the app frame', () => {
     expect(await layer(still.page, '/').count()).toBe(1);
     await layer(still.page, '/login').waitFor({ timeout: 5000 });
     await still.context.close();
+  });
+
+  it("draws the splash before the app's code has arrived and hands the same drawing to the splash page; a tap meanwhile skips it", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { context, page, problems } = await open({
+      // The app's code behind the first script is held back until the test lets it through.
+      beforeOpen: (page) =>
+        page.route('**/assets/boot-*.js', async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    const early = page.locator('[data-part="early-splash"]');
+    await early.locator('[data-part="basket"]').waitFor({ state: 'visible', timeout: 20000 });
+    expect(await page.getByTestId('app-root').count()).toBe(0);
+    const drawing = await early.locator('[data-part="drawing"]').elementHandle();
+    await early.click();
+    const releasedAt = Date.now();
+    release();
+    await page.getByTestId('splash-page').waitFor({ timeout: 20000 });
+    expect(await early.count()).toBe(0);
+    expect(await page.locator('[data-part="drawing"]').count()).toBe(1);
+    expect(await drawing!.evaluate((el) => el.closest('[data-testid="splash-page"]') !== null)).toBe(true);
+    // Skipped: the sign-in page follows as soon as start-up is done, not after the 4.6 s.
+    await layer(page, '/login').waitFor({ timeout: 15000 });
+    expect(Date.now() - releasedAt).toBeLessThan(4000);
+    expect(problems()).toEqual([]);
+    await context.close();
   });
 
   it('takes a signed-in user whose role is "seller" to "/seller-home"', async () => {

@@ -5,7 +5,7 @@ import { registerUserDataReset } from './session/user-data-reset';
 import { LazyProvider } from '../core/state';
 import type { CalendarDate, IdCardReading } from '../platform/id-card-reader';
 
-export { AGE_RESTRICTED_CATEGORIES, isRestrictedCategory } from '../core/catalogue/taxonomy';
+export { AGE_RESTRICTED_CATEGORIES, isRestrictedCategory } from '../core/catalogue/restricted-categories';
 
 /** "YYYY-MM-DD", the backend's date form. */
 export function calendarDateText(date: CalendarDate): string {

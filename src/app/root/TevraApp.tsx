@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useReducer, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
@@ -18,6 +18,7 @@ import { useNotifier } from '../../core/state';
 import { wrapEveryPage } from './PageFrame';
 import { afterFirstPaint } from '../first-paint';
 import { appThemeFor, isToolkitLocaleLoaded, loadToolkitLocale } from './theme';
+import { dropEarlySplash } from '../splash/early-splash';
 
 /** The thirteen interface languages the app offers, in the order of the language list. */
 export const SUPPORTED_LANGUAGE_CODES: readonly string[] = APP_LANGUAGE_CODES;
@@ -64,6 +65,9 @@ export function TevraApp() {
   // of language; the app is built again when they are there.
   const code = language.languageCode;
   const [, toolkitLocaleArrived] = useReducer((n: number) => n + 1, 0);
+  // The splash page has taken over the splash the first script drew (its effects run before this
+  // one); should the first page be another, the early splash must not cover it.
+  useLayoutEffect(() => dropEarlySplash(), []);
   useEffect(() => {
     if (isToolkitLocaleLoaded(code)) return;
     let current = true;

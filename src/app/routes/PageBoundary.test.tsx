@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logAppError } from '../../core/log';
 import { Navigator, NavigatorHost, standardRoute } from '../../core/navigation';
 import { FakeDeviceAppearance, deviceAppearancePort } from '../../platform/device-appearance';
 import { PageBoundary } from './PageBoundary';
-import { lazyPage } from './pages';
+import { lazyPage, preloadPage } from './pages';
 
 vi.mock('../../core/log', () => ({ logAppError: vi.fn() }));
 
@@ -70,5 +71,20 @@ describe('a page whose code fails to load', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Geri' }));
     });
     expect(navigator.pages).toHaveLength(1);
+  });
+});
+
+describe('a page whose code was fetched ahead', () => {
+  it('is drawn in the first commit, without the loading view in between', async () => {
+    const Page = lazyPage(async () => Loaded, (page) => page);
+    preloadPage(Page);
+    await act(async () => {});
+    render(
+      <Suspense fallback={<p>yükleniyor</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.getByText('sayfa yüklendi')).toBeTruthy();
+    expect(screen.queryByText('yükleniyor')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // The pages of the route table, each loaded on first use so that the first bundle carries only
 // the splash page. `preloadPage` fetches a page's code ahead of its opening.
-import { createContext, createElement, lazy, useContext, type ComponentType, type LazyExoticComponent } from 'react';
+import { createContext, createElement, lazy, useContext, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
 const loaders = new WeakMap<object, () => Promise<unknown>>();
 
@@ -24,6 +24,7 @@ function failedModuleAddress(error: unknown): string | null {
  */
 export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
   let pending: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   let failedAddress: string | null = null;
   let retries = 0;
   const importModule = (): Promise<M> => {
@@ -31,7 +32,7 @@ export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (mod
     const address = `${failedAddress}${failedAddress.includes('?') ? '&' : '?'}retry=${++retries}`;
     return import(/* @vite-ignore */ address) as Promise<M>;
   };
-  const once = () => (pending ??= importModule().then(pick).catch((error: unknown) => {
+  const once = () => (pending ??= importModule().then((module) => (loaded = pick(module))).catch((error: unknown) => {
     // A failed fetch (a new deployment, a dropped connection) may be tried again.
     pending = null;
     failedAddress ??= failedModuleAddress(error);
@@ -61,6 +62,11 @@ export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (mod
   let current = attemptFor(0);
   function LazyPage(props: P) {
     const number = useContext(PageAttemptContext);
+    // Code fetched ahead (`preloadPage`) is drawn at once: through `lazy` the page would suspend
+    // for a moment, and React holds a revealed boundary back for 300 ms. The choice is made once
+    // per mount, so the element's type never changes under a mounted page.
+    const [ready] = useState(() => loaded);
+    if (ready) return createElement(ready, props);
     if (current.failed && current.number !== number) current = attemptFor(number);
     return createElement(current.component, props);
   }

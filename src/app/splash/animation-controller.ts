@@ -1,6 +1,6 @@
 // One linear progress 0 → 1 over a duration, advanced on animation frames. Listeners hear every
 // new value; status listeners hear the end of the run.
-import { ChangeNotifier } from '../../core/state';
+import { ChangeNotifier } from '../../core/change-notifier';
 
 export type AnimationStatus = 'idle' | 'forward' | 'completed' | 'stopped' | 'disposed';
 

@@ -6,17 +6,15 @@ import { logAppError } from '../../core/log';
 import type { Navigator } from '../../core/navigation';
 import { hapticsPort, type HapticsPort } from '../../platform/device';
 import { identityPort } from '../../platform/identity';
-import { readPrefBool, writePrefBool } from '../../platform/preferences';
 import type * as HomeRouting from '../home-routing';
 import type { UserMode } from '../home-routing';
-import { ProgressAnimation, browserFrameClock, type FrameClock } from './animation-controller';
+import { browserFrameClock, type FrameClock, type ProgressAnimation } from './animation-controller';
+import { SplashRun } from './splash-run';
 import { afterFirstPaint } from '../first-paint';
 import { whenPlatformReady } from '../platform-ready';
 
-export const SPLASH_SEEN_PREF_KEY = 'acilis_animasyonu_goruldu';
-export const FIRST_LAUNCH_DURATION_MS = 4600;
-export const LATER_LAUNCH_DURATION_MS = 2300;
-/** The routine is waited for until this long after the page was created. */
+export { FIRST_LAUNCH_DURATION_MS, LATER_LAUNCH_DURATION_MS, SPLASH_SEEN_PREF_KEY } from './splash-run';
+/** The routine is waited for until this long after the splash appeared. */
 export const STARTUP_WAIT_CAP_MS = 4000;
 
 export const STARTUP_FAILED_LOG = 'Başlangıç rutini hata verdi; uygulama yine açılıyor';
@@ -38,11 +36,14 @@ export interface SplashPageStateOptions {
   /** True while the page is on screen. */
   readonly isStillShown: () => boolean;
   readonly clock?: FrameClock;
+  /** The splash already on screen (drawn before the root); else the page starts its own. */
+  readonly run?: SplashRun;
 }
 
 export class SplashPageState {
-  /** When the state was created: the start-up wait is measured from here. */
+  /** When the splash appeared: the start-up wait is measured from here. */
   readonly createdAt: number;
+  readonly run: SplashRun;
   readonly animation: ProgressAnimation;
   /** The session's start-up routine; never rejects (a failure is logged). */
   readonly startup: Promise<void>;
@@ -58,7 +59,8 @@ export class SplashPageState {
 
   constructor(options: SplashPageStateOptions) {
     this.clock = options.clock ?? browserFrameClock;
-    this.createdAt = this.clock.now();
+    this.run = options.run ?? new SplashRun(this.clock);
+    this.createdAt = this.run.createdAt;
     // The session, push and controller code is fetched on demand, not with the splash; the push
     // message that launched the app is routed once the splash has painted.
     void afterFirstPaint()
@@ -67,7 +69,7 @@ export class SplashPageState {
       .catch((error: unknown) => logAppError(PUSH_OPEN_FAILED_LOG, error));
     this.navigator = options.navigator;
     this.isStillShown = options.isStillShown;
-    this.animation = new ProgressAnimation(FIRST_LAUNCH_DURATION_MS, this.clock);
+    this.animation = this.run.animation;
     this.detach.push(this.animation.addListener(() => splashProgressListener(this)));
     this.detach.push(
       this.animation.addStatusListener((status) => {
@@ -77,15 +79,15 @@ export class SplashPageState {
     this.startup = startStartupRoutine();
   }
 
-  /** Milliseconds since the state was created. */
+  /** Milliseconds since the splash appeared. */
   elapsedMs(): number {
     return this.clock.now() - this.createdAt;
   }
 
-  /** The page's tear-down: the animation is released; the routine and haptics stop on their own. */
+  /** The page's tear-down: the drawing and its animation are released; the routine and haptics stop on their own. */
   dispose(): void {
     for (const undo of this.detach.splice(0)) undo();
-    this.animation.dispose();
+    this.run.dispose();
   }
 }
 
@@ -108,19 +110,10 @@ export async function nextPageOfSplash(): Promise<'sign-in' | UserMode> {
   return identity.currentUser() ? storedUserMode() : 'sign-in';
 }
 
-/** After the first frame: the duration from the seen flag (stored on a first launch), then play. */
+/** Plays the page's splash (once; a splash already running goes on); a splash that ended before the page existed leads on at once. */
 export async function startSplashAnimation(state: SplashPageState): Promise<void> {
-  try {
-    if (await readPrefBool(SPLASH_SEEN_PREF_KEY, false)) {
-      state.animation.durationMs = LATER_LAUNCH_DURATION_MS;
-    } else {
-      await writePrefBool(SPLASH_SEEN_PREF_KEY, true);
-    }
-  } catch {
-    // The first-launch length stays.
-    state.animation.durationMs = FIRST_LAUNCH_DURATION_MS;
-  }
-  if (state.isStillShown() && !state.finished) state.animation.forward();
+  await state.run.start(() => state.isStillShown() && !state.finished);
+  if (state.animation.status === 'completed') void runSplashStartupRoutine(state);
 }
 
 export function splashProgressListener(state: SplashPageState): void {

@@ -12,6 +12,7 @@ import { conversationsController, notificationsController, orderProvider } from 
 import * as tutorialProgress from '../onboarding/tutorial-progress';
 import { holdUntilPlatformReady } from '../platform-ready';
 import { SplashPage } from './SplashPage';
+import { dropEarlySplash, showEarlySplash } from './early-splash';
 import { SPLASH_SEEN_PREF_KEY, STARTUP_FAILED_LOG, STARTUP_SLOW_LOG, USER_MODE_FAILED_LOG } from './splash-routine';
 
 vi.mock('../../core/log', () => ({ logAppError: vi.fn() }));
@@ -290,5 +291,46 @@ describe('splash haptics and drawing', () => {
     expect(screen.getByRole('heading', { name: 'TEVRA MEZAT' })).toBeTruthy();
     expect(screen.getByText('YENİ NESİL MEZAT')).toBeTruthy();
     await advance(10);
+  });
+});
+
+describe('the splash drawn before the root', () => {
+  afterEach(() => dropEarlySplash());
+
+  it('goes on where it is once the page takes it over: one drawing, timed from its own start', async () => {
+    prefs.entries.set(SPLASH_SEEN_PREF_KEY, 'true');
+    showEarlySplash();
+    const drawing = document.querySelector('[data-part="drawing"]');
+    expect(drawing?.parentElement?.dataset.part).toBe('early-splash');
+    await advance(1000);
+    const navigator = mountSplash();
+    expect(screen.getByTestId('splash-page').contains(drawing)).toBe(true);
+    expect(document.querySelector('[data-part="early-splash"]')).toBeNull();
+    expect(document.querySelectorAll('[data-part="drawing"]')).toHaveLength(1);
+    await advance(1200);
+    expect(topName(navigator)).toBe('/');
+    await advance(200);
+    expect(topName(navigator)).toBe('/login');
+  });
+
+  it.each([
+    ['a tap before the page existed skips it', true, 300],
+    ['a splash that ended before the page existed leads on', false, 2500],
+  ])('%s as soon as the page is there', async (_label, tap, before) => {
+    if (!tap) prefs.entries.set(SPLASH_SEEN_PREF_KEY, 'true');
+    showEarlySplash();
+    await advance(100);
+    if (tap) fireEvent.click(document.querySelector('[data-part="early-splash"]')!);
+    await advance(before);
+    const navigator = mountSplash();
+    await advance(50);
+    expect(topName(navigator)).toBe('/login');
+  });
+
+  it('leaves nothing behind when no splash page takes it over', () => {
+    showEarlySplash();
+    dropEarlySplash();
+    expect(document.querySelector('[data-part="early-splash"]')).toBeNull();
+    expect(document.querySelector('[data-part="drawing"]')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // The catalogue's fixed category taxonomy. A top node's name is the stored value of a product's
 // `category`; names are Turkish and shown through the translation lookup.
 import type { SvgIconComponent } from '@mui/icons-material';
+import { isRestrictedCategory } from './restricted-categories';
 import CheckroomRounded from '@mui/icons-material/CheckroomRounded';
 import HikingRounded from '@mui/icons-material/HikingRounded';
 import WatchRounded from '@mui/icons-material/WatchRounded';
@@ -23,13 +24,7 @@ export interface CategoryNode {
   readonly icon?: SvgIconComponent;
 }
 
-/** The categories whose products only users with a verified age may bid on or buy. */
-export const AGE_RESTRICTED_CATEGORIES: readonly string[] = Object.freeze([translatable('Çakı & Outdoor'), translatable('Airsoft Malzemeleri')]);
-
-/** True for exactly the two restricted category names, compared as written (case included). */
-export function isRestrictedCategory(category: string | null | undefined): boolean {
-  return category !== null && category !== undefined && AGE_RESTRICTED_CATEGORIES.includes(category);
-}
+export { AGE_RESTRICTED_CATEGORIES, isRestrictedCategory } from './restricted-categories';
 
 function leaf(name: string): CategoryNode {
   return Object.freeze({ name, children: Object.freeze([]) });

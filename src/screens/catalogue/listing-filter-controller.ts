@@ -2,7 +2,6 @@
 // home feed follows, and `ListingFilterController`, which only the filter sheet reads and resets.
 import { ChangeNotifier, LazyProvider } from '../../core/state';
 import { translatable } from '../../core/i18n/marker';
-import { topCategoryNames } from '../../core/catalogue/taxonomy';
 
 /** Immutable: a change always builds a new record. An absent field goes to the feed as null. */
 export interface ListingFilter {
@@ -33,11 +32,6 @@ export const sortOptions: readonly string[] = Object.freeze([
   translatable('En Yüksek Fiyat'),
   translatable('En Yeni'),
 ]);
-
-/** "Tümü" and then the buyer-visible top categories. */
-export function categoryChipOptions(): readonly string[] {
-  return [ALL_CATEGORIES, ...topCategoryNames];
-}
 
 export function defaultListingFilter(): ListingFilter {
   return { category: ALL_CATEGORIES, sort: DEFAULT_SORT };

@@ -19,13 +19,12 @@ import { BrandCatalogService } from '../../../services/brand-catalog-service';
 import { PickerField } from '../../../ui/controls/picker';
 import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
 import {
-  categoryChipOptions,
   listingFilterControllerProvider,
   listingFilterProvider,
   sortOptions,
   type ListingFilter,
 } from '../listing-filter-controller';
-import { applyFilterFromPanel, clearListingFilter, filterPanelStart, type FilterPanelState } from './filter-panel';
+import { applyFilterFromPanel, categoryChipOptions, clearListingFilter, filterPanelStart, type FilterPanelState } from './filter-panel';
 
 export interface ListingFilterSheetProps {
   /** Receives the new filter; the sheet closes itself right after. Default: the listing's filter. */

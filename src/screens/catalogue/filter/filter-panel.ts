@@ -1,6 +1,12 @@
 // The filter sheet's form state: filled from the listing's current filter when the sheet opens,
 // turned back into a filter when it is applied.
-import { DEFAULT_SORT, defaultListingFilter, type ListingFilter, type ListingFilterHolder } from '../listing-filter-controller';
+import { topCategoryNames } from '../../../core/catalogue/taxonomy';
+import { ALL_CATEGORIES, DEFAULT_SORT, defaultListingFilter, type ListingFilter, type ListingFilterHolder } from '../listing-filter-controller';
+
+/** "Tümü" and then the buyer-visible top categories. */
+export function categoryChipOptions(): readonly string[] {
+  return [ALL_CATEGORIES, ...topCategoryNames];
+}
 
 export interface FilterPanelState {
   readonly category: string;
