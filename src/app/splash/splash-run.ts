@@ -22,6 +22,7 @@ export class SplashRun {
   readonly animation: ProgressAnimation;
   readonly painter: SplashPainter;
   private started: Promise<void> | null = null;
+  private mayPlay: () => boolean = () => true;
   private readonly motion = reducedMotionList();
   private readonly redraw = () => this.draw();
   private readonly detach: (() => void)[] = [];
@@ -43,9 +44,11 @@ export class SplashRun {
 
   /**
    * Once per run: the duration from the seen flag (stored on a first launch), then play, unless
-   * `mayPlay` says the splash is gone or was skipped by then.
+   * `mayPlay` says the splash is gone or was skipped by then. A later call (the page taking the
+   * splash over) only puts its own `mayPlay` in the place of the earlier one.
    */
   start(mayPlay: () => boolean): Promise<void> {
+    this.mayPlay = mayPlay;
     this.started ??= (async () => {
       try {
         if (await readPrefBool(SPLASH_SEEN_PREF_KEY, false)) {
@@ -57,7 +60,7 @@ export class SplashRun {
         // The first-launch length stays.
         this.animation.durationMs = FIRST_LAUNCH_DURATION_MS;
       }
-      if (mayPlay()) this.animation.forward();
+      if (this.mayPlay()) this.animation.forward();
     })();
     return this.started;
   }

@@ -84,11 +84,17 @@ describe('effective state', () => {
   it('drops the bid result once outbid, so it cannot resurface in front of a later, cheaper product', () => {
     const outbid = row({ mezat_guncel: 130, mezat_kazanan_id: 'other' });
     expect(bidResultAfterRow(bid, outbid)).toBeUndefined();
-    // Caught up only: kept, so the leader's bar still holds the ended product after a move.
-    expect(bidResultAfterRow(bid, row({ mezat_guncel: 120 }))).toBe(bid);
+    // Below the answer (a lagging row) or another stream: kept.
+    expect(bidResultAfterRow(bid, row({ mezat_guncel: 110 }))).toBe(bid);
     expect(bidResultAfterRow(bid, row({ id: 's2', mezat_guncel: 500 }))).toBe(bid);
-    // Another product: left to the time-up, so the leader still sees the ended auction.
-    expect(bidResultAfterRow(bid, row({ pinned_product_id: 'p2', mezat_guncel: 500 }))).toBe(bid);
+    // Caught up: the row stands in for the answer, with the end it now carries (moved to 5 s).
+    const caughtUp = row({ mezat_guncel: 120, mezat_bitis: at(5) });
+    const held = bidResultAfterRow(bid, caughtUp);
+    expect(held).toBe(caughtUp);
+    // Another product: left to the time-up, so the leader still sees the ended auction, and at
+    // its last end: the leader's bar runs out at 5 s, not at the end the bid was answered with.
+    expect(bidResultAfterRow(held, row({ pinned_product_id: 'p2', mezat_guncel: 500 }))).toBe(held);
+    expect(effectiveLiveStreamState(row({ pinned_product_id: 'p2', mezat_guncel: null }), held).auctionEnd?.toISOString()).toBe(at(5));
     const nextProduct = row({ pinned_product_id: 'p2', mezat_guncel: null });
     expect(effectiveLiveStreamState(nextProduct, bidResultAfterRow(bid, outbid))).toBe(nextProduct);
   });

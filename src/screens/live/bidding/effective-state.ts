@@ -37,10 +37,12 @@ export function bidResultAfterTimeUp(held: LiveStream | undefined, returned: Liv
 /**
  * The bid result once a realtime row of its stream has arrived: dropped when the row shows the
  * same auction at a higher price (the viewer was outbid), so it cannot come back in front of a
- * later, cheaper product; kept while the row only matches it, and across a move to another
- * product, so the leader's own time-up still finds the ended auction.
+ * later, cheaper product; replaced by the row once the row has caught up with it (same product,
+ * same price), since the row also carries any later change of the end; kept across a move to
+ * another product, so the leader's own time-up still finds the ended auction, at its last end.
  */
 export function bidResultAfterRow(held: LiveStream | undefined, latest: LiveStream): LiveStream | undefined {
   if (!held || held.id !== latest.id || held.pinnedProductId !== latest.pinnedProductId) return held;
-  return priceOf(latest) > priceOf(held) ? undefined : held;
+  if (priceOf(latest) > priceOf(held)) return undefined;
+  return priceOf(latest) === priceOf(held) ? latest : held;
 }
