@@ -3,7 +3,7 @@
 // Turkish catalogue phrases, a filter built in the sheet reloading the showcase once, the empty
 // search result, a subcategory chosen on the categories page and the style-matched badge of a
 // saved colour.
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../local/backend/demo-users';
@@ -40,6 +40,13 @@ async function serviceWrite(path: string, body: unknown): Promise<void> {
   });
   if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
 }
+
+// The browser tests share one backend: the demo jacket's name and Zeynep's colours go back to
+// the demo's own once this file is done, so later files do not see a style match.
+afterAll(async () => {
+  await serviceWrite(`products?id=eq.${CEKET}`, { name: 'Vintage Deri Ceket' });
+  await serviceWrite(`users?id=eq.${DEMO_USERS.zeynep.id}`, { renk_tercihleri: null });
+});
 
 async function openHome(language?: string) {
   const opened = await openAs(browser(), { demo: 'zeynep' });
