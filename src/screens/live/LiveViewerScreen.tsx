@@ -135,7 +135,7 @@ export function LiveViewerScreen({ streamId }: LiveViewerScreenProps) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {snapshot.done ? (
-          <Typography sx={{ color: 'rgba(255,255,255,0.38)' }}>Şu anda aktif yayın yok</Typography>
+          <Typography sx={{ color: 'rgba(255,255,255,0.38)' }}>{translateForContext(ctx, 'Şu anda aktif yayın yok')}</Typography>
         ) : (
           <CircularProgress sx={{ color: 'rgba(255,255,255,0.38)' }} />
         )}

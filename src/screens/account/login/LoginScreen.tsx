@@ -218,7 +218,7 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
         ) : null}
         <SignInField
           name="email"
-          label="E-posta"
+          label={t('E-posta')}
           icon={<EmailOutlined />}
           value={values.email}
           error={errors.email ? t(errors.email) : undefined}
@@ -306,7 +306,7 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
         {!isSubmitting ? (
           <>
             {gap(20)}
-            <Divider sx={{ color: '#9E9E9E', fontSize: 14 }}>veya</Divider>
+            <Divider sx={{ color: '#9E9E9E', fontSize: 14 }}>{t('veya')}</Divider>
             {gap(20)}
             <Button
               type="button"

@@ -24,7 +24,7 @@ function PasswordResetDialog({ initialEmail, onClose }: { initialEmail: string; 
         <Typography sx={{ mb: 2 }}>{t('E-posta adresinizi girin. Yeni şifre belirlemeniz için size bir bağlantı göndereceğiz.')}</Typography>
         <TextField
           fullWidth
-          label="E-posta"
+          label={t('E-posta')}
           type="email"
           value={email}
           onChange={(e) => setEmail(e.target.value)}

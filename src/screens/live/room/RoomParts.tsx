@@ -80,7 +80,7 @@ export function StreamFallbackView({ stream, product }: { stream: LiveStream; pr
       {showPicture ? (
         <img src={url} alt="" onError={() => setFailedUrl(url)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
       ) : (
-        <Typography sx={{ color: DIM_WHITE }}>Canlı Yayın Görüntüsü</Typography>
+        <Typography sx={{ color: DIM_WHITE }}>{t('Canlı Yayın Görüntüsü')}</Typography>
       )}
     </Box>
   );
