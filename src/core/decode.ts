@@ -158,6 +158,12 @@ export function parseIso8601(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** A count or amount stored as a number or a text; fractions are cut, anything else gives `fallback`. */
+export function lenientWholeNumber(value: unknown, fallback: number): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? Math.trunc(n) : fallback;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Fields of a row
 

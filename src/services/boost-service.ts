@@ -1,7 +1,7 @@
 // Boosts: the packages of one kind, the seller's free boost rights, and buying a boost for a
 // running stream or a product. A paid boost whose record failed keeps its payment id (per
 // package and target), so the next try records the same payment instead of paying again.
-import { readRow } from '../core/decode';
+import { lenientWholeNumber, readRow } from '../core/decode';
 import { logAppError } from '../core/log';
 import { PaymentService, processPayment } from './payment';
 import { BackendService, unwrap } from './base';
@@ -28,11 +28,6 @@ export interface PurchaseResult {
   readonly cancelled?: boolean;
 }
 
-function wholeOf(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : fallback;
-}
-
 export function streamPackageFromMap(value: unknown): StreamPackage {
   const r = readRow(value, 'boost_paketleri');
   const code = r.value('kod');
@@ -41,8 +36,8 @@ export function streamPackageFromMap(value: unknown): StreamPackage {
     code: String(code),
     name: r.text('ad', ''),
     description: r.optionalText('aciklama'),
-    priceKurus: wholeOf(r.value('fiyat_kurus'), 0),
-    durationMinutes: wholeOf(r.value('sure_dakika'), 0),
+    priceKurus: lenientWholeNumber(r.value('fiyat_kurus'), 0),
+    durationMinutes: lenientWholeNumber(r.value('sure_dakika'), 0),
     kind: r.text('tur', 'yayin'),
   };
 }

@@ -4,20 +4,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import HideImageOutlined from '@mui/icons-material/HideImageOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import { useTranslate } from '../../core/i18n';
 import { translatable } from '../../core/i18n/marker';
-import { useIsStillShown, useNavigator } from '../../core/navigation/hooks';
+import { useIsStillShown } from '../../core/navigation/hooks';
 import { APP_ACCENT, useAppPalette, type AppPalette } from '../../core/palette';
 import { cancelPriceOffer, fetchMyOffers, isCancellableOffer, type PriceOffer } from '../../services/price-offers-mine';
 import { isTrustedStorageUrl } from '../../services/storage-images';
 import { PullToRefresh } from '../../ui/controls/PullToRefresh';
-import { useTopInset } from '../../ui/controls/ConnectivityBanner';
+import { HubAppBar } from '../account/hub/HubAppBar';
 
 const OFFER_GREEN = '#4CAF50';
 const OFFER_RED = '#FF5252';
@@ -60,9 +58,7 @@ export interface MyOffersScreenProps {
 export function MyOffersScreen({ source = backendSource }: MyOffersScreenProps = {}) {
   const t = useTranslate();
   const palette = useAppPalette();
-  const navigator = useNavigator();
   const isShown = useIsStillShown();
-  const topInset = useTopInset();
   // Null while the current load runs; of overlapping loads only the latest is drawn.
   const [offers, setOffers] = useState<readonly PriceOffer[] | null>(null);
   const latestLoad = useRef(0);
@@ -91,20 +87,7 @@ export function MyOffersScreen({ source = backendSource }: MyOffersScreenProps =
 
   return (
     <Box data-screen="MyOffersScreen" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground, color: palette.text }}>
-      <Box component="header" sx={{ pt: topInset, bgcolor: palette.pageBackground }}>
-        <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>
-          {navigator.canPop() ? (
-            <IconButton aria-label={t('Geri')} onClick={() => navigator.maybePop()} sx={{ color: palette.text }}>
-              <ArrowBack />
-            </IconButton>
-          ) : (
-            <Box sx={{ width: 12 }} />
-          )}
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: palette.text }}>
-            {t('Tekliflerim')}
-          </Typography>
-        </Box>
-      </Box>
+      <HubAppBar title={t('Tekliflerim')} />
       {offers === null ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress data-testid="my-offers-loading" sx={{ color: APP_ACCENT }} />

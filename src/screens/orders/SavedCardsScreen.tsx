@@ -6,7 +6,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CreditCard from '@mui/icons-material/CreditCard';
 import CreditCardOff from '@mui/icons-material/CreditCardOff';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
@@ -16,7 +15,7 @@ import { useIsStillShown, useNavigator } from '../../core/navigation/hooks';
 import { APP_ACCENT, useAppPalette, type AppPalette } from '../../core/palette';
 import { isSavedCardExpired, savedCardDisplayName, type SavedCard } from '../../services/payment/saved-card';
 import { SavedCardService } from '../../services/payment/saved-card-service';
-import { useTopInset } from '../../ui/controls/ConnectivityBanner';
+import { HubAppBar } from '../account/hub/HubAppBar';
 import { PullToRefresh } from '../../ui/controls/PullToRefresh';
 import { confirmSavedCardDeletion } from './payment/saved-card-dialogs';
 
@@ -33,7 +32,6 @@ export function SavedCardsScreen() {
   const palette = useAppPalette();
   const navigator = useNavigator();
   const isShown = useIsStillShown();
-  const topInset = useTopInset();
   const service = useMemo(() => new SavedCardService(), []);
   const [load, setLoad] = useState<SavedCardsLoad>({ loading: true, cards: [] });
   const latestLoad = useRef(0);
@@ -61,20 +59,7 @@ export function SavedCardsScreen() {
 
   return (
     <Box data-screen="SavedCardsScreen" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground, color: palette.text }}>
-      <Box component="header" sx={{ pt: topInset, bgcolor: palette.pageBackground }}>
-        <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>
-          {navigator.canPop() ? (
-            <IconButton aria-label={t('Geri')} onClick={() => navigator.maybePop()} sx={{ color: palette.text }}>
-              <ArrowBack />
-            </IconButton>
-          ) : (
-            <Box sx={{ width: 12 }} />
-          )}
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: palette.text }}>
-            {t('Kayıtlı Kartlarım')}
-          </Typography>
-        </Box>
-      </Box>
+      <HubAppBar title={t('Kayıtlı Kartlarım')} />
       {load.loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress data-testid="saved-cards-loading" sx={{ color: APP_ACCENT }} />

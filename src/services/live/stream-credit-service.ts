@@ -1,7 +1,7 @@
 // Broadcast rights: the packages on sale, the seller's ready rights, spending one for a start
 // and buying a package. A paid package whose record failed keeps its payment id, so the next
 // try records the same payment instead of paying again.
-import { readRow } from '../../core/decode';
+import { lenientWholeNumber, readRow } from '../../core/decode';
 import { logAppError } from '../../core/log';
 import { PaymentService, processPayment, type PaymentResult } from '../payment';
 import { BackendService, unwrap } from '../base';
@@ -31,12 +31,6 @@ export interface CreditPurchaseResult {
   readonly cancelled?: boolean;
 }
 
-/** Stored values may be numbers or texts; fractions are cut. */
-function wholeOf(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : fallback;
-}
-
 function codeText(value: unknown): string {
   if (value === null || value === undefined) throw new Error('paket kodu yok');
   return String(value);
@@ -48,8 +42,8 @@ export function streamRightFromMap(value: unknown): StreamRight {
     code: codeText(r.value('kod')),
     name: r.text('ad', ''),
     description: r.optionalText('aciklama'),
-    priceKurus: wholeOf(r.value('fiyat_kurus'), 0),
-    minutesLimit: wholeOf(r.value('sure_dakika_limit'), 0),
+    priceKurus: lenientWholeNumber(r.value('fiyat_kurus'), 0),
+    minutesLimit: lenientWholeNumber(r.value('sure_dakika_limit'), 0),
   };
 }
 

@@ -3,17 +3,15 @@
 // caller learns whether a boost was bought and the app's snack bar tells the seller.
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import RocketLaunch from '@mui/icons-material/RocketLaunch';
 import { translate, useTranslate } from '../../../core/i18n';
 import { appNavigator, type Navigator } from '../../../core/navigation/navigator';
 import { useAppPalette } from '../../../core/palette';
 import { BoostService, boostDurationParts, type BoostKind, type PurchaseResult, type StreamPackage } from '../../../services/boost-service';
 import { priceKurusToTlText } from '../../../services/live/stream-credit-service';
-import { DURATION_UNITS, chooseCardForPurchase } from '../broadcaster/StreamRightPickerSheet';
+import { DURATION_UNITS, PackageTile, chooseCardForPurchase } from '../broadcaster/StreamRightPickerSheet';
 
 const ORANGE = '#FF7A18';
 export const BOOST_GREEN = '#2E9E5B';
@@ -112,30 +110,17 @@ export function BoostSheet({ target, purchase, closeBought, isOpen, navigator, s
         packages.map((pkg) => {
           const { amount, unit } = boostDurationParts(pkg.durationMinutes);
           return (
-            <ButtonBase
+            <PackageTile
               key={pkg.code}
-              data-testid="boost-package"
+              testId="boost-package"
+              name={t(pkg.name)}
+              detail={`${amount} ${t(DURATION_UNITS[unit] ?? unit)}`}
+              description={pkg.description && t(pkg.description)}
+              priceText={`${priceKurusToTlText(pkg)} ${t('TL')}`}
               disabled={buying !== null}
-              aria-busy={buying === pkg.code}
+              busy={buying === pkg.code}
               onClick={() => void purchaseBoost(pkg)}
-              sx={{ width: '100%', gap: '12px', p: '14px', mb: '8px', borderRadius: '14px', bgcolor: palette.raisedCard, textAlign: 'left' }}
-            >
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography sx={{ fontWeight: 700, color: palette.text }}>{t(pkg.name)}</Typography>
-                <Typography sx={{ fontSize: 13, fontWeight: 600, color: ORANGE }}>{`${amount} ${t(DURATION_UNITS[unit] ?? unit)}`}</Typography>
-                {pkg.description && <Typography sx={{ fontSize: 12.5, color: palette.secondaryText }}>{t(pkg.description)}</Typography>}
-              </Box>
-              {buying === pkg.code ? (
-                <CircularProgress size={22} />
-              ) : (
-                <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-                  <Typography sx={{ fontWeight: 800, color: palette.text, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}>
-                    {`${priceKurusToTlText(pkg)} ${t('TL')}`}
-                  </Typography>
-                  <ArrowForwardIos sx={{ fontSize: 12, color: palette.secondaryText }} />
-                </Box>
-              )}
-            </ButtonBase>
+            />
           );
         })
       )}

@@ -138,32 +138,17 @@ export function StreamRightPickerSheet({ close, isOpen, navigator, service, choo
             <>
               <Heading text={t('Paket Satın Al')} />
               {choices.packages.map((pkg) => (
-                <ButtonBase
+                <PackageTile
                   key={pkg.code}
-                  data-testid="credit-package"
+                  testId="credit-package"
+                  name={t(pkg.name)}
+                  detail={`${t('En fazla')} ${streamDurationText(pkg.minutesLimit, unit)}`}
+                  description={pkg.description && t(pkg.description)}
+                  priceText={`${priceKurusToTlText(pkg)} ${t('TL')}`}
                   disabled={buying !== null}
-                  aria-busy={buying === pkg.code}
+                  busy={buying === pkg.code}
                   onClick={() => void buyStreamCreditPackage(pkg)}
-                  sx={{ width: '100%', gap: '12px', p: '14px', mb: '8px', borderRadius: '14px', bgcolor: palette.raisedCard, textAlign: 'left' }}
-                >
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography sx={{ fontWeight: 700, color: palette.text }}>{t(pkg.name)}</Typography>
-                    <Typography sx={{ fontSize: 13, fontWeight: 600, color: ORANGE }}>
-                      {`${t('En fazla')} ${streamDurationText(pkg.minutesLimit, unit)}`}
-                    </Typography>
-                    {pkg.description && <Typography sx={{ fontSize: 12.5, color: palette.secondaryText }}>{t(pkg.description)}</Typography>}
-                  </Box>
-                  {buying === pkg.code ? (
-                    <CircularProgress size={22} />
-                  ) : (
-                    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-                      <Typography sx={{ fontWeight: 800, color: palette.text, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}>
-                        {`${priceKurusToTlText(pkg)} ${t('TL')}`}
-                      </Typography>
-                      <ArrowForwardIos sx={{ fontSize: 12, color: palette.secondaryText }} />
-                    </Box>
-                  )}
-                </ButtonBase>
+                />
               ))}
             </>
           ) : (
@@ -175,6 +160,47 @@ export function StreamRightPickerSheet({ close, isOpen, navigator, service, choo
         {t('Ödeme altyapısı henüz aktif değil; bu sürümde karttan para çekilmez.')}
       </Typography>
     </Box>
+  );
+}
+
+export interface PackageTileProps {
+  readonly testId: string;
+  readonly name: string;
+  /** The second line: what the package gives. */
+  readonly detail: string;
+  readonly description?: string;
+  readonly priceText: string;
+  readonly disabled: boolean;
+  /** Its purchase is running: a spinner stands in for the price. */
+  readonly busy: boolean;
+  readonly onClick: () => void;
+}
+
+/** One package on sale: name, what it gives, an optional description and the price. */
+export function PackageTile({ testId, name, detail, description, priceText, disabled, busy, onClick }: PackageTileProps) {
+  const palette = useAppPalette();
+  return (
+    <ButtonBase
+      data-testid={testId}
+      disabled={disabled}
+      aria-busy={busy}
+      onClick={onClick}
+      sx={{ width: '100%', gap: '12px', p: '14px', mb: '8px', borderRadius: '14px', bgcolor: palette.raisedCard, textAlign: 'left' }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: palette.text }}>{name}</Typography>
+        <Typography sx={{ fontSize: 13, fontWeight: 600, color: ORANGE }}>{detail}</Typography>
+        {description && <Typography sx={{ fontSize: 12.5, color: palette.secondaryText }}>{description}</Typography>}
+      </Box>
+      {busy ? (
+        <CircularProgress size={22} />
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          <Typography sx={{ fontWeight: 800, color: palette.text, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}>{priceText}</Typography>
+          <ArrowForwardIos sx={{ fontSize: 12, color: palette.secondaryText }} />
+        </Box>
+      )}
+    </ButtonBase>
   );
 }
 
