@@ -30,7 +30,7 @@ grant execute on function public.caller_is_active() to anon, authenticated;
 create or replace function public.refuse_inactive_caller()
 returns trigger
 language plpgsql
-security invoker
+security definer
 set search_path = ''
 as $$
 begin
