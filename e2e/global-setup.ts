@@ -12,8 +12,9 @@ import { applyLiveSettings } from '../local/backend/live-settings';
 
 const root = resolve(__dirname, '..');
 const tmp = join(root, '.e2e-tmp');
-const AUTH_PORT = 9199;
-const APP_PORT = 4199;
+// Settable so two runs can share a machine.
+const AUTH_PORT = Number(process.env.E2E_AUTH_PORT ?? 9199);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4199);
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -46,7 +47,15 @@ export default async function setup(project: TestProject) {
   writeFileSync(envFile, localEnvText({ backendUrl: backend.url, authEmulatorHost: `127.0.0.1:${AUTH_PORT}` }));
   writeFileSync(
     join(tmp, 'firebase.json'),
-    JSON.stringify({ emulators: { auth: { host: '127.0.0.1', port: AUTH_PORT }, ui: { enabled: false }, singleProjectMode: true } }),
+    JSON.stringify({
+      emulators: {
+        auth: { host: '127.0.0.1', port: AUTH_PORT },
+        hub: { host: '127.0.0.1', port: AUTH_PORT + 1 },
+        logging: { host: '127.0.0.1', port: AUTH_PORT + 2 },
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
+    }),
   );
 
   const build = spawnSync(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', join(tmp, 'dist'), '--emptyOutDir'], {
