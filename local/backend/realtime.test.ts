@@ -31,6 +31,9 @@ const clients: SupabaseClient[] = [];
 beforeAll(async () => {
   db = await openDatabase({ seed: false, publicUrl: 'http://127.0.0.1:54321', mode: 'fresh' });
   await db.exec(`
+    -- Senders are active accounts: a caller without a users row sends nothing.
+    insert into public.users (firebase_uid, full_name) values ('ayse', 'Ayşe'), ('zeynep', 'Zeynep');
+
     create table public.rt_demo (
       id bigint generated always as identity primary key,
       owner text not null,

@@ -129,9 +129,10 @@ describe('users: writing', () => {
       expect([column, codeOf(await as(demo('burak'), `update public.users set ${column} = $1 where id = $2`, [value, DEMO.burak.id]))]).toEqual([column, '42501']);
     }
     // Its own profile columns stay its own to write.
-    const ok = await as(demo('burak'), `update public.users set fcm_token = 't', full_name = 'Burak A.', updated_at = now() where id = $1`, [DEMO.burak.id]);
+    const ok = await as(demo('emre'), `update public.users set fcm_token = 't', full_name = 'Emre Ç.', updated_at = now() where id = $1`, [DEMO.emre.id]);
     expect(ok).toMatchObject({ ok: true, count: 1 });
-    expect(await admin(`select is_blocked, full_name from public.users where id = $1`, [DEMO.burak.id])).toEqual([{ is_blocked: 't', full_name: 'Burak A.' }]);
+    expect(await admin(`select full_name from public.users where id = $1`, [DEMO.emre.id])).toEqual([{ full_name: 'Emre Ç.' }]);
+    await admin(`update public.users set full_name = 'Emre Çelik', fcm_token = null where id = $1`, [DEMO.emre.id]);
   });
 
   it("leaves another user's row alone", async () => {

@@ -11,7 +11,8 @@ const MEHMET = { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0002', uid: 'demo-mehmet' 
 const ZEYNEP = { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0003', uid: 'demo-zeynep' };
 const EMRE = { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0004', uid: 'demo-emre' };
 const ELIF = { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0005', uid: 'demo-elif' };
-const BURAK = { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0006', uid: 'demo-burak' };
+// A buyer of this file's own: the demo buyers' seeded spins count against their day.
+const DENIZ = { uid: 'uid-wheel-deniz' };
 
 const caller = (uid: string): RequestCaller => ({ role: 'authenticated', claims: { sub: uid, role: 'authenticated', email: `${uid}@example.com` }, uid, address: '10.0.0.1' });
 
@@ -46,6 +47,7 @@ async function onlySlice(code: string): Promise<void> {
 
 beforeAll(async () => {
   db = await openDatabase({ seed: true, publicUrl: 'http://127.0.0.1:54321', mode: 'fresh' });
+  await db.query(`insert into public.users (firebase_uid, full_name, email) values ($1, 'Deniz', null)`, [DENIZ.uid]);
 }, 120_000);
 afterAll(async () => {
   await db?.close();
@@ -99,9 +101,9 @@ describe('the prize wheel', () => {
   it('takes the daily rights from the server settings and refuses a spin on a closed wheel', async () => {
     await db.query(`insert into public.sunucu_ayarlari (anahtar, deger) values ('cark_gunluk_hak', '2') on conflict (anahtar) do update set deger = excluded.deger`);
     await onlySlice('yuzde5');
-    expect((await spin(BURAK)).value).toMatchObject({ hak_var: true, kalan_saniye: 0 });
-    expect((await spin(BURAK)).value).toMatchObject({ hak_var: false });
-    expect((await spin(BURAK)).code).toBe('P0001');
+    expect((await spin(DENIZ)).value).toMatchObject({ hak_var: true, kalan_saniye: 0 });
+    expect((await spin(DENIZ)).value).toMatchObject({ hak_var: false });
+    expect((await spin(DENIZ)).code).toBe('P0001');
     await db.query(`delete from public.sunucu_ayarlari where anahtar = 'cark_gunluk_hak'`);
 
     await db.query(`update public.cark_dilimleri set aktif = false`);
