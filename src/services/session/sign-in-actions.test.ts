@@ -176,6 +176,20 @@ describe('updateRoleAfterSignIn', () => {
     await updateRoleAfterSignIn(session(), requested);
     expect((await env.platform.rows.get('users', ME))?.role).toBe(expected);
   });
+
+  it("leaves an administrator's role alone without asking the backend to change it", async () => {
+    await env.platform.rows.update('users', { id: ME }, { role: 'admin' });
+    env.platform.identity.setUser({ uid: 'uid-me' });
+    const logged: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+    try {
+      await updateRoleAfterSignIn(session(), 'buyer');
+    } finally {
+      spy.mockRestore();
+    }
+    expect((await env.platform.rows.get('users', ME))?.role).toBe('admin');
+    expect(logged.filter((line) => line.includes('rolü'))).toEqual([]);
+  });
 });
 
 describe('sendPasswordReset', () => {

@@ -205,6 +205,8 @@ export async function registerWithEmail(session: SessionService, registration: R
   return true;
 }
 
+const CLIENT_ROLES = new Set(['buyer', 'seller', 'both']);
+
 /** Merges the role the user signs in for into the stored one ("both" when they differ). Never fails. */
 export async function updateRoleAfterSignIn(session: SessionService, role: string): Promise<void> {
   if (!session.identityProvider.currentUser()) return;
@@ -213,6 +215,8 @@ export async function updateRoleAfterSignIn(session: SessionService, role: strin
     const row = await unwrap(session.backendClient.from('users').select('role').eq('id', id).single());
     const value = (row as { role?: unknown } | null)?.role;
     const stored = typeof value === 'string' && value !== '' ? value : null;
+    // Other roles (an administrator's) are the server's to give; a client write would be refused.
+    if (stored !== null && !CLIENT_ROLES.has(stored)) return;
     const target = stored !== null && stored !== role ? 'both' : role;
     if (stored === target) return;
     await unwrap(session.backendClient.from('users').update({ role: target }).eq('id', id));
