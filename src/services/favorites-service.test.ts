@@ -21,7 +21,20 @@ const env = serviceTestPlatform({
     ],
     products: [
       { id: PLAK, seller_id: AYSE, name: 'Plak', price: 450, category: 'Müzik' },
-      { id: SEMAVER, seller_id: AYSE, name: 'Semaver', price: 2750, category: 'Antika' },
+      {
+        id: SEMAVER,
+        seller_id: AYSE,
+        name: 'Semaver',
+        price: 2750,
+        category: 'Antika',
+        bicak_agiz_cm: 7.5,
+        dusen_fiyat: true,
+        baslangic_fiyat: 2750,
+        taban_fiyat: 1500,
+        dusus_adim_tutar: 50,
+        dusus_adim_saniye: 60,
+        dusus_baslangic: '2025-10-02T10:00:00+03:00',
+      },
       { id: CEKET, seller_id: AYSE, name: 'Ceket', price: 1200 },
     ],
     user_product_favorites: [
@@ -54,7 +67,19 @@ describe('favourite reads', () => {
       service.fetchCollections(),
     ]);
     expect(products.map((p) => p.id)).toEqual([SEMAVER, PLAK]);
-    expect(products[0]).toMatchObject({ name: 'Semaver', category: 'Antika', sellerRating: 4.8 });
+    // The card's falling-price inputs come with the favourite, as on the home feed.
+    expect(products[0]).toMatchObject({
+      name: 'Semaver',
+      category: 'Antika',
+      sellerRating: 4.8,
+      bicakAgizCm: 7.5,
+      dusenFiyat: true,
+      baslangicFiyat: 2750,
+      tabanFiyat: 1500,
+      dususAdimTutar: 50,
+      dususAdimSaniye: 60,
+    });
+    expect(products[0]!.dususBaslangic?.toISOString()).toBe('2025-10-02T07:00:00.000Z');
     expect(sellers).toHaveLength(1);
     expect(sellers[0]).toMatchObject({ id: AYSE, storeName: 'Ayşe Vintage' });
     expect(sellers[0]!.products.map((p) => p.id).sort()).toEqual([PLAK, SEMAVER, CEKET].sort());

@@ -473,7 +473,7 @@ describe('functions naming a user', () => {
   });
 
   it('answer the caller its own favourites, figures and addresses', async () => {
-    const favourites = rowsOf(await as(demo('zeynep'), `select id, full_name, seller_rating, profile_picture_url from public.get_favorite_products_with_seller($1)`, [DEMO.zeynep.id]));
+    const favourites = rowsOf(await as(demo('zeynep'), `select f ->> 'id' as id, f ->> 'full_name' as full_name, f ->> 'seller_rating' as seller_rating, f ->> 'profile_picture_url' as profile_picture_url from public.get_favorite_products_with_seller($1) f`, [DEMO.zeynep.id]));
     expect(favourites.map((f) => [f.id, f.full_name, f.seller_rating])).toEqual([
       [SEMAVER, 'Demir Antika', '4.5'],
       [PLAK, 'Ayşe’nin Vintage Köşesi', '4.8'],
