@@ -40,6 +40,15 @@ async function call(who: RequestCaller, sql: string, params: readonly unknown[] 
 const spin = (who: { uid: string }) => call(caller(who.uid), `public.cark_cevir('alici')`);
 const status = (who: { uid: string }) => call(caller(who.uid), `public.cark_durumum('alici')`);
 
+/** The seconds to the next midnight in Turkey (UTC+3 all year), give or take the test's own run. */
+function expectWaitUntilTurkishMidnight(value: unknown): void {
+  const day = 86_400_000;
+  const turkey = Date.now() + 3 * 3_600_000;
+  const expected = Math.ceil((day - (turkey % day)) / 1000);
+  expect(typeof value).toBe('number');
+  expect(Math.abs((value as number) - expected)).toBeLessThanOrEqual(5);
+}
+
 /** Only the named slice can be drawn (weights are server data). */
 async function onlySlice(code: string): Promise<void> {
   await db.query(`update public.cark_dilimleri set agirlik = case when kod = $1 then 1 else 0 end`, [code]);
@@ -70,7 +79,8 @@ describe('the prize wheel', () => {
     await onlySlice('tutar50');
     const first = await spin(ZEYNEP);
     expect(first.code).toBe('ok');
-    expect(first.value).toMatchObject({ kod: 'tutar50', kazandi: true, min_sepet: 300, gecerlilik_gun: 5, hak_var: false, kalan_saniye: 0 });
+    expect(first.value).toMatchObject({ kod: 'tutar50', kazandi: true, min_sepet: 300, gecerlilik_gun: 5, hak_var: false });
+    expectWaitUntilTurkishMidnight(first.value?.kalan_saniye);
     const coupon = String(first.value?.kupon_kodu);
     expect(coupon).toMatch(/^CARK-[0-9A-F]{8}$/);
     const expiry = Date.parse(String(first.value?.bitis)) - Date.now();
@@ -80,8 +90,9 @@ describe('the prize wheel', () => {
     const second = await spin(ZEYNEP);
     expect(second).toMatchObject({ code: 'P0001', message: 'Bugünlük hakkın doldu' });
     const after = await status(ZEYNEP);
-    // The day's right is used up: no wait is counted, the next right comes with the next day.
-    expect(after.value).toMatchObject({ hak_var: false, kalan_saniye: 0, kuponlarim: [{ kod: coupon, aciklama: '50 TL İndirim', min_sepet: 300 }] });
+    // The day's right is used up: the wait runs to the next right, at Turkey's midnight.
+    expect(after.value).toMatchObject({ hak_var: false, kuponlarim: [{ kod: coupon, aciklama: '50 TL İndirim', min_sepet: 300 }] });
+    expectWaitUntilTurkishMidnight(after.value?.kalan_saniye);
     // The coupon is Zeynep's alone.
     expect((await run(caller(EMRE.uid), `select kod from public.cark_kuponlari where kod = $1`, [coupon])).rows).toEqual([]);
     expect((await run(caller(ZEYNEP.uid), `select kod from public.cark_kuponlari where kod = $1`, [coupon])).rows).toHaveLength(1);
@@ -102,7 +113,9 @@ describe('the prize wheel', () => {
     await db.query(`insert into public.sunucu_ayarlari (anahtar, deger) values ('cark_gunluk_hak', '2') on conflict (anahtar) do update set deger = excluded.deger`);
     await onlySlice('yuzde5');
     expect((await spin(DENIZ)).value).toMatchObject({ hak_var: true, kalan_saniye: 0 });
-    expect((await spin(DENIZ)).value).toMatchObject({ hak_var: false });
+    const last = (await spin(DENIZ)).value;
+    expect(last).toMatchObject({ hak_var: false });
+    expectWaitUntilTurkishMidnight(last?.kalan_saniye);
     expect((await spin(DENIZ)).code).toBe('P0001');
     await db.query(`delete from public.sunucu_ayarlari where anahtar = 'cark_gunluk_hak'`);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expiresSoon, formatRightWait, positiveModulo, randomExtraTurns, restingAngle, wheelLandingAngle } from './wheel-math';
+import { expiresSoon, formatRightWait, positiveModulo, randomExtraTurns, restingAngle, wheelLandingAngle, formatWheelDate } from './wheel-math';
 
 const TAU = Math.PI * 2;
 
@@ -65,5 +65,18 @@ describe('expiresSoon', () => {
     [-1, true],
   ])('%f hours ahead: %s', (hours, soon) => {
     expect(expiresSoon(new Date(now.getTime() + hours * 3_600_000), now)).toBe(soon);
+  });
+});
+
+describe('formatWheelDate', () => {
+  const may1 = new Date(2026, 4, 1, 19, 33);
+  it.each([
+    ['tr', 'list', '1 May 19:33'],
+    ['tr', 'dialog', '1 Mayıs, 19:33'],
+    ['ja', 'list', '5月1日 19:33'],
+    ['de', 'dialog', '1. Mai, 19:33'],
+    ['en', 'list', 'May 1 19:33'],
+  ] as const)('%s %s: %s', (locale, pattern, text) => {
+    expect(formatWheelDate(may1, locale, pattern)).toBe(text);
   });
 });

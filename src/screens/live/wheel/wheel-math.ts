@@ -47,24 +47,25 @@ export function expiresSoon(expiry: Date, now: Date = new Date()): boolean {
 
 const TURKISH_MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
 
-function monthName(date: Date, locale: string, form: 'short' | 'long'): string {
-  if (locale === 'tr') {
-    const name = TURKISH_MONTHS[date.getMonth()] ?? '';
-    return form === 'long' ? name : name.slice(0, 3);
-  }
+function turkishDay(date: Date, form: 'short' | 'long'): string {
+  const name = TURKISH_MONTHS[date.getMonth()] ?? '';
+  return `${date.getDate()} ${form === 'long' ? name : name.slice(0, 3)}`;
+}
+
+/** The day and month as the language writes them ("1 May", "1. Mai", "5月1日"). */
+function dayAndMonth(date: Date, locale: string, form: 'short' | 'long'): string {
+  if (locale === 'tr') return turkishDay(date, form);
   try {
-    return new Intl.DateTimeFormat(locale, { month: form }).formatToParts(date).find((p) => p.type === 'month')?.value ?? '';
+    return new Intl.DateTimeFormat(locale, { day: 'numeric', month: form }).format(date);
   } catch {
-    return TURKISH_MONTHS[date.getMonth()] ?? '';
+    return turkishDay(date, form);
   }
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "d MMM HH:mm" (the coupon list) or "d MMMM, HH:mm" (the result dialog), in local time. */
+/** "d MMM HH:mm" (the coupon list) or "d MMMM, HH:mm" (the result dialog) in the language's own day-month order, in local time. */
 export function formatWheelDate(date: Date, locale: string, pattern: 'list' | 'dialog'): string {
   const time = `${two(date.getHours())}:${two(date.getMinutes())}`;
-  return pattern === 'list'
-    ? `${date.getDate()} ${monthName(date, locale, 'short')} ${time}`
-    : `${date.getDate()} ${monthName(date, locale, 'long')}, ${time}`;
+  return pattern === 'list' ? `${dayAndMonth(date, locale, 'short')} ${time}` : `${dayAndMonth(date, locale, 'long')}, ${time}`;
 }
