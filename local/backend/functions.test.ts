@@ -3,11 +3,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createLocalBackend, type LocalBackend } from './backend';
 import { handleFunction, type FunctionSettings } from './functions';
 import { createIdentify, makeTestIdToken } from './jwt';
+import { HTML, bytesOf, heif, jpeg, mp4, png } from './test-pictures';
 
 const URL_BASE = 'http://127.0.0.1:54321';
 const ANON = 'anon-key';
 const SERVICE_KEY = 'service-key';
-const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+const PNG = png();
+const BLOCKED_MESSAGE = 'Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.';
 
 interface Upload {
   bucket: string;
@@ -17,11 +19,17 @@ interface Upload {
   bytes: number;
 }
 
+/** The users rows the stand-in platform knows, by uid. */
+type Account = { is_blocked: boolean; silindi_at: string | null };
+
 /**
  * A stand-in of the platform a function talks to: the token check of `oturum_uid` (by the
- * gateway's own rules), the storage upload route, the users update and the emulator's admin route.
+ * gateway's own rules), `caller_is_active` and the users read of the caller's account, the
+ * storage upload route, the users update and the emulator's admin route.
  */
 function fakePlatform() {
+  const accounts = new Map<string, Account>([['uid-ayse', { is_blocked: false, silindi_at: null }]]);
+  let activeCheckFails = false;
   const identify = createIdentify({ projectId: 'demo-tevra', anonKey: ANON, serviceKey: SERVICE_KEY, mode: 'emulator' });
   const uploads: Upload[] = [];
   const marked: Array<{ filter: string; body: unknown; bearer: string | null }> = [];
@@ -37,6 +45,18 @@ function fakePlatform() {
       if (!who.ok) return json(401, { code: who.code, message: who.message });
       if (who.caller.role !== 'authenticated') return json(401, { code: '42501', message: 'permission denied for function oturum_uid' });
       return json(200, who.caller.uid);
+    }
+    if (url.pathname === '/rest/v1/rpc/caller_is_active') {
+      if (activeCheckFails) return json(503, { message: 'database unavailable' });
+      const who = await identify(bearer, request.headers.get('apikey'), '127.0.0.1');
+      const account = who.ok ? accounts.get(who.caller.uid ?? '') : undefined;
+      return json(200, !!account && !account.is_blocked && account.silindi_at === null);
+    }
+    if (url.pathname === '/rest/v1/users' && request.method === 'GET') {
+      if (bearer !== SERVICE_KEY) return json(401, { message: 'only the service key reads accounts here' });
+      const uid = /^eq\.(.+)$/.exec(url.searchParams.get('firebase_uid') ?? '')?.[1] ?? '';
+      const account = accounts.get(uid);
+      return json(200, account ? [account] : []);
     }
     const upload = /^\/storage\/v1\/object\/([^/]+)\/(.+)$/.exec(url.pathname);
     if (upload && request.method === 'POST') {
@@ -61,8 +81,12 @@ function fakePlatform() {
     uploads,
     marked,
     revoked,
+    accounts,
     failStorage: () => {
       storageFails = true;
+    },
+    failActiveCheck: () => {
+      activeCheckFails = true;
     },
   };
 }
@@ -133,6 +157,45 @@ describe('handleFunction', () => {
     expect(platform.uploads).toEqual([]);
   });
 
+  it.each([
+    ['a phone camera HEIC', heif(), 'image/heic', 'heic'],
+    ['a HEIF that is not HEVC-coded', heif('mif1', ['mif1', 'miaf']), 'image/heif', 'heif'],
+    ['a JPEG', jpeg(), 'image/jpeg', 'jpg'],
+  ])('stores %s with the type its structure reads as', async (_name, body, contentType, extension) => {
+    expect((await invoke(platform, 'gorsel-yukle', ayse(), body)).status).toBe(200);
+    expect(platform.uploads).toEqual([expect.objectContaining({ contentType, path: expect.stringMatching(new RegExp(`^uid-ayse/[0-9a-f-]{36}\\.${extension}$`)) })]);
+  });
+
+  it.each([
+    ['JPEG magic bytes followed by HTML', bytesOf([0xff, 0xd8, 0xff, 0xe0, 0, 16], HTML)],
+    ['an MP4', mp4()],
+    ['a PNG with HTML after its end', bytesOf(PNG, HTML)],
+  ])('refuses %s as no picture', async (_name, body) => {
+    expect(await invoke(platform, 'gorsel-yukle', ayse(), body)).toEqual({ status: 415, body: { error: 'Bu dosya geçerli bir görsel değil.' } });
+    expect(platform.uploads).toEqual([]);
+  });
+
+  it.each([
+    ['blocked', { is_blocked: true, silindi_at: null }, BLOCKED_MESSAGE, BLOCKED_MESSAGE],
+    ['deleted', { is_blocked: true, silindi_at: '2026-01-01T00:00:00Z' }, 'Görsel yüklemek için giriş yapmalısın.', 'Oturum bulunamadı.'],
+    ['without a users row', null, 'Görsel yüklemek için giriş yapmalısın.', 'Oturum bulunamadı.'],
+  ])('refuses an account that is %s in both functions and writes nothing', async (_name, account, uploadText, signOutText) => {
+    platform.settings.FIREBASE_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
+    platform.settings.FIREBASE_PROJECT_ID = 'demo-tevra';
+    if (account) platform.accounts.set('uid-ayse', account);
+    else platform.accounts.delete('uid-ayse');
+    expect(await invoke(platform, 'gorsel-yukle', ayse(), PNG)).toEqual({ status: 403, body: { error: uploadText } });
+    expect(await invoke(platform, 'oturumlari-kapat', ayse())).toEqual({ status: 403, body: { error: signOutText } });
+    expect([platform.uploads, platform.marked, platform.revoked]).toEqual([[], [], []]);
+  });
+
+  it('writes nothing when the account cannot be checked', async () => {
+    platform.failActiveCheck();
+    expect(await invoke(platform, 'gorsel-yukle', ayse(), PNG)).toEqual({ status: 500, body: { error: 'Görsel kaydedilemedi. Lütfen tekrar dene.' } });
+    expect(await invoke(platform, 'oturumlari-kapat', ayse())).toEqual({ status: 500, body: { error: 'Oturumlar kapatılamadı. Lütfen tekrar dene.' } });
+    expect([platform.uploads, platform.marked]).toEqual([[], []]);
+  });
+
   it('reports a failed storage write instead of an address', async () => {
     platform.failStorage();
     expect(await invoke(platform, 'gorsel-yukle', ayse(), PNG)).toEqual({ status: 500, body: { error: 'Görsel kaydedilemedi. Lütfen tekrar dene.' } });
@@ -187,18 +250,21 @@ describe('the functions inside the gateway', () => {
   const client = (token: string) =>
     createClient(backend.url, backend.anonKey, { global: { fetch: backend.fetch }, accessToken: async () => token, realtime: { transport: backend.WebSocket } });
 
-  it('stores a signed-in user\'s picture, served with its sniffed type', async () => {
+  it.each([
+    ['png', PNG, 'image/png'],
+    ['heif', heif('mif1', ['mif1']), 'image/heif'],
+  ])('stores a signed-in user\'s picture (%s), served with the type it reads as', async (extension, picture, contentType) => {
     const { data, error } = await client(makeTestIdToken({ uid: 'demo-ayse' })).functions.invoke('gorsel-yukle?klasor=stores', {
       method: 'POST',
-      body: PNG.slice().buffer,
+      body: picture.slice().buffer,
       headers: { 'Content-Type': 'application/octet-stream' },
     });
     expect(error).toBeNull();
     const address = (data as { adres: string }).adres;
-    expect(address).toMatch(new RegExp(`^${backend.url}/storage/v1/object/public/stores/demo-ayse/[0-9a-f-]{36}\\.png$`));
+    expect(address).toMatch(new RegExp(`^${backend.url}/storage/v1/object/public/stores/demo-ayse/[0-9a-f-]{36}\\.${extension}$`));
     const served = await backend.fetch(address);
-    expect(served.headers.get('content-type')).toBe('image/png');
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
+    expect(served.headers.get('content-type')).toBe(contentType);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(picture);
   });
 
   it('marks the end of every session on the caller\'s own row only', async () => {
@@ -207,6 +273,18 @@ describe('the functions inside the gateway', () => {
     expect(data).toEqual({ ok: true });
     const after = await backend.sql(`select firebase_uid from public.users where oturumlar_kapatildi_at is not null`);
     expect(after.map((r) => r.firebase_uid)).toEqual([...before.map((r) => r.firebase_uid), 'demo-mehmet']);
+  });
+
+  it('refuses the blocked account in both functions with the suspension text, changing nothing', async () => {
+    const burak = client(makeTestIdToken({ uid: 'demo-burak' }));
+    const before = await backend.sql(`select oturumlar_kapatildi_at::text as at from public.users where firebase_uid = 'demo-burak'`);
+    for (const [name, body] of [['gorsel-yukle', PNG.slice().buffer], ['oturumlari-kapat', undefined]] as const) {
+      const { error } = await burak.functions.invoke(name, { method: 'POST', ...(body ? { body, headers: { 'Content-Type': 'application/octet-stream' } } : {}) });
+      const context = (error as { context?: Response }).context!;
+      expect([context.status, await context.json()]).toEqual([403, { error: BLOCKED_MESSAGE }]);
+    }
+    expect(await backend.sql(`select oturumlar_kapatildi_at::text as at from public.users where firebase_uid = 'demo-burak'`)).toEqual(before);
+    expect(await backend.sql(`select name from storage.objects where name like 'demo-burak/%'`)).toEqual([]);
   });
 
   it('takes a valid token without the role claim for no signed-in user', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { serviceTestPlatform } from '../../local/testing';
+import { jpeg } from '../../local/backend/test-pictures';
 import { checkImageFile, MAX_IMAGE_BYTES, uploadImage } from './image-upload';
 
 const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1];
@@ -32,12 +33,16 @@ describe('uploadImage against the backend', () => {
   const env = serviceTestPlatform({ signedIn: 'uid-a', seed: { users: [{ firebase_uid: 'uid-a', full_name: 'A' }] } });
 
   it('stores the bytes and answers their public address; an unknown folder becomes products', async () => {
-    const bytes = picture(JPEG_HEAD, 300);
+    const bytes = jpeg();
     const result = await uploadImage({ fileName: 'a.jpeg', bytes }, '../etc');
     expect(result.error).toBeUndefined();
     expect(result.url).toMatch(/\/storage\/v1\/object\/public\/products\/uid-a\/[0-9a-f-]+\.jpg$/);
     const served = await env.platform.backend.fetch(result.url!);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('shows the server\'s refusal of a file that only starts like a picture', async () => {
+    expect(await uploadImage({ fileName: 'a.jpg', bytes: picture(JPEG_HEAD, 300) }, 'products')).toEqual({ error: 'Bu dosya geçerli bir görsel değil.' });
   });
 
   it('sends nothing for a refused file', async () => {

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { serviceTestPlatform } from '../../local/testing';
+import { jpeg } from '../../local/backend/test-pictures';
 import { ProductSubmissionService, SellerProductSummaryService, newProductRow, type NewProductValues } from './product-submission';
 
 const SELLER = '00000000-0000-4000-8000-0000000000d1';
 const BUSY_SELLER = '00000000-0000-4000-8000-0000000000d2';
 const BRAND = '00000000-0000-4000-8000-0000000000e1';
-const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 7, 7, 7, 7]);
+const JPEG = jpeg();
 const photo = (n: number) => ({ fileName: `p${n}.jpg`, bytes: JPEG });
 
 const env = serviceTestPlatform({

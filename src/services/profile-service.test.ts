@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { serviceTestPlatform } from '../../local/testing';
+import { png } from '../../local/backend/test-pictures';
 import { localTimestampWithOffset } from './local-time';
 import { ProfileService } from './profile-service';
 import { resetSignedInUserData } from './session/user-data-reset';
 
 const ZEYNEP = '00000000-0000-4000-8000-0000000000a1';
 const EMRE = '00000000-0000-4000-8000-0000000000a2';
-const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+const PNG = png();
 
 const env = serviceTestPlatform({
   signedIn: { uid: 'uid-zeynep', email: 'zeynep@example.com' },
