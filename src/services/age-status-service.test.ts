@@ -95,7 +95,7 @@ describe('fetchAgeVerified', () => {
 describe('recordVerifiedReading', () => {
   // Nothing a client sends can be verified without the chip's signed data, which this build
   // cannot read: the backend refuses every client's reading, an adult's as well as a minor's.
-  it.each([['an adult', '1990-04-23'], ['a minor', `${new Date().getFullYear() - 17}-01-01`]])(
+  it.each([['an adult', '1990-04-23'], ['a minor', `${new Date().getFullYear() - 16}-01-01`]])(
     "refuses %s's reading with the backend's message and leaves the user unverified",
     async (_who, birth) => {
       env.platform.identity.setUser({ uid: 'uid-other' });
@@ -144,7 +144,7 @@ describe('a verification recorded by the server', () => {
   });
 
   it("refuses a minor with the backend's message and leaves the user unverified", async () => {
-    const minor = `${new Date().getFullYear() - 17}-01-01`;
+    const minor = `${new Date().getFullYear() - 16}-01-01`;
     expect((await recordOnServer(OTHER, minor)).error).toMatchObject({
       code: 'P0001',
       message: '18 yaşını doldurmadığın için yaş doğrulaması yapılamadı.',
