@@ -178,20 +178,21 @@ describe('products: who reads drafts and deleted products', () => {
     expect(await visible(ANONYMOUS)).toEqual(['listed']);
     expect(await visible(emre)).toEqual(['listed']);
     expect(await visible(ayse)).toEqual(['deleted', 'draft', 'listed']);
-    // Nor any other: the seed's drafts included.
+    // Nor any other draft or deleted product: the seed's drafts included.
     expect(rowsOf(await as(ANONYMOUS, `select count(*)::int as n from public.products where status in ('draft', 'deleted')`))).toEqual([{ n: '0' }]);
   });
 
   it('shows a deleted product to a user whose order, offer or favourite names it, and never a draft', async () => {
-    const holders: Array<[string, string]> = [
-      ['order', `insert into public.orders (buyer_id, seller_id, product_id, status, total_price) values ($1, $2, $3, 'delivered', 100)`],
-      ['offer', `insert into public.teklifler (buyer_id, seller_id, product_id, teklif_tutari) values ($1, $2, $3, 50)`],
-      ['favourite', `insert into public.user_product_favorites (user_id, product_id) values ($1, $3) on conflict do nothing`],
+    const holders: Array<[string, (buyer: string, id: string) => Promise<unknown>]> = [
+      ['order', (buyer, id) => admin(`insert into public.orders (buyer_id, seller_id, product_id, status, total_price) values ($1, $2, $3, 'delivered', 100)`, [buyer, AYSE.id, id])],
+      ['offer', (buyer, id) => admin(`insert into public.teklifler (buyer_id, seller_id, product_id, teklif_tutari) values ($1, $2, $3, 50)`, [buyer, AYSE.id, id])],
+      ['favourite', (buyer, id) => admin(`insert into public.user_product_favorites (user_id, product_id) values ($1, $2)`, [buyer, id])],
     ];
-    for (const [label, sql] of holders) {
-      const buyer = String((await admin(`insert into public.users (firebase_uid, full_name) values ($1, $1) returning id`, [`test-holder-${label}`]))[0]!.id);
-      for (const id of [deleted, draft]) await admin(sql.replace('$2', `'${AYSE.id}'`).replace('$3', `'${id}'`), [buyer]);
-      expect([label, await visible(caller(`test-holder-${label}`))]).toEqual([label, ['deleted', 'listed']]);
+    for (const [label, hold] of holders) {
+      const uid = `test-holder-${label}`;
+      const buyer = String((await admin(`insert into public.users (firebase_uid, full_name) values ($1, $1) returning id`, [uid]))[0]!.id);
+      for (const id of [deleted, draft]) await hold(buyer, id);
+      expect([label, await visible(caller(uid))]).toEqual([label, ['deleted', 'listed']]);
     }
     // A collection entry counts as a favourite: Zeynep keeps it in hers.
     expect(await visible(zeynep)).toEqual(['listed']);
