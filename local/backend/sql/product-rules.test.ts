@@ -205,7 +205,7 @@ describe('products: who reads drafts and deleted products', () => {
     const who = caller('test-lists');
     await admin(`insert into public.user_product_favorites (user_id, product_id) values ($1, $2), ($1, $3)`, [buyer, deleted, draft]);
     await admin(`insert into public.orders (buyer_id, seller_id, product_id, status, total_price) values ($1, $2, $3, 'delivered', 100)`, [buyer, AYSE.id, deleted]);
-    const favourites = rowsOf(await as(who, `select id, status from public.get_favorite_products_with_seller($1)`, [buyer]));
+    const favourites = rowsOf(await as(who, `select f ->> 'id' as id, f ->> 'status' as status from public.get_favorite_products_with_seller($1) f`, [buyer]));
     expect(favourites).toEqual([{ id: deleted, status: 'deleted' }]);
     const orders = rowsOf(await as(who, `select p.status from public.orders o join public.products p on p.id = o.product_id where o.buyer_id = $1`, [buyer]));
     expect(orders).toEqual([{ status: 'deleted' }]);
