@@ -94,23 +94,33 @@ language plpgsql
 security invoker
 set search_path = ''
 as $$
+declare
+  is_insert constant boolean := tg_op = 'INSERT';
 begin
   if current_user not in ('anon', 'authenticated') then
     return new;
   end if;
-  new.profile_picture_url := nullif(pg_catalog.btrim(new.profile_picture_url), '');
-  new.profile_image_url := nullif(pg_catalog.btrim(new.profile_image_url), '');
-  new.store_cover_url := nullif(pg_catalog.btrim(new.store_cover_url), '');
-  if (new.profile_picture_url is not null
-      and (tg_op = 'INSERT' or new.profile_picture_url is distinct from old.profile_picture_url)
-      and not public.gorsel_adresi_arayaninki_mi(new.profile_picture_url, array['profiles', 'stores']))
-     or (new.profile_image_url is not null
-      and (tg_op = 'INSERT' or new.profile_image_url is distinct from old.profile_image_url)
-      and not public.gorsel_adresi_arayaninki_mi(new.profile_image_url, array['profiles', 'stores']))
-     or (new.store_cover_url is not null
-      and (tg_op = 'INSERT' or new.store_cover_url is distinct from old.store_cover_url)
-      and not public.gorsel_adresi_arayaninki_mi(new.store_cover_url, array['stores'])) then
-    raise exception using errcode = 'P0001', message = 'Görsel bağlantısı geçersiz.';
+  -- Only a link the write changes is looked at: a stored one stays as it is.
+  if is_insert or new.profile_picture_url is distinct from old.profile_picture_url then
+    new.profile_picture_url := nullif(pg_catalog.btrim(new.profile_picture_url), '');
+    if new.profile_picture_url is not null
+       and not public.gorsel_adresi_arayaninki_mi(new.profile_picture_url, array['profiles', 'stores']) then
+      raise exception using errcode = 'P0001', message = 'Görsel bağlantısı geçersiz.';
+    end if;
+  end if;
+  if is_insert or new.profile_image_url is distinct from old.profile_image_url then
+    new.profile_image_url := nullif(pg_catalog.btrim(new.profile_image_url), '');
+    if new.profile_image_url is not null
+       and not public.gorsel_adresi_arayaninki_mi(new.profile_image_url, array['profiles', 'stores']) then
+      raise exception using errcode = 'P0001', message = 'Görsel bağlantısı geçersiz.';
+    end if;
+  end if;
+  if is_insert or new.store_cover_url is distinct from old.store_cover_url then
+    new.store_cover_url := nullif(pg_catalog.btrim(new.store_cover_url), '');
+    if new.store_cover_url is not null
+       and not public.gorsel_adresi_arayaninki_mi(new.store_cover_url, array['stores']) then
+      raise exception using errcode = 'P0001', message = 'Görsel bağlantısı geçersiz.';
+    end if;
   end if;
   return new;
 end

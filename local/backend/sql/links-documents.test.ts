@@ -4,7 +4,11 @@
  * is bounded. Tried as the anonymous, the owner, another user and the service key; every
  * statement runs in its own committed transaction, as one request would.
  */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createLocalBackend } from '../backend';
 import { ANONYMOUS, SERVICE, asCaller, type RequestCaller } from '../caller';
 import { isDatabaseError, openDatabase, type SqlDatabase } from '../database';
 
@@ -126,6 +130,26 @@ describe('picture links on users', () => {
       );
     }
   });
+});
+
+describe('the storage address of a kept database', () => {
+  it('follows the gateway to a new address at the next start', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'tevra-links-'));
+    const addressAt = async (url: string) => {
+      const backend = await createLocalBackend({ databaseUrl: null, databaseMode: 'direct', dataDir, url });
+      try {
+        return (await backend.sql(`select deger from public.sunucu_ayarlari where anahtar = 'depolama_adresi'`))[0]?.deger;
+      } finally {
+        await backend.close();
+      }
+    };
+    try {
+      expect(await addressAt('http://127.0.0.1:61001')).toBe('http://127.0.0.1:61001');
+      expect(await addressAt('http://127.0.0.1:61002/')).toBe('http://127.0.0.1:61002');
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }, 180_000);
 });
 
 describe('other picture links', () => {
