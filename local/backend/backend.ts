@@ -6,7 +6,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { ANONYMOUS, type Identify, type RequestCaller } from './caller';
-import { openDatabase, type SqlDatabase, type SqlResult } from './database';
+import { openDatabase, writeStorageAddress, type SqlDatabase, type SqlResult } from './database';
 import { PgError } from './errors';
 import { handleFunction } from './functions';
 import { jsonResponse, pgErrorResponse } from './http';
@@ -168,6 +168,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     ...(options.setupSql ? { setupSql: options.setupSql } : {}),
     ...(options.statementTimeoutMs ? { statementTimeoutMs: options.statementTimeoutMs } : {}),
   });
+  // A kept database may have been set up under another address.
+  if (options.databaseMode === 'direct') await writeStorageAddress(db, url);
   let schema = await loadSchemaCache(db);
   if (options.seed && options.seed !== 'demo') await writeSeedRows(db, schema, options.seed);
 

@@ -123,6 +123,7 @@ export async function prepareDatabase(db: SqlDatabase, scripts: SchemaScripts, o
     }
   }
   for (const script of scripts.after) await db.exec(script);
+  await writeStorageAddress(db, options.publicUrl);
   // Change capture must not replay what migrations and seed wrote.
   const clearCapture = async () => {
     await db.exec(`do $$ begin if to_regclass('local_realtime.changes') is not null then truncate local_realtime.changes; end if; end $$`);
@@ -136,6 +137,19 @@ export async function prepareDatabase(db: SqlDatabase, scripts: SchemaScripts, o
     }
   }
   await clearCapture();
+}
+
+/**
+ * Writes the gateway's public address as the server setting that picture links are checked
+ * against (`sunucu_ayarlari.depolama_adresi`): storage serves pictures under it, as the hosted
+ * project serves them under its own address.
+ */
+export async function writeStorageAddress(db: Pick<SqlDatabase, 'query'>, publicUrl: string): Promise<void> {
+  await db.query(
+    `insert into public.sunucu_ayarlari (anahtar, deger) values ('depolama_adresi', $1)
+     on conflict (anahtar) do update set deger = excluded.deger`,
+    [publicUrl.replace(/\/+$/, '')],
+  );
 }
 
 // ---------------------------------------------------------------------------------------------

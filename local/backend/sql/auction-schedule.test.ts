@@ -59,17 +59,19 @@ describe('auction plans', () => {
     ['a time without minutes', { Monday: { start: '9' } }],
     ['a time that is a number', { Tuesday: { start: '20:00', end: 2200 } }],
     ['a flag that is a text', { Monday: { start: '20:00', is_active: 'false' } }],
+    ['a time with seconds', { Wednesday: { start: '09:30:00', end: '11:00' } }],
+    ['a member a day does not have', { Monday: { start: '20:00', note: 'x' } }],
   ])('refuses %s (23514) and keeps the stored plan', async (_label, plan) => {
     const before = (await planOf(AYSE.id)).auction_schedule;
     expect((await setOwnPlan(plan)).code).toBe('23514');
     expect((await planOf(AYSE.id)).auction_schedule).toEqual(before);
   });
 
-  it('accepts what the store settings write: null days, null times, seconds, an overnight slot', async () => {
+  it('accepts what the store settings write: null days, null times, an overnight slot', async () => {
     const plan = {
       Monday: null,
       Tuesday: { start: null, end: null, is_active: false },
-      Wednesday: { start: '09:30:00', end: '11:00' },
+      Wednesday: { start: '09:30', end: '11:00' },
       Saturday: { start: '23:00', end: '01:00', is_active: true },
     };
     expect((await setOwnPlan(plan)).code).toBe('ok');
