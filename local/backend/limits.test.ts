@@ -152,9 +152,10 @@ describe('statement time-outs', () => {
     }
   }, 60_000);
 
-  // On a server each request has a connection of its own (the pool holds more than a dozen); on
-  // the embedded database, with its single connection, a bystander waits for the slow request's
-  // time-out.
+  // On a server each request has a connection of its own (the pool holds more than a dozen), so
+  // a bystander does not wait for the slow ones at all. The embedded database has one connection:
+  // a bystander waits for the slow request's time-out and the recovery of the database after it
+  // (a third of a second on a quiet machine, more on a busy one).
   it('answers a bystander while slow anonymous requests run, within the anonymous time-out', async () => {
     const timeout = backend.db.statementTimeoutFor('anon');
     const server = backend.db.kind === 'server';
@@ -167,7 +168,8 @@ describe('statement time-outs', () => {
     const bystander = await zeynep.from('sayaclar').select('ad');
     const waited = Date.now() - asked;
     expect(bystander.data).toEqual([{ ad: 'ziyaret' }]);
-    expect(waited).toBeLessThan(server ? timeout : timeout + 1000);
+    if (server) expect(waited).toBeLessThan(timeout);
+    else expect(Date.now() - started).toBeLessThan(timeout + 2000);
     for (const { res, took } of await Promise.all(slow)) {
       expect(res).toMatchObject({ status: 500, error: { code: '57014' } });
       expect(took).toBeGreaterThanOrEqual(timeout - 50);
