@@ -36,12 +36,20 @@ export default async function setup(project: TestProject) {
   mkdirSync(tmp, { recursive: true });
 
   const inspectionKey = randomBytes(16).toString('hex');
-  const backend = await startLocalBackendServer({ host: '127.0.0.1', port: 0, inspectionKey, authEmulatorHost: `127.0.0.1:${AUTH_PORT}` });
-  // Short live auctions and watch-time gates, so the live tests finish in seconds.
-  await applyLiveSettings(backend.backend.sql, {
-    LOCAL_AUCTION_SECONDS: process.env.LOCAL_AUCTION_SECONDS ?? '8',
-    LOCAL_HYPE_THRESHOLD_MINUTES: process.env.LOCAL_HYPE_THRESHOLD_MINUTES ?? '0.1',
-    LOCAL_CLOCK_OFFSET_SECONDS: process.env.LOCAL_CLOCK_OFFSET_SECONDS,
+  // The statement time-outs are the hosted ones (anon 3 s, signed-in 8 s) unless
+  // LOCAL_ANON_STATEMENT_TIMEOUT_MS / LOCAL_AUTHENTICATED_STATEMENT_TIMEOUT_MS raise them.
+  const backend = await startLocalBackendServer({
+    host: '127.0.0.1',
+    port: 0,
+    inspectionKey,
+    authEmulatorHost: `127.0.0.1:${AUTH_PORT}`,
+    // Short live auctions and watch-time gates, so the live tests finish in seconds.
+    beforeReady: (started) =>
+      applyLiveSettings(started.sql, {
+        LOCAL_AUCTION_SECONDS: process.env.LOCAL_AUCTION_SECONDS ?? '8',
+        LOCAL_HYPE_THRESHOLD_MINUTES: process.env.LOCAL_HYPE_THRESHOLD_MINUTES ?? '0.1',
+        LOCAL_CLOCK_OFFSET_SECONDS: process.env.LOCAL_CLOCK_OFFSET_SECONDS,
+      }),
   });
   const envFile = join(tmp, 'app.env');
   writeFileSync(envFile, localEnvText({ backendUrl: backend.url, authEmulatorHost: `127.0.0.1:${AUTH_PORT}` }));

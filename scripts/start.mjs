@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LOCAL_PROJECT_ID, localEnvText } from './local-env.mjs';
-import { Supervisor, portIsFree, waitForPort } from './supervise.mjs';
+import { Supervisor, portIsFree, waitForPort, waitForReady } from './supervise.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -55,7 +55,8 @@ const app = supervisor.start('app server', bin('vite'), ['--port', String(APP_PO
 try {
   await Promise.all([
     waitForPort(AUTH_PORT, { entry: auth, timeoutMs: 90000 }),
-    waitForPort(BACKEND_PORT, { entry: backend }),
+    // Its port opens before its database is ready; it says when it can answer.
+    waitForReady(`${backendUrl}/__local/ready`, { entry: backend, timeoutMs: 120000 }),
     waitForPort(APP_PORT, { entry: app }),
   ]);
 } catch (error) {

@@ -96,6 +96,31 @@ export function waitForPort(port, { host = '127.0.0.1', timeoutMs = 60000, entry
   });
 }
 
+/**
+ * Waits until `url` answers 200 (the local backend's `/__local/ready`): its port opens before its
+ * database is ready, and it answers 503 meanwhile.
+ */
+export function waitForReady(url, { timeoutMs = 60000, entry } = {}) {
+  const deadline = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const attempt = async () => {
+      if (entry?.exited) return reject(new Error(`${entry.name} stopped before it was ready at ${url}`));
+      let status = 0;
+      try {
+        const response = await fetch(url, { signal: AbortSignal.timeout(5000) });
+        status = response.status;
+        await response.body?.cancel();
+      } catch {
+        // Not listening yet, or too busy to answer.
+      }
+      if (status === 200) return resolve();
+      if (Date.now() > deadline) return reject(new Error(`${url} was not ready within ${timeoutMs} ms${status ? ` (last answer ${status})` : ''}`));
+      setTimeout(() => void attempt(), 250);
+    };
+    void attempt();
+  });
+}
+
 export function portIsFree(port, host = '127.0.0.1') {
   return new Promise((resolve) => {
     const socket = connect({ port, host });

@@ -6,7 +6,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { ANONYMOUS, type Identify, type RequestCaller } from './caller';
-import { openDatabase, writeStorageAddress, type SqlDatabase, type SqlResult } from './database';
+import { openDatabase, writeStorageAddress, type RoleTimeouts, type SqlDatabase, type SqlResult } from './database';
 import { PgError } from './errors';
 import { handleFunction } from './functions';
 import { jsonResponse, pgErrorResponse } from './http';
@@ -45,8 +45,18 @@ export interface LocalBackendOptions {
   dataDir?: string | null;
   /** SQL run after the migrations and seed (a test's own schema), kept in the fresh snapshot. */
   setupSql?: string;
-  /** How long one statement of a request may run. */
+  /**
+   * How long one statement may run for `service_role` and the owner (default 8 s, or
+   * `LOCAL_STATEMENT_TIMEOUT_MS`).
+   */
   statementTimeoutMs?: number;
+  /**
+   * Per API role instead of the hosted role settings (anon 3 s, authenticated 8 s, or
+   * `LOCAL_ANON_STATEMENT_TIMEOUT_MS` / `LOCAL_AUTHENTICATED_STATEMENT_TIMEOUT_MS`).
+   */
+  roleTimeouts?: RoleTimeouts;
+  /** PostgreSQL server only: connections at most (default 20, or `LOCAL_DB_POOL_SIZE`). */
+  poolSize?: number;
   /** The public base URL (seed picture links, storage links of the functions). */
   url?: string;
   /** The anonymous client key; a bearer equal to it is anonymous. */
@@ -167,6 +177,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     dataDir: options.dataDir ?? null,
     ...(options.setupSql ? { setupSql: options.setupSql } : {}),
     ...(options.statementTimeoutMs ? { statementTimeoutMs: options.statementTimeoutMs } : {}),
+    ...(options.roleTimeouts ? { roleTimeouts: options.roleTimeouts } : {}),
+    ...(options.poolSize ? { poolSize: options.poolSize } : {}),
   });
   // A kept database may have been set up under another address.
   if (options.databaseMode === 'direct') await writeStorageAddress(db, url);
@@ -207,6 +219,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
 
   const route = async (request: Request, reqUrl: URL, caller: RequestCaller, refusal: { code: string; message: string } | null): Promise<Response> => {
     const path = reqUrl.pathname;
+    // Whoever waits for the backend to start asks here (the server face answers 503 before).
+    if (path === '/__local/ready' && request.method === 'GET') return jsonResponse(200, { ready: true });
     if (path === '/__local/requests' && request.method === 'GET') {
       const key = reqUrl.searchParams.get('key') ?? request.headers.get('x-local-inspection-key');
       if (!options.inspectionKey || key !== options.inspectionKey) return jsonResponse(404, { code: 'NOT_FOUND', message: 'Not found' });

@@ -62,12 +62,24 @@ export async function enterCaller(session: SqlSession, caller: RequestCaller, in
   );
 }
 
-/** Runs `fn` in one transaction as the caller. */
-export function asCaller<T>(db: SqlDatabase, caller: RequestCaller, fn: (session: SqlSession) => Promise<T>, info?: CallerRequestInfo): Promise<T> {
-  return db.transaction(async (session) => {
-    await enterCaller(session, caller, info);
-    return fn(session);
-  });
+/**
+ * Runs `fn` in one transaction as the caller, with its role's statement time-out; `readOnly` as
+ * the hosted REST server runs GET and HEAD.
+ */
+export function asCaller<T>(
+  db: SqlDatabase,
+  caller: RequestCaller,
+  fn: (session: SqlSession) => Promise<T>,
+  info?: CallerRequestInfo,
+  options: { readOnly?: boolean } = {},
+): Promise<T> {
+  return db.transaction(
+    async (session) => {
+      await enterCaller(session, caller, info);
+      return fn(session);
+    },
+    { statementTimeoutMs: db.statementTimeoutFor(caller.role), ...(options.readOnly ? { readOnly: true } : {}) },
+  );
 }
 
 /** What a bearer token comes to: a caller, or the refusal the gateway answers with 401. */

@@ -28,12 +28,21 @@ export interface SqlSession {
   query(text: string, params?: readonly unknown[]): Promise<SqlResult>;
 }
 
+export interface TransactionOptions {
+  /** READ ONLY, as the hosted REST server runs GET and HEAD: a write fails with 25006. */
+  readOnly?: boolean;
+  /** How long each statement may run; the database's default when not given. */
+  statementTimeoutMs?: number;
+}
+
 export interface SqlDatabase extends SqlSession {
   readonly kind: 'embedded' | 'server';
   /** Runs a script of several statements (no parameters). */
   exec(script: string): Promise<void>;
   /** Runs `fn` inside BEGIN/COMMIT on one connection; a throw rolls back. */
-  transaction<T>(fn: (session: SqlSession) => Promise<T>): Promise<T>;
+  transaction<T>(fn: (session: SqlSession) => Promise<T>, options?: TransactionOptions): Promise<T>;
+  /** How long one statement of a caller with this database role may run. */
+  statementTimeoutFor(role: string): number;
   close(): Promise<void>;
 }
 
@@ -168,8 +177,76 @@ class Lock {
   }
 }
 
-/** How long one statement may run before the gateway stops it (as `statement_timeout` does). */
+/**
+ * How long one statement may run before the gateway stops it (as `statement_timeout` does): the
+ * platform's default, which `service_role` and the owner keep. The API roles have their own
+ * (`alter role ... set statement_timeout` in `sql/bootstrap.sql`, as on the hosted project).
+ */
 export const STATEMENT_TIMEOUT_MS = 8000;
+
+/** The settings that change the time-outs (a busy machine may raise them), in milliseconds. */
+export const TIMEOUT_SETTINGS = {
+  default: 'LOCAL_STATEMENT_TIMEOUT_MS',
+  anon: 'LOCAL_ANON_STATEMENT_TIMEOUT_MS',
+  authenticated: 'LOCAL_AUTHENTICATED_STATEMENT_TIMEOUT_MS',
+} as const;
+
+/** Per database role, how long one statement of its requests may run. */
+export type RoleTimeouts = Partial<Record<'anon' | 'authenticated' | 'service_role', number>>;
+
+/** How many connections the gateway holds to a PostgreSQL server at most (`LOCAL_DB_POOL_SIZE`). */
+export const SERVER_POOL_SIZE = 20;
+
+function millisecondsSetting(env: NodeJS.ProcessEnv, name: string): number | undefined {
+  const text = env[name];
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name}: "${text}" is not a number of milliseconds`);
+  return Math.round(value);
+}
+
+/** The time-outs the environment sets: the default one and those of the API roles. */
+export function timeoutsFromEnv(env: NodeJS.ProcessEnv = process.env): { statementTimeoutMs?: number; roleTimeouts: RoleTimeouts } {
+  const statementTimeoutMs = millisecondsSetting(env, TIMEOUT_SETTINGS.default);
+  const anon = millisecondsSetting(env, TIMEOUT_SETTINGS.anon);
+  const authenticated = millisecondsSetting(env, TIMEOUT_SETTINGS.authenticated);
+  return {
+    ...(statementTimeoutMs ? { statementTimeoutMs } : {}),
+    roleTimeouts: { ...(anon ? { anon } : {}), ...(authenticated ? { authenticated } : {}) },
+  };
+}
+
+/** A time setting as PostgreSQL writes it (`3s`, `8000`, `1.5min`) in milliseconds; null for 0 (none) or an unreadable value. */
+export function durationMs(text: string): number | null {
+  const m = /^\s*(\d+(?:\.\d+)?)\s*(us|ms|s|min|h|d)?\s*$/.exec(text);
+  if (!m) return null;
+  const unit = { us: 0.001, ms: 1, s: 1000, min: 60_000, h: 3_600_000, d: 86_400_000 }[m[2] ?? 'ms']!;
+  const value = Math.round(Number(m[1]) * unit);
+  return value > 0 ? value : null;
+}
+
+/**
+ * The `statement_timeout` the catalogue gives each API role (the role settings the hosted REST
+ * server applies when it switches to the role); a setting for this database wins over one for all.
+ */
+async function catalogueRoleTimeouts(db: SqlSession): Promise<RoleTimeouts> {
+  const result = await db.query(
+    `select r.rolname as role, substr(c.setting, length('statement_timeout=') + 1) as value
+       from pg_db_role_setting s
+       join pg_roles r on r.oid = s.setrole
+       cross join lateral unnest(s.setconfig) as c(setting)
+      where s.setdatabase in (0, (select oid from pg_database where datname = current_database()))
+        and r.rolname in ('anon', 'authenticated', 'service_role')
+        and c.setting like 'statement\\_timeout=%'
+      order by s.setdatabase`,
+  );
+  const out: Record<string, number> = {};
+  for (const row of result.rows) {
+    const ms = durationMs(String(row.value));
+    if (ms !== null) out[String(row.role)] = ms;
+  }
+  return out;
+}
 
 class DatabaseError extends Error implements DatabaseErrorFields {
   code: string;
@@ -318,15 +395,20 @@ class EmbeddedWorker {
 class EmbeddedDatabase implements SqlDatabase {
   readonly kind = 'embedded' as const;
   private readonly lock = new Lock();
+  roleTimeouts: RoleTimeouts = {};
   constructor(
     private readonly worker: EmbeddedWorker,
     private readonly statementTimeoutMs: number,
     private readonly cleanup: () => void,
   ) {}
 
-  private async raw(text: string, params: readonly unknown[] = []): Promise<SqlResult> {
+  statementTimeoutFor(role: string): number {
+    return this.roleTimeouts[role as keyof RoleTimeouts] ?? this.statementTimeoutMs;
+  }
+
+  private async raw(text: string, params: readonly unknown[] = [], timeoutMs = this.statementTimeoutMs): Promise<SqlResult> {
     await this.worker.ready();
-    const reply = await this.worker.call({ op: 'query', text, params: params.map(toParam) }, this.statementTimeoutMs);
+    const reply = await this.worker.call({ op: 'query', text, params: params.map(toParam) }, timeoutMs);
     return { rows: reply.rows ?? [], fields: reply.fields ?? [], rowCount: reply.rowCount ?? 0 };
   }
 
@@ -344,11 +426,14 @@ class EmbeddedDatabase implements SqlDatabase {
     return this.lock.run(() => this.rawExec(script, null));
   }
 
-  transaction<T>(fn: (session: SqlSession) => Promise<T>): Promise<T> {
+  transaction<T>(fn: (session: SqlSession) => Promise<T>, options: TransactionOptions = {}): Promise<T> {
+    // PGlite's statements cannot be cancelled inside the thread, so the time-out is the
+    // gateway's, per statement as statement_timeout counts it.
+    const timeout = options.statementTimeoutMs ?? this.statementTimeoutMs;
     return this.lock.run(async () => {
-      await this.rawExec('begin', this.statementTimeoutMs);
+      await this.rawExec(options.readOnly ? 'begin read only' : 'begin', this.statementTimeoutMs);
       try {
-        const value = await fn({ query: (text, params) => this.raw(text, params) });
+        const value = await fn({ query: (text, params) => this.raw(text, params, timeout) });
         await this.rawExec('commit', this.statementTimeoutMs);
         return value;
       } catch (error) {
@@ -403,10 +488,16 @@ async function createEmbedded(
 
 class ServerDatabase implements SqlDatabase {
   readonly kind = 'server' as const;
+  roleTimeouts: RoleTimeouts = {};
   constructor(
     private readonly pool: Pool,
+    private readonly statementTimeoutMs: number = STATEMENT_TIMEOUT_MS,
     private readonly onClose: () => Promise<void> = async () => undefined,
   ) {}
+
+  statementTimeoutFor(role: string): number {
+    return this.roleTimeouts[role as keyof RoleTimeouts] ?? this.statementTimeoutMs;
+  }
 
   async query(text: string, params: readonly unknown[] = []): Promise<SqlResult> {
     const result = await this.pool.query({ text, values: params as unknown[], types: TEXT_TYPES });
@@ -417,10 +508,13 @@ class ServerDatabase implements SqlDatabase {
     await this.pool.query(script);
   }
 
-  async transaction<T>(fn: (session: SqlSession) => Promise<T>): Promise<T> {
+  async transaction<T>(fn: (session: SqlSession) => Promise<T>, options: TransactionOptions = {}): Promise<T> {
     const client = await this.pool.connect();
     try {
-      await client.query('begin');
+      await client.query(options.readOnly ? 'begin read only' : 'begin');
+      if (options.statementTimeoutMs !== undefined) {
+        await client.query(`select set_config('statement_timeout', $1, true)`, [String(Math.round(options.statementTimeoutMs))]);
+      }
       const value = await fn({
         query: async (text, params = []) => {
           const result = await client.query({ text, values: params as unknown[], types: TEXT_TYPES });
@@ -445,9 +539,9 @@ class ServerDatabase implements SqlDatabase {
 
 const TEXT_TYPES = { getTypeParser: () => (value: string) => value } as unknown as CustomTypesConfig;
 
-async function serverPool(url: string, statementTimeoutMs = STATEMENT_TIMEOUT_MS): Promise<Pool> {
+async function serverPool(url: string, statementTimeoutMs = STATEMENT_TIMEOUT_MS, size = SERVER_POOL_SIZE): Promise<Pool> {
   const pg = (await import('pg')).default;
-  const pool = new pg.Pool({ connectionString: url, max: 10, options: `-c timezone=UTC -c statement_timeout=${Math.round(statementTimeoutMs)}` });
+  const pool = new pg.Pool({ connectionString: url, max: size, options: `-c timezone=UTC -c statement_timeout=${Math.round(statementTimeoutMs)}` });
   // A dropped idle connection must not take the process down.
   pool.on('error', () => undefined);
   return pool;
@@ -476,8 +570,18 @@ export interface OpenDatabaseOptions {
   mode: 'fresh' | 'direct';
   /** Embedded only: a folder that keeps the data between starts. */
   dataDir?: string | null;
-  /** How long one statement of a request may run; defaults to `STATEMENT_TIMEOUT_MS`. */
+  /**
+   * How long one statement may run when its role sets no time-out of its own (`service_role`,
+   * the owner); defaults to `LOCAL_STATEMENT_TIMEOUT_MS`, else `STATEMENT_TIMEOUT_MS`.
+   */
   statementTimeoutMs?: number;
+  /**
+   * Per API role, instead of the role settings of `sql/bootstrap.sql` (anon 3 s, authenticated
+   * 8 s); defaults to `LOCAL_ANON_STATEMENT_TIMEOUT_MS` / `LOCAL_AUTHENTICATED_STATEMENT_TIMEOUT_MS`.
+   */
+  roleTimeouts?: RoleTimeouts;
+  /** Server only: connections at most; defaults to `LOCAL_DB_POOL_SIZE`, else `SERVER_POOL_SIZE`. */
+  poolSize?: number;
   /** SQL run after the seed (test schemas), kept in the fresh-database snapshot. */
   setupSql?: string;
 }
@@ -486,11 +590,31 @@ export interface OpenDatabaseOptions {
 export async function openDatabase(options: OpenDatabaseOptions): Promise<SqlDatabase> {
   const url = options.databaseUrl === undefined ? process.env.DATABASE_URL || null : options.databaseUrl;
   const scripts = readSchemaScripts();
-  if (url) return openServer(url, scripts, options);
-  return openEmbedded(scripts, options);
+  const fromEnv = timeoutsFromEnv();
+  const settled: OpenDatabaseOptions = {
+    ...options,
+    statementTimeoutMs: options.statementTimeoutMs ?? fromEnv.statementTimeoutMs ?? STATEMENT_TIMEOUT_MS,
+    poolSize: options.poolSize ?? poolSizeFromEnv() ?? SERVER_POOL_SIZE,
+  };
+  const db = url ? await openServer(url, scripts, settled) : await openEmbedded(scripts, settled);
+  try {
+    db.roleTimeouts = { ...(await catalogueRoleTimeouts(db)), ...fromEnv.roleTimeouts, ...options.roleTimeouts };
+  } catch (error) {
+    await db.close();
+    throw error;
+  }
+  return db;
 }
 
-async function openEmbedded(scripts: SchemaScripts, options: OpenDatabaseOptions): Promise<SqlDatabase> {
+function poolSizeFromEnv(): number | undefined {
+  const text = process.env.LOCAL_DB_POOL_SIZE;
+  if (text === undefined || text.trim() === '') return undefined;
+  const size = Number(text);
+  if (!Number.isInteger(size) || size < 1) throw new Error(`LOCAL_DB_POOL_SIZE: "${text}" is not a number of connections`);
+  return size;
+}
+
+async function openEmbedded(scripts: SchemaScripts, options: OpenDatabaseOptions): Promise<EmbeddedDatabase> {
   if (options.mode === 'direct' && options.dataDir) {
     mkdirSync(options.dataDir, { recursive: true });
     const fresh = !existsSync(join(options.dataDir, 'PG_VERSION'));
@@ -545,10 +669,10 @@ function cacheDir(): string {
   return existsSync('/dev/shm') ? join('/dev/shm', 'tevra-db-cache') : join(REPO_ROOT, 'node_modules', '.cache', 'tevra-db');
 }
 
-async function openServer(url: string, scripts: SchemaScripts, options: OpenDatabaseOptions): Promise<SqlDatabase> {
+async function openServer(url: string, scripts: SchemaScripts, options: OpenDatabaseOptions): Promise<ServerDatabase> {
   if (options.mode === 'direct') {
-    const pool = await serverPool(url, options.statementTimeoutMs);
-    const db = new ServerDatabase(pool);
+    const pool = await serverPool(url, options.statementTimeoutMs, options.poolSize);
+    const db = new ServerDatabase(pool, options.statementTimeoutMs);
     const migrated = await db.query(`select to_regclass('public.users') is not null as migrated`);
     if (migrated.rows[0]?.migrated !== 't' && migrated.rows[0]?.migrated !== true) await prepareDatabase(db, scripts, options);
     return db;
@@ -589,8 +713,8 @@ async function openServer(url: string, scripts: SchemaScripts, options: OpenData
       }
       const name = `tevra_t_${process.pid}_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 8)}`;
       await admin.query(`create database "${name}" template "${template}"`);
-      const pool = await serverPool(withDatabase(url, name), options.statementTimeoutMs);
-      return new ServerDatabase(pool, async () => {
+      const pool = await serverPool(withDatabase(url, name), options.statementTimeoutMs, options.poolSize);
+      return new ServerDatabase(pool, options.statementTimeoutMs, async () => {
         const dropper = new (await import('pg')).default.Client({ connectionString: url });
         await dropper.connect();
         try {

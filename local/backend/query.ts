@@ -3,6 +3,7 @@
  * and `order`. They produce plain syntax trees; `engine.ts` resolves them against the schema.
  */
 import { parseError } from './errors';
+import { checkFilterValue } from './limits';
 
 export interface JsonStep {
   op: '->' | '->>';
@@ -204,6 +205,8 @@ export function parseFilterOp(text: string, inLogicTree = false): FilterOp {
   } else if (inLogicTree) {
     value = unquote(value);
   }
+  if (list) for (const item of list) checkFilterValue(item, 'An item of a filter list');
+  else checkFilterValue(value, 'A filter value');
   return { negate: Boolean(m[1]), op, quantifier, value, list };
 }
 

@@ -270,7 +270,7 @@ export async function authorizeTopic(db: SqlDatabase, caller: RequestCaller, top
         writeBroadcast: writable.has('broadcast'),
         writePresence: writable.has('presence'),
       });
-    });
+    }, { statementTimeoutMs: db.statementTimeoutFor(caller.role) });
   } catch (error) {
     if (error instanceof Rollback) return error.value as Grants;
     throw error;

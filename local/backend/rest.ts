@@ -5,9 +5,10 @@
  * (`select`, filters, `order`, `limit`, `offset`, `on_conflict`, `columns`) and the headers
  * (`Accept`, `Prefer`, `Range`, `Accept-Profile` / `Content-Profile`).
  */
-import { enterCaller, type RequestCaller } from './caller';
+import { asCaller, type RequestCaller } from './caller';
 import { isDatabaseError, type SqlDatabase, type SqlSession } from './database';
 import { PgError, writeColumnNotFound } from './errors';
+import { checkFilterValue, checkQueryString, checkReadBody } from './limits';
 import { decodePathSegment, emptyResponse, isPlainObject, JSON_TYPE, parseJsonBody, TextResponse } from './http';
 import { ident, type CachedFunction, type CachedTable, type SchemaCache } from './schema-cache';
 import { columnsRead, compileRead, compileWhere, hasConditions, Params, parseCount, planRead, tableOf, type ReadNode } from './sql-query';
@@ -157,21 +158,27 @@ export function fromDatabaseError(error: unknown, caller: RequestCaller): unknow
   return new PgError(e.code, e.message, e.detail ?? null, e.hint ?? null, statusForSqlState(e.code, caller.role === 'anon'));
 }
 
-async function inCallerTransaction<T>(env: RestEnv, request: Request, url: URL, fn: (session: SqlSession) => Promise<T>): Promise<T> {
+/**
+ * One transaction as the caller, with its role's time-out; READ ONLY for GET and HEAD (and for
+ * functions that only read), as the hosted REST server runs them, so a write answers 25006.
+ */
+async function inCallerTransaction<T>(env: RestEnv, request: Request, url: URL, fn: (session: SqlSession) => Promise<T>, readOnly = isRead(request)): Promise<T> {
   try {
-    return await env.db.transaction(async (session) => {
-      await enterCaller(session, env.caller, { method: request.method, path: url.pathname, headers: request.headers });
-      return fn(session);
-    });
+    return await asCaller(env.db, env.caller, fn, { method: request.method, path: url.pathname, headers: request.headers }, { readOnly });
   } catch (error) {
     throw fromDatabaseError(error, env.caller);
   }
+}
+
+function isRead(request: Request): boolean {
+  return request.method === 'GET' || request.method === 'HEAD';
 }
 
 // ---------------------------------------------------------------------------------------------
 // Tables
 
 export async function handleRest(request: Request, url: URL, body: Uint8Array | null, env: RestEnv): Promise<RestOutcome> {
+  checkQueryString(url);
   const rest = url.pathname.replace(/^\/rest\/v1\/?/, '');
   const segments = rest.split('/').map(decodePathSegment);
   if (segments[0] === 'rpc' && segments.length === 2) return handleRpc(request, url, body, env, segments[1]!);
@@ -377,13 +384,16 @@ async function handleRpc(request: Request, url: URL, body: Uint8Array | null, en
   const candidates = env.schema.functions.get(name) ?? [];
   let args: Record<string, unknown>;
   let entries: Array<[string, string]>;
-  const read = request.method === 'GET' || request.method === 'HEAD';
+  const read = isRead(request);
+  // Only volatile functions may write; the others run READ ONLY, by POST as by GET.
+  const readsOnly = candidates.length > 0 && candidates.every((fn) => !fn.volatile);
   if (read) {
     args = {};
     const argNames = new Set(candidates.flatMap((fn) => fn.args.map((a) => a.name)));
     for (const [k, v] of url.searchParams) if (argNames.has(k)) args[k] = v;
     entries = filterEntries(url, argNames);
   } else if (request.method === 'POST') {
+    if (readsOnly) checkReadBody(body);
     const payload = parseJsonBody(body);
     if (payload !== undefined && !isPlainObject(payload)) throw new PgError('PGRST102', 'Empty or invalid json', 'The arguments must be a JSON object');
     args = payload ?? {};
@@ -393,6 +403,14 @@ async function handleRpc(request: Request, url: URL, body: Uint8Array | null, en
   }
   const fn = pickFunction(candidates, Object.keys(args));
   if (!fn) throw functionNotFound(name, Object.keys(args), env.schema.functions.keys());
+  if (read && fn.volatile) {
+    // GET and HEAD must not change anything; a volatile function may.
+    throw new PgError('PGRST101', `Function public.${fn.name} is volatile: call it with POST`, `${request.method} runs only stable and immutable functions`, null, 405);
+  }
+  if (read || !fn.volatile) {
+    for (const [argName, value] of Object.entries(args)) if (typeof value === 'string') checkFilterValue(value, `The argument ${argName}`);
+  }
+  const readOnly = read || !fn.volatile;
 
   // Arguments reach the function through a record typed by its own signature, as the hosted
   // REST server passes them: values never become SQL text.
@@ -404,7 +422,7 @@ async function handleRpc(request: Request, url: URL, body: Uint8Array | null, en
   };
 
   const head = request.method === 'HEAD';
-  const wrote = !read;
+  const wrote = !readOnly;
   if (fn.returnsComposite || fn.returnsTable) {
     const table: CachedTable =
       (fn.returnsTable ? env.schema.tables.get(fn.returnsTable) : undefined) ??
@@ -417,7 +435,7 @@ async function handleRpc(request: Request, url: URL, body: Uint8Array | null, en
       const result = await session.query(compiled.sql, compiled.params);
       const total = prefer.count ? Number((await session.query(compiled.countSql, compiled.countParams)).rows[0]?.total ?? 0) : null;
       return { bodyText: String(result.rows[0]?.body ?? '[]'), count: Number(result.rows[0]?.count ?? 0), total };
-    });
+    }, readOnly);
     if (!fn.returnsSet && !accept.object) {
       // A function returning one composite answers that object (or null), not an array.
       const rows = JSON.parse(bodyText) as unknown[];
@@ -433,7 +451,7 @@ async function handleRpc(request: Request, url: URL, body: Uint8Array | null, en
     await inCallerTransaction(env, request, url, async (session) => {
       const params = new Params();
       await session.query(`select ${call(params)}`, params.values);
-    });
+    }, readOnly);
     return { response: emptyResponse(204), wrote };
   }
 
@@ -444,7 +462,7 @@ async function handleRpc(request: Request, url: URL, body: Uint8Array | null, en
       : `select to_json(${call(params)})::text as body`;
     const result = await session.query(sql, params.values);
     return String(result.rows[0]?.body ?? 'null');
-  });
+  }, readOnly);
   const init = { status: 200, headers: { 'content-type': JSON_TYPE } };
   let text = bodyText === '' ? 'null' : bodyText;
   if (accept.strip) text = JSON.stringify(stripNulls(JSON.parse(text)));

@@ -9,7 +9,12 @@
  * - FIREBASE_AUTH_EMULATOR_HOST: the identity emulator the functions talk to;
  * - LOCAL_IDENTITY_MODE: `emulator` (default: the emulator's unsigned tokens) or `verify`;
  * - LOCAL_AUCTION_SECONDS, LOCAL_HYPE_THRESHOLD_MINUTES, LOCAL_CLOCK_OFFSET_SECONDS: one live
- *   auction's length, the live chat's watch-time threshold and a shift of the server's clock.
+ *   auction's length, the live chat's watch-time threshold and a shift of the server's clock;
+ * - LOCAL_ANON_STATEMENT_TIMEOUT_MS, LOCAL_AUTHENTICATED_STATEMENT_TIMEOUT_MS,
+ *   LOCAL_STATEMENT_TIMEOUT_MS: the statement time-outs (3 s, 8 s, and 8 s for the service key);
+ * - LOCAL_DB_POOL_SIZE: connections to the PostgreSQL server at most (20).
+ * The port answers 503 until the database is ready; the line "Local backend listening on ..."
+ * and `GET /__local/ready` (200) say when it is.
  */
 import { join } from 'node:path';
 import { applyLiveSettings } from './live-settings';
@@ -27,8 +32,9 @@ const server = await startLocalBackendServer({
   inspectionKey: process.env.LOCAL_INSPECTION_KEY || null,
   authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST || null,
   identityMode,
+  // Written before the first request is served.
+  beforeReady: (backend) => applyLiveSettings(backend.sql, process.env),
 });
-await applyLiveSettings(server.backend.sql, process.env);
 console.log(`Local backend listening on ${server.url}`);
 console.log(`  database: ${process.env.DATABASE_URL ? 'PostgreSQL server (DATABASE_URL)' : dataDir ? `embedded PostgreSQL in ${dataDir}` : 'embedded PostgreSQL in memory (a fresh demo at each start)'}`);
 

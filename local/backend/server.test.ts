@@ -3,6 +3,7 @@ import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { waitForReady } from '../../scripts/supervise.mjs';
 import { portFrom } from './serve-options';
 import { startLocalBackendServer } from './server';
 
@@ -70,6 +71,40 @@ describe('the server face', () => {
       await server.close();
     }
     await expect(fetch(`${server.url}/rest/v1/users`)).rejects.toThrow();
+  });
+
+  it('answers 503 with Retry-After until its database is ready, and then says so', async () => {
+    let address = '';
+    let early: Promise<Array<{ status: number; retryAfter: string | null; code: unknown }>> | null = null;
+    let serving: Promise<number> | null = null;
+    let duringSetup = 0;
+    const server = await startLocalBackendServer({
+      port: 0,
+      onListening: (url) => {
+        address = url;
+        const ask = async (path: string) => {
+          const res = await fetch(`${url}${path}`, { headers: { apikey: 'local-anon-key' } });
+          return { status: res.status, retryAfter: res.headers.get('retry-after'), code: ((await res.json()) as { code?: unknown }).code };
+        };
+        early = Promise.all([ask('/rest/v1/users?select=id'), ask('/__local/ready')]);
+        // Nothing past the wait meets a backend that cannot answer yet.
+        serving = waitForReady(`${url}/__local/ready`).then(async () => (await fetch(`${url}/rest/v1/users?select=id&limit=1`)).status);
+      },
+      // What is written here (the live settings) is in place before the first request is served.
+      beforeReady: async () => {
+        duringSetup = (await fetch(`${address}/__local/ready`)).status;
+      },
+    });
+    try {
+      expect(await early!).toEqual([
+        { status: 503, retryAfter: '1', code: 'PGRST002' },
+        { status: 503, retryAfter: '1', code: 'PGRST002' },
+      ]);
+      expect(duringSetup).toBe(503);
+      expect(await serving!).toBe(200);
+    } finally {
+      await server.close();
+    }
   });
 
   it('runs from the command line and stops on SIGTERM', async () => {

@@ -1,6 +1,8 @@
 /**
  * The local backend on a port, for `npm start` and the browser tests: node:http for HTTP (with
- * CORS, since the app runs on another origin) and `ws` for the realtime socket.
+ * CORS, since the app runs on another origin) and `ws` for the realtime socket. The port opens
+ * before the database is ready (the seed's links need the address); until then every request is
+ * answered 503 with `Retry-After`, and `GET /__local/ready` answers 200 once it can serve.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,7 +15,17 @@ export interface LocalBackendServerOptions extends Omit<LocalBackendOptions, 'ur
   host?: string;
   /** 0 (the default) takes any free port. */
   port?: number;
+  /** Runs once the backend is up and before it serves (settings written into the database). */
+  beforeReady?: (backend: LocalBackend) => Promise<void>;
+  /** Hears the address as soon as the port is open, while requests are still answered 503. */
+  onListening?: (url: string) => void;
 }
+
+/** The seconds a client is told to wait while the backend starts. */
+const RETRY_AFTER_SECONDS = 1;
+
+/** What the hosted REST server answers while it cannot reach its database yet. */
+const NOT_READY_BODY = JSON.stringify({ code: 'PGRST002', message: 'Could not query the database for the schema cache. Retrying.', details: null, hint: null });
 
 export interface LocalBackendServer {
   url: string;
@@ -69,7 +81,15 @@ export async function startLocalBackendServer(options: LocalBackendServerOptions
   const server = createServer((req, res) => {
     void (async () => {
       try {
-        if (!backend) throw new Error('not started');
+        if (!backend) {
+          res.writeHead(503, {
+            'content-type': 'application/json; charset=utf-8',
+            'retry-after': String(RETRY_AFTER_SECONDS),
+            'access-control-allow-origin': '*',
+          });
+          res.end(NOT_READY_BODY);
+          return;
+        }
         const method = req.method ?? 'GET';
         let body: Buffer | null = null;
         if (method !== 'GET' && method !== 'HEAD' && method !== 'OPTIONS') {
@@ -99,7 +119,11 @@ export async function startLocalBackendServer(options: LocalBackendServerOptions
   const wss = new WebSocketServer({ noServer: true, maxPayload: limit });
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', base);
-    if (!backend || url.pathname !== REALTIME_PATH) {
+    if (!backend) {
+      socket.end(`HTTP/1.1 503 Service Unavailable\r\nRetry-After: ${RETRY_AFTER_SECONDS}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      return;
+    }
+    if (url.pathname !== REALTIME_PATH) {
       socket.destroy();
       return;
     }
@@ -135,14 +159,21 @@ export async function startLocalBackendServer(options: LocalBackendServerOptions
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   base = url;
+  options.onListening?.(url);
+  let started: LocalBackend | null = null;
   try {
     // In memory, a copy of the migrated snapshot is the same fresh demo, only quicker to start.
     const kept = Boolean(options.dataDir) || Boolean(options.databaseUrl ?? process.env.DATABASE_URL);
-    backend = await createLocalBackend({ databaseMode: kept ? 'direct' : 'fresh', ...options, seed: options.seed ?? 'demo', url });
+    const { beforeReady: _beforeReady, onListening: _onListening, ...backendOptions } = options;
+    started = await createLocalBackend({ databaseMode: kept ? 'direct' : 'fresh', ...backendOptions, seed: options.seed ?? 'demo', url });
+    await options.beforeReady?.(started);
   } catch (error) {
     server.close();
+    server.closeAllConnections();
+    await started?.close().catch(() => undefined);
     throw error;
   }
+  backend = started;
 
   let closing: Promise<void> | null = null;
   return {

@@ -11,6 +11,13 @@ begin
 end
 $$;
 
+-- The hosted project's per-role time-outs; the REST server applies a role's settings when it
+-- takes on the role, and so does the local gateway (which reads them from here; its settings
+-- LOCAL_ANON_STATEMENT_TIMEOUT_MS and LOCAL_AUTHENTICATED_STATEMENT_TIMEOUT_MS may raise them).
+-- service_role sets none and keeps the platform's default.
+alter role anon set statement_timeout = '3s';
+alter role authenticated set statement_timeout = '8s';
+
 create schema if not exists extensions;
 grant usage on schema extensions to anon, authenticated, service_role;
 -- gen_random_uuid() is built in since PostgreSQL 13; pgcrypto's digest/hmac are not on PGlite,
