@@ -26,6 +26,25 @@ revoke all on table public.canli_anonim_izleyiciler from anon, authenticated;
 create trigger refuse_inactive_caller before insert or update or delete on public.canli_anonim_izleyiciler
 for each statement execute function public.refuse_inactive_caller();
 
+-- The keys and addresses serve the count of a running stream only: they go when it ends.
+create or replace function public.canli_anonim_izleyicileri_temizle()
+returns trigger
+language plpgsql
+security definer
+set search_path = ''
+as $$
+begin
+  delete from public.canli_anonim_izleyiciler a where a.stream_id = new.id;
+  return null;
+end
+$$;
+
+revoke execute on function public.canli_anonim_izleyicileri_temizle() from public, anon, authenticated;
+
+create trigger canli_anonim_izleyicileri_temizle after update of status on public.live_streams
+for each row when (old.status = 'live' and new.status = 'ended')
+execute function public.canli_anonim_izleyicileri_temizle();
+
 -- The old two-argument form counted a signed-out caller once per call; it must not stay callable.
 drop function public.bump_stream_viewer_count(uuid, integer);
 

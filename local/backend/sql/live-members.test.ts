@@ -92,6 +92,12 @@ describe('bump_stream_viewer_count: signed-out viewers', () => {
     expect(await rowCount('canli_anonim_izleyiciler')).toBe(0);
   });
 
+  it('forgets the keys and addresses when the stream ends', async () => {
+    await bump(anon(), 1, key(1));
+    await admin(`update public.live_streams set status = 'ended' where id = $1`, [AYSE_STREAM]);
+    expect(await rowCount('canli_anonim_izleyiciler')).toBe(0);
+  });
+
   it('keeps the viewer keys from every client', async () => {
     for (const caller of [anon(), signedIn('zeynep')]) {
       expect(codeOf(await as(caller, 'select * from public.canli_anonim_izleyiciler'))).toBe('42501');
