@@ -12,7 +12,7 @@
  *
  * Broadcast and presence exist only on private channels, authorised by the row policies of
  * `realtime.messages` for the channel's topic, as the hosted service does with private channels
- * required.
+ * required. Each presence track is checked again with what it tracks as the message's payload.
  */
 import { randomUUID } from 'node:crypto';
 import { ANONYMOUS, asCaller, enterCaller, type DatabaseRole, type Identify, type RequestCaller } from './caller';

@@ -2,8 +2,9 @@
  * A token for a video channel. The caller's uid comes from its bearer token, never from the
  * body; the database decides who may have which role (`video_token_izni`: publisher only for the
  * seller of the live stream with that channel, a limit per caller) and records the caller as a
- * member of the channel, which the `video:<channel>` realtime policies read. Production signs the vendor's
- * token with the certificate from the settings; the local gateway gives the key of its own tokens.
+ * member of the channel, which the `video:<channel>` realtime policies read. Production signs the
+ * vendor's token with the certificate from the settings; the local gateway gives the key of its
+ * own tokens.
  */
 import { serviceClient, verifiedUid } from '../_shared/caller.ts';
 import { json, preflight, readBodyCapped } from '../_shared/http.ts';
