@@ -176,8 +176,10 @@ for each statement execute function public.refuse_inactive_caller();
 
 -- Decides a token request of the edge function `agora-token`, which passes the verified uid of
 -- its caller (null when signed out) and the caller's network address, and records the caller as
--- a member of the channel. Answers {"rol", "gecerlilik_saniye", "uye"} (uye: the membership's id)
--- or {"durum", "hata"} (an HTTP status and the text to show).
+-- a member of the channel. As before (the stream's right is used with its first publisher token,
+-- none is given once `hak_bitis` has passed), and now: no token for a blocked, deleted or unknown
+-- account. Answers {"rol", "gecerlilik_saniye", "uye"} (uye: the membership's id) or
+-- {"durum", "hata"} (an HTTP status and the text to show).
 create or replace function public.video_token_izni(p_kanal text, p_rol text, p_firebase_uid text, p_adres text)
 returns jsonb
 language plpgsql
@@ -188,9 +190,10 @@ declare
   v_user_id uuid;
   v_blocked boolean;
   v_deleted timestamptz;
-  v_stream_seller uuid;
-  v_stream_status text;
-  v_lifetime integer;
+  v_stream public.live_streams%rowtype;
+  v_spend public.yayin_hakki_harcamalari%rowtype;
+  v_now timestamptz;
+  v_seconds integer := 3 * 3600 + 15 * 60;
   v_uye uuid;
 begin
   if p_kanal is null or p_kanal = '' or pg_catalog.char_length(p_kanal) > 200 then
@@ -227,31 +230,45 @@ begin
     if v_user_id is null then
       return pg_catalog.jsonb_build_object('durum', 403, 'hata', 'Yayın açmak için giriş yapmalısın.');
     end if;
-    select s.seller_id, s.status into v_stream_seller, v_stream_status
-    from public.live_streams s where s.channel_name = p_kanal;
-    if v_stream_seller is null or v_stream_seller <> v_user_id or v_stream_status <> 'live' then
+    perform public.suresi_dolan_yayinlari_bitir();
+    select * into v_stream from public.live_streams s where s.channel_name = p_kanal for update;
+    if v_stream.id is null or v_stream.seller_id <> v_user_id or v_stream.status <> 'live' then
       return pg_catalog.jsonb_build_object('durum', 403, 'hata', 'Bu kanalda yayın yapma yetkin yok.');
     end if;
+    v_now := public.sunucu_zamani();
+    if v_stream.yayin_hakki_id is not null then
+      select * into v_spend from public.yayin_hakki_harcamalari h where h.id = v_stream.yayin_hakki_id for update;
+      if v_stream.hak_bitis is null then
+        if v_spend.kullanildi_at is not null then
+          -- The right was used by another stream.
+          return pg_catalog.jsonb_build_object('durum', 403, 'hata', 'Bu kanalda yayın yapma yetkin yok.');
+        end if;
+        update public.yayin_hakki_harcamalari h set kullanildi_at = v_now where h.id = v_spend.id;
+        v_stream.hak_bitis := v_now + pg_catalog.make_interval(mins => v_spend.sure_dakika_limit) + public.yayin_hakki_ek_sure();
+        update public.live_streams s set hak_bitis = v_stream.hak_bitis where s.id = v_stream.id;
+      end if;
+      v_seconds := least(v_seconds, greatest(1, ceil(extract(epoch from (v_stream.hak_bitis - v_now)))::integer));
+    end if;
     -- The longest broadcast right, plus a grace period: the app does not renew the token.
-    v_lifetime := 3 * 3600 + 15 * 60;
   else
-    v_lifetime := 4 * 3600;
+    v_seconds := 4 * 3600;
   end if;
 
+  -- The membership lasts as long as the token; lapsed ones are cleared as new ones come.
   delete from public.video_kanal_uyeleri m where m.bitis < pg_catalog.now();
   if v_user_id is null then
     insert into public.video_kanal_uyeleri (kanal, rol, user_id, bitis)
-    values (p_kanal, p_rol, null, pg_catalog.now() + pg_catalog.make_interval(secs => v_lifetime))
+    values (p_kanal, p_rol, null, pg_catalog.now() + pg_catalog.make_interval(secs => v_seconds))
     returning id into v_uye;
   else
     insert into public.video_kanal_uyeleri as m (kanal, rol, user_id, bitis)
-    values (p_kanal, p_rol, v_user_id, pg_catalog.now() + pg_catalog.make_interval(secs => v_lifetime))
+    values (p_kanal, p_rol, v_user_id, pg_catalog.now() + pg_catalog.make_interval(secs => v_seconds))
     on conflict (kanal, user_id, rol) where user_id is not null
     do update set bitis = greatest(m.bitis, excluded.bitis)
     returning id into v_uye;
   end if;
 
-  return pg_catalog.jsonb_build_object('rol', p_rol, 'gecerlilik_saniye', v_lifetime, 'uye', v_uye);
+  return pg_catalog.jsonb_build_object('rol', p_rol, 'gecerlilik_saniye', v_seconds, 'uye', v_uye);
 end
 $$;
 
