@@ -9,6 +9,7 @@ import { BackendHttpClient, installBackendClient, type BackendClient } from '../
 import { createBackendClient } from '../src/platform/backend-client';
 import { FakeIdentity, identityPort, type IdentityUser } from '../src/platform/identity';
 import { MemoryPreferences, preferencesPort } from '../src/platform/preferences';
+import { MemorySessionValues, sessionValuesPort } from '../src/platform/session-values';
 import { FakePush, pushPort } from '../src/platform/push';
 import { clearAppUserIdCache } from '../src/services/app-user-id';
 import { testRows, type TestRows } from './backend/test-rows';
@@ -90,6 +91,7 @@ export function serviceTestPlatform(options: ServiceTestOptions = {}): ServiceTe
     pushPort.set(push);
     prefs = new MemoryPreferences();
     preferencesPort.set(prefs);
+    sessionValuesPort.set(new MemorySessionValues());
     platform = await installTestPlatform(backendOptions);
     for (const { email, password, uid } of accounts) platform.identity.addAccount(email, password, { uid });
     if (signedIn) platform.identity.setUser(typeof signedIn === 'string' ? { uid: signedIn } : signedIn);
@@ -101,6 +103,7 @@ export function serviceTestPlatform(options: ServiceTestOptions = {}): ServiceTe
     platform = undefined;
     pushPort.reset();
     preferencesPort.reset();
+    sessionValuesPort.reset();
     clearAppUserIdCache();
     vi.restoreAllMocks();
   });

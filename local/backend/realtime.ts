@@ -12,7 +12,7 @@
  *
  * Broadcast and presence exist only on private channels, authorised by the row policies of
  * `realtime.messages` for the channel's topic, as the hosted service does with private channels
- * required.
+ * required. Each presence track is checked again with what it tracks as the message's payload.
  */
 import { randomUUID } from 'node:crypto';
 import { ANONYMOUS, asCaller, enterCaller, type DatabaseRole, type Identify, type RequestCaller } from './caller';
@@ -211,8 +211,8 @@ function subTopic(topic: string): string {
 /**
  * An anonymous caller joining `video:<channel>` stands for a signed-out viewer: it is admitted
  * with the audience token `agora-token` issued for that channel, as the video vendor's servers
- * admit a token's holder. The token becomes the claim `video_kanal`, which the channel's policy
- * reads; the join lasts no longer than the token.
+ * admit a token's holder. The token's channel and membership become the claims `video_kanal` and
+ * `video_uye`, which the channel's policies read; the join lasts no longer than the token.
  */
 async function withVideoGrant(
   env: RealtimeEnv,
@@ -225,7 +225,7 @@ async function withVideoGrant(
   const claims = await verifyLocalVideoToken(env.videoTokenKey, token);
   if (!claims || claims.kanal !== topic.slice('video:'.length)) return { caller, expiresAt };
   return {
-    caller: { ...caller, claims: { ...(caller.claims ?? { role: 'anon' }), video_kanal: claims.kanal } },
+    caller: { ...caller, claims: { ...(caller.claims ?? { role: 'anon' }), video_kanal: claims.kanal, video_uye: claims.uye ?? null } },
     expiresAt: Math.min(expiresAt ?? Infinity, claims.exp * 1000),
   };
 }
@@ -276,6 +276,35 @@ export async function authorizeTopic(db: SqlDatabase, caller: RequestCaller, top
     throw error;
   }
   return NO_GRANTS;
+}
+
+/**
+ * Whether the insert policies of `realtime.messages` let `caller` track `payload` on `topic`: a
+ * policy may read what is tracked (who presents itself as what), which the check at joining
+ * cannot show. Rolled back like the join's probes.
+ */
+export async function authorizeTrack(db: SqlDatabase, caller: RequestCaller, topic: string, payload: Record<string, unknown>): Promise<boolean> {
+  try {
+    await db.transaction(async (session: SqlSession) => {
+      await enterCaller(session, caller);
+      await session.query(`select set_config('realtime.topic', $1, true)`, [topic]);
+      let allowed = true;
+      try {
+        await session.query(`insert into realtime.messages (topic, extension, event, payload, private) values ($1, 'presence', 'track', $2::jsonb, true)`, [
+          topic,
+          JSON.stringify(payload),
+        ]);
+      } catch {
+        // Refused by privilege or policy.
+        allowed = false;
+      }
+      throw new Rollback<boolean>(allowed);
+    });
+  } catch (error) {
+    if (error instanceof Rollback) return error.value as boolean;
+    throw error;
+  }
+  return false;
 }
 
 export class RealtimeHub {
@@ -712,8 +741,15 @@ export class RealtimeConnection {
           this.reply(frame, 'error', { reason: 'Unauthorized: You do not have permissions to track presence on this Channel topic' });
           return;
         }
-        if (payload.event === 'track') this.hub.track(channel, asRecord(payload.payload));
-        else if (payload.event === 'untrack') this.hub.untrack(channel);
+        if (payload.event === 'track') {
+          const meta = asRecord(payload.payload);
+          if (!(await authorizeTrack(this.hub.env.db, channel.caller, subTopic(channel.topic), meta))) {
+            this.reply(frame, 'error', { reason: 'Unauthorized: You do not have permissions to track this presence on this Channel topic' });
+            return;
+          }
+          if (channel.closed) return;
+          this.hub.track(channel, meta);
+        } else if (payload.event === 'untrack') this.hub.untrack(channel);
         this.reply(frame, 'ok');
         return;
       default:

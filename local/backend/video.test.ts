@@ -2,7 +2,7 @@
  * Video channel tokens (`agora-token` inside the gateway) and the `video:<channel>` realtime
  * channels they open: who gets which role, the limit per caller, and who may join.
  */
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { createClient, type RealtimeChannel, type SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createLocalBackend, type LocalBackend } from './backend';
 import { makeTestIdToken } from './jwt';
@@ -43,7 +43,8 @@ describe('agora-token', () => {
 
     const audience = await requestToken({ channel: AYSE_CHANNEL, role: 'audience', firebase_uid: null });
     expect(audience.status).toBe(200);
-    expect(await verifyLocalVideoToken(KEY, audience.body.token!)).toMatchObject({ rol: 'audience', uid: null });
+    // A signed-out holder's token names the membership the channel's policies look up.
+    expect(await verifyLocalVideoToken(KEY, audience.body.token!)).toMatchObject({ rol: 'audience', uid: null, uye: expect.stringMatching(/^[0-9a-f-]{36}$/) });
     expect(await verifyLocalVideoToken('another key', audience.body.token!)).toBeNull();
   });
 
@@ -54,6 +55,7 @@ describe('agora-token', () => {
     ['publishing in a channel of no stream', { channel: 'kanal-yok', role: 'publisher', firebase_uid: 'demo-ayse' }, 'ayse', 403],
     ['publishing signed out', { channel: AYSE_CHANNEL, role: 'publisher', firebase_uid: null }, null, 403],
     ['an unknown role', { channel: AYSE_CHANNEL, role: 'admin', firebase_uid: 'demo-ayse' }, 'ayse', 400],
+    ['a blocked account', { channel: AYSE_CHANNEL, role: 'audience', firebase_uid: 'demo-burak' }, 'burak', 403],
   ])('refuses %s', async (_case, body, who, status) => {
     const answer = await requestToken(body, who ? { token: makeTestIdToken({ uid: `demo-${who}` }) } : {});
     expect(answer.status).toBe(status);
@@ -92,7 +94,7 @@ describe('the video channels', () => {
     for (const client of clients) await client.removeAllChannels();
   });
 
-  async function join(channel: string, options: { token?: string; videoToken?: string }): Promise<string> {
+  async function join(channel: string, options: { token?: string; videoToken?: string }): Promise<RealtimeChannel | null> {
     const client = createClient(backend.url, backend.anonKey, {
       global: { fetch: backend.fetch },
       realtime: { transport: backend.WebSocket },
@@ -103,21 +105,40 @@ describe('the video channels', () => {
     const realtime = client.channel(`video:${channel}`, {
       config: { private: true, presence: { key: '7', ...(options.videoToken ? { video_token: options.videoToken } : {}) } as { key: string } },
     });
+    realtime.on('presence', { event: 'sync' }, () => undefined);
     return new Promise((resolve) => {
       realtime.subscribe((status) => {
         if (status !== 'SUBSCRIBED' && status !== 'CHANNEL_ERROR' && status !== 'TIMED_OUT') return;
-        resolve(status === 'SUBSCRIBED' ? 'joined' : 'refused');
+        resolve(status === 'SUBSCRIBED' ? realtime : null);
       });
     });
   }
 
-  it('admits signed-in users, and a signed-out viewer only with an audience token of that channel', async () => {
+  it('admits only holders of a token for that channel, signed in or out', async () => {
     const { body } = await requestToken({ channel: AYSE_CHANNEL, role: 'audience', firebase_uid: null }, { address: '10.7.7.7' });
-    expect(await join(AYSE_CHANNEL, { token: ayse() })).toBe('joined');
-    expect(await join(AYSE_CHANNEL, { videoToken: body.token! })).toBe('joined');
-    expect(await join(AYSE_CHANNEL, {})).toBe('refused');
-    expect(await join(MEHMET_CHANNEL, { videoToken: body.token! })).toBe('refused');
-    expect(await join(AYSE_CHANNEL, { videoToken: `${body.token!.slice(0, -2)}xx` })).toBe('refused');
+    const zeynep = makeTestIdToken({ uid: 'demo-zeynep' });
+    // A stranger: signed in, but given no token for the channel.
+    expect(await join(AYSE_CHANNEL, { token: makeTestIdToken({ uid: 'demo-emre' }) })).toBeNull();
+    expect(await join(AYSE_CHANNEL, { token: zeynep })).toBeNull();
+    expect((await requestToken({ channel: AYSE_CHANNEL, role: 'audience', firebase_uid: 'demo-zeynep' }, { token: zeynep })).status).toBe(200);
+    expect(await join(AYSE_CHANNEL, { token: zeynep })).not.toBeNull();
+    expect(await join(AYSE_CHANNEL, { videoToken: body.token! })).not.toBeNull();
+    expect(await join(AYSE_CHANNEL, {})).toBeNull();
+    expect(await join(MEHMET_CHANNEL, { videoToken: body.token! })).toBeNull();
+    expect(await join(AYSE_CHANNEL, { videoToken: `${body.token!.slice(0, -2)}xx` })).toBeNull();
+  });
+
+  it('lets only the seller be present as the broadcaster; a viewer is present as audience', async () => {
+    const { body } = await requestToken({ channel: AYSE_CHANNEL, role: 'audience', firebase_uid: null }, { address: '10.7.7.8' });
+    expect((await requestToken({ channel: AYSE_CHANNEL, role: 'publisher', firebase_uid: 'demo-ayse' }, { token: ayse() })).status).toBe(200);
+    const viewer = (await join(AYSE_CHANNEL, { videoToken: body.token! }))!;
+    const owner = (await join(AYSE_CHANNEL, { token: ayse() }))!;
+    expect(await viewer.track({ uid: 5001, role: 'broadcaster' })).toBe('error');
+    expect(await viewer.track({ uid: 5001, role: 'audience' })).toBe('ok');
+    expect(await owner.track({ uid: 5002, role: 'broadcaster' })).toBe('ok');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const roles = Object.values(viewer.presenceState<{ uid: number; role: string }>()).flatMap((metas) => metas.map((m) => `${m.uid}:${m.role}`));
+    expect(roles.sort()).toEqual(['5001:audience', '5002:broadcaster']);
   });
 });
 

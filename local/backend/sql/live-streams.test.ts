@@ -38,8 +38,10 @@ const rowsOf = (o: Outcome) => {
 const admin = async (sql: string, params: readonly unknown[] = []) => (await db.query(sql, params)).rows;
 const viewers = async (stream = AYSE_STREAM) =>
   Number((await admin('select viewer_count from public.live_streams where id = $1', [stream]))[0]!.viewer_count);
-const bump = (caller: RequestCaller, delta: number, stream = AYSE_STREAM) =>
-  as(caller, 'select public.bump_stream_viewer_count($1, $2)', [stream, delta]);
+// A signed-out viewer's session key (signed-in callers are counted by account and ignore it).
+const VIEWER_KEY = '3b0c6a1e-5d2f-4e8a-9b7c-1a2b3c4d5e01';
+const bump = (caller: RequestCaller, delta: number, stream = AYSE_STREAM, key = VIEWER_KEY) =>
+  as(caller, 'select public.bump_stream_viewer_count($1, $2, $3)', [stream, delta, key]);
 const setSetting = (key: string, value: string | null) =>
   value === null
     ? admin('delete from public.sunucu_ayarlari where anahtar = $1', [key])
@@ -57,6 +59,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await admin(`update public.live_streams set viewer_count = 12, anonim_izleyici_sayisi = 0, status = 'live' where id = $1`, [AYSE_STREAM]);
   await admin('delete from public.canli_izleyiciler');
+  await admin('delete from public.canli_anonim_izleyiciler');
   await admin('delete from public.canli_hype');
   await setSetting('saat_kaydirma_saniye', null);
 });
@@ -119,12 +122,15 @@ describe('bump_stream_viewer_count', () => {
     expect(await viewers()).toBe(13);
   });
 
-  it('counts signed-out viewers per connection; their leaving never takes a signed-in viewer out', async () => {
+  it('counts signed-out viewers per viewer key; their leaving never takes a signed-in viewer out', async () => {
+    const other = '3b0c6a1e-5d2f-4e8a-9b7c-1a2b3c4d5e02';
     await bump(signedIn('zeynep'), 1);
     await bump(anon, 1);
     await bump(anon, 1);
+    await bump(anon, 1, AYSE_STREAM, other);
     expect(await viewers()).toBe(15);
-    for (let i = 0; i < 5; i++) await bump(anon, -1);
+    for (let i = 0; i < 3; i++) await bump(anon, -1);
+    await bump(anon, -1, AYSE_STREAM, other);
     expect(await viewers()).toBe(13);
   });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { serviceTestPlatform } from '../../../local/testing';
-import { LiveStreamService, type LiveBid, type LiveStream } from './live-stream-service';
+import { MemorySessionValues, sessionValuesPort } from '../../platform/session-values';
+import { LiveStreamService, VIEWER_KEY_SESSION_KEY, type LiveBid, type LiveStream } from './live-stream-service';
 
 const id = (n: number) => `00000000-0000-4000-8000-0000000000${String(n).padStart(2, '0')}`;
 const AYSE = id(1);
@@ -105,15 +106,28 @@ describe('viewer and hype counters', () => {
     expect(env.logged).toEqual([]);
   });
 
-  it('counts signed-out viewers per entry and marks no hype for them', async () => {
+  it('counts a signed-out viewer once per session under its kept viewer key, and marks no hype for it', async () => {
     env.platform.identity.setUser(null);
     const service = new LiveStreamService();
     await service.enterLiveRoomCounters(QUIET);
-    await service.enterLiveRoomCounters(QUIET);
-    expect(await viewers(QUIET)).toBe(5);
-    for (let i = 0; i < 3; i++) await service.leaveLiveRoomCounters(QUIET);
+    await new LiveStreamService().enterLiveRoomCounters(QUIET);
+    expect(await viewers(QUIET)).toBe(4);
+    const key = sessionValuesPort.get().get(VIEWER_KEY_SESSION_KEY);
+    expect(await env.platform.sql('select izleyici_anahtari from public.canli_anonim_izleyiciler where stream_id = $1', [QUIET])).toEqual([
+      { izleyici_anahtari: key },
+    ]);
+    await service.leaveLiveRoomCounters(QUIET);
+    await service.leaveLiveRoomCounters(QUIET);
     expect(await viewers(QUIET)).toBe(3);
+    // Another session (another tab) is another viewer; a kept value that is no uuid is replaced.
+    sessionValuesPort.set(new MemorySessionValues());
+    sessionValuesPort.get().set(VIEWER_KEY_SESSION_KEY, 'x; drop table');
+    await service.enterLiveRoomCounters(QUIET);
+    await service.enterLiveRoomCounters(BUSY);
+    expect([await viewers(QUIET), await viewers(BUSY)]).toEqual([4, 41]);
+    expect(sessionValuesPort.get().get(VIEWER_KEY_SESSION_KEY)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(Number((await env.platform.sql('select count(*) as n from public.canli_hype'))[0]!.n)).toBe(0);
+    expect(env.logged).toEqual([]);
   });
 
   it('logs a refused delta and changes nothing', async () => {

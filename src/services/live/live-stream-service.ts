@@ -4,12 +4,38 @@
 import { logAppError } from '../../core/log';
 import { liveBidFromMap, liveStreamFromMap, type LiveBid, type LiveStream } from '../../core/records/live-stream';
 import { FutureProvider, LazyProvider } from '../../core/state';
+import { sessionValuesPort } from '../../platform/session-values';
 import { BackendService, unwrap, watchRows } from '../base';
 
 export type { LiveBid, LiveStream };
 
 export const LIVE_STREAM_COLUMNS = '*, seller:seller_id(store_name, full_name, profile_picture_url)';
 export const SIGNED_OUT_BID_MESSAGE = 'Önce giriş yapmalısın';
+export const VIEWER_KEY_SESSION_KEY = 'canli_izleyici_anahtari';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/** A version-4 UUID; `crypto.randomUUID` exists only in secure contexts, the random source everywhere. */
+function randomUuid(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/**
+ * The viewer key of this app session: the backend counts a signed-out viewer once per key, so a
+ * reload or a second entry of the same room is not a second viewer. Kept for the session only.
+ */
+export function sessionViewerKey(): string {
+  const store = sessionValuesPort.get();
+  const kept = store.get(VIEWER_KEY_SESSION_KEY);
+  if (kept && UUID.test(kept)) return kept;
+  const fresh = randomUuid();
+  store.set(VIEWER_KEY_SESSION_KEY, fresh);
+  return fresh;
+}
 
 /** A stream of values a screen listens to while it is shown; the returned function stops it. */
 export interface ValueStream<T> {
@@ -78,7 +104,7 @@ export class LiveStreamService extends BackendService {
 
   async bumpViewerCount(streamId: string, delta: number): Promise<void> {
     try {
-      await unwrap(this.backend.rpc('bump_stream_viewer_count', { p_stream_id: streamId, p_delta: delta }));
+      await unwrap(this.backend.rpc('bump_stream_viewer_count', { p_stream_id: streamId, p_delta: delta, p_viewer_key: sessionViewerKey() }));
     } catch (error) {
       logAppError('İzleyici sayısı güncellenirken hata', error);
     }

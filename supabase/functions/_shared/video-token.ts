@@ -13,6 +13,8 @@ export interface LocalVideoClaims {
   uid: string | null;
   /** Seconds since the epoch. */
   exp: number;
+  /** The channel membership the token function recorded for a signed-out holder. */
+  uye?: string | null;
 }
 
 const encoder = new TextEncoder();
@@ -67,7 +69,13 @@ export async function verifyLocalVideoToken(key: string, token: string, nowSecon
   }
   if (typeof claims.kanal !== 'string' || (claims.rol !== 'publisher' && claims.rol !== 'audience')) return null;
   if (typeof claims.exp !== 'number' || claims.exp <= nowSeconds) return null;
-  return { kanal: claims.kanal, rol: claims.rol, uid: typeof claims.uid === 'string' ? claims.uid : null, exp: claims.exp };
+  return {
+    kanal: claims.kanal,
+    rol: claims.rol,
+    uid: typeof claims.uid === 'string' ? claims.uid : null,
+    exp: claims.exp,
+    uye: typeof claims.uye === 'string' ? claims.uye : null,
+  };
 }
 
 // ---------------------------------------------------------------------------------------------

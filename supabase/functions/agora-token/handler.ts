@@ -1,8 +1,10 @@
 /**
  * A token for a video channel. The caller's uid comes from its bearer token, never from the
  * body; the database decides who may have which role (`video_token_izni`: publisher only for the
- * seller of the live stream with that channel, a limit per caller). Production signs the vendor's
- * token with the certificate from the settings; the local gateway gives the key of its own tokens.
+ * seller of the live stream with that channel, a limit per caller) and records the caller as a
+ * member of the channel, which the `video:<channel>` realtime policies read. Production signs the
+ * vendor's token with the certificate from the settings; the local gateway gives the key of its
+ * own tokens.
  */
 import { serviceClient, verifiedUid } from '../_shared/caller.ts';
 import { json, preflight, readBodyCapped } from '../_shared/http.ts';
@@ -50,13 +52,19 @@ export default async function handler(request: Request, settings: FunctionSettin
     console.error('agora-token: the grant failed', error?.message);
     return json(500, { error: FAILED });
   }
-  const grant = data as { rol?: string; gecerlilik_saniye?: number; durum?: number; hata?: string };
+  const grant = data as { rol?: string; gecerlilik_saniye?: number; uye?: string; durum?: number; hata?: string };
   if (grant.hata) return json(grant.durum ?? 403, { error: grant.hata });
   const lifetime = Number(grant.gecerlilik_saniye);
 
   const localKey = textSetting(settings, 'LOCAL_VIDEO_TOKEN_KEY');
   if (localKey) {
-    const token = await signLocalVideoToken(localKey, { kanal: channel, rol: role, uid, exp: Math.floor(Date.now() / 1000) + lifetime });
+    const token = await signLocalVideoToken(localKey, {
+      kanal: channel,
+      rol: role,
+      uid,
+      exp: Math.floor(Date.now() / 1000) + lifetime,
+      uye: typeof grant.uye === 'string' ? grant.uye : null,
+    });
     return json(200, { token });
   }
   const appId = textSetting(settings, 'AGORA_APP_ID');
