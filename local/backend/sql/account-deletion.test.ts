@@ -76,6 +76,7 @@ const RULES: Record<string, { keep?: string }> = {
   'user_login_logs.user_id': {},
   'user_notifications.user_id': {},
   'user_product_favorites.user_id': {},
+  'video_kanal_uyeleri.user_id': {},
   'yas_dogrulamalari.user_id': {},
   'yayin_hakki_harcamalari.user_id': {},
   'yayin_kredi_alimlari.user_id': {},
@@ -144,6 +145,7 @@ const FIXTURE_ROWS = [
      100, 105, 5, now() + interval '1 hour', '${ME}', '${MARK} yolcu')`,
   `insert into public.canli_teklifler (stream_id, buyer_id, buyer_ad, product_id, tutar) values ('${S_OTHER}', '${ME}', '${MARK} yolcu', '${CEKET}', 105)`,
   `insert into public.canli_izleyiciler (stream_id, user_id, baglanti_sayisi) values ('${S_OTHER}', '${ME}', 1)`,
+  `insert into public.video_kanal_uyeleri (kanal, rol, user_id, bitis) values ('canli-demir-antika', 'audience', '${ME}', now() + interval '1 hour')`,
   `insert into public.canli_hype (stream_id, user_id, toplam_saniye, katildi_at) values ('${S_OTHER}', '${ME}', 120, now())`,
   `insert into public.live_chat_messages (stream_id, user_id, sender_name, message)
    values ('${S_OTHER}', '${ME}', '${MARK} yolcu', 'Selam ${MARK}'), ('${S_OWN}', '${EMRE}', 'Emre', 'Kolay gelsin')`,

@@ -67,6 +67,7 @@ begin
   set mezat_kazanan_id = null, mezat_kazanan_ad = null
   where s.mezat_kazanan_id = me and s.seller_id <> me;
   delete from public.canli_izleyiciler t where t.user_id = me;
+  delete from public.video_kanal_uyeleri t where t.user_id = me;
   delete from public.canli_hype t where t.user_id = me;
   delete from public.canli_teklifler t where t.buyer_id = me;
   delete from public.live_chat_messages t where t.user_id = me;
