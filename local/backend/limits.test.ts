@@ -76,7 +76,8 @@ describe('reads cannot write', () => {
     }
     expect((await backend.sql(`select viewer_count from public.live_streams where id = $1`, [stream!.id]))[0]?.viewer_count).toBe(stream!.viewer_count);
     // By POST it counts, as before.
-    expect((await anon.rpc('bump_stream_viewer_count', { p_stream_id: stream!.id, p_delta: 1 })).status).toBe(204);
+    const viewer = '0b6f3c2e-6a1d-4c5e-9f70-1a2b3c4d5e6f';
+    expect((await anon.rpc('bump_stream_viewer_count', { p_stream_id: stream!.id, p_delta: 1, p_viewer_key: viewer })).status).toBe(204);
     expect(Number((await backend.sql(`select viewer_count from public.live_streams where id = $1`, [stream!.id]))[0]?.viewer_count)).toBe(Number(stream!.viewer_count) + 1);
   });
 
