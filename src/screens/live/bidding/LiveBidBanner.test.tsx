@@ -46,4 +46,23 @@ describe('LiveBidBanner', () => {
     view.rerender(<LiveBidBanner amount={300} leaderName="   " ended />);
     expect(banner()).toBeNull();
   });
+
+  it('keeps "KAZANDI", the amount and the winner for the whole 4 s after the row is cleared; a cleared row and an end without bids announce nothing', () => {
+    const view = render(<LiveBidBanner amount={325} leaderName="Zeynep Kaya" ended={false} />);
+    view.rerender(<LiveBidBanner amount={325} leaderName="Zeynep Kaya" ended />);
+    after(300);
+    // The backend moves on: the auction's fields are gone.
+    view.rerender(<LiveBidBanner ended={false} />);
+    after(3600);
+    expect(banner()?.textContent).toBe('KAZANDI325 TLZeynep Kaya');
+    after(100 + 280);
+    expect(banner()).toBeNull();
+    // The next auction opens without a price and ends without a bid.
+    view.rerender(<LiveBidBanner ended />);
+    expect(banner()).toBeNull();
+    // Its first bid is new, even at the price the last auction ended with.
+    view.rerender(<LiveBidBanner ended={false} />);
+    view.rerender(<LiveBidBanner amount={325} leaderName="Emre" ended={false} />);
+    expect(banner()?.textContent).toBe('YENİ TEKLİF325 TLEmre');
+  });
 });
