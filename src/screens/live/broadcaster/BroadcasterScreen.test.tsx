@@ -28,11 +28,12 @@ afterEach(() => {
 function fakes(options: { configured?: boolean; camera?: boolean; joins?: boolean; tokenError?: string | null } = {}) {
   const broadcast = {
     lastError: null,
+    lastPinError: null as string | null,
     startLiveStream: vi.fn(async () => 's-1'),
     readLiveStream: vi.fn(async () => ({ channelName: 'c-1' })),
     endLiveStream: vi.fn(async () => true),
     pinStreamProduct: vi.fn(async () => true),
-    watchLiveStreamRow: vi.fn(() => silent),
+    watchLiveStreamRow: vi.fn((): { listen: (onValue: (row: LiveStream | null) => void) => () => void } => silent),
     watchLiveBids: vi.fn(() => silent),
   };
   const credits = { spendStreamCredits: vi.fn(async () => true) };
@@ -164,7 +165,7 @@ describe('BroadcasterScreen', () => {
     expect(selected()).toEqual(['true', 'false']);
 
     f.broadcast.pinStreamProduct.mockImplementationOnce(async () => {
-      (f.broadcast as { lastPinError: string | null }).lastPinError = 'Bu ürün tükendi.';
+      f.broadcast.lastPinError = 'Bu ürün tükendi.';
       return false;
     });
     fireEvent.click(screen.getAllByTestId('product-tile')[1]!);
