@@ -128,6 +128,11 @@ describe('the broadcaster', () => {
       await snack(a, 'Yayın sonlandırıldı.').waitFor();
       expect(await status(a).textContent()).toBe('HAZIR');
       expect((await serverRows(`live_streams?id=eq.${stream.id}&select=status`))[0]!.status).toBe('ended');
+      // Zeynep led the auction the end settled: her win shows in the room.
+      const win = z.getByTestId('auction-win-dialog');
+      await win.getByText('Mezatı kazandın!').waitFor({ timeout: 15000 });
+      await win.getByRole('button', { name: /sonra/i }).click();
+      await win.waitFor({ state: 'detached', timeout: 5000 });
       // The stream leaves discovery.
       await z.evaluate(() => window.history.back());
       await z.getByTestId('live-discovery-grid').waitFor({ timeout: 15000 });

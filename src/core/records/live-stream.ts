@@ -24,6 +24,8 @@ export interface LiveStream {
   readonly queueCount: number;
   /** Product ids still to come, in the backend's order. */
   readonly queue: readonly string[];
+  /** End of the boosts bought for the stream; boosted while it lies ahead. */
+  readonly boostEnd?: Date;
 }
 
 /** One bid of a stream's bid list. */
@@ -57,6 +59,7 @@ export function liveStreamFromMap(row: unknown, path = 'LiveStream'): LiveStream
   const queue = r.list('mezat_kuyrugu', (entry) => textFormOf(entry));
   const viewers = r.optionalNumber('viewer_count');
   const end = r.value('mezat_bitis');
+  const boostEnd = r.value('boost_biter');
   return {
     id: idText(r, 'id') ?? '',
     title: r.text('title', ''),
@@ -84,6 +87,7 @@ export function liveStreamFromMap(row: unknown, path = 'LiveStream'): LiveStream
     leaderName: r.optionalText('mezat_kazanan_ad'),
     queueCount: queue.length,
     queue,
+    boostEnd: isAbsent(boostEnd) ? undefined : decodeLenientDate(textFormOf(boostEnd)),
   };
 }
 

@@ -26,13 +26,23 @@ import { LiveProductQueueSheet } from './room/LiveProductQueueSheet';
 import { effectiveLiveState, LiveRoom, livePagerStartIndex } from './room/live-room';
 import { LIVE_RED, LiveRoomActionButton, LiveStatusPill, PinnedProductPanel, StreamFallbackView } from './room/RoomParts';
 import { reportLiveStream, shareLiveStream, type LiveRoomScope } from './room/stream-report';
-import { LiveAuctionBar, RoomBidBanner, bidResultAfterRow, createLiveBiddingRoom, handleAuctionTimeUp, submitLiveBid, type LiveBiddingRoom } from './bidding';
+import {
+  LiveAuctionBar,
+  RoomBidBanner,
+  bidResultAfterRow,
+  createLiveBiddingRoom,
+  handleAuctionTimeUp,
+  showAuctionWinDialog,
+  submitLiveBid,
+  type LiveBiddingRoom,
+} from './bidding';
 
 export interface LiveViewerScreenProps {
   readonly streamId?: string;
 }
 
 const NO_PRODUCT_TEXT = translatable('Satıcı henüz yayına ürün eklemedi.');
+const ENDED_GREY = 'rgba(90,90,96,0.85)';
 
 interface RoomContext {
   readonly room: LiveRoom;
@@ -189,20 +199,29 @@ function LiveRoomPage({ stream, current, context, onClose, ctx }: LiveRoomPagePr
     if (!current) return;
     return context.liveService.watchLiveStreamRow(stream.id).listen((next) => {
       if (!next) return;
-      // Outbid: the viewer's own bid answer no longer stands in for the row.
-      room.bidResult = bidResultAfterRow(room.bidResult ?? undefined, next) ?? null;
+      // Outbid, or the stream is over: the viewer's own bid answer no longer stands in for the row.
+      room.bidResult = next.isLive ? (bidResultAfterRow(room.bidResult ?? undefined, next) ?? null) : null;
       setRow(next);
     });
   }, [current, stream.id, context.liveService, room]);
 
   // The auction bar and the bid banner draw this state; it is the viewer's own bid answer while
   // the realtime row has not caught up with it.
-  const state = effectiveLiveState(row ?? stream, room.bidResult);
+  const state = row && !row.isLive ? row : effectiveLiveState(row ?? stream, room.bidResult);
+  // The last state seen on air: when the stream ends, its auction is the one the end settled.
+  const lastLive = useRef<LiveStream | null>(null);
+  const closedAuction = !state.isLive && lastLive.current?.leaderId && lastLive.current.auctionEnd ? lastLive.current : undefined;
   useEffect(() => {
     if (!current) return;
     room.latestShownState = state;
     room.syncPinnedProduct(state.pinnedProductId);
+    if (state.isLive) lastLive.current = state;
   });
+  // The leader of the auction the end settled sees the win as at a time-up.
+  useEffect(() => {
+    if (!current || !closedAuction || closedAuction.leaderId !== context.viewerAppUserId) return;
+    void showAuctionWinDialog(context.bidding, closedAuction);
+  }, [current, closedAuction, context]);
 
   const watched = room.watchedStreamId === stream.id;
   const engine = videoStreamService().engine;
@@ -238,7 +257,11 @@ function LiveRoomPage({ stream, current, context, onClose, ctx }: LiveRoomPagePr
         <StreamFallbackView stream={stream} product={product} />
       )}
       <Box sx={{ position: 'absolute', top: 60, left: 20, right: 20, display: 'flex', alignItems: 'center' }}>
-        <LiveStatusPill text={t('CANLI')} color={LIVE_RED} />
+        {state.isLive ? (
+          <LiveStatusPill testId="live-room-status" text={t('CANLI')} color={LIVE_RED} />
+        ) : (
+          <LiveStatusPill testId="live-room-status" text={t('YAYIN BİTTİ')} color={ENDED_GREY} />
+        )}
         <Box sx={{ width: 8 }} />
         <LiveStatusPill testId="live-room-viewers" text={`👁 ${String(stream.viewerCount)}`} color="rgba(0,0,0,0.45)" />
         <Box sx={{ flex: 1 }} />
@@ -252,7 +275,7 @@ function LiveRoomPage({ stream, current, context, onClose, ctx }: LiveRoomPagePr
         <LiveRoomActionButton icon={<ShareOutlined />} label={t('Paylaş')} onClick={() => void shareLiveStream(scope, stream)} />
         <LiveRoomActionButton icon={<FlagOutlined />} label={t('Bildir')} onClick={() => void reportLiveStream(scope, stream)} />
       </Box>
-      {current && row && <RoomBidBanner state={state} />}
+      {current && row && <RoomBidBanner state={state} closedAuction={closedAuction} />}
       {current && (
         <Box sx={{ position: 'absolute', left: 16, right: 16, bottom: 14, display: 'flex', flexDirection: 'column' }}>
           {room.chatOpen && (
@@ -261,13 +284,23 @@ function LiveRoomPage({ stream, current, context, onClose, ctx }: LiveRoomPagePr
               <Box sx={{ height: 8 }} />
             </>
           )}
-          <LiveAuctionBar
-            stream={state}
-            viewerAppUserId={context.viewerAppUserId}
-            onBid={() => submitLiveBid(context.bidding, stream)}
-            onBuyNow={state.pinnedProductId ? () => buyPinnedProductNow(state) : undefined}
-            onTimeUp={() => handleAuctionTimeUp(context.bidding, stream, state)}
-          />
+          {state.isLive ? (
+            <LiveAuctionBar
+              stream={state}
+              viewerAppUserId={context.viewerAppUserId}
+              onBid={() => submitLiveBid(context.bidding, stream)}
+              onBuyNow={state.pinnedProductId ? () => buyPinnedProductNow(state) : undefined}
+              onTimeUp={() => handleAuctionTimeUp(context.bidding, stream, state)}
+            />
+          ) : (
+            <Box
+              data-testid="live-room-ended"
+              role="status"
+              sx={{ borderRadius: '18px', bgcolor: 'rgba(12,12,14,0.62)', border: '1px solid rgba(255,255,255,0.14)', px: 1.5, py: 1.5, color: 'rgba(255,255,255,0.85)', fontSize: 14, fontWeight: 600, textAlign: 'center' }}
+            >
+              {t('Bu yayın sona erdi.')}
+            </Box>
+          )}
           <Box sx={{ height: 8 }} />
           <PinnedProductPanel product={product} onOpenQueue={openLiveProductQueue} onBuy={buyNow} />
         </Box>

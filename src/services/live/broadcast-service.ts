@@ -6,8 +6,12 @@ import { unwrap } from '../base';
 import { LiveStreamService } from './live-stream-service';
 
 export const START_REFUSED_FALLBACK = 'Yayın başlatılamadı. Lütfen tekrar deneyin.';
+export const PIN_REFUSED_FALLBACK = 'Ürün sabitlenemedi. Tekrar deneyin.';
 
 export class BroadcastService extends LiveStreamService {
+  /** The user message of the last refused pin; cleared when a pin begins. */
+  lastPinError: string | null = null;
+
   private signedInUid(): string | null {
     return this.identity.currentUser()?.uid ?? null;
   }
@@ -45,12 +49,14 @@ export class BroadcastService extends LiveStreamService {
 
   /** `productId` null unpins. */
   async pinStreamProduct(streamId: string, productId: string | null): Promise<boolean> {
+    this.lastPinError = null;
     const uid = this.signedInUid();
     if (!uid) return false;
     try {
       await unwrap(this.backend.rpc('pin_stream_product', { p_firebase_uid: uid, p_stream_id: streamId, p_product_id: productId }));
       return true;
     } catch (error) {
+      if (error instanceof BackendQueryError) this.lastPinError = userMessageForError(error, PIN_REFUSED_FALLBACK);
       logAppError('Ürün sabitlenirken hata', error);
       return false;
     }

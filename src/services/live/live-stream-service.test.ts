@@ -48,6 +48,23 @@ describe('reading streams', () => {
     expect(streams[1]!.sellerName).toBe('Mehmet Demir');
   });
 
+  it('puts a stream with a running boost before busier ones, and an ended boost back among the rest', async () => {
+    const boost = (stream: string, minutes: number | null) =>
+      env.platform.sql(`update public.live_streams set boost_biter = now() + make_interval(mins => $2) where id = $1`, [stream, minutes]);
+    await boost(QUIET, 30);
+    const service = new LiveStreamService();
+    const boosted = await service.fetchRunningLiveStreams();
+    expect(boosted.map((s) => s.id)).toEqual([QUIET, BUSY]);
+    expect(boosted[0]!.boostEnd).toBeInstanceOf(Date);
+    // Two boosted: the later end first.
+    await boost(BUSY, 60);
+    expect((await service.fetchRunningLiveStreams()).map((s) => s.id)).toEqual([BUSY, QUIET]);
+    await boost(BUSY, -5);
+    expect((await service.fetchRunningLiveStreams()).map((s) => s.id)).toEqual([QUIET, BUSY]);
+    await boost(QUIET, null);
+    await boost(BUSY, null);
+  });
+
   it('reads one stream, and none for an unknown id (logged)', async () => {
     const service = new LiveStreamService();
     expect((await service.readLiveStream(BUSY))?.pinnedProductId).toBe(PLAK);

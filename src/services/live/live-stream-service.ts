@@ -37,6 +37,25 @@ export function sessionViewerKey(): string {
   return fresh;
 }
 
+/** True while the stream's bought boost has not ended. */
+export function isStreamBoosted(stream: LiveStream, now: number = Date.now()): boolean {
+  return stream.boostEnd !== undefined && stream.boostEnd.getTime() > now;
+}
+
+/**
+ * The Live tab's order: streams with a running boost first, the latest-ending boost first (as
+ * the boosted products), then the others by viewers; ties keep the order received.
+ */
+export function orderRunningLiveStreams(streams: readonly LiveStream[], now: number = Date.now()): LiveStream[] {
+  const rank = (s: LiveStream) => (isStreamBoosted(s, now) ? s.boostEnd!.getTime() : -Infinity);
+  return [...streams].sort((a, b) => {
+    const ra = rank(a);
+    const rb = rank(b);
+    if (ra !== rb) return rb - ra;
+    return b.viewerCount - a.viewerCount;
+  });
+}
+
 /** A stream of values a screen listens to while it is shown; the returned function stops it. */
 export interface ValueStream<T> {
   listen(onValue: (value: T) => void, onError?: (error: unknown) => void): () => void;
@@ -60,7 +79,7 @@ export class LiveStreamService extends BackendService {
           .eq('demo', false)
           .order('viewer_count', { ascending: false }),
       );
-      return ((rows ?? []) as unknown[]).map((row) => liveStreamFromMap(row));
+      return orderRunningLiveStreams(((rows ?? []) as unknown[]).map((row) => liveStreamFromMap(row)));
     } catch (error) {
       logAppError('Canlı yayınlar getirilirken hata', error);
       return [];

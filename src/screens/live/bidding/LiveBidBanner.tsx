@@ -21,21 +21,33 @@ export interface LiveBidBannerProps {
 
 type Phase = 'hidden' | 'shown' | 'hiding';
 
+/** What one showing announces; it stays as announced while it is up, whatever comes after. */
+interface Announcement {
+  readonly ended: boolean;
+  readonly amount: number;
+  readonly leaderName: string;
+}
+
 export function LiveBidBanner({ amount, leaderName, ended }: LiveBidBannerProps) {
   const t = useTranslate();
   const [phase, setPhase] = useState<Phase>('hidden');
   const [entered, setEntered] = useState(false);
+  const [shown, setShown] = useState<Announcement | null>(null);
   // The first appearance counts as already announced: entering a room shows no stale banner.
-  const announced = useRef({ amount, ended });
+  const seen = useRef({ amount, ended });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
-    const last = announced.current;
-    const newAmount = amount !== undefined && amount !== last.amount;
+    const last = seen.current;
+    // Every change is remembered, a cleared auction too, so the next auction's first price counts as new.
+    seen.current = { amount, ended };
+    // A cleared row (no price) announces nothing, and neither does an end nobody bid in.
+    if (amount === undefined) return;
     const newEnd = ended && !last.ended;
+    const newAmount = !ended && amount !== last.amount;
     if (!newAmount && !newEnd) return;
-    announced.current = { amount, ended };
     for (const timer of timers.current) clearTimeout(timer);
+    setShown({ ended: newEnd, amount, leaderName: (leaderName ?? '').trim() });
     setPhase('shown');
     setEntered(false);
     // Start the entry from its first frame, also when a banner is already up.
@@ -49,6 +61,8 @@ export function LiveBidBanner({ amount, leaderName, ended }: LiveBidBannerProps)
       newEnd ? BANNER_WIN_MS : BANNER_BID_MS,
     );
     timers.current = [enter, hide];
+    // The name is read with the price it came with; a later name alone announces nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [amount, ended]);
 
   useEffect(
@@ -58,9 +72,9 @@ export function LiveBidBanner({ amount, leaderName, ended }: LiveBidBannerProps)
     [],
   );
 
-  if (phase === 'hidden') return null;
-  const colour = ended ? WIN_GREEN : BID_ORANGE;
-  const name = (leaderName ?? '').trim();
+  if (phase === 'hidden' || !shown) return null;
+  const colour = shown.ended ? WIN_GREEN : BID_ORANGE;
+  const name = shown.leaderName;
   return (
     <Box
       data-testid="live-bid-banner"
@@ -83,11 +97,11 @@ export function LiveBidBanner({ amount, leaderName, ended }: LiveBidBannerProps)
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px', color: colour }}>
-          {ended ? <EmojiEventsRounded sx={{ fontSize: 22 }} /> : <TrendingUpRounded sx={{ fontSize: 22 }} />}
-          <Typography sx={{ color: colour, fontSize: 13, fontWeight: 900, letterSpacing: 1.4 }}>{ended ? t('KAZANDI') : t('YENİ TEKLİF')}</Typography>
+          {shown.ended ? <EmojiEventsRounded sx={{ fontSize: 22 }} /> : <TrendingUpRounded sx={{ fontSize: 22 }} />}
+          <Typography sx={{ color: colour, fontSize: 13, fontWeight: 900, letterSpacing: 1.4 }}>{shown.ended ? t('KAZANDI') : t('YENİ TEKLİF')}</Typography>
         </Box>
         <Typography sx={{ mt: '10px', color: '#fff', fontSize: 40, fontWeight: 900, lineHeight: 1.05, fontVariantNumeric: 'tabular-nums' }}>
-          {formatThousandsDot(amount)} {t('TL')}
+          {formatThousandsDot(shown.amount)} {t('TL')}
         </Typography>
         {name !== '' ? (
           <Typography

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standardRoute } from '../../../core/navigation/types';
 import { productFromMap } from '../../../core/records';
+import { liveStreamFromMap, type LiveStream } from '../../../core/records/live-stream';
 import type { BroadcastService } from '../../../services/live/broadcast-service';
 import type { StreamCreditService } from '../../../services/live/stream-credit-service';
 import type { VideoStreamService } from '../../../services/live/video-stream-service';
@@ -11,6 +12,7 @@ import { BroadcasterScreen, type BroadcasterDeps } from './BroadcasterScreen';
 import { deferred, installBroadcasterTestWorld, type BroadcasterTestWorld } from './broadcaster-test-kit';
 
 const PLAK = productFromMap({ id: 'p-1', name: 'Plak', price: 450, seller_id: 'u-1' });
+const CEKET = productFromMap({ id: 'p-2', name: 'Ceket', price: 1200, seller_id: 'u-1' });
 const silent = { listen: () => () => {} };
 
 let world: BroadcasterTestWorld;
@@ -26,11 +28,12 @@ afterEach(() => {
 function fakes(options: { configured?: boolean; camera?: boolean; joins?: boolean; tokenError?: string | null } = {}) {
   const broadcast = {
     lastError: null,
+    lastPinError: null as string | null,
     startLiveStream: vi.fn(async () => 's-1'),
     readLiveStream: vi.fn(async () => ({ channelName: 'c-1' })),
     endLiveStream: vi.fn(async () => true),
     pinStreamProduct: vi.fn(async () => true),
-    watchLiveStreamRow: vi.fn(() => silent),
+    watchLiveStreamRow: vi.fn((): { listen: (onValue: (row: LiveStream | null) => void) => () => void } => silent),
     watchLiveBids: vi.fn(() => silent),
   };
   const credits = { spendStreamCredits: vi.fn(async () => true) };
@@ -137,5 +140,74 @@ describe('BroadcasterScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Yayını bitir' }));
     await waitFor(() => expect(screen.queryByTestId('broadcast-main-button')).toBeNull());
     expect(f.broadcast.endLiveStream).toHaveBeenCalledWith('s-1');
+  });
+
+  it('keeps the selected tile on the product the backend has pinned: a refused pin goes back, a move by the backend is followed', async () => {
+    const f = fakes();
+    let pushRow: (row: LiveStream | null) => void = () => {};
+    f.broadcast.watchLiveStreamRow.mockImplementation(() => ({
+      listen: (onValue: (row: LiveStream | null) => void) => {
+        pushRow = onValue;
+        return () => {};
+      },
+    }));
+    const sellerProducts = { fetchSellerProducts: async () => [PLAK, CEKET] } as unknown as SellerService;
+    act(() => {
+      void world.navigator.push(standardRoute(() => <BroadcasterScreen deps={{ ...f.deps, sellerProducts }} />));
+    });
+    await waitFor(() => expect(screen.getAllByTestId('product-tile')).toHaveLength(2));
+    const selected = () => screen.getAllByTestId('product-tile').map((tile) => tile.getAttribute('data-selected'));
+    fireEvent.click(screen.getAllByTestId('product-tile')[0]!);
+    fireEvent.click(mainButton());
+    await act(async () => f.pick.resolve(30));
+    await waitFor(() => expect(f.broadcast.pinStreamProduct).toHaveBeenCalledWith('s-1', 'p-1'));
+    act(() => pushRow(liveStreamFromMap({ id: 's-1', status: 'live', pinned_product_id: 'p-1' })));
+    expect(selected()).toEqual(['true', 'false']);
+
+    f.broadcast.pinStreamProduct.mockImplementationOnce(async () => {
+      f.broadcast.lastPinError = 'Bu ürün tükendi.';
+      return false;
+    });
+    fireEvent.click(screen.getAllByTestId('product-tile')[1]!);
+    await waitFor(() => expect(bodyText()).toContain('Bu ürün tükendi.'));
+    expect(selected()).toEqual(['true', 'false']);
+
+    // The win took the record off the stream.
+    act(() => pushRow(liveStreamFromMap({ id: 's-1', status: 'live', pinned_product_id: null })));
+    expect(selected()).toEqual(['false', 'false']);
+  });
+
+  it('shows "Yayın öne çıkarıldı" for the stream boosted on screen only, and for a row whose boost runs', async () => {
+    const f = fakes();
+    let pushRow: (row: LiveStream | null) => void = () => {};
+    f.broadcast.watchLiveStreamRow.mockImplementation(() => ({
+      listen: (onValue: (row: LiveStream | null) => void) => {
+        pushRow = onValue;
+        return () => {};
+      },
+    }));
+    const boostSheet = vi.fn(async () => true);
+    act(() => {
+      void world.navigator.push(standardRoute(() => <BroadcasterScreen deps={{ ...f.deps, boostSheet }} />));
+    });
+    await waitFor(() => expect(screen.getAllByTestId('product-tile')).toHaveLength(1));
+    const banner = () => screen.getByTestId('boost-banner').textContent ?? '';
+    fireEvent.click(mainButton());
+    await act(async () => f.pick.resolve(30));
+    await waitFor(() => expect(screen.getByTestId('broadcast-status').textContent).toBe('CANLI'));
+    fireEvent.click(screen.getByRole('button', { name: 'Satın al' }));
+    await waitFor(() => expect(banner()).toContain('Yayın öne çıkarıldı'));
+
+    fireEvent.click(mainButton());
+    await waitFor(() => expect(screen.getByTestId('broadcast-status').textContent).toBe('HAZIR'));
+    f.broadcast.startLiveStream.mockImplementation(async () => 's-2');
+    const nextPick = deferred<number | undefined>();
+    (f.deps.pickRight as ReturnType<typeof vi.fn>).mockImplementation(() => nextPick.promise);
+    fireEvent.click(mainButton());
+    await act(async () => nextPick.resolve(30));
+    await waitFor(() => expect(screen.getByTestId('broadcast-status').textContent).toBe('CANLI'));
+    expect(banner()).not.toContain('Yayın öne çıkarıldı');
+    act(() => pushRow(liveStreamFromMap({ id: 's-2', status: 'live', boost_biter: new Date(Date.now() + 600_000).toISOString() })));
+    expect(banner()).toContain('Yayın öne çıkarıldı');
   });
 });

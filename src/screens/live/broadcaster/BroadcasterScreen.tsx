@@ -29,7 +29,10 @@ import { requestCameraAndMicrophone, usePermissionScreen } from '../../../core/p
 import type { Product } from '../../../core/records';
 import { lifecyclePort } from '../../../platform/lifecycle';
 import { LocalVideoView } from '../../../platform/video';
-import { BroadcastService } from '../../../services/live/broadcast-service';
+import type { LiveStream } from '../../../core/records/live-stream';
+import { BroadcastService, PIN_REFUSED_FALLBACK } from '../../../services/live/broadcast-service';
+import { isStreamBoosted } from '../../../services/live/live-stream-service';
+import { useCountdownNow } from '../../../core/countdown';
 import { StreamCreditService } from '../../../services/live/stream-credit-service';
 import { videoStreamService, type VideoStreamService } from '../../../services/live/video-stream-service';
 import { SellerService } from '../../../services/seller-products';
@@ -77,15 +80,25 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
 
   const [live, setLive] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [boosted, setBoosted] = useState(false);
+  // The stream a boost was bought for on this screen: a later stream starts unboosted.
+  const [boostedStreamId, setBoostedStreamId] = useState<string | null>(null);
   const [previewReady, setPreviewReady] = useState(false);
   const [streamId, setStreamId] = useState<string | null>(null);
   const [products, setProducts] = useState<Product[]>([]);
   const [productsLoading, setProductsLoading] = useState(true);
   const [selectedProductId, setSelectedProductId] = useState<string | null>(null);
+  const [streamRow, setStreamRow] = useState<LiveStream | null>(null);
 
   // The handlers read the latest values across awaits.
-  const state = useRef({ live: false, previewReady: false, streamId: null as string | null, products: [] as Product[], selected: null as string | null });
+  const state = useRef({
+    live: false,
+    previewReady: false,
+    streamId: null as string | null,
+    products: [] as Product[],
+    selected: null as string | null,
+    // The product the backend has pinned in the running stream, as far as this screen knows.
+    pinned: null as string | null,
+  });
   state.current.products = products;
   state.current.selected = selectedProductId;
   const rightTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -94,9 +107,30 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
   const setLiveState = (value: boolean, id: string | null) => {
     state.current.live = value;
     state.current.streamId = id;
+    state.current.pinned = null;
     setLive(value);
     setStreamId(id);
+    setStreamRow(null);
   };
+
+  const select = (id: string | null) => {
+    state.current.selected = id;
+    setSelectedProductId(id);
+  };
+
+  // While live the row says which product is pinned (the backend also moves it: a win, the
+  // queue), and the selected tile follows it.
+  useEffect(() => {
+    if (!live || !streamId) return;
+    return broadcast.watchLiveStreamRow(streamId).listen((row) => {
+      if (!row || state.current.streamId !== row.id) return;
+      setStreamRow(row);
+      const pinned = row.pinnedProductId ?? null;
+      if (pinned === state.current.pinned) return;
+      state.current.pinned = pinned;
+      select(pinned);
+    });
+  }, [live, streamId, broadcast]);
 
   const showBroadcasterSnack = useCallback(
     (text: string) => {
@@ -218,7 +252,15 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
     if (rightTimer.current) clearTimeout(rightTimer.current);
     rightTimer.current = setTimeout(() => onExpiredRef.current(), minutes * 60_000);
     const selected = state.current.selected;
-    if (selected) await broadcast.pinStreamProduct(id, selected);
+    if (!selected) return;
+    if (await broadcast.pinStreamProduct(id, selected)) {
+      state.current.pinned = selected;
+      return;
+    }
+    if (!isShown()) return;
+    // Nothing is pinned: no tile stays selected.
+    if (state.current.selected === selected) select(state.current.pinned);
+    showBroadcasterSnack(translateForContext(ctx, broadcast.lastPinError ?? PIN_REFUSED_FALLBACK));
   };
 
   const onExpiredRef = useRef(onStreamRightExpired);
@@ -226,8 +268,7 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
 
   const togglePinnedProduct = async (product: Product) => {
     const choice = state.current.selected === product.id ? null : product.id;
-    state.current.selected = choice;
-    setSelectedProductId(choice);
+    select(choice);
     const id = state.current.streamId;
     if (!state.current.live || !id) {
       if (choice) showBroadcasterSnack(`"${product.name}" ${translateForContext(ctx, 'seçildi — yayın başlayınca sabitlenecek.')}`);
@@ -235,7 +276,11 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
     }
     const ok = await broadcast.pinStreamProduct(id, choice);
     if (!isShown()) return;
-    if (!ok) showBroadcasterSnack(translateForContext(ctx, 'Ürün sabitlenemedi. Tekrar deneyin.'));
+    if (ok && state.current.streamId === id) state.current.pinned = choice;
+    // A refused pin leaves the pinned product as it was, and the selection goes back to it
+    // (unless another tap has chosen since).
+    if (!ok && state.current.selected === choice) select(state.current.pinned);
+    if (!ok) showBroadcasterSnack(translateForContext(ctx, broadcast.lastPinError ?? PIN_REFUSED_FALLBACK));
     else if (!choice) showBroadcasterSnack(translateForContext(ctx, 'Ürün yayından kaldırıldı.'));
     else showBroadcasterSnack(`"${product.name}" ${translateForContext(ctx, 'yayında sabitlendi.')}`);
   };
@@ -252,7 +297,7 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
       return;
     }
     const bought = await services.boostSheet({ kind: 'yayin', streamId: id }, { navigator });
-    if (bought && isShown()) setBoosted(true);
+    if (bought && isShown()) setBoostedStreamId(id);
   };
 
   const confirmEndOnBack = async () => {
@@ -299,6 +344,9 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The row's boost ends on its own: the banner follows the clock while one runs.
+  const now = useCountdownNow(live && streamRow?.boostEnd !== undefined);
+  const boosted = live && streamId !== null && (boostedStreamId === streamId || (streamRow !== null && isStreamBoosted(streamRow, now)));
   const engine = video.engine;
   return (
     <Box data-screen="BroadcasterScreen" data-live={live ? 'true' : 'false'} sx={{ position: 'absolute', inset: 0, bgcolor: '#000', color: '#FFFFFF', overflow: 'hidden' }}>
@@ -317,7 +365,7 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 320, pointerEvents: 'none', background: 'linear-gradient(to top, rgba(0,0,0,0.85), rgba(0,0,0,0))' }} />
 
       {/* The banner centres itself over the whole screen. */}
-      {live && streamId && <BroadcastBidBanner service={broadcast} streamId={streamId} />}
+      {live && streamId && <BroadcastBidBanner stream={streamRow} />}
 
       <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, pt: 'calc(10px + env(safe-area-inset-top, 0px))', px: '12px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
