@@ -315,6 +315,18 @@ describe('hesabimi_sil', () => {
     expect(await as(signedIn(UID, EMAIL), `insert into public.geri_bildirimler (user_id, kategori, mesaj) values ($1, 'x', 'y')`, [ME])).toMatchObject({ ok: false, code: '42501' });
   });
 
+  it('puts the piece an open win held back on sale', async () => {
+    const winner = String((await admin(`insert into public.users (firebase_uid, full_name) values ('uid-winner-leaves', 'Kazanan') returning id`))[0]!.id);
+    await admin(`update public.products set stock = 0, status = 'sold_out' where id = $1`, [CEKET]);
+    // The won line was removed from the cart: the debt stays open without an order.
+    await admin(
+      `insert into public.mezat_borclari (user_id, product_id, urun_ad, tutar, son_odeme, stoktan_ayrilan) values ($1, $2, 'Ceket', 1200, now() + interval '1 day', 1)`,
+      [winner, CEKET],
+    );
+    expect(await as(signedIn('uid-winner-leaves', 'kazanan@example.com'), `select public.hesabimi_sil('uid-winner-leaves')`)).toMatchObject({ ok: true });
+    expect(await admin(`select stock, status from public.products where id = $1`, [CEKET])).toEqual([{ stock: '1', status: 'active' }]);
+  });
+
   it('lets the blocked account delete itself while its other writes stay refused', async () => {
     const burak = signedIn(BURAK.uid, BURAK.email);
     const write = () => as(burak, `select public.add_user_address($1, 'Ev', 'Bir yer')`, [BURAK.id]);
