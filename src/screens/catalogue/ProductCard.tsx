@@ -11,7 +11,7 @@ import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import { useCountdownListener } from '../../core/countdown';
 import { useDisplayScale } from '../../core/display-settings';
-import { useTranslate } from '../../core/i18n';
+import { formatNumber, useTranslate } from '../../core/i18n';
 import { useNavigator, type Navigator } from '../../core/navigation';
 import { APP_ACCENT, useAppPalette, type AppPalette } from '../../core/palette';
 import type { Product } from '../../core/records';
@@ -43,9 +43,9 @@ export function formatCardPrice(amount: number): string {
   return `${Math.round(amount)}₺`;
 }
 
-/** Kept for callers that show a price with its decimals. */
+/** Kept for callers that show a price with its decimals, in the app language's number format. */
 export function formatLira(amount: number): string {
-  return `${new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 2 }).format(amount)} ₺`;
+  return `${formatNumber(amount)} ₺`;
 }
 
 /** hh:mm:ss of a remaining time in ms; the hours are not wrapped at 24. */
