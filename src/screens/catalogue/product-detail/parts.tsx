@@ -370,8 +370,9 @@ function BottomBar({ product, state, handlers }: { product: Product; state: Bott
             </Button>
           ) : null}
           <Box sx={{ display: 'flex', gap: 1.25 }}>
-            <Button variant="outlined" onClick={handlers.onAddToCart} sx={{ ...big, flex: 1, minWidth: 0, color: palette.text, borderColor: palette.border }}>
-              <ScaleDownText fontSize={16} sx={{ fontWeight: 700 }}>
+            {/* Narrow side padding and a deeper shrink: "In den Warenkorb" stays whole at 360 px. */}
+            <Button variant="outlined" onClick={handlers.onAddToCart} sx={{ ...big, flex: 1, minWidth: 0, px: 1, color: palette.text, borderColor: palette.border }}>
+              <ScaleDownText fontSize={16} minFactor={0.55} sx={{ fontWeight: 700 }}>
                 {t('Sepete Ekle')}
               </ScaleDownText>
             </Button>
