@@ -19,6 +19,45 @@ export default tseslint.config(
     },
   },
   {
+    // Shown text changes case by the app language's rules (`toUpperLocale`/`toLowerLocale` of
+    // core/i18n): a bare call writes "TEPSI" for "Tepsi". The files listed fold only texts that are
+    // compared or used as keys and never shown (e-mail keys, extensions, hex digits, header names,
+    // search matching, ID numbers).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/app/root/PageFrame.tsx',
+      'src/app/root/color-scheme.ts',
+      'src/core/errors.ts',
+      'src/platform/device-appearance.ts',
+      'src/platform/identity.ts',
+      'src/platform/image-picker.ts',
+      'src/platform/map-http.ts',
+      'src/screens/account/AccountDeletionScreen.tsx',
+      'src/screens/account/age-verification/id-check.ts',
+      'src/screens/account/login/validators.ts',
+      'src/screens/catalogue/HomeSections.tsx',
+      'src/screens/catalogue/style-match/style-match.ts',
+      'src/services/age-status-service.ts',
+      'src/services/brand-catalog-service.ts',
+      'src/services/image-upload.ts',
+      'src/services/location-service.ts',
+      'src/services/turkish-address-data.ts',
+      'src/ui/controls/fold-option-text.ts',
+      'src/ui/controls/picker/SearchablePickerSheet.tsx',
+      'src/ui/painters/canvas.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^to(Upper|Lower)Case$/]',
+          message: "Shown text changes case by the app language's rules: use toUpperLocale/toLowerLocale from core/i18n.",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -69,6 +69,34 @@ describe('the product form', () => {
 
     const name = `Bakır Cezve ${Date.now()}`;
     await fillBasics(page, name);
+    // A filled field's message goes at once, before the next tap.
+    for (const message of ['Bu alan zorunludur', 'Zorunlu', 'Lütfen bir kategori seçin']) await form.getByText(message, { exact: true }).waitFor({ state: 'detached' });
+    // The publish bar and the chips draw in the app font; the bar lies above the fields'
+    // labels when they scroll under it.
+    const publishButton = page.getByRole('button', { name: 'Ürünü Yayınla' });
+    for (const control of [publishButton, page.getByRole('button', { name: 'Az Kullanılmış' })]) {
+      expect(await control.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Poppins/);
+    }
+    await page.locator('.MuiPopover-root').waitFor({ state: 'detached' });
+    // Scrolled so a falling price's label (the outlined fields lift theirs) stands under the bar.
+    const falling = page.getByRole('switch', { name: 'Düşen Fiyat Mezatı' });
+    await falling.click();
+    const covered = await form.locator('form').evaluate((scroller) => {
+      const label = [...scroller.querySelectorAll('label')].find((l) => l.textContent?.startsWith('Başlangıç'));
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Ürünü Yayınla');
+      if (!label || !button) return 'missing';
+      let scrolling: Element | null = scroller;
+      while (scrolling && !(scrolling.scrollHeight > scrolling.clientHeight && /auto|scroll/.test(getComputedStyle(scrolling).overflowY))) scrolling = scrolling.parentElement;
+      const bar = button.getBoundingClientRect();
+      scrolling?.scrollBy(0, label.getBoundingClientRect().top + 4 - (bar.top + bar.height / 2));
+      const at = label.getBoundingClientRect();
+      // The toolkit's labels let taps through; made hit-testable, they answer what is drawn on top.
+      label.style.pointerEvents = 'auto';
+      const hit = document.elementFromPoint(at.left + 8, at.top + 4);
+      return hit !== null && button.parentElement!.contains(hit) ? 'bar on top' : `${hit?.tagName ?? 'nothing'} ${hit?.className ?? ''} label ${Math.round(at.top)} bar ${Math.round(button.getBoundingClientRect().top)}`;
+    });
+    expect(covered).toBe('bar on top');
+    await falling.click();
     // Letters typed into a price are dropped.
     await page.getByLabel('Normal Fiyat').fill('1500 TL');
     expect(await page.getByLabel('Normal Fiyat').inputValue()).toBe('1500');

@@ -78,6 +78,21 @@ function paletteOf(scheme: AppColorScheme): ThemeOptions['palette'] {
 
 const typography: ThemeOptions['typography'] = { fontFamily: APP_FONT_FAMILY };
 
+/**
+ * What both themes give every control: the app font (the browser draws `<button>`, `<input>` and
+ * the toolkit's bare `ButtonBase` in its system font, since form controls do not inherit it), and
+ * Japanese lines broken strictly and between phrases, never inside a word ("ホーム・リビング").
+ */
+const sharedComponents = {
+  MuiCssBaseline: {
+    styleOverrides: {
+      'button, input, select, textarea': { fontFamily: 'inherit' },
+      'html:lang(ja)': { lineBreak: 'strict', wordBreak: 'auto-phrase' },
+    },
+  },
+  MuiButtonBase: { styleOverrides: { root: { fontFamily: APP_FONT_FAMILY } } },
+} satisfies ThemeOptions['components'];
+
 function lightThemeOptions(): ThemeOptions {
   const scheme = lightColorScheme;
   return {
@@ -89,6 +104,7 @@ function lightThemeOptions(): ThemeOptions {
     },
     typography,
     components: {
+      ...sharedComponents,
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: { root: { backgroundColor: '#FFFFFF', color: '#000000' } },
@@ -109,6 +125,7 @@ function darkThemeOptions(): ThemeOptions {
     },
     typography,
     components: {
+      ...sharedComponents,
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: { root: { backgroundColor: p.pageBackground, color: p.text } },

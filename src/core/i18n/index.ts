@@ -88,3 +88,55 @@ export async function prepareLanguageForFirstFrame(): Promise<void> {
   await controller.loaded;
   await ensureLanguageLoaded(controller.languageCode);
 }
+
+// Casing and numbers follow the app language's own rules: Turkish and Azerbaijani capitalise "i"
+// as "İ", and "2,07" is Turkish for 2.07. A language the platform does not format numbers in
+// borrows Turkish, the app's first language.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function numberLocaleOf(languageCode: string): string {
+  return Intl.NumberFormat.supportedLocalesOf([languageCode]).length > 0 ? languageCode : 'tr';
+}
+
+/** A shown text in capitals by the app language's rules ("Bakır Tepsi" → "BAKIR TEPSİ" in Turkish). */
+export function toUpperLocale(text: string, ctx?: TranslationContext | null): string {
+  return text.toLocaleUpperCase(currentLanguageCode(ctx));
+}
+
+/** A shown text in small letters by the app language's rules ("IŞIK" → "ışık" in Turkish). */
+export function toLowerLocale(text: string, ctx?: TranslationContext | null): string {
+  return text.toLocaleLowerCase(currentLanguageCode(ctx));
+}
+
+/**
+ * A number as the app language writes it: its decimal sign and, unless `useGrouping` is false,
+ * its digit groups. Without options at most two decimals are shown.
+ */
+export function formatNumber(value: number, options: Intl.NumberFormatOptions = {}, ctx?: TranslationContext | null): string {
+  const locale = numberLocaleOf(currentLanguageCode(ctx));
+  const key = `${locale} ${JSON.stringify(options)}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 2, ...options });
+    numberFormats.set(key, format);
+  }
+  return format.format(value);
+}
+
+/** Exactly one decimal, as ratings are shown: "4,5" in Turkish, "4.5" in English. */
+export const ONE_DECIMAL: Intl.NumberFormatOptions = Object.freeze({ minimumFractionDigits: 1, maximumFractionDigits: 1 });
+
+/** Lira with its sign, whole: "₺1.000" in Turkish, "1.000 ₺" in German. */
+export const LIRA_WHOLE: Intl.NumberFormatOptions = Object.freeze({
+  style: 'currency',
+  currency: 'TRY',
+  currencyDisplay: 'narrowSymbol',
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 0,
+});
+
+/** Lira with its sign and kuruş: "₺1.249,90" in Turkish. */
+export const LIRA_KURUS: Intl.NumberFormatOptions = Object.freeze({ ...LIRA_WHOLE, minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** Exactly two decimals, as kuruş are shown: "149,90" in Turkish. */
+export const TWO_DECIMALS: Intl.NumberFormatOptions = Object.freeze({ minimumFractionDigits: 2, maximumFractionDigits: 2 });

@@ -31,3 +31,13 @@ describe('translation tables', () => {
     expect(copied).toEqual([]);
   });
 });
+
+describe('the countdown units', () => {
+  // "2 gün 5 sa": a later group's full word for "gün" once made the German card read "1 Tage 0 Std.".
+  const codes = readdirSync(TABLES).filter((name) => !name.includes('.'));
+  it.each(codes)('%s keeps one style for day, hour and minute', (code) => {
+    const merged = mergedTable(code);
+    const countdown = JSON.parse(readFileSync(join(TABLES, code, '49.json'), 'utf8')) as Record<string, string>;
+    for (const unit of ['gün', 'sa', 'dk']) expect([unit, merged.get(unit)]).toEqual([unit, countdown[unit]]);
+  });
+});

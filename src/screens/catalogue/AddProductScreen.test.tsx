@@ -41,4 +41,21 @@ describe('AddProductScreen', () => {
     await waitFor(() => expect(world!.navigator.snackBars.current?.message).toBe('En fazla 5 görsel ekleyebilirsiniz.'));
     expect(picker.manyCalls).toHaveLength(1);
   });
+
+  it('takes a message away once its field is right, and adds none before the next tap', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    world = installHubTestWorld(() => <AddProductScreen />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Ürünü Yayınla' }));
+    await screen.findByText('Bu alan zorunludur');
+    expect(screen.getByText('Lütfen bir kategori seçin')).toBeTruthy();
+
+    fireEvent.change(screen.getByLabelText('Ürün Adı*'), { target: { value: 'Deri Ceket' } });
+    expect(screen.queryByText('Bu alan zorunludur')).toBeNull();
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: /Kategori Seçin/ }));
+    fireEvent.click(await screen.findByRole('option', { name: 'Giyim' }));
+    await waitFor(() => expect(screen.queryByText('Lütfen bir kategori seçin')).toBeNull());
+    // Emptied again: it stays quiet until "Ürünü Yayınla" is tapped.
+    fireEvent.change(screen.getByLabelText('Ürün Adı*'), { target: { value: '' } });
+    expect(screen.queryByText('Bu alan zorunludur')).toBeNull();
+  });
 });

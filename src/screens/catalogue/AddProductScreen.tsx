@@ -70,6 +70,17 @@ function useProductFieldDecoration(palette: AppPalette) {
   );
 }
 
+/** The shown messages whose fields still fail, with their current wording; none added. */
+export function keepStillFailing(shown: FieldMessages, still: FieldMessages): FieldMessages {
+  const kept: FieldMessages = {};
+  let changed = false;
+  for (const field of Object.keys(shown) as (keyof FieldMessages)[]) {
+    if (still[field] !== undefined) kept[field] = still[field];
+    if (kept[field] !== shown[field]) changed = true;
+  }
+  return changed ? kept : shown;
+}
+
 export function AddProductScreen() {
   const t = useTranslate();
   const navigator = useNavigator();
@@ -91,6 +102,10 @@ export function AddProductScreen() {
   const setValues = (next: (old: ProductFormValues) => ProductFormValues) => {
     current.current.values = next(current.current.values);
     setValuesState(current.current.values);
+    // A message shown by the last tap of "Ürünü Yayınla" goes once its field is right; new
+    // ones wait for the next tap.
+    const still = productFormFieldMessages(current.current.values);
+    setMessages((shown) => keepStillFailing(shown, still));
   };
   const set = <K extends keyof ProductFormValues>(key: K, value: ProductFormValues[K]) => setValues((old) => ({ ...old, [key]: value }));
 
@@ -271,7 +286,8 @@ export function AddProductScreen() {
           )}
           {productFormSectionCard(palette, 'Mezat Ayarları', input('stock', 'Stok Adedi*', { kind: 'count' }))}
         </Box>
-        <Box sx={{ position: 'sticky', bottom: 0, p: 2, pb: 'calc(16px + env(safe-area-inset-bottom, 0px))', bgcolor: palette.pageBackground }}>
+        {/* Above the fields' floating labels, which the toolkit lifts onto a layer of their own. */}
+        <Box sx={{ position: 'sticky', bottom: 0, zIndex: 'appBar', p: 2, pb: 'calc(16px + env(safe-area-inset-bottom, 0px))', bgcolor: palette.pageBackground }}>
           <ButtonBase
             onClick={() => void submitNewProduct(page.current!)}
             aria-busy={busy}

@@ -2,12 +2,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { countdownTickerProvider } from '../../core/countdown';
-import { Navigator, appNavigatorSlot } from '../../core/navigation';
+import { Navigator, NavigatorHost, appNavigatorSlot, standardRoute } from '../../core/navigation';
 import { productFromMap, type Product } from '../../core/records';
 import { FakeHaptics } from '../../platform/device-fakes';
 import { hapticsPort } from '../../platform/device';
 import { FakeLifecycle, lifecyclePort } from '../../platform/lifecycle';
 import { TickingScope } from '../../ui/controls/TickingScope';
+import { productFavouriteStoreProvider } from '../account/favourites/product-favourite-store';
 import { clampCardScale, formatCountdown, ProductCard, productCardHeight } from './ProductCard';
 
 // The backend's favourites of the signed-in buyer, shared by every card.
@@ -25,16 +26,24 @@ vi.mock('../../services/favorites-service', () => ({
     }
   },
 }));
-vi.mock('./ProductDetailScreen', () => ({
-  ProductDetailScreen: ({ productId, onClose }: { productId: string; onClose?: () => void }) => (
-    <div>
-      <p>{`detail ${productId}`}</p>
-      <button type="button" onClick={onClose}>
-        page close
-      </button>
-    </div>
-  ),
-}));
+vi.mock('./ProductDetailScreen', async () => {
+  const { useContext } = await import('react');
+  const { RouteScopeContext } = await import('../../core/navigation');
+  return {
+    // Closes itself as the real page does: by removing its own navigator entry.
+    ProductDetailScreen: function Detail({ productId }: { productId: string }) {
+      const scope = useContext(RouteScopeContext);
+      return (
+        <div>
+          <p>{`detail ${productId}`}</p>
+          <button type="button" onClick={() => scope?.navigator.remove(scope.entry)}>
+            page close
+          </button>
+        </div>
+      );
+    },
+  };
+});
 
 const SECOND = 1000;
 const NOW = new Date('2026-05-01T12:00:00Z').getTime();
@@ -59,6 +68,7 @@ beforeEach(() => {
   hapticsPort.set(new FakeHaptics());
   appNavigatorSlot.set(new Navigator());
   backend.favourites.clear();
+  productFavouriteStoreProvider.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -152,7 +162,7 @@ describe('ProductCard overlays and price', () => {
 describe('ProductCard heart and tap', () => {
   const heartOf = (card: HTMLElement) => within(card).getByRole('button', { name: /Favori/ });
 
-  it('writes the state the user chose, also from a copy that missed the other copy\'s change', async () => {
+  it('two copies of one product show one heart: a tap on either changes both', async () => {
     // The same product in the boosted strip and in its store row.
     render(
       <>
@@ -165,17 +175,12 @@ describe('ProductCard heart and tap', () => {
     fireEvent.click(heartOf(boosted!));
     await flush();
     expect(backend.favourites.has('p1')).toBe(true);
-
-    // The second copy still shows an empty heart; tapping it means "favourite", not "undo".
-    expect(heartOf(inRow!).getAttribute('aria-pressed')).toBe('false');
-    fireEvent.click(heartOf(inRow!));
-    await flush();
-    expect(backend.favourites.has('p1')).toBe(true);
     expect(heartOf(inRow!).getAttribute('aria-pressed')).toBe('true');
 
-    fireEvent.click(heartOf(boosted!));
+    fireEvent.click(heartOf(inRow!));
     await flush();
     expect(backend.favourites.has('p1')).toBe(false);
+    expect(heartOf(boosted!).getAttribute('aria-pressed')).toBe('false');
   });
 
   it('ignores the heart while the favourite state loads, and the heart does not open the page', async () => {
@@ -187,17 +192,29 @@ describe('ProductCard heart and tap', () => {
     expect(screen.queryByText('detail p1')).toBeNull();
   });
 
-  it('a tap on the card, the veil included, opens the product page in a dialog', async () => {
-    render(<ProductCard product={product({ stock: 0 })} />);
+  it('a tap on the card, the veil included, opens the product page as a dialog entry of the navigator', async () => {
+    const navigator = new Navigator();
+    appNavigatorSlot.set(navigator);
+    render(<NavigatorHost navigator={navigator} reduceMotion onGenerateRoute={() => standardRoute(() => <ProductCard product={product({ stock: 0 })} />)} />);
     await flush();
     fireEvent.click(screen.getByTestId('product-card-veil'));
+    // A second tap while it is open adds no second page.
+    fireEvent.click(screen.getByTestId('product-card-veil'));
     await flush();
+    expect(navigator.stack.map((entry) => entry.kind)).toEqual(['page', 'dialog']);
     expect(within(screen.getByRole('dialog')).getByText('detail p1')).toBeTruthy();
-    // The page closes itself (its close button, a done "Sepete Ekle") through the dialog.
+    // What the page opens lies above it.
+    void navigator.showDialog(() => <p>offer</p>);
+    expect(navigator.stack.map((entry) => entry.kind)).toEqual(['page', 'dialog', 'dialog']);
+    navigator.pop();
+    // The page closes itself (its close button, a done "Sepete Ekle") by removing its entry.
     fireEvent.click(screen.getByRole('button', { name: 'page close' }));
     await flush();
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.queryByText('detail p1')).toBeNull();
+    fireEvent.click(screen.getByTestId('product-card-veil'));
+    await flush();
+    expect(screen.getByText('detail p1')).toBeTruthy();
   });
 
   it('a long press goes to the favourites screen\'s action and does not open the page', async () => {

@@ -1,25 +1,25 @@
 // The small tile of one product in the home's strips, the store rows and the favourites screen:
 // picture, countdown badge, heart, the sold-out or time-up veil, name and price. A tap opens the
-// product page in a dialog over the current screen.
+// product page as a dialog entry of the app's navigator, so what the page opens in turn (the
+// checkout, the offer dialog, the store page, sheets, snack bars) comes above it.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import { useCountdownListener } from '../../core/countdown';
 import { useDisplayScale } from '../../core/display-settings';
-import { useTranslate } from '../../core/i18n';
-import { useBackHandler } from '../../core/navigation';
-import { APP_ACCENT, useAppPalette } from '../../core/palette';
+import { formatNumber, useTranslate } from '../../core/i18n';
+import { useNavigator, type Navigator } from '../../core/navigation';
+import { APP_ACCENT, useAppPalette, type AppPalette } from '../../core/palette';
 import type { Product } from '../../core/records';
 import { StorageImage } from '../../ui/StorageImage';
 import { useIsTickingEnabled } from '../../ui/controls/TickingScope';
 import { ScaleDownText } from '../../ui/controls/ScaleDownText';
-import { loadProductFavoriteState, toggleFavoriteOptimistic } from '../account/favourites/favourite-state';
-import { useToggleView } from '../account/favourites/use-toggle-view';
+import { toggleFavoriteOptimistic } from '../account/favourites/favourite-state';
+import { productFavouriteStoreProvider, useProductFavourite } from '../account/favourites/product-favourite-store';
 import { FavoritesService } from '../../services/favorites-service';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { clampCardScale, productCardWidth } from './card-scale';
@@ -43,9 +43,9 @@ export function formatCardPrice(amount: number): string {
   return `${Math.round(amount)}₺`;
 }
 
-/** Kept for callers that show a price with its decimals. */
+/** Kept for callers that show a price with its decimals, in the app language's number format. */
 export function formatLira(amount: number): string {
-  return `${new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 2 }).format(amount)} ₺`;
+  return `${formatNumber(amount)} ₺`;
 }
 
 /** hh:mm:ss of a remaining time in ms; the hours are not wrapped at 24. */
@@ -77,8 +77,11 @@ export function ProductCard({ product, width, onLongPress }: ProductCardProps) {
   const s = useDisplayScale().factor;
   const c = clampCardScale(s);
   const service = useMemo(() => new FavoritesService(), []);
-  const [favourite, host] = useToggleView();
-  const [detailOpen, setDetailOpen] = useState(false);
+  // The heart is the product's one shared state: the product page and other cards show it too.
+  const favourite = useProductFavourite(product.id);
+  const navigator = useNavigator();
+  // One page per card at a time: a second tap while it is open (or opening) adds nothing.
+  const detailOpen = useRef(false);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
 
@@ -97,18 +100,21 @@ export function ProductCard({ product, width, onLongPress }: ProductCardProps) {
   }, ticking);
 
   useEffect(() => {
-    void loadProductFavoriteState(host, service, product.id);
-  }, [host, service, product.id]);
+    void productFavouriteStoreProvider.get().load(product.id, service);
+  }, [service, product.id]);
   useEffect(
     () => () => {
       if (pressTimer.current) clearTimeout(pressTimer.current);
     },
     [],
   );
-  useBackHandler(() => {
-    setDetailOpen(false);
-    return true;
-  }, detailOpen);
+  const openDetail = () => {
+    if (detailOpen.current) return;
+    detailOpen.current = true;
+    void openProductDetailDialog(navigator, product.id, palette).finally(() => {
+      detailOpen.current = false;
+    });
+  };
 
   const startPress = () => {
     longPressed.current = false;
@@ -129,158 +135,154 @@ export function ProductCard({ product, width, onLongPress }: ProductCardProps) {
   const expired = !soldOut && Math.floor(remaining / 1000) < 1;
 
   return (
-    <>
-      <Box
-        data-testid="product-card"
-        data-product-id={product.id}
-        role="button"
-        tabIndex={0}
-        aria-label={product.name}
-        onClick={() => {
-          // The click that ends a long press does not also open the page.
-          if (longPressed.current) {
-            longPressed.current = false;
-            return;
-          }
-          setDetailOpen(true);
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            setDetailOpen(true);
-          }
-        }}
-        onPointerDown={startPress}
-        onPointerUp={endPress}
-        onPointerLeave={endPress}
-        onContextMenu={(event) => {
-          if (!onLongPress) return;
-          event.preventDefault();
-          endPress();
+    <Box
+      data-testid="product-card"
+      data-product-id={product.id}
+      role="button"
+      tabIndex={0}
+      aria-label={product.name}
+      onClick={() => {
+        // The click that ends a long press does not also open the page.
+        if (longPressed.current) {
           longPressed.current = false;
-          onLongPress(product);
-        }}
+          return;
+        }
+        openDetail();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          openDetail();
+        }
+      }}
+      onPointerDown={startPress}
+      onPointerUp={endPress}
+      onPointerLeave={endPress}
+      onContextMenu={(event) => {
+        if (!onLongPress) return;
+        event.preventDefault();
+        endPress();
+        longPressed.current = false;
+        onLongPress(product);
+      }}
+      sx={{
+        width: width ?? productCardWidth(s),
+        height: '100%',
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        px: `${6 * s}px`,
+        pb: '6px',
+        display: 'flex',
+        flexDirection: 'column',
+        cursor: 'pointer',
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
+        outline: 'none',
+      }}
+    >
+      <Box
+        data-testid="product-card-picture"
         sx={{
-          width: width ?? productCardWidth(s),
-          height: '100%',
-          flexShrink: 0,
-          boxSizing: 'border-box',
-          px: `${6 * s}px`,
-          pb: '6px',
-          display: 'flex',
-          flexDirection: 'column',
-          cursor: 'pointer',
-          userSelect: 'none',
-          WebkitTouchCallout: 'none',
-          outline: 'none',
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          bgcolor: palette.card,
+          borderRadius: '16px',
+          border: `1px solid ${palette.border}`,
+          boxShadow: palette.isDark ? 'none' : '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)',
+          overflow: 'hidden',
         }}
       >
+        <StorageImage url={product.imageUrl || product.imageUrls[0]} width="100%" height="100%" alt={product.name} />
+        {(soldOut || expired) && (
+          <Box
+            data-testid="product-card-veil"
+            sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.7)', display: 'flex', alignItems: 'center', justifyContent: 'center', px: `${4 * s}px` }}
+          >
+            <Box sx={{ transform: 'rotate(-0.25rad)', width: '100%', minWidth: 0 }}>
+              <ScaleDownText fontSize={17 * c} minFactor={0.5} sx={{ color: '#FFFFFF', fontWeight: 700, letterSpacing: '1.2px', textAlign: 'center' }}>
+                {soldOut ? t('TÜKENDİ') : t('SÜRE DOLDU')}
+              </ScaleDownText>
+            </Box>
+          </Box>
+        )}
         <Box
-          data-testid="product-card-picture"
+          data-testid="product-card-countdown"
           sx={{
-            position: 'relative',
-            flex: 1,
-            minHeight: 0,
-            bgcolor: palette.card,
-            borderRadius: '16px',
-            border: `1px solid ${palette.border}`,
-            boxShadow: palette.isDark ? 'none' : '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)',
-            overflow: 'hidden',
+            position: 'absolute',
+            left: 7 * s,
+            bottom: 7 * s,
+            bgcolor: 'rgba(0,0,0,0.55)',
+            borderRadius: '20px',
+            px: `${7 * s}px`,
+            py: `${3 * s}px`,
+            color: '#FFFFFF',
+            fontWeight: 700,
+            fontSize: 10.5 * c,
+            lineHeight: 1.2,
+            fontVariantNumeric: 'tabular-nums',
+            whiteSpace: 'nowrap',
           }}
         >
-          <StorageImage url={product.imageUrl || product.imageUrls[0]} width="100%" height="100%" alt={product.name} />
-          {(soldOut || expired) && (
-            <Box
-              data-testid="product-card-veil"
-              sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.7)', display: 'flex', alignItems: 'center', justifyContent: 'center', px: `${4 * s}px` }}
-            >
-              <Box sx={{ transform: 'rotate(-0.25rad)', width: '100%', minWidth: 0 }}>
-                <ScaleDownText fontSize={17 * c} minFactor={0.5} sx={{ color: '#FFFFFF', fontWeight: 700, letterSpacing: '1.2px', textAlign: 'center' }}>
-                  {soldOut ? t('TÜKENDİ') : t('SÜRE DOLDU')}
-                </ScaleDownText>
-              </Box>
-            </Box>
-          )}
-          <Box
-            data-testid="product-card-countdown"
-            sx={{
-              position: 'absolute',
-              left: 7 * s,
-              bottom: 7 * s,
-              bgcolor: 'rgba(0,0,0,0.55)',
-              borderRadius: '20px',
-              px: `${7 * s}px`,
-              py: `${3 * s}px`,
-              color: '#FFFFFF',
-              fontWeight: 700,
-              fontSize: 10.5 * c,
-              lineHeight: 1.2,
-              fontVariantNumeric: 'tabular-nums',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {formatCountdown(remaining)}
-          </Box>
-          <IconButton
-            aria-label={favourite.on ? t('Favorilerden çıkar') : t('Favorilere ekle')}
-            aria-pressed={favourite.on}
-            aria-busy={favourite.loading || undefined}
-            onClick={(event) => {
-              event.stopPropagation();
-              void toggleFavoriteOptimistic(host, service, product.id);
-            }}
-            onPointerDown={(event) => event.stopPropagation()}
-            sx={{ position: 'absolute', top: 2 * s, right: 2 * s, p: `${6 * s}px` }}
-          >
-            {favourite.loading ? (
-              <CircularProgress data-testid="product-card-heart-loading" size={16 * s} thickness={2 / ((16 * s) / 44)} sx={{ color: '#FFFFFF' }} />
-            ) : favourite.on ? (
-              <Favorite sx={{ fontSize: 22 * s, color: HEART_RED, filter: 'drop-shadow(0 0 2px rgba(0,0,0,0.54))' }} />
-            ) : (
-              <FavoriteBorder sx={{ fontSize: 22 * s, color: '#FFFFFF', filter: 'drop-shadow(0 0 2px rgba(0,0,0,0.54))' }} />
-            )}
-          </IconButton>
+          {formatCountdown(remaining)}
         </Box>
-        <Box sx={{ flexShrink: 0, py: `${6 * s}px`, minWidth: 0 }}>
-          <Typography noWrap sx={{ textAlign: 'center', color: palette.text, fontWeight: 700, fontSize: 13.5 * c, lineHeight: `${19 * c}px` }}>
-            {product.name}
-          </Typography>
-        </Box>
-        <Box sx={{ flexShrink: 0, height: 22 * c, display: 'flex', justifyContent: 'center', alignItems: 'center', minWidth: 0 }}>
-          {isFallingPriceSale(product) ? (
-            // A falling-price sale shows its compact panel in place of the price.
-            <Box data-testid="product-card-falling-price" sx={{ display: 'flex', justifyContent: 'center', minWidth: 0, maxWidth: '100%' }}>
-              <FallingPricePanel product={product} compact />
-            </Box>
+        <IconButton
+          aria-label={favourite.on ? t('Favorilerden çıkar') : t('Favorilere ekle')}
+          aria-pressed={favourite.on}
+          aria-busy={favourite.loading || undefined}
+          onClick={(event) => {
+            event.stopPropagation();
+            void toggleFavoriteOptimistic(productFavouriteStoreProvider.get().hostFor(product.id), service, product.id);
+          }}
+          onPointerDown={(event) => event.stopPropagation()}
+          sx={{ position: 'absolute', top: 2 * s, right: 2 * s, p: `${6 * s}px` }}
+        >
+          {favourite.loading ? (
+            <CircularProgress data-testid="product-card-heart-loading" size={16 * s} thickness={2 / ((16 * s) / 44)} sx={{ color: '#FFFFFF' }} />
+          ) : favourite.on ? (
+            <Favorite sx={{ fontSize: 22 * s, color: HEART_RED, filter: 'drop-shadow(0 0 2px rgba(0,0,0,0.54))' }} />
           ) : (
-            <CardPrice amount={product.price} size={15.5 * c} />
+            <FavoriteBorder sx={{ fontSize: 22 * s, color: '#FFFFFF', filter: 'drop-shadow(0 0 2px rgba(0,0,0,0.54))' }} />
           )}
-        </Box>
+        </IconButton>
       </Box>
-      <Dialog
-        open={detailOpen}
-        onClose={() => setDetailOpen(false)}
-        maxWidth={false}
-        slotProps={{
-          paper: {
-            sx: {
-              m: 0,
-              width: 'calc(100% - 32px)',
-              height: 'calc(100% - 48px)',
-              maxHeight: 'none',
-              borderRadius: '20px',
-              overflow: 'hidden',
-              bgcolor: palette.pageBackground,
-              backgroundImage: 'none',
-            },
-          },
-        }}
-      >
-        {/* The page's own close (its button, a done "Sepete Ekle") closes this dialog. */}
-        {detailOpen && <ProductDetailScreen productId={product.id} onClose={() => setDetailOpen(false)} />}
-      </Dialog>
-    </>
+      <Box sx={{ flexShrink: 0, py: `${6 * s}px`, minWidth: 0 }}>
+        <Typography noWrap sx={{ textAlign: 'center', color: palette.text, fontWeight: 700, fontSize: 13.5 * c, lineHeight: `${19 * c}px` }}>
+          {product.name}
+        </Typography>
+      </Box>
+      <Box sx={{ flexShrink: 0, height: 22 * c, display: 'flex', justifyContent: 'center', alignItems: 'center', minWidth: 0 }}>
+        {isFallingPriceSale(product) ? (
+          // A falling-price sale shows its compact panel in place of the price.
+          <Box data-testid="product-card-falling-price" sx={{ display: 'flex', justifyContent: 'center', minWidth: 0, maxWidth: '100%' }}>
+            <FallingPricePanel product={product} compact />
+          </Box>
+        ) : (
+          <CardPrice amount={product.price} size={15.5 * c} />
+        )}
+      </Box>
+    </Box>
   );
+}
+
+/**
+ * The product page in the navigator's dialog, inset 16 from the sides and 24 from the top and
+ * bottom with rounded corners; a tap outside closes it. Completes when the page is closed.
+ */
+export function openProductDetailDialog(navigator: Navigator, productId: string, palette: AppPalette): Promise<unknown> {
+  return navigator.showDialog(() => <ProductDetailScreen productId={productId} />, {
+    maxWidth: false,
+    paperSx: {
+      m: 0,
+      width: 'calc(100% - 32px)',
+      height: 'calc(100% - 48px)',
+      maxHeight: 'none',
+      borderRadius: '20px',
+      overflow: 'hidden',
+      bgcolor: palette.pageBackground,
+      backgroundImage: 'none',
+    },
+  });
 }
 
 function CardPrice({ amount, size }: { readonly amount: number; readonly size: number }) {

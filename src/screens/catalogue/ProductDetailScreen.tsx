@@ -1,5 +1,5 @@
 // One product's page: pictures, seller, name and price, description, attributes and the
-// buyer's actions. Opened by "/product-detail" and, in a dialog, by the product card.
+// buyer's actions. Opened by "/product-detail" and, as a navigator dialog, by the product card.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -20,7 +20,7 @@ import { OrderService } from '../../services/order-service';
 import { PriceOfferService } from '../../services/price-offer-service';
 import { fetchProductWithSeller } from '../../services/product-with-seller';
 import { ensureAgeVerifiedForCategory, useGateScreen } from '../account/age-verification/age-gate';
-import { loadFavoriteState } from '../account/favourites/favourite-state';
+import { productFavouriteStoreProvider, useProductFavourite } from '../account/favourites/product-favourite-store';
 import { orderProviderProvider } from '../orders/order-provider';
 import { openStorePage } from '../store/open-store-page';
 import {
@@ -48,14 +48,8 @@ import { FallingPricePanel } from './falling-price';
 
 export interface ProductDetailScreenProps {
   readonly productId: string;
-  /** Closes the page when its host is not a navigator entry of its own (a card's dialog). */
+  /** Closes the page when its host is not a navigator entry of its own. */
   readonly onClose?: () => void;
-}
-
-interface FavouriteView {
-  readonly on: boolean;
-  readonly loading: boolean;
-  readonly writing: boolean;
 }
 
 const DARK_VEIL = 'rgba(0, 0, 0, 0.45)';
@@ -84,18 +78,13 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [remainingMs, setRemainingMs] = useState(0);
-  const [favourite, setFavourite] = useState<FavouriteView>({ on: false, loading: true, writing: false });
+  // The product's one shared heart: the cards showing this product follow it.
+  const favourite = useProductFavourite(productId);
 
   // What the handlers read at once, whatever has been drawn so far.
   const productRef = useRef<Product | null>(null);
-  const favouriteRef = useRef<FavouriteView>(favourite);
   const actionRunning = useRef(false);
   const cancelCountdown = useRef<() => void>(() => undefined);
-
-  const updateFavourite = useCallback((patch: Partial<FavouriteView>) => {
-    favouriteRef.current = { ...favouriteRef.current, ...patch };
-    setFavourite(favouriteRef.current);
-  }, []);
 
   const close = useCallback(() => {
     if (onClose) return onClose();
@@ -104,8 +93,9 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
     if (own) scope.navigator.remove(scope.entry);
   }, [onClose, scope]);
 
-  const page = useMemo<ProductPage>(
-    () => ({
+  const page = useMemo<ProductPage>(() => {
+    const favouriteHost = productFavouriteStoreProvider.get().hostFor(productId);
+    return {
       product: () => productRef.current,
       isShown,
       navigator,
@@ -115,13 +105,12 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
         actionRunning.current = running;
       },
       setBusy,
-      favourite: () => favouriteRef.current,
-      updateFavourite,
+      favourite: favouriteHost.view,
+      updateFavourite: favouriteHost.update,
       close,
       services: defaultServices(() => navigator),
-    }),
-    [isShown, navigator, gate, updateFavourite, close],
-  );
+    };
+  }, [isShown, navigator, gate, close, productId]);
 
   useEffect(() => {
     void loadProductDetail(
@@ -141,13 +130,9 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
       (id) => fetchProductWithSeller(backendClient(), id),
       productId,
     );
-    void loadFavoriteState(
-      { view: () => ({ ...favouriteRef.current }), update: updateFavourite, isStillShown: isShown },
-      new FavoritesService(),
-      productId,
-    );
+    void productFavouriteStoreProvider.get().load(productId, new FavoritesService());
     return () => cancelCountdown.current();
-  }, [productId, isShown, updateFavourite]);
+  }, [productId, isShown]);
 
   if (loading) {
     return (

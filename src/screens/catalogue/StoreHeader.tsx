@@ -10,7 +10,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import { useDisplayScale } from '../../core/display-settings';
-import { translate, useTranslate } from '../../core/i18n';
+import { ONE_DECIMAL, formatNumber, translate, useTranslate } from '../../core/i18n';
 import { useIsStillShown, useNavigator, type Navigator } from '../../core/navigation';
 import { useAppPalette } from '../../core/palette';
 import type { StoreSummary } from '../../core/records';
@@ -38,7 +38,7 @@ export function storeCardName(store: StoreSummary): string {
 
 /** The rating with one decimal, or "Yeni" (translated) without one. */
 export function storeCardRating(store: StoreSummary): string {
-  return store.averageRating !== undefined && store.averageRating > 0 ? store.averageRating.toFixed(1) : translate('Yeni');
+  return store.averageRating !== undefined && store.averageRating > 0 ? formatNumber(store.averageRating, ONE_DECIMAL) : translate('Yeni');
 }
 
 /** The follow button: flips at once and writes the state now shown; the old one comes back on failure. */

@@ -35,7 +35,7 @@ describe('WheelManagementScreen', () => {
       '1 Hafta0 satış0% dönüşüm',
     ]);
     expect(screen.getByText('N/A')).toBeTruthy();
-    expect(screen.getByText('0.0 dakika')).toBeTruthy();
+    expect(screen.getByText('0,0 dakika')).toBeTruthy();
     expect(screen.getByText('₺0')).toBeTruthy();
   });
 
@@ -69,9 +69,9 @@ describe('WheelManagementScreen', () => {
 
 describe('the analytics texts', () => {
   it.each([
-    [3.5, '3.5'],
-    [4, '4.0'],
-    [0, '0.0'],
+    [3.5, '3,5'],
+    [4, '4,0'],
+    [0, '0,0'],
   ])('an average of %f minutes reads %s', (minutes, text) => {
     expect(averageSaleTimeText(minutes)).toBe(text);
   });

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useTranslate } from '../../core/i18n';
+import { LIRA_WHOLE, formatNumber, useTranslate } from '../../core/i18n';
 import { translatable } from '../../core/i18n/marker';
 import { showSnackBar, useIsStillShown, useNavigator } from '../../core/navigation';
 import { SellerWheelService, type WheelAnalytics } from '../../services/seller-wheel-service';
@@ -14,16 +14,14 @@ import { useTopInset } from '../../ui/controls/ConnectivityBanner';
 import { SwitchRow } from './AuctionStrategiesScreen';
 import { sectionHeader } from './section-header';
 
-/** "3.5", and a whole number with one decimal ("4.0"). */
+/** "3,5" in Turkish, and a whole number with one decimal ("4,0"). */
 export function averageSaleTimeText(minutes: number): string {
-  return Number.isInteger(minutes) ? minutes.toFixed(1) : String(minutes);
+  return formatNumber(minutes, { minimumFractionDigits: 1, maximumFractionDigits: 2 });
 }
 
-const LIRA = new Intl.NumberFormat('tr-TR', { style: 'currency', currency: 'TRY', minimumFractionDigits: 0, maximumFractionDigits: 0 });
-
-/** Turkish lira with the sign "₺" and no decimals. */
+/** Turkish lira with the sign "₺" and no decimals, in the app language's format. */
 export function auctionIncomeText(lira: number): string {
-  return LIRA.format(lira);
+  return formatNumber(lira, LIRA_WHOLE);
 }
 
 function performanceCards(a: WheelAnalytics) {

@@ -14,7 +14,7 @@ import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
 import StarRounded from '@mui/icons-material/StarRounded';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import { useTranslate } from '../../core/i18n';
+import { ONE_DECIMAL, formatNumber, useTranslate, useTranslationContext } from '../../core/i18n';
 import { translatable } from '../../core/i18n/marker';
 import { useIsStillShown, useNavigator } from '../../core/navigation';
 import type { UserProfile } from '../../core/records';
@@ -61,6 +61,7 @@ export async function onFollowSellerPressed(
 
 export function StorePage({ sellerId, close, load = loadStorePage, setFollowed }: StorePageProps) {
   const t = useTranslate();
+  const language = useTranslationContext();
   const navigator = useNavigator();
   const isShown = useIsStillShown();
   const [loading, setLoading] = useState(true);
@@ -126,7 +127,7 @@ export function StorePage({ sellerId, close, load = loadStorePage, setFollowed }
             <StarRounded sx={{ fontSize: 16, color: '#FFC107' }} />
             <Typography component="span" sx={{ fontSize: 14 }}>
               {' '}
-              {profile.averageRating !== undefined ? profile.averageRating.toFixed(1) : t('Yeni')}
+              {profile.averageRating !== undefined ? formatNumber(profile.averageRating, ONE_DECIMAL, language) : t('Yeni')}
             </Typography>
             {since !== null && since !== undefined ? (
               <Typography component="span" data-testid="member-since" sx={{ fontSize: 12.5, color: 'rgba(255,255,255,0.75)', whiteSpace: 'pre' }}>

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as PaymentModule from '../payment';
 import { serviceTestPlatform } from '../../../local/testing';
 import { forgetPaymentOpenAnswer, processPayment } from '../payment';
+import { languageControllerProvider } from '../../core/display-settings';
+import { FakeDeviceAppearance, deviceAppearancePort } from '../../platform/device-appearance';
 import {
   StreamCreditService,
   forgetUnrecordedCreditPayments,
@@ -87,10 +89,13 @@ describe('texts', () => {
   });
 
   it.each([
-    [4990, '49,90'],
-    [5, '0,05'],
-    [100000, '1000,00'],
-  ])('%i kuruş read %s', (priceKurus, text) => {
+    [4990, 'tr-TR', '49,90'],
+    [5, 'tr-TR', '0,05'],
+    [100000, 'tr-TR', '1000,00'],
+    [100000, 'en-GB', '1000.00'],
+  ])('%i kuruş read in %s as %s', (priceKurus, locale, text) => {
+    deviceAppearancePort.set(new FakeDeviceAppearance({ locale }));
+    languageControllerProvider.reset();
     expect(priceKurusToTlText({ priceKurus })).toBe(text);
   });
 });

@@ -3,6 +3,7 @@
 // try records the same payment instead of paying again.
 import { lenientWholeNumber, readRow } from '../../core/decode';
 import { logAppError } from '../../core/log';
+import { TWO_DECIMALS, formatNumber } from '../../core/i18n';
 import { PaymentService, processPayment, type PaymentResult } from '../payment';
 import { BackendService, unwrap } from '../base';
 
@@ -57,9 +58,9 @@ function requiredWhole(value: StreamRightBalance): StreamRightBalance {
   return value;
 }
 
-/** The price in lira with two decimals and a decimal comma, no grouping: 14990 → "149,90". */
+/** The price in lira with two decimals in the app language's format, no grouping: 14990 → "149,90" in Turkish. */
 export function priceKurusToTlText(item: { readonly priceKurus: number }): string {
-  return (item.priceKurus / 100).toFixed(2).replace('.', ',');
+  return formatNumber(item.priceKurus / 100, { ...TWO_DECIMALS, useGrouping: false });
 }
 
 /** The number and the (Turkish) unit word of a right's length, for screens that translate the unit. */

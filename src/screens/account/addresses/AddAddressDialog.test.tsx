@@ -86,6 +86,23 @@ describe('AddAddressDialog', () => {
     ]);
   });
 
+  it("a tap on a picker's label opens one sheet; number fields leave their length to the digits kept", async () => {
+    await openDialog();
+    const label = document.querySelector(`label[for="${input('İl').id}"]`);
+    if (!(label instanceof HTMLElement)) throw new Error('no label');
+    fireEvent.click(label);
+    await screen.findByTestId('searchable-option-list');
+    expect(screen.getAllByTestId('searchable-option-list')).toHaveLength(1);
+    expect(world.navigator.stack.filter((entry) => entry.kind === 'sheet')).toHaveLength(1);
+
+    // The browser's own limit would cut a pasted "0532 111 22 33" before its blanks are dropped.
+    expect(input('Telefon').maxLength).toBe(-1);
+    expect(input('Posta Kodu (otomatik)').maxLength).toBe(-1);
+    type('Telefon', '0532 111 22 33');
+    type('Posta Kodu (otomatik)', '34 710');
+    expect([input('Telefon').value, input('Posta Kodu (otomatik)').value]).toEqual(['05321112233', '34710']);
+  });
+
   it('lists the pickers still to choose, without field errors and without a request', async () => {
     await openDialog();
     fireEvent.click(screen.getByRole('button', { name: 'Kaydet' }));

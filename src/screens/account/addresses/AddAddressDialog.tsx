@@ -75,7 +75,6 @@ function PlacePickerField({ label, value, enabled, onOpen }: PlacePickerFieldPro
       value={value ?? ''}
       placeholder={enabled ? t('Seçin') : t('Önce üstünü seçin')}
       disabled={!enabled}
-      onClick={enabled ? onOpen : undefined}
       onKeyDown={(e) => {
         if (enabled && (e.key === 'Enter' || e.key === ' ')) {
           e.preventDefault();
@@ -86,6 +85,9 @@ function PlacePickerField({ label, value, enabled, onOpen }: PlacePickerFieldPro
       slotProps={{
         inputLabel: { shrink: true },
         input: {
+          // On the input's box, not the whole field: a tap on the label also clicks the input,
+          // and on the field both clicks would arrive.
+          onClick: enabled ? onOpen : undefined,
           readOnly: true,
           endAdornment: (
             <InputAdornment position="end">
@@ -149,12 +151,20 @@ export function AddAddressDialog({ close }: AddAddressDialogProps) {
     setTexts((old) => ({ ...old, [key]: value }));
   };
 
+  // One place sheet at a time, however many clicks a tap delivers.
+  const pickerOpen = useRef(false);
   const openPlacePicker = async (label: string, options: readonly string[], onChoice: (name: string) => void) => {
-    if (options.length === 0) return;
-    const chosen = await navigator.showBottomSheet<string>(
-      (closeSheet) => <SearchableOptionList title={label} options={options} onSelect={closeSheet} />,
-      { maxHeight: '100%', paperSx: { borderTopLeftRadius: 18, borderTopRightRadius: 18 }, ariaLabel: translate(label) },
-    );
+    if (options.length === 0 || pickerOpen.current) return;
+    pickerOpen.current = true;
+    let chosen: string | undefined;
+    try {
+      chosen = await navigator.showBottomSheet<string>(
+        (closeSheet) => <SearchableOptionList title={label} options={options} onSelect={closeSheet} />,
+        { maxHeight: '100%', paperSx: { borderTopLeftRadius: 18, borderTopRightRadius: 18 }, ariaLabel: translate(label) },
+      );
+    } finally {
+      pickerOpen.current = false;
+    }
     if (chosen !== undefined && isShown()) onChoice(chosen);
   };
 
@@ -233,7 +243,9 @@ export function AddAddressDialog({ close }: AddAddressDialogProps) {
       slotProps={{
         htmlInput: {
           ...(options.numeric ? { inputMode: 'numeric' as const, pattern: '[0-9]*' } : {}),
-          ...(options.maxLength ? { maxLength: options.maxLength } : {}),
+          // A number field is cut by `digitsOnly` after its blanks are dropped: the browser's own
+          // limit would cut a pasted "0532 111 22 33" before that.
+          ...(options.maxLength && !options.numeric ? { maxLength: options.maxLength } : {}),
           // Marked for assistive technology only: the labels carry no asterisk.
           'aria-required': options.required ? true : undefined,
           'data-field': key,

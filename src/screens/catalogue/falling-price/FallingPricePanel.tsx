@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import TrendingDownRounded from '@mui/icons-material/TrendingDownRounded';
 import { useCountdownListener } from '../../../core/countdown';
-import { useTranslate } from '../../../core/i18n';
+import { LIRA_WHOLE, formatNumber, useTranslate } from '../../../core/i18n';
 import { APP_ACCENT, useAppPalette } from '../../../core/palette';
 import type { Product } from '../../../core/records';
 import { useIsTickingEnabled } from '../../../ui/controls/TickingScope';
@@ -16,11 +16,9 @@ import { fallingPriceNow, isAtFloorPrice, isFallingPriceSale, timeToNextPriceDro
 /** The red-orange of falling prices. */
 export const FALLING_PRICE_COLOUR = '#FF4E2C';
 
-const money = new Intl.NumberFormat('tr-TR', { style: 'currency', currency: 'TRY', minimumFractionDigits: 0, maximumFractionDigits: 0 });
-
-/** An amount in the Turkish currency format, whole lira: "₺1.000". */
+/** An amount in whole lira in the app language's currency format: "₺1.000" in Turkish. */
 export function formatFallingPrice(amount: number): string {
-  return money.format(amount);
+  return formatNumber(amount, LIRA_WHOLE);
 }
 
 export interface FallingPricePanelProps {

@@ -132,7 +132,7 @@ export async function toggleFavoriteFromProductPage(page: ProductPage): Promise<
   } catch (error) {
     logAppError('Favori değiştirilemedi: ', error);
   }
-  if (!page.isShown()) return;
+  // Finished also when the page has closed: the cards showing the product share this state.
   page.updateFavourite(written ? { writing: false } : { on: before.on, writing: false });
 }
 

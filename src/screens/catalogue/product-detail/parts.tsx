@@ -14,7 +14,7 @@ import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import Person from '@mui/icons-material/Person';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { useTranslate } from '../../../core/i18n';
+import { ONE_DECIMAL, formatNumber, toUpperLocale, useTranslate, useTranslationContext } from '../../../core/i18n';
 import { translatable } from '../../../core/i18n/marker';
 import { APP_ACCENT, useAppPalette } from '../../../core/palette';
 import type { Product } from '../../../core/records';
@@ -162,6 +162,7 @@ export function productStoreRow(product: Product, openStore: (sellerId: string) 
 
 function StoreRow({ product, openStore }: { product: Product; openStore: (sellerId: string) => void }) {
   const t = useTranslate();
+  const language = useTranslationContext();
   const palette = useAppPalette();
   const seller = product.seller;
   const name = seller?.storeName || seller?.fullName || t('Mağaza');
@@ -186,7 +187,7 @@ function StoreRow({ product, openStore }: { product: Product; openStore: (seller
         ) : (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, fontSize: 13, color: palette.text }}>
             <StarRounded sx={{ fontSize: 16, color: '#FFC501' }} />
-            {rating.toFixed(1)}
+            {formatNumber(rating, ONE_DECIMAL, language)}
           </Box>
         )}
       </Box>
@@ -204,12 +205,13 @@ export function productPriceBlock(product: Product, fallingPricePanel?: ReactNod
 
 function PriceBlock({ product, fallingPricePanel }: { product: Product; fallingPricePanel?: ReactNode }) {
   const t = useTranslate();
+  const language = useTranslationContext();
   const palette = useAppPalette();
   const discounted = isDiscounted(product);
   return (
     <Box data-testid="product-price-block">
       <Typography component="h1" sx={{ fontSize: 26, fontWeight: 700, color: palette.text, overflowWrap: 'anywhere', lineHeight: 1.2 }}>
-        {product.name.toUpperCase()}
+        {toUpperLocale(product.name, language)}
       </Typography>
       {isFallingPriceSale(product) ? (
         <Box sx={{ mt: '14px' }} data-testid="falling-price-slot">
@@ -368,8 +370,9 @@ function BottomBar({ product, state, handlers }: { product: Product; state: Bott
             </Button>
           ) : null}
           <Box sx={{ display: 'flex', gap: 1.25 }}>
-            <Button variant="outlined" onClick={handlers.onAddToCart} sx={{ ...big, flex: 1, minWidth: 0, color: palette.text, borderColor: palette.border }}>
-              <ScaleDownText fontSize={16} sx={{ fontWeight: 700 }}>
+            {/* Narrow side padding and a deeper shrink: "In den Warenkorb" stays whole at 360 px. */}
+            <Button variant="outlined" onClick={handlers.onAddToCart} sx={{ ...big, flex: 1, minWidth: 0, px: 1, color: palette.text, borderColor: palette.border }}>
+              <ScaleDownText fontSize={16} minFactor={0.55} sx={{ fontWeight: 700 }}>
                 {t('Sepete Ekle')}
               </ScaleDownText>
             </Button>

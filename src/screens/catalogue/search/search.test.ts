@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListingFilterHolder } from '../listing-filter-controller';
+import englishClothing from '../../../core/i18n/tables/en/43.json';
 import { catalogPhrasesForQuery, joinedSearchText } from './catalog-phrases';
 import { foldTurkish } from './fold-turkish';
 import { HomeSearchController, SUGGESTION_DELAY_MS } from './home-search-controller';
@@ -34,6 +35,14 @@ describe('catalogPhrasesForQuery', () => {
   it('collects at most six short Turkish texts, in table order, whose folded translation holds the folded query', () => {
     expect(catalogPhrasesForQuery('JACKET', 'en', table)).toEqual(['Ceket', 'Deri Ceket', 'Ceket 1', 'Ceket 2', 'Ceket 3', 'Ceket 4']);
     expect(catalogPhrasesForQuery('coat', 'en', table)).toEqual(['Mont']);
+  });
+
+  it('in the English clothing table "jacket" finds "Ceket" and "coat" finds "Mont"', () => {
+    const clothing = new Map(Object.entries(englishClothing as Record<string, string>));
+    expect(catalogPhrasesForQuery('jacket', 'en', clothing)).toContain('Ceket');
+    expect(catalogPhrasesForQuery('coat', 'en', clothing)).toEqual(expect.arrayContaining(['Mont', 'Kaban']));
+    expect(clothing.get('Ceket')).not.toBe(clothing.get('Mont'));
+    expect(clothing.get('Kaban')).not.toBe(clothing.get('Mont'));
   });
 
   it('widens nothing in Turkish or for a one-letter folded query', () => {

@@ -9,7 +9,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import SendRounded from '@mui/icons-material/SendRounded';
 import LockClockOutlined from '@mui/icons-material/LockClockOutlined';
-import { translateForContext, useTranslationContext, type TranslationContext } from '../../../core/i18n';
+import { formatNumber, translateForContext, useTranslationContext, type TranslationContext } from '../../../core/i18n';
 import { translatable } from '../../../core/i18n/marker';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { APP_ACCENT } from '../../../core/palette';
@@ -52,7 +52,7 @@ export function gateNumbers(status: HypeStatus | null): { remaining: number; pro
 /** The snack bar's sentence for a failed send, in the viewer's language. */
 export function chatFailureText(service: Pick<LiveChatService, 'lastFailure' | 'lastMissingMinutes'>, ctx: TranslationContext | null): string {
   if (service.lastMissingMinutes !== null) {
-    return translateForContext(ctx, HYPE_REFUSAL_TEXT).replace('{dakika}', String(service.lastMissingMinutes));
+    return translateForContext(ctx, HYPE_REFUSAL_TEXT).replace('{dakika}', formatNumber(service.lastMissingMinutes, {}, ctx));
   }
   return translateForContext(ctx, service.lastFailure ?? CHAT_SEND_FALLBACK);
 }
@@ -160,7 +160,7 @@ export function LiveChatPanel({ streamId, service: given }: LiveChatPanelProps) 
           <LockClockOutlined sx={{ color: '#FFFFFF', fontSize: 20 }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ color: '#FFFFFF', fontSize: 13 }}>
-              {`${translateForContext(ctx, 'Yazmak için')} ${String(remaining)} ${translateForContext(ctx, 'dk daha izle')}`}
+              {`${translateForContext(ctx, 'Yazmak için')} ${formatNumber(remaining, {}, ctx)} ${translateForContext(ctx, 'dk daha izle')}`}
             </Typography>
             <LinearProgress
               variant="determinate"

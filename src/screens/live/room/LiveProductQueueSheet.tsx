@@ -9,7 +9,7 @@ import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
-import { translateForContext, useTranslationContext, type TranslationContext } from '../../../core/i18n';
+import { TWO_DECIMALS, formatNumber, translateForContext, useTranslationContext, type TranslationContext } from '../../../core/i18n';
 import { translatable } from '../../../core/i18n/marker';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { APP_ACCENT } from '../../../core/palette';
@@ -205,10 +205,10 @@ export function LiveProductQueueSheet({ pinnedProduct, queueIds, fetchProduct }:
       {images.length > 0 && <Gallery images={images} page={page} onPage={setPage} />}
       <Typography sx={{ mt: '12px', fontSize: 20, fontWeight: 700 }}>{shown.name}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', mt: '4px' }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 700, color: APP_ACCENT }}>{`₺${shown.price.toFixed(2)}`}</Typography>
+        <Typography sx={{ fontSize: 18, fontWeight: 700, color: APP_ACCENT }}>{`₺${formatNumber(shown.price, TWO_DECIMALS)}`}</Typography>
         {shown.originalPrice !== undefined && shown.originalPrice > shown.price && (
           <Typography data-testid="queue-old-price" sx={{ fontSize: 13, color: 'rgba(0,0,0,0.45)', textDecoration: 'line-through' }}>
-            {`₺${shown.originalPrice.toFixed(2)}`}
+            {`₺${formatNumber(shown.originalPrice, TWO_DECIMALS)}`}
           </Typography>
         )}
       </Box>

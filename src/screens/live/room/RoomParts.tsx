@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
-import { useTranslate } from '../../../core/i18n';
+import { TWO_DECIMALS, formatNumber, useTranslate } from '../../../core/i18n';
 import type { LiveStream } from '../../../core/records/live-stream';
 import type { Product } from '../../../core/records/product';
 
@@ -117,7 +117,7 @@ export function PinnedProductPanel({ product, onOpenQueue, onBuy }: PinnedProduc
         <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: '#212121' }}>
           {product ? product.name : 'Ürün bekleniyor...'}
         </Typography>
-        <Typography sx={{ fontWeight: 700, color: ROOM_ORANGE, fontSize: 14 }}>{product ? `₺${product.price.toFixed(2)}` : '-'}</Typography>
+        <Typography sx={{ fontWeight: 700, color: ROOM_ORANGE, fontSize: 14 }}>{product ? `₺${formatNumber(product.price, TWO_DECIMALS)}` : '-'}</Typography>
       </Box>
       <Button
         variant="contained"

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
-import { useTranslate, translate } from '../../../core/i18n';
+import { LIRA_KURUS, formatNumber, useTranslate, translate } from '../../../core/i18n';
 import { logAppError } from '../../../core/log';
 import { appNavigator, useIsStillShown, type Navigator } from '../../../core/navigation';
 import { envValue } from '../../../platform/environment';
@@ -21,11 +21,10 @@ export const CARD_DOWNLOADED_TEXT = 'Kart indirildi, paylaşım metni panoya kop
 /** The site named at the end of the share text when the deployment sets none. */
 export const DEFAULT_WEB_DOMAIN = 'tevra.com.tr';
 
-const moneyFormat = new Intl.NumberFormat('tr-TR', { style: 'currency', currency: 'TRY', minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** The amount in the Turkish currency format with the lira sign and two decimals ("₺1.234,50"). */
 export function formatCelebrationAmount(amount: number): string {
-  return moneyFormat.format(amount);
+  return formatNumber(amount, LIRA_KURUS);
 }
 
 /** The deployment's `WEB_DOMAIN` setting; the default when unset or not loaded yet. */

@@ -10,7 +10,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
-import { useTranslate } from '../../../core/i18n';
+import { formatNumber, useTranslate } from '../../../core/i18n';
 import { useIsStillShown, useNavigator } from '../../../core/navigation';
 import type { Product } from '../../../core/records';
 import { useAppPalette } from '../../../core/palette';
@@ -72,7 +72,7 @@ export function SellerProductListScreen() {
                   {product.name}
                 </Typography>
                 <Typography sx={{ fontSize: 13, color: palette.secondaryText }}>
-                  {`${product.price.toLocaleString('tr-TR')} ₺ · ${t('Stok')}: ${product.stock} · ${product.status}`}
+                  {`${formatNumber(product.price)} ₺ · ${t('Stok')}: ${formatNumber(product.stock)} · ${product.status}`}
                 </Typography>
               </Box>
               <IconButton aria-label={t('Düzenle')} onClick={() => void editSellerProduct(page.current, product)}>
