@@ -21,17 +21,17 @@ insert into public.products (
    'Gümüş Kolye Seti', 'Kolye ve küpe, 925 ayar, kutusuyla.', 750, 1000, 3,
    (select image_url from public.products where id = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0002'),
    array(select image_url from public.products where id in ('7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0001', '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0002') and image_url is not null order by id),
-   'active', 'Aksesuar', 'yeni_etiketli', null, 'Atölye Nur', false, '7_days', now() + interval '2 days 3 hours', '2025-09-01T10:00:00+03:00'),
+   'active', 'Aksesuar', 'yeni_etiketli', null, 'Atölye Nur', false, '7_days', now() + interval '2 days 3 hours', now() - interval '3420 minutes'),
   ('c1600000-0000-4000-8000-000000000002', 'c1600000-0000-4000-8000-000000000101',
    'Antika Duvar Saati', 'Ceviz kasa, kurmalı, çalışır durumda.', 1000, null, 1,
    (select image_url from public.products where id = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0001'), '{}',
-   'active', 'Ev & Yaşam', 'az_kullanilmis', null, null, true, '7_days', now() + interval '3 days', '2025-09-01T11:00:00+03:00'),
+   'active', 'Ev & Yaşam', 'az_kullanilmis', null, null, true, '7_days', now() + interval '3 days', now() - interval '3418 minutes'),
   ('c1600000-0000-4000-8000-000000000003', 'c1600000-0000-4000-8000-000000000101',
    'Porselen Çay Takımı', 'Altı kişilik, altın yaldızlı.', 1350, null, 0,
    (select image_url from public.products where id = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0002'), '{}',
-   'active', 'Ev & Yaşam', 'yeni', null, null, false, '7_days', now() - interval '2 days', '2025-09-01T12:00:00+03:00'),
+   'active', 'Ev & Yaşam', 'yeni', null, null, false, '7_days', now() - interval '2 days', now() - interval '3415 minutes'),
   ('c1600000-0000-4000-8000-000000000004', 'c1600000-0000-4000-8000-000000000101',
    'Av Bıçağı', 'Sabit ağız, deri kın.', 1400, null, 2,
    null, '{}',
-   'active', 'Çakı & Outdoor', 'yeni', null, null, true, '7_days', now() + interval '5 days', '2025-09-01T13:00:00+03:00')
+   'active', 'Çakı & Outdoor', 'yeni', null, null, true, '7_days', now() + interval '5 days', now() - interval '3412 minutes')
 on conflict (id) do nothing;

@@ -35,7 +35,7 @@ describe('WheelManagementScreen', () => {
       '1 Hafta0 satış0% dönüşüm',
     ]);
     expect(screen.getByText('N/A')).toBeTruthy();
-    expect(screen.getByText('0,0 dakika')).toBeTruthy();
+    expect(screen.getByText('0 dakika')).toBeTruthy();
     expect(screen.getByText('₺0')).toBeTruthy();
   });
 
@@ -69,11 +69,15 @@ describe('WheelManagementScreen', () => {
 
 describe('the analytics texts', () => {
   it.each([
-    [3.5, '3,5'],
-    [4, '4,0'],
-    [0, '0,0'],
+    [3.5, '3,5 dakika'],
+    [0, '0 dakika'],
+    [59.96, '60 dakika'],
+    [90, '1,5 saat'],
+    [1439, '24 saat'],
+    [10_800, '7,5 gün'],
+    [644_035.7, '447,2 gün'],
   ])('an average of %f minutes reads %s', (minutes, text) => {
-    expect(averageSaleTimeText(minutes)).toBe(text);
+    expect(averageSaleTimeText(minutes, (key) => key)).toBe(text);
   });
 
   it('writes income in lira without decimals', () => {

@@ -14,9 +14,19 @@ import { useTopInset } from '../../ui/controls/ConnectivityBanner';
 import { SwitchRow } from './AuctionStrategiesScreen';
 import { sectionHeader } from './section-header';
 
-/** "3,5" in Turkish, and a whole number with one decimal ("4,0"). */
-export function averageSaleTimeText(minutes: number): string {
-  return formatNumber(minutes, { minimumFractionDigits: 1, maximumFractionDigits: 2 });
+const MINUTES_PER_HOUR = 60;
+const MINUTES_PER_DAY = 24 * MINUTES_PER_HOUR;
+const UP_TO_ONE_DECIMAL: Intl.NumberFormatOptions = Object.freeze({ maximumFractionDigits: 1 });
+
+/**
+ * An average time in the unit that fits it: minutes under an hour, hours under a day, else days,
+ * with at most one decimal in the app language's format ("3,5 dakika", "2 saat", "7,5 gün").
+ */
+export function averageSaleTimeText(minutes: number, t: (text: string) => string): string {
+  const amount = (value: number) => formatNumber(value, UP_TO_ONE_DECIMAL);
+  if (minutes < MINUTES_PER_HOUR) return t('{sayi} dakika').replace('{sayi}', amount(minutes));
+  if (minutes < MINUTES_PER_DAY) return t('{sayi} saat').replace('{sayi}', amount(minutes / MINUTES_PER_HOUR));
+  return t('{sayi} gün').replace('{sayi}', amount(minutes / MINUTES_PER_DAY));
 }
 
 /** Turkish lira with the sign "₺" and no decimals, in the app language's format. */
@@ -122,7 +132,7 @@ export function WheelManagementScreen({ source }: { source?: WheelManagementSour
         <Box sx={{ mt: 3 }}>{sectionHeader(t('Çark Analitiği'))}</Box>
         <Box sx={{ p: 2, borderRadius: '12px', bgcolor: '#F5F5F5' }}>
           <AnalyticsRow label={t('En Başarılı Çark')} value={t(a.mostSuccessfulWheel)} color="#F44336" />
-          <AnalyticsRow label={t('Ortalama Satış Süresi')} value={`${averageSaleTimeText(a.averageSaleTime)} ${t('dakika')}`} />
+          <AnalyticsRow label={t('Ortalama Satış Süresi')} value={averageSaleTimeText(a.averageSaleTime, t)} />
           <AnalyticsRow label={t('Toplam Mezat Geliri')} value={auctionIncomeText(a.totalAuctionIncome)} />
         </Box>
 
