@@ -35,7 +35,7 @@ afterAll(async () => {
 });
 
 describe('prize wheel', () => {
-  it('spins once from the home banner: Tebrikler! with the coupon, then the used-up right', async () => {
+  it('spins once from the home banner: Tebrikler! with the coupon, then the wait for the next right', async () => {
     const { page, problems } = await openAs(browser(), { newAccount: 'cark' });
     const banner = page.getByTestId('home-wheel-banner');
     await banner.waitFor({ timeout: 15000 });
@@ -59,7 +59,8 @@ describe('prize wheel', () => {
     await shoot(page, 'result');
     await page.getByRole('button', { name: 'Harika!' }).click();
 
-    await page.getByText('Bugünlük hakkın doldu').waitFor({ timeout: 15000 });
+    // The day's right is used: the wheel counts down to the next one, at Turkey's midnight.
+    await page.getByText(/^Yeni hakkın .+ sonra$/).waitFor({ timeout: 15000 });
     expect(await page.getByTestId('wheel-spin').count()).toBe(0);
     expect(await page.getByTestId('wheel-coupon').first().textContent()).toContain(code);
     await shoot(page, 'used');
