@@ -13,7 +13,7 @@ as $$
 $$;
 
 insert into public.users (
-  id, firebase_uid, email, full_name, profile_image_url, store_cover_url, role, phone,
+  id, firebase_uid, email, full_name, profile_picture_url, store_cover_url, role, phone_number,
   preferences, store_name, store_description, store_address, average_rating, is_blocked, demo, created_at
 ) values
   ('6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001', 'demo-ayse', 'ayse.yilmaz@example.com', 'Ayşe Yılmaz',
@@ -59,9 +59,6 @@ insert into public.users (
   ('6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0012', 'seed-tanitim', 'tanitim@example.com', 'Tevra Tanıtım',
    null, null, 'seller', null, '{}', 'Tevra Tanıtım Mağazası', 'Tanıtım ürünleri.',
    null, 5.0, false, true, '2025-01-01T00:00:00+03:00');
-
--- The profile screens read the picture and the phone from these columns.
-update public.users set profile_picture_url = profile_image_url, phone_number = phone where firebase_uid like 'demo-%';
 
 -- Mehmet Demir's age is verified, so the restricted-category paths can be tried.
 insert into public.yas_dogrulamalari (user_id, kimlik_ozeti, created_at) values

@@ -1,7 +1,7 @@
 // The backend SDK itself, apart from `backend.ts`: start-up imports it dynamically, so the first
 // bundle (which draws the splash) does not carry it.
 import { createClient } from '@supabase/supabase-js';
-import { BackendHttpClient, type BackendClient } from './backend';
+import { BackendHttpClient, type BackendClient, type Database } from './backend';
 
 export interface BackendClientOptions {
   url: string;
@@ -14,7 +14,7 @@ export interface BackendClientOptions {
 
 export function createBackendClient(options: BackendClientOptions): BackendClient {
   const http = options.http ?? new BackendHttpClient();
-  return createClient(options.url, options.anonKey, {
+  return createClient<Database>(options.url, options.anonKey, {
     accessToken: options.accessToken,
     global: { fetch: http.send },
     // A failed read is not retried behind the caller's back: the time-out is the whole wait.

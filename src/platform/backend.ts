@@ -1,7 +1,28 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
+import type { Database } from './database.types';
 import { NetworkRequestError, RequestTimeoutError } from './network-errors';
 
-export type BackendClient = SupabaseClient;
+/** Typed by the schema (`npm run gen:schema`): a misspelt column or a wrong RPC argument fails the type check. */
+export type BackendClient = SupabaseClient<Database>;
+export type { Database, Json, Tables, TablesInsert, TablesUpdate } from './database.types';
+
+type PublicSchema = Database['public'];
+export type TableName = keyof PublicSchema['Tables'] & string;
+export type RpcName = keyof PublicSchema['Functions'] & string;
+export type RpcArgs<F extends RpcName> = PublicSchema['Functions'][F]['Args'];
+
+/**
+ * The generated arguments take no null, yet every SQL argument does (the functions read it as
+ * "none"): this lets a call pass null where its function expects it, names and types still checked.
+ */
+/** The same client without the schema's types, for the few helpers that take a table or function name as data. */
+export function untypedClient(client: BackendClient): SupabaseClient {
+  return client as unknown as SupabaseClient;
+}
+
+export function withNulls<F extends RpcName>(args: { [K in keyof RpcArgs<F>]: RpcArgs<F>[K] | null }): RpcArgs<F> {
+  return args as RpcArgs<F>;
+}
 
 /** Limits only the wait for a response to begin; reading the body afterwards is not limited. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;

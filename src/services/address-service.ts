@@ -6,6 +6,7 @@ import { logAppError, textFormOf } from '../core/log';
 import type { GeoPoint } from '../platform/geolocation';
 import { requireCurrentAppUserId } from './app-user-id';
 import { BackendService, unwrap } from './base';
+import { withNulls } from '../platform/backend';
 
 export type { Address };
 
@@ -135,7 +136,7 @@ export class AddressService extends BackendService {
       const userId = await this.resolveAppUserId();
       const postcode = address.postcode.trim();
       await unwrap(
-        this.backend.rpc('add_user_address', {
+        this.backend.rpc('add_user_address', withNulls<'add_user_address'>({
           p_user_id: userId,
           p_title: address.title.trim(),
           p_address_line_1: composeAddressLine(address),
@@ -154,7 +155,7 @@ export class AddressService extends BackendService {
           p_telefon: address.phone.trim(),
           p_enlem: address.point?.latitude ?? null,
           p_boylam: address.point?.longitude ?? null,
-        }),
+        })),
       );
       return true;
     } catch (error) {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { unwrap, watchRows, toBackendFailure } from './base';
 import { BackendQueryError, userMessageForError } from '../core/errors';
 import { serviceTestPlatform } from '../../local/testing';
+import { untypedClient, type TableName } from '../platform/backend';
 import { NetworkRequestError, RequestTimeoutError } from '../platform/network-errors';
 
 // A small open table in the realtime publication and two functions, as SQL of the test's own.
@@ -46,6 +47,9 @@ const FIXTURE_SQL = `
 `;
 
 const env = serviceTestPlatform();
+// The fixture's table and functions are the test's own, outside the app's schema types.
+const fixtureClient = () => untypedClient(env.platform.client);
+const FIXTURE_TABLE = 'bids' as TableName;
 beforeEach(async () => {
   await env.platform.backend.db.exec(FIXTURE_SQL);
   await env.platform.backend.reloadSchema();
@@ -53,19 +57,19 @@ beforeEach(async () => {
 
 describe('backend failures are thrown', () => {
   it('carries the SQLSTATE of a refused query and of a raised RPC error', async () => {
-    const unknown = await unwrap(env.platform.client.from('no_such_table').select('*')).catch((e: unknown) => e);
+    const unknown = await unwrap(fixtureClient().from('no_such_table').select('*')).catch((e: unknown) => e);
     expect(unknown).toBeInstanceOf(BackendQueryError);
     expect((unknown as BackendQueryError).code).toBe('PGRST205');
 
-    const raised = await unwrap(env.platform.client.rpc('raise_business_error')).catch((e: unknown) => e);
+    const raised = await unwrap(fixtureClient().rpc('raise_business_error')).catch((e: unknown) => e);
     expect(raised).toMatchObject({ name: 'BackendQueryError', code: 'P0001' });
     expect(userMessageForError(raised)).toBe('Bu ürün için yaş doğrulaması gerekli.');
   });
 
   it('answers a user parameter naming someone else with 42501', async () => {
     env.platform.identity.setUser({ uid: 'uid-me' });
-    expect(await unwrap(env.platform.client.rpc('echo_uid', { p_firebase_uid: 'uid-me' }))).toBe('uid-me');
-    const refused = await unwrap(env.platform.client.rpc('echo_uid', { p_firebase_uid: 'uid-other' })).catch((e: unknown) => e);
+    expect(await unwrap(fixtureClient().rpc('echo_uid', { p_firebase_uid: 'uid-me' }))).toBe('uid-me');
+    const refused = await unwrap(fixtureClient().rpc('echo_uid', { p_firebase_uid: 'uid-other' })).catch((e: unknown) => e);
     expect(refused).toMatchObject({ code: '42501' });
     expect(userMessageForError(refused)).toMatch(/^Bu işlem için yetkin yok\. \(Hata kodu: TVR-[A-Z2-9]{6}\)$/);
   });
@@ -96,7 +100,7 @@ describe('watchRows', () => {
 
   it('selects first, then applies inserts, updates and deletes in order and within the limit', async () => {
     const stream = watchRows({
-      table: 'bids',
+      table: FIXTURE_TABLE,
       filter: { column: 'stream_id', value: 's1' },
       order: { column: 'created_at', ascending: false },
       limit: 2,
@@ -110,38 +114,38 @@ describe('watchRows', () => {
       { id: 1, amount: 100 },
     ]);
 
-    await unwrap(env.platform.client.from('bids').insert({ id: 4, stream_id: 's1', amount: 120, created_at: '2026-12-31T10:03:00Z' }));
+    await unwrap(fixtureClient().from('bids').insert({ id: 4, stream_id: 's1', amount: 120, created_at: '2026-12-31T10:03:00Z' }));
     expect(await nextRows(emitted, 2)).toEqual([
       { id: 4, amount: 120 },
       { id: 2, amount: 110 },
     ]);
 
     // Another stream's bid is not ours.
-    await unwrap(env.platform.client.from('bids').insert({ id: 5, stream_id: 's2', amount: 999, created_at: '2026-12-31T10:04:00Z' }));
-    await unwrap(env.platform.client.from('bids').update({ amount: 125 }).eq('id', 4));
+    await unwrap(fixtureClient().from('bids').insert({ id: 5, stream_id: 's2', amount: 999, created_at: '2026-12-31T10:04:00Z' }));
+    await unwrap(fixtureClient().from('bids').update({ amount: 125 }).eq('id', 4));
     expect(await nextRows(emitted, 3)).toEqual([
       { id: 4, amount: 125 },
       { id: 2, amount: 110 },
     ]);
 
-    await unwrap(env.platform.client.from('bids').delete().eq('id', 4));
+    await unwrap(fixtureClient().from('bids').delete().eq('id', 4));
     expect(await nextRows(emitted, 4)).toEqual([{ id: 2, amount: 110 }]);
     stop();
   });
 
   it('shares one subscription between listeners and closes with the last one', async () => {
-    const stream = watchRows({ table: 'bids', order: { column: 'id', ascending: true }, decode });
+    const stream = watchRows({ table: FIXTURE_TABLE, order: { column: 'id', ascending: true }, decode });
     const a: unknown[][] = [];
     const b: unknown[][] = [];
     const stopA = stream.listen((rows) => a.push(rows));
     await nextRows(a, 1);
     const stopB = stream.listen((rows) => b.push(rows));
     expect(b[0]).toHaveLength(3);
-    expect(env.platform.client.getChannels()).toHaveLength(1);
+    expect(fixtureClient().getChannels()).toHaveLength(1);
     stopA();
-    expect(env.platform.client.getChannels()).toHaveLength(1);
+    expect(fixtureClient().getChannels()).toHaveLength(1);
     stopB();
     await new Promise((r) => setTimeout(r, 20));
-    expect(env.platform.client.getChannels()).toHaveLength(0);
+    expect(fixtureClient().getChannels()).toHaveLength(0);
   });
 });

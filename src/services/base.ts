@@ -1,7 +1,7 @@
 import type { RealtimeChannel, RealtimePostgresChangesPayload } from '@supabase/supabase-js';
 import { BackendQueryError } from '../core/errors';
 import { logAppError } from '../core/log';
-import { backendClient, type BackendClient } from '../platform/backend';
+import { backendClient, type BackendClient, type TableName } from '../platform/backend';
 import { identityPort, type IdentityPort } from '../platform/identity';
 import { NetworkRequestError, RequestTimeoutError } from '../platform/network-errors';
 
@@ -121,7 +121,7 @@ export async function invokeEdgeFunction<T>(name: string, body: unknown, client:
 export type RowFilterOp = 'eq' | 'neq' | 'lt' | 'lte' | 'gt' | 'gte';
 
 export interface WatchRowsOptions<T> {
-  table: string;
+  table: TableName;
   primaryKey?: string;
   filter?: { column: string; op?: RowFilterOp; value: string | number | boolean };
   order?: { column: string; ascending: boolean };

@@ -5,6 +5,7 @@ import { lenientWholeNumber, readRow } from '../core/decode';
 import { logAppError } from '../core/log';
 import { PaymentService, processPayment } from './payment';
 import { BackendService, unwrap } from './base';
+import { withNulls } from '../platform/backend';
 
 export type BoostKind = 'yayin' | 'urun';
 
@@ -123,13 +124,13 @@ export class BoostService extends BackendService {
 
     try {
       const answer = await unwrap(
-        this.backend.rpc('boost_satin_al', {
+        this.backend.rpc('boost_satin_al', withNulls<'boost_satin_al'>({
           p_firebase_uid: uid,
           p_paket_kod: pkg.code,
           p_stream_id: streamId,
           p_product_id: productId,
           p_odeme_id: free ? null : paymentId,
-        }),
+        })),
       );
       if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('boost_satin_al yanıtı bir JSON nesnesi değil');
       unrecordedPayments.delete(key);

@@ -3,6 +3,7 @@
 import { BackendQueryError, userMessageForError } from '../core/errors';
 import { isAbsent, isMap } from '../core/decode';
 import { logAppError, textFormOf } from '../core/log';
+import { untypedClient } from '../platform/backend';
 import { isTransportFailure } from '../platform/network-errors';
 import { BackendService, unwrap } from './base';
 
@@ -63,7 +64,7 @@ export class BrandCatalogService extends BackendService {
   private async search(fn: string, params: Record<string, unknown>): Promise<BrandOption[]> {
     this.lastMessage = null;
     try {
-      const rows: unknown = await unwrap(this.backend.rpc(fn, params));
+      const rows: unknown = await unwrap(untypedClient(this.backend).rpc(fn, params));
       if (!Array.isArray(rows)) throw new TypeError(`${fn}: expected a list of rows`);
       return rows.map(brandOptionFromMap);
     } catch (error) {
@@ -76,7 +77,7 @@ export class BrandCatalogService extends BackendService {
   private async findOrAdd(fn: string, params: Record<string, unknown>): Promise<string | null> {
     this.lastMessage = null;
     try {
-      return idText(await unwrap(this.backend.rpc(fn, params)));
+      return idText(await unwrap(untypedClient(this.backend).rpc(fn, params)));
     } catch (error) {
       if (error instanceof BackendQueryError) {
         this.lastMessage = userMessageForError(error);

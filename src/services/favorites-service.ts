@@ -4,6 +4,7 @@
 import { logAppError } from '../core/log';
 import { productFromMap, storeSummaryFromMap, type Product, type StoreSummary } from '../core/records';
 import { tryFetchCurrentAppUserId } from './app-user-id';
+import { untypedClient } from '../platform/backend';
 import { BackendService, unwrap } from './base';
 
 /** A named group of favourite products. */
@@ -172,7 +173,7 @@ export class FavoritesService extends BackendService {
   }
 
   private async hasRow(table: string, column: string, userId: string, value: string): Promise<boolean> {
-    const rows = await unwrap(this.backend.from(table).select(column).eq('user_id', userId).eq(column, value).limit(1));
+    const rows = await unwrap(untypedClient(this.backend).from(table).select(column).eq('user_id', userId).eq(column, value).limit(1));
     return Array.isArray(rows) && rows.length > 0;
   }
 
@@ -182,9 +183,9 @@ export class FavoritesService extends BackendService {
       if (!userId) return false;
       // A failed read must not be taken for "not there": that would insert a second row.
       if (await this.hasRow(table, column, userId, value)) {
-        await unwrap(this.backend.from(table).delete().eq('user_id', userId).eq(column, value));
+        await unwrap(untypedClient(this.backend).from(table).delete().eq('user_id', userId).eq(column, value));
       } else {
-        await unwrap(this.backend.from(table).insert({ user_id: userId, [column]: value }));
+        await unwrap(untypedClient(this.backend).from(table).insert({ user_id: userId, [column]: value }));
       }
       return true;
     } catch (error) {

@@ -1,5 +1,6 @@
 // Feedback from the form "/geri-bildirim": one row of `geri_bildirimler` per message.
 import { logAppError } from '../core/log';
+import type { TablesInsert } from '../platform/backend';
 import { tryFetchCurrentAppUserId } from './app-user-id';
 import { BackendService, unwrap } from './base';
 
@@ -13,9 +14,9 @@ export class FeedbackService extends BackendService {
     try {
       const userId = await tryFetchCurrentAppUserId();
       // Without a user id the column is left out; the backend decides whether it takes the row.
-      const row: Record<string, unknown> = { kategori: subject, mesaj: message.trim(), puan: rating };
+      const row: Omit<TablesInsert<'geri_bildirimler'>, 'user_id'> & { user_id?: string } = { kategori: subject, mesaj: message.trim(), puan: rating };
       if (userId) row.user_id = userId;
-      await unwrap(this.backend.from('geri_bildirimler').insert(row));
+      await unwrap(this.backend.from('geri_bildirimler').insert(row as TablesInsert<'geri_bildirimler'>));
       return true;
     } catch (error) {
       logAppError('Geri bildirim gönderilirken hata: ', error);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestPlatform } from '../../local/testing';
 import { CapacitorException } from '@capacitor/core';
 import { Navigator, appNavigatorSlot } from '../core/navigation/navigator';
+import type { TableName } from '../platform/backend';
 import { FakeShare } from '../platform/device-fakes';
 import { capacitorShare, sharePort } from '../platform/device';
 import { downloadMyData, EXPORTED_TABLES, exportFileName, MyDataExporter, SHARE_SUBJECT } from './my-data-exporter';
@@ -42,7 +43,7 @@ describe('exportPersonalData', () => {
 
   it('one unreadable table leaves the others in place', async () => {
     const original = env.platform.client.from.bind(env.platform.client);
-    vi.spyOn(env.platform.client, 'from').mockImplementation((table: string) => original(table === 'reviews' ? 'yok_boyle_tablo' : table));
+    vi.spyOn(env.platform.client, 'from').mockImplementation((table: TableName) => original(table === 'reviews' ? ('yok_boyle_tablo' as TableName) : table));
     const document = JSON.parse((await new MyDataExporter().exportPersonalData()).content) as Record<string, unknown>;
     expect(document.reviews).toEqual({ hata: expect.any(String) });
     expect(document.user_notifications).toEqual([]);

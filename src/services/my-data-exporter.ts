@@ -3,12 +3,13 @@
 import { translate } from '../core/i18n';
 import { logAppError, textFormOf } from '../core/log';
 import { showSnackBar } from '../core/navigation/navigator';
+import type { TableName } from '../platform/backend';
 import { sharePort } from '../platform/device';
 import { tryFetchCurrentAppUserId } from './app-user-id';
 import { BackendService, unwrap } from './base';
 
 /** The tables of the export with the column naming the user, in the file's order. */
-export const EXPORTED_TABLES: ReadonlyArray<readonly [table: string, userColumn: string]> = [
+export const EXPORTED_TABLES: ReadonlyArray<readonly [table: TableName, userColumn: string]> = [
   ['user_addresses', 'user_id'],
   ['orders', 'buyer_id'],
   ['user_product_favorites', 'user_id'],

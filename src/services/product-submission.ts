@@ -4,6 +4,7 @@
 import { BackendQueryError, userMessageForError } from '../core/errors';
 import { translatable } from '../core/i18n/marker';
 import { logAppError } from '../core/log';
+import type { TablesInsert } from '../platform/backend';
 import { BackendService, unwrap } from './base';
 import { requireCurrentAppUserId } from './app-user-id';
 import { uploadImage, type ImageFile } from './image-upload';
@@ -79,8 +80,8 @@ export function wheelDurationMs(choice: string): number {
 }
 
 /** The `products` row for `values`, in its column order; keys with a condition are left out when it fails. */
-export function newProductRow(values: NewProductValues, sellerId: string, imageUrls: readonly string[], now: Date): Record<string, unknown> {
-  const row: Record<string, unknown> = {
+export function newProductRow(values: NewProductValues, sellerId: string, imageUrls: readonly string[], now: Date): TablesInsert<'products'> {
+  const row: TablesInsert<'products'> = {
     seller_id: sellerId,
     name: values.name,
     description: values.description,

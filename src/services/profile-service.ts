@@ -8,6 +8,7 @@ import { userMessageForError } from '../core/errors';
 import { logAppError } from '../core/log';
 import { userDataTicket } from '../core/user-data-generation';
 import { userProfileFromMap, type UserProfile } from '../core/records';
+import { type TablesUpdate } from '../platform/backend';
 
 export const PROFILE_SAVE_FALLBACK = 'Profil kaydedilemedi. Lütfen tekrar deneyin.';
 
@@ -62,7 +63,7 @@ export class ProfileService extends BackendService {
         }
         pictureUrl = upload.url;
       }
-      const changes: Record<string, unknown> = { updated_at: localTimestampWithOffset() };
+      const changes: TablesUpdate<'users'> = { updated_at: localTimestampWithOffset() };
       if (fullName !== null) changes.full_name = fullName;
       if (phone !== null) changes.phone_number = phone;
       if (pictureUrl) changes.profile_picture_url = pictureUrl;

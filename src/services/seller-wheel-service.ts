@@ -5,6 +5,7 @@ import { logAppError } from '../core/log';
 import { unwrap } from './base';
 import { requireCurrentAppUserId } from './app-user-id';
 import { SellerService } from './seller-products';
+import { type Json } from '../platform/backend';
 
 export interface WheelAnalytics {
   readonly sales5Min: number;
@@ -66,7 +67,7 @@ export class SellerWheelService extends SellerService {
   async updateWheelSettings(settings: WheelSettings): Promise<boolean> {
     if (!this.signedIn()) return false;
     try {
-      await unwrap(this.backend.rpc('set_my_wheel_settings', { p_settings: settings }));
+      await unwrap(this.backend.rpc('set_my_wheel_settings', { p_settings: settings as unknown as Json }));
       return true;
     } catch (error) {
       logAppError('Çark ayarları kaydedilirken hata: ', error);

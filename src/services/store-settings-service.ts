@@ -4,6 +4,7 @@
 import { isMap } from '../core/decode';
 import { logAppError } from '../core/log';
 import { BackendService, unwrap } from './base';
+import { type Json } from '../platform/backend';
 
 export type StoreSettings = Record<string, unknown>;
 
@@ -53,7 +54,7 @@ export class StoreSettingsService extends BackendService {
   async saveStoreSettingEntry(key: string, value: unknown): Promise<boolean> {
     if (!this.signedIn()) return false;
     try {
-      await unwrap(this.backend.rpc('set_my_store_setting', { p_key: key, p_value: value ?? null }));
+      await unwrap(this.backend.rpc('set_my_store_setting', { p_key: key, p_value: (value ?? null) as Json }));
       return true;
     } catch (error) {
       logAppError('Satıcı ayarları kaydedilemedi: ', error);

@@ -104,15 +104,14 @@ const KEPT_USER_COLUMNS: Record<string, string | null> = {
 
 /** One row per rule, all of one leaving user who is both a buyer and a seller. */
 const FIXTURE_ROWS = [
-  `insert into public.users (id, firebase_uid, email, full_name, profile_image_url, profile_picture_url, store_cover_url, role,
-     phone, phone_number, preferences, store_name, store_description, store_address, store_is_active, average_rating, fcm_token,
+  `insert into public.users (id, firebase_uid, email, full_name, profile_picture_url, store_cover_url, role,
+     phone_number, preferences, store_name, store_description, store_address, store_is_active, average_rating, fcm_token,
      last_login_at, kvkk_onay_tarihi, ticari_ileti_izni, beden_bilgileri, renk_tercihleri, oturumlar_kapatildi_at,
      auction_schedule, store_settings, wheel_settings, updated_at)
    values ('${ME}', '${UID}', '${EMAIL}', '${MARK} yolcu',
-     'http://127.0.0.1:54321/storage/v1/object/public/profiles/${UID}/a.png',
      'http://127.0.0.1:54321/storage/v1/object/public/profiles/${UID}/b.png',
      'http://127.0.0.1:54321/storage/v1/object/public/profiles/${UID}/c.png', 'seller',
-     '+90 555 ${MARK} 1', '+90 555 ${MARK} 2', '{"dil": "tr", "not": "${MARK}"}', '${MARK} butik', '${MARK} anlatım',
+     '+90 555 ${MARK} 2', '{"dil": "tr", "not": "${MARK}"}', '${MARK} butik', '${MARK} anlatım',
      '${MARK} sokak', true, 4.2, 'fcm-${MARK}', now(), now(), true, '{"beden": "${MARK}"}', '{"renk": "${MARK}"}', now(),
      '{"Monday": {"start": "10:00", "end": "12:00", "is_active": true}}', '{"not": "${MARK}"}', '{"not": "${MARK}"}', now())`,
   `insert into public.products (id, seller_id, name, description, price, stock, status, auction_end_time)

@@ -47,7 +47,7 @@ const outcome = (o: Outcome) => (o.ok ? `ok ${o.count}` : `${o.code} ${o.message
 const answer = (o: Outcome) => (o.ok ? 'ok' : `${o.code} ${o.message}`);
 const admin = async (sql: string, params: readonly unknown[] = []) => (await db.query(sql, params)).rows;
 const aysePictures = async () =>
-  (await admin(`select profile_picture_url, profile_image_url, store_cover_url from public.users where id = $1`, [AYSE.id]))[0]!;
+  (await admin(`select profile_picture_url, store_cover_url from public.users where id = $1`, [AYSE.id]))[0]!;
 const setOwn = (column: string, value: unknown, who = ayse) => as(who, `update public.users set ${column} = $1 where id = $2`, [value, AYSE.id]);
 /** A JSON text of about `bytes` bytes. */
 const bigDocument = (bytes: number) => JSON.stringify({ notlar: 'x'.repeat(bytes) });
@@ -69,7 +69,6 @@ describe('picture links on users', () => {
   it.each([
     ['profile_picture_url', picture('profiles', AYSE.uid)],
     ['profile_picture_url', picture('stores', AYSE.uid)],
-    ['profile_image_url', picture('profiles', AYSE.uid, 'b.webp')],
     ['store_cover_url', picture('stores', AYSE.uid, 'kapak-1.jpg')],
   ])('take %s in the caller’s own folder: %s', async (column, url) => {
     expect(outcome(await setOwn(column, url))).toBe('ok 1');
@@ -86,7 +85,6 @@ describe('picture links on users', () => {
     ['the demo folder', 'profile_picture_url', picture('profiles', 'demo', 'mehmet.png')],
     ['the products bucket', 'profile_picture_url', picture('products', AYSE.uid)],
     ['a cover from the profiles bucket', 'store_cover_url', picture('profiles', AYSE.uid)],
-    ['the twin column from elsewhere', 'profile_image_url', 'https://tracker.evil.example/a.png'],
     ['a way out of the folder', 'profile_picture_url', picture('profiles', AYSE.uid, `../${MEHMET.uid}/a.png`)],
     ['a sub-folder', 'store_cover_url', picture('stores', AYSE.uid, 'x/a.png')],
     ['a query', 'profile_picture_url', picture('profiles', AYSE.uid, 'a.png?track=1')],

@@ -74,20 +74,20 @@ afterAll(async () => {
 
 describe('users: reading', () => {
   it('shows everyone the public columns only; the owner reads its private ones through get_my_profile', async () => {
-    const publicRows = rowsOf(await as(anon(), `select id, full_name, store_name, role, demo, profile_image_url from public.users order by id`));
+    const publicRows = rowsOf(await as(anon(), `select id, full_name, store_name, role, demo, profile_picture_url from public.users order by id`));
     const accounts = new Set<unknown>(Object.values(DEMO).map((d) => d.id));
     expect(publicRows.filter((r) => accounts.has(r.id))).toHaveLength(6);
     expect(publicRows[0]).toMatchObject({ full_name: 'Ayşe Yılmaz', role: 'seller', demo: 'f' });
-    expect(publicRows[0]!.profile_image_url).toBe('http://127.0.0.1:54321/storage/v1/object/public/profiles/demo/ayse.png');
+    expect(publicRows[0]!.profile_picture_url).toBe('http://127.0.0.1:54321/storage/v1/object/public/profiles/demo/ayse.png');
 
-    for (const column of ['email', 'phone', 'fcm_token', 'firebase_uid', 'preferences', 'beden_bilgileri', 'kvkk_onay_tarihi', 'is_blocked', '*']) {
+    for (const column of ['email', 'phone_number', 'fcm_token', 'firebase_uid', 'preferences', 'beden_bilgileri', 'kvkk_onay_tarihi', 'is_blocked', '*']) {
       for (const caller of [anon(), demo('zeynep')]) {
         expect([column, codeOf(await as(caller, `select ${column} from public.users where id = $1`, [DEMO.zeynep.id]))]).toEqual([column, '42501']);
       }
     }
 
     const own = rowsOf(await as(demo('zeynep'), `select public.get_my_profile() as p`))[0]!.p as string;
-    expect(JSON.parse(own)).toMatchObject({ id: DEMO.zeynep.id, email: DEMO.zeynep.email, phone: '+90 534 000 00 03', firebase_uid: 'demo-zeynep' });
+    expect(JSON.parse(own)).toMatchObject({ id: DEMO.zeynep.id, email: DEMO.zeynep.email, phone_number: '+90 534 000 00 03', firebase_uid: 'demo-zeynep' });
     expect(rowsOf(await as(anon(), `select public.get_my_profile() as p`))[0]!.p).toBeNull();
     expect(rowsOf(await as(signedIn('uid-without-row'), `select public.get_my_profile() as p`))[0]!.p).toBeNull();
   });
@@ -507,7 +507,7 @@ describe('account deletion and sessions', () => {
   });
 
   it('hesabimi_sil is blocked by a running order, then empties only the caller’s data', async () => {
-    const id = await freshUser('uid-leaving', { phone: '0555', fcm_token: 'tok', preferences: { dil: 'tr' } });
+    const id = await freshUser('uid-leaving', { phone_number: '0555', fcm_token: 'tok', preferences: { dil: 'tr' } });
     const me = signedIn('uid-leaving');
     await admin(`insert into public.user_followed_sellers (user_id, seller_id) values ($1, $2), ($2, $1)`, [id, DEMO.ayse.id]);
     await admin(`insert into public.user_addresses (user_id, title) values ($1, 'Ev')`, [id]);
@@ -520,8 +520,8 @@ describe('account deletion and sessions', () => {
     expect(rowsOf(await as(me, `select public.hesap_silme_engeli($1) as a`, ['uid-leaving']))[0]!.a).toBeNull();
     expect(codeOf(await as(me, `select public.hesabimi_sil($1)`, ['uid-leaving']))).toBe('ok');
 
-    expect(await admin(`select firebase_uid, email, full_name, phone, fcm_token, preferences, silindi_at is not null as gone from public.users where id = $1`, [id])).toEqual([
-      { firebase_uid: null, email: null, full_name: 'Silinmiş kullanıcı', phone: null, fcm_token: null, preferences: '{}', gone: 't' },
+    expect(await admin(`select firebase_uid, email, full_name, phone_number, fcm_token, preferences, silindi_at is not null as gone from public.users where id = $1`, [id])).toEqual([
+      { firebase_uid: null, email: null, full_name: 'Silinmiş kullanıcı', phone_number: null, fcm_token: null, preferences: '{}', gone: 't' },
     ]);
     expect(await admin(`select count(*)::int as n from public.user_addresses where user_id = $1`, [id])).toEqual([{ n: '0' }]);
     // Its own follows go; another user's follow of it and the order stay.

@@ -4,6 +4,7 @@ import { BackendQueryError, userMessageForError } from '../../core/errors';
 import { logAppError } from '../../core/log';
 import { unwrap } from '../base';
 import { LiveStreamService } from './live-stream-service';
+import { withNulls } from '../../platform/backend';
 
 export const START_REFUSED_FALLBACK = 'Yayın başlatılamadı. Lütfen tekrar deneyin.';
 export const PIN_REFUSED_FALLBACK = 'Ürün sabitlenemedi. Tekrar deneyin.';
@@ -21,7 +22,7 @@ export class BroadcastService extends LiveStreamService {
     const uid = this.signedInUid();
     if (!uid) return null;
     try {
-      const id = await unwrap(this.backend.rpc('start_live_stream', { p_firebase_uid: uid, p_title: title, p_cover_url: null }));
+      const id = await unwrap(this.backend.rpc('start_live_stream', withNulls<'start_live_stream'>({ p_firebase_uid: uid, p_title: title, p_cover_url: null })));
       if (id === null || id === undefined || id === '') throw new Error('start_live_stream boş yanıt döndü');
       return String(id);
     } catch (error) {
@@ -53,7 +54,7 @@ export class BroadcastService extends LiveStreamService {
     const uid = this.signedInUid();
     if (!uid) return false;
     try {
-      await unwrap(this.backend.rpc('pin_stream_product', { p_firebase_uid: uid, p_stream_id: streamId, p_product_id: productId }));
+      await unwrap(this.backend.rpc('pin_stream_product', withNulls<'pin_stream_product'>({ p_firebase_uid: uid, p_stream_id: streamId, p_product_id: productId })));
       return true;
     } catch (error) {
       if (error instanceof BackendQueryError) this.lastPinError = userMessageForError(error, PIN_REFUSED_FALLBACK);

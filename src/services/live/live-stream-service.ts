@@ -180,7 +180,7 @@ export class LiveStreamService extends BackendService {
     const uid = this.uid();
     if (!uid) return [];
     try {
-      const rows = await unwrap(this.backend.rpc('bekleyen_mezat_borcum', { p_firebase_uid: uid }));
+      const rows: unknown = await unwrap(this.backend.rpc('bekleyen_mezat_borcum', { p_firebase_uid: uid }));
       if (!Array.isArray(rows)) return [];
       return rows.filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object' && !Array.isArray(row));
     } catch (error) {

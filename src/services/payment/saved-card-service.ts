@@ -3,6 +3,7 @@
 import { logAppError } from '../../core/log';
 import { BackendService, unwrap } from '../base';
 import { savedCardFromMap, type SavedCard } from './saved-card';
+import { withNulls } from '../../platform/backend';
 
 export type { SavedCard };
 
@@ -50,7 +51,7 @@ export class SavedCardService extends BackendService {
     }
     try {
       await unwrap(
-        this.backend.rpc('kart_kaydet', {
+        this.backend.rpc('kart_kaydet', withNulls<'kart_kaydet'>({
           p_firebase_uid: user.uid,
           p_son4: card.lastFour,
           p_aile: card.family,
@@ -58,7 +59,7 @@ export class SavedCardService extends BackendService {
           p_son_kullanma: card.expiry,
           p_takma_ad: card.nickname ?? null,
           p_varsayilan: card.isDefault,
-        }),
+        })),
       );
       return true;
     } catch (error) {

@@ -10,6 +10,7 @@ import { logAppError, textFormOf } from '../../core/log';
 import { isIdentityError, type IdentityPort } from '../../platform/identity';
 import { SignInError, authErrorMessageTr } from './auth-errors';
 import { resetSignedInUserData } from './user-data-reset';
+import { withNulls } from '../../platform/backend';
 
 /** The identity actions the backend limits (`p_islem` of `kimlik_islemi_izin`). */
 export type IdentityAction = 'giris' | 'kayit' | 'sifre_sifirlama' | 'dogrulama_epostasi' | 'yeniden_dogrulama';
@@ -27,7 +28,7 @@ function errorText(error: unknown): string {
  */
 export async function checkIdentityRateLimit(session: SessionService, action: IdentityAction, email?: string | null): Promise<void> {
   try {
-    await unwrap(session.backendClient.rpc('kimlik_islemi_izin', { p_islem: action, p_eposta: email ?? null }));
+    await unwrap(session.backendClient.rpc('kimlik_islemi_izin', withNulls<'kimlik_islemi_izin'>({ p_islem: action, p_eposta: email ?? null })));
   } catch (error) {
     if (error instanceof BackendQueryError) {
       if (error.code === 'P0001') throw new SignInError(error.message);
