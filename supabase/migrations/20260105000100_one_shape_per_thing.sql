@@ -176,6 +176,9 @@ begin
   delete from public.live_chat_messages t where t.user_id = me;
   delete from public.stream_reports t where t.reporter_id = me;
   delete from public.canli_mezat_yasaklari t where t.user_id = me;
+  -- An open win's piece goes back on sale: the debt that held it goes with the account.
+  perform public.mezat_stok_geri_ver(b.product_id, b.stoktan_ayrilan)
+  from public.mezat_borclari b where b.user_id = me and b.durum = 'acik';
   delete from public.mezat_borclari t where t.user_id = me;
   -- The seller's own streams, with everything that hangs on them.
   delete from public.live_streams s where s.seller_id = me;
