@@ -2,6 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalBackend } from './backend';
 import { makeTestIdToken } from './jwt';
+import { apiMaxRows } from './project-config';
 import { ANON_KEY, BASE_URL, clientFor, countRows, fixtureBackend, IDS, UIDS } from './test-fixtures';
 
 let backend: LocalBackend;
@@ -137,6 +138,43 @@ describe('order, limit and range', () => {
     const res = await backend.fetch('http://127.0.0.1:54321/rest/v1/listings?select=title&order=title.asc', { headers: { range: '2-3', prefer: 'count=exact' } });
     expect(res.headers.get('content-range')).toBe('2-3/4');
     expect(titles(await res.json())).toEqual(['El dokuması kilim', 'Lambalı radyo']);
+  });
+});
+
+describe('the row limit of every read', () => {
+  it('reads [api] max_rows from the project settings and cuts a long read there, with a true count', async () => {
+    expect(apiMaxRows()).toBe(1000);
+    expect(apiMaxRows('[api]\nschemas = ["public"]\n')).toBeNull();
+    expect(() => apiMaxRows('[api]\nmax_rows = 0\n')).toThrow(/max_rows/);
+    await backend.sql(`insert into public.categories (id, name) select g, 'kategori ' || g from generate_series(100, 1100) g`);
+    const all = await anon.from('categories').select('id', { count: 'exact' }).order('id', { ascending: true });
+    expect(all.data).toHaveLength(1000);
+    expect(all.count).toBe(1004);
+    const tail = await anon.from('categories').select('id').order('id', { ascending: true }).range(1000, 1003);
+    expect(tail.data!.map((r) => r.id)).toEqual([1097, 1098, 1099, 1100]);
+  });
+
+  it('answers at most max_rows of any range, of a table and of a function', async () => {
+    const small = await fixtureBackend({ maxRows: 2 });
+    try {
+      const client = clientFor(small);
+      const cases: Array<[string, () => PromiseLike<{ data: unknown }>, unknown]> = [
+        ['a table without a range', () => client.from('listings').select('title').order('title', { ascending: true }), ['Bakır semaver', 'Barış Manço plağı']],
+        ['a range past the limit', () => client.from('listings').select('title').order('title', { ascending: true }).range(1, 3), ['Barış Manço plağı', 'El dokuması kilim']],
+        ['a range within it', () => client.from('listings').select('title').order('title', { ascending: true }).range(3, 3), ['Lambalı radyo']],
+        ['rows of a function', () => client.rpc('satici_ilanlari', { p_seller_id: IDS.ayse }).select('title').order('title', { ascending: false }), ['Lambalı radyo', 'Barış Manço plağı']],
+        ['a set of scalars, paged', () => client.rpc('etiketler').range(1, 5), ['antika']],
+      ];
+      for (const [name, read, expected] of cases) {
+        const { data } = await read();
+        expect([name, Array.isArray(data) && typeof data[0] === 'object' ? titles(data) : data]).toEqual([name, expected]);
+      }
+      const res = await small.fetch(`${BASE_URL}/rest/v1/listings?select=title&order=title.asc`, { headers: { apikey: ANON_KEY, range: '0-9', prefer: 'count=exact' } });
+      expect(res.headers.get('content-range')).toBe('0-1/4');
+      expect(await res.json()).toHaveLength(2);
+    } finally {
+      await small.close();
+    }
   });
 });
 
