@@ -170,6 +170,8 @@ export interface FilterOp {
   /** The text after the operator; for `in` and quantified operators, the list items. */
   value: string;
   list: string[] | null;
+  /** The text search configuration of `fts(english)` and its kin; null for the default. */
+  language: string | null;
 }
 
 export type Condition =
@@ -178,7 +180,7 @@ export type Condition =
 
 /** `[not.]op[(any|all)].value`, the right side of a filter. */
 export function parseFilterOp(text: string, inLogicTree = false): FilterOp {
-  const m = /^(not\.)?([a-z]+)(?:\(([A-Za-z_]+)\))?\.([\s\S]*)$/.exec(text);
+  const m = /^(not\.)?([a-z]+)(?:\(([A-Za-z0-9_]+)\))?\.([\s\S]*)$/.exec(text);
   if (!m || !FILTER_OPS.has(m[2]!)) {
     throw parseError('filter', text, 'unexpected operator, expecting one of eq, neq, gt, gte, lt, lte, like, ilike, is, in, cs, cd, ...');
   }
@@ -186,9 +188,12 @@ export function parseFilterOp(text: string, inLogicTree = false): FilterOp {
   const modifier = m[3] ?? null;
   let value = m[4]!;
   let quantifier: 'any' | 'all' | null = null;
+  let language: string | null = null;
   if (modifier !== null) {
     if ((modifier === 'any' || modifier === 'all') && QUANTIFIABLE.has(op)) quantifier = modifier;
-    else if (!op.endsWith('fts')) throw parseError('filter', text, `unexpected "(${modifier})"`);
+    // The database checks the name against its text search configurations (42704 if unknown).
+    else if (op.endsWith('fts')) language = modifier;
+    else throw parseError('filter', text, `unexpected "(${modifier})"`);
   }
   let list: string[] | null = null;
   if (op === 'in') {
@@ -207,7 +212,7 @@ export function parseFilterOp(text: string, inLogicTree = false): FilterOp {
   }
   if (list) for (const item of list) checkFilterValue(item, 'An item of a filter list');
   else checkFilterValue(value, 'A filter value');
-  return { negate: Boolean(m[1]), op, quantifier, value, list };
+  return { negate: Boolean(m[1]), op, quantifier, value, list, language };
 }
 
 /** Comma-separated items; double quotes protect commas and parentheses, backslash escapes. */

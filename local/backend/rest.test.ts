@@ -2,6 +2,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalBackend } from './backend';
 import { makeTestIdToken } from './jwt';
+import { FIXTURE_SQL } from './fixture-schema';
 import { apiMaxRows } from './project-config';
 import { ANON_KEY, BASE_URL, clientFor, countRows, fixtureBackend, IDS, UIDS } from './test-fixtures';
 
@@ -106,6 +107,41 @@ describe('filters', () => {
     const { data, error } = await build(listingTitles());
     expect(error).toBeNull();
     expect(titles(data)).toEqual(expected);
+  });
+});
+
+describe('text search', () => {
+  it('searches with the language named, and refuses one the database does not know', async () => {
+    const cases: Array<[string, (q: Query) => Query, string[]]> = [
+      // English drops "the" from the query; simple keeps it, and no title holds it.
+      ['fts(english)', (q) => q.textSearch('title', 'the & kilim', { config: 'english' }), ['El dokuması kilim']],
+      ['fts(simple)', (q) => q.textSearch('title', 'the & kilim', { config: 'simple' }), []],
+      ['fts without a language: the default (english)', (q) => q.textSearch('title', 'the & kilim'), ['El dokuması kilim']],
+      ['plfts(simple)', (q) => q.textSearch('title', 'lambalı radyo', { type: 'plain', config: 'simple' }), ['Lambalı radyo']],
+      ['phfts(simple) in order', (q) => q.textSearch('title', 'lambalı radyo', { type: 'phrase', config: 'simple' }), ['Lambalı radyo']],
+      ['phfts(simple) out of order', (q) => q.textSearch('title', 'radyo lambalı', { type: 'phrase', config: 'simple' }), []],
+      ['wfts(simple)', (q) => q.textSearch('title', 'radyo or kilim -halı', { type: 'websearch', config: 'simple' }), ['El dokuması kilim', 'Lambalı radyo']],
+      ['not.fts(simple)', (q) => q.not('title', 'fts(simple)', 'kilim'), ['Bakır semaver', 'Barış Manço plağı', 'Lambalı radyo']],
+    ];
+    for (const [name, build, expected] of cases) {
+      const { data, error } = await build(listingTitles());
+      expect([name, error, titles(data ?? [])]).toEqual([name, null, expected]);
+    }
+    const unknown = await listingTitles().textSearch('title', 'semaver', { config: 'klingon' });
+    expect(unknown).toMatchObject({ status: 400, error: { code: '42704', message: 'text search configuration "klingon" does not exist' } });
+  });
+
+  it('matches a tsvector column as it is, with the language on the query', async () => {
+    const searchable = await fixtureBackend({
+      setupSql: `${FIXTURE_SQL}\nalter table public.listings add column arama tsvector generated always as (to_tsvector('turkish', title)) stored;`,
+    });
+    try {
+      const { data, error } = await clientFor(searchable).from('listings').select('title').textSearch('arama', 'plağı', { config: 'turkish' });
+      expect(error).toBeNull();
+      expect(titles(data)).toEqual(['Barış Manço plağı']);
+    } finally {
+      await searchable.close();
+    }
   });
 });
 

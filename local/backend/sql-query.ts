@@ -292,7 +292,10 @@ function filterSql(node: ReadNode, alias: string, field: FieldRef, f: FilterOp, 
     if (!jsonField && f.op === 'ov' && v.startsWith('(') && v.endsWith(')')) v = `{${v.slice(1, -1)}}`;
     sql = `${column} ${op} ${params.add(v)}`;
   } else if (f.op in FTS) {
-    sql = `to_tsvector((${column})::text) @@ ${FTS[f.op]}(${params.add(f.value)})`;
+    // As the hosted REST server writes it: the column as it is (a text column meets the query
+    // through text @@ tsquery, a tsvector column, an index on it), the language on the query.
+    const language = f.language === null ? '' : `${params.add(f.language)}::regconfig, `;
+    sql = `${column} @@ ${FTS[f.op]}(${language}${params.add(f.value)})`;
   } else {
     throw parseError('filter', f.op, 'unexpected operator');
   }
