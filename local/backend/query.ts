@@ -1,6 +1,7 @@
 /**
  * Parsers for the REST dialect's query text: `select`, filters (`col=op.value`, `or=(...)`),
- * and `order`. They produce plain syntax trees; `engine.ts` resolves them against the schema.
+ * and `order`. They produce plain syntax trees; `sql-query.ts` resolves them against the
+ * schema. The realtime bindings' `filter` (`col=op.value`) is read by the same filter parser.
  */
 import { parseError } from './errors';
 import { checkFilterValue } from './limits';
@@ -213,6 +214,22 @@ export function parseFilterOp(text: string, inLogicTree = false): FilterOp {
   if (list) for (const item of list) checkFilterValue(item, 'An item of a filter list');
   else checkFilterValue(value, 'A filter value');
   return { negate: Boolean(m[1]), op, quantifier, value, list, language };
+}
+
+/**
+ * One filter on one column, `column=[not.]op.value`, as a realtime binding's `filter` writes
+ * it; the operators a caller may use there are the caller's to restrict.
+ */
+export function parseColumnFilter(text: string): { column: string; filter: FilterOp } {
+  const at = text.indexOf('=');
+  const column = at < 0 ? '' : text.slice(0, at).trim();
+  if (column === '') throw parseError('filter', text, 'unexpected filter, expecting column=operator.value');
+  return { column, filter: parseFilterOp(text.slice(at + 1)) };
+}
+
+/** A PostgreSQL array literal of texts, every item quoted. */
+export function arrayLiteral(items: readonly string[]): string {
+  return `{${items.map((v) => `"${v.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`).join(',')}}`;
 }
 
 /** Comma-separated items; double quotes protect commas and parentheses, backslash escapes. */

@@ -6,7 +6,7 @@
  * is a parameter.
  */
 import { columnNotFound, parseError, PgError, tableNotFound } from './errors';
-import { parseFilterOp, parseLogic, parseOrder, parseSelect, type Condition, type FieldRef, type FilterOp, type OrderTerm, type SelectItem } from './query';
+import { arrayLiteral, parseFilterOp, parseLogic, parseOrder, parseSelect, type Condition, type FieldRef, type FilterOp, type OrderTerm, type SelectItem } from './query';
 import { ident, type CachedRelation, type CachedTable, type SchemaCache } from './schema-cache';
 
 /** Parameters of one statement: `add` answers the placeholder of a value. */
@@ -255,10 +255,6 @@ function isJsonField(node: ReadNode, field: FieldRef): boolean {
   if (field.path.length > 0) return field.path[field.path.length - 1]!.op === '->';
   const type = node.table.columnMap.get(field.name)?.type;
   return type === 'json' || type === 'jsonb';
-}
-
-function arrayLiteral(items: readonly string[]): string {
-  return `{${items.map((v) => `"${v.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`).join(',')}}`;
 }
 
 const COMPARISON: Record<string, string> = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=', like: 'like', ilike: 'ilike', match: '~', imatch: '~*' };
