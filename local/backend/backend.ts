@@ -13,6 +13,7 @@ import { jsonResponse, pgErrorResponse } from './http';
 import { identityBlockingRoute } from './identity-blocking';
 import { bearerToken, createIdentify } from './jwt';
 import { localRoutes, type LocalRouteHandler } from './local-routes';
+import { apiMaxRows } from './project-config';
 import { createWebSocketClass, handleBroadcastRequest, RealtimeHub, type LocalWebSocketClass } from './realtime';
 import { fromDatabaseError, handleRest } from './rest';
 import { loadSchemaCache, ident, type SchemaCache } from './schema-cache';
@@ -83,6 +84,8 @@ export interface LocalBackendOptions {
   /** The identity emulator's host (`127.0.0.1:9099`) for the functions that talk to it. */
   authEmulatorHost?: string | null;
   maxBodyBytes?: number;
+  /** The most rows one read answers; defaults to `[api] max_rows` of `supabase/config.toml`, null for none. */
+  maxRows?: number | null;
   /** Hears unexpected failures (answered with 500); defaults to console.error. */
   onError?: (error: unknown) => void;
 }
@@ -165,6 +168,7 @@ async function writeSeedRows(db: SqlDatabase, schema: SchemaCache, seed: Seed): 
 export async function createLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const url = options.url ?? DEFAULT_LOCAL_URL;
   const maxBody = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  const maxRows = options.maxRows === undefined ? apiMaxRows() : options.maxRows;
   const anonKey = options.anonKey ?? LOCAL_ANON_KEY;
   const serviceKey = options.serviceKey ?? `local-service-${randomBytes(18).toString('hex')}`;
   const projectId = options.projectId ?? LOCAL_PROJECT_ID;
@@ -239,7 +243,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     }
     if (path === '/rest/v1' || path.startsWith('/rest/v1/')) {
       const body = await readBody(request);
-      const outcome = await handleRest(request, reqUrl, body, { db, schema, caller });
+      const outcome = await handleRest(request, reqUrl, body, { db, schema, caller, maxRows });
       if (outcome.wrote) await realtime.drain();
       return outcome.response;
     }

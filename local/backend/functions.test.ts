@@ -1,4 +1,6 @@
+import { generateKeyPairSync } from 'node:crypto';
 import { createClient } from '@supabase/supabase-js';
+import { jwtVerify } from 'jose';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createLocalBackend, type LocalBackend } from './backend';
 import { handleFunction, type FunctionSettings } from './functions';
@@ -34,6 +36,7 @@ function fakePlatform() {
   const uploads: Upload[] = [];
   const marked: Array<{ filter: string; body: unknown; bearer: string | null }> = [];
   const revoked: Array<{ url: string; body: unknown; bearer: string | null }> = [];
+  const assertions: string[] = [];
   let storageFails = false;
   const fetchFn = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = new Request(input, init);
@@ -69,6 +72,11 @@ function fakePlatform() {
       marked.push({ filter: url.search, body: await request.json(), bearer });
       return new Response(null, { status: 204 });
     }
+    if (url.href === 'https://oauth2.googleapis.com/token') {
+      const form = new URLSearchParams(await request.text());
+      assertions.push(form.get('assertion') ?? '');
+      return json(200, { access_token: 'access-of-the-service-account', token_type: 'Bearer' });
+    }
     if (url.pathname.endsWith('/accounts:update')) {
       revoked.push({ url: url.href, body: await request.json(), bearer });
       return json(200, {});
@@ -81,6 +89,7 @@ function fakePlatform() {
     uploads,
     marked,
     revoked,
+    assertions,
     accounts,
     failStorage: () => {
       storageFails = true;
@@ -229,6 +238,31 @@ describe('handleFunction', () => {
     });
     expect(platform.marked).toEqual([]);
     expect(platform.revoked).toEqual([]);
+  });
+
+  it('revokes with the service account: an RS256 grant signed by its key', async () => {
+    const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    platform.settings.FIREBASE_PROJECT_ID = 'tevra-prod';
+    platform.settings.FIREBASE_SERVICE_ACCOUNT = JSON.stringify({
+      client_email: 'admin@tevra-prod.iam.gserviceaccount.com',
+      private_key: privateKey.export({ format: 'pem', type: 'pkcs8' }),
+    });
+    expect(await invoke(platform, 'oturumlari-kapat', ayse())).toEqual({ status: 200, body: { ok: true } });
+    expect(platform.assertions).toHaveLength(1);
+    const { payload, protectedHeader } = await jwtVerify(platform.assertions[0]!, publicKey, {
+      issuer: 'admin@tevra-prod.iam.gserviceaccount.com',
+      audience: 'https://oauth2.googleapis.com/token',
+    });
+    expect(protectedHeader).toEqual({ alg: 'RS256', typ: 'JWT' });
+    expect(payload.scope).toContain('https://www.googleapis.com/auth/identitytoolkit');
+    expect(payload.exp! - payload.iat!).toBe(3600);
+    expect(platform.revoked).toEqual([
+      {
+        url: 'https://identitytoolkit.googleapis.com/v1/projects/tevra-prod/accounts:update',
+        body: { localId: 'uid-ayse', validSince: String(payload.iat) },
+        bearer: 'access-of-the-service-account',
+      },
+    ]);
   });
 
   it('revokes nothing without admin credentials', async () => {

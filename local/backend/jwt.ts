@@ -6,8 +6,9 @@
  * RS256 signature against the provider's public keys. In `emulator` mode the signature is not
  * checked, because the Auth emulator issues unsigned tokens; that mode is for demo data only.
  */
-import { createPublicKey, verify as verifySignature, type JsonWebKey as NodeJsonWebKey, type KeyObject } from 'node:crypto';
+import type { KeyObject } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
+import { base64url, compactVerify, decodeJwt, decodeProtectedHeader, errors as joseErrors } from 'jose';
 import { ANONYMOUS, SERVICE, type Identification, type Identify, type RequestCaller } from './caller';
 
 /** The identity provider's public signing keys (JWKS) for its ID tokens. */
@@ -50,30 +51,17 @@ export class TokenRefusal extends Error {
   readonly code = 'PGRST301';
 }
 
-function base64UrlToBuffer(text: string): Buffer | null {
-  if (!/^[A-Za-z0-9_-]*$/.test(text)) return null;
-  return Buffer.from(text, 'base64url');
-}
-
-function base64UrlEncode(text: string | Buffer): string {
-  return Buffer.from(text).toString('base64url');
-}
-
-function parseJsonObject(bytes: Buffer | null): Record<string, unknown> | null {
-  if (!bytes) return null;
-  try {
-    const value: unknown = JSON.parse(bytes.toString('utf8'));
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+function base64UrlEncode(text: string): string {
+  return base64url.encode(text);
 }
 
 /** The payload of a JWT, or null when the text is not one. Does not verify anything. */
 export function decodeJwtPayload(token: string): Record<string, unknown> | null {
-  const parts = token.split('.');
-  if (parts.length !== 3 || !parts[0] || !parts[1]) return null;
-  return parseJsonObject(base64UrlToBuffer(parts[1]));
+  try {
+    return decodeJwt(token);
+  } catch {
+    return null;
+  }
 }
 
 /** The token of an `Authorization: Bearer <token>` header. */
@@ -139,10 +127,6 @@ function keyLoader(source: KeySource, now: () => number, fetchFn: typeof fetch) 
   };
 }
 
-function publicKeyOf(key: VerificationKey): KeyObject {
-  return isKeyObject(key) ? key : createPublicKey({ key: key as NodeJsonWebKey, format: 'jwk' });
-}
-
 function deepFreeze<T extends object>(value: T): Readonly<T> {
   for (const inner of Object.values(value)) if (inner && typeof inner === 'object') deepFreeze(inner as object);
   return Object.freeze(value);
@@ -159,10 +143,8 @@ export function createIdentify(options: IdentifyOptions): Identify {
     throw new TokenRefusal(message);
   };
 
-  const checkSignature = async (header: Record<string, unknown>, signingInput: string, signature: string) => {
+  const checkSignature = async (token: string, header: Record<string, unknown>) => {
     if (header.alg !== 'RS256') refuse(header.alg === 'none' ? 'JWT is unsigned' : 'JWT algorithm not supported');
-    const bytes = base64UrlToBuffer(signature);
-    if (!bytes || bytes.length === 0) refuse('JWT cryptographic operation failed');
     let candidates: VerificationKey[];
     try {
       candidates = await keysFor!(typeof header.kid === 'string' ? header.kid : undefined);
@@ -171,14 +153,16 @@ export function createIdentify(options: IdentifyOptions): Identify {
       return refuse('JWT keys unavailable');
     }
     if (candidates.length === 0) refuse('No suitable key or wrong key type');
-    const verified = candidates.some((key) => {
+    for (const key of candidates) {
       try {
-        return verifySignature('RSA-SHA256', Buffer.from(signingInput), publicKeyOf(key), bytes!);
-      } catch {
-        return false;
+        await compactVerify(token, key, { algorithms: ['RS256'] });
+        return;
+      } catch (error) {
+        // A key that is not an RSA signing key, or whose signature does not match: try the next.
+        if (!(error instanceof joseErrors.JOSEError) && !(error instanceof TypeError)) throw error;
       }
-    });
-    if (!verified) refuse('JWT cryptographic operation failed');
+    }
+    refuse('JWT cryptographic operation failed');
   };
 
   const checkClaims = (claims: Record<string, unknown>, atMs: number) => {
@@ -204,13 +188,17 @@ export function createIdentify(options: IdentifyOptions): Identify {
     try {
       const parts = token.split('.');
       if (parts.length !== 3) refuse(`Expected 3 parts in JWT; got ${parts.length}`);
-      const [headerPart, payloadPart, signaturePart] = parts as [string, string, string];
-      const header = parseJsonObject(base64UrlToBuffer(headerPart));
-      const claims = parseJsonObject(base64UrlToBuffer(payloadPart));
-      if (!header || !claims) refuse('JWT cannot be decoded');
-      if (keysFor) await checkSignature(header!, `${headerPart}.${payloadPart}`, signaturePart);
-      checkClaims(claims!, now());
-      const frozen = deepFreeze(structuredClone(claims!));
+      let header: Record<string, unknown>;
+      let claims: Record<string, unknown>;
+      try {
+        header = decodeProtectedHeader(token);
+        claims = decodeJwt(token);
+      } catch {
+        return refuse('JWT cannot be decoded');
+      }
+      if (keysFor) await checkSignature(token, header);
+      checkClaims(claims, now());
+      const frozen = deepFreeze(structuredClone(claims));
       const caller: RequestCaller = {
         // A valid token without the role claim runs as anon, as on the hosted platform.
         role: frozen.role === 'authenticated' ? 'authenticated' : 'anon',

@@ -1,6 +1,7 @@
 /**
  * Parsers for the REST dialect's query text: `select`, filters (`col=op.value`, `or=(...)`),
- * and `order`. They produce plain syntax trees; `engine.ts` resolves them against the schema.
+ * and `order`. They produce plain syntax trees; `sql-query.ts` resolves them against the
+ * schema. The realtime bindings' `filter` (`col=op.value`) is read by the same filter parser.
  */
 import { parseError } from './errors';
 import { checkFilterValue } from './limits';
@@ -170,6 +171,8 @@ export interface FilterOp {
   /** The text after the operator; for `in` and quantified operators, the list items. */
   value: string;
   list: string[] | null;
+  /** The text search configuration of `fts(english)` and its kin; null for the default. */
+  language: string | null;
 }
 
 export type Condition =
@@ -178,7 +181,7 @@ export type Condition =
 
 /** `[not.]op[(any|all)].value`, the right side of a filter. */
 export function parseFilterOp(text: string, inLogicTree = false): FilterOp {
-  const m = /^(not\.)?([a-z]+)(?:\(([A-Za-z_]+)\))?\.([\s\S]*)$/.exec(text);
+  const m = /^(not\.)?([a-z]+)(?:\(([A-Za-z0-9_]+)\))?\.([\s\S]*)$/.exec(text);
   if (!m || !FILTER_OPS.has(m[2]!)) {
     throw parseError('filter', text, 'unexpected operator, expecting one of eq, neq, gt, gte, lt, lte, like, ilike, is, in, cs, cd, ...');
   }
@@ -186,9 +189,12 @@ export function parseFilterOp(text: string, inLogicTree = false): FilterOp {
   const modifier = m[3] ?? null;
   let value = m[4]!;
   let quantifier: 'any' | 'all' | null = null;
+  let language: string | null = null;
   if (modifier !== null) {
     if ((modifier === 'any' || modifier === 'all') && QUANTIFIABLE.has(op)) quantifier = modifier;
-    else if (!op.endsWith('fts')) throw parseError('filter', text, `unexpected "(${modifier})"`);
+    // The database checks the name against its text search configurations (42704 if unknown).
+    else if (op.endsWith('fts')) language = modifier;
+    else throw parseError('filter', text, `unexpected "(${modifier})"`);
   }
   let list: string[] | null = null;
   if (op === 'in') {
@@ -207,7 +213,23 @@ export function parseFilterOp(text: string, inLogicTree = false): FilterOp {
   }
   if (list) for (const item of list) checkFilterValue(item, 'An item of a filter list');
   else checkFilterValue(value, 'A filter value');
-  return { negate: Boolean(m[1]), op, quantifier, value, list };
+  return { negate: Boolean(m[1]), op, quantifier, value, list, language };
+}
+
+/**
+ * One filter on one column, `column=[not.]op.value`, as a realtime binding's `filter` writes
+ * it; the operators a caller may use there are the caller's to restrict.
+ */
+export function parseColumnFilter(text: string): { column: string; filter: FilterOp } {
+  const at = text.indexOf('=');
+  const column = at < 0 ? '' : text.slice(0, at).trim();
+  if (column === '') throw parseError('filter', text, 'unexpected filter, expecting column=operator.value');
+  return { column, filter: parseFilterOp(text.slice(at + 1)) };
+}
+
+/** A PostgreSQL array literal of texts, every item quoted. */
+export function arrayLiteral(items: readonly string[]): string {
+  return `{${items.map((v) => `"${v.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`).join(',')}}`;
 }
 
 /** Comma-separated items; double quotes protect commas and parentheses, backslash escapes. */

@@ -161,6 +161,8 @@ describe('row changes from the database', () => {
       ['id=lt.2', [1]],
       ['id=in.(1,3)', [1, 3]],
       ['note=eq.iki', [2]],
+      ['note=in.("iki","ü,ç",dört)', [2]],
+      ['note=in.(bir,üç)', [1, 3]],
     ];
     const c = client(null);
     const listeners = await Promise.all(cases.map(([filter]) => listen(c, { event: '*', table: 'rt_open', filter })));
@@ -229,7 +231,9 @@ describe('row changes from the database', () => {
     const c = client(null);
     expect((await listen(c, { event: '*', table: 'yok' })).status).toMatch(/^CHANNEL_ERROR: .*unknown table "yok"/);
     expect((await listen(c, { event: '*', table: 'rt_open', filter: 'id=eq.abc' })).status).toMatch(/^CHANNEL_ERROR/);
-    expect((await listen(c, { event: '*', table: 'rt_open', filter: 'id=like.1' })).status).toMatch(/^CHANNEL_ERROR/);
+    for (const filter of ['id=like.1', 'id=not.eq.1', 'id=is.null', 'id=eq(any).{1}', '=eq.1', 'id=in.(1,"2)']) {
+      expect([filter, (await listen(c, { event: '*', table: 'rt_open', filter })).status]).toEqual([filter, expect.stringMatching(/^CHANNEL_ERROR/)]);
+    }
     const beats: string[] = [];
     c.realtime.onHeartbeat((s) => beats.push(s));
     await c.realtime.sendHeartbeat();

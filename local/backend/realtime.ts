@@ -17,6 +17,7 @@
 import { randomUUID } from 'node:crypto';
 import { ANONYMOUS, asCaller, enterCaller, type DatabaseRole, type Identify, type RequestCaller } from './caller';
 import type { SqlDatabase, SqlSession } from './database';
+import { arrayLiteral, parseColumnFilter } from './query';
 import { ident } from './schema-cache';
 import { verifyLocalVideoToken } from '../../supabase/functions/_shared/video-token.ts';
 
@@ -139,43 +140,17 @@ function splitTopLevel(text: string): string[] {
   return parts;
 }
 
-/** The items of `in.(a,"b,c")`: double quotes protect commas, backslash escapes. */
-function splitList(body: string): string[] {
-  const items: string[] = [];
-  if (body.trim() === '') return items;
-  let item = '';
-  let quoted = false;
-  for (let i = 0; i < body.length; i++) {
-    const ch = body[i]!;
-    if (quoted) {
-      if (ch === '\\' && i + 1 < body.length) item += body[++i];
-      else if (ch === '"') quoted = false;
-      else item += ch;
-    } else if (ch === '"') quoted = true;
-    else if (ch === ',') {
-      items.push(item.trim());
-      item = '';
-    } else item += ch;
-  }
-  items.push(item.trim());
-  return items;
-}
-
-function arrayLiteral(items: string[]): string {
-  return `{${items.map((v) => `"${v.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`).join(',')}}`;
-}
-
-/** `column=op.value`, as the hosted service accepts it. */
+/**
+ * `column=op.value`, as the hosted service accepts it: the REST dialect's filter, limited to
+ * the comparisons and `in` lists that a binding may use.
+ */
 function parseFilter(part: string): Filter {
-  const m = /^([^=]+)=(eq|neq|lt|lte|gt|gte|in)\.([\s\S]*)$/.exec(part.trim());
-  if (!m) throw new Error(`invalid filter "${part}"`);
-  const column = m[1]!.trim();
-  const op = m[2] as FilterOp;
-  let value = m[3]!;
-  if (op === 'in') {
-    if (!value.startsWith('(') || !value.endsWith(')')) throw new Error(`invalid filter "${part}": expected in.(a,b)`);
-    value = arrayLiteral(splitList(value.slice(1, -1)));
+  const { column, filter } = parseColumnFilter(part.trim());
+  if (!(filter.op in FILTER_SQL) || filter.negate || filter.quantifier) {
+    throw new Error(`invalid filter "${part}": expected one of ${Object.keys(FILTER_SQL).join(', ')}`);
   }
+  const op = filter.op as FilterOp;
+  const value = op === 'in' ? arrayLiteral(filter.list ?? []) : filter.value;
   return { column, op, value, key: `${column}\u0000${op}\u0000${value}` };
 }
 

@@ -2,6 +2,8 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalBackend } from './backend';
 import { makeTestIdToken } from './jwt';
+import { FIXTURE_SQL } from './fixture-schema';
+import { apiMaxRows } from './project-config';
 import { ANON_KEY, BASE_URL, clientFor, countRows, fixtureBackend, IDS, UIDS } from './test-fixtures';
 
 let backend: LocalBackend;
@@ -108,6 +110,41 @@ describe('filters', () => {
   });
 });
 
+describe('text search', () => {
+  it('searches with the language named, and refuses one the database does not know', async () => {
+    const cases: Array<[string, (q: Query) => Query, string[]]> = [
+      // English drops "the" from the query; simple keeps it, and no title holds it.
+      ['fts(english)', (q) => q.textSearch('title', 'the & kilim', { config: 'english' }), ['El dokuması kilim']],
+      ['fts(simple)', (q) => q.textSearch('title', 'the & kilim', { config: 'simple' }), []],
+      ['fts without a language: the default (english)', (q) => q.textSearch('title', 'the & kilim'), ['El dokuması kilim']],
+      ['plfts(simple)', (q) => q.textSearch('title', 'lambalı radyo', { type: 'plain', config: 'simple' }), ['Lambalı radyo']],
+      ['phfts(simple) in order', (q) => q.textSearch('title', 'lambalı radyo', { type: 'phrase', config: 'simple' }), ['Lambalı radyo']],
+      ['phfts(simple) out of order', (q) => q.textSearch('title', 'radyo lambalı', { type: 'phrase', config: 'simple' }), []],
+      ['wfts(simple)', (q) => q.textSearch('title', 'radyo or kilim -halı', { type: 'websearch', config: 'simple' }), ['El dokuması kilim', 'Lambalı radyo']],
+      ['not.fts(simple)', (q) => q.not('title', 'fts(simple)', 'kilim'), ['Bakır semaver', 'Barış Manço plağı', 'Lambalı radyo']],
+    ];
+    for (const [name, build, expected] of cases) {
+      const { data, error } = await build(listingTitles());
+      expect([name, error, titles(data ?? [])]).toEqual([name, null, expected]);
+    }
+    const unknown = await listingTitles().textSearch('title', 'semaver', { config: 'klingon' });
+    expect(unknown).toMatchObject({ status: 400, error: { code: '42704', message: 'text search configuration "klingon" does not exist' } });
+  });
+
+  it('matches a tsvector column as it is, with the language on the query', async () => {
+    const searchable = await fixtureBackend({
+      setupSql: `${FIXTURE_SQL}\nalter table public.listings add column arama tsvector generated always as (to_tsvector('turkish', title)) stored;`,
+    });
+    try {
+      const { data, error } = await clientFor(searchable).from('listings').select('title').textSearch('arama', 'plağı', { config: 'turkish' });
+      expect(error).toBeNull();
+      expect(titles(data)).toEqual(['Barış Manço plağı']);
+    } finally {
+      await searchable.close();
+    }
+  });
+});
+
 describe('order, limit and range', () => {
   it('puts nulls last ascending and first descending, unless told otherwise', async () => {
     const asc = await anon.from('listings').select('title').order('ends_at', { ascending: true });
@@ -137,6 +174,43 @@ describe('order, limit and range', () => {
     const res = await backend.fetch('http://127.0.0.1:54321/rest/v1/listings?select=title&order=title.asc', { headers: { range: '2-3', prefer: 'count=exact' } });
     expect(res.headers.get('content-range')).toBe('2-3/4');
     expect(titles(await res.json())).toEqual(['El dokuması kilim', 'Lambalı radyo']);
+  });
+});
+
+describe('the row limit of every read', () => {
+  it('reads [api] max_rows from the project settings and cuts a long read there, with a true count', async () => {
+    expect(apiMaxRows()).toBe(1000);
+    expect(apiMaxRows('[api]\nschemas = ["public"]\n')).toBeNull();
+    expect(() => apiMaxRows('[api]\nmax_rows = 0\n')).toThrow(/max_rows/);
+    await backend.sql(`insert into public.categories (id, name) select g, 'kategori ' || g from generate_series(100, 1100) g`);
+    const all = await anon.from('categories').select('id', { count: 'exact' }).order('id', { ascending: true });
+    expect(all.data).toHaveLength(1000);
+    expect(all.count).toBe(1004);
+    const tail = await anon.from('categories').select('id').order('id', { ascending: true }).range(1000, 1003);
+    expect(tail.data!.map((r) => r.id)).toEqual([1097, 1098, 1099, 1100]);
+  });
+
+  it('answers at most max_rows of any range, of a table and of a function', async () => {
+    const small = await fixtureBackend({ maxRows: 2 });
+    try {
+      const client = clientFor(small);
+      const cases: Array<[string, () => PromiseLike<{ data: unknown }>, unknown]> = [
+        ['a table without a range', () => client.from('listings').select('title').order('title', { ascending: true }), ['Bakır semaver', 'Barış Manço plağı']],
+        ['a range past the limit', () => client.from('listings').select('title').order('title', { ascending: true }).range(1, 3), ['Barış Manço plağı', 'El dokuması kilim']],
+        ['a range within it', () => client.from('listings').select('title').order('title', { ascending: true }).range(3, 3), ['Lambalı radyo']],
+        ['rows of a function', () => client.rpc('satici_ilanlari', { p_seller_id: IDS.ayse }).select('title').order('title', { ascending: false }), ['Lambalı radyo', 'Barış Manço plağı']],
+        ['a set of scalars, paged', () => client.rpc('etiketler').range(1, 5), ['antika']],
+      ];
+      for (const [name, read, expected] of cases) {
+        const { data } = await read();
+        expect([name, Array.isArray(data) && typeof data[0] === 'object' ? titles(data) : data]).toEqual([name, expected]);
+      }
+      const res = await small.fetch(`${BASE_URL}/rest/v1/listings?select=title&order=title.asc`, { headers: { apikey: ANON_KEY, range: '0-9', prefer: 'count=exact' } });
+      expect(res.headers.get('content-range')).toBe('0-1/4');
+      expect(await res.json()).toHaveLength(2);
+    } finally {
+      await small.close();
+    }
   });
 });
 

@@ -17,6 +17,8 @@ export interface RestEnv {
   db: SqlDatabase;
   schema: SchemaCache;
   caller: RequestCaller;
+  /** The most rows one read answers (`[api] max_rows`); null for no limit. */
+  maxRows: number | null;
 }
 
 /** What a request did, so the gateway knows whether to look for realtime changes. */
@@ -77,7 +79,18 @@ function singleError(count: number): PgError {
   return new PgError('PGRST116', 'JSON object requested, multiple (or no) rows returned', `The result contains ${count} rows`);
 }
 
-function page(url: URL, headers: Headers): { limit: number | null; offset: number } {
+/**
+ * The page a read asks for (`limit`/`offset` or `Range`), cut at `maxRows` as the hosted REST
+ * server cuts every read: a longer range answers its first `maxRows` rows, and Content-Range
+ * says which (with the true total when a count is asked for).
+ */
+function page(url: URL, headers: Headers, maxRows: number | null): { limit: number | null; offset: number } {
+  const asked = askedPage(url, headers);
+  if (maxRows === null) return asked;
+  return { limit: asked.limit === null ? maxRows : Math.min(asked.limit, maxRows), offset: asked.offset };
+}
+
+function askedPage(url: URL, headers: Headers): { limit: number | null; offset: number } {
   const limitText = url.searchParams.get('limit');
   const offsetText = url.searchParams.get('offset');
   let limit = limitText === null ? null : parseCount(limitText, 'limit');
@@ -195,7 +208,7 @@ export async function handleRest(request: Request, url: URL, body: Uint8Array | 
     case 'GET':
     case 'HEAD': {
       const node = planRead(env.schema, table, { select, entries: filterEntries(url), order: url.searchParams.get('order') });
-      const { limit, offset } = page(url, request.headers);
+      const { limit, offset } = page(url, request.headers, env.maxRows);
       const compiled = compileRead(node, () => `public.${ident(table.name)}`, { limit, offset });
       const { bodyText, count, total } = await inCallerTransaction(env, request, url, async (session) => {
         const result = await session.query(compiled.sql, compiled.params);
@@ -429,7 +442,7 @@ async function handleRpc(request: Request, url: URL, body: Uint8Array | null, en
       { name: fn.name, columns: [], columnMap: new Map(), primaryKey: [], uniques: [], foreignKeys: [], referencedBy: [] };
     const strict = Boolean(fn.returnsTable && env.schema.tables.has(fn.returnsTable));
     const node = planRead(env.schema, table, { select: url.searchParams.get('select') ?? '*', entries, order: url.searchParams.get('order') }, strict);
-    const { limit, offset } = page(url, request.headers);
+    const { limit, offset } = page(url, request.headers, env.maxRows);
     const compiled = compileRead(node, (params) => call(params), { limit, offset });
     const { bodyText, count, total } = await inCallerTransaction(env, request, url, async (session) => {
       const result = await session.query(compiled.sql, compiled.params);
@@ -455,10 +468,12 @@ async function handleRpc(request: Request, url: URL, body: Uint8Array | null, en
     return { response: emptyResponse(204), wrote };
   }
 
+  const rowsPage = fn.returnsSet ? page(url, request.headers, env.maxRows) : null;
   const bodyText = await inCallerTransaction(env, request, url, async (session) => {
     const params = new Params();
+    const cut = rowsPage ? `${rowsPage.limit !== null ? ` limit ${rowsPage.limit}` : ''}${rowsPage.offset ? ` offset ${rowsPage.offset}` : ''}` : '';
     const sql = fn.returnsSet
-      ? `select coalesce(json_agg(pgrst_v), '[]')::text as body from ${call(params)} pgrst_v`
+      ? `select coalesce(json_agg(pgrst_v), '[]')::text as body from (select * from ${call(params)} pgrst_f${cut}) pgrst_r(pgrst_v)`
       : `select to_json(${call(params)})::text as body`;
     const result = await session.query(sql, params.values);
     return String(result.rows[0]?.body ?? 'null');

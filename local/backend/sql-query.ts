@@ -6,7 +6,7 @@
  * is a parameter.
  */
 import { columnNotFound, parseError, PgError, tableNotFound } from './errors';
-import { parseFilterOp, parseLogic, parseOrder, parseSelect, type Condition, type FieldRef, type FilterOp, type OrderTerm, type SelectItem } from './query';
+import { arrayLiteral, parseFilterOp, parseLogic, parseOrder, parseSelect, type Condition, type FieldRef, type FilterOp, type OrderTerm, type SelectItem } from './query';
 import { ident, type CachedRelation, type CachedTable, type SchemaCache } from './schema-cache';
 
 /** Parameters of one statement: `add` answers the placeholder of a value. */
@@ -257,10 +257,6 @@ function isJsonField(node: ReadNode, field: FieldRef): boolean {
   return type === 'json' || type === 'jsonb';
 }
 
-function arrayLiteral(items: readonly string[]): string {
-  return `{${items.map((v) => `"${v.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`).join(',')}}`;
-}
-
 const COMPARISON: Record<string, string> = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=', like: 'like', ilike: 'ilike', match: '~', imatch: '~*' };
 const FTS: Record<string, string> = { fts: 'to_tsquery', plfts: 'plainto_tsquery', phfts: 'phraseto_tsquery', wfts: 'websearch_to_tsquery' };
 
@@ -292,7 +288,10 @@ function filterSql(node: ReadNode, alias: string, field: FieldRef, f: FilterOp, 
     if (!jsonField && f.op === 'ov' && v.startsWith('(') && v.endsWith(')')) v = `{${v.slice(1, -1)}}`;
     sql = `${column} ${op} ${params.add(v)}`;
   } else if (f.op in FTS) {
-    sql = `to_tsvector((${column})::text) @@ ${FTS[f.op]}(${params.add(f.value)})`;
+    // As the hosted REST server writes it: the column as it is (a text column meets the query
+    // through text @@ tsquery, a tsvector column, an index on it), the language on the query.
+    const language = f.language === null ? '' : `${params.add(f.language)}::regconfig, `;
+    sql = `${column} @@ ${FTS[f.op]}(${language}${params.add(f.value)})`;
   } else {
     throw parseError('filter', f.op, 'unexpected operator');
   }

@@ -2,11 +2,14 @@
  * Video channel tokens (`agora-token` inside the gateway) and the `video:<channel>` realtime
  * channels they open: who gets which role, the limit per caller, and who may join.
  */
+import { createRequire } from 'node:module';
+import { inflateSync } from 'node:zlib';
 import { createClient, type RealtimeChannel, type SupabaseClient } from '@supabase/supabase-js';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { RtcRole, RtcTokenBuilder } from 'agora-token';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createLocalBackend, type LocalBackend } from './backend';
 import { makeTestIdToken } from './jwt';
-import { verifyLocalVideoToken, vendorTokenContent } from '../../supabase/functions/_shared/video-token.ts';
+import { verifyLocalVideoToken, vendorRtcToken, vendorTokenContent } from '../../supabase/functions/_shared/video-token.ts';
 
 const KEY = 'test-video-key';
 const AYSE_CHANNEL = 'canli-ayse-vintage';
@@ -151,5 +154,57 @@ describe('the vendor token', () => {
     expect((await vendorTokenContent({ ...request, certificate: 'd'.repeat(32) })).signature).not.toEqual(one.signature);
     // An audience token carries the join right only: three publish rights fewer, 6 bytes each.
     expect(one.content.length - (await vendorTokenContent({ ...request, role: 'audience' })).content.length).toBe(18);
+  });
+});
+
+/** The vendor package's own reader of its tokens (untyped: only what the test reads). */
+interface ParsedVendorToken {
+  appId: string;
+  issueTs: number;
+  expire: number;
+  salt: number;
+  services: Array<{ __type: number; __privileges: Record<string, number>; __channel_name: string; __uid: string }>;
+  from_string(token: string): boolean;
+  verifySignature(certificate: string): boolean;
+}
+const { AccessToken2 } = createRequire(import.meta.url)('agora-token/src/AccessToken2.js') as { AccessToken2: new () => ParsedVendorToken };
+
+function parsedVendorToken(token: string) {
+  const parsed = new AccessToken2();
+  expect(parsed.from_string(token)).toBe(true);
+  const { appId, issueTs, expire, salt } = parsed;
+  const services = parsed.services.map((s) => ({ type: s.__type, privileges: s.__privileges, channel: s.__channel_name, uid: s.__uid }));
+  return { fields: { appId, issueTs, expire, salt, services }, parsed };
+}
+
+describe('the vendor token, next to the vendor\'s own token package', () => {
+  const APP_ID = '0123456789abcdef0123456789abcdef';
+  const CERTIFICATE = 'fedcba9876543210fedcba9876543210';
+  const ISSUED_AT = 1_767_225_600;
+  // The package draws its salt as floor(random * 99999999) + 1.
+  const SALT = 50_000_000;
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a publisher, any uid', 'ayse-yayin', 0, 'publisher', 3600],
+    ['an audience member, any uid', 'ayse-yayin', 0, 'audience', 600],
+    ['a publisher with a uid', 'kanal_2', 4242, 'publisher', 90],
+  ] as const)('packs %s field for field as the package does, under the same signature', async (_name, channel, uid, role, lifetime) => {
+    vi.useFakeTimers({ now: ISSUED_AT * 1000, toFake: ['Date'] });
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const theirs = RtcTokenBuilder.buildTokenWithUid(APP_ID, CERTIFICATE, channel, uid, role === 'publisher' ? RtcRole.PUBLISHER : RtcRole.SUBSCRIBER, lifetime, lifetime);
+    const ours = await vendorRtcToken({ appId: APP_ID, certificate: CERTIFICATE, channel, uid, role, lifetimeSeconds: lifetime, issuedAt: ISSUED_AT, salt: SALT });
+    expect(ours.startsWith('007')).toBe(true);
+    const mine = parsedVendorToken(ours);
+    expect(mine.fields).toEqual(parsedVendorToken(theirs).fields);
+    expect(mine.fields).toMatchObject({ issueTs: ISSUED_AT, salt: SALT, expire: lifetime });
+    expect(mine.parsed.verifySignature(CERTIFICATE)).toBe(true);
+    expect(mine.parsed.verifySignature(CERTIFICATE.replace('f', '0'))).toBe(false);
+    // Byte for byte once inflated: the order of the fields and of the rights is the package's.
+    expect(inflateSync(Buffer.from(ours.slice(3), 'base64')).toString('hex')).toBe(inflateSync(Buffer.from(theirs.slice(3), 'base64')).toString('hex'));
   });
 });

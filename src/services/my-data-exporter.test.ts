@@ -41,6 +41,16 @@ describe('exportPersonalData', () => {
     expect(document.geri_bildirimler).toEqual([expect.objectContaining({ mesaj: 'Gece modu güzel' })]);
   });
 
+  it('holds every row of a table longer than one read answers', async () => {
+    await env.platform.sql(`insert into public.user_notifications (user_id, title) select $1, 'bildirim ' || g from generate_series(1, 2345) g`, [ZEYNEP]);
+    await env.platform.sql(`insert into public.user_notifications (user_id, title) values ($1, 'Emre’nin')`, [EMRE]);
+    const document = JSON.parse((await new MyDataExporter().exportPersonalData()).content) as Record<string, Array<{ id: string; title: string }>>;
+    const titles = document.user_notifications!.map((n) => n.title);
+    expect(titles).toHaveLength(2345);
+    expect(new Set(document.user_notifications!.map((n) => n.id)).size).toBe(2345);
+    expect(titles).not.toContain('Emre’nin');
+  });
+
   it('one unreadable table leaves the others in place', async () => {
     const original = env.platform.client.from.bind(env.platform.client);
     vi.spyOn(env.platform.client, 'from').mockImplementation((table: TableName) => original(table === 'reviews' ? ('yok_boyle_tablo' as TableName) : table));

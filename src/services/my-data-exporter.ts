@@ -7,6 +7,7 @@ import type { TableName } from '../platform/backend';
 import { sharePort } from '../platform/device';
 import { tryFetchCurrentAppUserId } from './app-user-id';
 import { BackendService, unwrap } from './base';
+import { readAllPages } from './paged-rows';
 
 /** The tables of the export with the column naming the user, in the file's order. */
 export const EXPORTED_TABLES: ReadonlyArray<readonly [table: TableName, userColumn: string]> = [
@@ -71,7 +72,8 @@ export class MyDataExporter extends BackendService {
     // One after the other, as the backend is asked for one user's rows at a time.
     for (const [table, column] of EXPORTED_TABLES) {
       try {
-        document[table] = (await unwrap(this.backend.from(table).select('*').eq(column, userId))) ?? [];
+        // Complete however long: the backend cuts one read at its row limit.
+        document[table] = await readAllPages((from, to) => this.backend.from(table).select('*').eq(column, userId).order('id').range(from, to));
       } catch (error) {
         logAppError(`Veri aktarımı — ${table} okunamadı: `, error);
         document[table] = { hata: errorText(error) };

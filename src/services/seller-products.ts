@@ -4,6 +4,7 @@ import { BackendQueryError } from '../core/errors';
 import { logAppError } from '../core/log';
 import { productFromMap, type Product } from '../core/records';
 import { BackendService, unwrap } from './base';
+import { readAllPages } from './paged-rows';
 import { tryFetchCurrentAppUserId } from './app-user-id';
 
 /** How a delete ended. */
@@ -40,7 +41,10 @@ export class SellerService extends BackendService {
     try {
       const id = await tryFetchCurrentAppUserId();
       if (!id) return [];
-      const rows = await unwrap(this.backend.from('products').select('*').eq('seller_id', id).order('created_at', { ascending: false }));
+      // Every one of them, past the backend's row limit of one read; id keeps the pages apart.
+      const rows = await readAllPages((from, to) =>
+        this.backend.from('products').select('*').eq('seller_id', id).order('created_at', { ascending: false }).order('id', { ascending: true }).range(from, to),
+      );
       return ((rows ?? []) as unknown[]).map((row) => productFromMap(row));
     } catch (error) {
       logAppError('Satıcının ürünleri getirilirken hata: ', error);

@@ -1,5 +1,6 @@
 // The figures and own products that the account pages read from the seller side.
 import { BackendService, unwrap } from './base';
+import { readAllPages } from './paged-rows';
 import { tryFetchCurrentAppUserId } from './app-user-id';
 import { readRow } from '../core/decode';
 import { logAppError } from '../core/log';
@@ -53,7 +54,10 @@ export class SellerStatsService extends BackendService {
     try {
       const id = await tryFetchCurrentAppUserId();
       if (!id) return [];
-      const rows = await unwrap(this.backend.from('products').select('*').eq('seller_id', id).order('created_at', { ascending: false }));
+      // Every one of them, past the backend's row limit of one read; id keeps the pages apart.
+      const rows = await readAllPages((from, to) =>
+        this.backend.from('products').select('*').eq('seller_id', id).order('created_at', { ascending: false }).order('id', { ascending: true }).range(from, to),
+      );
       return (rows ?? []).map((row) => productFromMap(row));
     } catch (error) {
       logAppError('Satıcı ürünleri alınırken hata: ', error);

@@ -20,8 +20,8 @@ alter role authenticated set statement_timeout = '8s';
 
 create schema if not exists extensions;
 grant usage on schema extensions to anon, authenticated, service_role;
--- gen_random_uuid() is built in since PostgreSQL 13; pgcrypto's digest/hmac are not on PGlite,
--- so the migrations use the built-in sha256() instead.
+-- The migrations create the extensions they use (pgcrypto) in this schema, where the hosted
+-- project has them; the embedded database loads them from PGlite's contrib bundles.
 
 grant usage on schema public to anon, authenticated, service_role;
 grant all on schema public to service_role;

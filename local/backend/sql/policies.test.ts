@@ -3,6 +3,7 @@
  * the anonymous, the owner of a row, another signed-in user and the service key. Every
  * statement runs in its own committed transaction, as one request would.
  */
+import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ANONYMOUS, SERVICE, asCaller, type RequestCaller } from '../caller';
 import { isDatabaseError, openDatabase, type SqlDatabase } from '../database';
@@ -343,6 +344,9 @@ describe('age verification', () => {
     const stored = await admin(`select kimlik_ozeti from public.yas_dogrulamalari where user_id = $1`, [DEMO.zeynep.id]);
     expect(stored[0]!.kimlik_ozeti).toMatch(/^[0-9a-f]{64}$/);
     expect(stored[0]!.kimlik_ozeti).not.toBe(card);
+    // Keyed with the server's key over the card's digest, not the other way round.
+    const key = (await admin(`select deger from public.sunucu_ayarlari where anahtar = 'yas_ozet_anahtari'`))[0]!.deger as string;
+    expect(stored[0]!.kimlik_ozeti).toBe(createHmac('sha256', key).update(card).digest('hex'));
   });
 
   it('counts an 18th birthday on 29 February from 1 March', async () => {

@@ -6,6 +6,7 @@
  * `FIREBASE_SERVICE_ACCOUNT`; against the Auth emulator (`FIREBASE_AUTH_EMULATOR_HOST`) the
  * emulator's own admin token is used. Without either nothing is revoked.
  */
+import { importPKCS8, SignJWT } from 'jose';
 import { textSetting, type FunctionSettings } from './settings.ts';
 
 const IDENTITY_SCOPE = 'https://www.googleapis.com/auth/identitytoolkit https://www.googleapis.com/auth/cloud-platform';
@@ -28,24 +29,16 @@ function serviceAccountOf(settings: FunctionSettings): ServiceAccount | null {
   return parsed as ServiceAccount;
 }
 
-const base64Url = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-const base64UrlText = (text: string) => base64Url(new TextEncoder().encode(text));
-
-async function signRs256(input: string, pemKey: string): Promise<string> {
-  const body = pemKey.replace(/-----(BEGIN|END) PRIVATE KEY-----/g, '').replace(/\s+/g, '');
-  const der = Uint8Array.from(atob(body), (c) => c.charCodeAt(0));
-  const key = await crypto.subtle.importKey('pkcs8', der, { name: 'RSASSA-PKCS1-v1_5', hash: 'SHA-256' }, false, ['sign']);
-  return base64Url(new Uint8Array(await crypto.subtle.sign('RSASSA-PKCS1-v1_5', key, new TextEncoder().encode(input))));
-}
-
 /** An OAuth access token of the service account (the JWT bearer grant). */
 async function accessTokenOf(account: ServiceAccount, fetchFn: typeof fetch, nowSeconds: number): Promise<string> {
   const tokenUri = account.token_uri ?? DEFAULT_TOKEN_URI;
-  const header = base64UrlText(JSON.stringify({ alg: 'RS256', typ: 'JWT' }));
-  const claims = base64UrlText(
-    JSON.stringify({ iss: account.client_email, scope: IDENTITY_SCOPE, aud: tokenUri, iat: nowSeconds, exp: nowSeconds + 3600 }),
-  );
-  const assertion = `${header}.${claims}.${await signRs256(`${header}.${claims}`, account.private_key)}`;
+  const assertion = await new SignJWT({ scope: IDENTITY_SCOPE })
+    .setProtectedHeader({ alg: 'RS256', typ: 'JWT' })
+    .setIssuer(account.client_email)
+    .setAudience(tokenUri)
+    .setIssuedAt(nowSeconds)
+    .setExpirationTime(nowSeconds + 3600)
+    .sign(await importPKCS8(account.private_key, 'RS256'));
   const response = await fetchFn(tokenUri, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
