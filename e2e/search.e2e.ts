@@ -125,7 +125,9 @@ describe('the home search', () => {
     expect(query).toBe('jacket');
     expect(phrases.length).toBeGreaterThan(0);
     expect(phrases.length).toBeLessThanOrEqual(6);
-    expect(phrases).toContain('Mont');
+    // "Ceket" is a jacket; "Mont" is a coat.
+    expect(phrases).toContain('Ceket');
+    expect(phrases).not.toContain('Mont');
   });
 
   it('tells a search without results from an empty showcase', async () => {
