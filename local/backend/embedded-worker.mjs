@@ -4,6 +4,8 @@
 // worker thread is started without the TypeScript loader.
 import { parentPort, workerData } from 'node:worker_threads';
 import { PGlite } from '@electric-sql/pglite';
+// The extensions the hosted project offers that the migrations create (trigram search).
+import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
 
 // Every value comes back as PostgreSQL's text; the gateway builds its answers as JSON in SQL.
 const TEXT_PARSERS = new Proxy({}, { get: () => (value) => value, has: () => true });
@@ -20,6 +22,7 @@ function errorFields(error) {
 
 const db = await PGlite.create({
   dataDir: workerData.dataDir,
+  extensions: { pg_trgm },
   // Compiled once by the parent and shared by every thread it starts.
   ...(workerData.pgliteWasmModule ? { pgliteWasmModule: workerData.pgliteWasmModule } : {}),
   ...(workerData.initdbWasmModule ? { initdbWasmModule: workerData.initdbWasmModule } : {}),
