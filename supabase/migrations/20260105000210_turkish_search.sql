@@ -38,36 +38,49 @@ alter table public.products add column if not exists arama_metni text
     )
   ) stored;
 
+-- Without the pending list (fastupdate): a search never reads through unmerged entries, and
+-- listings are written far less often than they are searched.
 create index if not exists products_arama_metni_trgm_idx
-  on public.products using gin (arama_metni extensions.gin_trgm_ops);
+  on public.products using gin (arama_metni extensions.gin_trgm_ops) with (fastupdate = off);
 
 -- The listed products (active, or sold out) whose search text holds one of the terms, folded.
--- A term is matched as literal text: the like pattern has its wildcards escaped and only picks
--- the candidates through the index; strpos decides. Definer rights: under the callers' row
+-- A term is matched as literal text: the like pattern, with its wildcards escaped, only picks the
+-- candidates through the index, and strpos decides. Definer rights: under the callers' row
 -- policies the planner may not use an index for like (it is not leakproof), and every row this
--- can answer is one anyone may read.
+-- can answer is one anyone may read. PL/pgSQL, so the statement is planned with the patterns
+-- themselves: a plan for unknown patterns expects a large share of the rows and reads them all.
 create or replace function public.arama_eslesen_urunler(p_terimler text[])
 returns setof uuid
-language sql
+language plpgsql
 stable
 security definer
 set search_path = ''
 as $$
-  with terms as (
-    select distinct public.katalog_katla(t) as term
+declare
+  v_terimler text[];
+  v_desenler text[];
+begin
+  select coalesce(pg_catalog.array_agg(distinct k.term), '{}')
+  into v_terimler
+  from (
+    select public.katalog_katla(t) as term
     from pg_catalog.unnest(coalesce(p_terimler, '{}'::text[])) as t
-  ),
-  used as (
-    select u.term from terms u where u.term <> ''
-  )
-  select p.id
-  from public.products p
-  where p.arama_metni like any (array(
-      select '%' || pg_catalog.replace(pg_catalog.replace(pg_catalog.replace(u.term, '\', '\\'), '%', '\%'), '_', '\_') || '%'
-      from used u
-    ))
-    and coalesce(p.status, 'active') in ('active', 'sold_out')
-    and exists (select 1 from used u where pg_catalog.strpos(p.arama_metni, u.term) > 0)
+  ) as k
+  where k.term <> '';
+  if pg_catalog.cardinality(v_terimler) = 0 then
+    return;
+  end if;
+  v_desenler := array(
+    select '%' || pg_catalog.replace(pg_catalog.replace(pg_catalog.replace(t, '\', '\\'), '%', '\%'), '_', '\_') || '%'
+    from pg_catalog.unnest(v_terimler) as t
+  );
+  return query
+    select p.id
+    from public.products p
+    where p.arama_metni like any (v_desenler)
+      and coalesce(p.status, 'active') in ('active', 'sold_out')
+      and exists (select 1 from pg_catalog.unnest(v_terimler) as t where pg_catalog.strpos(p.arama_metni, t) > 0);
+end
 $$;
 
 revoke execute on function public.arama_eslesen_urunler(text[]) from public, anon, authenticated;
