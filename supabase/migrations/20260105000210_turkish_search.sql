@@ -53,6 +53,9 @@ create or replace function public.arama_eslesen_urunler(p_terimler text[])
 returns setof uuid
 language plpgsql
 stable
+-- A search names few listings; the planner's default of 1000 would make its callers read the
+-- whole table to join them.
+rows 100
 security definer
 set search_path = ''
 as $$
@@ -145,7 +148,7 @@ as $$
     union all
     select p.* from public.products p
     where exists (select 1 from terms)
-      and p.id in (select f.id from public.arama_eslesen_urunler(array(select t from terms)) as f (id))
+      and p.id = any (array(select public.arama_eslesen_urunler(array(select t from terms))))
   ),
   candidates as (
     select p.*, u.full_name as u_full_name, u.store_name as u_store_name,
@@ -213,18 +216,24 @@ as $$
   active as (
     select p.name, p.category, p.marka_id, p.marka
     from public.products p
-    where p.id in (select found.id from found)
+    -- As an array: the products are then read by their key, whatever the estimates.
+    where p.id = any (array(select found.id from found))
       and coalesce(p.status, 'active') = 'active'
   ),
+  -- Stores by their name, each counted through the seller index.
   stores as (
-    select u.store_name, count(*)::integer as adet
-    from q, public.users u
-    join public.products p on p.seller_id = u.id
-    where pg_catalog.char_length(q.k) >= 2
-      and u.store_name is not null and pg_catalog.btrim(u.store_name) <> ''
-      and pg_catalog.strpos(public.katalog_katla(u.store_name), q.k) > 0
-      and coalesce(p.status, 'active') = 'active'
-    group by u.store_name
+    select s.store_name, pg_catalog.sum(s.n)::integer as adet
+    from (
+      select u.store_name,
+             (select pg_catalog.count(*) from public.products p
+              where p.seller_id = u.id and coalesce(p.status, 'active') = 'active') as n
+      from q, public.users u
+      where pg_catalog.char_length(q.k) >= 2
+        and u.store_name is not null and pg_catalog.btrim(u.store_name) <> ''
+        and pg_catalog.strpos(public.katalog_katla(u.store_name), q.k) > 0
+    ) as s
+    group by s.store_name
+    having pg_catalog.sum(s.n) > 0
   ),
   candidates as (
     select a.name as oneri, 'urun'::text as tur, count(*)::integer as adet
