@@ -144,6 +144,12 @@ describe('one Turkish folding', () => {
     const texts = ['  İSTANBUL Çarşı ', 'KIRMIZI', 'Kırmızı', 'ĞÜŞÖÇ ğüşöç', 'ÂÎÛ âîû', 'Levi’s 501', PLAK_NAME, "ZEKİ MÜREN 45'LİK", 'Éte\tÖzel\n'];
     const rows = await admin(`select t, public.katalog_katla(t) as k from jsonb_array_elements_text($1::jsonb) with ordinality as e (t, n) order by n`, [JSON.stringify(texts)]);
     expect(rows.map((r) => [r.t, r.k])).toEqual(texts.map((t) => [t, foldTurkish(t)]));
+    // The rate limit's e-mail key: the same folding once invisible characters are gone.
+    const emails = await admin(`select public.eposta_katla(e) as k from unnest(array[$1, $2]) with ordinality as x (e, n) order by n`, [
+      '\u00a0ZEY\u200bNEP.Kaya@Example.com ',
+      'ŞÜKRÜ.IŞIK@örnek.com',
+    ]);
+    expect(emails.map((r) => r.k)).toEqual(['zeynep.kaya@example.com', 'sukru.isik@ornek.com']);
   });
 
   it('finds a product from its name typed without Turkish letters, in the feed and in the suggestions', async () => {
