@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { benchBackend } from './bench-backend';
 import { benchMasking } from './bench-masking';
+import { benchSearch } from './bench-search';
 import { benchTicker } from './bench-ticker';
 
 const root = resolve(import.meta.dirname, '..');
@@ -43,6 +44,8 @@ const lines = [
   await initialBundleSize(),
   ...(await benchBackend(null)),
   ...(process.env.DATABASE_URL ? await benchBackend(process.env.DATABASE_URL) : []),
+  ...(await benchSearch(null)),
+  ...(process.env.DATABASE_URL ? await benchSearch(process.env.DATABASE_URL) : []),
   await benchMasking(),
   await benchTicker(),
 ];

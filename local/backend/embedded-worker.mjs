@@ -5,6 +5,7 @@
 import { parentPort, workerData } from 'node:worker_threads';
 import { PGlite } from '@electric-sql/pglite';
 import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
+import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
 
 // Every value comes back as PostgreSQL's text; the gateway builds its answers as JSON in SQL.
 const TEXT_PARSERS = new Proxy({}, { get: () => (value) => value, has: () => true });
@@ -21,8 +22,9 @@ function errorFields(error) {
 
 const db = await PGlite.create({
   dataDir: workerData.dataDir,
-  // The extensions the migrations create (the hosted project has them in schema extensions).
-  extensions: { pgcrypto },
+  // The extensions the migrations create (the hosted project has them in schema extensions):
+  // HMAC and trigram search.
+  extensions: { pgcrypto, pg_trgm },
   // Compiled once by the parent and shared by every thread it starts.
   ...(workerData.pgliteWasmModule ? { pgliteWasmModule: workerData.pgliteWasmModule } : {}),
   ...(workerData.initdbWasmModule ? { initdbWasmModule: workerData.initdbWasmModule } : {}),

@@ -271,7 +271,7 @@ describe('an unpaid win', () => {
 
   it('brings no ban once the order has left the cart paid', async () => {
     await winAndPassDeadline();
-    await admin(`update public.orders set status = 'paid' where product_id = $1`, [DEMO_PRODUCTS.semaver]);
+    await admin(`update public.orders set status = 'preparing' where product_id = $1`, [DEMO_PRODUCTS.semaver]);
     await openAuction(MEHMET_STREAM, DEMO_PRODUCTS.semaver, 600);
     expect(refusal(await bid('zeynep'))).toBe('ok');
     expect(await admin('select durum from public.mezat_borclari')).toEqual([{ durum: 'odendi' }]);

@@ -137,7 +137,7 @@ describe('add_to_cart_secure', () => {
   it.each([
     ['a sold-out product', async () => TEA_SET, 'Bu ürün tükendi.'],
     ['a product marked sold out', async () => product({ status: 'sold_out', stock: 4 }), 'Bu ürün tükendi.'],
-    ['an inactive product', async () => product({ status: 'inactive' }), 'Bu ürün şu anda satışta değil.'],
+    ['an expired listing', async () => product({ status: 'expired' }), 'Bu ürün şu anda satışta değil.'],
     ['an ended listing', async () => product({ auction_end_time: new Date(Date.now() - 60_000).toISOString() }), 'Bu ürünün satış süresi doldu.'],
     ['a missing product', async () => '00000000-0000-4000-8000-00000000abcd', 'Ürün bulunamadı.'],
   ])('refuses %s with a message for the user', async (_name, make, message) => {
@@ -225,7 +225,7 @@ describe('magaza_istatistikleri', () => {
     const seller = await admin(`insert into public.users (firebase_uid, full_name, created_at) values ('stats-seller', 'Figür Dükkanı', '2021-05-01T10:00:00Z') returning id`);
     const sellerId = String(seller[0]!.id);
     const onSale = await product({ seller_id: sellerId });
-    await product({ seller_id: sellerId, status: 'inactive' });
+    await product({ seller_id: sellerId, status: 'expired' });
     await admin(`insert into public.user_followed_sellers (user_id, seller_id) values ($1, $3), ($2, $3)`, [ZEYNEP.id, AYSE.id, sellerId]);
     await admin(
       `insert into public.orders (buyer_id, seller_id, product_id, status, quantity) values

@@ -133,7 +133,7 @@ describe('products: a seller’s update and delete', () => {
     expect(refusal(await as(ayse, `update public.products set status = 'inactive' where id = $1`, [id]))).toBe('P0001 Geçersiz ürün durumu.');
     expect(refusal(await as(ayse, `update public.products set status = 'deleted', stock = 0 where id = $1`, [id]))).toBe('ok');
     // A stored row the rules would refuse today still takes an edit of other fields.
-    await admin(`update public.products set status = 'inactive', category = 'Çakı & Outdoor', bicak_acilis = null where id = $1`, [PLAK]);
+    await admin(`update public.products set status = 'expired', category = 'Çakı & Outdoor', bicak_acilis = null where id = $1`, [PLAK]);
     expect(refusal(await as(ayse, `update public.products set name = 'Plak', price = 1250 where id = $1`, [PLAK]))).toBe('ok');
 
     expect(await as(caller(MEHMET.uid), `update public.products set name = 'X' where id = $1`, [PLAK])).toMatchObject({ ok: true, count: 0 });
