@@ -35,6 +35,8 @@ begin
     raise exception using errcode = 'P0001', message = 'Geçersiz adet.';
   end if;
 
+  perform public.mezat_borclari_suresi_dolanlari_isle();
+
   -- The row lock keeps two buyers from both reserving the last piece against a stale stock.
   select pr.id, pr.seller_id, pr.price, pr.stock, pr.status, pr.auction_end_time
   into p
@@ -66,6 +68,7 @@ begin
   into existing
   from public.orders o
   where o.buyer_id = me and o.product_id = p.id and o.status = 'pending_approval'
+    and not exists (select 1 from public.mezat_borclari b where b.order_id = o.id)
   order by o.created_at
   limit 1
   for update;
@@ -153,16 +156,75 @@ CREATE FUNCTION public.anlik_fiyat(p_product_id uuid) RETURNS numeric
   where pr.id = p_product_id
 $$;
 
+-- FUNCTION public.arama_eslesen_urunler(text[])
+CREATE FUNCTION public.arama_eslesen_urunler(p_terimler text[]) RETURNS SETOF uuid
+    LANGUAGE plpgsql STABLE SECURITY DEFINER ROWS 100
+    SET search_path TO ''
+    AS $$
+declare
+  v_terimler text[];
+  v_desenler text[];
+begin
+  select coalesce(pg_catalog.array_agg(distinct k.term), '{}')
+  into v_terimler
+  from (
+    select public.katalog_katla(t) as term
+    from pg_catalog.unnest(coalesce(p_terimler, '{}'::text[])) as t
+  ) as k
+  where k.term <> '';
+  if pg_catalog.cardinality(v_terimler) = 0 then
+    return;
+  end if;
+  v_desenler := array(
+    select '%' || pg_catalog.replace(pg_catalog.replace(pg_catalog.replace(t, '\', '\\'), '%', '\%'), '_', '\_') || '%'
+    from pg_catalog.unnest(v_terimler) as t
+  );
+  return query
+    select p.id
+    from public.products p
+    where p.arama_metni like any (v_desenler)
+      and coalesce(p.status, 'active') in ('active', 'sold_out')
+      and exists (select 1 from pg_catalog.unnest(v_terimler) as t where pg_catalog.strpos(p.arama_metni, t) > 0);
+end
+$$;
+
 -- FUNCTION public.arama_onerileri(text, integer)
 CREATE FUNCTION public.arama_onerileri(p_metin text, p_limit integer DEFAULT 8) RETURNS TABLE(oneri text, tur text, adet integer)
     LANGUAGE sql STABLE
     SET search_path TO ''
     AS $$
   with q as (select public.katalog_katla(p_metin) as k),
+  found as (
+    select f.id
+    from q, public.arama_eslesen_urunler(array[p_metin]) as f (id)
+    where pg_catalog.char_length(q.k) >= 2
+    union
+    select p.id
+    from q, public.markalar m
+    join public.products p on p.marka_id = m.id
+    where pg_catalog.char_length(q.k) >= 2 and pg_catalog.strpos(m.ad_anahtar, q.k) > 0
+  ),
   active as (
-    select p.name, p.category, p.marka_id, p.marka, p.seller_id
+    select p.name, p.category, p.marka_id, p.marka
     from public.products p
-    where coalesce(p.status, 'active') = 'active'
+    -- As an array: the products are then read by their key, whatever the estimates.
+    where p.id = any (array(select found.id from found))
+      and coalesce(p.status, 'active') = 'active'
+  ),
+  -- Stores by their name, each counted through the seller index.
+  stores as (
+    select s.store_name, pg_catalog.sum(s.n)::integer as adet
+    from (
+      select u.store_name,
+             (select pg_catalog.count(*) from public.products p
+              where p.seller_id = u.id and coalesce(p.status, 'active') = 'active') as n
+      from q, public.users u
+      where pg_catalog.char_length(q.k) >= 2
+        and u.store_name is not null and pg_catalog.btrim(u.store_name) <> ''
+        and pg_catalog.strpos(public.katalog_katla(u.store_name), q.k) > 0
+    ) as s
+    group by s.store_name
+    having pg_catalog.sum(s.n) > 0
   ),
   candidates as (
     select a.name as oneri, 'urun'::text as tur, count(*)::integer as adet
@@ -176,10 +238,7 @@ CREATE FUNCTION public.arama_onerileri(p_metin text, p_limit integer DEFAULT 8) 
     where coalesce(m.ad, pg_catalog.btrim(a.marka), '') <> ''
     group by coalesce(m.ad, pg_catalog.btrim(a.marka))
     union all
-    select u.store_name, 'magaza', count(*)::integer
-    from active a join public.users u on u.id = a.seller_id
-    where u.store_name is not null and pg_catalog.btrim(u.store_name) <> ''
-    group by u.store_name
+    select s.store_name, 'magaza', s.adet from stores s
   )
   select c.oneri, c.tur, c.adet
   from candidates c, q
@@ -339,9 +398,11 @@ begin
     baslangic, baslangic + pg_catalog.make_interval(mins => paket.sure_dakika)
   )
   returning * into boost;
-  -- The shop window orders boosted products by this column.
+  -- The shop window orders boosted products by this column, the Live tab boosted streams by the stream's.
   if paket.tur = 'urun' then
     update public.products p set boost_biter = greatest(coalesce(p.boost_biter, boost.biter), boost.biter) where p.id = p_product_id;
+  else
+    update public.live_streams s set boost_biter = greatest(coalesce(s.boost_biter, boost.biter), boost.biter) where s.id = p_stream_id;
   end if;
   return pg_catalog.jsonb_build_object('id', boost.id, 'baslar', boost.baslar, 'biter', boost.biter);
 end
@@ -501,6 +562,7 @@ CREATE TABLE public.live_streams (
     updated_at timestamp with time zone DEFAULT now() NOT NULL,
     yayin_hakki_id uuid,
     hak_bitis timestamp with time zone,
+    boost_biter timestamp with time zone,
     CONSTRAINT live_streams_anonim_izleyici_sayisi_check CHECK ((anonim_izleyici_sayisi >= 0)),
     CONSTRAINT live_streams_cover_url_check CHECK ((char_length(cover_url) <= 2000)),
     CONSTRAINT live_streams_mezat_artis_check CHECK ((mezat_artis > (0)::numeric)),
@@ -550,6 +612,7 @@ begin
     if candidate is distinct from stream.pinned_product_id and exists (
       select 1 from public.products p
       where p.id = candidate and p.seller_id = stream.seller_id and coalesce(p.status, 'active') = 'active'
+        and coalesce(p.stock, 0) > 0
     ) then
       next_product := candidate;
       exit;
@@ -865,24 +928,12 @@ CREATE FUNCTION public.eposta_katla(p_eposta text) RETURNS text
     LANGUAGE sql IMMUTABLE
     SET search_path TO ''
     AS $$
-  select pg_catalog.lower(
-    pg_catalog.translate(
-      pg_catalog.btrim(
-        pg_catalog.regexp_replace(p_eposta, '[\u200B-\u200D\u2060\uFEFF\u00AD]', '', 'g'),
-        E' \t\r\n\u00A0'
-      ),
-      'ÇĞİÖŞÜ',
-      'çğiöşü'
+  select public.katalog_katla(
+    pg_catalog.btrim(
+      pg_catalog.regexp_replace(p_eposta, '[\u200B-\u200D\u2060\uFEFF\u00AD]', '', 'g'),
+      E' \t\r\n\u00A0'
     )
   )
-$$;
-
--- FUNCTION public.fold_search_text(text)
-CREATE FUNCTION public.fold_search_text(p_text text) RETURNS text
-    LANGUAGE sql IMMUTABLE
-    SET search_path TO ''
-    AS $$
-  select pg_catalog.lower(pg_catalog.translate(coalesce(p_text, ''), 'ÇĞİIÖŞÜı', 'çğiiöşüi'))
 $$;
 
 -- FUNCTION public.get_favorite_products_with_seller(uuid)
@@ -914,22 +965,27 @@ CREATE FUNCTION public.get_home_feed(p_arama text DEFAULT NULL::text, p_satici_a
     AS $$
   with
   terms as (
-    select public.fold_search_text(pg_catalog.btrim(t)) as term
+    select t
     from pg_catalog.unnest(pg_catalog.string_to_array(coalesce(p_arama, ''), '|')) as t
-    where pg_catalog.btrim(t) <> ''
+    where public.katalog_katla(t) <> ''
   ),
   seller_term as (
-    select public.fold_search_text(pg_catalog.btrim(p_satici_arama)) as term
+    select public.katalog_katla(p_satici_arama) as term
+  ),
+  -- Without a query every product; with one, only those the search finds.
+  searched as (
+    select p.* from public.products p
+    where not exists (select 1 from terms)
+    union all
+    select p.* from public.products p
+    where exists (select 1 from terms)
+      and p.id = any (array(select public.arama_eslesen_urunler(array(select t from terms))))
   ),
   candidates as (
     select p.*, u.full_name as u_full_name, u.store_name as u_store_name,
            u.profile_picture_url as u_picture, u.average_rating as u_rating,
-           u.store_description as u_store_description, u.store_cover_url as u_cover,
-           public.fold_search_text(
-             coalesce(p.name, '') || ' ' || coalesce(p.description, '') || ' ' || coalesce(p.marka, '')
-             || ' ' || coalesce(p.model, '') || ' ' || coalesce(p.category, '')
-           ) as haystack
-    from public.products p
+           u.store_description as u_store_description, u.store_cover_url as u_cover
+    from searched p
     join public.users u on u.id = p.seller_id
     where p.status in ('active', 'sold_out')
       -- Ended a day ago or more: waiting for its seller's archive run, no longer on show.
@@ -938,15 +994,14 @@ CREATE FUNCTION public.get_home_feed(p_arama text DEFAULT NULL::text, p_satici_a
       and (p_kategori is null or p_kategori = 'Tümü' or p.category = p_kategori)
       and (p_min_fiyat is null or p.price >= p_min_fiyat)
       and (p_max_fiyat is null or p.price <= p_max_fiyat)
-      and (nullif(pg_catalog.btrim(p_marka_id), '') is null or p.marka_id::text = pg_catalog.btrim(p_marka_id))
+      and (nullif(pg_catalog.btrim(p_marka_id), '') is null or p.marka_id = public.metin_uuid(p_marka_id))
   )
   select r.id, r.name, r.price, r.stock, r.image_url, r.slot_type, r.status, r.seller_id,
          r.auction_end_time, r.u_full_name, r.u_picture, r.u_rating, r.u_store_description,
          r.u_cover, r.teklif_kabul, r.dusen_fiyat, r.baslangic_fiyat, r.taban_fiyat,
          r.dusus_adim_tutar, r.dusus_adim_saniye, r.dusus_baslangic
   from candidates r, seller_term s
-  where (not exists (select 1 from terms) or exists (select 1 from terms t where pg_catalog.strpos(r.haystack, t.term) > 0))
-    and (s.term = '' or pg_catalog.strpos(public.fold_search_text(coalesce(r.u_store_name, '') || ' ' || coalesce(r.u_full_name, '')), s.term) > 0)
+  where s.term = '' or pg_catalog.strpos(public.katalog_katla(coalesce(r.u_store_name, '') || ' ' || coalesce(r.u_full_name, '')), s.term) > 0
   order by
     -- Listings still running and in stock come first under "Kalan Süre", ending soonest first.
     case when coalesce(p_siralama, 'Kalan Süre') not in ('En Düşük Fiyat', 'En Yüksek Fiyat', 'En Yeni')
@@ -1205,6 +1260,9 @@ begin
   delete from public.live_chat_messages t where t.user_id = me;
   delete from public.stream_reports t where t.reporter_id = me;
   delete from public.canli_mezat_yasaklari t where t.user_id = me;
+  -- An open win's piece goes back on sale: the debt that held it goes with the account.
+  perform public.mezat_stok_geri_ver(b.product_id, b.stoktan_ayrilan)
+  from public.mezat_borclari b where b.user_id = me and b.durum = 'acik';
   delete from public.mezat_borclari t where t.user_id = me;
   -- The seller's own streams, with everything that hangs on them.
   delete from public.live_streams s where s.seller_id = me;
@@ -1274,27 +1332,10 @@ $$;
 
 -- FUNCTION public.hmac_sha256(bytea, bytea)
 CREATE FUNCTION public.hmac_sha256(p_anahtar bytea, p_ileti bytea) RETURNS bytea
-    LANGUAGE plpgsql IMMUTABLE STRICT
+    LANGUAGE sql IMMUTABLE STRICT
     SET search_path TO ''
     AS $$
-declare
-  k bytea := p_anahtar;
-  inner_pad bytea;
-  outer_pad bytea;
-  i integer;
-begin
-  if pg_catalog.length(k) > 64 then
-    k := pg_catalog.sha256(k);
-  end if;
-  k := k || pg_catalog.decode(pg_catalog.repeat('00', 64 - pg_catalog.length(k)), 'hex');
-  inner_pad := k;
-  outer_pad := k;
-  for i in 0 .. 63 loop
-    inner_pad := pg_catalog.set_byte(inner_pad, i, pg_catalog.get_byte(k, i) # 54);
-    outer_pad := pg_catalog.set_byte(outer_pad, i, pg_catalog.get_byte(k, i) # 92);
-  end loop;
-  return pg_catalog.sha256(outer_pad || pg_catalog.sha256(inner_pad || p_ileti));
-end
+  select extensions.hmac(p_ileti, p_anahtar, 'sha256')
 $$;
 
 -- FUNCTION public.hype_ayril(text, uuid)
@@ -1607,6 +1648,33 @@ begin
 end
 $$;
 
+-- FUNCTION public.live_streams_yayin_sonu()
+CREATE FUNCTION public.live_streams_yayin_sonu() RETURNS trigger
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  won boolean := false;
+begin
+  if old.status = 'live' and new.status <> 'live' then
+    if old.mezat_bitis is not null and old.mezat_kazanan_id is not null and old.pinned_product_id is not null then
+      -- Reads the row as it stands before this update: the auction as it was seen.
+      won := public.mezat_sonuclandir(old.id);
+    end if;
+    if won then
+      new.pinned_product_id := null;
+    end if;
+    new.mezat_taban := null;
+    new.mezat_guncel := null;
+    new.mezat_artis := null;
+    new.mezat_bitis := null;
+    new.mezat_kazanan_id := null;
+    new.mezat_kazanan_ad := null;
+  end if;
+  return new;
+end
+$$;
+
 -- FUNCTION public.magaza_istatistikleri(uuid)
 CREATE FUNCTION public.magaza_istatistikleri(p_seller_id uuid) RETURNS TABLE(uyelik_yili integer, satis_adedi bigint, takipci_sayisi bigint, urun_sayisi bigint)
     LANGUAGE sql STABLE SECURITY DEFINER
@@ -1676,11 +1744,22 @@ CREATE FUNCTION public.markanin_modelleri(p_marka_id text, p_q text DEFAULT ''::
   with q as (select public.katalog_katla(p_q) as k)
   select m.id, m.ad, m.onayli
   from public.marka_modelleri m, q
-  where m.marka_id::text = pg_catalog.btrim(coalesce(p_marka_id, ''))
+  where m.marka_id = public.metin_uuid(p_marka_id)
     and (q.k = '' or pg_catalog.strpos(m.ad_anahtar, q.k) > 0)
   order by (q.k <> '' and pg_catalog.strpos(m.ad_anahtar, q.k) = 1) desc, m.onayli desc, m.ad_anahtar, m.id
   limit 1000
 $$;
+
+-- FUNCTION public.metin_uuid(text)
+CREATE FUNCTION public.metin_uuid(p_text text) RETURNS uuid
+    LANGUAGE sql IMMUTABLE PARALLEL SAFE
+    SET search_path TO ''
+    AS $_$
+  select case
+    when pg_catalog.btrim(coalesce(p_text, '')) ~* '^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$'
+    then pg_catalog.btrim(p_text)::uuid
+  end
+$_$;
 
 -- FUNCTION public.mezat_ac(uuid, uuid)
 CREATE FUNCTION public.mezat_ac(p_stream_id uuid, p_product_id uuid) RETURNS void
@@ -1744,12 +1823,16 @@ begin
       update public.mezat_borclari b
       set durum = case when order_status = 'cancelled' then 'iptal' else 'odendi' end
       where b.id = debt.id;
+      if order_status = 'cancelled' then
+        perform public.mezat_stok_geri_ver(debt.product_id, debt.stoktan_ayrilan);
+      end if;
       continue;
     end if;
     if debt.order_id is not null then
       update public.orders o set status = 'cancelled' where o.id = debt.order_id;
     end if;
     update public.mezat_borclari b set durum = 'iptal' where b.id = debt.id;
+    perform public.mezat_stok_geri_ver(debt.product_id, debt.stoktan_ayrilan);
     insert into public.canli_mezat_yasaklari (user_id, borc_id, bitis)
     values (debt.user_id, debt.id, debt.son_odeme + public.mezat_yasagi_suresi())
     on conflict (borc_id) do nothing;
@@ -1769,23 +1852,58 @@ declare
   product record;
   price numeric;
   new_order uuid;
+  taken integer;
 begin
   select * into stream from public.live_streams s where s.id = p_stream_id;
   if not found or stream.mezat_kazanan_id is null or stream.pinned_product_id is null then
     return false;
   end if;
   price := coalesce(stream.mezat_guncel, stream.mezat_taban, 0);
-  select p.id, p.name, p.seller_id into product from public.products p where p.id = stream.pinned_product_id;
+  select p.id, p.name, p.seller_id into product from public.products p where p.id = stream.pinned_product_id for update;
   if not found then
     return false;
   end if;
   insert into public.orders (buyer_id, seller_id, product_id, status, total_price, quantity, unit_price)
   values (stream.mezat_kazanan_id, coalesce(product.seller_id, stream.seller_id), product.id, 'pending_approval', price, 1, price)
   returning id into new_order;
-  insert into public.mezat_borclari (user_id, stream_id, product_id, urun_ad, order_id, tutar, son_odeme)
+  taken := public.mezat_stok_ayir(product.id);
+  insert into public.mezat_borclari (user_id, stream_id, product_id, urun_ad, order_id, tutar, son_odeme, stoktan_ayrilan)
   values (stream.mezat_kazanan_id, stream.id, product.id, product.name, new_order, price,
-          public.sunucu_zamani() + interval '24 hours');
+          public.sunucu_zamani() + interval '24 hours', taken);
   return true;
+end
+$$;
+
+-- FUNCTION public.mezat_stok_ayir(uuid)
+CREATE FUNCTION public.mezat_stok_ayir(p_product_id uuid) RETURNS integer
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  taken integer;
+begin
+  update public.products p
+  set stock = p.stock - 1,
+      status = case when p.stock - 1 <= 0 and p.status = 'active' then 'sold_out' else p.status end
+  where p.id = p_product_id and coalesce(p.stock, 0) > 0;
+  get diagnostics taken = row_count;
+  return taken;
+end
+$$;
+
+-- FUNCTION public.mezat_stok_geri_ver(uuid, integer)
+CREATE FUNCTION public.mezat_stok_geri_ver(p_product_id uuid, p_adet integer) RETURNS void
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+begin
+  if p_product_id is null or coalesce(p_adet, 0) <= 0 then
+    return;
+  end if;
+  update public.products p
+  set stock = coalesce(p.stock, 0) + p_adet,
+      status = case when p.status = 'sold_out' then 'active' else p.status end
+  where p.id = p_product_id;
 end
 $$;
 
@@ -1826,7 +1944,7 @@ begin
   if me is null then
     raise exception using errcode = 'P0001', message = 'Kataloğa eklemek için giriş yapmalısın.';
   end if;
-  select m.id into brand from public.markalar m where m.id::text = pg_catalog.btrim(coalesce(p_marka_id, ''));
+  select m.id into brand from public.markalar m where m.id = public.metin_uuid(p_marka_id);
   if brand is null then
     raise exception using errcode = 'P0001', message = 'Önce marka seçin';
   end if;
@@ -1924,6 +2042,7 @@ CREATE FUNCTION public.pin_stream_product(p_firebase_uid text, p_stream_id uuid,
 declare
   me uuid;
   stream public.live_streams%rowtype;
+  product record;
 begin
   perform public.require_caller_uid(p_firebase_uid, 'pin_stream_product');
   me := public.current_app_user_id();
@@ -1947,11 +2066,15 @@ begin
     perform public.mezat_ac(stream.id, null);
     return true;
   end if;
-  if not exists (
-    select 1 from public.products p
-    where p.id = p_product_id and p.seller_id = me and coalesce(p.status, 'active') = 'active'
-  ) then
+  perform public.mezat_borclari_suresi_dolanlari_isle();
+  select p.status, p.stock into product
+  from public.products p
+  where p.id = p_product_id and p.seller_id = me and coalesce(p.status, 'active') in ('active', 'sold_out');
+  if not found then
     raise exception using errcode = 'P0001', message = 'Bu ürün yayında sabitlenemez.';
+  end if;
+  if product.status = 'sold_out' or coalesce(product.stock, 0) <= 0 then
+    raise exception using errcode = 'P0001', message = 'Bu ürün tükendi.';
   end if;
   perform public.mezat_ac(stream.id, p_product_id);
   return true;
@@ -2875,7 +2998,7 @@ begin
     raise exception 'yas_ozet_anahtari is not set';
   end if;
   stored := pg_catalog.encode(
-    public.hmac_sha256(pg_catalog.convert_to(digest_key, 'UTF8'), pg_catalog.convert_to(p_kimlik_ozeti, 'UTF8')),
+    extensions.hmac(pg_catalog.convert_to(p_kimlik_ozeti, 'UTF8'), pg_catalog.convert_to(digest_key, 'UTF8'), 'sha256'),
     'hex'
   );
 
@@ -3298,7 +3421,9 @@ CREATE TABLE public.mezat_borclari (
     son_odeme timestamp with time zone NOT NULL,
     durum text DEFAULT 'acik'::text NOT NULL,
     created_at timestamp with time zone DEFAULT now() NOT NULL,
+    stoktan_ayrilan integer DEFAULT 0 NOT NULL,
     CONSTRAINT mezat_borclari_durum_check CHECK ((durum = ANY (ARRAY['acik'::text, 'odendi'::text, 'iptal'::text]))),
+    CONSTRAINT mezat_borclari_stoktan_ayrilan_check CHECK ((stoktan_ayrilan >= 0)),
     CONSTRAINT mezat_borclari_tutar_check CHECK ((tutar >= (0)::numeric))
 );
 
@@ -3333,7 +3458,8 @@ CREATE TABLE public.orders (
     total_price numeric,
     created_at timestamp with time zone DEFAULT now(),
     quantity integer DEFAULT 1,
-    unit_price numeric
+    unit_price numeric,
+    CONSTRAINT orders_status_check CHECK ((status = ANY (ARRAY['pending_approval'::text, 'preparing'::text, 'shipped'::text, 'delivered'::text, 'completed'::text, 'cancelled'::text, 'teslim_edildi'::text, 'tamamlandi'::text, 'iptal'::text, 'iptal_edildi'::text, 'iade_edildi'::text])))
 );
 
 -- TABLE public.products
@@ -3371,12 +3497,14 @@ CREATE TABLE public.products (
     dusus_adim_tutar numeric,
     dusus_adim_saniye integer,
     dusus_baslangic timestamp with time zone,
+    arama_metni text GENERATED ALWAYS AS (public.katalog_katla(((((((((COALESCE(name, ''::text) || ' '::text) || COALESCE(description, ''::text)) || ' '::text) || COALESCE(marka, ''::text)) || ' '::text) || COALESCE(model, ''::text)) || ' '::text) || COALESCE(category, ''::text)))) STORED,
     CONSTRAINT products_bicak_acilis_length CHECK ((char_length(bicak_acilis) <= 50)),
     CONSTRAINT products_description_length CHECK ((char_length(description) <= 5000)),
     CONSTRAINT products_gorsel_betimleme_length CHECK ((char_length(gorsel_betimleme) <= 2000)),
     CONSTRAINT products_marka_length CHECK ((char_length(marka) <= 100)),
     CONSTRAINT products_model_length CHECK ((char_length(model) <= 100)),
-    CONSTRAINT products_name_length CHECK ((char_length(name) <= 150))
+    CONSTRAINT products_name_length CHECK ((char_length(name) <= 150)),
+    CONSTRAINT products_status_check CHECK ((status = ANY (ARRAY['active'::text, 'sold_out'::text, 'draft'::text, 'deleted'::text, 'expired'::text])))
 );
 
 -- TABLE public.reviews
@@ -3426,6 +3554,7 @@ CREATE TABLE public.teklifler (
     durum text DEFAULT 'beklemede'::text,
     created_at timestamp with time zone DEFAULT now(),
     updated_at timestamp with time zone,
+    CONSTRAINT teklifler_durum_check CHECK ((durum = ANY (ARRAY['beklemede'::text, 'kabul'::text, 'red'::text, 'iptal'::text, 'suresi_doldu'::text]))),
     CONSTRAINT teklifler_mesaj_length CHECK ((char_length(mesaj) <= 1000))
 );
 
@@ -3543,6 +3672,7 @@ CREATE TABLE public.users (
     CONSTRAINT users_email_length CHECK ((char_length(email) <= 254)),
     CONSTRAINT users_full_name_length CHECK ((char_length(full_name) <= 100)),
     CONSTRAINT users_phone_number_length CHECK ((char_length(phone_number) <= 30)),
+    CONSTRAINT users_role_check CHECK ((role = ANY (ARRAY['buyer'::text, 'seller'::text, 'both'::text, 'admin'::text]))),
     CONSTRAINT users_store_address_length CHECK ((char_length(store_address) <= 500)),
     CONSTRAINT users_store_description_length CHECK ((char_length(store_description) <= 2000)),
     CONSTRAINT users_store_name_length CHECK ((char_length(store_name) <= 100))
@@ -3855,6 +3985,12 @@ ALTER TABLE ONLY public.yayin_kredi_paketleri
 -- INDEX public.boost_haklari_acik_idx
 CREATE INDEX boost_haklari_acik_idx ON public.boost_haklari USING btree (user_id, paket_kod) WHERE (kullanildi_at IS NULL);
 
+-- INDEX public.boost_haklari_paket_kod_idx
+CREATE INDEX boost_haklari_paket_kod_idx ON public.boost_haklari USING btree (paket_kod);
+
+-- INDEX public.boostlar_paket_kod_idx
+CREATE INDEX boostlar_paket_kod_idx ON public.boostlar USING btree (paket_kod);
+
 -- INDEX public.boostlar_product_idx
 CREATE INDEX boostlar_product_idx ON public.boostlar USING btree (product_id, biter DESC) WHERE (product_id IS NOT NULL);
 
@@ -3879,11 +4015,20 @@ CREATE INDEX canli_mezat_yasaklari_user_idx ON public.canli_mezat_yasaklari USIN
 -- INDEX public.canli_teklifler_buyer_idx
 CREATE INDEX canli_teklifler_buyer_idx ON public.canli_teklifler USING btree (buyer_id);
 
+-- INDEX public.canli_teklifler_product_id_idx
+CREATE INDEX canli_teklifler_product_id_idx ON public.canli_teklifler USING btree (product_id);
+
 -- INDEX public.canli_teklifler_stream_idx
 CREATE INDEX canli_teklifler_stream_idx ON public.canli_teklifler USING btree (stream_id, created_at DESC);
 
+-- INDEX public.cark_cevirmeleri_kupon_id_idx
+CREATE INDEX cark_cevirmeleri_kupon_id_idx ON public.cark_cevirmeleri USING btree (kupon_id);
+
 -- INDEX public.cark_kuponlari_user_idx
 CREATE INDEX cark_kuponlari_user_idx ON public.cark_kuponlari USING btree (user_id, created_at DESC);
+
+-- INDEX public.favori_koleksiyon_urunleri_product_id_idx
+CREATE INDEX favori_koleksiyon_urunleri_product_id_idx ON public.favori_koleksiyon_urunleri USING btree (product_id);
 
 -- INDEX public.favori_koleksiyonlar_user_id_idx
 CREATE INDEX favori_koleksiyonlar_user_id_idx ON public.favori_koleksiyonlar USING btree (user_id);
@@ -3915,11 +4060,23 @@ CREATE INDEX live_chat_messages_user_idx ON public.live_chat_messages USING btre
 -- INDEX public.live_streams_hak_bitis_idx
 CREATE INDEX live_streams_hak_bitis_idx ON public.live_streams USING btree (hak_bitis) WHERE ((status = 'live'::text) AND (hak_bitis IS NOT NULL));
 
+-- INDEX public.live_streams_mezat_kazanan_id_idx
+CREATE INDEX live_streams_mezat_kazanan_id_idx ON public.live_streams USING btree (mezat_kazanan_id);
+
+-- INDEX public.live_streams_pinned_product_id_idx
+CREATE INDEX live_streams_pinned_product_id_idx ON public.live_streams USING btree (pinned_product_id);
+
 -- INDEX public.live_streams_running_idx
 CREATE INDEX live_streams_running_idx ON public.live_streams USING btree (viewer_count DESC) WHERE (status = 'live'::text);
 
 -- INDEX public.live_streams_seller_idx
 CREATE INDEX live_streams_seller_idx ON public.live_streams USING btree (seller_id);
+
+-- INDEX public.live_streams_yayin_hakki_id_idx
+CREATE INDEX live_streams_yayin_hakki_id_idx ON public.live_streams USING btree (yayin_hakki_id);
+
+-- INDEX public.marka_modelleri_ekleyen_id_idx
+CREATE INDEX marka_modelleri_ekleyen_id_idx ON public.marka_modelleri USING btree (ekleyen_id);
 
 -- INDEX public.marka_modelleri_marka_ad_key
 CREATE UNIQUE INDEX marka_modelleri_marka_ad_key ON public.marka_modelleri USING btree (marka_id, ad_anahtar);
@@ -3927,8 +4084,17 @@ CREATE UNIQUE INDEX marka_modelleri_marka_ad_key ON public.marka_modelleri USING
 -- INDEX public.markalar_ad_anahtar_key
 CREATE UNIQUE INDEX markalar_ad_anahtar_key ON public.markalar USING btree (ad_anahtar);
 
+-- INDEX public.markalar_ekleyen_id_idx
+CREATE INDEX markalar_ekleyen_id_idx ON public.markalar USING btree (ekleyen_id);
+
 -- INDEX public.mezat_borclari_open_idx
 CREATE INDEX mezat_borclari_open_idx ON public.mezat_borclari USING btree (son_odeme) WHERE (durum = 'acik'::text);
+
+-- INDEX public.mezat_borclari_product_id_idx
+CREATE INDEX mezat_borclari_product_id_idx ON public.mezat_borclari USING btree (product_id);
+
+-- INDEX public.mezat_borclari_stream_id_idx
+CREATE INDEX mezat_borclari_stream_id_idx ON public.mezat_borclari USING btree (stream_id);
 
 -- INDEX public.mezat_borclari_user_idx
 CREATE INDEX mezat_borclari_user_idx ON public.mezat_borclari USING btree (user_id, created_at DESC);
@@ -3947,6 +4113,9 @@ CREATE INDEX orders_product_id_idx ON public.orders USING btree (product_id);
 
 -- INDEX public.orders_seller_id_idx
 CREATE INDEX orders_seller_id_idx ON public.orders USING btree (seller_id);
+
+-- INDEX public.products_arama_metni_trgm_idx
+CREATE INDEX products_arama_metni_trgm_idx ON public.products USING gin (arama_metni extensions.gin_trgm_ops) WITH (fastupdate=off);
 
 -- INDEX public.products_boost_biter_idx
 CREATE INDEX products_boost_biter_idx ON public.products USING btree (boost_biter);
@@ -3978,6 +4147,9 @@ CREATE INDEX stream_reports_stream_idx ON public.stream_reports USING btree (str
 -- INDEX public.teklifler_buyer_id_idx
 CREATE INDEX teklifler_buyer_id_idx ON public.teklifler USING btree (buyer_id);
 
+-- INDEX public.teklifler_product_id_idx
+CREATE INDEX teklifler_product_id_idx ON public.teklifler USING btree (product_id);
+
 -- INDEX public.teklifler_seller_id_idx
 CREATE INDEX teklifler_seller_id_idx ON public.teklifler USING btree (seller_id);
 
@@ -3993,6 +4165,9 @@ CREATE INDEX user_login_logs_user_id_idx ON public.user_login_logs USING btree (
 -- INDEX public.user_notifications_user_id_idx
 CREATE INDEX user_notifications_user_id_idx ON public.user_notifications USING btree (user_id);
 
+-- INDEX public.user_product_favorites_product_id_idx
+CREATE INDEX user_product_favorites_product_id_idx ON public.user_product_favorites USING btree (product_id);
+
 -- INDEX public.video_kanal_uyeleri_bitis_idx
 CREATE INDEX video_kanal_uyeleri_bitis_idx ON public.video_kanal_uyeleri USING btree (bitis);
 
@@ -4005,6 +4180,9 @@ CREATE UNIQUE INDEX video_kanal_uyeleri_uye_idx ON public.video_kanal_uyeleri US
 -- INDEX public.yayin_hakki_harcamalari_acik_idx
 CREATE INDEX yayin_hakki_harcamalari_acik_idx ON public.yayin_hakki_harcamalari USING btree (user_id, secildi_at DESC) WHERE (kullanildi_at IS NULL);
 
+-- INDEX public.yayin_kredi_alimlari_paket_kod_idx
+CREATE INDEX yayin_kredi_alimlari_paket_kod_idx ON public.yayin_kredi_alimlari USING btree (paket_kod);
+
 -- INDEX public.yayin_kredi_alimlari_user_idx
 CREATE INDEX yayin_kredi_alimlari_user_idx ON public.yayin_kredi_alimlari USING btree (user_id);
 
@@ -4016,6 +4194,9 @@ CREATE TRIGGER live_streams_before_write BEFORE INSERT OR UPDATE ON public.live_
 
 -- TRIGGER public.live_streams live_streams_hak_bitis
 CREATE TRIGGER live_streams_hak_bitis BEFORE UPDATE ON public.live_streams FOR EACH ROW EXECUTE FUNCTION public.live_streams_hak_bitis();
+
+-- TRIGGER public.live_streams live_streams_yayin_sonu
+CREATE TRIGGER live_streams_yayin_sonu BEFORE UPDATE ON public.live_streams FOR EACH ROW EXECUTE FUNCTION public.live_streams_yayin_sonu();
 
 -- TRIGGER public.products products_set_end_time
 CREATE TRIGGER products_set_end_time BEFORE INSERT ON public.products FOR EACH ROW EXECUTE FUNCTION public.products_set_end_time();
@@ -4806,7 +4987,6 @@ GRANT ALL ON FUNCTION public.add_to_cart_secure(p_firebase_uid text, p_product_i
 -- ACL public.FUNCTION add_user_address(p_user_id uuid, p_title text, p_address_line_1 text, p_city text, p_country text, p_postal_code text, p_is_default boolean, p_il text, p_ilce text, p_mahalle text, p_cadde text, p_sokak text, p_bina_no text, p_daire_no text, p_ad_soyad text, p_telefon text, p_enlem double precision, p_boylam double precision)
 REVOKE ALL ON FUNCTION public.add_user_address(p_user_id uuid, p_title text, p_address_line_1 text, p_city text, p_country text, p_postal_code text, p_is_default boolean, p_il text, p_ilce text, p_mahalle text, p_cadde text, p_sokak text, p_bina_no text, p_daire_no text, p_ad_soyad text, p_telefon text, p_enlem double precision, p_boylam double precision) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.add_user_address(p_user_id uuid, p_title text, p_address_line_1 text, p_city text, p_country text, p_postal_code text, p_is_default boolean, p_il text, p_ilce text, p_mahalle text, p_cadde text, p_sokak text, p_bina_no text, p_daire_no text, p_ad_soyad text, p_telefon text, p_enlem double precision, p_boylam double precision) TO service_role;
-GRANT ALL ON FUNCTION public.add_user_address(p_user_id uuid, p_title text, p_address_line_1 text, p_city text, p_country text, p_postal_code text, p_is_default boolean, p_il text, p_ilce text, p_mahalle text, p_cadde text, p_sokak text, p_bina_no text, p_daire_no text, p_ad_soyad text, p_telefon text, p_enlem double precision, p_boylam double precision) TO anon;
 GRANT ALL ON FUNCTION public.add_user_address(p_user_id uuid, p_title text, p_address_line_1 text, p_city text, p_country text, p_postal_code text, p_is_default boolean, p_il text, p_ilce text, p_mahalle text, p_cadde text, p_sokak text, p_bina_no text, p_daire_no text, p_ad_soyad text, p_telefon text, p_enlem double precision, p_boylam double precision) TO authenticated;
 
 -- ACL public.FUNCTION aktif_kategoriler()
@@ -4820,6 +5000,12 @@ REVOKE ALL ON FUNCTION public.anlik_fiyat(p_product_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.anlik_fiyat(p_product_id uuid) TO service_role;
 GRANT ALL ON FUNCTION public.anlik_fiyat(p_product_id uuid) TO anon;
 GRANT ALL ON FUNCTION public.anlik_fiyat(p_product_id uuid) TO authenticated;
+
+-- ACL public.FUNCTION arama_eslesen_urunler(p_terimler text[])
+REVOKE ALL ON FUNCTION public.arama_eslesen_urunler(p_terimler text[]) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.arama_eslesen_urunler(p_terimler text[]) TO service_role;
+GRANT ALL ON FUNCTION public.arama_eslesen_urunler(p_terimler text[]) TO anon;
+GRANT ALL ON FUNCTION public.arama_eslesen_urunler(p_terimler text[]) TO authenticated;
 
 -- ACL public.FUNCTION arama_onerileri(p_metin text, p_limit integer)
 REVOKE ALL ON FUNCTION public.arama_onerileri(p_metin text, p_limit integer) FROM PUBLIC;
@@ -4931,16 +5117,9 @@ GRANT ALL ON FUNCTION public.end_live_stream(p_firebase_uid text, p_stream_id uu
 REVOKE ALL ON FUNCTION public.eposta_katla(p_eposta text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.eposta_katla(p_eposta text) TO service_role;
 
--- ACL public.FUNCTION fold_search_text(p_text text)
-REVOKE ALL ON FUNCTION public.fold_search_text(p_text text) FROM PUBLIC;
-GRANT ALL ON FUNCTION public.fold_search_text(p_text text) TO service_role;
-GRANT ALL ON FUNCTION public.fold_search_text(p_text text) TO anon;
-GRANT ALL ON FUNCTION public.fold_search_text(p_text text) TO authenticated;
-
 -- ACL public.FUNCTION get_favorite_products_with_seller(p_user_id uuid)
 REVOKE ALL ON FUNCTION public.get_favorite_products_with_seller(p_user_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.get_favorite_products_with_seller(p_user_id uuid) TO service_role;
-GRANT ALL ON FUNCTION public.get_favorite_products_with_seller(p_user_id uuid) TO anon;
 GRANT ALL ON FUNCTION public.get_favorite_products_with_seller(p_user_id uuid) TO authenticated;
 
 -- ACL public.FUNCTION get_home_feed(p_arama text, p_satici_arama text, p_kategori text, p_min_fiyat numeric, p_max_fiyat numeric, p_marka_id text, p_siralama text)
@@ -4973,7 +5152,6 @@ GRANT ALL ON FUNCTION public.get_seller_wheel_analytics(p_seller_id uuid) TO aut
 -- ACL public.FUNCTION get_user_dashboard_stats(user_id_param uuid)
 REVOKE ALL ON FUNCTION public.get_user_dashboard_stats(user_id_param uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.get_user_dashboard_stats(user_id_param uuid) TO service_role;
-GRANT ALL ON FUNCTION public.get_user_dashboard_stats(user_id_param uuid) TO anon;
 GRANT ALL ON FUNCTION public.get_user_dashboard_stats(user_id_param uuid) TO authenticated;
 
 -- ACL public.FUNCTION gorsel_adresi_arayaninki_mi(p_url text, p_buckets text[])
@@ -4990,13 +5168,11 @@ GRANT ALL ON FUNCTION public.hata_kaydet(p_kod text, p_tur text, p_mesaj text) T
 -- ACL public.FUNCTION hesabimi_sil(p_firebase_uid text)
 REVOKE ALL ON FUNCTION public.hesabimi_sil(p_firebase_uid text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.hesabimi_sil(p_firebase_uid text) TO service_role;
-GRANT ALL ON FUNCTION public.hesabimi_sil(p_firebase_uid text) TO anon;
 GRANT ALL ON FUNCTION public.hesabimi_sil(p_firebase_uid text) TO authenticated;
 
 -- ACL public.FUNCTION hesap_silme_engeli(p_firebase_uid text)
 REVOKE ALL ON FUNCTION public.hesap_silme_engeli(p_firebase_uid text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.hesap_silme_engeli(p_firebase_uid text) TO service_role;
-GRANT ALL ON FUNCTION public.hesap_silme_engeli(p_firebase_uid text) TO anon;
 GRANT ALL ON FUNCTION public.hesap_silme_engeli(p_firebase_uid text) TO authenticated;
 
 -- ACL public.FUNCTION hmac_sha256(p_anahtar bytea, p_ileti bytea)
@@ -5065,7 +5241,6 @@ GRANT ALL ON FUNCTION public.koleksiyon_benim_mi(p_koleksiyon_id uuid) TO authen
 -- ACL public.FUNCTION kullanici_engel_durumu(p_firebase_uid text)
 REVOKE ALL ON FUNCTION public.kullanici_engel_durumu(p_firebase_uid text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.kullanici_engel_durumu(p_firebase_uid text) TO service_role;
-GRANT ALL ON FUNCTION public.kullanici_engel_durumu(p_firebase_uid text) TO anon;
 GRANT ALL ON FUNCTION public.kullanici_engel_durumu(p_firebase_uid text) TO authenticated;
 
 -- ACL public.FUNCTION listing_duration(p_slot_type text)
@@ -5081,6 +5256,10 @@ GRANT ALL ON FUNCTION public.live_streams_before_write() TO service_role;
 -- ACL public.FUNCTION live_streams_hak_bitis()
 REVOKE ALL ON FUNCTION public.live_streams_hak_bitis() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.live_streams_hak_bitis() TO service_role;
+
+-- ACL public.FUNCTION live_streams_yayin_sonu()
+REVOKE ALL ON FUNCTION public.live_streams_yayin_sonu() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.live_streams_yayin_sonu() TO service_role;
 
 -- ACL public.FUNCTION magaza_istatistikleri(p_seller_id uuid)
 REVOKE ALL ON FUNCTION public.magaza_istatistikleri(p_seller_id uuid) FROM PUBLIC;
@@ -5105,6 +5284,12 @@ GRANT ALL ON FUNCTION public.markanin_modelleri(p_marka_id text, p_q text) TO se
 GRANT ALL ON FUNCTION public.markanin_modelleri(p_marka_id text, p_q text) TO anon;
 GRANT ALL ON FUNCTION public.markanin_modelleri(p_marka_id text, p_q text) TO authenticated;
 
+-- ACL public.FUNCTION metin_uuid(p_text text)
+REVOKE ALL ON FUNCTION public.metin_uuid(p_text text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.metin_uuid(p_text text) TO service_role;
+GRANT ALL ON FUNCTION public.metin_uuid(p_text text) TO anon;
+GRANT ALL ON FUNCTION public.metin_uuid(p_text text) TO authenticated;
+
 -- ACL public.FUNCTION mezat_ac(p_stream_id uuid, p_product_id uuid)
 REVOKE ALL ON FUNCTION public.mezat_ac(p_stream_id uuid, p_product_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.mezat_ac(p_stream_id uuid, p_product_id uuid) TO service_role;
@@ -5120,6 +5305,14 @@ GRANT ALL ON FUNCTION public.mezat_borclari_suresi_dolanlari_isle() TO service_r
 -- ACL public.FUNCTION mezat_sonuclandir(p_stream_id uuid)
 REVOKE ALL ON FUNCTION public.mezat_sonuclandir(p_stream_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.mezat_sonuclandir(p_stream_id uuid) TO service_role;
+
+-- ACL public.FUNCTION mezat_stok_ayir(p_product_id uuid)
+REVOKE ALL ON FUNCTION public.mezat_stok_ayir(p_product_id uuid) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.mezat_stok_ayir(p_product_id uuid) TO service_role;
+
+-- ACL public.FUNCTION mezat_stok_geri_ver(p_product_id uuid, p_adet integer)
+REVOKE ALL ON FUNCTION public.mezat_stok_geri_ver(p_product_id uuid, p_adet integer) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.mezat_stok_geri_ver(p_product_id uuid, p_adet integer) TO service_role;
 
 -- ACL public.FUNCTION mezat_suresi()
 REVOKE ALL ON FUNCTION public.mezat_suresi() FROM PUBLIC;
@@ -5180,13 +5373,11 @@ GRANT ALL ON FUNCTION public.request_caller_address() TO service_role;
 -- ACL public.FUNCTION require_caller_id(p_user_id uuid, p_function text)
 REVOKE ALL ON FUNCTION public.require_caller_id(p_user_id uuid, p_function text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.require_caller_id(p_user_id uuid, p_function text) TO service_role;
-GRANT ALL ON FUNCTION public.require_caller_id(p_user_id uuid, p_function text) TO anon;
 GRANT ALL ON FUNCTION public.require_caller_id(p_user_id uuid, p_function text) TO authenticated;
 
 -- ACL public.FUNCTION require_caller_uid(p_firebase_uid text, p_function text)
 REVOKE ALL ON FUNCTION public.require_caller_uid(p_firebase_uid text, p_function text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.require_caller_uid(p_firebase_uid text, p_function text) TO service_role;
-GRANT ALL ON FUNCTION public.require_caller_uid(p_firebase_uid text, p_function text) TO anon;
 GRANT ALL ON FUNCTION public.require_caller_uid(p_firebase_uid text, p_function text) TO authenticated;
 
 -- ACL public.FUNCTION satici_urun_ozeti()
@@ -5207,7 +5398,6 @@ GRANT ALL ON FUNCTION public.send_live_chat_message(p_firebase_uid text, p_strea
 -- ACL public.FUNCTION set_default_address(p_user_id uuid, p_address_id uuid)
 REVOKE ALL ON FUNCTION public.set_default_address(p_user_id uuid, p_address_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.set_default_address(p_user_id uuid, p_address_id uuid) TO service_role;
-GRANT ALL ON FUNCTION public.set_default_address(p_user_id uuid, p_address_id uuid) TO anon;
 GRANT ALL ON FUNCTION public.set_default_address(p_user_id uuid, p_address_id uuid) TO authenticated;
 
 -- ACL public.FUNCTION set_my_store_setting(p_key text, p_value jsonb)
@@ -5274,7 +5464,6 @@ GRANT ALL ON FUNCTION public.teklifler_touch() TO service_role;
 -- ACL public.FUNCTION tum_cihazlardan_cik()
 REVOKE ALL ON FUNCTION public.tum_cihazlardan_cik() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.tum_cihazlardan_cik() TO service_role;
-GRANT ALL ON FUNCTION public.tum_cihazlardan_cik() TO anon;
 GRANT ALL ON FUNCTION public.tum_cihazlardan_cik() TO authenticated;
 
 -- ACL public.FUNCTION urun_arayanin_kayitlarinda_mi(p_product_id uuid)

@@ -708,6 +708,7 @@ export type Database = {
       live_streams: {
         Row: {
           anonim_izleyici_sayisi: number
+          boost_biter: string | null
           channel_name: string
           cover_url: string | null
           created_at: string
@@ -735,6 +736,7 @@ export type Database = {
         }
         Insert: {
           anonim_izleyici_sayisi?: number
+          boost_biter?: string | null
           channel_name?: string
           cover_url?: string | null
           created_at?: string
@@ -762,6 +764,7 @@ export type Database = {
         }
         Update: {
           anonim_izleyici_sayisi?: number
+          boost_biter?: string | null
           channel_name?: string
           cover_url?: string | null
           created_at?: string
@@ -899,6 +902,7 @@ export type Database = {
           order_id: string | null
           product_id: string | null
           son_odeme: string
+          stoktan_ayrilan: number
           stream_id: string | null
           tutar: number
           urun_ad: string | null
@@ -911,6 +915,7 @@ export type Database = {
           order_id?: string | null
           product_id?: string | null
           son_odeme: string
+          stoktan_ayrilan?: number
           stream_id?: string | null
           tutar: number
           urun_ad?: string | null
@@ -923,6 +928,7 @@ export type Database = {
           order_id?: string | null
           product_id?: string | null
           son_odeme?: string
+          stoktan_ayrilan?: number
           stream_id?: string | null
           tutar?: number
           urun_ad?: string | null
@@ -1067,6 +1073,7 @@ export type Database = {
       }
       products: {
         Row: {
+          arama_metni: string | null
           auction_end_time: string | null
           baslangic_fiyat: number | null
           beden: string | null
@@ -1102,6 +1109,7 @@ export type Database = {
           teklif_kabul: boolean | null
         }
         Insert: {
+          arama_metni?: never
           auction_end_time?: string | null
           baslangic_fiyat?: number | null
           beden?: string | null
@@ -1137,6 +1145,7 @@ export type Database = {
           teklif_kabul?: boolean | null
         }
         Update: {
+          arama_metni?: never
           auction_end_time?: string | null
           baslangic_fiyat?: number | null
           beden?: string | null
@@ -1934,6 +1943,10 @@ export type Database = {
         }[]
       }
       anlik_fiyat: { Args: { p_product_id: string }; Returns: number }
+      arama_eslesen_urunler: {
+        Args: { p_terimler: string[] }
+        Returns: string[]
+      }
       arama_onerileri: {
         Args: { p_limit?: number; p_metin: string }
         Returns: {
@@ -1977,6 +1990,7 @@ export type Database = {
         Args: { p_stream_id: string }
         Returns: {
           anonim_izleyici_sayisi: number
+          boost_biter: string | null
           channel_name: string
           cover_url: string | null
           created_at: string
@@ -2013,6 +2027,7 @@ export type Database = {
         Args: { p_firebase_uid: string; p_stream_id: string }
         Returns: {
           anonim_izleyici_sayisi: number
+          boost_biter: string | null
           channel_name: string
           cover_url: string | null
           created_at: string
@@ -2061,7 +2076,6 @@ export type Database = {
         Returns: boolean
       }
       eposta_katla: { Args: { p_eposta: string }; Returns: string }
-      fold_search_text: { Args: { p_text: string }; Returns: string }
       get_favorite_products_with_seller: {
         Args: { p_user_id: string }
         Returns: Json[]
@@ -2219,6 +2233,7 @@ export type Database = {
           onayli: boolean
         }[]
       }
+      metin_uuid: { Args: { p_text: string }; Returns: string }
       mezat_ac: {
         Args: { p_product_id: string; p_stream_id: string }
         Returns: undefined
@@ -2229,6 +2244,11 @@ export type Database = {
         Returns: number
       }
       mezat_sonuclandir: { Args: { p_stream_id: string }; Returns: boolean }
+      mezat_stok_ayir: { Args: { p_product_id: string }; Returns: number }
+      mezat_stok_geri_ver: {
+        Args: { p_adet: number; p_product_id: string }
+        Returns: undefined
+      }
       mezat_suresi: { Args: Record<PropertyKey, never>; Returns: string }
       mezat_yasagi_suresi: { Args: Record<PropertyKey, never>; Returns: string }
       model_ekle_veya_bul: {
