@@ -126,6 +126,8 @@ export interface LocalBackend {
   reloadSchema(): Promise<void>;
   /** The last 200 requests, oldest first. */
   requests(): RequestLogEntry[];
+  /** Empties the request log (tests that share one backend). */
+  clearRequests(): void;
   close(): Promise<void>;
 }
 
@@ -357,6 +359,9 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       schema = await loadSchemaCache(db);
     },
     requests: () => [...log],
+    clearRequests: () => {
+      log.length = 0;
+    },
     close: async () => {
       await cron?.stop();
       realtime.close();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { unwrap, watchRows, toBackendFailure } from './base';
 import { BackendQueryError, userMessageForError } from '../core/errors';
 import { serviceTestPlatform } from '../../local/testing';
@@ -45,11 +45,7 @@ const FIXTURE_SQL = `
   $$;
 `;
 
-const env = serviceTestPlatform();
-beforeEach(async () => {
-  await env.platform.backend.db.exec(FIXTURE_SQL);
-  await env.platform.backend.reloadSchema();
-});
+const env = serviceTestPlatform({ setupSql: FIXTURE_SQL });
 
 describe('backend failures are thrown', () => {
   it('carries the SQLSTATE of a refused query and of a raised RPC error', async () => {
