@@ -1,9 +1,10 @@
 /**
  * Wires the app's platform layer to an in-process local gateway (over a fresh migrated
  * database) and a fake identity, for unit tests of services and screens; `serviceTestPlatform`
- * is the per-test set-up of the service tests. Nothing here is part of the app bundle.
+ * is the set-up of the service tests: one database per file, put back after each test. Nothing
+ * here is part of the app bundle.
  */
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createLocalBackend, type LocalBackend, type LocalBackendOptions } from './backend/backend';
 import { BackendHttpClient, installBackendClient, type BackendClient } from '../src/platform/backend';
 import { createBackendClient } from '../src/platform/backend-client';
@@ -13,6 +14,7 @@ import { MemorySessionValues, sessionValuesPort } from '../src/platform/session-
 import { FakePush, pushPort } from '../src/platform/push';
 import { clearAppUserIdCache } from '../src/services/app-user-id';
 import { testRows, type TestRows } from './backend/test-rows';
+import { snapshotData, type DataSnapshot } from './backend/test-reset';
 
 export const TEST_BACKEND_URL = 'http://127.0.0.1:54321';
 
@@ -30,14 +32,38 @@ export interface TestPlatform {
 
 export async function installTestPlatform(options: LocalBackendOptions = {}): Promise<TestPlatform> {
   const backend = await createLocalBackend(options);
+  return attachTestPlatform(backend, { closeBackend: true });
+}
+
+/** How long the end of a test waits for requests it left running, in milliseconds. */
+const SETTLE_MS = 10_000;
+
+/**
+ * Installs a client and a fake identity over a running backend. Disposing refuses the client's
+ * further requests and waits for those under way, so nothing of one test lands after the
+ * database was put back for the next; the backend is closed only with `closeBackend`.
+ */
+function attachTestPlatform(backend: LocalBackend, options: { closeBackend: boolean }): TestPlatform {
   const identity = new FakeIdentity();
   identityPort.set(identity);
+  let open = true;
+  const running = new Set<Promise<Response>>();
+  const fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    if (!open) return Promise.reject(new TypeError('fetch failed: the test is over'));
+    const request = backend.fetch(input, init);
+    running.add(request);
+    void request.then(
+      () => running.delete(request),
+      () => running.delete(request),
+    );
+    return request;
+  }) as typeof globalThis.fetch;
   const client = createBackendClient({
     url: TEST_BACKEND_URL,
     anonKey: backend.anonKey,
     accessToken: async () => (identity.currentUser() ? identity.idToken() : null),
     // The in-process fetch sits under the app's own HTTP layer, as the platform's fetch does.
-    http: new BackendHttpClient(backend.fetch),
+    http: new BackendHttpClient(fetch),
     webSocket: backend.WebSocket,
   });
   installBackendClient(client, TEST_BACKEND_URL);
@@ -49,9 +75,18 @@ export async function installTestPlatform(options: LocalBackendOptions = {}): Pr
     rows: testRows(backend.db),
     async dispose() {
       await client.removeAllChannels();
+      open = false;
       installBackendClient(null);
       identityPort.reset();
-      await backend.close();
+      if (running.size) {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        await Promise.race([
+          Promise.allSettled([...running]),
+          new Promise((resolve) => (timer = setTimeout(resolve, SETTLE_MS))),
+        ]);
+        clearTimeout(timer);
+      }
+      if (options.closeBackend) await backend.close();
     },
   };
 }
@@ -64,7 +99,7 @@ export interface ServiceTestOptions extends LocalBackendOptions {
 }
 
 export interface ServiceTestEnv {
-  /** This test's platform over a fresh database. */
+  /** This test's platform, over the file's database as the seed left it. */
   readonly platform: TestPlatform;
   /** The console lines (the app's log lines) of the current test, kept here instead of printed. */
   readonly logged: string[];
@@ -75,16 +110,29 @@ export interface ServiceTestEnv {
 }
 
 /**
- * The set-up every service test shares: before each test a fresh platform (database, gateway,
- * fake identity), push and preferences fakes and an empty app-user cache; after it, all of that
- * removed again and the spies restored. Call once at the top of a test file.
+ * The set-up every service test shares: one backend (database and gateway) for the file, with
+ * its seed; before each test a fresh client and fake identity over it, push and preferences
+ * fakes and an empty app-user cache; after it, all of that removed again, the spies restored,
+ * and the database put back to the seed (the tables the test wrote, from a copy taken before
+ * the first test), with an empty request log and no uploaded files. A test's own schema goes in
+ * `setupSql`, which is part of the seed. Call once at the top of a test file (or of a describe).
  */
 export function serviceTestPlatform(options: ServiceTestOptions = {}): ServiceTestEnv {
   const { signedIn, accounts = [], ...backendOptions } = options;
+  let backend: LocalBackend | undefined;
+  let snapshot: DataSnapshot | undefined;
   let platform: TestPlatform | undefined;
   let push = new FakePush();
   let prefs = new MemoryPreferences();
   const logged: string[] = [];
+  beforeAll(async () => {
+    backend = await createLocalBackend(backendOptions);
+    snapshot = await snapshotData(backend.db);
+  });
+  afterAll(async () => {
+    await backend?.close();
+    backend = undefined;
+  });
   beforeEach(async () => {
     clearAppUserIdCache();
     push = new FakePush();
@@ -92,7 +140,7 @@ export function serviceTestPlatform(options: ServiceTestOptions = {}): ServiceTe
     prefs = new MemoryPreferences();
     preferencesPort.set(prefs);
     sessionValuesPort.set(new MemorySessionValues());
-    platform = await installTestPlatform(backendOptions);
+    platform = attachTestPlatform(backend!, { closeBackend: false });
     for (const { email, password, uid } of accounts) platform.identity.addAccount(email, password, { uid });
     if (signedIn) platform.identity.setUser(typeof signedIn === 'string' ? { uid: signedIn } : signedIn);
     logged.length = 0;
@@ -101,6 +149,11 @@ export function serviceTestPlatform(options: ServiceTestOptions = {}): ServiceTe
   afterEach(async () => {
     await platform?.dispose();
     platform = undefined;
+    if (backend && snapshot) {
+      await snapshot.restore();
+      backend.clearRequests();
+      backend.files.clear();
+    }
     pushPort.reset();
     preferencesPort.reset();
     sessionValuesPort.reset();

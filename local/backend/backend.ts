@@ -6,6 +6,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { ANONYMOUS, type Identify, type RequestCaller } from './caller';
+import { CronRunner, hasLocalCron } from './cron';
 import { openDatabase, writeStorageAddress, type RoleTimeouts, type SqlDatabase, type SqlResult } from './database';
 import { PgError } from './errors';
 import { handleFunction } from './functions';
@@ -88,6 +89,11 @@ export interface LocalBackendOptions {
   maxRows?: number | null;
   /** Hears unexpected failures (answered with 500); defaults to console.error. */
   onError?: (error: unknown) => void;
+  /**
+   * Runs the jobs of `cron.job` at their schedule where the database has the local stand-in of
+   * pg_cron (default true); a database with the extension runs them itself.
+   */
+  cron?: boolean | { now?: () => number; tickMs?: number };
 }
 
 export interface RequestLogEntry {
@@ -117,10 +123,14 @@ export interface LocalBackend {
   sql(text: string, params?: readonly unknown[]): Promise<SqlResult['rows']>;
   realtime: RealtimeHub;
   files: StorageFiles;
+  /** The runner of the scheduled jobs; null where the database runs them (or `cron: false`). */
+  cron: CronRunner | null;
   /** Reads the catalogue again (after a test adds a table or function). */
   reloadSchema(): Promise<void>;
   /** The last 200 requests, oldest first. */
   requests(): RequestLogEntry[];
+  /** Empties the request log (tests that share one backend). */
+  clearRequests(): void;
   close(): Promise<void>;
 }
 
@@ -199,6 +209,14 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const files = new StorageFiles(options.storageDir ? { dir: options.storageDir } : {});
   const log: RequestLogEntry[] = [];
   const routes = new Map<string, LocalRouteHandler>([...localRoutes(), ['/__local/identity/', identityBlockingRoute]]);
+  // The scheduled jobs run as the database owner, and their row changes reach subscribers as a
+  // request's do.
+  const cronSettings = options.cron ?? true;
+  const cron =
+    cronSettings !== false && (await hasLocalCron(db))
+      ? new CronRunner({ db, afterRun: () => realtime.drain(), ...(typeof cronSettings === 'object' ? cronSettings : {}) })
+      : null;
+  cron?.start();
 
   const readBody = async (request: Request): Promise<Uint8Array | null> => {
     if (request.method === 'GET' || request.method === 'HEAD' || !request.body) return null;
@@ -340,11 +358,16 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     sql: async (text, params) => (await db.query(text, params)).rows,
     realtime,
     files,
+    cron,
     reloadSchema: async () => {
       schema = await loadSchemaCache(db);
     },
     requests: () => [...log],
+    clearRequests: () => {
+      log.length = 0;
+    },
     close: async () => {
+      await cron?.stop();
       realtime.close();
       await db.close();
     },

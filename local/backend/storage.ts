@@ -91,6 +91,11 @@ export class StorageFiles {
     this.shippedRoot = shipped && existsSync(shipped) ? realpathSync(shipped) : null;
   }
 
+  /** Forgets the files held in memory (tests that share one backend); kept files stay. */
+  clear(): void {
+    this.memory.clear();
+  }
+
   /** The bytes of a shipped file, or null; shipped files can be neither replaced nor removed. */
   shipped(bucket: string, path: string): Uint8Array | null {
     checkObjectPath([bucket, ...path.split('/')]);

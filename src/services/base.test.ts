@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { unwrap, watchRows, toBackendFailure } from './base';
 import { BackendQueryError, userMessageForError } from '../core/errors';
 import { serviceTestPlatform } from '../../local/testing';
@@ -46,14 +46,10 @@ const FIXTURE_SQL = `
   $$;
 `;
 
-const env = serviceTestPlatform();
+const env = serviceTestPlatform({ setupSql: FIXTURE_SQL });
 // The fixture's table and functions are the test's own, outside the app's schema types.
 const fixtureClient = () => untypedClient(env.platform.client);
 const FIXTURE_TABLE = 'bids' as TableName;
-beforeEach(async () => {
-  await env.platform.backend.db.exec(FIXTURE_SQL);
-  await env.platform.backend.reloadSchema();
-});
 
 describe('backend failures are thrown', () => {
   it('carries the SQLSTATE of a refused query and of a raised RPC error', async () => {

@@ -1,7 +1,12 @@
 -- Demo sales, so the sellers' figures read like a shop's: each piece sold a few hours after it
--- was listed, to the demo buyer Emre Çelik, and was delivered. Orders of the demo live here.
+-- was listed and was delivered. Orders of the demo live here. The buyer is a customer without a
+-- demo account, so no demo account's screens (review prompts, order lists) change with them.
+insert into public.users (id, firebase_uid, full_name, role, created_at)
+values ('c1900000-0000-4000-8000-000000000101', 'seed-deniz-alici', 'Deniz Arslan', 'buyer', '2024-11-20T10:00:00+03:00')
+on conflict (id) do nothing;
+
 insert into public.orders (id, buyer_id, seller_id, product_id, status, quantity, unit_price, total_price, created_at)
-select o.id, '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0004', p.seller_id, p.id, 'delivered', 1, p.price, p.price, p.created_at + o.after
+select o.id, 'c1900000-0000-4000-8000-000000000101', p.seller_id, p.id, 'delivered', 1, p.price, p.price, p.created_at + o.after
 from (values
   -- Demir Antika's copper tray, now sold out.
   ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0001'::uuid, '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0007'::uuid, interval '5 hours'),

@@ -129,3 +129,135 @@ create or replace function realtime.topic() returns text
 language sql stable
 as $$ select nullif(current_setting('realtime.topic', true), '') $$;
 grant execute on function realtime.topic() to anon, authenticated, service_role;
+
+-- pg_cron, as the hosted project has it: jobs are rows of `cron.job`, written by
+-- `cron.schedule`, and each run leaves a row in `cron.job_run_details`. pg_cron itself lives in
+-- one database of a server (`cron.database_name`); where it is loaded and this is that database,
+-- the migrations create the real extension, and nothing is made here. Everywhere else (the
+-- embedded database, a test database on a server) this stand-in takes its place, and the local
+-- gateway runs its jobs at their schedule, in this database, as the job's user.
+do $cron$
+begin
+  if current_setting('cron.database_name', true) is not distinct from current_database()
+     and exists (select 1 from pg_available_extensions where name = 'pg_cron') then
+    return;
+  end if;
+
+  create schema if not exists cron;
+
+  create table if not exists cron.job (
+    jobid bigserial primary key,
+    schedule text not null,
+    command text not null,
+    nodename text not null default 'localhost',
+    nodeport integer not null default coalesce(inet_server_port(), 5432),
+    database text not null default current_database(),
+    username text not null default current_user,
+    active boolean not null default true,
+    jobname text,
+    constraint jobname_username_uniq unique (jobname, username)
+  );
+
+  create table if not exists cron.job_run_details (
+    jobid bigint,
+    runid bigserial primary key,
+    job_pid integer,
+    database text,
+    username text,
+    command text,
+    status text,
+    return_message text,
+    start_time timestamptz,
+    end_time timestamptz
+  );
+
+  -- The shape pg_cron accepts: five fields of minute, hour, day of month, month and day of
+  -- week, a shortcut (@hourly ...) or '[1-59] seconds'. The gateway reads each field.
+  create or replace function cron.local_schedule_problem(p_schedule text) returns text
+  language sql immutable
+  as $fn$
+    select case
+      when p_schedule ~* '^\s*([1-9]|[1-5][0-9])\s+seconds?\s*$' then null
+      when p_schedule ~* '^\s*@(yearly|annually|monthly|weekly|daily|midnight|hourly)\s*$' then null
+      when p_schedule ~ '^\s*[0-9A-Za-z*,/-]+(\s+[0-9A-Za-z*,/-]+){4}\s*$' then null
+      else 'invalid schedule: ' || coalesce(p_schedule, '')
+    end
+  $fn$;
+
+  create or replace function cron.schedule(job_name text, schedule text, command text) returns bigint
+  language plpgsql
+  as $fn$
+  declare
+    problem text := cron.local_schedule_problem(schedule);
+    id bigint;
+  begin
+    if problem is not null then
+      raise exception '%', problem;
+    end if;
+    if job_name is null or job_name = '' then
+      raise exception 'job_name can not be NULL';
+    end if;
+    insert into cron.job as j (schedule, command, jobname)
+    values (schedule, command, job_name)
+    on conflict on constraint jobname_username_uniq
+    do update set schedule = excluded.schedule, command = excluded.command, database = excluded.database, active = true
+    returning j.jobid into id;
+    return id;
+  end
+  $fn$;
+
+  create or replace function cron.schedule(schedule text, command text) returns bigint
+  language plpgsql
+  as $fn$
+  declare
+    problem text := cron.local_schedule_problem(schedule);
+    id bigint;
+  begin
+    if problem is not null then
+      raise exception '%', problem;
+    end if;
+    insert into cron.job (schedule, command) values (schedule, command) returning jobid into id;
+    return id;
+  end
+  $fn$;
+
+  create or replace function cron.unschedule(job_id bigint) returns boolean
+  language plpgsql
+  as $fn$
+  begin
+    delete from cron.job j where j.jobid = job_id and (j.username = current_user or pg_has_role(current_user, j.username, 'member'));
+    if not found then
+      raise exception 'could not find valid entry for job %', job_id;
+    end if;
+    return true;
+  end
+  $fn$;
+
+  create or replace function cron.unschedule(job_name text) returns boolean
+  language plpgsql
+  as $fn$
+  begin
+    delete from cron.job j where j.jobname = job_name and j.username = current_user;
+    if not found then
+      raise exception 'could not find valid entry for job ''%''', job_name;
+    end if;
+    return true;
+  end
+  $fn$;
+
+  -- Local only: what the gateway calls to run one job, as its user (one or more statements).
+  create or replace function cron.local_run(p_command text, p_username text) returns void
+  language plpgsql
+  as $fn$
+  begin
+    if p_username is distinct from current_user then
+      perform set_config('role', p_username, true);
+    end if;
+    execute p_command;
+  end
+  $fn$;
+
+  revoke all on schema cron from public;
+  revoke execute on all functions in schema cron from public;
+end
+$cron$;
