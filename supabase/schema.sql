@@ -2616,6 +2616,45 @@ CREATE FUNCTION public.suren_siparis_var_mi(p_user_id uuid) RETURNS boolean
   )
 $$;
 
+-- FUNCTION public.suresi_dolan_ilanlari_arsivle()
+CREATE FUNCTION public.suresi_dolan_ilanlari_arsivle() RETURNS integer
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  archived integer;
+begin
+  update public.products p
+  set status = 'expired'
+  where p.status = 'active'
+    and p.auction_end_time < pg_catalog.now() - interval '1 day';
+  get diagnostics archived = row_count;
+  return archived;
+end
+$$;
+
+-- FUNCTION public.suresi_dolan_mezatlari_ilerlet()
+CREATE FUNCTION public.suresi_dolan_mezatlari_ilerlet() RETURNS integer
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  stream_id uuid;
+  moved integer := 0;
+begin
+  for stream_id in
+    select s.id from public.live_streams s
+    where s.mezat_bitis is not null and s.mezat_bitis <= public.sunucu_zamani()
+    order by s.mezat_bitis
+    for update skip locked
+  loop
+    perform public.canli_sonraki_urun(stream_id);
+    moved := moved + 1;
+  end loop;
+  return moved;
+end
+$$;
+
 -- FUNCTION public.suresi_dolan_yayinlari_bitir()
 CREATE FUNCTION public.suresi_dolan_yayinlari_bitir() RETURNS integer
     LANGUAGE plpgsql SECURITY DEFINER
@@ -5439,6 +5478,14 @@ GRANT ALL ON FUNCTION public.sunucu_zamani() TO authenticated;
 -- ACL public.FUNCTION suren_siparis_var_mi(p_user_id uuid)
 REVOKE ALL ON FUNCTION public.suren_siparis_var_mi(p_user_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.suren_siparis_var_mi(p_user_id uuid) TO service_role;
+
+-- ACL public.FUNCTION suresi_dolan_ilanlari_arsivle()
+REVOKE ALL ON FUNCTION public.suresi_dolan_ilanlari_arsivle() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.suresi_dolan_ilanlari_arsivle() TO service_role;
+
+-- ACL public.FUNCTION suresi_dolan_mezatlari_ilerlet()
+REVOKE ALL ON FUNCTION public.suresi_dolan_mezatlari_ilerlet() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.suresi_dolan_mezatlari_ilerlet() TO service_role;
 
 -- ACL public.FUNCTION suresi_dolan_yayinlari_bitir()
 REVOKE ALL ON FUNCTION public.suresi_dolan_yayinlari_bitir() FROM PUBLIC;

@@ -2336,6 +2336,14 @@ export type Database = {
       }
       sunucu_zamani: { Args: Record<PropertyKey, never>; Returns: string }
       suren_siparis_var_mi: { Args: { p_user_id: string }; Returns: boolean }
+      suresi_dolan_ilanlari_arsivle: {
+        Args: Record<PropertyKey, never>
+        Returns: number
+      }
+      suresi_dolan_mezatlari_ilerlet: {
+        Args: Record<PropertyKey, never>
+        Returns: number
+      }
       suresi_dolan_yayinlari_bitir: {
         Args: Record<PropertyKey, never>
         Returns: number
