@@ -51,6 +51,7 @@ describe('readPicture', () => {
     ['an MP4 that names a HEIF brand but has no picture', bytesOf(ftyp('isom', 'mif1'), box('moov'), mdat())],
     ['a HEIF whose meta is no picture\'s', bytesOf(ftyp('heic', 'mif1'), pictureMeta('vide'), mdat())],
     ['a HEIF with HTML after its boxes', bytesOf(heif(), HTML)],
+    ['a HEIF cut before its picture data', bytesOf(ftyp('heic', 'mif1'), pictureMeta())],
     ['a HEIF whose box overruns the file', withoutLast(heif(), 1)],
     ['a WebP whose RIFF size is not the file\'s', bytesOf(webp(), HTML)],
     ['a WebP with no image chunk', riff(riffChunk('EXIF', [1, 2, 3, 4]))],

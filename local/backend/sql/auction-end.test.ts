@@ -108,7 +108,7 @@ describe('a won piece leaves sale until its debt is paid or expires', () => {
     await advance();
     expect(await product(plak)).toEqual({ stock: 2, status: 'active' });
     // The paid order closes the debt at its deadline without giving the piece back.
-    await admin(`update public.orders set status = 'confirmed' where product_id = $1 and buyer_id = $2`, [plak, zeynep.id]);
+    await admin(`update public.orders set status = 'preparing' where product_id = $1 and buyer_id = $2`, [plak, zeynep.id]);
     await debtExpires();
     expect(refusal(await pin(plak))).toBe('ok');
     expect(await openDebts()).toMatchObject([{ durum: 'odendi' }]);

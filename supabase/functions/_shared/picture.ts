@@ -208,8 +208,9 @@ function vp8lFrame(b: Uint8Array, at: number, size: number): boolean {
 }
 
 // ---------------------------------------------------------------------------------------------
-// HEIC/HEIF: ISO media boxes that tile the file, an 'ftyp' naming a HEIF brand, and a 'meta'
-// box whose handler is a picture's. An MP4 has the same boxes but neither the brand nor the meta.
+// HEIC/HEIF: ISO media boxes that tile the file, an 'ftyp' naming a HEIF brand, a 'meta' box
+// whose handler is a picture's, and the picture's data. An MP4 has the same boxes but neither the
+// brand nor the meta.
 
 const HEVC_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx']);
 const HEIF_BRANDS = new Set(['mif1', 'msf1']);
@@ -258,7 +259,15 @@ function heifKind(b: Uint8Array): PictureKind | null {
   if (!hevc && !brands.some((brand) => HEIF_BRANDS.has(brand))) return null;
   const meta = boxes.find((box) => box.type === 'meta');
   if (!meta || !pictureMeta(b, meta)) return null;
+  // The coded picture itself: a media data box, or item data inside the meta. A file cut before
+  // its data has every header and nothing to show.
+  const data = boxes.some((box) => box.type === 'mdat' && box.end > box.body) || metaChildren(b, meta).some((box) => box.type === 'idat');
+  if (!data) return null;
   return hevc ? HEIC : HEIF;
+}
+
+function metaChildren(b: Uint8Array, meta: Box): Box[] {
+  return boxesOf(b, meta.body + 4, meta.end) ?? [];
 }
 
 /** A 'meta' full box whose children tile it, one of them a handler of type 'pict'. */
