@@ -174,7 +174,8 @@ describe('statement time-outs', () => {
     for (const { res, took } of await Promise.all(slow)) {
       expect(res).toMatchObject({ status: 500, error: { code: '57014' } });
       expect(took).toBeGreaterThanOrEqual(timeout - 50);
-      expect(took).toBeLessThan(timeout + 1000);
+      // The embedded database stops a statement by ending its thread and recovering the folder.
+      expect(took).toBeLessThan(timeout + (server ? 1000 : 2000));
     }
   }, 60_000);
 });

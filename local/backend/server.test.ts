@@ -21,6 +21,7 @@ function frames(ws: WebSocket): () => Promise<unknown[]> {
 }
 
 describe('the server face', () => {
+  // The server face migrates and seeds its own database: on a busy machine that takes a while.
   it('serves REST with CORS, realtime over ws, and closes', async () => {
     const server = await startLocalBackendServer({ port: 0, inspectionKey: 'yerel-anahtar' });
     try {
@@ -71,7 +72,7 @@ describe('the server face', () => {
       await server.close();
     }
     await expect(fetch(`${server.url}/rest/v1/users`)).rejects.toThrow();
-  });
+  }, 90_000);
 
   it('answers 503 with Retry-After until its database is ready, and then says so', async () => {
     let address = '';

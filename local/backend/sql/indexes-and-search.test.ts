@@ -178,16 +178,15 @@ describe('one Turkish folding', () => {
 describe('the search on its index', () => {
   it('finds the products through the trigram index once there are many', async () => {
     // Listings with everyday words, as sellers write them.
-    await admin(`
+    // A script, not a request: filling the table is set-up, not held to a request's time-out.
+    await db.exec(`
       insert into public.products (seller_id, name, description, price, status, category)
-      select $1, 'İlan ' || i || ' ' || (array['Ceket', 'Plak', 'Lamba', 'Vazo', 'Halı'])[i % 5 + 1],
+      select '${AYSE.id}'::uuid, 'İlan ' || i || ' ' || (array['Ceket', 'Plak', 'Lamba', 'Vazo', 'Halı'])[i % 5 + 1],
              (select string_agg(w[1 + (i * 7 + k * 13) % pg_catalog.cardinality(w)], ' ') from pg_catalog.generate_series(1, 12) as k),
              100, 'active', 'Ev'
       from pg_catalog.generate_series(1, 5000) as i,
            (select array['temiz', 'kullanılmış', 'orijinal', 'kutulu', 'yeni', 'eski', 'antika', 'deri', 'pamuk', 'yün', 'ahşap',
-                         'metal', 'cam', 'seramik', 'el yapımı', 'vintage', 'kırmızı', 'mavi', 'siyah', 'beyaz', 'büyük', 'küçük'] as w) as words`,
-      [AYSE.id],
-    );
+                         'metal', 'cam', 'seramik', 'el yapımı', 'vintage', 'kırmızı', 'mavi', 'siyah', 'beyaz', 'büyük', 'küçük'] as w) as words`);
     await admin(`analyze public.products`);
     // The index's scans counted around the feed's call, in the caller's own transaction.
     const indexScans = (arama: string) =>
@@ -204,5 +203,5 @@ describe('the search on its index', () => {
     expect(await indexScans('')).toMatchObject({ scans: 0 });
     expect(await feedNames('zeki muren')).toEqual([PLAK_NAME]);
     expect((await feedNames('ilan 4999 ')).length).toBe(1);
-  });
+  }, 60_000);
 });

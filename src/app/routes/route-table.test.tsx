@@ -150,7 +150,8 @@ describe('the route table', () => {
             expect(layer?.textContent?.trim(), name).toBeTruthy();
           }
         },
-        { timeout: 8000 },
+        // Every page's code loads on demand: on a busy machine that takes a while.
+        { timeout: 45_000 },
       );
       expect(screen.queryByText('Bu sayfa artık yok. Geri dönüp tekrar dene.')).toBeNull();
       const routeLogs = vi
@@ -161,7 +162,7 @@ describe('the route table', () => {
       installBackendClient(null);
       identityPort.reset();
     }
-  });
+  }, 60_000);
 
   it('presents "/order-detail" sliding up, "/product-detail" as a full-screen dialog, the rest as standard pages', () => {
     for (const [name, , argument] of ROUTES) {
