@@ -57,6 +57,8 @@ async function enterMehmetStream(page: Page) {
 describe('live bidding', () => {
   it('two viewers bid; the later wins alone and both rooms move on to the next product', async () => {
     await openAuction(SEMAVER, 2000, 90, [LAMP]);
+    // Other files' auctions of the samovar leave their orders behind in the shared backend.
+    const earlier = new Set((await serverRows(`orders?product_id=eq.${SEMAVER}&select=id`)).map((o) => String(o.id)));
     const zeynep = await openAs(browser(), { demo: 'zeynep' });
     const emre = await openAs(browser(), { demo: 'emre' });
     const zRoom = await enterMehmetStream(zeynep.page);
@@ -90,7 +92,9 @@ describe('live bidding', () => {
     }
     await shoot(zeynep.page, 'next-product');
     expect(await zeynep.page.getByTestId('auction-win-dialog').count()).toBe(0);
-    const orders = await serverRows(`orders?product_id=eq.${SEMAVER}&status=eq.pending_approval&select=buyer_id,total_price`);
+    const orders = (await serverRows(`orders?product_id=eq.${SEMAVER}&status=eq.pending_approval&select=id,buyer_id,total_price`)).filter(
+      (o) => !earlier.has(String(o.id)),
+    );
     expect(orders.map((o) => Number(o.total_price))).toEqual([2200]);
 
     await win.getByRole('button', { name: 'Sepete git' }).click();
