@@ -6,6 +6,7 @@ import { liveBidFromMap, liveStreamFromMap, type LiveBid, type LiveStream } from
 import { FutureProvider, LazyProvider } from '../../core/state';
 import { sessionValuesPort } from '../../platform/session-values';
 import { BackendService, unwrap, watchRows } from '../base';
+import { listenLiveTopic, rowVersion } from './live-topic';
 
 export type { LiveBid, LiveStream };
 
@@ -96,15 +97,64 @@ export class LiveStreamService extends BackendService {
     }
   }
 
+  /**
+   * The stream's row as it changes, from the stream's live topic: read at each join, then the
+   * row the database sends after each change and the viewer count it sends on its own. The
+   * newest version wins, so a late read never takes back a newer row.
+   */
   watchLiveStreamRow(streamId: string): ValueStream<LiveStream | null> {
-    const rows = watchRows({
-      table: 'live_streams',
-      primaryKey: 'id',
-      filter: { column: 'id', value: streamId },
-      decode: (row) => liveStreamFromMap(row),
-      client: this.backend,
-    });
-    return { listen: (onValue, onError) => rows.listen((list) => onValue(list[0] ?? null), onError) };
+    const client = this.backend;
+    return {
+      listen: (onValue, onError) => {
+        let row: Record<string, unknown> | null = null;
+        let stopped = false;
+        const emit = () => {
+          if (stopped || !row) return;
+          try {
+            onValue(liveStreamFromMap(row));
+          } catch (error) {
+            logAppError('Yayın satırı çözülemedi', error);
+          }
+        };
+        /** Keeps `next` unless the row held is as new or newer. */
+        const take = (next: Record<string, unknown>): boolean => {
+          if (row && rowVersion(row) >= 0 && rowVersion(next) <= rowVersion(row)) return false;
+          row = next;
+          return true;
+        };
+        const load = async () => {
+          try {
+            const found = await unwrap(client.from('live_streams').select('*').eq('id', streamId).maybeSingle());
+            if (stopped) return;
+            if (found === null) {
+              if (!row) onValue(null);
+              return;
+            }
+            if (take(found as Record<string, unknown>)) emit();
+          } catch (error) {
+            if (stopped) return;
+            logAppError('Yayın getirilirken hata', error);
+            onError?.(error);
+          }
+        };
+        const stop = listenLiveTopic(client, streamId, {
+          onJoined: () => void load(),
+          onError: (error) => onError?.(error),
+          onMessage: (event, payload) => {
+            if (event === 'stream') {
+              if (take(payload)) emit();
+            } else if (event === 'viewers' && row && rowVersion(payload) > rowVersion(row)) {
+              row = { ...row, viewer_count: payload.viewer_count, surum: payload.surum };
+              emit();
+            }
+          },
+        });
+        return () => {
+          stopped = true;
+          stop();
+        };
+      },
+    };
   }
 
   /** The latest 50 bids, oldest first. */
