@@ -22,6 +22,8 @@ create function public.bench_total(p_seller_id int) returns numeric language sql
 insert into public.bench_sellers select i, 'Satıcı ' || i from generate_series(1, 50) i;
 insert into public.bench_products (id, title, price, seller_id) select i, 'Ürün ' || i, (i % 97) * 10, (i % 50) + 1 from generate_series(1, 1000) i;
 alter publication supabase_realtime add table public.bench_products;
+-- The project admits private channels only: the bench's row stream joins one.
+create policy "bench rows may be watched" on realtime.messages for select to anon, authenticated using (realtime.topic() = 'bench');
 select local_realtime.attach();
 `;
 
@@ -45,7 +47,7 @@ async function realtimeDelivery(backend: LocalBackend, client: SupabaseClient, n
   await client.realtime.setAuth();
   let resolveEvent: (() => void) | null = null;
   const channel = client
-    .channel('bench')
+    .channel('bench', { config: { private: true } })
     .on('postgres_changes', { event: 'INSERT', schema: 'public', table: 'bench_products' }, () => resolveEvent?.());
   await new Promise<void>((resolve, reject) => channel.subscribe((status) => (status === 'SUBSCRIBED' ? resolve() : status === 'CHANNEL_ERROR' ? reject(new Error(status)) : undefined)));
   const once = async () => {
