@@ -31,7 +31,13 @@ function setupSql(viewers: number, bidders: number): string {
     select 'bench-viewer-' || i, 'İzleyici ' || i, 'izleyici' || i || '@example.com' from generate_series(0, ${viewers - 1}) i
     union all select 'bench-bidder-' || i, 'Teklifçi ' || i, 'teklifci' || i || '@example.com' from generate_series(0, ${bidders - 1}) i
     union all select 'bench-late-' || i, 'Geç ' || i, 'gec' || i || '@example.com' from generate_series(0, ${LATE_VIEWERS - 1}) i
-    union all select 'bench-feed-0', 'Vitrin', 'vitrin@example.com';
+    union all select 'bench-feed-0', 'Vitrin', 'vitrin@example.com'
+    on conflict (firebase_uid) do nothing;
+    -- A kept server database may hold an earlier run's room.
+    delete from public.canli_teklifler where stream_id = '${STREAM}';
+    delete from public.canli_izleyiciler where stream_id = '${STREAM}';
+    update public.live_streams set viewer_count = 0, anonim_izleyici_sayisi = 0 where id = '${STREAM}';
+    delete from public.canli_anonim_izleyiciler where stream_id = '${STREAM}';
     update public.live_streams set status = 'live', mezat_taban = 1000, mezat_guncel = null, mezat_artis = 50,
       mezat_bitis = now() + interval '1 hour', mezat_kazanan_id = null, mezat_kazanan_ad = null
     where id = '${STREAM}';
@@ -51,12 +57,13 @@ function clientOf(url: string, anonKey: string, uid: string): SupabaseClient {
   });
 }
 
-/** Joins the stream's topic; calls `onRow` with each stream row and its arrival time. */
+/** Joins the stream's topic; calls `onRow` with each row or auction state and its arrival time. */
 async function joinTopic(client: SupabaseClient, onRow: (row: Record<string, unknown>, at: number) => void): Promise<void> {
   await client.realtime.setAuth();
   const channel = client
     .channel(`live:${STREAM}`, { config: { private: true } })
-    .on('broadcast', { event: 'stream' }, (m: { payload: Record<string, unknown> }) => onRow(m.payload, Date.now()));
+    .on('broadcast', { event: 'stream' }, (m: { payload: Record<string, unknown> }) => onRow(m.payload, Date.now()))
+    .on('broadcast', { event: 'auction' }, (m: { payload: Record<string, unknown> }) => onRow(m.payload, Date.now()));
   await new Promise<void>((resolve, reject) =>
     channel.subscribe((status, err) => {
       if (status === 'SUBSCRIBED') resolve();
@@ -70,6 +77,7 @@ function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
 }
+const progress = (line: string) => process.stderr.write(`bench:live ${line}\n`);
 const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : '—');
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 
@@ -129,8 +137,7 @@ async function viewersRole(url: string, anonKey: string, from: number, to: numbe
   process.send!({ kind: 'joined' } satisfies ViewerMessage);
   process.on('message', (raw: { kind: string }) => {
     if (raw.kind === 'report') {
-      process.send!({ kind: 'arrivals', arrivals, last: [...last.values()] } satisfies ViewerMessage);
-      setTimeout(() => process.exit(0), 200);
+      process.send!({ kind: 'arrivals', arrivals, last: [...last.values()] } satisfies ViewerMessage, () => process.exit(0));
     }
   });
 }
@@ -171,7 +178,9 @@ async function run(where: 'embedded' | 'server', viewers: number, bidders: numbe
   for (let p = 0; p < VIEWER_PROCESSES && p * per < viewers; p++) {
     viewerProcs.push(fork(SELF, ['viewers', ready.url, ready.anonKey, String(p * per), String(Math.min(viewers, (p + 1) * per))]));
   }
+  const joinStart = Date.now();
   await Promise.all(viewerProcs.map((c) => once(c, 'joined')));
+  progress(`${where}: ${viewers} viewers in the room after ${((Date.now() - joinStart) / 1000).toFixed(1)} s; bidding for ${seconds} s`);
 
   // Bidders follow the room and bid again whenever someone else leads.
   const sentAt = new Map<number, number>();
@@ -253,6 +262,7 @@ async function run(where: 'embedded' | 'server', viewers: number, bidders: numbe
   await new Promise((r) => setTimeout(r, seconds * 1000));
   stop = true;
   await Promise.all([...bidderLoops, feedLoop, lateLoop]);
+  progress(`${where}: bidding over; collecting`);
   // Let the last rows arrive.
   await new Promise((r) => setTimeout(r, 2000));
 

@@ -4,11 +4,15 @@
 -- full room, and every viewer may read these rows anyway.
 --
 -- Events on the topic:
---   stream   the stream's row (price, leader, end, pinned product, queue, status ...)
+--   stream   the stream's row, when anything but its auction's price, step, end and leader or its
+--            viewer counters changed (pinned product, queue, status, title ...)
+--   auction  { id, surum, mezat_guncel, mezat_artis, mezat_bitis, mezat_kazanan_id, mezat_kazanan_ad }
+--            when a bid changed only those: a fifth of the row, to every viewer at every bid
 --   viewers  { id, viewer_count, surum } when only the viewer count changed, at most once a second
 --   chat     a new line of the stream's chat
 -- The bids of canli_teklifler keep their per-row rights (the bidder and the stream's seller) and
--- stay a row stream.
+-- stay a row stream. Streams and chat lines leave the publication: nothing follows their rows
+-- any more, and each viewer's entry would otherwise be decoded for nobody.
 
 -- ---------------------------------------------------------------------------------------------
 -- The row's version: one more at every update, taken under the row's lock, so a room keeps the
@@ -61,10 +65,11 @@ for each statement execute function public.refuse_inactive_caller();
 -- ---------------------------------------------------------------------------------------------
 -- Senders
 
--- After every update of a stream: the whole row when anything but the viewer counters changed;
--- a change of the counters alone sends the count, at most once a second per stream (the next
--- row carries the newest count). Runs under the row's lock, so a stream's messages are queued in
--- the order of its updates.
+-- After every update of a stream: the whole row when more than its auction's state and viewer
+-- counters changed; the auction's state alone when only it changed (a bid); a change of the
+-- counters alone sends the count, at most once a second per stream (the next row carries the
+-- newest count). Runs under the row's lock, so a stream's messages are queued in the order of
+-- its updates, and a room that holds every message since its read holds the row.
 create or replace function public.live_streams_yayini()
 returns trigger
 language plpgsql
@@ -73,10 +78,23 @@ set search_path = ''
 as $$
 declare
   counters constant text[] := array['viewer_count', 'anonim_izleyici_sayisi', 'updated_at', 'surum'];
+  auction constant text[] := array['mezat_guncel', 'mezat_artis', 'mezat_bitis', 'mezat_kazanan_id', 'mezat_kazanan_ad'];
+  now_row jsonb := pg_catalog.to_jsonb(new) - counters;
+  old_row jsonb := pg_catalog.to_jsonb(old) - counters;
   due boolean;
 begin
-  if (pg_catalog.to_jsonb(new) - counters) is distinct from (pg_catalog.to_jsonb(old) - counters) then
+  if (now_row - auction) is distinct from (old_row - auction) then
     perform realtime.send(pg_catalog.to_jsonb(new), 'stream', 'live:' || new.id::text, true);
+    return null;
+  end if;
+  if now_row is distinct from old_row then
+    perform realtime.send(
+      pg_catalog.jsonb_build_object(
+        'id', new.id, 'surum', new.surum, 'mezat_guncel', new.mezat_guncel, 'mezat_artis', new.mezat_artis,
+        'mezat_bitis', new.mezat_bitis, 'mezat_kazanan_id', new.mezat_kazanan_id, 'mezat_kazanan_ad', new.mezat_kazanan_ad
+      ),
+      'auction', 'live:' || new.id::text, true
+    );
     return null;
   end if;
   if new.viewer_count = old.viewer_count then
@@ -118,3 +136,5 @@ revoke execute on function public.live_chat_messages_yayini() from public, anon,
 
 create trigger live_chat_messages_yayini after insert on public.live_chat_messages
 for each row execute function public.live_chat_messages_yayini();
+
+alter publication supabase_realtime drop table public.live_streams, public.live_chat_messages;

@@ -78,6 +78,7 @@ beforeEach(async () => {
        mezat_bitis = now() + interval '10 minutes', mezat_kazanan_id = null, mezat_kazanan_ad = null where id = $1`,
     [STREAM, DEMO_PRODUCTS.semaver],
   );
+  await admin(`update public.live_streams set mezat_kuyrugu = $2::uuid[] where id = $1`, [STREAM, `{${DEMO_PRODUCTS.semaver}}`]);
   await admin('delete from realtime.messages');
 });
 
@@ -113,27 +114,39 @@ describe('who may join and send on a live topic', () => {
 });
 
 describe('what the database sends', () => {
-  it('sends the row after a bid, the count alone at most once a second, and each chat line', async () => {
+  it('sends the auction’s state after a bid, the row after any other change, the count alone at most once a second, and each chat line', async () => {
     await bid('zeynep');
     await asCaller(db, ANONYMOUS, (s) => s.query('select public.bump_stream_viewer_count($1, 1, $2)', [STREAM, VIEWER_KEY]));
     await asCaller(db, caller('emre'), (s) => s.query('select public.bump_stream_viewer_count($1, 1, null)', [STREAM]));
     await admin(`insert into public.live_chat_messages (stream_id, sender_name, message) values ($1, 'Zeynep', 'Merhaba')`, [STREAM]);
+    await admin(`update public.live_streams set mezat_kuyrugu = '{}' where id = $1`, [STREAM]);
     const messages = await sent();
     expect(messages.map((m) => [m.topic, m.event, m.private])).toEqual([
-      [TOPIC, 'stream', 'true'],
+      [TOPIC, 'auction', 'true'],
       [TOPIC, 'viewers', 'true'],
       [TOPIC, 'chat', 'true'],
+      [TOPIC, 'stream', 'true'],
     ]);
-    const [row, count, chat] = messages.map((m) => m.payload);
-    expect(row).toMatchObject({ id: STREAM, mezat_guncel: 1050, mezat_kazanan_ad: expect.any(String), pinned_product_id: DEMO_PRODUCTS.semaver });
+    const [auction, count, chat, row] = messages.map((m) => m.payload);
+    expect(auction).toEqual({
+      id: STREAM,
+      surum: expect.any(Number),
+      mezat_guncel: 1050,
+      mezat_artis: 50,
+      mezat_bitis: expect.any(String),
+      mezat_kazanan_id: DEMO_USERS.zeynep.id,
+      mezat_kazanan_ad: expect.any(String),
+    });
     expect(Object.keys(count!).sort()).toEqual(['id', 'surum', 'viewer_count']);
-    expect(Number(count!.surum)).toBeGreaterThan(Number(row!.surum));
     expect(chat).toMatchObject({ stream_id: STREAM, message: 'Merhaba' });
+    expect(row).toMatchObject({ id: STREAM, mezat_kuyrugu: [], mezat_guncel: 1050, pinned_product_id: DEMO_PRODUCTS.semaver, viewer_count: expect.any(Number) });
+    const versions = [auction, count, row].map((p) => Number(p!.surum));
+    expect(versions).toEqual([...versions].sort((a, b) => a - b));
 
     // A second later the count goes out again.
     await admin(`update public.canli_izleyici_bildirimi set gonderildi = gonderildi - interval '2 seconds'`);
     await asCaller(db, caller('emre'), (s) => s.query('select public.bump_stream_viewer_count($1, -1, null)', [STREAM]));
-    expect((await sent()).map((m) => m.event)).toEqual(['stream', 'viewers', 'chat', 'viewers']);
+    expect((await sent()).map((m) => m.event)).toEqual(['auction', 'viewers', 'chat', 'stream', 'viewers']);
   });
 });
 
@@ -148,7 +161,7 @@ describe('delivery to the room', () => {
     const accepted = outcomes.filter((o) => o.status === 'fulfilled').length;
     const highest = Number((await admin('select mezat_guncel from public.live_streams where id = $1', [STREAM]))[0]!.mezat_guncel);
     for (const v of viewers) {
-      const rows = v.heard.filter((h) => h.event === 'stream').map((h) => h.payload);
+      const rows = v.heard.filter((h) => h.event === 'auction').map((h) => h.payload);
       expect(rows).toHaveLength(accepted);
       const versions = rows.map((r) => Number(r.surum));
       expect(versions).toEqual([...versions].sort((a, b) => a - b));

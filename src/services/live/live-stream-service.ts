@@ -99,14 +99,16 @@ export class LiveStreamService extends BackendService {
 
   /**
    * The stream's row as it changes, from the stream's live topic: read at each join, then the
-   * row the database sends after each change and the viewer count it sends on its own. The
-   * newest version wins, so a late read never takes back a newer row.
+   * row the database sends after a change, and the parts it sends alone (the auction's state
+   * after a bid, the viewer count), laid over the row held. The newest version wins, so a late
+   * read never takes back a newer row; parts that arrive before the first read wait for it.
    */
   watchLiveStreamRow(streamId: string): ValueStream<LiveStream | null> {
     const client = this.backend;
     return {
       listen: (onValue, onError) => {
         let row: Record<string, unknown> | null = null;
+        let early: Array<Record<string, unknown>> = [];
         let stopped = false;
         const emit = () => {
           if (stopped || !row) return;
@@ -116,10 +118,21 @@ export class LiveStreamService extends BackendService {
             logAppError('Yayın satırı çözülemedi', error);
           }
         };
-        /** Keeps `next` unless the row held is as new or newer. */
+        const newer = (next: Record<string, unknown>) => !row || rowVersion(row) < 0 || rowVersion(next) > rowVersion(row);
+        /** A part of the row: over the row held, or kept until there is one. */
+        const lay = (part: Record<string, unknown>): boolean => {
+          if (!row) {
+            early.push(part);
+            return false;
+          }
+          if (!newer(part)) return false;
+          row = { ...row, ...part };
+          return true;
+        };
         const take = (next: Record<string, unknown>): boolean => {
-          if (row && rowVersion(row) >= 0 && rowVersion(next) <= rowVersion(row)) return false;
+          if (!newer(next)) return false;
           row = next;
+          for (const part of early.splice(0)) lay(part);
           return true;
         };
         const load = async () => {
@@ -143,14 +156,16 @@ export class LiveStreamService extends BackendService {
           onMessage: (event, payload) => {
             if (event === 'stream') {
               if (take(payload)) emit();
-            } else if (event === 'viewers' && row && rowVersion(payload) > rowVersion(row)) {
-              row = { ...row, viewer_count: payload.viewer_count, surum: payload.surum };
-              emit();
+            } else if (event === 'auction') {
+              if (lay(payload)) emit();
+            } else if (event === 'viewers') {
+              if (lay({ viewer_count: payload.viewer_count, surum: payload.surum })) emit();
             }
           },
         });
         return () => {
           stopped = true;
+          early = [];
           stop();
         };
       },

@@ -1,5 +1,6 @@
 // A stream's live topic, "live:<stream id>": the private broadcast channel on which the database
-// sends the stream's row ("stream"), its viewer count ("viewers") and its chat lines ("chat").
+// sends the stream's row ("stream"), its auction's state after a bid ("auction"), its viewer
+// count ("viewers") and its chat lines ("chat").
 // Every listener of one stream on one client shares one channel; the channel is left with the
 // last listener. After each (re)join the listeners are told, so they read what they may have
 // missed while away.
@@ -7,7 +8,7 @@ import type { RealtimeChannel } from '@supabase/supabase-js';
 import { logAppError } from '../../core/log';
 import type { BackendClient } from '../../platform/backend';
 
-export type LiveTopicEvent = 'stream' | 'viewers' | 'chat';
+export type LiveTopicEvent = 'stream' | 'auction' | 'viewers' | 'chat';
 
 export interface LiveTopicListener {
   onMessage(event: LiveTopicEvent, payload: Record<string, unknown>): void;
@@ -52,7 +53,7 @@ async function join(client: BackendClient, state: ClientTopics, streamId: string
   if (shared.closed) return;
   const channel = client.channel(liveTopicName(streamId), { config: { private: true } });
   shared.channel = channel;
-  for (const event of ['stream', 'viewers', 'chat'] as const) {
+  for (const event of ['stream', 'auction', 'viewers', 'chat'] as const) {
     channel.on('broadcast', { event }, (message: unknown) => {
       const payload = asPayload(message);
       if (!payload || shared.closed) return;
