@@ -1,7 +1,8 @@
 // `npm run bench:live`: a full live room against the local gateway on a port, as phones meet it.
 // Embedded database: 200 viewers and 10 bidders; with DATABASE_URL also the server: 1,000 viewers
 // and 50 bidders (BENCH_LIVE_VIEWERS / BENCH_LIVE_BIDDERS / BENCH_LIVE_SECONDS to change; BENCH_LIVE_ONLY
-// = embedded | server for one). The gateway runs in a process of its own, the viewers in a few
+// = embedded | server for one; BENCH_LIVE_THINK_MS, an eager bidder's pause after being outbid,
+// 300-1000). The gateway runs in a process of its own, the viewers in a few
 // others, so the clients' work does not slow the server being measured. Numbers, not a test.
 //
 // Printed per run: bids accepted and refused (each accepted bid exactly once in the database, the
@@ -21,6 +22,8 @@ const STREAM = '5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0001';
 const ANON_KEY_PLACEHOLDER = 'bench';
 const VIEWER_PROCESSES = 4;
 const LATE_VIEWERS = 100;
+/** An eager bidder's pause between seeing itself outbid and bidding again (BENCH_LIVE_THINK_MS=min-max). */
+const THINK_MS = (process.env.BENCH_LIVE_THINK_MS ?? '300-1000').split('-').map(Number) as [number, number];
 
 type Role = 'viewer' | 'bidder' | 'late' | 'feed';
 const uidOf = (role: Role, i: number) => `bench-${role}-${i}`;
@@ -207,8 +210,8 @@ async function run(where: 'embedded' | 'server', viewers: number, bidders: numbe
         });
         continue;
       }
-      // A moment to think, as a person would.
-      await new Promise((r) => setTimeout(r, 100 + Math.random() * 400));
+      // A person taps again once the new price shows: the app allows one bid at a time.
+      await new Promise((r) => setTimeout(r, THINK_MS[0] + Math.random() * (THINK_MS[1] - THINK_MS[0])));
       if (stop) break;
       const start = Date.now();
       const { data, error } = await client.rpc('canli_teklif_ver', { p_firebase_uid: uid, p_stream_id: STREAM });
@@ -288,7 +291,7 @@ async function run(where: 'embedded' | 'server', viewers: number, bidders: numbe
   const everyone = lastSeen.length === viewers && lastSeen.every((p) => p === final);
   const expected = accepted.length * viewers;
   return [
-    `live room (${where}): ${viewers} viewers, ${bidders} bidders, ${seconds} s`,
+    `live room (${where}): ${viewers} viewers, ${bidders} bidders (bidding again ${THINK_MS[0]}-${THINK_MS[1]} ms after being outbid), ${seconds} s`,
     `  bids: ${accepted.length} accepted, ${refused} refused, ${failed} failed; accepted each once: ${once1 ? 'yes' : 'NO'}; final ${final} = highest accepted ${highest}: ${final === highest ? 'yes' : 'NO'}; every viewer saw it: ${everyone ? 'yes' : 'NO'}`,
     `  bid → arrival: p50 ${ms(percentile(delays, 50))}, p95 ${ms(percentile(delays, 95))}, p99 ${ms(percentile(delays, 99))} (${delays.length} of ${expected} arrivals)`,
     `  bid answer: p50 ${ms(percentile(answers, 50))}, p95 ${ms(percentile(answers, 95))}`,

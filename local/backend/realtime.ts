@@ -28,6 +28,8 @@ import { verifyLocalVideoToken } from '../../supabase/functions/_shared/video-to
 
 export interface RealtimeSink {
   send(frame: string | Uint8Array): void;
+  /** Text frames already encoded as UTF-8, written together (one write to the socket). */
+  sendTexts?(frames: readonly Uint8Array[]): void;
   close(code?: number, reason?: string): void;
 }
 
@@ -44,6 +46,13 @@ export const REALTIME_PATH = '/realtime/v1/websocket';
 
 /** Changes read from the queue per round. */
 const DRAIN_BATCH = 500;
+
+/**
+ * Sockets a database-sent message goes to before the gateway turns to other work: a room of
+ * thousands would otherwise hold up every request (and every open transaction's commit) while
+ * its frames are written.
+ */
+const FAN_OUT_CHUNK = 100;
 
 type FilterOp = 'eq' | 'neq' | 'lt' | 'lte' | 'gt' | 'gte' | 'in';
 const FILTER_SQL: Record<FilterOp, string> = { eq: '=', neq: '<>', lt: '<', lte: '<=', gt: '>', gte: '>=', in: '= any' };
@@ -211,6 +220,12 @@ function callerKey(caller: RequestCaller): string {
   return typeof sub === 'string' && sub !== '' ? `${caller.role}\u0000sub\u0000${sub}` : `${caller.role}\u0000${JSON.stringify(caller.claims)}`;
 }
 
+/** A broadcast as the realtime server frames it for the protocol version. */
+function broadcastFrameText(vsn: '1.0.0' | '2.0.0', topic: string, event: string, payload: unknown): string {
+  const message = { type: 'broadcast', event, payload };
+  return vsn === '2.0.0' ? JSON.stringify([null, null, topic, 'broadcast', message]) : JSON.stringify({ topic, event: 'broadcast', payload: message, ref: null, join_ref: null });
+}
+
 /** The channel's name as the policies see it through `realtime.topic()`. */
 function subTopic(topic: string): string {
   return topic.replace(/^realtime:/, '');
@@ -330,6 +345,9 @@ export class RealtimeHub {
   private readonly topics = new Map<string, Map<Channel, RealtimeConnection>>();
   /** The delivery queue of each channel topic that has changes on the way. */
   private readonly deliveries = new Map<string, Promise<void>>();
+  /** Database-sent messages of each topic waiting for its next fan-out, and that fan-out. */
+  private readonly outbox = new Map<string, Array<{ event: string; payload: unknown }>>();
+  private readonly fanOuts = new Map<string, Promise<void>>();
   private closed = false;
   private running: Promise<Array<Promise<void>>> | null = null;
   private queued: Promise<Array<Promise<void>>> | null = null;
@@ -418,8 +436,8 @@ export class RealtimeHub {
     return next;
   }
 
-  /** Hands the sent messages to their topics' channels, oldest first. */
-  private async sendMessages(): Promise<number> {
+  /** Hands the sent messages to their topics' channels, oldest first; appends their deliveries. */
+  private async sendMessages(delivered: Array<Promise<void>>): Promise<number> {
     const result = await this.env.db.query(
       `delete from realtime.messages
        where id in (select id from realtime.messages where extension = 'broadcast' order by id limit ${DRAIN_BATCH})
@@ -437,7 +455,26 @@ export class RealtimeHub {
       }))
       .sort((a, b) => a.id - b.id);
     // The project admits private channels only; a public message has no audience.
-    for (const { message } of messages) if (message.private) this.broadcast(null, `realtime:${message.topic}`, message.event, message.payload);
+    for (const { message } of messages) {
+      const topic = `realtime:${message.topic}`;
+      if (!message.private || !this.topics.has(topic)) continue;
+      const waiting = this.outbox.get(topic);
+      if (waiting) waiting.push({ event: message.event, payload: message.payload });
+      else this.outbox.set(topic, [{ event: message.event, payload: message.payload }]);
+      let fanOut = this.fanOuts.get(topic);
+      if (!fanOut) {
+        // One fan-out takes every message waiting by the time it starts: a busy room's messages
+        // reach each socket together, in order.
+        fanOut = this.enqueue(topic, () => {
+          this.fanOuts.delete(topic);
+          const batch = this.outbox.get(topic) ?? [];
+          this.outbox.delete(topic);
+          return this.fanOut(topic, batch);
+        });
+        this.fanOuts.set(topic, fanOut);
+      }
+      delivered.push(fanOut);
+    }
     return result.rows.length;
   }
 
@@ -446,7 +483,7 @@ export class RealtimeHub {
     const delivered: Array<Promise<void>> = [];
     await this.ready;
     try {
-      while (!this.closed && (await this.sendMessages()) === DRAIN_BATCH);
+      while (!this.closed && (await this.sendMessages(delivered)) === DRAIN_BATCH);
       for (;;) {
         if (this.closed) return delivered;
         const result = await this.env.db.query(
@@ -697,6 +734,35 @@ export class RealtimeHub {
     }
   }
 
+  /**
+   * Database-sent messages to a topic's channels, each encoded once per protocol version, in
+   * slices of sockets with other work let in between.
+   */
+  private async fanOut(topic: string, batch: ReadonlyArray<{ event: string; payload: unknown }>): Promise<void> {
+    const channels = [...(this.topics.get(topic) ?? [])];
+    const encoded = new Map<string, Uint8Array[]>();
+    const utf8 = new TextEncoder();
+    const framesFor = (vsn: '1.0.0' | '2.0.0') => {
+      let frames = encoded.get(vsn);
+      if (!frames) {
+        frames = batch.map(({ event, payload }) => utf8.encode(broadcastFrameText(vsn, topic, event, payload)));
+        encoded.set(vsn, frames);
+      }
+      return frames;
+    };
+    const now = Date.now();
+    for (let i = 0; i < channels.length; i++) {
+      if (i > 0 && i % FAN_OUT_CHUNK === 0) await new Promise((resolve) => setImmediate(resolve));
+      const [channel, connection] = channels[i]!;
+      if (channel.closed || !channel.isPrivate || !channel.grants.readBroadcast) continue;
+      if (channel.expiresAt !== null && channel.expiresAt <= now) {
+        connection.expire(channel);
+        continue;
+      }
+      connection.sendEncoded(framesFor(connection.vsn));
+    }
+  }
+
   /** @internal */
   presenceState(topic: string): Record<string, { metas: unknown[] }> {
     const state: Record<string, { metas: unknown[] }> = {};
@@ -749,7 +815,7 @@ export class RealtimeConnection {
   constructor(
     private readonly hub: RealtimeHub,
     private readonly sink: RealtimeSink,
-    private readonly vsn: '1.0.0' | '2.0.0',
+    readonly vsn: '1.0.0' | '2.0.0',
     private readonly apiKey: string | null,
     private readonly address: string,
   ) {}
@@ -787,10 +853,19 @@ export class RealtimeConnection {
       this.sink.send(frame);
       return;
     }
-    const message = { type: 'broadcast', event, payload };
-    const text = this.vsn === '2.0.0' ? JSON.stringify([null, null, topic, 'broadcast', message]) : JSON.stringify({ topic, event: 'broadcast', payload: message, ref: null, join_ref: null });
+    const text = broadcastFrameText(this.vsn, topic, event, payload);
     frames?.set(this.vsn, text);
     this.sink.send(text);
+  }
+
+  /** @internal Text frames encoded once for every subscriber of a topic. */
+  sendEncoded(frames: readonly Uint8Array[]): void {
+    if (!this.open || frames.length === 0) return;
+    if (this.sink.sendTexts) this.sink.sendTexts(frames);
+    else {
+      const utf8 = new TextDecoder();
+      for (const frame of frames) this.sink.send(utf8.decode(frame));
+    }
   }
 
   /** Ends a channel whose token no longer holds, as the hosted service does. */
