@@ -261,7 +261,8 @@ class Rollback<T> extends Error {
 
 /**
  * What the policies of `realtime.messages` allow `caller` on `topic`: probe rows are written as
- * the superuser, read and written again as the caller, and the whole transaction rolled back.
+ * the superuser, read and written again as the caller (`local_realtime.probe`, one call), and the
+ * whole transaction rolled back.
  */
 export async function authorizeTopic(db: SqlDatabase, caller: RequestCaller, topic: string): Promise<Grants> {
   try {
@@ -273,25 +274,13 @@ export async function authorizeTopic(db: SqlDatabase, caller: RequestCaller, top
         [topic],
       );
       await enterCaller(session, caller);
-      await session.query(`select set_config('realtime.topic', $1, true)`, [topic]);
-      const seen = await session.query(`select extension from realtime.messages where id = any($1::bigint[])`, [`{${probes.rows.map((r) => String(r.id)).join(',')}}`]);
-      const readable = new Set(seen.rows.map((r) => String(r.extension)));
-      const writable = new Set<string>();
-      for (const extension of ['broadcast', 'presence']) {
-        await session.query('savepoint local_realtime_probe');
-        try {
-          await session.query(`insert into realtime.messages (topic, extension, event, private) values ($1, $2, 'local-authorization-probe', true)`, [topic, extension]);
-          writable.add(extension);
-        } catch {
-          // Refused by privilege or policy.
-        }
-        await session.query('rollback to savepoint local_realtime_probe');
-      }
+      const answer = await session.query(`select * from local_realtime.probe($1, $2::bigint[])`, [topic, `{${probes.rows.map((r) => String(r.id)).join(',')}}`]);
+      const row = answer.rows[0] ?? {};
       throw new Rollback<Grants>({
-        readBroadcast: readable.has('broadcast'),
-        readPresence: readable.has('presence'),
-        writeBroadcast: writable.has('broadcast'),
-        writePresence: writable.has('presence'),
+        readBroadcast: truthy(row.read_broadcast),
+        readPresence: truthy(row.read_presence),
+        writeBroadcast: truthy(row.write_broadcast),
+        writePresence: truthy(row.write_presence),
       });
     }, { statementTimeoutMs: db.statementTimeoutFor(caller.role) });
   } catch (error) {

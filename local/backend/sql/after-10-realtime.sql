@@ -118,3 +118,37 @@ $$;
 revoke all on function local_realtime.attach() from public;
 
 select local_realtime.attach();
+
+-- What the policies of realtime.messages allow the caller on a topic, asked in one call as the
+-- caller (the gateway has written `p_probes`, one row per extension, as the owner beforehand, and
+-- rolls the whole transaction back after): each write is tried and undone inside its own block.
+create or replace function local_realtime.probe(p_topic text, p_probes bigint[])
+returns table (read_broadcast boolean, read_presence boolean, write_broadcast boolean, write_presence boolean)
+language plpgsql
+set search_path = ''
+as $$
+declare
+  seen text[];
+  extension text;
+  allowed boolean;
+begin
+  perform pg_catalog.set_config('realtime.topic', p_topic, true);
+  select coalesce(pg_catalog.array_agg(m.extension), '{}') into seen from realtime.messages m where m.id = any (p_probes);
+  read_broadcast := 'broadcast' = any (seen);
+  read_presence := 'presence' = any (seen);
+  foreach extension in array array['broadcast', 'presence'] loop
+    begin
+      insert into realtime.messages (topic, extension, event, private) values (p_topic, extension, 'local-authorization-probe', true);
+      raise exception using errcode = 'LP001';
+    exception
+      when sqlstate 'LP001' then allowed := true;
+      when others then allowed := false;
+    end;
+    if extension = 'broadcast' then write_broadcast := allowed; else write_presence := allowed; end if;
+  end loop;
+  return next;
+end
+$$;
+revoke all on function local_realtime.probe(text, bigint[]) from public;
+grant usage on schema local_realtime to anon, authenticated, service_role;
+grant execute on function local_realtime.probe(text, bigint[]) to anon, authenticated, service_role;
