@@ -6,8 +6,9 @@
 -- Events on the topic:
 --   stream   the stream's row, when anything but its auction's price, step, end and leader or its
 --            viewer counters changed (pinned product, queue, status, title ...)
---   auction  { id, surum, mezat_guncel, mezat_artis, mezat_bitis, mezat_kazanan_id, mezat_kazanan_ad }
---            when a bid changed only those: a fifth of the row, to every viewer at every bid
+--   auction  { id, surum, mezat_guncel, mezat_artis, mezat_bitis, mezat_kazanan_id, mezat_kazanan_ad,
+--            viewer_count } when a bid changed only those: a fifth of the row, to every viewer at
+--            every bid (with the newest count, which the count's own sends may have held back)
 --   viewers  { id, viewer_count, surum } when only the viewer count changed, at most once a second
 --   chat     a new line of the stream's chat
 -- The bids of canli_teklifler keep their per-row rights (the bidder and the stream's seller) and
@@ -91,7 +92,8 @@ begin
     perform realtime.send(
       pg_catalog.jsonb_build_object(
         'id', new.id, 'surum', new.surum, 'mezat_guncel', new.mezat_guncel, 'mezat_artis', new.mezat_artis,
-        'mezat_bitis', new.mezat_bitis, 'mezat_kazanan_id', new.mezat_kazanan_id, 'mezat_kazanan_ad', new.mezat_kazanan_ad
+        'mezat_bitis', new.mezat_bitis, 'mezat_kazanan_id', new.mezat_kazanan_id, 'mezat_kazanan_ad', new.mezat_kazanan_ad,
+        'viewer_count', new.viewer_count
       ),
       'auction', 'live:' || new.id::text, true
     );

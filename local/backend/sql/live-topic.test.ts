@@ -136,6 +136,7 @@ describe('what the database sends', () => {
       mezat_bitis: expect.any(String),
       mezat_kazanan_id: DEMO_USERS.zeynep.id,
       mezat_kazanan_ad: expect.any(String),
+      viewer_count: expect.any(Number),
     });
     expect(Object.keys(count!).sort()).toEqual(['id', 'surum', 'viewer_count']);
     expect(chat).toMatchObject({ stream_id: STREAM, message: 'Merhaba' });
