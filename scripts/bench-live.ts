@@ -13,6 +13,7 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import pg from 'pg';
 import WebSocket from 'ws';
 import { makeTestIdToken } from '../local/backend/jwt';
 
@@ -36,11 +37,7 @@ function setupSql(viewers: number, bidders: number): string {
     union all select 'bench-late-' || i, 'Geç ' || i, 'gec' || i || '@example.com' from generate_series(0, ${LATE_VIEWERS - 1}) i
     union all select 'bench-feed-0', 'Vitrin', 'vitrin@example.com'
     on conflict (firebase_uid) do nothing;
-    -- A kept server database may hold an earlier run's room.
     delete from public.canli_teklifler where stream_id = '${STREAM}';
-    delete from public.canli_izleyiciler where stream_id = '${STREAM}';
-    update public.live_streams set viewer_count = 0, anonim_izleyici_sayisi = 0 where id = '${STREAM}';
-    delete from public.canli_anonim_izleyiciler where stream_id = '${STREAM}';
     update public.live_streams set status = 'live', mezat_taban = 1000, mezat_guncel = null, mezat_artis = 50,
       mezat_bitis = now() + interval '1 hour', mezat_kazanan_id = null, mezat_kazanan_ad = null
     where id = '${STREAM}';
@@ -160,8 +157,25 @@ function once<T>(child: ChildProcess, kind: string): Promise<T> {
   });
 }
 
+/** A new, empty database on the server for one run (the gateway migrates and seeds it). */
+async function freshServerDatabase(url: string): Promise<string> {
+  const name = 'tevra_bench_live';
+  const admin = new pg.Client({ connectionString: url });
+  await admin.connect();
+  try {
+    await admin.query(`drop database if exists ${name} with (force)`);
+    await admin.query(`create database ${name} template template0 encoding 'UTF8' lc_collate 'C' lc_ctype 'C.UTF-8'`);
+  } finally {
+    await admin.end();
+  }
+  const fresh = new URL(url);
+  fresh.pathname = `/${name}`;
+  return fresh.toString();
+}
+
 async function run(where: 'embedded' | 'server', viewers: number, bidders: number, seconds: number): Promise<string[]> {
-  const env = { ...process.env, ...(where === 'embedded' ? { DATABASE_URL: '' } : {}), LOCAL_AUCTION_SECONDS: '3600' };
+  const databaseUrl = where === 'server' ? await freshServerDatabase(process.env.DATABASE_URL!) : '';
+  const env = { ...process.env, DATABASE_URL: databaseUrl, LOCAL_AUCTION_SECONDS: '3600' };
   const server = fork(SELF, ['serve', String(viewers), String(bidders)], { env, execArgv: [...process.execArgv, '--expose-gc'] });
   const ready = await once<{ url: string; anonKey: string }>(server, 'ready');
   const sql = async (text: string) => {
