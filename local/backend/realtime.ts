@@ -266,6 +266,15 @@ class Rollback<T> extends Error {
  */
 export async function authorizeTopic(db: SqlDatabase, caller: RequestCaller, topic: string): Promise<Grants> {
   try {
+    return await authorizeTopicAtOnce(db, caller, topic);
+  } catch {
+    // A database kept from before `local_realtime.probe` existed: the same probes, one by one.
+    return authorizeTopicStepwise(db, caller, topic);
+  }
+}
+
+async function authorizeTopicAtOnce(db: SqlDatabase, caller: RequestCaller, topic: string): Promise<Grants> {
+  try {
     await db.transaction(async (session: SqlSession) => {
       const probes = await session.query(
         `insert into realtime.messages (topic, extension, event, private)
@@ -281,6 +290,44 @@ export async function authorizeTopic(db: SqlDatabase, caller: RequestCaller, top
         readPresence: truthy(row.read_presence),
         writeBroadcast: truthy(row.write_broadcast),
         writePresence: truthy(row.write_presence),
+      });
+    }, { statementTimeoutMs: db.statementTimeoutFor(caller.role) });
+  } catch (error) {
+    if (error instanceof Rollback) return error.value as Grants;
+    throw error;
+  }
+  return NO_GRANTS;
+}
+
+async function authorizeTopicStepwise(db: SqlDatabase, caller: RequestCaller, topic: string): Promise<Grants> {
+  try {
+    await db.transaction(async (session: SqlSession) => {
+      const probes = await session.query(
+        `insert into realtime.messages (topic, extension, event, private)
+         values ($1, 'broadcast', 'local-authorization-probe', true), ($1, 'presence', 'local-authorization-probe', true)
+         returning id`,
+        [topic],
+      );
+      await enterCaller(session, caller);
+      await session.query(`select set_config('realtime.topic', $1, true)`, [topic]);
+      const seen = await session.query(`select extension from realtime.messages where id = any($1::bigint[])`, [`{${probes.rows.map((r) => String(r.id)).join(',')}}`]);
+      const readable = new Set(seen.rows.map((r) => String(r.extension)));
+      const writable = new Set<string>();
+      for (const extension of ['broadcast', 'presence']) {
+        await session.query('savepoint local_realtime_probe');
+        try {
+          await session.query(`insert into realtime.messages (topic, extension, event, private) values ($1, $2, 'local-authorization-probe', true)`, [topic, extension]);
+          writable.add(extension);
+        } catch {
+          // Refused by privilege or policy.
+        }
+        await session.query('rollback to savepoint local_realtime_probe');
+      }
+      throw new Rollback<Grants>({
+        readBroadcast: readable.has('broadcast'),
+        readPresence: readable.has('presence'),
+        writeBroadcast: writable.has('broadcast'),
+        writePresence: writable.has('presence'),
       });
     }, { statementTimeoutMs: db.statementTimeoutFor(caller.role) });
   } catch (error) {
