@@ -262,7 +262,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     if (path === '/rest/v1' || path.startsWith('/rest/v1/')) {
       const body = await readBody(request);
       const outcome = await handleRest(request, reqUrl, body, { db, schema, caller, maxRows });
-      if (outcome.wrote) await realtime.drain();
+      // Realtime delivery follows the answer; it never holds it up.
+      if (outcome.wrote) void realtime.drain();
       return outcome.response;
     }
     if (path.startsWith('/storage/v1/')) {
@@ -276,7 +277,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
         throw error;
       }
       const response = await handleStorage(request, reqUrl, body, { db, caller, files });
-      if (request.method !== 'GET' && request.method !== 'HEAD') await realtime.drain();
+      if (request.method !== 'GET' && request.method !== 'HEAD') void realtime.drain();
       return response;
     }
     if (path === '/realtime/v1/api/broadcast' && request.method === 'POST') {

@@ -5,10 +5,16 @@
  *
  * Row changes come from the database: a local-only trigger on every table of the
  * `supabase_realtime` publication queues each change in `local_realtime.changes`, and the gateway
- * calls `drain()` after each committed request. For every subscriber the database itself decides
- * whether its role and claims may select the changed row, and which columns it may see. A delete
- * carries the primary key only (the whole old row on REPLICA IDENTITY FULL tables) and is not
- * filtered by row policies, as on the hosted service.
+ * calls `drain()` after each committed request, without making the request's answer wait. For
+ * every subscriber the database itself decides whether its role and claims may select the changed
+ * row (asked once per identity and change), and which columns it may see. Each channel topic has
+ * its own delivery queue, so a slow audience holds up no other. A delete carries the primary key
+ * only (the whole old row on REPLICA IDENTITY FULL tables) and is not filtered by row policies, as
+ * on the hosted service.
+ *
+ * Database-sent broadcasts (`realtime.send`) are rows of `realtime.messages`; the same drain hands
+ * each to the private channels of its topic whose join the select policies allowed, in the order
+ * they were sent, with no check per subscriber.
  *
  * Broadcast and presence exist only on private channels, authorised by the row policies of
  * `realtime.messages` for the channel's topic, as the hosted service does with private channels
@@ -23,6 +29,8 @@ import { verifyLocalVideoToken } from '../../supabase/functions/_shared/video-to
 
 export interface RealtimeSink {
   send(frame: string | Uint8Array): void;
+  /** Text frames already encoded as UTF-8, written together (one write to the socket). */
+  sendTexts?(frames: readonly Uint8Array[]): void;
   close(code?: number, reason?: string): void;
 }
 
@@ -39,6 +47,13 @@ export const REALTIME_PATH = '/realtime/v1/websocket';
 
 /** Changes read from the queue per round. */
 const DRAIN_BATCH = 500;
+
+/**
+ * Sockets a database-sent message goes to before the gateway turns to other work: a room of
+ * thousands would otherwise hold up every request (and every open transaction's commit) while
+ * its frames are written.
+ */
+const FAN_OUT_CHUNK = 100;
 
 type FilterOp = 'eq' | 'neq' | 'lt' | 'lte' | 'gt' | 'gte' | 'in';
 const FILTER_SQL: Record<FilterOp, string> = { eq: '=', neq: '<>', lt: '<', lte: '<=', gt: '>', gte: '>=', in: '= any' };
@@ -174,8 +189,16 @@ function pick(record: Record<string, unknown>, allowed: Set<string>): Record<str
   return Object.fromEntries(Object.entries(record).filter(([key]) => allowed.has(key)));
 }
 
+/** One identity: its role and `sub`; a caller without `sub` by all its claims. */
 function callerKey(caller: RequestCaller): string {
-  return `${caller.role}\u0000${JSON.stringify(caller.claims)}`;
+  const sub = caller.claims?.sub;
+  return typeof sub === 'string' && sub !== '' ? `${caller.role}\u0000sub\u0000${sub}` : `${caller.role}\u0000${JSON.stringify(caller.claims)}`;
+}
+
+/** A broadcast as the realtime server frames it for the protocol version. */
+function broadcastFrameText(vsn: '1.0.0' | '2.0.0', topic: string, event: string, payload: unknown): string {
+  const message = { type: 'broadcast', event, payload };
+  return vsn === '2.0.0' ? JSON.stringify([null, null, topic, 'broadcast', message]) : JSON.stringify({ topic, event: 'broadcast', payload: message, ref: null, join_ref: null });
 }
 
 /** The channel's name as the policies see it through `realtime.topic()`. */
@@ -213,9 +236,45 @@ class Rollback<T> extends Error {
 
 /**
  * What the policies of `realtime.messages` allow `caller` on `topic`: probe rows are written as
- * the superuser, read and written again as the caller, and the whole transaction rolled back.
+ * the superuser, read and written again as the caller (`local_realtime.probe`, one call), and the
+ * whole transaction rolled back.
  */
 export async function authorizeTopic(db: SqlDatabase, caller: RequestCaller, topic: string): Promise<Grants> {
+  try {
+    return await authorizeTopicAtOnce(db, caller, topic);
+  } catch {
+    // A database kept from before `local_realtime.probe` existed: the same probes, one by one.
+    return authorizeTopicStepwise(db, caller, topic);
+  }
+}
+
+async function authorizeTopicAtOnce(db: SqlDatabase, caller: RequestCaller, topic: string): Promise<Grants> {
+  try {
+    await db.transaction(async (session: SqlSession) => {
+      const probes = await session.query(
+        `insert into realtime.messages (topic, extension, event, private)
+         values ($1, 'broadcast', 'local-authorization-probe', true), ($1, 'presence', 'local-authorization-probe', true)
+         returning id`,
+        [topic],
+      );
+      await enterCaller(session, caller);
+      const answer = await session.query(`select * from local_realtime.probe($1, $2::bigint[])`, [topic, `{${probes.rows.map((r) => String(r.id)).join(',')}}`]);
+      const row = answer.rows[0] ?? {};
+      throw new Rollback<Grants>({
+        readBroadcast: truthy(row.read_broadcast),
+        readPresence: truthy(row.read_presence),
+        writeBroadcast: truthy(row.write_broadcast),
+        writePresence: truthy(row.write_presence),
+      });
+    }, { statementTimeoutMs: db.statementTimeoutFor(caller.role) });
+  } catch (error) {
+    if (error instanceof Rollback) return error.value as Grants;
+    throw error;
+  }
+  return NO_GRANTS;
+}
+
+async function authorizeTopicStepwise(db: SqlDatabase, caller: RequestCaller, topic: string): Promise<Grants> {
   try {
     await db.transaction(async (session: SqlSession) => {
       const probes = await session.query(
@@ -282,12 +341,27 @@ export async function authorizeTrack(db: SqlDatabase, caller: RequestCaller, top
   return false;
 }
 
+/** A broadcast row of `realtime.messages` as the drain reads it. */
+interface SentMessage {
+  topic: string;
+  event: string;
+  payload: unknown;
+  private: boolean;
+}
+
 export class RealtimeHub {
   private readonly connections = new Set<RealtimeConnection>();
   private readonly presence = new Map<string, PresenceEntry[]>();
+  /** The open channels of each topic, for broadcast and presence. */
+  private readonly topics = new Map<string, Map<Channel, RealtimeConnection>>();
+  /** The delivery queue of each channel topic that has changes on the way. */
+  private readonly deliveries = new Map<string, Promise<void>>();
+  /** Database-sent messages of each topic waiting for its next fan-out, and that fan-out. */
+  private readonly outbox = new Map<string, Array<{ event: string; payload: unknown }>>();
+  private readonly fanOuts = new Map<string, Promise<void>>();
   private closed = false;
-  private running: Promise<void> | null = null;
-  private queued: Promise<void> | null = null;
+  private running: Promise<Array<Promise<void>>> | null = null;
+  private queued: Promise<Array<Promise<void>>> | null = null;
   private readonly onError: (error: unknown) => void;
 
   /** Changes queued before the hub started (the seed's, an earlier run's) have no audience. */
@@ -313,6 +387,21 @@ export class RealtimeHub {
     this.connections.delete(connection);
   }
 
+  /** @internal */
+  listed(connection: RealtimeConnection, channel: Channel): void {
+    let channels = this.topics.get(channel.topic);
+    if (!channels) this.topics.set(channel.topic, (channels = new Map()));
+    channels.set(channel, connection);
+  }
+
+  /** @internal */
+  unlisted(channel: Channel): void {
+    const channels = this.topics.get(channel.topic);
+    if (!channels) return;
+    channels.delete(channel);
+    if (channels.size === 0) this.topics.delete(channel.topic);
+  }
+
   close(): void {
     this.closed = true;
     for (const connection of [...this.connections]) connection.shutdown();
@@ -322,10 +411,16 @@ export class RealtimeHub {
   // Row changes
 
   /**
-   * Delivers every queued change. Calls that overlap share runs: while one runs, every further
-   * call waits for a single run that starts after it, so no committed change is left behind.
+   * Delivers every queued change and sent message; resolves once they have reached their
+   * subscribers. Reads that overlap share runs: while one reads, every further call waits for a
+   * single read that starts after it, so no committed change is left behind. Only the reading is
+   * shared: a topic's deliveries never hold up the next read or another topic.
    */
-  drain(): Promise<void> {
+  async drain(): Promise<void> {
+    await Promise.all(await this.read());
+  }
+
+  private read(): Promise<Array<Promise<void>>> {
     if (!this.running) {
       const run = this.drainAll().finally(() => {
         if (this.running === run) this.running = null;
@@ -335,17 +430,73 @@ export class RealtimeHub {
     }
     this.queued ??= this.running.then(() => {
       this.queued = null;
-      return this.drain();
+      return this.read();
     });
     return this.queued;
   }
 
-  private async drainAll(): Promise<void> {
+  /** Appends a delivery to the topic's queue; the queue keeps each topic's changes in order. */
+  private enqueue(topic: string, task: () => Promise<void>): Promise<void> {
+    const next = (this.deliveries.get(topic) ?? Promise.resolve()).then(task).catch((error: unknown) => {
+      if (!this.closed) this.onError(error);
+    });
+    this.deliveries.set(topic, next);
+    void next.then(() => {
+      if (this.deliveries.get(topic) === next) this.deliveries.delete(topic);
+    });
+    return next;
+  }
+
+  /** Hands the sent messages to their topics' channels, oldest first; appends their deliveries. */
+  private async sendMessages(delivered: Array<Promise<void>>): Promise<number> {
+    const result = await this.env.db.query(
+      `delete from realtime.messages
+       where id in (select id from realtime.messages where extension = 'broadcast' order by id limit ${DRAIN_BATCH})
+       returning id, topic, event, payload::text as payload, private`,
+    );
+    const messages = result.rows
+      .map((r) => ({
+        id: Number(r.id),
+        message: {
+          topic: String(r.topic),
+          event: String(r.event ?? ''),
+          payload: r.payload == null ? null : (JSON.parse(String(r.payload)) as unknown),
+          private: truthy(r.private),
+        } satisfies SentMessage,
+      }))
+      .sort((a, b) => a.id - b.id);
+    // The project admits private channels only; a public message has no audience.
+    for (const { message } of messages) {
+      const topic = `realtime:${message.topic}`;
+      if (!message.private || !this.topics.has(topic)) continue;
+      const waiting = this.outbox.get(topic);
+      if (waiting) waiting.push({ event: message.event, payload: message.payload });
+      else this.outbox.set(topic, [{ event: message.event, payload: message.payload }]);
+      let fanOut = this.fanOuts.get(topic);
+      if (!fanOut) {
+        // One fan-out takes every message waiting by the time it starts: a busy room's messages
+        // reach each socket together, in order.
+        fanOut = this.enqueue(topic, () => {
+          this.fanOuts.delete(topic);
+          const batch = this.outbox.get(topic) ?? [];
+          this.outbox.delete(topic);
+          return this.fanOut(topic, batch);
+        });
+        this.fanOuts.set(topic, fanOut);
+      }
+      delivered.push(fanOut);
+    }
+    return result.rows.length;
+  }
+
+  private async drainAll(): Promise<Array<Promise<void>>> {
     const tables = new Map<string, TableInfo | null>();
+    const delivered: Array<Promise<void>> = [];
     await this.ready;
     try {
+      while (!this.closed && (await this.sendMessages(delivered)) === DRAIN_BATCH);
       for (;;) {
-        if (this.closed) return;
+        if (this.closed) return delivered;
         const result = await this.env.db.query(
           `delete from local_realtime.changes
            where id in (select id from local_realtime.changes order by id limit ${DRAIN_BATCH})
@@ -365,16 +516,17 @@ export class RealtimeHub {
           .sort((a, b) => a.id - b.id);
         for (const change of changes) {
           try {
-            await this.deliver(change, tables);
+            delivered.push(...(await this.deliver(change, tables)));
           } catch (error) {
             if (!this.closed) this.onError(error);
           }
         }
-        if (result.rows.length < DRAIN_BATCH) return;
+        if (result.rows.length < DRAIN_BATCH) return delivered;
       }
     } catch (error) {
       if (!this.closed) this.onError(error);
     }
+    return delivered;
   }
 
   private async tableInfo(schema: string, table: string, cache: Map<string, TableInfo | null>): Promise<TableInfo | null> {
@@ -414,7 +566,8 @@ export class RealtimeHub {
     return info;
   }
 
-  private async deliver(change: CapturedChange, cache: Map<string, TableInfo | null>): Promise<void> {
+  /** Queues the change for each topic with a subscriber for it; the queued deliveries. */
+  private async deliver(change: CapturedChange, cache: Map<string, TableInfo | null>): Promise<Array<Promise<void>>> {
     const now = Date.now();
     const targets: Array<{ connection: RealtimeConnection; channel: Channel; bindings: PgBinding[] }> = [];
     for (const connection of this.connections) {
@@ -434,9 +587,9 @@ export class RealtimeHub {
         targets.push({ connection, channel, bindings });
       }
     }
-    if (targets.length === 0) return;
+    if (targets.length === 0) return [];
     const info = await this.tableInfo(change.schema, change.table, cache);
-    if (!info) return;
+    if (!info) return [];
 
     // Filters are decided on the change's own values, typed by the table's columns. A delete
     // passes every filter, as on the hosted service: its old row may lack the filtered column.
@@ -459,27 +612,31 @@ export class RealtimeHub {
       }
     }
 
-    // Whether each caller may select the row, asked once per role and claims.
-    const visible = new Map<string, Promise<boolean>>();
-    const mayRead = (caller: RequestCaller): Promise<boolean> => {
-      const key = callerKey(caller);
-      let answer = visible.get(key);
-      if (!answer) {
-        answer = this.rowVisible(info, change, caller);
-        visible.set(key, answer);
-      }
-      return answer;
-    };
-
-    const payloads = new Map<DatabaseRole, Record<string, unknown>>();
+    // Who may be sent the change at all; then whether each identity may select the row, asked
+    // once per identity for all of them together.
+    const sendable: Array<{ connection: RealtimeConnection; channel: Channel; ids: number[] }> = [];
+    const callers = new Map<string, RequestCaller>();
     for (const { connection, channel, bindings } of targets) {
       const allowed = info.selectable[channel.caller.role];
       // A filter on a column the role may not read would tell it that column's value.
       const ids = bindings.filter((b) => isDelete || b.filters.every((f) => allowed.has(f.column) && outcome.get(f.key) === true)).map((b) => b.id);
       if (ids.length === 0) continue;
       if (!info.primaryKey.every((c) => allowed.has(c))) continue;
-      if (!isDelete && !(await mayRead(channel.caller))) continue;
-      if (channel.closed) continue;
+      sendable.push({ connection, channel, ids });
+      if (!isDelete) callers.set(callerKey(channel.caller), channel.caller);
+    }
+    if (sendable.length === 0) return [];
+    let seen: Promise<Set<string>> | null = null;
+    const mayRead = async (caller: RequestCaller): Promise<boolean> => {
+      seen ??= this.rowVisibleTo(info, change, callers);
+      return (await seen).has(callerKey(caller));
+    };
+
+    const payloads = new Map<DatabaseRole, Record<string, unknown>>();
+    const send = async ({ connection, channel, ids }: (typeof sendable)[number]) => {
+      if (!isDelete && !(await mayRead(channel.caller))) return;
+      if (channel.closed) return;
+      const allowed = info.selectable[channel.caller.role];
       let data = payloads.get(channel.caller.role);
       if (!data) {
         data = {
@@ -500,7 +657,56 @@ export class RealtimeHub {
         payloads.set(channel.caller.role, data);
       }
       connection.send(channel.joinRef, null, channel.topic, 'postgres_changes', { ids, data });
+    };
+    const byTopic = new Map<string, typeof sendable>();
+    for (const target of sendable) {
+      const list = byTopic.get(target.channel.topic);
+      if (list) list.push(target);
+      else byTopic.set(target.channel.topic, [target]);
     }
+    return [...byTopic].map(([topic, list]) =>
+      this.enqueue(topic, async () => {
+        for (const target of list) await send(target);
+      }),
+    );
+  }
+
+  /**
+   * The identities (keys of `callers`) that may select the changed row now: one read-only
+   * transaction that takes on each identity in turn. Falls back to one transaction each when a
+   * check fails, so one identity's error is not another's.
+   */
+  private async rowVisibleTo(info: TableInfo, change: CapturedChange, callers: Map<string, RequestCaller>): Promise<Set<string>> {
+    const seen = new Set<string>();
+    if (info.primaryKey.length === 0 || !change.record) return seen;
+    const params = info.primaryKey.map((c) => paramText(change.record![c]));
+    if (params.some((p) => p === null)) return seen;
+    if (callers.size > 1) {
+      const where = info.primaryKey.map((c, i) => `t.${ident(c)} = $${i + 1}`).join(' and ');
+      const timeout = Math.max(...[...callers.values()].map((c) => this.env.db.statementTimeoutFor(c.role)));
+      try {
+        await this.env.db.transaction(
+          async (session) => {
+            for (const [key, caller] of callers) {
+              await enterCaller(session, caller);
+              const result = await session.query(`select 1 as seen from ${ident(info.schema)}.${ident(info.table)} t where ${where}`, params);
+              if (result.rows.length > 0) seen.add(key);
+              await session.query('reset role');
+            }
+          },
+          { statementTimeoutMs: timeout, readOnly: true },
+        );
+        return seen;
+      } catch {
+        seen.clear();
+      }
+    }
+    await Promise.all(
+      [...callers].map(async ([key, caller]) => {
+        if (await this.rowVisible(info, change, caller)) seen.add(key);
+      }),
+    );
+    return seen;
   }
 
   /** Asks the database, as the subscriber, whether it may select the changed row now. */
@@ -524,16 +730,47 @@ export class RealtimeHub {
   /** @internal */
   broadcast(from: Channel | null, topic: string, event: string, payload: unknown): void {
     const now = Date.now();
-    for (const connection of this.connections) {
-      for (const channel of [...connection.channels.values()]) {
-        if (channel.topic !== topic || channel.closed || !channel.isPrivate || !channel.grants.readBroadcast) continue;
-        if (channel === from && !channel.broadcastSelf) continue;
-        if (channel.expiresAt !== null && channel.expiresAt <= now) {
-          connection.expire(channel);
-          continue;
-        }
-        connection.sendBroadcast(topic, event, payload);
+    const channels = this.topics.get(topic);
+    if (!channels) return;
+    // Every subscriber of the topic gets the same frame: encoded once per protocol version.
+    const frames = new Map<string, string | Uint8Array>();
+    for (const [channel, connection] of [...channels]) {
+      if (channel.closed || !channel.isPrivate || !channel.grants.readBroadcast) continue;
+      if (channel === from && !channel.broadcastSelf) continue;
+      if (channel.expiresAt !== null && channel.expiresAt <= now) {
+        connection.expire(channel);
+        continue;
       }
+      connection.sendBroadcast(topic, event, payload, frames);
+    }
+  }
+
+  /**
+   * Database-sent messages to a topic's channels, each encoded once per protocol version, in
+   * slices of sockets with other work let in between.
+   */
+  private async fanOut(topic: string, batch: ReadonlyArray<{ event: string; payload: unknown }>): Promise<void> {
+    const channels = [...(this.topics.get(topic) ?? [])];
+    const encoded = new Map<string, Uint8Array[]>();
+    const utf8 = new TextEncoder();
+    const framesFor = (vsn: '1.0.0' | '2.0.0') => {
+      let frames = encoded.get(vsn);
+      if (!frames) {
+        frames = batch.map(({ event, payload }) => utf8.encode(broadcastFrameText(vsn, topic, event, payload)));
+        encoded.set(vsn, frames);
+      }
+      return frames;
+    };
+    const now = Date.now();
+    for (let i = 0; i < channels.length; i++) {
+      if (i > 0 && i % FAN_OUT_CHUNK === 0) await new Promise((resolve) => setImmediate(resolve));
+      const [channel, connection] = channels[i]!;
+      if (channel.closed || !channel.isPrivate || !channel.grants.readBroadcast) continue;
+      if (channel.expiresAt !== null && channel.expiresAt <= now) {
+        connection.expire(channel);
+        continue;
+      }
+      connection.sendEncoded(framesFor(connection.vsn));
     }
   }
 
@@ -572,11 +809,9 @@ export class RealtimeHub {
   }
 
   private presenceDiff(topic: string, joins: Record<string, unknown>, leaves: Record<string, unknown>): void {
-    for (const connection of this.connections) {
-      for (const channel of connection.channels.values()) {
-        if (channel.topic === topic && !channel.closed && channel.presenceEnabled && channel.grants.readPresence) {
-          connection.send(channel.joinRef, null, topic, 'presence_diff', { joins, leaves });
-        }
+    for (const [channel, connection] of this.topics.get(topic) ?? []) {
+      if (!channel.closed && channel.presenceEnabled && channel.grants.readPresence) {
+        connection.send(channel.joinRef, null, topic, 'presence_diff', { joins, leaves });
       }
     }
   }
@@ -591,7 +826,7 @@ export class RealtimeConnection {
   constructor(
     private readonly hub: RealtimeHub,
     private readonly sink: RealtimeSink,
-    private readonly vsn: '1.0.0' | '2.0.0',
+    readonly vsn: '1.0.0' | '2.0.0',
     private readonly apiKey: string | null,
     private readonly address: string,
   ) {}
@@ -607,9 +842,14 @@ export class RealtimeConnection {
     this.send(frame.join_ref, frame.ref, frame.topic, 'phx_reply', { status, response });
   }
 
-  /** @internal */
-  sendBroadcast(topic: string, event: string, payload: unknown): void {
+  /** @internal `frames` keeps the encoded frame for the other subscribers of the same message. */
+  sendBroadcast(topic: string, event: string, payload: unknown, frames?: Map<string, string | Uint8Array>): void {
     if (!this.open) return;
+    const known = frames?.get(this.vsn);
+    if (known !== undefined) {
+      this.sink.send(known);
+      return;
+    }
     if (payload instanceof ArrayBuffer || ArrayBuffer.isView(payload)) {
       // The realtime server's binary user-broadcast frame: kind 4, then lengths, then the bytes.
       const enc = new TextEncoder();
@@ -620,10 +860,23 @@ export class RealtimeConnection {
       frame.set(t, 5);
       frame.set(e, 5 + t.length);
       frame.set(body, 5 + t.length + e.length);
+      frames?.set(this.vsn, frame);
       this.sink.send(frame);
       return;
     }
-    this.send(null, null, topic, 'broadcast', { type: 'broadcast', event, payload });
+    const text = broadcastFrameText(this.vsn, topic, event, payload);
+    frames?.set(this.vsn, text);
+    this.sink.send(text);
+  }
+
+  /** @internal Text frames encoded once for every subscriber of a topic. */
+  sendEncoded(frames: readonly Uint8Array[]): void {
+    if (!this.open || frames.length === 0) return;
+    if (this.sink.sendTexts) this.sink.sendTexts(frames);
+    else {
+      const utf8 = new TextDecoder();
+      for (const frame of frames) this.sink.send(utf8.decode(frame));
+    }
   }
 
   /** Ends a channel whose token no longer holds, as the hosted service does. */
@@ -829,6 +1082,7 @@ export class RealtimeConnection {
       closed: false,
     };
     this.channels.set(frame.topic, channel);
+    this.hub.listed(this, channel);
     this.reply(frame, 'ok', { postgres_changes: echo });
     if (bindings.length) {
       this.send(channel.joinRef, null, channel.topic, 'system', {
@@ -876,6 +1130,7 @@ export class RealtimeConnection {
   private leave(channel: Channel): void {
     channel.closed = true;
     this.hub.untrack(channel);
+    this.hub.unlisted(channel);
     if (this.channels.get(channel.topic) === channel) this.channels.delete(channel.topic);
   }
 

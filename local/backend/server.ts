@@ -132,6 +132,13 @@ export async function startLocalBackendServer(options: LocalBackendServerOptions
         url,
         {
           send: (frame) => ws.send(frame),
+          sendTexts: (frames) => {
+            // Corked, so a room's messages reach the socket in one write.
+            const socket = (ws as unknown as { _socket?: { cork(): void; uncork(): void } })._socket;
+            socket?.cork();
+            for (const frame of frames) ws.send(frame, { binary: false });
+            socket?.uncork();
+          },
           close: (code, reason) => ws.close(code, reason),
         },
         req.socket.remoteAddress ?? '127.0.0.1',

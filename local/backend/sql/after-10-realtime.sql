@@ -30,9 +30,19 @@ declare
   key_columns text[];
 begin
   -- A table taken out of the publication stops sending at once, before attach() runs again.
+  -- The catalogue itself rather than the pg_publication_tables view, which lists every table of
+  -- the publication at each call: this runs inside the writer's transaction.
   if not exists (
-    select 1 from pg_catalog.pg_publication_tables p
-    where p.pubname = 'supabase_realtime' and p.schemaname = tg_table_schema and p.tablename = tg_table_name
+    select 1 from pg_catalog.pg_publication p
+    where p.pubname = 'supabase_realtime'
+      and (
+        p.puballtables
+        or exists (select 1 from pg_catalog.pg_publication_rel r where r.prpubid = p.oid and r.prrelid = tg_relid)
+        or exists (
+          select 1 from pg_catalog.pg_publication_namespace pn join pg_catalog.pg_class c on c.relnamespace = pn.pnnspid
+          where pn.pnpubid = p.oid and c.oid = tg_relid
+        )
+      )
   ) then
     return null;
   end if;
@@ -63,8 +73,8 @@ end
 $$;
 revoke all on function local_realtime.capture() from public;
 
--- Puts the capture trigger on every table of the publication that lacks it. Safe to call again
--- after a table joins the publication.
+-- Puts the capture trigger on every table of the publication that lacks it, and takes it off the
+-- tables that left the publication. Safe to call again after a table joins or leaves.
 create or replace function local_realtime.attach() returns integer
 language plpgsql
 security definer
@@ -89,9 +99,56 @@ begin
       added := added + 1;
     end if;
   end loop;
+  for t in
+    select n.nspname as schemaname, c.relname as tablename
+    from pg_catalog.pg_trigger g
+    join pg_catalog.pg_class c on c.oid = g.tgrelid
+    join pg_catalog.pg_namespace n on n.oid = c.relnamespace
+    where g.tgname = 'local_realtime_capture'
+      and not exists (
+        select 1 from pg_catalog.pg_publication_tables p
+        where p.pubname = 'supabase_realtime' and p.schemaname = n.nspname and p.tablename = c.relname
+      )
+  loop
+    execute pg_catalog.format('drop trigger local_realtime_capture on %I.%I', t.schemaname, t.tablename);
+  end loop;
   return added;
 end
 $$;
 revoke all on function local_realtime.attach() from public;
 
 select local_realtime.attach();
+
+-- What the policies of realtime.messages allow the caller on a topic, asked in one call as the
+-- caller (the gateway has written `p_probes`, one row per extension, as the owner beforehand, and
+-- rolls the whole transaction back after): each write is tried and undone inside its own block.
+create or replace function local_realtime.probe(p_topic text, p_probes bigint[])
+returns table (read_broadcast boolean, read_presence boolean, write_broadcast boolean, write_presence boolean)
+language plpgsql
+set search_path = ''
+as $$
+declare
+  seen text[];
+  extension text;
+  allowed boolean;
+begin
+  perform pg_catalog.set_config('realtime.topic', p_topic, true);
+  select coalesce(pg_catalog.array_agg(m.extension), '{}') into seen from realtime.messages m where m.id = any (p_probes);
+  read_broadcast := 'broadcast' = any (seen);
+  read_presence := 'presence' = any (seen);
+  foreach extension in array array['broadcast', 'presence'] loop
+    begin
+      insert into realtime.messages (topic, extension, event, private) values (p_topic, extension, 'local-authorization-probe', true);
+      raise exception using errcode = 'LP001';
+    exception
+      when sqlstate 'LP001' then allowed := true;
+      when others then allowed := false;
+    end;
+    if extension = 'broadcast' then write_broadcast := allowed; else write_presence := allowed; end if;
+  end loop;
+  return next;
+end
+$$;
+revoke all on function local_realtime.probe(text, bigint[]) from public;
+grant usage on schema local_realtime to anon, authenticated, service_role;
+grant execute on function local_realtime.probe(text, bigint[]) to anon, authenticated, service_role;

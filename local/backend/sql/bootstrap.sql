@@ -261,3 +261,23 @@ begin
   revoke execute on all functions in schema cron from public;
 end
 $cron$;
+
+-- The platform's database-sent broadcast: a row in realtime.messages that the realtime server
+-- hands to the private channels of its topic whose join the select policies allowed. Run as its
+-- caller, so a client's own call is held to the insert policies; a failure is a warning only,
+-- as on the platform, and never undoes the caller's transaction.
+create or replace function realtime.send(payload jsonb, event text, topic text, private boolean default true)
+returns void
+language plpgsql
+as $$
+begin
+  begin
+    perform pg_catalog.set_config('realtime.topic', topic, true);
+    insert into realtime.messages (payload, event, topic, private, extension)
+    values (payload, event, topic, private, 'broadcast');
+  exception
+    when others then
+      raise warning 'ErrorSendingBroadcastMessage: %', sqlerrm;
+  end;
+end
+$$;

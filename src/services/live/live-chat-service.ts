@@ -4,7 +4,8 @@ import { BackendQueryError, userMessageForError } from '../../core/errors';
 import { readRow } from '../../core/decode';
 import { translatable } from '../../core/i18n/marker';
 import { logAppError } from '../../core/log';
-import { BackendService, unwrap, watchRows } from '../base';
+import { BackendService, unwrap } from '../base';
+import { listenLiveTopic } from './live-topic';
 import type { ValueStream } from './live-stream-service';
 
 export const HYPE_MARKER = 'HYPE_YETERSIZ:';
@@ -64,18 +65,67 @@ export class LiveChatService extends BackendService {
     return this.identity.currentUser()?.uid ?? null;
   }
 
-  /** The newest 100 lines, oldest first. */
+  /**
+   * The newest 100 lines, oldest first: read at each join of the stream's live topic, then each
+   * line the database sends on it.
+   */
   watchLiveChatMessages(streamId: string): ValueStream<LiveChatMessage[]> {
-    const rows = watchRows({
-      table: 'live_chat_messages',
-      primaryKey: 'id',
-      filter: { column: 'stream_id', value: streamId },
-      order: { column: 'created_at', ascending: false },
-      limit: CHAT_LIMIT,
-      decode: (row) => liveChatMessageFromRow(row),
-      client: this.backend,
-    });
-    return { listen: (onValue, onError) => rows.listen((list) => onValue([...list].reverse()), onError) };
+    const client = this.backend;
+    return {
+      listen: (onValue, onError) => {
+        let rows: Array<Record<string, unknown>> = [];
+        let loaded = false;
+        let stopped = false;
+        const keyOf = (row: Record<string, unknown>) => String(row.id ?? '');
+        const timeOf = (row: Record<string, unknown>) => String(row.created_at ?? '');
+        const emit = () => {
+          // Newest first, as the read orders them; the newest 100 kept, then shown oldest first.
+          rows.sort((a, b) => (timeOf(a) < timeOf(b) ? 1 : timeOf(a) > timeOf(b) ? -1 : 0));
+          rows = rows.slice(0, CHAT_LIMIT);
+          const lines: LiveChatMessage[] = [];
+          for (const row of [...rows].reverse()) {
+            try {
+              lines.push(liveChatMessageFromRow(row));
+            } catch (error) {
+              logAppError('Sohbet satırı çözülemedi', error);
+            }
+          }
+          onValue(lines);
+        };
+        const merge = (incoming: Array<Record<string, unknown>>) => {
+          const known = new Set(rows.map(keyOf));
+          for (const row of incoming) if (!known.has(keyOf(row))) rows.push(row);
+        };
+        const load = async () => {
+          try {
+            const data = await unwrap(
+              client.from('live_chat_messages').select('*').eq('stream_id', streamId).order('created_at', { ascending: false }).limit(CHAT_LIMIT),
+            );
+            if (stopped) return;
+            merge((data ?? []) as Array<Record<string, unknown>>);
+            loaded = true;
+            emit();
+          } catch (error) {
+            if (stopped) return;
+            logAppError('Sohbet getirilirken hata', error);
+            onError?.(error);
+          }
+        };
+        const stop = listenLiveTopic(client, streamId, {
+          onJoined: () => void load(),
+          onError: (error) => onError?.(error),
+          onMessage: (event, payload) => {
+            if (event !== 'chat' || String(payload.stream_id ?? '') !== streamId) return;
+            merge([payload]);
+            if (loaded) emit();
+          },
+        });
+        return () => {
+          stopped = true;
+          stop();
+        };
+      },
+    };
   }
 
   async fetchHypeStatus(streamId: string): Promise<HypeStatus | null> {

@@ -79,6 +79,14 @@ describe('reading streams', () => {
     expect((await waitFor(emitted, 1))?.viewerCount).toBe(40);
     await service.bumpViewerCount(BUSY, 1);
     expect(await waitFor(emitted, 2)).toMatchObject({ viewerCount: 41, sellerName: 'Ayşe Vintage', queue: [PLAK] });
+    // The opened auction comes as the whole row; a bid sends the auction's state alone, which is
+    // laid over the row held.
+    await env.platform.sql(`update public.live_streams set mezat_taban = 100, mezat_artis = 10, mezat_bitis = now() + interval '5 minutes' where id = $1`, [BUSY]);
+    env.platform.identity.setUser({ uid: 'uid-zeynep', email: 'zeynep@example.com', emailVerified: true });
+    const answer = await service.placeLiveBid(BUSY);
+    expect(await waitFor(emitted, 3)).toMatchObject({ auctionBasePrice: 100, auctionCurrentPrice: undefined });
+    const after = await waitFor(emitted, 4);
+    expect(after).toMatchObject({ viewerCount: 41, sellerName: 'Ayşe Vintage', queue: [PLAK], auctionCurrentPrice: answer.auctionCurrentPrice, leaderId: ZEYNEP });
     stop();
   });
 

@@ -6,6 +6,7 @@ import { liveBidFromMap, liveStreamFromMap, type LiveBid, type LiveStream } from
 import { FutureProvider, LazyProvider } from '../../core/state';
 import { sessionValuesPort } from '../../platform/session-values';
 import { BackendService, unwrap, watchRows } from '../base';
+import { listenLiveTopic, rowVersion } from './live-topic';
 
 export type { LiveBid, LiveStream };
 
@@ -96,15 +97,79 @@ export class LiveStreamService extends BackendService {
     }
   }
 
+  /**
+   * The stream's row as it changes, from the stream's live topic: read at each join, then the
+   * row the database sends after a change, and the parts it sends alone (the auction's state
+   * after a bid, the viewer count), laid over the row held. The newest version wins, so a late
+   * read never takes back a newer row; parts that arrive before the first read wait for it.
+   */
   watchLiveStreamRow(streamId: string): ValueStream<LiveStream | null> {
-    const rows = watchRows({
-      table: 'live_streams',
-      primaryKey: 'id',
-      filter: { column: 'id', value: streamId },
-      decode: (row) => liveStreamFromMap(row),
-      client: this.backend,
-    });
-    return { listen: (onValue, onError) => rows.listen((list) => onValue(list[0] ?? null), onError) };
+    const client = this.backend;
+    return {
+      listen: (onValue, onError) => {
+        let row: Record<string, unknown> | null = null;
+        let early: Array<Record<string, unknown>> = [];
+        let stopped = false;
+        const emit = () => {
+          if (stopped || !row) return;
+          try {
+            onValue(liveStreamFromMap(row));
+          } catch (error) {
+            logAppError('Yayın satırı çözülemedi', error);
+          }
+        };
+        const newer = (next: Record<string, unknown>) => !row || rowVersion(row) < 0 || rowVersion(next) > rowVersion(row);
+        /** A part of the row: over the row held, or kept until there is one. */
+        const lay = (part: Record<string, unknown>): boolean => {
+          if (!row) {
+            early.push(part);
+            return false;
+          }
+          if (!newer(part)) return false;
+          row = { ...row, ...part };
+          return true;
+        };
+        const take = (next: Record<string, unknown>): boolean => {
+          if (!newer(next)) return false;
+          row = next;
+          for (const part of early.splice(0)) lay(part);
+          return true;
+        };
+        const load = async () => {
+          try {
+            const found = await unwrap(client.from('live_streams').select('*').eq('id', streamId).maybeSingle());
+            if (stopped) return;
+            if (found === null) {
+              if (!row) onValue(null);
+              return;
+            }
+            if (take(found as Record<string, unknown>)) emit();
+          } catch (error) {
+            if (stopped) return;
+            logAppError('Yayın getirilirken hata', error);
+            onError?.(error);
+          }
+        };
+        const stop = listenLiveTopic(client, streamId, {
+          onJoined: () => void load(),
+          onError: (error) => onError?.(error),
+          onMessage: (event, payload) => {
+            if (event === 'stream') {
+              if (take(payload)) emit();
+            } else if (event === 'auction') {
+              if (lay(payload)) emit();
+            } else if (event === 'viewers') {
+              if (lay({ viewer_count: payload.viewer_count, surum: payload.surum })) emit();
+            }
+          },
+        });
+        return () => {
+          stopped = true;
+          early = [];
+          stop();
+        };
+      },
+    };
   }
 
   /** The latest 50 bids, oldest first. */

@@ -6,6 +6,7 @@ import { Navigator, appNavigatorSlot } from '../../../core/navigation/navigator'
 import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
 import { standardRoute } from '../../../core/navigation/types';
 import { liveStreamFromMap, type LiveStream } from '../../../core/records/live-stream';
+import { NetworkRequestError, RequestTimeoutError } from '../../../platform/network-errors';
 import type { LiveStreamService } from '../../../services/live/live-stream-service';
 import { handleAuctionTimeUp, submitLiveBid, type LiveBiddingRoom } from './live-bidding-room';
 
@@ -90,6 +91,16 @@ describe('submitLiveBid', () => {
     service.placeLiveBid.mockRejectedValueOnce(new Error('refused'));
     await expect(submitLiveBid(room, state())).rejects.toThrow('refused');
     expect(room.held?.auctionCurrentPrice).toBe(1000);
+  });
+
+  it('reports no failure for a bid whose answer is late: the room goes by the stream’s own rows', async () => {
+    room.held = state({ mezat_guncel: 1000 });
+    service.placeLiveBid.mockRejectedValueOnce(new RequestTimeoutError('http://127.0.0.1/rest/v1/rpc/canli_teklif_ver', 20_000));
+    await expect(submitLiveBid(room, state())).resolves.toBeUndefined();
+    expect(room.held?.auctionCurrentPrice).toBe(1000);
+    // A connection that failed before any answer still says so: the bid was not sent.
+    service.placeLiveBid.mockRejectedValueOnce(new NetworkRequestError('offline'));
+    await expect(submitLiveBid(room, state())).rejects.toThrow('offline');
   });
 });
 

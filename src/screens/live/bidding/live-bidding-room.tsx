@@ -1,6 +1,8 @@
 // The live room's bidding steps: the bid behind its gates, the time-up with the move to the next
 // product, and the winner's dialog. The room hands in what it holds through `LiveBiddingRoom`.
 import { translate } from '../../../core/i18n';
+import { logAppError } from '../../../core/log';
+import { RequestTimeoutError } from '../../../platform/network-errors';
 import { withName, type Navigator } from '../../../core/navigation/navigator';
 import { buyerTabControllerProvider } from '../../../app/shell/buyer-tab-controller';
 import { ensureAgeVerifiedForCategory } from '../../account/age-verification/age-gate';
@@ -25,13 +27,26 @@ export interface LiveBiddingRoom {
   readonly shownWins: Set<string>;
 }
 
-/** The bid: e-mail gate, age gate, then the backend's bid; its failure reaches the bar. */
+/**
+ * The bid: e-mail gate, age gate, then the backend's bid; its failure reaches the bar. A bid
+ * whose answer is late may well have been placed: the room then goes by the stream's own
+ * updates (leading, or outbid) instead of reporting a failure.
+ */
 export async function submitLiveBid(room: LiveBiddingRoom, stream: LiveStream): Promise<void> {
   const screen = { isShown: () => room.isShown(), navigator: room.navigator };
   if (!(await ensureEmailVerified(screen, translate('Teklif verebilmek için')))) return;
   if (!room.isShown()) return;
   if (!(await ensureAgeVerifiedForCategory(screen, room.pinnedProductCategory()))) return;
-  const result = await room.service.placeLiveBid(stream.id);
+  let result: LiveStream;
+  try {
+    result = await room.service.placeLiveBid(stream.id);
+  } catch (error) {
+    if (error instanceof RequestTimeoutError) {
+      logAppError('Teklifin yanıtı gecikti; oda yayının kendi güncellemelerine göre gösteriyor', error);
+      return;
+    }
+    throw error;
+  }
   if (room.isShown()) room.setBidResult(result);
 }
 
