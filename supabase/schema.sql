@@ -563,6 +563,7 @@ CREATE TABLE public.live_streams (
     yayin_hakki_id uuid,
     hak_bitis timestamp with time zone,
     boost_biter timestamp with time zone,
+    surum bigint DEFAULT 0 NOT NULL,
     CONSTRAINT live_streams_anonim_izleyici_sayisi_check CHECK ((anonim_izleyici_sayisi >= 0)),
     CONSTRAINT live_streams_cover_url_check CHECK ((char_length(cover_url) <= 2000)),
     CONSTRAINT live_streams_mezat_artis_check CHECK ((mezat_artis > (0)::numeric)),
@@ -1611,6 +1612,17 @@ CREATE FUNCTION public.listing_duration(p_slot_type text) RETURNS interval
   end
 $$;
 
+-- FUNCTION public.live_chat_messages_yayini()
+CREATE FUNCTION public.live_chat_messages_yayini() RETURNS trigger
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+begin
+  perform realtime.send(pg_catalog.to_jsonb(new), 'chat', 'live:' || new.stream_id::text, true);
+  return null;
+end
+$$;
+
 -- FUNCTION public.live_streams_before_write()
 CREATE FUNCTION public.live_streams_before_write() RETURNS trigger
     LANGUAGE plpgsql
@@ -1648,6 +1660,17 @@ begin
 end
 $$;
 
+-- FUNCTION public.live_streams_surum()
+CREATE FUNCTION public.live_streams_surum() RETURNS trigger
+    LANGUAGE plpgsql
+    SET search_path TO ''
+    AS $$
+begin
+  new.surum := old.surum + 1;
+  return new;
+end
+$$;
+
 -- FUNCTION public.live_streams_yayin_sonu()
 CREATE FUNCTION public.live_streams_yayin_sonu() RETURNS trigger
     LANGUAGE plpgsql SECURITY DEFINER
@@ -1672,6 +1695,51 @@ begin
     new.mezat_kazanan_ad := null;
   end if;
   return new;
+end
+$$;
+
+-- FUNCTION public.live_streams_yayini()
+CREATE FUNCTION public.live_streams_yayini() RETURNS trigger
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  counters constant text[] := array['viewer_count', 'anonim_izleyici_sayisi', 'updated_at', 'surum'];
+  auction constant text[] := array['mezat_guncel', 'mezat_artis', 'mezat_bitis', 'mezat_kazanan_id', 'mezat_kazanan_ad'];
+  now_row jsonb := pg_catalog.to_jsonb(new) - counters;
+  old_row jsonb := pg_catalog.to_jsonb(old) - counters;
+  due boolean;
+begin
+  if (now_row - auction) is distinct from (old_row - auction) then
+    perform realtime.send(pg_catalog.to_jsonb(new), 'stream', 'live:' || new.id::text, true);
+    return null;
+  end if;
+  if now_row is distinct from old_row then
+    perform realtime.send(
+      pg_catalog.jsonb_build_object(
+        'id', new.id, 'surum', new.surum, 'mezat_guncel', new.mezat_guncel, 'mezat_artis', new.mezat_artis,
+        'mezat_bitis', new.mezat_bitis, 'mezat_kazanan_id', new.mezat_kazanan_id, 'mezat_kazanan_ad', new.mezat_kazanan_ad,
+        'viewer_count', new.viewer_count
+      ),
+      'auction', 'live:' || new.id::text, true
+    );
+    return null;
+  end if;
+  if new.viewer_count = old.viewer_count then
+    return null;
+  end if;
+  insert into public.canli_izleyici_bildirimi as b (stream_id, gonderildi)
+  values (new.id, pg_catalog.clock_timestamp())
+  on conflict (stream_id) do update set gonderildi = excluded.gonderildi
+  where b.gonderildi <= excluded.gonderildi - interval '1 second'
+  returning true into due;
+  if due then
+    perform realtime.send(
+      pg_catalog.jsonb_build_object('id', new.id, 'viewer_count', new.viewer_count, 'surum', new.surum),
+      'viewers', 'live:' || new.id::text, true
+    );
+  end if;
+  return null;
 end
 $$;
 
@@ -3269,6 +3337,12 @@ CREATE TABLE public.canli_hype (
     CONSTRAINT canli_hype_toplam_saniye_check CHECK ((toplam_saniye >= (0)::numeric))
 );
 
+-- TABLE public.canli_izleyici_bildirimi
+CREATE TABLE public.canli_izleyici_bildirimi (
+    stream_id uuid NOT NULL,
+    gonderildi timestamp with time zone NOT NULL
+);
+
 -- TABLE public.canli_izleyiciler
 CREATE TABLE public.canli_izleyiciler (
     stream_id uuid NOT NULL,
@@ -3817,6 +3891,10 @@ ALTER TABLE ONLY public.canli_anonim_izleyiciler
 ALTER TABLE ONLY public.canli_hype
     ADD CONSTRAINT canli_hype_pkey PRIMARY KEY (stream_id, user_id);
 
+-- CONSTRAINT public.canli_izleyici_bildirimi canli_izleyici_bildirimi_pkey
+ALTER TABLE ONLY public.canli_izleyici_bildirimi
+    ADD CONSTRAINT canli_izleyici_bildirimi_pkey PRIMARY KEY (stream_id);
+
 -- CONSTRAINT public.canli_izleyiciler canli_izleyiciler_pkey
 ALTER TABLE ONLY public.canli_izleyiciler
     ADD CONSTRAINT canli_izleyiciler_pkey PRIMARY KEY (stream_id, user_id);
@@ -4228,14 +4306,23 @@ CREATE INDEX yayin_kredi_alimlari_user_idx ON public.yayin_kredi_alimlari USING 
 -- TRIGGER public.live_streams canli_anonim_izleyicileri_temizle
 CREATE TRIGGER canli_anonim_izleyicileri_temizle AFTER UPDATE OF status ON public.live_streams FOR EACH ROW WHEN (((old.status = 'live'::text) AND (new.status = 'ended'::text))) EXECUTE FUNCTION public.canli_anonim_izleyicileri_temizle();
 
+-- TRIGGER public.live_chat_messages live_chat_messages_yayini
+CREATE TRIGGER live_chat_messages_yayini AFTER INSERT ON public.live_chat_messages FOR EACH ROW EXECUTE FUNCTION public.live_chat_messages_yayini();
+
 -- TRIGGER public.live_streams live_streams_before_write
 CREATE TRIGGER live_streams_before_write BEFORE INSERT OR UPDATE ON public.live_streams FOR EACH ROW EXECUTE FUNCTION public.live_streams_before_write();
 
 -- TRIGGER public.live_streams live_streams_hak_bitis
 CREATE TRIGGER live_streams_hak_bitis BEFORE UPDATE ON public.live_streams FOR EACH ROW EXECUTE FUNCTION public.live_streams_hak_bitis();
 
+-- TRIGGER public.live_streams live_streams_surum
+CREATE TRIGGER live_streams_surum BEFORE UPDATE ON public.live_streams FOR EACH ROW EXECUTE FUNCTION public.live_streams_surum();
+
 -- TRIGGER public.live_streams live_streams_yayin_sonu
 CREATE TRIGGER live_streams_yayin_sonu BEFORE UPDATE ON public.live_streams FOR EACH ROW EXECUTE FUNCTION public.live_streams_yayin_sonu();
+
+-- TRIGGER public.live_streams live_streams_yayini
+CREATE TRIGGER live_streams_yayini AFTER UPDATE ON public.live_streams FOR EACH ROW EXECUTE FUNCTION public.live_streams_yayini();
 
 -- TRIGGER public.products products_set_end_time
 CREATE TRIGGER products_set_end_time BEFORE INSERT ON public.products FOR EACH ROW EXECUTE FUNCTION public.products_set_end_time();
@@ -4257,6 +4344,9 @@ CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON publi
 
 -- TRIGGER public.canli_hype refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.canli_hype FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
+
+-- TRIGGER public.canli_izleyici_bildirimi refuse_inactive_caller
+CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.canli_izleyici_bildirimi FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
 -- TRIGGER public.canli_izleyiciler refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.canli_izleyiciler FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
@@ -4423,6 +4513,10 @@ ALTER TABLE ONLY public.canli_hype
 -- FK CONSTRAINT public.canli_hype canli_hype_user_id_fkey
 ALTER TABLE ONLY public.canli_hype
     ADD CONSTRAINT canli_hype_user_id_fkey FOREIGN KEY (user_id) REFERENCES public.users(id) ON DELETE CASCADE;
+
+-- FK CONSTRAINT public.canli_izleyici_bildirimi canli_izleyici_bildirimi_stream_id_fkey
+ALTER TABLE ONLY public.canli_izleyici_bildirimi
+    ADD CONSTRAINT canli_izleyici_bildirimi_stream_id_fkey FOREIGN KEY (stream_id) REFERENCES public.live_streams(id) ON DELETE CASCADE;
 
 -- FK CONSTRAINT public.canli_izleyiciler canli_izleyiciler_stream_id_fkey
 ALTER TABLE ONLY public.canli_izleyiciler
@@ -4674,6 +4768,9 @@ ALTER TABLE public.canli_anonim_izleyiciler ENABLE ROW LEVEL SECURITY;
 
 -- ROW SECURITY public.canli_hype
 ALTER TABLE public.canli_hype ENABLE ROW LEVEL SECURITY;
+
+-- ROW SECURITY public.canli_izleyici_bildirimi
+ALTER TABLE public.canli_izleyici_bildirimi ENABLE ROW LEVEL SECURITY;
 
 -- ROW SECURITY public.canli_izleyiciler
 ALTER TABLE public.canli_izleyiciler ENABLE ROW LEVEL SECURITY;
@@ -4985,6 +5082,11 @@ CREATE POLICY "yayin_kredi_paketleri: signed-in users read the packages" ON publ
 -- POLICY realtime.messages canli_teklifler: signed-in users may join the bid streams
 CREATE POLICY "canli_teklifler: signed-in users may join the bid streams" ON realtime.messages FOR SELECT TO authenticated USING ((realtime.topic() ~~ 'watch:canli\_teklifler:%'::text));
 
+-- POLICY realtime.messages live: everyone may watch a stream's topic
+CREATE POLICY "live: everyone may watch a stream's topic" ON realtime.messages FOR SELECT TO anon, authenticated USING (((extension = 'broadcast'::text) AND ("left"(realtime.topic(), 5) = 'live:'::text) AND (EXISTS ( SELECT 1
+   FROM public.live_streams s
+  WHERE ((s.id)::text = substr(realtime.topic(), 6))))));
+
 -- POLICY realtime.messages live_chat_messages: everyone may join the chat streams
 CREATE POLICY "live_chat_messages: everyone may join the chat streams" ON realtime.messages FOR SELECT TO anon, authenticated USING ((realtime.topic() ~~ 'watch:live\_chat\_messages:%'::text));
 
@@ -5011,12 +5113,6 @@ CREATE POLICY "objects: only active accounts write" ON storage.objects AS RESTRI
 
 -- PUBLICATION TABLE public.supabase_realtime canli_teklifler
 ALTER PUBLICATION supabase_realtime ADD TABLE ONLY public.canli_teklifler;
-
--- PUBLICATION TABLE public.supabase_realtime live_chat_messages
-ALTER PUBLICATION supabase_realtime ADD TABLE ONLY public.live_chat_messages;
-
--- PUBLICATION TABLE public.supabase_realtime live_streams
-ALTER PUBLICATION supabase_realtime ADD TABLE ONLY public.live_streams;
 
 -- ACL public.FUNCTION add_to_cart_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer)
 REVOKE ALL ON FUNCTION public.add_to_cart_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer) FROM PUBLIC;
@@ -5288,6 +5384,10 @@ GRANT ALL ON FUNCTION public.listing_duration(p_slot_type text) TO service_role;
 GRANT ALL ON FUNCTION public.listing_duration(p_slot_type text) TO anon;
 GRANT ALL ON FUNCTION public.listing_duration(p_slot_type text) TO authenticated;
 
+-- ACL public.FUNCTION live_chat_messages_yayini()
+REVOKE ALL ON FUNCTION public.live_chat_messages_yayini() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.live_chat_messages_yayini() TO service_role;
+
 -- ACL public.FUNCTION live_streams_before_write()
 REVOKE ALL ON FUNCTION public.live_streams_before_write() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.live_streams_before_write() TO service_role;
@@ -5296,9 +5396,17 @@ GRANT ALL ON FUNCTION public.live_streams_before_write() TO service_role;
 REVOKE ALL ON FUNCTION public.live_streams_hak_bitis() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.live_streams_hak_bitis() TO service_role;
 
+-- ACL public.FUNCTION live_streams_surum()
+REVOKE ALL ON FUNCTION public.live_streams_surum() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.live_streams_surum() TO service_role;
+
 -- ACL public.FUNCTION live_streams_yayin_sonu()
 REVOKE ALL ON FUNCTION public.live_streams_yayin_sonu() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.live_streams_yayin_sonu() TO service_role;
+
+-- ACL public.FUNCTION live_streams_yayini()
+REVOKE ALL ON FUNCTION public.live_streams_yayini() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.live_streams_yayini() TO service_role;
 
 -- ACL public.FUNCTION magaza_istatistikleri(p_seller_id uuid)
 REVOKE ALL ON FUNCTION public.magaza_istatistikleri(p_seller_id uuid) FROM PUBLIC;
@@ -5608,6 +5716,9 @@ GRANT ALL ON TABLE public.canli_anonim_izleyiciler TO service_role;
 
 -- ACL public.TABLE canli_hype
 GRANT ALL ON TABLE public.canli_hype TO service_role;
+
+-- ACL public.TABLE canli_izleyici_bildirimi
+GRANT ALL ON TABLE public.canli_izleyici_bildirimi TO service_role;
 
 -- ACL public.TABLE canli_izleyiciler
 GRANT ALL ON TABLE public.canli_izleyiciler TO service_role;

@@ -224,6 +224,28 @@ export type Database = {
           },
         ]
       }
+      canli_izleyici_bildirimi: {
+        Row: {
+          gonderildi: string
+          stream_id: string
+        }
+        Insert: {
+          gonderildi: string
+          stream_id: string
+        }
+        Update: {
+          gonderildi?: string
+          stream_id?: string
+        }
+        Relationships: [
+          {
+            foreignKeyName: "canli_izleyici_bildirimi_stream_id_fkey"
+            columns: ["stream_id"]
+            referencedRelation: "live_streams"
+            referencedColumns: ["id"]
+          },
+        ]
+      }
       canli_izleyiciler: {
         Row: {
           baglanti_sayisi: number
@@ -729,6 +751,7 @@ export type Database = {
           seller_name: string | null
           started_at: string
           status: string
+          surum: number
           title: string
           updated_at: string
           viewer_count: number
@@ -757,6 +780,7 @@ export type Database = {
           seller_name?: string | null
           started_at?: string
           status?: string
+          surum?: number
           title?: string
           updated_at?: string
           viewer_count?: number
@@ -785,6 +809,7 @@ export type Database = {
           seller_name?: string | null
           started_at?: string
           status?: string
+          surum?: number
           title?: string
           updated_at?: string
           viewer_count?: number
@@ -2011,6 +2036,7 @@ export type Database = {
           seller_name: string | null
           started_at: string
           status: string
+          surum: number
           title: string
           updated_at: string
           viewer_count: number
@@ -2048,6 +2074,7 @@ export type Database = {
           seller_name: string | null
           started_at: string
           status: string
+          surum: number
           title: string
           updated_at: string
           viewer_count: number
