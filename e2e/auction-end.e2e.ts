@@ -2,7 +2,7 @@
 // and the winner's name for its whole showing; a boosted stream leads the Live tab; a seller
 // ending the stream takes the bid button away from every viewer at once and settles the win; a
 // refused pin leaves the pinned product selected.
-import { describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../local/backend/demo-users';
 import { backendUrl, browserPerFile, openAs, screenshotter, serverRows } from './fixture';
@@ -59,6 +59,15 @@ async function pullToRefresh(page: Page): Promise<void> {
 }
 
 describe('the end of a live auction', () => {
+  // The backend is shared by every file: the pieces won here go back on sale, their wins settled,
+  // so later files find the demo as seeded.
+  afterAll(async () => {
+    const pieces = `${PLAK},${SEMAVER},${CEKET}`;
+    await serverPatch(`mezat_borclari?product_id=in.(${pieces})&durum=eq.acik`, { durum: 'iptal' });
+    await serverPatch(`orders?product_id=in.(${pieces})&status=eq.pending_approval`, { status: 'cancelled' });
+    await serverPatch(`products?id=in.(${pieces})`, { stock: 1, status: 'active', auction_end_time: inSeconds(3 * 86400) });
+  });
+
   it('a boosted stream leads the Live tab; the loser sees "KAZANDI", the amount and the winner for about 4 s; the piece leaves sale', async () => {
     // Ayşe's seeded stream has fewer viewers than Mehmet's; its boost puts it first.
     await serverPatch(`live_streams?id=eq.${AYSE_SEEDED_STREAM}`, { boost_biter: inSeconds(600) });
