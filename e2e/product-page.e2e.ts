@@ -119,6 +119,10 @@ describe('the product page', () => {
     const account = await newAccount('stok');
     const { page, problems } = await openAs(browser(), { email: account.email });
 
+    // The seeded set ended days ago: once the archiving job (a day past the end) has run in this
+    // shared backend it is off the shelf, so it is put back as a sold-out listing that ended an
+    // hour ago first.
+    await serverUpdateProduct(TEA_SET, { status: 'active', stock: 0, auction_end_time: new Date(Date.now() - 3_600_000).toISOString() });
     const teaSet = await openProduct(page, TEA_SET);
     await teaSet.getByRole('button', { name: 'Gelince Haber Ver' }).click();
     await snackBar(page, 'Stok geldiğinde size haber vereceğiz!').waitFor();
