@@ -64,7 +64,7 @@ describe('live room', () => {
 
     await room.getByRole('button', { name: 'Mesaj' }).click();
     // The local threshold is a few seconds: the gate stands first, then gives way to the input.
-    await room.getByTestId('live-chat-gate').getByText(/^Yazmak için [\d.]+ dk daha izle$/).waitFor({ timeout: 15000 });
+    await room.getByTestId('live-chat-gate').getByText(/^Yazmak için [\d.,]+ dk daha izle$/).waitFor({ timeout: 15000 });
     await shoot(viewer.page, 'gate');
 
     const owner = await openAs(browser(), { demo: 'ayse' });
