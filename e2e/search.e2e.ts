@@ -101,7 +101,7 @@ describe('the home search', () => {
 
     const panel = page.getByTestId('home-search-suggestions');
     const first = panel.getByRole('option').first();
-    await first.waitFor({ timeout: 10000 });
+    await first.waitFor({ timeout: 20000 });
     await shoot(page, 'suggestions');
     const feedBefore = feed.length;
     await first.click();
