@@ -2,10 +2,10 @@
 // and the winner's name for its whole showing; a boosted stream leads the Live tab; a seller
 // ending the stream takes the bid button away from every viewer at once and settles the win; a
 // refused pin leaves the pinned product selected.
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../local/backend/demo-users';
-import { backendUrl, browserPerFile, openAs, screenshotter, serverRows } from './fixture';
+import { browserPerFile, openAs, screenshotter, serverPatch, serverRows } from './fixture';
 
 const browser = browserPerFile();
 const shoot = screenshotter('auction-end');
@@ -16,17 +16,6 @@ const SEMAVER = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0002';
 const PLAK = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0001';
 const CEKET = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0003';
 const HAND_DELIVERY_KEY = 'CapacitorStorage.teslimat_elden_alirim';
-
-/** Changes rows as the server would, past the row policies. */
-async function serverPatch(path: string, body: Record<string, unknown>): Promise<void> {
-  const serviceKey = inject('serviceKey');
-  const response = await fetch(`${backendUrl}/rest/v1/${path}`, {
-    method: 'PATCH',
-    headers: { apikey: serviceKey, Authorization: `Bearer ${serviceKey}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-}
 
 const inSeconds = (s: number) => new Date(Date.now() + s * 1000).toISOString();
 

@@ -227,6 +227,17 @@ export async function openAs(browser: Browser, as: SignInAs, options: OpenAsOpti
 }
 
 /** Rows as the server reads them, past the row policies. */
+/** Changes rows as the server would, past the row policies. */
+export async function serverPatch(path: string, body: Record<string, unknown>): Promise<void> {
+  const serviceKey = inject('serviceKey');
+  const response = await fetch(`${backendUrl}/rest/v1/${path}`, {
+    method: 'PATCH',
+    headers: { apikey: serviceKey, Authorization: `Bearer ${serviceKey}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+}
+
 export async function serverRows(path: string): Promise<Array<Record<string, unknown>>> {
   const serviceKey = inject('serviceKey');
   const response = await fetch(`${backendUrl}/rest/v1/${path}`, { headers: { apikey: serviceKey, Authorization: `Bearer ${serviceKey}` } });

@@ -1,9 +1,9 @@
 // Live bidding with two signed-in viewers in one room: the first bid, the other viewer seeing it
 // and outbidding, the win dialog for the winner alone, both rooms moving on to the next product,
 // and the age gate stopping a bid on a restricted product before anything is sent.
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backendUrl, browserPerFile, openAs, screenshotter, serverRows } from './fixture';
+import { browserPerFile, openAs, screenshotter, serverPatch, serverRows } from './fixture';
 
 const browser = browserPerFile();
 const shoot = screenshotter('live-bidding');
@@ -14,17 +14,6 @@ const SEMAVER = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0002';
 const LAMP = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0010';
 const KNIFE = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0009';
 const HAND_DELIVERY_KEY = 'CapacitorStorage.teslimat_elden_alirim';
-
-/** Changes the stream's row as the server would, past the row policies. */
-async function serverPatch(path: string, body: Record<string, unknown>): Promise<void> {
-  const serviceKey = inject('serviceKey');
-  const response = await fetch(`${backendUrl}/rest/v1/${path}`, {
-    method: 'PATCH',
-    headers: { apikey: serviceKey, Authorization: `Bearer ${serviceKey}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-}
 
 const inSeconds = (s: number) => new Date(Date.now() + s * 1000).toISOString();
 /** An auction on `product` with no bid yet, ending `seconds` from now, `queue` after it. */
