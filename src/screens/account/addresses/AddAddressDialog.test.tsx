@@ -30,12 +30,16 @@ async function openDialog(): Promise<{ answer: Promise<true | undefined> }> {
 const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(input(label), { target: { value } });
 
+// The choice lands a render after the sheet closes, and the next field opens only once the one
+// above it has it: wait for both, or a quick click meets a field that is still disabled.
 async function pick(label: string, option: string) {
+  await waitFor(() => expect(input(label).disabled).toBe(false));
   fireEvent.click(input(label));
   const sheet = await screen.findByTestId('searchable-option-list');
   fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: option } });
   fireEvent.click(within(sheet).getByText(option, { selector: 'span' }));
   await waitFor(() => expect(screen.queryByTestId('searchable-option-list')).toBeNull());
+  await waitFor(() => expect(input(label).value).toBe(option));
 }
 
 const snackText = () => screen.queryByRole('alert')?.textContent ?? document.querySelector('.MuiSnackbarContent-message')?.textContent ?? null;
