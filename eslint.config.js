@@ -52,7 +52,8 @@ export default tseslint.config(
         'error',
         {
           selector: 'CallExpression[callee.property.name=/^to(Upper|Lower)Case$/]',
-          message: "Shown text changes case by the app language's rules: use toUpperLocale/toLowerLocale from core/i18n.",
+          message:
+            "Shown text changes case by the app language's rules: use toUpperLocale/toLowerLocale from core/i18n.",
         },
       ],
     },

@@ -14,7 +14,10 @@ const shoot = screenshotter('account-hub');
 /** A new user, signed in, on the account tab of the buyer shell. */
 async function openAccountMenu() {
   const opened = await openAs(browser(), { newAccount: 'hub' });
-  await opened.page.getByTestId('buyer-bottom-bar').getByRole('tab', { name: /^Hesabım/ }).click();
+  await opened.page
+    .getByTestId('buyer-bottom-bar')
+    .getByRole('tab', { name: /^Hesabım/ })
+    .click();
   await opened.page.getByText('HESABIM').waitFor();
   return opened;
 }
@@ -80,7 +83,11 @@ describe('the account hub', () => {
     await page.getByText('Hesabın silindi. Bizi denediğin için teşekkürler.').waitFor({ timeout: 20000 });
     expect(await page.evaluate(() => window.__tevraTest!.currentUid())).toBeNull();
     const signIn = await page.evaluate(
-      ({ email, password }) => window.__tevraTest!.signIn(email, password).then(() => 'signed in', (e: unknown) => String((e as { code?: string }).code ?? e)),
+      ({ email, password }) =>
+        window.__tevraTest!.signIn(email, password).then(
+          () => 'signed in',
+          (e: unknown) => String((e as { code?: string }).code ?? e),
+        ),
       { email, password },
     );
     expect(signIn).not.toBe('signed in');

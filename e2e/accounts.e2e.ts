@@ -17,7 +17,9 @@ const shoot = screenshotter('accounts');
 let googleScriptHostReachable = false;
 
 beforeAll(async () => {
-  googleScriptHostReachable = await fetch('https://apis.google.com/js/api.js', { signal: AbortSignal.timeout(3000) }).then(
+  googleScriptHostReachable = await fetch('https://apis.google.com/js/api.js', {
+    signal: AbortSignal.timeout(3000),
+  }).then(
     (r) => r.ok,
     () => false,
   );
@@ -76,7 +78,13 @@ describe('accounts', () => {
     const uid = await page.evaluate(() => window.__tevraTest!.currentUid());
     expect(uid).toBeTruthy();
     const row = await usersRow(uid!);
-    expect(row).toMatchObject({ email, full_name: 'Deniz Yıldırım', phone_number: '+90 (532) 111 22 33', ticari_ileti_izni: false, role: 'buyer' });
+    expect(row).toMatchObject({
+      email,
+      full_name: 'Deniz Yıldırım',
+      phone_number: '+90 (532) 111 22 33',
+      ticari_ileti_izni: false,
+      role: 'buyer',
+    });
     expect(row?.kvkk_onay_tarihi).toBeTruthy();
 
     // The verification e-mail of the registration, opened through the emulator's code list.
@@ -124,7 +132,9 @@ describe('accounts', () => {
       await snackBar(page).waitFor({ state: 'detached', timeout: 6000 });
     }
     await signInOnPage(page, email, 'yanlis-parola');
-    await expect.poll(() => snackBar(page).textContent()).toContain('Çok fazla deneme yaptın. Lütfen birkaç dakika sonra tekrar dene.');
+    await expect
+      .poll(() => snackBar(page).textContent())
+      .toContain('Çok fazla deneme yaptın. Lütfen birkaç dakika sonra tekrar dene.');
     await shoot(page, 'rate-limit');
     await context.close();
   });
@@ -133,7 +143,9 @@ describe('accounts', () => {
     const { context, page } = await openApp(browser());
     await loginPage(page).waitFor({ timeout: 20000 });
     await signInOnPage(page, BLOCKED.email, DEMO_ACCOUNT_PASSWORD);
-    await expect.poll(() => snackBar(page).textContent()).toContain('Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.');
+    await expect
+      .poll(() => snackBar(page).textContent())
+      .toContain('Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.');
     expect(await page.evaluate(() => window.__tevraTest!.currentUid())).toBeNull();
     await shoot(page, 'blocked');
     await context.close();
@@ -147,7 +159,9 @@ describe('accounts', () => {
     const googleButton = loginPage(page).getByRole('button', { name: 'Google ile devam et' });
     if (!googleScriptHostReachable) {
       await googleButton.click();
-      await expect.poll(() => snackBar(page).textContent(), { timeout: 20000 }).toContain('Giriş şu anda yapılamadı. Lütfen biraz sonra tekrar dene.');
+      await expect
+        .poll(() => snackBar(page).textContent(), { timeout: 20000 })
+        .toContain('Giriş şu anda yapılamadı. Lütfen biraz sonra tekrar dene.');
       await googleButton.waitFor();
       expect(await page.evaluate(() => window.__tevraTest!.currentUid())).toBeNull();
       await context.close();

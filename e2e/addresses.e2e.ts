@@ -35,7 +35,8 @@ async function openAddresses(location: 'granted' | 'not granted'): Promise<Opene
       watch: (page) => {
         page.on('request', (request) => {
           const url = request.url();
-          if (!url.startsWith('http://127.0.0.1') && !url.startsWith('data:') && !url.startsWith('blob:')) outside.push(url);
+          if (!url.startsWith('http://127.0.0.1') && !url.startsWith('data:') && !url.startsWith('blob:'))
+            outside.push(url);
         });
         page.on('response', (response) => {
           if (response.url().includes('/__local/tiles/') && response.status() === 200) tiles.push(response.url());
@@ -50,7 +51,8 @@ async function openAddresses(location: 'granted' | 'not granted'): Promise<Opene
 
 const screen = (page: Page) => page.locator('[data-page="/addresses"] [data-screen="SavedAddressesScreen"]');
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Yeni Adres Ekle' });
-const card = (page: Page, title: string) => page.getByTestId('address-card').filter({ has: page.getByTestId('address-title').getByText(title, { exact: true }) });
+const card = (page: Page, title: string) =>
+  page.getByTestId('address-card').filter({ has: page.getByTestId('address-title').getByText(title, { exact: true }) });
 const shoot = screenshotter('addresses');
 
 async function savedRows(token: string): Promise<Array<Record<string, unknown>>> {
@@ -66,7 +68,8 @@ async function pick(page: Page, label: string, option: string) {
 }
 
 async function fill(page: Page, values: Record<string, string>) {
-  for (const [label, value] of Object.entries(values)) await dialog(page).getByLabel(label, { exact: true }).fill(value);
+  for (const [label, value] of Object.entries(values))
+    await dialog(page).getByLabel(label, { exact: true }).fill(value);
 }
 
 /** Drags a card sideways, as a finger would, by `dx` pixels. */
@@ -107,7 +110,14 @@ describe('saved addresses', () => {
     await pick(page, 'İlçe', 'Kadıköy');
     await pick(page, 'Mahalle', 'Caferağa');
     expect(await dialog(page).getByLabel('Posta Kodu (otomatik)').inputValue()).toBe('34710');
-    await fill(page, { 'Adres Başlığı (Ev, İş)': 'Ev', 'Ad Soyad': 'Deniz Arslan', Telefon: '05320001122', Cadde: 'Moda', 'Bina No': '12', 'Daire No': '3' });
+    await fill(page, {
+      'Adres Başlığı (Ev, İş)': 'Ev',
+      'Ad Soyad': 'Deniz Arslan',
+      Telefon: '05320001122',
+      Cadde: 'Moda',
+      'Bina No': '12',
+      'Daire No': '3',
+    });
     await dialog(page).getByLabel('Varsayılan Adres Yap').check();
 
     // The card finds the neighbourhood on the local geocoder and draws the local tiles.
@@ -147,7 +157,12 @@ describe('saved addresses', () => {
     await pick(page, 'İl', 'Ankara');
     await pick(page, 'İlçe', 'Çankaya');
     await pick(page, 'Mahalle', 'Kızılay');
-    await fill(page, { 'Adres Başlığı (Ev, İş)': 'İş', 'Ad Soyad': 'Deniz Arslan', Telefon: '05320001122', 'Bina No': '45' });
+    await fill(page, {
+      'Adres Başlığı (Ev, İş)': 'İş',
+      'Ad Soyad': 'Deniz Arslan',
+      Telefon: '05320001122',
+      'Bina No': '45',
+    });
     await expect.poll(() => mapPin(page), { timeout: 15000 }).not.toBeNull();
     await dialog(page).getByRole('button', { name: 'Kaydet' }).click();
     await dialog(page).waitFor({ state: 'detached', timeout: 10000 });
@@ -161,7 +176,9 @@ describe('saved addresses', () => {
     await swipe(page, card(page, 'İş'), 200);
     await shoot(page, 'swiped-default');
     await card(page, 'İş').getByRole('button', { name: 'Varsayılan Yap' }).click();
-    await expect.poll(() => page.getByTestId('address-title').allTextContents(), { timeout: 10000 }).toEqual(['İş', 'Ev']);
+    await expect
+      .poll(() => page.getByTestId('address-title').allTextContents(), { timeout: 10000 })
+      .toEqual(['İş', 'Ev']);
     expect(await card(page, 'İş').getByTestId('address-default-badge').count()).toBe(1);
     expect(await card(page, 'Ev').getByTestId('address-default-badge').count()).toBe(0);
 
@@ -187,13 +204,13 @@ describe('saved addresses', () => {
     // The permission is already granted: no explanation is needed.
     await page.getByText('Adres konumundan dolduruldu. Bina ve daire numarasını ekle.').waitFor({ timeout: 15000 });
     const value = (label: string) => dialog(page).getByLabel(label, { exact: true }).inputValue();
-    expect([await value('İl'), await value('İlçe'), await value('Mahalle'), await value('Cadde'), await value('Posta Kodu (otomatik)')]).toEqual([
-      'İstanbul',
-      'Kadıköy',
-      'Caferağa',
-      'Moda Caddesi',
-      '34710',
-    ]);
+    expect([
+      await value('İl'),
+      await value('İlçe'),
+      await value('Mahalle'),
+      await value('Cadde'),
+      await value('Posta Kodu (otomatik)'),
+    ]).toEqual(['İstanbul', 'Kadıköy', 'Caferağa', 'Moda Caddesi', '34710']);
     await expect.poll(() => mapPin(page), { timeout: 15000 }).not.toBeNull();
     await shoot(page, 'filled-from-location');
     expect(outside).toEqual([]);

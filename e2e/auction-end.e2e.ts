@@ -26,10 +26,15 @@ async function enterStream(page: Page, streamId: string, width: number) {
   await page.getByTestId('buyer-bottom-bar').getByRole('tab', { name: 'Canlı', exact: true }).click();
   await page.getByTestId('live-discovery-grid').waitFor({ timeout: 15000 });
   const card = page.locator(`[data-testid="live-stream-card"][data-stream-id="${streamId}"]`);
-  await expect.poll(async () => {
-    if ((await card.count()) === 0) await pullToRefresh(page);
-    return card.count();
-  }, { timeout: 20000, interval: 1500 }).toBe(1);
+  await expect
+    .poll(
+      async () => {
+        if ((await card.count()) === 0) await pullToRefresh(page);
+        return card.count();
+      },
+      { timeout: 20000, interval: 1500 },
+    )
+    .toBe(1);
   await card.click();
   const room = page.locator(`[data-testid="live-room-page"][data-stream-id="${streamId}"]`);
   await room.getByTestId('live-auction-bar').waitFor({ timeout: 15000 });
@@ -44,7 +49,9 @@ async function pullToRefresh(page: Page): Promise<void> {
     el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [touch(220)] }));
   });
   await page.waitForTimeout(50);
-  await page.getByTestId('live-discovery-scroll').evaluate((el) => el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] })));
+  await page
+    .getByTestId('live-discovery-scroll')
+    .evaluate((el) => el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] })));
 }
 
 describe('the end of a live auction', () => {
@@ -54,7 +61,11 @@ describe('the end of a live auction', () => {
     const pieces = `${PLAK},${SEMAVER},${CEKET}`;
     await serverPatch(`mezat_borclari?product_id=in.(${pieces})&durum=eq.acik`, { durum: 'iptal' });
     await serverPatch(`orders?product_id=in.(${pieces})&status=eq.pending_approval`, { status: 'cancelled' });
-    await serverPatch(`products?id=in.(${pieces})`, { stock: 1, status: 'active', auction_end_time: inSeconds(3 * 86400) });
+    await serverPatch(`products?id=in.(${pieces})`, {
+      stock: 1,
+      status: 'active',
+      auction_end_time: inSeconds(3 * 86400),
+    });
   });
 
   it('a boosted stream leads the Live tab; the loser sees "KAZANDI", the amount and the winner for about 4 s; the piece leaves sale', async () => {
@@ -62,8 +73,15 @@ describe('the end of a live auction', () => {
     await serverPatch(`live_streams?id=eq.${AYSE_SEEDED_STREAM}`, { boost_biter: inSeconds(600) });
     await serverPatch(`products?id=eq.${SEMAVER}`, { stock: 1, status: 'active' });
     await serverPatch(`live_streams?id=eq.${MEHMET_STREAM}`, {
-      status: 'live', pinned_product_id: SEMAVER, mezat_taban: 2000, mezat_guncel: null, mezat_artis: 100,
-      mezat_bitis: inSeconds(90), mezat_kazanan_id: null, mezat_kazanan_ad: null, mezat_kuyrugu: [],
+      status: 'live',
+      pinned_product_id: SEMAVER,
+      mezat_taban: 2000,
+      mezat_guncel: null,
+      mezat_artis: 100,
+      mezat_bitis: inSeconds(90),
+      mezat_kazanan_id: null,
+      mezat_kazanan_ad: null,
+      mezat_kuyrugu: [],
     });
     const zeynep = await openAs(browser(), { demo: 'zeynep' });
     const emre = await openAs(browser(), { demo: 'emre' });
@@ -106,7 +124,11 @@ describe('the end of a live auction', () => {
   });
 
   it('a seller ending the stream: both viewers see its end and no bid button within a second, and the leader wins', async () => {
-    await serverPatch(`products?id=in.(${PLAK},${CEKET})`, { stock: 1, status: 'active', auction_end_time: inSeconds(86400) });
+    await serverPatch(`products?id=in.(${PLAK},${CEKET})`, {
+      stock: 1,
+      status: 'active',
+      auction_end_time: inSeconds(86400),
+    });
     const ayse = await openAs(browser(), { demo: 'ayse' }, { reducedMotion: 'reduce' });
     const zeynep = await openAs(browser(), { demo: 'zeynep' });
     const emre = await openAs(browser(), { demo: 'emre' });
@@ -127,11 +149,18 @@ describe('the end of a live auction', () => {
       await a.getByTestId('stream-right-picker').getByTestId('ready-right').first().click();
       await expect.poll(() => a.getByTestId('broadcast-status').textContent(), { timeout: 20000 }).toBe('CANLI');
       let streamId = '';
-      await expect.poll(async () => {
-        const rows = await serverRows(`live_streams?seller_id=eq.${DEMO_USERS.ayse.id}&status=eq.live&yayin_hakki_id=not.is.null&pinned_product_id=eq.${PLAK}&select=id`);
-        streamId = String(rows[0]?.id ?? '');
-        return rows.length;
-      }, { timeout: 15000 }).toBe(1);
+      await expect
+        .poll(
+          async () => {
+            const rows = await serverRows(
+              `live_streams?seller_id=eq.${DEMO_USERS.ayse.id}&status=eq.live&yayin_hakki_id=not.is.null&pinned_product_id=eq.${PLAK}&select=id`,
+            );
+            streamId = String(rows[0]?.id ?? '');
+            return rows.length;
+          },
+          { timeout: 15000 },
+        )
+        .toBe(1);
 
       // A refused pin: the jacket has nothing left, the record stays pinned and selected.
       await serverPatch(`products?id=eq.${CEKET}`, { stock: 0, status: 'sold_out' });
@@ -143,7 +172,10 @@ describe('the end of a live auction', () => {
 
       const zRoom = await enterStream(zeynep.page, streamId, 360);
       const eRoom = await enterStream(emre.page, streamId, 390);
-      await zRoom.getByTestId('live-auction-bar').getByRole('button', { name: /Teklif ver/ }).click();
+      await zRoom
+        .getByTestId('live-auction-bar')
+        .getByRole('button', { name: /Teklif ver/ })
+        .click();
       await eRoom.getByTestId('live-auction-bar').getByText('Önde: Zeynep Kaya').waitFor({ timeout: 15000 });
 
       await screen.getByRole('button', { name: 'YAYINI BİTİR' }).click();
@@ -161,7 +193,9 @@ describe('the end of a live auction', () => {
       const debts = await serverRows(`mezat_borclari?stream_id=eq.${streamId}&select=user_id,product_id,durum`);
       expect(debts).toEqual([{ user_id: DEMO_USERS.zeynep.id, product_id: PLAK, durum: 'acik' }]);
       // The refused pin's answer is the one expected failure.
-      expect(ayse.problems().filter((p) => !p.includes('pin_stream_product') && !p.includes('status of 400'))).toEqual([]);
+      expect(ayse.problems().filter((p) => !p.includes('pin_stream_product') && !p.includes('status of 400'))).toEqual(
+        [],
+      );
       expect(zeynep.problems()).toEqual([]);
       expect(emre.problems()).toEqual([]);
     } finally {

@@ -21,7 +21,9 @@ async function openBroadcaster(page: Page): Promise<void> {
   const rationale = page.getByRole('dialog', { name: 'Kamera ve mikrofon izni' });
   await preview.or(rationale).first().waitFor({ timeout: 20000 });
   if ((await rationale.count()) > 0) await rationale.getByRole('button', { name: 'Devam' }).click();
-  await expect.poll(() => preview.evaluate((v) => (v as HTMLVideoElement).videoWidth), { timeout: 20000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => preview.evaluate((v) => (v as HTMLVideoElement).videoWidth), { timeout: 20000 })
+    .toBeGreaterThan(0);
 }
 
 /** A 16 × 16 grey sample of the first video under `selector`. */
@@ -49,14 +51,18 @@ async function pullToRefresh(page: Page): Promise<void> {
     el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [touch(220)] }));
   });
   await page.waitForTimeout(50);
-  await page.getByTestId('live-discovery-scroll').evaluate((el) => el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] })));
+  await page
+    .getByTestId('live-discovery-scroll')
+    .evaluate((el) => el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] })));
 }
 
 async function liveStreamOf(sellerId: string): Promise<{ id: string; channel: string }> {
   let rows: Array<Record<string, unknown>> = [];
   await expect
     .poll(async () => {
-      rows = await serverRows(`live_streams?seller_id=eq.${sellerId}&status=eq.live&yayin_hakki_id=not.is.null&select=id,channel_name`);
+      rows = await serverRows(
+        `live_streams?seller_id=eq.${sellerId}&status=eq.live&yayin_hakki_id=not.is.null&select=id,channel_name`,
+      );
       return rows.length;
     })
     .toBe(1);
@@ -92,10 +98,15 @@ describe('the broadcaster', () => {
       await z.getByTestId('buyer-bottom-bar').getByRole('tab', { name: 'Canlı', exact: true }).click();
       await z.getByTestId('live-discovery-grid').waitFor({ timeout: 15000 });
       const card = z.locator(`[data-testid="live-stream-card"][data-stream-id="${stream.id}"]`);
-      await expect.poll(async () => {
-        if ((await card.count()) === 0) await pullToRefresh(z);
-        return card.count();
-      }, { timeout: 20000, interval: 1500 }).toBe(1);
+      await expect
+        .poll(
+          async () => {
+            if ((await card.count()) === 0) await pullToRefresh(z);
+            return card.count();
+          },
+          { timeout: 20000, interval: 1500 },
+        )
+        .toBe(1);
       await card.click();
       const remote = `[data-stream-id="${stream.id}"] [data-video-view="remote"] video`;
       await expect.poll(async () => (await sample(z, remote)).length, { timeout: 25000 }).toBeGreaterThan(0);
@@ -110,7 +121,10 @@ describe('the broadcaster', () => {
       await snack(a, 'Ürün yayından kaldırıldı.').waitFor();
       await tile.click();
       await snack(a, 'yayında sabitlendi.').waitFor();
-      await z.getByRole('button', { name: /Teklif ver|Mezata Katıl/i }).first().click();
+      await z
+        .getByRole('button', { name: /Teklif ver|Mezata Katıl/i })
+        .first()
+        .click();
       await expect.poll(() => a.getByTestId('live-bid-history').textContent(), { timeout: 15000 }).toContain('Zeynep');
       await shoot(a, 'bid');
 
@@ -136,10 +150,15 @@ describe('the broadcaster', () => {
       // The stream leaves discovery.
       await z.evaluate(() => window.history.back());
       await z.getByTestId('live-discovery-grid').waitFor({ timeout: 15000 });
-      await expect.poll(async () => {
-        await pullToRefresh(z);
-        return card.count();
-      }, { timeout: 20000, interval: 1500 }).toBe(0);
+      await expect
+        .poll(
+          async () => {
+            await pullToRefresh(z);
+            return card.count();
+          },
+          { timeout: 20000, interval: 1500 },
+        )
+        .toBe(0);
       expect(ayse.problems()).toEqual([]);
     } finally {
       await ayse.context.close();
@@ -166,7 +185,9 @@ describe('the broadcaster', () => {
       await form.getByTestId('sample-card').first().click();
       await form.getByRole('button', { name: 'Bu Kartı Kullan' }).click();
       await expect.poll(() => status(m).textContent(), { timeout: 25000 }).toBe('CANLI');
-      const bought = await serverRows(`yayin_kredi_alimlari?user_id=eq.${DEMO_USERS.mehmet.id}&select=paket_kod,odeme_id`);
+      const bought = await serverRows(
+        `yayin_kredi_alimlari?user_id=eq.${DEMO_USERS.mehmet.id}&select=paket_kod,odeme_id`,
+      );
       expect(bought).toEqual([{ paket_kod: 'yayin_30dk', odeme_id: expect.stringMatching(/^MOCK-/) }]);
       await shoot(m, 'small-live');
 

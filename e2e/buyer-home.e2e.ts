@@ -17,7 +17,8 @@ const LANGUAGE_KEY = 'CapacitorStorage.uygulama_dili';
 function feedCategories(page: Page): string[] {
   const sent: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && FEED.test(request.url())) sent.push(String((request.postDataJSON() as { p_kategori?: unknown }).p_kategori));
+    if (request.method() === 'POST' && FEED.test(request.url()))
+      sent.push(String((request.postDataJSON() as { p_kategori?: unknown }).p_kategori));
   });
   return sent;
 }
@@ -69,7 +70,10 @@ describe('the buyer home', () => {
     const veils = home(page).getByTestId('product-card-veil');
     await expect.poll(async () => (await veils.allTextContents()).includes('TÜKENDİ')).toBe(true);
     await expect.poll(async () => (await veils.allTextContents()).includes('SÜRE DOLDU')).toBe(true);
-    const soldOut = home(page).getByTestId('product-card').filter({ has: page.getByText('TÜKENDİ', { exact: true }) }).first();
+    const soldOut = home(page)
+      .getByTestId('product-card')
+      .filter({ has: page.getByText('TÜKENDİ', { exact: true }) })
+      .first();
     await soldOut.scrollIntoViewIfNeeded();
     await shoot(page, 'veils');
   });
@@ -121,7 +125,8 @@ describe('the buyer home', () => {
       const found: string[] = [];
       for (const el of root.querySelectorAll<HTMLElement>('p, h2, span')) {
         let sideways = false;
-        for (let parent = el.parentElement; parent && !sideways; parent = parent.parentElement) sideways = /auto|scroll/.test(getComputedStyle(parent).overflowX);
+        for (let parent = el.parentElement; parent && !sideways; parent = parent.parentElement)
+          sideways = /auto|scroll/.test(getComputedStyle(parent).overflowX);
         if (!sideways && el.getBoundingClientRect().right > window.innerWidth + 1) found.push(el.textContent ?? '');
       }
       return found;

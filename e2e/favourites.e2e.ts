@@ -18,9 +18,15 @@ interface Account {
 async function newAccount(): Promise<Account> {
   const email = `fav-${Date.now()}@example.com`;
   const { idToken, uid } = await emulatorSignUp(email);
-  const [row] = (await rest(idToken, 'users?select=id', { method: 'POST', body: JSON.stringify({ firebase_uid: uid, email, full_name: 'Deniz Aydın' }) })) as Array<{ id: string }>;
+  const [row] = (await rest(idToken, 'users?select=id', {
+    method: 'POST',
+    body: JSON.stringify({ firebase_uid: uid, email, full_name: 'Deniz Aydın' }),
+  })) as Array<{ id: string }>;
   // One followed store to start from: its products carry the hearts this test taps.
-  await rest(idToken, 'user_followed_sellers', { method: 'POST', body: JSON.stringify({ user_id: row!.id, seller_id: DEMO_USERS.ayse.id }) });
+  await rest(idToken, 'user_followed_sellers', {
+    method: 'POST',
+    body: JSON.stringify({ user_id: row!.id, seller_id: DEMO_USERS.ayse.id }),
+  });
   return { email, token: idToken, userId: row!.id };
 }
 
@@ -38,13 +44,23 @@ describe('favourites, collections, feedback and the data file', () => {
     await follow.click();
     await screen.getByTestId('store-header').getByRole('button', { name: 'Takip Et' }).click();
     await screen.getByTestId('store-header').getByRole('button', { name: 'Takipte' }).waitFor();
-    await expect.poll(async () => ((await rest(account.token, `user_followed_sellers?user_id=eq.${account.userId}`)) as unknown[]).length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          ((await rest(account.token, `user_followed_sellers?user_id=eq.${account.userId}`)) as unknown[]).length,
+      )
+      .toBe(1);
 
     // Favourite a product from the store's strip.
     const plak = screen.locator(`[data-testid="product-card"][data-product-id="${DEMO_PRODUCTS.plak}"]`);
     await plak.getByRole('button', { name: 'Favorilere ekle' }).click();
     await plak.getByRole('button', { name: 'Favorilerden çıkar' }).waitFor();
-    await expect.poll(async () => ((await rest(account.token, `user_product_favorites?user_id=eq.${account.userId}`)) as unknown[]).length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          ((await rest(account.token, `user_product_favorites?user_id=eq.${account.userId}`)) as unknown[]).length,
+      )
+      .toBe(1);
     await shoot(page, 'stores');
     // The narrow store card stands on the left of the store's strip, level with it.
     const card = (await screen.getByTestId('store-header').boundingBox())!;
@@ -96,9 +112,9 @@ describe('favourites, collections, feedback and the data file', () => {
     const thanks = page.getByRole('dialog', { name: 'Teşekkürler! 🎉' });
     await thanks.getByRole('button', { name: 'Kapat' }).click();
     await form.waitFor({ state: 'detached' });
-    expect(await rest(account.token, `geri_bildirimler?user_id=eq.${account.userId}&select=kategori,mesaj,puan`)).toEqual([
-      { kategori: 'Şikayet', mesaj: 'Kargo takibi geç güncelleniyor.', puan: 3 },
-    ]);
+    expect(
+      await rest(account.token, `geri_bildirimler?user_id=eq.${account.userId}&select=kategori,mesaj,puan`),
+    ).toEqual([{ kategori: 'Şikayet', mesaj: 'Kargo takibi geç güncelleniyor.', puan: 3 }]);
 
     // The personal data file.
     await page.evaluate(() => window.__tevraTest!.openRoute('/yardim-destek'));
@@ -114,7 +130,14 @@ describe('favourites, collections, feedback and the data file', () => {
     expect(document.user_product_favorites).toEqual([expect.objectContaining({ product_id: DEMO_PRODUCTS.plak })]);
     expect(document.user_followed_sellers).toEqual([expect.objectContaining({ seller_id: DEMO_USERS.ayse.id })]);
     expect(document.geri_bildirimler).toEqual([expect.objectContaining({ kategori: 'Şikayet' })]);
-    for (const table of ['user_addresses', 'orders', 'favori_koleksiyonlar', 'teklifler', 'reviews', 'user_notifications']) {
+    for (const table of [
+      'user_addresses',
+      'orders',
+      'favori_koleksiyonlar',
+      'teklifler',
+      'reviews',
+      'user_notifications',
+    ]) {
       expect(Array.isArray(document[table])).toBe(true);
     }
     await context.close();

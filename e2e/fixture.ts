@@ -43,7 +43,8 @@ export function browserPerFile(options: { clearAccounts?: boolean } = {}): () =>
   beforeAll(async () => {
     browser = await launchChromium();
     mkdirSync(shotsFolder, { recursive: true });
-    if (options.clearAccounts) await fetch(`${authUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
+    if (options.clearAccounts)
+      await fetch(`${authUrl}/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' });
   });
   afterAll(async () => {
     await browser?.close();
@@ -153,7 +154,10 @@ export async function signIn(page: Page, as: SignInAs): Promise<SignedIn> {
   await page.waitForFunction(() => window.__tevraTest !== undefined, undefined, { timeout: 20000 });
   if ('newAccount' in as) {
     const email = `${as.newAccount}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
-    const uid = await page.evaluate(({ email, password }) => window.__tevraTest!.signUp(email, password), { email, password: PASSWORD });
+    const uid = await page.evaluate(({ email, password }) => window.__tevraTest!.signUp(email, password), {
+      email,
+      password: PASSWORD,
+    });
     return { uid, email, password: PASSWORD };
   }
   let email: string;
@@ -166,7 +170,10 @@ export async function signIn(page: Page, as: SignInAs): Promise<SignedIn> {
     email = as.email;
     password = as.password ?? PASSWORD;
   }
-  const uid = await page.evaluate(({ email, password }) => window.__tevraTest!.signIn(email, password), { email, password });
+  const uid = await page.evaluate(({ email, password }) => window.__tevraTest!.signIn(email, password), {
+    email,
+    password,
+  });
   return { uid, email, password };
 }
 
@@ -215,7 +222,11 @@ export interface OpenAsOptions extends OpenOptions {
  * and makes the user's profile row), on the buyer's home with the notification prompt declined,
  * or on the onboarding wizard.
  */
-export async function openAs(browser: Browser, as: SignInAs, options: OpenAsOptions = {}): Promise<OpenedApp & SignedIn> {
+export async function openAs(
+  browser: Browser,
+  as: SignInAs,
+  options: OpenAsOptions = {},
+): Promise<OpenedApp & SignedIn> {
   const { until = 'home', ...openOptions } = options;
   const opened = await openApp(browser, openOptions);
   const account = await signIn(opened.page, as);
@@ -240,7 +251,9 @@ export async function serverPatch(path: string, body: Record<string, unknown>): 
 
 export async function serverRows(path: string): Promise<Array<Record<string, unknown>>> {
   const serviceKey = inject('serviceKey');
-  const response = await fetch(`${backendUrl}/rest/v1/${path}`, { headers: { apikey: serviceKey, Authorization: `Bearer ${serviceKey}` } });
+  const response = await fetch(`${backendUrl}/rest/v1/${path}`, {
+    headers: { apikey: serviceKey, Authorization: `Bearer ${serviceKey}` },
+  });
   if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
   return (await response.json()) as Array<Record<string, unknown>>;
 }
@@ -249,7 +262,13 @@ export async function serverRows(path: string): Promise<Array<Record<string, unk
 export async function restAs(token: string, path: string, init: RequestInit = {}): Promise<unknown> {
   const response = await fetch(`${backendUrl}/rest/v1/${path}`, {
     ...init,
-    headers: { apikey: 'local-anon-key', Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', Prefer: 'return=representation', ...init.headers },
+    headers: {
+      apikey: 'local-anon-key',
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+      Prefer: 'return=representation',
+      ...init.headers,
+    },
   });
   if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
   return response.json();

@@ -3,7 +3,16 @@
 // own identity port (`window.__tevraTest`, present only when `.env` points at the emulator).
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SPLASH_SEEN_KEY, USER_MODE_KEY, markTutorialDone, openApp, screenshotter, signIn, browserPerFile, type OpenOptions } from './fixture';
+import {
+  SPLASH_SEEN_KEY,
+  USER_MODE_KEY,
+  markTutorialDone,
+  openApp,
+  screenshotter,
+  signIn,
+  browserPerFile,
+  type OpenOptions,
+} from './fixture';
 
 const browser = browserPerFile({ clearAccounts: true });
 // The frame's tests watch the splash of a first launch.
@@ -138,7 +147,9 @@ describe('the app frame', () => {
 
     // Without the slash the same name is the cargo entry page, light while the dark theme is chosen.
     await page.evaluate(() => window.__tevraTest!.openRoute('seller/seller-cargo-entry'));
-    await layer(page, 'seller/seller-cargo-entry').locator('[data-screen="CargoEntryScreen"]').waitFor({ timeout: 5000 });
+    await layer(page, 'seller/seller-cargo-entry')
+      .locator('[data-screen="CargoEntryScreen"]')
+      .waitFor({ timeout: 5000 });
     await page.waitForTimeout(400);
     await shot(page, 'cargo-entry-light');
     await context.close();

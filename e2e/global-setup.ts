@@ -66,11 +66,15 @@ export default async function setup(project: TestProject) {
     }),
   );
 
-  const build = spawnSync(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', join(tmp, 'dist'), '--emptyOutDir'], {
-    cwd: root,
-    encoding: 'utf8',
-    env: { ...process.env, TEVRA_ENV_FILE: envFile, TEVRA_E2E_HARNESS: '1' },
-  });
+  const build = spawnSync(
+    join(root, 'node_modules/.bin/vite'),
+    ['build', '--outDir', join(tmp, 'dist'), '--emptyOutDir'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, TEVRA_ENV_FILE: envFile, TEVRA_E2E_HARNESS: '1' },
+    },
+  );
   if (build.status !== 0) throw new Error(`Production build failed:\n${build.stdout}\n${build.stderr}`);
 
   let failure: string | null = null;
@@ -88,7 +92,10 @@ export default async function setup(project: TestProject) {
     { cwd: root, env: { TEVRA_ENV_FILE: envFile } },
   );
   try {
-    await Promise.all([waitForPort(AUTH_PORT, { entry: auth, timeoutMs: 120000 }), waitForPort(APP_PORT, { entry: app })]);
+    await Promise.all([
+      waitForPort(AUTH_PORT, { entry: auth, timeoutMs: 120000 }),
+      waitForPort(APP_PORT, { entry: app }),
+    ]);
     // Every account's tokens carry the database role, given by the sign-up and sign-in hook.
     await configureEmulatorBlockingFunctions(`http://127.0.0.1:${AUTH_PORT}`, LOCAL_PROJECT_ID, backend.url);
   } catch (error) {

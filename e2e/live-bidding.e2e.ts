@@ -77,13 +77,15 @@ describe('live bidding', () => {
     // Both rooms move on to the lamp (its auction is short here, so it may already have ended).
     for (const room of [zRoom, eRoom]) {
       await room.getByTestId('pinned-product-panel').getByText('Pirinç Masa Lambası').waitFor({ timeout: 20000 });
-      await expect.poll(() => room.getByTestId('live-auction-bar').textContent(), { timeout: 10000 }).not.toContain('2200₺');
+      await expect
+        .poll(() => room.getByTestId('live-auction-bar').textContent(), { timeout: 10000 })
+        .not.toContain('2200₺');
     }
     await shoot(zeynep.page, 'next-product');
     expect(await zeynep.page.getByTestId('auction-win-dialog').count()).toBe(0);
-    const orders = (await serverRows(`orders?product_id=eq.${SEMAVER}&status=eq.pending_approval&select=id,buyer_id,total_price`)).filter(
-      (o) => !earlier.has(String(o.id)),
-    );
+    const orders = (
+      await serverRows(`orders?product_id=eq.${SEMAVER}&status=eq.pending_approval&select=id,buyer_id,total_price`)
+    ).filter((o) => !earlier.has(String(o.id)));
     expect(orders.map((o) => Number(o.total_price))).toEqual([2200]);
 
     await win.getByRole('button', { name: 'Sepete git' }).click();

@@ -26,9 +26,20 @@ describe('live discovery', () => {
     const { context, page, problems } = await openAs(browser(), { newAccount: 'canli-elden' });
     await openLiveTab(page);
     expect(await page.getByTestId('live-discovery-count').textContent()).toBe('2 yayın');
-    expect(await cards(page).evaluateAll((all) => all.map((c) => c.getAttribute('data-stream-id')))).toEqual([MEHMET_STREAM, AYSE_STREAM]);
+    expect(await cards(page).evaluateAll((all) => all.map((c) => c.getAttribute('data-stream-id')))).toEqual([
+      MEHMET_STREAM,
+      AYSE_STREAM,
+    ]);
     expect(await page.getByTestId('live-discovery-grid').getAttribute('data-columns')).toBe('2');
-    await expect.poll(() => cards(page).nth(0).locator('img').first().evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        cards(page)
+          .nth(0)
+          .locator('img')
+          .first()
+          .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await shoot(page, 'grid');
 
     await cards(page).nth(1).click();

@@ -13,8 +13,10 @@ const MEHMET_STREAM = '5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0001';
 const AYSE_STREAM = '5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0002';
 const HAND_DELIVERY_KEY = 'CapacitorStorage.teslimat_elden_alirim';
 
-const viewers = async (stream: string) => Number((await serverRows(`live_streams?id=eq.${stream}&select=viewer_count`))[0]!.viewer_count);
-const page$ = (page: Page, stream: string) => page.locator(`[data-testid="live-room-page"][data-stream-id="${stream}"]`);
+const viewers = async (stream: string) =>
+  Number((await serverRows(`live_streams?id=eq.${stream}&select=viewer_count`))[0]!.viewer_count);
+const page$ = (page: Page, stream: string) =>
+  page.locator(`[data-testid="live-room-page"][data-stream-id="${stream}"]`);
 
 /** Opens the room on Ayşe's stream (the second card) with the delivery choice already made. */
 async function enterAyseStream(page: Page): Promise<void> {
@@ -64,7 +66,10 @@ describe('live room', () => {
 
     await room.getByRole('button', { name: 'Mesaj' }).click();
     // The local threshold is a few seconds: the gate stands first, then gives way to the input.
-    await room.getByTestId('live-chat-gate').getByText(/^Yazmak için [\d.,]+ dk daha izle$/).waitFor({ timeout: 15000 });
+    await room
+      .getByTestId('live-chat-gate')
+      .getByText(/^Yazmak için [\d.,]+ dk daha izle$/)
+      .waitFor({ timeout: 15000 });
     await shoot(viewer.page, 'gate');
 
     const owner = await openAs(browser(), { demo: 'ayse' });
@@ -75,7 +80,10 @@ describe('live room', () => {
     await input.fill('Açılış 300 TL, hoş geldiniz');
     await input.press('Enter');
     await expect.poll(() => input.inputValue(), { timeout: 15000 }).toBe('');
-    await room.getByTestId('live-chat-line').filter({ hasText: 'Açılış 300 TL, hoş geldiniz' }).waitFor({ timeout: 15000 });
+    await room
+      .getByTestId('live-chat-line')
+      .filter({ hasText: 'Açılış 300 TL, hoş geldiniz' })
+      .waitFor({ timeout: 15000 });
     await shoot(viewer.page, 'chat');
 
     const viewerInput = room.getByTestId('live-chat-input').getByRole('textbox');

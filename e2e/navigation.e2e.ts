@@ -19,7 +19,10 @@ describe('navigation on the web', () => {
     await expect.poll(() => rules.getByText('https://tevra.example/yasal', { exact: false }).count()).toBe(1);
     await shoot(page, 'rules');
     await rules.getByRole('textbox', { name: 'Belgelerde ara (örn. iade, komisyon, kargo)' }).fill('İADE');
-    await rules.getByTestId('legal-result-count').filter({ hasText: /^\d+ belge bulundu$/ }).waitFor();
+    await rules
+      .getByTestId('legal-result-count')
+      .filter({ hasText: /^\d+ belge bulundu$/ })
+      .waitFor();
     await shoot(page, 'rules-search');
 
     await rules.getByText('İade Politikası').click();
@@ -52,7 +55,10 @@ describe('navigation on the web', () => {
     await retry.waitFor();
     await context.unroute(chunk);
     await retry.click();
-    await page.locator('[data-screen="RulesScreen"]').getByText('SÖZLEŞMELER', { exact: true }).waitFor({ timeout: 15000 });
+    await page
+      .locator('[data-screen="RulesScreen"]')
+      .getByText('SÖZLEŞMELER', { exact: true })
+      .waitFor({ timeout: 15000 });
 
     await page.getByRole('button', { name: 'Geri' }).click();
     await page.locator('[data-screen="RulesScreen"]').waitFor({ state: 'detached' });

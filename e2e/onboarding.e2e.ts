@@ -48,7 +48,13 @@ describe('onboarding wizard', () => {
     await pick(page, 'İl', 'İstanbul');
     await pick(page, 'İlçe', 'Kadıköy');
     await pick(page, 'Mahalle', 'Caferağa');
-    for (const [label, value] of Object.entries({ 'Adres Başlığı (Ev, İş)': 'Ev', 'Ad Soyad': 'Deniz Arslan', Telefon: '05320001122', Cadde: 'Moda', 'Bina No': '12' })) {
+    for (const [label, value] of Object.entries({
+      'Adres Başlığı (Ev, İş)': 'Ev',
+      'Ad Soyad': 'Deniz Arslan',
+      Telefon: '05320001122',
+      Cadde: 'Moda',
+      'Bina No': '12',
+    })) {
       await addressDialog(page).getByLabel(label, { exact: true }).fill(value);
     }
     await addressDialog(page).getByRole('button', { name: 'Kaydet' }).click();
@@ -64,7 +70,8 @@ describe('onboarding wizard', () => {
     await hub.getByText('İki dakikada mezatı öğren').waitFor({ timeout: 10000 });
     // The practice pages are tried elsewhere: here their answers are stored as the hub stores them.
     await page.evaluate((uid) => {
-      for (const step of ['ihale', 'dusenFiyat', 'hemenAl']) localStorage.setItem(`CapacitorStorage.egitim_${uid}_buyer_${step}`, 'true');
+      for (const step of ['ihale', 'dusenFiyat', 'hemenAl'])
+        localStorage.setItem(`CapacitorStorage.egitim_${uid}_buyer_${step}`, 'true');
     }, uid);
     await hub.getByRole('button', { name: 'Geri' }).click();
     await wizard(page).getByText('Eğitimi tamamladın. Hazırsın!').waitFor({ timeout: 10000 });
@@ -94,9 +101,16 @@ describe('onboarding wizard', () => {
       };
     });
     const viewport = page.viewportSize()!;
-    expect(content).toEqual({ top: insets.top, bottom: viewport.height - insets.bottom, left: insets.left, right: viewport.width - insets.right });
+    expect(content).toEqual({
+      top: insets.top,
+      bottom: viewport.height - insets.bottom,
+      left: insets.left,
+      right: viewport.width - insets.right,
+    });
     // The buttons sit in the bar at the bottom of the screen, not right under a short step.
-    const barBottom = await mainButton(page, 'Devam').evaluate((button) => button.parentElement!.getBoundingClientRect().bottom);
+    const barBottom = await mainButton(page, 'Devam').evaluate(
+      (button) => button.parentElement!.getBoundingClientRect().bottom,
+    );
     expect(barBottom).toBe(viewport.height - insets.bottom);
     await shoot(page, 'welcome-insets');
     await context.close();

@@ -16,12 +16,18 @@ interface Account {
 async function newAccount(): Promise<Account> {
   const email = `kart-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@example.com`;
   const { idToken, uid } = await emulatorSignUp(email);
-  const [row] = (await rest(idToken, 'users?select=id', { method: 'POST', body: JSON.stringify({ firebase_uid: uid, email, full_name: 'Deniz Aydın' }) })) as Array<{ id: string }>;
+  const [row] = (await rest(idToken, 'users?select=id', {
+    method: 'POST',
+    body: JSON.stringify({ firebase_uid: uid, email, full_name: 'Deniz Aydın' }),
+  })) as Array<{ id: string }>;
   return { email, token: idToken, userId: row!.id };
 }
 
 const cardsOf = async (account: Account) =>
-  (await rest(account.token, 'kayitli_kartlar?select=son4,aile,sahip,son_kullanma,takma_ad,varsayilan&order=created_at.asc')) as Array<Record<string, unknown>>;
+  (await rest(
+    account.token,
+    'kayitli_kartlar?select=son4,aile,sahip,son_kullanma,takma_ad,varsayilan&order=created_at.asc',
+  )) as Array<Record<string, unknown>>;
 
 const screenOf = (page: Page) => page.locator('[data-page="/kayitli-kartlar"] [data-screen="SavedCardsScreen"]');
 
@@ -31,8 +37,23 @@ describe('saved cards', () => {
     await rest(account.token, 'kayitli_kartlar', {
       method: 'POST',
       body: JSON.stringify([
-        { user_id: account.userId, son4: '0008', aile: 'Mastercard', sahip: 'DENIZ AYDIN', son_kullanma: '12/30', takma_ad: 'Maaş kartım', varsayilan: true },
-        { user_id: account.userId, son4: '0001', aile: 'Visa', sahip: 'DENIZ AYDIN', son_kullanma: '03/24', varsayilan: false },
+        {
+          user_id: account.userId,
+          son4: '0008',
+          aile: 'Mastercard',
+          sahip: 'DENIZ AYDIN',
+          son_kullanma: '12/30',
+          takma_ad: 'Maaş kartım',
+          varsayilan: true,
+        },
+        {
+          user_id: account.userId,
+          son4: '0001',
+          aile: 'Visa',
+          sahip: 'DENIZ AYDIN',
+          son_kullanma: '03/24',
+          varsayilan: false,
+        },
       ]),
     });
     const { context, page, problems } = await openAs(browser(), { email: account.email }, { reducedMotion: 'reduce' });
@@ -86,14 +107,23 @@ describe('saved cards', () => {
     await shoot(page, 'form-filled');
     await form.getByRole('button', { name: 'Bu Kartı Kullan' }).click();
 
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __chosenCard: unknown }).__chosenCard)).toEqual({
-      holder: 'TEVRA MEZAT',
-      expiry: '12/30',
-      lastFour: '0001',
-      family: 'Visa',
-    });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __chosenCard: unknown }).__chosenCard))
+      .toEqual({
+        holder: 'TEVRA MEZAT',
+        expiry: '12/30',
+        lastFour: '0001',
+        family: 'Visa',
+      });
     expect(await cardsOf(account)).toEqual([
-      { son4: '0001', aile: 'Visa', sahip: 'TEVRA MEZAT', son_kullanma: '12/30', takma_ad: 'Alışveriş kartım', varsayilan: true },
+      {
+        son4: '0001',
+        aile: 'Visa',
+        sahip: 'TEVRA MEZAT',
+        son_kullanma: '12/30',
+        takma_ad: 'Alışveriş kartım',
+        varsayilan: true,
+      },
     ]);
 
     await page.evaluate(() => window.__tevraTest!.openRoute('/kayitli-kartlar'));

@@ -11,7 +11,8 @@ const browser = browserPerFile();
 const saveShot = screenshotter('prize-wheel');
 const shoot = async (page: Page, name: string) => {
   await saveShot(page, name);
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/prize-wheel-${name}.png`, animations: 'disabled' });
+  if (process.env.SHOTS_DIR)
+    await page.screenshot({ path: `${process.env.SHOTS_DIR}/prize-wheel-${name}.png`, animations: 'disabled' });
 };
 
 /** A write past the row policies, as an operator would make it. */
@@ -79,7 +80,9 @@ describe('prize wheel', () => {
 describe('auction strategies', () => {
   it('saving "Dengeli" keeps the existing satici_bildirimleri entry', async () => {
     const ayse = DEMO_USERS.ayse;
-    const [before] = (await serverRows(`users?id=eq.${ayse.id}&select=store_settings`)) as Array<{ store_settings: Record<string, unknown> }>;
+    const [before] = (await serverRows(`users?id=eq.${ayse.id}&select=store_settings`)) as Array<{
+      store_settings: Record<string, unknown>;
+    }>;
     expect(before?.store_settings?.satici_bildirimleri).toBeTruthy();
 
     const { page, problems } = await openAs(browser(), { demo: 'ayse' });
@@ -94,7 +97,9 @@ describe('auction strategies', () => {
     await page.getByText('Seçildi: Dengeli').waitFor({ timeout: 10000 });
     expect(await card.getByRole('button', { name: 'Seçili' }).count()).toBe(1);
 
-    const [after] = (await serverRows(`users?id=eq.${ayse.id}&select=store_settings`)) as Array<{ store_settings: Record<string, unknown> }>;
+    const [after] = (await serverRows(`users?id=eq.${ayse.id}&select=store_settings`)) as Array<{
+      store_settings: Record<string, unknown>;
+    }>;
     expect(after?.store_settings).toEqual({
       ...before!.store_settings,
       mezat_stratejisi: { otomatik_fiyat: true, dinamik_fiyat: false, sablon: 'Dengeli' },

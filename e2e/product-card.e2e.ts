@@ -13,11 +13,20 @@ const CLOCK = 'c1600000-0000-4000-8000-000000000002'; // "Antika Duvar Saati", 1
 const NUR_STORE = 'c1600000-0000-4000-8000-000000000101';
 const LANGUAGE_KEY = 'CapacitorStorage.uygulama_dili';
 
-async function newAccountWithFavourite(prefix: string, productId: string): Promise<{ email: string; userId: string; token: string }> {
+async function newAccountWithFavourite(
+  prefix: string,
+  productId: string,
+): Promise<{ email: string; userId: string; token: string }> {
   const email = `${prefix}-${Date.now()}@example.com`;
   const { idToken, uid } = await emulatorSignUp(email);
-  const [row] = (await restAs(idToken, 'users?select=id', { method: 'POST', body: JSON.stringify({ firebase_uid: uid, email, full_name: 'Deniz Aydın' }) })) as Array<{ id: string }>;
-  await restAs(idToken, 'user_product_favorites', { method: 'POST', body: JSON.stringify({ user_id: row!.id, product_id: productId }) });
+  const [row] = (await restAs(idToken, 'users?select=id', {
+    method: 'POST',
+    body: JSON.stringify({ firebase_uid: uid, email, full_name: 'Deniz Aydın' }),
+  })) as Array<{ id: string }>;
+  await restAs(idToken, 'user_product_favorites', {
+    method: 'POST',
+    body: JSON.stringify({ user_id: row!.id, product_id: productId }),
+  });
   return { email, userId: row!.id, token: idToken };
 }
 
@@ -54,7 +63,9 @@ describe('the product page from a card', () => {
     // Turkish capitals, and every control of the page in the app font.
     expect(await detail.locator('h1').textContent()).toBe('ANTİKA DUVAR SAATİ');
     await detail.getByTestId('product-store-row').getByText('4,7', { exact: true }).waitFor();
-    const fonts = await detail.locator('button').evaluateAll((buttons) => buttons.map((b) => getComputedStyle(b).fontFamily));
+    const fonts = await detail
+      .locator('button')
+      .evaluateAll((buttons) => buttons.map((b) => getComputedStyle(b).fontFamily));
     expect(fonts.length).toBeGreaterThan(2);
     for (const font of fonts) expect(font).toMatch(/^"?Poppins/);
     await shoot(page, 'page-390');
@@ -84,7 +95,9 @@ describe('the product page from a card', () => {
     await sent.waitFor();
     await expect.poll(() => isOnTop(sent)).toBe(true);
     await shoot(page, 'offer-sent');
-    expect(await serverRows(`teklifler?buyer_id=eq.${account.userId}&select=teklif_tutari,seller_id`)).toEqual([{ teklif_tutari: 999, seller_id: NUR_STORE }]);
+    expect(await serverRows(`teklifler?buyer_id=eq.${account.userId}&select=teklif_tutari,seller_id`)).toEqual([
+      { teklif_tutari: 999, seller_id: NUR_STORE },
+    ]);
     expect(await detail.isVisible()).toBe(true);
 
     // The seller's name opens the store page above the page.
@@ -98,7 +111,11 @@ describe('the product page from a card', () => {
 
     // A refused add says so on top of the page.
     await page.route(/\/rpc\/add_to_cart_secure$/, (route) =>
-      route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ code: 'P0001', message: 'Stok yok' }) }),
+      route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 'P0001', message: 'Stok yok' }),
+      }),
     );
     await detail.getByRole('button', { name: 'Sepete Ekle' }).click();
     const refused = page.getByText('Ürün sepete eklenemedi.', { exact: true });
@@ -112,7 +129,9 @@ describe('the product page from a card', () => {
     await detail.getByRole('button', { name: 'Kapat' }).click();
     await detail.waitFor({ state: 'detached' });
     await card.getByRole('button', { name: 'Favorilere ekle' }).waitFor();
-    await expect.poll(async () => (await serverRows(`user_product_favorites?user_id=eq.${account.userId}`)).length).toBe(0);
+    await expect
+      .poll(async () => (await serverRows(`user_product_favorites?user_id=eq.${account.userId}`)).length)
+      .toBe(0);
 
     // Only the refusal this test made itself.
     const refusal = /400|add_to_cart_secure/;

@@ -14,7 +14,8 @@ const keep = screenshotter('product-form');
 // Also kept outside the run's folder, which the next run empties.
 const shoot = async (page: Page, name: string) => {
   await keep(page, name);
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/product-form-${name}.png`, animations: 'disabled' });
+  if (process.env.SHOTS_DIR)
+    await page.screenshot({ path: `${process.env.SHOTS_DIR}/product-form-${name}.png`, animations: 'disabled' });
 };
 const PICTURE = readFileSync(resolve(__dirname, '..', 'supabase', 'storage', 'products', 'demo', 'plak.png'));
 
@@ -23,7 +24,12 @@ async function serverInsert(table: string, rows: unknown): Promise<Array<Record<
   const key = inject('serviceKey');
   const response = await fetch(`${backendUrl}/rest/v1/${table}`, {
     method: 'POST',
-    headers: { apikey: key, Authorization: `Bearer ${key}`, 'Content-Type': 'application/json', Prefer: 'return=representation' },
+    headers: {
+      apikey: key,
+      Authorization: `Bearer ${key}`,
+      'Content-Type': 'application/json',
+      Prefer: 'return=representation',
+    },
     body: JSON.stringify(rows),
   });
   if (!response.ok) throw new Error(`${table}: ${response.status} ${await response.text()}`);
@@ -45,7 +51,11 @@ async function openForm(page: Page) {
 async function addPhotos(page: Page, count: number) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Görsel ekle' }).click();
-  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `foto-${i + 1}.png`, mimeType: 'image/png', buffer: PICTURE })));
+  await (
+    await chooser
+  ).setFiles(
+    Array.from({ length: count }, (_, i) => ({ name: `foto-${i + 1}.png`, mimeType: 'image/png', buffer: PICTURE })),
+  );
   await expect.poll(() => page.getByTestId('product-image-grid').locator('img').count()).toBe(count);
 }
 
@@ -65,12 +75,14 @@ describe('the product form', () => {
     const form = await openForm(page);
     await shoot(page, 'empty');
     await publish(page);
-    for (const message of ['Bu alan zorunludur', 'Zorunlu', 'Lütfen bir kategori seçin']) await form.getByText(message, { exact: true }).waitFor();
+    for (const message of ['Bu alan zorunludur', 'Zorunlu', 'Lütfen bir kategori seçin'])
+      await form.getByText(message, { exact: true }).waitFor();
 
     const name = `Bakır Cezve ${Date.now()}`;
     await fillBasics(page, name);
     // A filled field's message goes at once, before the next tap.
-    for (const message of ['Bu alan zorunludur', 'Zorunlu', 'Lütfen bir kategori seçin']) await form.getByText(message, { exact: true }).waitFor({ state: 'detached' });
+    for (const message of ['Bu alan zorunludur', 'Zorunlu', 'Lütfen bir kategori seçin'])
+      await form.getByText(message, { exact: true }).waitFor({ state: 'detached' });
     // The publish bar and the chips draw in the app font; the bar lies above the fields'
     // labels when they scroll under it.
     const publishButton = page.getByRole('button', { name: 'Ürünü Yayınla' });
@@ -86,14 +98,20 @@ describe('the product form', () => {
       const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Ürünü Yayınla');
       if (!label || !button) return 'missing';
       let scrolling: Element | null = scroller;
-      while (scrolling && !(scrolling.scrollHeight > scrolling.clientHeight && /auto|scroll/.test(getComputedStyle(scrolling).overflowY))) scrolling = scrolling.parentElement;
+      while (
+        scrolling &&
+        !(scrolling.scrollHeight > scrolling.clientHeight && /auto|scroll/.test(getComputedStyle(scrolling).overflowY))
+      )
+        scrolling = scrolling.parentElement;
       const bar = button.getBoundingClientRect();
       scrolling?.scrollBy(0, label.getBoundingClientRect().top + 4 - (bar.top + bar.height / 2));
       const at = label.getBoundingClientRect();
       // The toolkit's labels let taps through; made hit-testable, they answer what is drawn on top.
       label.style.pointerEvents = 'auto';
       const hit = document.elementFromPoint(at.left + 8, at.top + 4);
-      return hit !== null && button.parentElement!.contains(hit) ? 'bar on top' : `${hit?.tagName ?? 'nothing'} ${hit?.className ?? ''} label ${Math.round(at.top)} bar ${Math.round(button.getBoundingClientRect().top)}`;
+      return hit !== null && button.parentElement!.contains(hit)
+        ? 'bar on top'
+        : `${hit?.tagName ?? 'nothing'} ${hit?.className ?? ''} label ${Math.round(at.top)} bar ${Math.round(button.getBoundingClientRect().top)}`;
     });
     expect(covered).toBe('bar on top');
     await falling.click();
@@ -110,7 +128,9 @@ describe('the product form', () => {
     await snackBar(page, 'Ürün başarıyla yayınlandı!').waitFor({ timeout: 20000 });
     await form.waitFor({ state: 'detached' });
 
-    const [row] = await serverRows(`products?name=eq.${encodeURIComponent(name)}&select=id,price,original_price,image_url,image_urls,status,seller_id`);
+    const [row] = await serverRows(
+      `products?name=eq.${encodeURIComponent(name)}&select=id,price,original_price,image_url,image_urls,status,seller_id`,
+    );
     expect(row).toMatchObject({ price: 1250, original_price: 1500, status: 'active', seller_id: await appUserId(uid) });
     expect(String(row!.image_url)).toContain(`/products/${uid}/`);
     expect(row!.image_urls).toHaveLength(1);
@@ -148,10 +168,15 @@ describe('the product form', () => {
     await first.getByRole('button', { name: 'Geri' }).click();
     await first.waitFor({ state: 'detached' });
     const form = await openForm(page);
-    await expect.poll(async () => {
-      await publish(page);
-      return page.getByRole('dialog', { name: 'Butik Ol Gerekli' }).count();
-    }, { timeout: 10000 }).toBe(1);
+    await expect
+      .poll(
+        async () => {
+          await publish(page);
+          return page.getByRole('dialog', { name: 'Butik Ol Gerekli' }).count();
+        },
+        { timeout: 10000 },
+      )
+      .toBe(1);
     await shoot(page, 'boutique');
     await page.getByRole('button', { name: 'Vazgeç' }).click();
     await form.waitFor();
@@ -161,10 +186,26 @@ describe('the product form', () => {
     const { page, uid, problems } = await openAs(browser(), { newAccount: 'liste' });
     const sellerId = await appUserId(uid);
     const [ordered, plain] = await serverInsert('products', [
-      { seller_id: sellerId, name: 'Siparişli Saat', price: 900, stock: 2, status: 'active', created_at: '2026-01-01T10:00:00Z' },
-      { seller_id: sellerId, name: 'Yalnız Vazo', price: 300, stock: 1, status: 'active', created_at: '2026-01-02T10:00:00Z' },
+      {
+        seller_id: sellerId,
+        name: 'Siparişli Saat',
+        price: 900,
+        stock: 2,
+        status: 'active',
+        created_at: '2026-01-01T10:00:00Z',
+      },
+      {
+        seller_id: sellerId,
+        name: 'Yalnız Vazo',
+        price: 300,
+        stock: 1,
+        status: 'active',
+        created_at: '2026-01-02T10:00:00Z',
+      },
     ]);
-    await serverInsert('orders', [{ buyer_id: DEMO_USERS.zeynep.id, seller_id: sellerId, product_id: ordered!.id, total_price: 900 }]);
+    await serverInsert('orders', [
+      { buyer_id: DEMO_USERS.zeynep.id, seller_id: sellerId, product_id: ordered!.id, total_price: 900 },
+    ]);
 
     await page.evaluate(() => window.__tevraTest!.openRoute('/seller-home'));
     await page.getByRole('button', { name: 'Ürünlerim' }).click();
@@ -172,7 +213,10 @@ describe('the product form', () => {
     await list.locator(`[data-product-id="${String(ordered!.id)}"]`).waitFor({ timeout: 15000 });
     await shoot(page, 'list');
 
-    await list.locator(`[data-product-id="${String(ordered!.id)}"]`).getByRole('button', { name: 'Düzenle' }).click();
+    await list
+      .locator(`[data-product-id="${String(ordered!.id)}"]`)
+      .getByRole('button', { name: 'Düzenle' })
+      .click();
     const edit = page.locator('[data-screen="EditProductScreen"]');
     await edit.waitFor();
     expect(await edit.getByLabel('Satış Fiyatı*').inputValue()).toBe('900,00');
@@ -184,18 +228,28 @@ describe('the product form', () => {
     expect(await serverRows(`products?id=eq.${String(ordered!.id)}&select=price`)).toEqual([{ price: 1250 }]);
 
     const remove = async (id: unknown) => {
-      await list.locator(`[data-product-id="${String(id)}"]`).getByRole('button', { name: 'Sil' }).click();
+      await list
+        .locator(`[data-product-id="${String(id)}"]`)
+        .getByRole('button', { name: 'Sil' })
+        .click();
       await page.getByRole('dialog', { name: 'Ürünü Sil' }).getByRole('button', { name: 'Sil' }).click();
     };
     await remove(ordered!.id);
-    await snackBar(page, 'Ürünün siparişi olduğu için tamamen silinemedi; listeden kaldırıldı. Sipariş geçmişiniz korunuyor.').waitFor();
-    expect(await serverRows(`products?id=eq.${String(ordered!.id)}&select=status,stock`)).toEqual([{ status: 'deleted', stock: 0 }]);
+    await snackBar(
+      page,
+      'Ürünün siparişi olduğu için tamamen silinemedi; listeden kaldırıldı. Sipariş geçmişiniz korunuyor.',
+    ).waitFor();
+    expect(await serverRows(`products?id=eq.${String(ordered!.id)}&select=status,stock`)).toEqual([
+      { status: 'deleted', stock: 0 },
+    ]);
     await remove(plain!.id);
     await snackBar(page, 'Ürün silindi.').waitFor();
     expect(await serverRows(`products?id=eq.${String(plain!.id)}&select=id`)).toEqual([]);
     await list.locator(`[data-product-id="${String(plain!.id)}"]`).waitFor({ state: 'detached' });
     // The refused delete of the ordered product is the one failed request (409, then archived).
     expect(problems().filter((p) => !p.includes('409'))).toEqual([]);
-    expect(problems().filter((p) => p.startsWith('409 '))).toEqual([expect.stringContaining(`/rest/v1/products?id=eq.${String(ordered!.id)}`)]);
+    expect(problems().filter((p) => p.startsWith('409 '))).toEqual([
+      expect.stringContaining(`/rest/v1/products?id=eq.${String(ordered!.id)}`),
+    ]);
   });
 });

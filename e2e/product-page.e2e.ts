@@ -5,14 +5,24 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../local/backend/demo-users';
-import { backendUrl, browserPerFile, emulatorSignUp, enterBuyerHome, openAs, restAs, screenshotter, serverRows } from './fixture';
+import {
+  backendUrl,
+  browserPerFile,
+  emulatorSignUp,
+  enterBuyerHome,
+  openAs,
+  restAs,
+  screenshotter,
+  serverRows,
+} from './fixture';
 
 const browser = browserPerFile();
 const saveShot = screenshotter('product-page');
 // Also kept where a developer looks at them after the run, when SHOTS_DIR is set.
 const shoot = async (page: Page, name: string) => {
   await saveShot(page, name);
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/product-page-${name}.png`, animations: 'disabled' });
+  if (process.env.SHOTS_DIR)
+    await page.screenshot({ path: `${process.env.SHOTS_DIR}/product-page-${name}.png`, animations: 'disabled' });
 };
 
 const NUR_STORE = 'c1600000-0000-4000-8000-000000000101';
@@ -32,7 +42,10 @@ interface Account {
 async function newAccount(prefix: string): Promise<Account> {
   const email = `${prefix}-${Date.now()}@example.com`;
   const { idToken, uid } = await emulatorSignUp(email);
-  const [row] = (await restAs(idToken, 'users?select=id', { method: 'POST', body: JSON.stringify({ firebase_uid: uid, email, full_name: 'Deniz Aydın' }) })) as Array<{ id: string }>;
+  const [row] = (await restAs(idToken, 'users?select=id', {
+    method: 'POST',
+    body: JSON.stringify({ firebase_uid: uid, email, full_name: 'Deniz Aydın' }),
+  })) as Array<{ id: string }>;
   return { email, token: idToken, userId: row!.id };
 }
 
@@ -81,7 +94,9 @@ describe('the product page', () => {
     await necklace.getByRole('button', { name: 'Sepete Ekle' }).click();
     await snackBar(page, 'Ürün sepetinize eklendi!').waitFor();
     await necklace.waitFor({ state: 'detached' });
-    const orders = await serverRows(`orders?buyer_id=eq.${account.userId}&product_id=eq.${NECKLACE}&select=status,total_price`);
+    const orders = await serverRows(
+      `orders?buyer_id=eq.${account.userId}&product_id=eq.${NECKLACE}&select=status,total_price`,
+    );
     expect(orders).toEqual([{ status: 'pending_approval', total_price: 750 }]);
 
     const clock = await openProduct(page, CLOCK);
@@ -122,16 +137,31 @@ describe('the product page', () => {
     // The seeded set ended days ago: once the archiving job (a day past the end) has run in this
     // shared backend it is off the shelf, so it is put back as a sold-out listing that ended an
     // hour ago first.
-    await serverUpdateProduct(TEA_SET, { status: 'active', stock: 0, auction_end_time: new Date(Date.now() - 3_600_000).toISOString() });
+    await serverUpdateProduct(TEA_SET, {
+      status: 'active',
+      stock: 0,
+      auction_end_time: new Date(Date.now() - 3_600_000).toISOString(),
+    });
     const teaSet = await openProduct(page, TEA_SET);
     await teaSet.getByRole('button', { name: 'Gelince Haber Ver' }).click();
     await snackBar(page, 'Stok geldiğinde size haber vereceğiz!').waitFor();
     await shoot(page, 'sold-out');
-    expect(await serverRows(`stok_bildirim_talepleri?user_id=eq.${account.userId}&select=product_id`)).toEqual([{ product_id: TEA_SET }]);
+    expect(await serverRows(`stok_bildirim_talepleri?user_id=eq.${account.userId}&select=product_id`)).toEqual([
+      { product_id: TEA_SET },
+    ]);
 
     await serverUpdateProduct(TEA_SET, { stock: 3 });
-    const notes = await serverRows(`user_notifications?user_id=eq.${account.userId}&select=title,body,route,route_params`);
-    expect(notes).toEqual([{ title: 'Ürün yeniden stokta', body: 'Porselen Çay Takımı', route: '/product-detail', route_params: { product_id: TEA_SET } }]);
+    const notes = await serverRows(
+      `user_notifications?user_id=eq.${account.userId}&select=title,body,route,route_params`,
+    );
+    expect(notes).toEqual([
+      {
+        title: 'Ürün yeniden stokta',
+        body: 'Porselen Çay Takımı',
+        route: '/product-detail',
+        route_params: { product_id: TEA_SET },
+      },
+    ]);
     expect(await serverRows(`stok_bildirim_talepleri?user_id=eq.${account.userId}`)).toEqual([]);
     await serverUpdateProduct(TEA_SET, { stock: 0 });
 
@@ -176,15 +206,23 @@ describe('the product page', () => {
     await ayseCard.getByRole('button', { name: 'Takipte' }).waitFor({ timeout: 20000 });
 
     // A card opens the page in its dialog; the page's own close button closes that dialog.
-    await home.locator(`[data-testid="home-store-row"][data-store-id="${DEMO_USERS.ayse.id}"] [data-testid="product-card"]`).first().click();
+    await home
+      .locator(`[data-testid="home-store-row"][data-store-id="${DEMO_USERS.ayse.id}"] [data-testid="product-card"]`)
+      .first()
+      .click();
     const fromCard = page.getByRole('dialog').locator('[data-screen="ProductDetailScreen"]');
     await fromCard.getByRole('button', { name: 'Kapat' }).click();
     await fromCard.waitFor({ state: 'detached' });
 
-    const ids = await home.getByTestId('store-header').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-store-id') ?? ''));
+    const ids = await home
+      .getByTestId('store-header')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-store-id') ?? ''));
     const offAir = ids.find((id) => !LIVE_STORES.has(id));
     expect(offAir).toBeTruthy();
-    await home.locator(`[data-testid="store-header"][data-store-id="${offAir}"]`).getByRole('button', { name: 'Canlı' }).click();
+    await home
+      .locator(`[data-testid="store-header"][data-store-id="${offAir}"]`)
+      .getByRole('button', { name: 'Canlı' })
+      .click();
     await snackBar(page, 'Bu mağazanın şu anda canlı yayını yok.').waitFor();
     await shoot(page, 'no-live');
 

@@ -25,7 +25,8 @@ interface Sent {
 function watchRpc(page: Page, rpc: RegExp): Sent[] {
   const sent: Sent[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && rpc.test(request.url())) sent.push({ body: request.postDataJSON() as Record<string, unknown> });
+    if (request.method() === 'POST' && rpc.test(request.url()))
+      sent.push({ body: request.postDataJSON() as Record<string, unknown> });
   });
   return sent;
 }
@@ -151,7 +152,10 @@ describe('the filter sheet', () => {
     await sheet.getByTestId('picker-field').click();
     const picker = page.getByTestId('searchable-picker-sheet');
     await picker.getByRole('textbox').fill('nik');
-    await picker.getByRole('listitem').filter({ hasText: /^Nike$/ }).click();
+    await picker
+      .getByRole('listitem')
+      .filter({ hasText: /^Nike$/ })
+      .click();
     await picker.waitFor({ state: 'detached' });
     expect(await sheet.getByTestId('picker-field').textContent()).toContain('Nike');
 
@@ -166,7 +170,13 @@ describe('the filter sheet', () => {
     await sheet.waitFor({ state: 'detached' });
     await page.waitForTimeout(800);
     expect(feed).toHaveLength(1);
-    expect(feed[0]!.body).toMatchObject({ p_kategori: 'Giyim', p_min_fiyat: 100, p_max_fiyat: 500, p_siralama: 'En Düşük Fiyat', p_marka_id: '9c4f5d8b-3e4a-4f5b-8d84-6a5b1b0d0004' });
+    expect(feed[0]!.body).toMatchObject({
+      p_kategori: 'Giyim',
+      p_min_fiyat: 100,
+      p_max_fiyat: 500,
+      p_siralama: 'En Düşük Fiyat',
+      p_marka_id: '9c4f5d8b-3e4a-4f5b-8d84-6a5b1b0d0004',
+    });
 
     // Opened again, it shows the filter in force; "Temizle" puts the default back.
     await page.getByRole('button', { name: 'Menü' }).click();
@@ -192,7 +202,12 @@ describe('the categories page', () => {
     await categories.getByRole('button', { name: 'Tişört' }).click();
     await categories.waitFor({ state: 'detached' });
     await expect.poll(() => feed.length).toBeGreaterThan(0);
-    expect(feed.at(-1)!.body).toMatchObject({ p_kategori: 'Giyim', p_arama: 'Tişört', p_min_fiyat: null, p_marka_id: null });
+    expect(feed.at(-1)!.body).toMatchObject({
+      p_kategori: 'Giyim',
+      p_arama: 'Tişört',
+      p_min_fiyat: null,
+      p_marka_id: null,
+    });
   });
 
   it('fits a 360 px phone', async () => {
@@ -230,7 +245,8 @@ describe('the look of the search, the filter sheet and "Sana Uygun"', () => {
     await serviceWrite(`users?id=eq.${DEMO_USERS.zeynep.id}`, { renk_tercihleri: ['Kırmızı'] });
     const { page } = await openHome(language);
     await page.setViewportSize({ width, height: 780 });
-    const overflow = (testId: string) => page.getByTestId(testId).evaluate((root) => root.scrollWidth - root.clientWidth);
+    const overflow = (testId: string) =>
+      page.getByTestId(testId).evaluate((root) => root.scrollWidth - root.clientWidth);
 
     const field = page.getByRole('textbox').first();
     await field.click();

@@ -38,7 +38,10 @@ describe('seller mode', () => {
 
   it('shows a new account as not verified on the security page', async () => {
     const { context, page } = await openAs(browser(), { newAccount: 'dogrulama' });
-    await page.getByTestId('buyer-bottom-bar').getByRole('tab', { name: /^Hesabım/ }).click();
+    await page
+      .getByTestId('buyer-bottom-bar')
+      .getByRole('tab', { name: /^Hesabım/ })
+      .click();
     await page.getByText('Şifre, oturum ve güvenlik ayarları').click();
     const security = page.locator('[data-screen="SecurityScreen"]');
     await security.getByText('E-posta doğrulanmadı').waitFor();

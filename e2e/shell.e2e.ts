@@ -10,13 +10,18 @@ const shoot = screenshotter('shell');
 /** A new user signed in through the app's own test seam; the app is then opened again, signed in. */
 async function openShellSignedIn(options: OpenAsOptions = {}) {
   const failedAssets: string[] = [];
-  const opened = await openAs(browser(), { newAccount: 'shell' }, {
-    ...options,
-    watch: (page) =>
-      page.on('response', (response) => {
-        if (response.status() >= 400 && response.url().includes('/assets/images/')) failedAssets.push(`${response.status()} ${response.url()}`);
-      }),
-  });
+  const opened = await openAs(
+    browser(),
+    { newAccount: 'shell' },
+    {
+      ...options,
+      watch: (page) =>
+        page.on('response', (response) => {
+          if (response.status() >= 400 && response.url().includes('/assets/images/'))
+            failedAssets.push(`${response.status()} ${response.url()}`);
+        }),
+    },
+  );
   return { ...opened, failedAssets };
 }
 
@@ -82,7 +87,9 @@ describe('the buyer shell', () => {
       }
     }
     await tab(page, 'Sepetim').click();
-    expect(await tabPage(page, 3).getByRole('tab', { name: 'Geçmiş Siparişler' }).getAttribute('aria-selected')).toBe('true');
+    expect(await tabPage(page, 3).getByRole('tab', { name: 'Geçmiş Siparişler' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
 
     await tab(page, 'Ana Sayfa').click();
     await page.getByTestId('buyer-home-app-bar').waitFor();
@@ -103,7 +110,9 @@ describe('the buyer shell', () => {
     expect(Math.abs(home.x + home.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(0.5);
 
     await bottomBar(page).screenshot({ path: screenshotPath('shell-bottom-bar'), animations: 'disabled' });
-    await page.getByTestId('buyer-home-app-bar').screenshot({ path: screenshotPath('shell-app-bar'), animations: 'disabled' });
+    await page
+      .getByTestId('buyer-home-app-bar')
+      .screenshot({ path: screenshotPath('shell-app-bar'), animations: 'disabled' });
 
     const appBar = await box(page.getByTestId('buyer-home-app-bar'));
     expect(appBar.y).toBe(0);

@@ -35,7 +35,10 @@ describe('the app on the local stand-ins', () => {
     );
     expect(result.status).toBe(200);
 
-    const log = (await (await fetch(`${backendUrl}/__local/requests?key=${inject('inspectionKey')}`)).json()) as Array<{ path: string; callerUid: string | null }>;
+    const log = (await (await fetch(`${backendUrl}/__local/requests?key=${inject('inspectionKey')}`)).json()) as Array<{
+      path: string;
+      callerUid: string | null;
+    }>;
     expect(log.some((entry) => entry.path.startsWith('/rest/v1/users') && entry.callerUid === result.uid)).toBe(true);
     await context.close();
   });

@@ -26,7 +26,13 @@ async function openHarness(page: Page): Promise<void> {
   try {
     await page.locator('#status', { hasText: 'ready' }).waitFor({ timeout: 20000 });
   } catch (error) {
-    throw new Error(`the harness did not start: ${await page.locator('#status').textContent().catch(() => '?')} (${page.url()})`, { cause: error });
+    throw new Error(
+      `the harness did not start: ${await page
+        .locator('#status')
+        .textContent()
+        .catch(() => '?')} (${page.url()})`,
+      { cause: error },
+    );
   }
 }
 

@@ -49,10 +49,16 @@ async function realtimeDelivery(backend: LocalBackend, client: SupabaseClient, n
   const channel = client
     .channel('bench', { config: { private: true } })
     .on('postgres_changes', { event: 'INSERT', schema: 'public', table: 'bench_products' }, () => resolveEvent?.());
-  await new Promise<void>((resolve, reject) => channel.subscribe((status) => (status === 'SUBSCRIBED' ? resolve() : status === 'CHANNEL_ERROR' ? reject(new Error(status)) : undefined)));
+  await new Promise<void>((resolve, reject) =>
+    channel.subscribe((status) =>
+      status === 'SUBSCRIBED' ? resolve() : status === 'CHANNEL_ERROR' ? reject(new Error(status)) : undefined,
+    ),
+  );
   const once = async () => {
     const delivered = new Promise<void>((resolve) => (resolveEvent = resolve));
-    const { error } = await client.from('bench_products').insert({ id: nextId(), title: 'Canlı', price: 1, seller_id: 1 });
+    const { error } = await client
+      .from('bench_products')
+      .insert({ id: nextId(), title: 'Canlı', price: 1, seller_id: 1 });
     if (error) throw new Error(error.message);
     await delivered;
   };
@@ -72,7 +78,10 @@ export async function benchBackend(databaseUrl: string | null): Promise<string[]
     const client = clientOf(backend);
     let id = 10_000;
     const select = await timed(20, async () => {
-      const { data, error } = await client.from('bench_products').select('id,title,price,seller:bench_sellers!seller_id(full_name)').order('price', { ascending: false });
+      const { data, error } = await client
+        .from('bench_products')
+        .select('id,title,price,seller:bench_sellers!seller_id(full_name)')
+        .order('price', { ascending: false });
       if (error || data?.length !== 1000) throw new Error(`unexpected answer: ${error?.message ?? data?.length}`);
     });
     const rpc = await timed(50, async () => {
@@ -80,7 +89,11 @@ export async function benchBackend(databaseUrl: string | null): Promise<string[]
       if (error) throw new Error(error.message);
     });
     const write = await timed(50, async () => {
-      const { error } = await client.from('bench_products').insert({ id: ++id, title: 'Yeni', price: 5, seller_id: 3 }).select('id, created_at').single();
+      const { error } = await client
+        .from('bench_products')
+        .insert({ id: ++id, title: 'Yeni', price: 5, seller_id: 3 })
+        .select('id, created_at')
+        .single();
       if (error) throw new Error(error.message);
     });
     const change = await realtimeDelivery(backend, client, () => ++id);

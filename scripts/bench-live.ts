@@ -58,7 +58,10 @@ function clientOf(url: string, anonKey: string, uid: string): SupabaseClient {
 }
 
 /** Joins the stream's topic; calls `onRow` with each row or auction state and its arrival time. */
-async function joinTopic(client: SupabaseClient, onRow: (row: Record<string, unknown>, at: number) => void): Promise<void> {
+async function joinTopic(
+  client: SupabaseClient,
+  onRow: (row: Record<string, unknown>, at: number) => void,
+): Promise<void> {
   await client.realtime.setAuth();
   const channel = client
     .channel(`live:${STREAM}`, { config: { private: true } })
@@ -84,7 +87,10 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 // ---------------------------------------------------------------------------------------------
 // Child roles
 
-type ServerMessage = { kind: 'ready'; url: string; anonKey: string } | { kind: 'memory'; rss: number; heap: number } | { kind: 'sql'; rows: unknown[] };
+type ServerMessage =
+  | { kind: 'ready'; url: string; anonKey: string }
+  | { kind: 'memory'; rss: number; heap: number }
+  | { kind: 'sql'; rows: unknown[] };
 
 async function serveRole(viewers: number, bidders: number): Promise<void> {
   const { startLocalBackendServer } = await import('../local/backend/server');
@@ -137,7 +143,9 @@ async function viewersRole(url: string, anonKey: string, from: number, to: numbe
   process.send!({ kind: 'joined' } satisfies ViewerMessage);
   process.on('message', (raw: { kind: string }) => {
     if (raw.kind === 'report') {
-      process.send!({ kind: 'arrivals', arrivals, last: [...last.values()] } satisfies ViewerMessage, () => process.exit(0));
+      process.send!({ kind: 'arrivals', arrivals, last: [...last.values()] } satisfies ViewerMessage, () =>
+        process.exit(0),
+      );
     }
   });
 }
@@ -176,7 +184,10 @@ async function freshServerDatabase(url: string): Promise<string> {
 async function run(where: 'embedded' | 'server', viewers: number, bidders: number, seconds: number): Promise<string[]> {
   const databaseUrl = where === 'server' ? await freshServerDatabase(process.env.DATABASE_URL!) : '';
   const env = { ...process.env, DATABASE_URL: databaseUrl, LOCAL_AUCTION_SECONDS: '3600' };
-  const server = fork(SELF, ['serve', String(viewers), String(bidders)], { env, execArgv: [...process.execArgv, '--expose-gc'] });
+  const server = fork(SELF, ['serve', String(viewers), String(bidders)], {
+    env,
+    execArgv: [...process.execArgv, '--expose-gc'],
+  });
   const ready = await once<{ url: string; anonKey: string }>(server, 'ready');
   const sql = async (text: string) => {
     const answer = once<{ rows: Array<Record<string, unknown>> }>(server, 'sql');
@@ -193,11 +204,15 @@ async function run(where: 'embedded' | 'server', viewers: number, bidders: numbe
   const per = Math.ceil(viewers / VIEWER_PROCESSES);
   const viewerProcs: ChildProcess[] = [];
   for (let p = 0; p < VIEWER_PROCESSES && p * per < viewers; p++) {
-    viewerProcs.push(fork(SELF, ['viewers', ready.url, ready.anonKey, String(p * per), String(Math.min(viewers, (p + 1) * per))]));
+    viewerProcs.push(
+      fork(SELF, ['viewers', ready.url, ready.anonKey, String(p * per), String(Math.min(viewers, (p + 1) * per))]),
+    );
   }
   const joinStart = Date.now();
   await Promise.all(viewerProcs.map((c) => once(c, 'joined')));
-  progress(`${where}: ${viewers} viewers in the room after ${((Date.now() - joinStart) / 1000).toFixed(1)} s; bidding for ${seconds} s`);
+  progress(
+    `${where}: ${viewers} viewers in the room after ${((Date.now() - joinStart) / 1000).toFixed(1)} s; bidding for ${seconds} s`,
+  );
 
   // Bidders follow the room and bid again whenever someone else leads.
   const sentAt = new Map<number, number>();
@@ -291,16 +306,24 @@ async function run(where: 'embedded' | 'server', viewers: number, bidders: numbe
     }),
   );
   const after = await memory();
-  const stored = await sql(`select tutar::float8 as tutar from public.canli_teklifler where stream_id = '${STREAM}' order by tutar`);
-  const row = (await sql(`select mezat_guncel::float8 as price, viewer_count from public.live_streams where id = '${STREAM}'`))[0]!;
+  const stored = await sql(
+    `select tutar::float8 as tutar from public.canli_teklifler where stream_id = '${STREAM}' order by tutar`,
+  );
+  const row = (
+    await sql(`select mezat_guncel::float8 as price, viewer_count from public.live_streams where id = '${STREAM}'`)
+  )[0]!;
   server.send({ kind: 'stop' });
 
   const delays: number[] = [];
-  for (const report of reports) for (const [price, at] of report.arrivals) if (sentAt.has(price)) delays.push(at - sentAt.get(price)!);
+  for (const report of reports)
+    for (const [price, at] of report.arrivals) if (sentAt.has(price)) delays.push(at - sentAt.get(price)!);
   const final = Number(row.price);
   const highest = Math.max(...accepted);
   const storedPrices = stored.map((r) => Number(r.tutar));
-  const once1 = storedPrices.length === accepted.length && new Set(storedPrices).size === storedPrices.length && accepted.every((p) => storedPrices.includes(p));
+  const once1 =
+    storedPrices.length === accepted.length &&
+    new Set(storedPrices).size === storedPrices.length &&
+    accepted.every((p) => storedPrices.includes(p));
   const lastSeen = reports.flatMap((r) => r.last);
   const everyone = lastSeen.length === viewers && lastSeen.every((p) => p === final);
   const expected = accepted.length * viewers;
@@ -325,11 +348,23 @@ if (role === 'serve') {
   const only = process.env.BENCH_LIVE_ONLY;
   const lines: string[] = [];
   if (only !== 'server') {
-    lines.push(...(await run('embedded', Number(process.env.BENCH_LIVE_VIEWERS ?? 200), Number(process.env.BENCH_LIVE_BIDDERS ?? 10), seconds)));
+    lines.push(
+      ...(await run(
+        'embedded',
+        Number(process.env.BENCH_LIVE_VIEWERS ?? 200),
+        Number(process.env.BENCH_LIVE_BIDDERS ?? 10),
+        seconds,
+      )),
+    );
     for (const line of lines) console.log(line);
   }
   if (only !== 'embedded' && process.env.DATABASE_URL) {
-    const server = await run('server', Number(process.env.BENCH_LIVE_VIEWERS ?? 1000), Number(process.env.BENCH_LIVE_BIDDERS ?? 50), seconds);
+    const server = await run(
+      'server',
+      Number(process.env.BENCH_LIVE_VIEWERS ?? 1000),
+      Number(process.env.BENCH_LIVE_BIDDERS ?? 50),
+      seconds,
+    );
     for (const line of server) console.log(line);
   }
   process.exit(0);

@@ -78,8 +78,16 @@ function sum(served: Served, urls: string[]): ScriptBytes {
   return total;
 }
 
-async function phoneContext(browser: Browser, splashSeen: boolean, init?: (context: BrowserContext) => Promise<unknown>): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR', colorScheme: 'light' });
+async function phoneContext(
+  browser: Browser,
+  splashSeen: boolean,
+  init?: (context: BrowserContext) => Promise<unknown>,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'tr-TR',
+    colorScheme: 'light',
+  });
   if (splashSeen) await context.addInitScript((key) => localStorage.setItem(key, 'true'), SPLASH_SEEN_KEY);
   await init?.(context);
   const page = await context.newPage();
@@ -93,7 +101,9 @@ async function measureLoad(browser: Browser, served: Served, splashSeen: boolean
   const { context, page } = await phoneContext(browser, splashSeen);
   try {
     await page.goto(served.url, { waitUntil: 'load' });
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 20000 });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+      timeout: 20000,
+    });
     await page.waitForTimeout(Math.max(0, WINDOW_MS - (await page.evaluate(() => performance.now()))));
     const timing = await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
@@ -106,7 +116,13 @@ async function measureLoad(browser: Browser, served: Served, splashSeen: boolean
     const limit = WINDOW_MS;
     const within = timing.scripts.filter((s) => s.start <= limit).map((s) => s.url);
     const beforePaint = timing.scripts.filter((s) => s.end <= timing.fcp).map((s) => s.url);
-    return { fcp: timing.fcp, load: timing.load, beforePaint: sum(served, beforePaint), within: sum(served, within), scripts: within };
+    return {
+      fcp: timing.fcp,
+      load: timing.load,
+      beforePaint: sum(served, beforePaint),
+      within: sum(served, within),
+      scripts: within,
+    };
   } finally {
     await context.close();
   }
@@ -132,7 +148,10 @@ const SIGN_IN_USERS = [DEMO_USERS.ayse, DEMO_USERS.zeynep, DEMO_USERS.elif, DEMO
 async function measureSignIn(browser: Browser, served: Served, run: number): Promise<number> {
   const user = SIGN_IN_USERS[run % SIGN_IN_USERS.length]!;
   const { context, page } = await phoneContext(browser, true, (context) =>
-    context.addInitScript((key) => localStorage.setItem(key, 'true'), `CapacitorStorage.egitim_${user.uid}_buyer_bitti`),
+    context.addInitScript(
+      (key) => localStorage.setItem(key, 'true'),
+      `CapacitorStorage.egitim_${user.uid}_buyer_bitti`,
+    ),
   );
   try {
     await page.goto(served.url);
@@ -156,7 +175,10 @@ async function measureSignIn(browser: Browser, served: Served, run: number): Pro
       .waitFor({ timeout: 30000 })
       .catch(async (error: unknown) => {
         const screen = await page.evaluate(() => document.body.innerText.replace(/\s*\n\s*/g, ' | ').slice(0, 400));
-        throw new Error(`The buyer's home did not show after the sign-in of ${user.email}; the screen reads: ${screen}`, { cause: error });
+        throw new Error(
+          `The buyer's home did not show after the sign-in of ${user.email}; the screen reads: ${screen}`,
+          { cause: error },
+        );
       });
     return (await page.evaluate(() => performance.now())) - tapped;
   } finally {
@@ -168,7 +190,15 @@ function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-dev-shm-usage'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-dev-shm-usage',
+    ],
   });
 }
 
@@ -187,12 +217,18 @@ function ms(value: number): string {
 
 async function main(): Promise<void> {
   const tmp = mkdtempSync(join(tmpdir(), 'tevra-bench-load-'));
-  const backend = await startLocalBackendServer({ host: '127.0.0.1', port: 0, authEmulatorHost: `127.0.0.1:${AUTH_PORT}` });
+  const backend = await startLocalBackendServer({
+    host: '127.0.0.1',
+    port: 0,
+    authEmulatorHost: `127.0.0.1:${AUTH_PORT}`,
+  });
   const envFile = join(tmp, 'app.env');
   writeFileSync(envFile, localEnvText({ backendUrl: backend.url, authEmulatorHost: `127.0.0.1:${AUTH_PORT}` }));
   writeFileSync(
     join(tmp, 'firebase.json'),
-    JSON.stringify({ emulators: { auth: { host: '127.0.0.1', port: AUTH_PORT }, ui: { enabled: false }, singleProjectMode: true } }),
+    JSON.stringify({
+      emulators: { auth: { host: '127.0.0.1', port: AUTH_PORT }, ui: { enabled: false }, singleProjectMode: true },
+    }),
   );
   const app: Served = { url: `http://127.0.0.1:${APP_PORT}/`, dist: join(tmp, 'app') };
   const reference: Served = { url: `http://127.0.0.1:${REFERENCE_PORT}/`, dist: join(tmp, 'reference') };
@@ -208,14 +244,29 @@ async function main(): Promise<void> {
       ['emulators:start', '--only', 'auth', '--project', LOCAL_PROJECT_ID, '--config', join(tmp, 'firebase.json')],
       { cwd: tmp },
     );
-    const appServer = supervisor.start('app server', bin('vite'), ['preview', '--bypass-lock', '--outDir', app.dist, '--port', String(APP_PORT), '--strictPort'], {
-      cwd: root,
-      env: { TEVRA_ENV_FILE: envFile },
-    });
+    const appServer = supervisor.start(
+      'app server',
+      bin('vite'),
+      ['preview', '--bypass-lock', '--outDir', app.dist, '--port', String(APP_PORT), '--strictPort'],
+      {
+        cwd: root,
+        env: { TEVRA_ENV_FILE: envFile },
+      },
+    );
     const referenceServer = supervisor.start(
       'reference server',
       bin('vite'),
-      ['preview', '--bypass-lock', '--config', join(root, 'scripts/load-reference/vite.config.ts'), '--outDir', reference.dist, '--port', String(REFERENCE_PORT), '--strictPort'],
+      [
+        'preview',
+        '--bypass-lock',
+        '--config',
+        join(root, 'scripts/load-reference/vite.config.ts'),
+        '--outDir',
+        reference.dist,
+        '--port',
+        String(REFERENCE_PORT),
+        '--strictPort',
+      ],
       { cwd: root },
     );
     await Promise.all([
@@ -266,7 +317,9 @@ async function main(): Promise<void> {
         `JS before paint ${(ours.beforeGzip / ref.beforeGzip).toFixed(2)}× (gzip)`,
     );
     const lastRun = first.app[first.app.length - 1]!;
-    console.log(`\nScripts of the app's last first launch within ${WINDOW_MS / 1000} s (signed out, ends on the sign-in page):`);
+    console.log(
+      `\nScripts of the app's last first launch within ${WINDOW_MS / 1000} s (signed out, ends on the sign-in page):`,
+    );
     for (const url of lastRun.scripts) {
       const { raw, gzip } = fileBytes(app, url);
       console.log(`  ${new URL(url).pathname.padEnd(48)} ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)} gzip`);
@@ -292,8 +345,12 @@ async function main(): Promise<void> {
       }
     }
 
-    console.log(`\nLater launch (short splash), signed out: FCP ${ms(median(laterPaint))}, sign-in page on screen at ${ms(median(later))}`);
-    console.log(`Tap on "GİRİŞ YAP" to the buyer's home: ${signIn.length ? ms(median(signIn)) : 'no run reached it'} (${signIn.length} of ${RUNS} runs)`);
+    console.log(
+      `\nLater launch (short splash), signed out: FCP ${ms(median(laterPaint))}, sign-in page on screen at ${ms(median(later))}`,
+    );
+    console.log(
+      `Tap on "GİRİŞ YAP" to the buyer's home: ${signIn.length ? ms(median(signIn)) : 'no run reached it'} (${signIn.length} of ${RUNS} runs)`,
+    );
     for (const failure of signInFailures) console.log(`  failed run: ${failure}`);
   } finally {
     await browser?.close().catch(() => undefined);

@@ -42,13 +42,18 @@ async function medianMs(run: () => Promise<unknown>): Promise<number> {
 
 /** The statement of arama_eslesen_urunler, planned as PL/pgSQL plans it: with the patterns given. */
 async function searchPlan(backend: LocalBackend): Promise<string[]> {
-  const source = String((await backend.db.query(`select prosrc from pg_catalog.pg_proc where proname = 'arama_eslesen_urunler'`)).rows[0]?.prosrc ?? '');
+  const source = String(
+    (await backend.db.query(`select prosrc from pg_catalog.pg_proc where proname = 'arama_eslesen_urunler'`)).rows[0]
+      ?.prosrc ?? '',
+  );
   const statement = /return query\s+([\s\S]*?);\s*end\s*$/i.exec(source.trim())?.[1];
   if (!statement) return ['(the search statement was not found)'];
   const prepared = statement.replace(/\bv_desenler\b/g, () => '$1').replace(/\bv_terimler\b/g, () => '$2');
   return backend.db.transaction(async (session) => {
     await session.query(`prepare bench_arama(text[], text[]) as ${prepared}`);
-    const rows = (await session.query(`explain (analyze, timing off) execute bench_arama(array['%${QUERY}%'], array['${QUERY}'])`)).rows;
+    const rows = (
+      await session.query(`explain (analyze, timing off) execute bench_arama(array['%${QUERY}%'], array['${QUERY}'])`)
+    ).rows;
     await session.query(`deallocate bench_arama`);
     return rows.map((r) => String(Object.values(r)[0]));
   });
@@ -58,12 +63,20 @@ export async function benchSearch(databaseUrl: string | null): Promise<string[]>
   const where = databaseUrl ? 'server' : 'embedded';
   const backend = await createLocalBackend({ databaseUrl, seed: 'demo' });
   try {
-    for (let from = 1; from <= LISTINGS; from += BATCH) await backend.db.query(LISTINGS_SQL, [from, Math.min(from + BATCH - 1, LISTINGS)]);
+    for (let from = 1; from <= LISTINGS; from += BATCH)
+      await backend.db.query(LISTINGS_SQL, [from, Math.min(from + BATCH - 1, LISTINGS)]);
     await backend.db.query(`analyze`);
-    const client = createClient(backend.url, backend.anonKey, { global: { fetch: backend.fetch }, realtime: { transport: backend.WebSocket as never } });
+    const client = createClient(backend.url, backend.anonKey, {
+      global: { fetch: backend.fetch },
+      realtime: { transport: backend.WebSocket as never },
+    });
     let found = 0;
     const feed = await medianMs(async () => {
-      const { data, error } = await client.rpc('get_home_feed', { p_arama: QUERY, p_kategori: 'Tümü', p_siralama: 'Kalan Süre' });
+      const { data, error } = await client.rpc('get_home_feed', {
+        p_arama: QUERY,
+        p_kategori: 'Tümü',
+        p_siralama: 'Kalan Süre',
+      });
       if (error) throw new Error(error.message);
       found = (data as unknown[]).length;
     });
@@ -73,7 +86,14 @@ export async function benchSearch(databaseUrl: string | null): Promise<string[]>
     });
     // The index's scans around one call of the feed, in the caller's own transaction.
     const scans = await asCaller(backend.db, ANONYMOUS, async (session) => {
-      const count = async () => Number((await session.query(`select pg_stat_get_xact_numscans('public.products_arama_metni_trgm_idx'::regclass) as n`)).rows[0]!.n);
+      const count = async () =>
+        Number(
+          (
+            await session.query(
+              `select pg_stat_get_xact_numscans('public.products_arama_metni_trgm_idx'::regclass) as n`,
+            )
+          ).rows[0]!.n,
+        );
       const before = await count();
       await session.query(`select count(*) from public.get_home_feed($1)`, [QUERY]);
       return (await count()) - before;

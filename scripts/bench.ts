@@ -20,7 +20,10 @@ function kb(bytes: number): string {
 async function initialBundleSize(): Promise<string> {
   const out = mkdtempSync(join(tmpdir(), 'tevra-bench-'));
   try {
-    const build = spawnSync(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', out, '--emptyOutDir'], { cwd: root, encoding: 'utf8' });
+    const build = spawnSync(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', out, '--emptyOutDir'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
     if (build.status !== 0) throw new Error(build.stderr || build.stdout);
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const files = new Set<string>();

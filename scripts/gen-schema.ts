@@ -44,7 +44,13 @@ async function generateTypes(db: Queryable): Promise<string> {
 async function fromEmbedded(): Promise<Generated> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tevra-gen-schema-'));
   try {
-    const migrated = await openDatabase({ databaseUrl: null, seed: false, publicUrl: PUBLIC_URL, mode: 'direct', dataDir });
+    const migrated = await openDatabase({
+      databaseUrl: null,
+      seed: false,
+      publicUrl: PUBLIC_URL,
+      mode: 'direct',
+      dataDir,
+    });
     await migrated.close();
     // pg_dump and the type generator need the database in this thread, not in the gateway's worker.
     const db = await PGlite.create({ dataDir });
@@ -52,7 +58,9 @@ async function fromEmbedded(): Promise<Generated> {
       await db.exec(`set timezone = 'UTC'`);
       const file = await pgDump({ pg: db, args: DUMP_ARGS });
       const dump = await file.text();
-      const types = await generateTypes({ query: async (sql) => ({ rows: (await db.query<Record<string, unknown>>(sql)).rows }) });
+      const types = await generateTypes({
+        query: async (sql) => ({ rows: (await db.query<Record<string, unknown>>(sql)).rows }),
+      });
       return { dump, types };
     } finally {
       await db.close();
@@ -72,9 +80,18 @@ async function fromServer(url: string): Promise<Generated> {
     await admin.query(`drop database if exists "${name}"`);
     await admin.query(`create database "${name}" template template0 encoding 'UTF8' lc_collate 'C' lc_ctype 'C.UTF-8'`);
     try {
-      const migrated = await openDatabase({ databaseUrl: scratchUrl.toString(), seed: false, publicUrl: PUBLIC_URL, mode: 'direct', poolSize: 1 });
+      const migrated = await openDatabase({
+        databaseUrl: scratchUrl.toString(),
+        seed: false,
+        publicUrl: PUBLIC_URL,
+        mode: 'direct',
+        poolSize: 1,
+      });
       await migrated.close();
-      const dump = execFileSync('pg_dump', [...DUMP_ARGS, scratchUrl.toString()], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+      const dump = execFileSync('pg_dump', [...DUMP_ARGS, scratchUrl.toString()], {
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      });
       // The generator sends its queries side by side.
       const pool = new pg.Pool({ connectionString: scratchUrl.toString(), max: 4 });
       try {

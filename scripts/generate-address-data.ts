@@ -84,7 +84,10 @@ function main(): void {
   writeFileSync(out, `${JSON.stringify(table)}\n`);
   const provinces = Object.keys(table).length;
   const districts = Object.values(table).reduce((n, d) => n + Object.keys(d).length, 0);
-  const neighbourhoods = Object.values(table).reduce((n, d) => n + Object.values(d).reduce((m, x) => m + Object.keys(x).length, 0), 0);
+  const neighbourhoods = Object.values(table).reduce(
+    (n, d) => n + Object.values(d).reduce((m, x) => m + Object.keys(x).length, 0),
+    0,
+  );
   console.log(`${out}: ${provinces} provinces, ${districts} districts, ${neighbourhoods} neighbourhoods`);
 }
 

@@ -7,7 +7,7 @@ import { LANGUAGES, findLookupLiterals, formatReport, runI18nCheck } from './i18
 describe('findLookupLiterals', () => {
   it('finds the literals handed to the lookup, and only those', () => {
     const source = [
-      "const t = useTranslate();",
+      'const t = useTranslate();',
       "const a = <Button>{t('Kaydet')}</Button>;",
       'const b = translate("Vazgeç");',
       'const c = translateText(`Sepetim`, code);',
@@ -16,7 +16,7 @@ describe('findLookupLiterals', () => {
       "const f = i18n.t('Hesabım');",
       "const rows = [{ title: translatable('Güvenlik') }];",
       "t(name); t(`Merhaba ${name}`); t(''); format('Başka'); translateForContext('bağlam', name);",
-      "userMessageForError(error);",
+      'userMessageForError(error);',
     ].join('\n');
     expect(findLookupLiterals('src/x.tsx', source).map((l) => [l.text, l.line])).toEqual([
       ['Kaydet', 2],

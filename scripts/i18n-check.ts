@@ -91,7 +91,8 @@ export function readTableRows(tablesDir: string): TableRows {
     rows.set(code, set);
     const dir = join(tablesDir, code);
     if (!existsSync(dir)) continue;
-    if (!existsSync(join(dir, 'index.ts'))) problems.push(`${code}/index.ts is missing: the language's tables would not load`);
+    if (!existsSync(join(dir, 'index.ts')))
+      problems.push(`${code}/index.ts is missing: the language's tables would not load`);
     for (const file of readdirSync(dir).sort()) {
       if (file === 'index.ts') continue;
       const m = /^(\d{2})\.json$/.exec(file);
@@ -128,7 +129,10 @@ export interface MissingRow {
   readonly languages: readonly string[];
 }
 
-export function findMissingRows(literals: readonly LookupLiteral[], rows: ReadonlyMap<string, ReadonlySet<string>>): MissingRow[] {
+export function findMissingRows(
+  literals: readonly LookupLiteral[],
+  rows: ReadonlyMap<string, ReadonlySet<string>>,
+): MissingRow[] {
   const missing: MissingRow[] = [];
   for (const literal of literals) {
     const languages = LANGUAGES.filter((code) => !rows.get(code)?.has(literal.text));
@@ -160,12 +164,16 @@ export function formatReport(result: CheckResult): string {
     lines.push(`${literal.file}:${literal.line}  ${JSON.stringify(literal.text)}  missing in ${which}`);
   }
   const texts = new Set(result.literals.map((l) => l.text)).size;
-  if (lines.length === 0) return `i18n: ${texts} Turkish text(s) checked, every one translated in all ${LANGUAGES.length} languages`;
-  lines.push(`i18n: ${result.missing.length} text(s) without a translation, ${result.problems.length} table problem(s)`);
+  if (lines.length === 0)
+    return `i18n: ${texts} Turkish text(s) checked, every one translated in all ${LANGUAGES.length} languages`;
+  lines.push(
+    `i18n: ${result.missing.length} text(s) without a translation, ${result.problems.length} table problem(s)`,
+  );
   return lines.join('\n');
 }
 
-const invokedDirectly = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
+const invokedDirectly =
+  process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href;
 if (invokedDirectly) {
   const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
   const result = runI18nCheck(root);

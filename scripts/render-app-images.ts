@@ -29,7 +29,9 @@ try {
     const svg = readFileSync(join(images, path), 'utf8');
     const { width, height } = sizeOf(svg);
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
-    await page.setContent(`<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block;width:${width}px;height:${height}px}</style>${svg}`);
+    await page.setContent(
+      `<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block;width:${width}px;height:${height}px}</style>${svg}`,
+    );
     const png = await page.locator('svg').screenshot({ omitBackground: true });
     writeFileSync(join(images, path.replace(/\.svg$/, '.png')), png);
     await page.close();

@@ -31,12 +31,16 @@ export async function seedDemoAccounts(emulatorOrigin: string, projectId: string
     }
     // The database role of the account's tokens. The admin sign-up skips the blocking functions
     // that give it to other accounts, and ignores custom claims, so they are set here.
-    const claims = await fetch(`${emulatorOrigin}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:update`, {
-      method: 'POST',
-      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ localId: user.uid, customAttributes: JSON.stringify({ role: 'authenticated' }) }),
-    });
-    if (!claims.ok) throw new Error(`Demo account ${user.email} got no role claim: ${claims.status} ${await claims.text()}`);
+    const claims = await fetch(
+      `${emulatorOrigin}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:update`,
+      {
+        method: 'POST',
+        headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ localId: user.uid, customAttributes: JSON.stringify({ role: 'authenticated' }) }),
+      },
+    );
+    if (!claims.ok)
+      throw new Error(`Demo account ${user.email} got no role claim: ${claims.status} ${await claims.text()}`);
     created.push(user.email);
   }
   return created;

@@ -12,7 +12,11 @@ const AUTH_PORT = 9099;
 const BACKEND_PORT = Number(process.env.LOCAL_BACKEND_PORT ?? 54321);
 const APP_PORT = 5173;
 
-for (const [what, port] of [['Auth emulator', AUTH_PORT], ['local backend', BACKEND_PORT], ['app', APP_PORT]]) {
+for (const [what, port] of [
+  ['Auth emulator', AUTH_PORT],
+  ['local backend', BACKEND_PORT],
+  ['app', APP_PORT],
+]) {
   if (!(await portIsFree(port))) {
     console.error(`Port ${port} (${what}) is already in use. Stop whatever runs there and try again.`);
     process.exit(1);
@@ -44,12 +48,22 @@ process.on('SIGINT', shutdown);
 process.on('SIGTERM', shutdown);
 
 console.log('Starting the Auth emulator, the local backend and the app server...');
-const auth = supervisor.start('Auth emulator', bin('firebase'), ['emulators:start', '--only', 'auth', '--project', LOCAL_PROJECT_ID], { cwd: root });
-const backend = supervisor.start('local backend', bin('tsx'), ['local/backend/serve.ts', '--port', String(BACKEND_PORT)], {
-  cwd: root,
-  echo: true,
-  env: { FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${AUTH_PORT}` },
-});
+const auth = supervisor.start(
+  'Auth emulator',
+  bin('firebase'),
+  ['emulators:start', '--only', 'auth', '--project', LOCAL_PROJECT_ID],
+  { cwd: root },
+);
+const backend = supervisor.start(
+  'local backend',
+  bin('tsx'),
+  ['local/backend/serve.ts', '--port', String(BACKEND_PORT)],
+  {
+    cwd: root,
+    echo: true,
+    env: { FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${AUTH_PORT}` },
+  },
+);
 const app = supervisor.start('app server', bin('vite'), ['--port', String(APP_PORT), '--strictPort'], { cwd: root });
 
 try {
@@ -63,7 +77,8 @@ try {
   if (!shuttingDown) {
     shuttingDown = true;
     console.error(`Start-up failed: ${error.message}`);
-    for (const entry of supervisor.children) if (entry.tail.length) console.error(`[${entry.name}]\n  ${entry.tail.join('\n  ')}`);
+    for (const entry of supervisor.children)
+      if (entry.tail.length) console.error(`[${entry.name}]\n  ${entry.tail.join('\n  ')}`);
     await supervisor.stopAll();
     process.exit(1);
   }
@@ -74,14 +89,19 @@ try {
 // the backend, which gives every account's tokens the database role claim.
 // The emulator may open its port a moment before it answers, on a busy machine: try a few times.
 const seedAccounts = () =>
-  spawnSync(bin('tsx'), ['scripts/seed-demo-accounts.ts', `http://127.0.0.1:${AUTH_PORT}`, LOCAL_PROJECT_ID, backendUrl], { cwd: root, encoding: 'utf8' });
+  spawnSync(
+    bin('tsx'),
+    ['scripts/seed-demo-accounts.ts', `http://127.0.0.1:${AUTH_PORT}`, LOCAL_PROJECT_ID, backendUrl],
+    { cwd: root, encoding: 'utf8' },
+  );
 let seeded = seedAccounts();
 for (let attempt = 1; attempt < 4 && seeded.status !== 0; attempt++) {
   await new Promise((resolve) => setTimeout(resolve, 2000));
   seeded = seedAccounts();
 }
 if (seeded.status === 0) process.stdout.write(seeded.stdout);
-else console.error(`Demo accounts could not be created (the app runs without them):\n${seeded.stderr || seeded.stdout}`);
+else
+  console.error(`Demo accounts could not be created (the app runs without them):\n${seeded.stderr || seeded.stdout}`);
 
 console.log(`\nTevra is running against the local stand-ins:
   app            http://127.0.0.1:${APP_PORT}/   <- open this

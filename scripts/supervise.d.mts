@@ -19,6 +19,9 @@ export class Supervisor {
   stopAll(): Promise<void>;
 }
 
-export function waitForPort(port: number, options?: { host?: string; timeoutMs?: number; entry?: SupervisedChild }): Promise<void>;
+export function waitForPort(
+  port: number,
+  options?: { host?: string; timeoutMs?: number; entry?: SupervisedChild },
+): Promise<void>;
 export function waitForReady(url: string, options?: { timeoutMs?: number; entry?: SupervisedChild }): Promise<void>;
 export function portIsFree(port: number, host?: string): Promise<boolean>;

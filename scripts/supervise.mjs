@@ -114,7 +114,10 @@ export function waitForReady(url, { timeoutMs = 60000, entry } = {}) {
         // Not listening yet, or too busy to answer.
       }
       if (status === 200) return resolve();
-      if (Date.now() > deadline) return reject(new Error(`${url} was not ready within ${timeoutMs} ms${status ? ` (last answer ${status})` : ''}`));
+      if (Date.now() > deadline)
+        return reject(
+          new Error(`${url} was not ready within ${timeoutMs} ms${status ? ` (last answer ${status})` : ''}`),
+        );
       setTimeout(() => void attempt(), 250);
     };
     void attempt();

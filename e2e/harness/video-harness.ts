@@ -17,7 +17,15 @@ async function start() {
   const url = requireEnv('SUPABASE_URL');
   // Loaded as the app loads it, so the app's own chunks stay as they are in this build.
   const { createBackendClient } = await import('../../src/platform/backend-client');
-  installBackendClient(createBackendClient({ url, anonKey: requireEnv('SUPABASE_ANON_KEY'), accessToken: backendAccessToken, http: new BackendHttpClient() }), url);
+  installBackendClient(
+    createBackendClient({
+      url,
+      anonKey: requireEnv('SUPABASE_ANON_KEY'),
+      accessToken: backendAccessToken,
+      http: new BackendHttpClient(),
+    }),
+    url,
+  );
 
   const service = videoStreamService();
   let channel: string | null = null;

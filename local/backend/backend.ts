@@ -201,7 +201,13 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
 
   const identify: Identify =
     options.identify ??
-    createIdentify({ projectId, anonKey, serviceKey, mode: options.identityMode ?? 'emulator', ...(options.identityKeysUrl ? { keysUrl: options.identityKeysUrl } : {}) });
+    createIdentify({
+      projectId,
+      anonKey,
+      serviceKey,
+      mode: options.identityMode ?? 'emulator',
+      ...(options.identityKeysUrl ? { keysUrl: options.identityKeysUrl } : {}),
+    });
   // Signs the local video tokens (edge function `agora-token`) and checks them at the realtime
   // channels; held here only, never handed to the browser.
   const videoTokenKey = options.videoTokenKey ?? randomBytes(32).toString('hex');
@@ -214,7 +220,11 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const cronSettings = options.cron ?? true;
   const cron =
     cronSettings !== false && (await hasLocalCron(db))
-      ? new CronRunner({ db, afterRun: () => realtime.drain(), ...(typeof cronSettings === 'object' ? cronSettings : {}) })
+      ? new CronRunner({
+          db,
+          afterRun: () => realtime.drain(),
+          ...(typeof cronSettings === 'object' ? cronSettings : {}),
+        })
       : null;
   cron?.start();
 
@@ -237,15 +247,22 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     fetch: fetchFn,
   });
 
-  const unauthorized = (code: string, message: string) => jsonResponse(401, { code, message, details: null, hint: null });
+  const unauthorized = (code: string, message: string) =>
+    jsonResponse(401, { code, message, details: null, hint: null });
 
-  const route = async (request: Request, reqUrl: URL, caller: RequestCaller, refusal: { code: string; message: string } | null): Promise<Response> => {
+  const route = async (
+    request: Request,
+    reqUrl: URL,
+    caller: RequestCaller,
+    refusal: { code: string; message: string } | null,
+  ): Promise<Response> => {
     const path = reqUrl.pathname;
     // Whoever waits for the backend to start asks here (the server face answers 503 before).
     if (path === '/__local/ready' && request.method === 'GET') return jsonResponse(200, { ready: true });
     if (path === '/__local/requests' && request.method === 'GET') {
       const key = reqUrl.searchParams.get('key') ?? request.headers.get('x-local-inspection-key');
-      if (!options.inspectionKey || key !== options.inspectionKey) return jsonResponse(404, { code: 'NOT_FOUND', message: 'Not found' });
+      if (!options.inspectionKey || key !== options.inspectionKey)
+        return jsonResponse(404, { code: 'NOT_FOUND', message: 'Not found' });
       return jsonResponse(200, [...log]);
     }
     for (const [prefix, handler] of routes) if (path.startsWith(prefix)) return handler(request, reqUrl);
@@ -256,7 +273,9 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     if (refusal) {
       // Public objects are served whatever the token, as the hosted storage serves them.
       if (!path.startsWith('/storage/v1/object/public/')) {
-        return path.startsWith('/storage/v1/') ? storageError(401, 'InvalidJWT', refusal.message) : unauthorized(refusal.code, refusal.message);
+        return path.startsWith('/storage/v1/')
+          ? storageError(401, 'InvalidJWT', refusal.message)
+          : unauthorized(refusal.code, refusal.message);
       }
     }
     if (path === '/rest/v1' || path.startsWith('/rest/v1/')) {
@@ -272,7 +291,11 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
         body = await readBody(request);
       } catch (error) {
         if (error instanceof BodyTooLarge) {
-          return jsonResponse(413, { statusCode: '413', error: 'Payload too large', message: 'The object exceeded the maximum allowed size' });
+          return jsonResponse(413, {
+            statusCode: '413',
+            error: 'Payload too large',
+            message: 'The object exceeded the maximum allowed size',
+          });
         }
         throw error;
       }
@@ -326,14 +349,25 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       const mapped = fromDatabaseError(error, caller);
       if (mapped instanceof PgError) response = pgErrorResponse(mapped);
       else if (error instanceof BodyTooLarge) {
-        response = jsonResponse(413, { code: '413', message: 'Payload Too Large', details: `The request body is larger than ${maxBody} bytes`, hint: null });
+        response = jsonResponse(413, {
+          code: '413',
+          message: 'Payload Too Large',
+          details: `The request body is larger than ${maxBody} bytes`,
+          hint: null,
+        });
       } else {
         onError(error);
         response = jsonResponse(500, { code: 'XX000', message: 'internal error', details: null, hint: null });
       }
     }
     if (!reqUrl.pathname.startsWith('/__local/')) {
-      log.push({ method: request.method, path: reqUrl.pathname, callerUid: caller.uid, status: response.status, at: new Date().toISOString() });
+      log.push({
+        method: request.method,
+        path: reqUrl.pathname,
+        callerUid: caller.uid,
+        status: response.status,
+        at: new Date().toISOString(),
+      });
       if (log.length > REQUEST_LOG_SIZE) log.splice(0, log.length - REQUEST_LOG_SIZE);
     }
     return withCors(response);
@@ -342,7 +376,8 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   const fetchVia = (address: string) =>
     (async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
       const request = new Request(input, init);
-      if (request.signal.aborted) throw request.signal.reason ?? new DOMException('This operation was aborted', 'AbortError');
+      if (request.signal.aborted)
+        throw request.signal.reason ?? new DOMException('This operation was aborted', 'AbortError');
       return handle(request, { address });
     }) as typeof globalThis.fetch;
   const fetchFn = fetchVia('127.0.0.1');

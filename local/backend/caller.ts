@@ -18,7 +18,12 @@ export interface RequestCaller {
 }
 
 export const ANONYMOUS: RequestCaller = Object.freeze({ role: 'anon', claims: null, uid: null, address: '127.0.0.1' });
-export const SERVICE: RequestCaller = Object.freeze({ role: 'service_role', claims: Object.freeze({ role: 'service_role' }), uid: null, address: '127.0.0.1' });
+export const SERVICE: RequestCaller = Object.freeze({
+  role: 'service_role',
+  claims: Object.freeze({ role: 'service_role' }),
+  uid: null,
+  address: '127.0.0.1',
+});
 
 export interface CallerRequestInfo {
   method?: string;
@@ -29,11 +34,21 @@ export interface CallerRequestInfo {
 const ROLES = new Set<DatabaseRole>(['anon', 'authenticated', 'service_role']);
 
 /** The headers the database sees: the client's, minus credentials, plus the caller's address. */
-export function databaseHeaders(caller: RequestCaller, headers?: Headers | Record<string, string>): Record<string, string> {
+export function databaseHeaders(
+  caller: RequestCaller,
+  headers?: Headers | Record<string, string>,
+): Record<string, string> {
   const out: Record<string, string> = {};
   const add = (name: string, value: string) => {
     const key = name.toLowerCase();
-    if (key === 'authorization' || key === 'apikey' || key === 'cookie' || key === 'x-forwarded-for' || key === 'x-real-ip') return;
+    if (
+      key === 'authorization' ||
+      key === 'apikey' ||
+      key === 'cookie' ||
+      key === 'x-forwarded-for' ||
+      key === 'x-real-ip'
+    )
+      return;
     out[key] = value;
   };
   if (headers instanceof Headers) headers.forEach((value, name) => add(name, value));
@@ -44,7 +59,11 @@ export function databaseHeaders(caller: RequestCaller, headers?: Headers | Recor
 }
 
 /** Sets the caller's role and claims on a session that is inside a transaction. */
-export async function enterCaller(session: SqlSession, caller: RequestCaller, info: CallerRequestInfo = {}): Promise<void> {
+export async function enterCaller(
+  session: SqlSession,
+  caller: RequestCaller,
+  info: CallerRequestInfo = {},
+): Promise<void> {
   if (!ROLES.has(caller.role)) throw new Error(`unknown database role "${caller.role}"`);
   await session.query(
     `select set_config('request.jwt.claims', $1, true),
@@ -84,7 +103,11 @@ export function asCaller<T>(
 
 /** What a bearer token comes to: a caller, or the refusal the gateway answers with 401. */
 export type Identification =
-  | { ok: true; caller: RequestCaller; /** ms since epoch; null for the anonymous and the service key */ expiresAt: number | null }
+  | {
+      ok: true;
+      caller: RequestCaller;
+      /** ms since epoch; null for the anonymous and the service key */ expiresAt: number | null;
+    }
   | { ok: false; code: string; message: string };
 
 /**

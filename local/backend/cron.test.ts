@@ -41,12 +41,23 @@ describe('schedules as pg_cron reads them (UTC)', () => {
     expect(cronDueBetween(parseCronSchedule(schedule), at(after), at(until))).toBe(due);
   });
 
-  it.each(['', '* * * *', '60 * * * *', '* 24 * * *', '* * 0 * *', '* * * 13 *', '* * * * 8', '*/0 * * * *', '5-1 * * * *', '0 seconds', '60 seconds', '@reboot', 'x * * * *'])(
-    'refuses %j',
-    (schedule) => {
-      expect(() => parseCronSchedule(schedule)).toThrow(/invalid schedule/);
-    },
-  );
+  it.each([
+    '',
+    '* * * *',
+    '60 * * * *',
+    '* 24 * * *',
+    '* * 0 * *',
+    '* * * 13 *',
+    '* * * * 8',
+    '*/0 * * * *',
+    '5-1 * * * *',
+    '0 seconds',
+    '60 seconds',
+    '@reboot',
+    'x * * * *',
+  ])('refuses %j', (schedule) => {
+    expect(() => parseCronSchedule(schedule)).toThrow(/invalid schedule/);
+  });
 });
 
 describe('the migrations’ jobs', () => {
@@ -77,7 +88,9 @@ describe('the migrations’ jobs', () => {
     const first = (await db.query(`select cron.schedule('deneme', '* * * * *', 'select 1') as id`)).rows[0]!.id;
     const again = (await db.query(`select cron.schedule('deneme', '*/5 * * * *', 'select 2') as id`)).rows[0]!.id;
     expect(again).toBe(first);
-    expect((await db.query(`select schedule, command from cron.job where jobname = 'deneme'`)).rows).toEqual([{ schedule: '*/5 * * * *', command: 'select 2' }]);
+    expect((await db.query(`select schedule, command from cron.job where jobname = 'deneme'`)).rows).toEqual([
+      { schedule: '*/5 * * * *', command: 'select 2' },
+    ]);
     await expect(db.query(`select cron.schedule('kotu', '61 * * *', 'select 1')`)).rejects.toThrow(/invalid schedule/);
     await db.query(`select cron.unschedule('deneme')`);
     await expect(db.query(`select cron.unschedule('deneme')`)).rejects.toThrow(/could not find/);
@@ -91,7 +104,9 @@ const MEHMET_STREAM = '5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0001';
 const AYSE_STREAM = '5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0002';
 const OLD_LISTING = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0011';
 
-async function arrangeDueWork(sql: (text: string, params?: readonly unknown[]) => Promise<Record<string, unknown>[]>): Promise<string> {
+async function arrangeDueWork(
+  sql: (text: string, params?: readonly unknown[]) => Promise<Record<string, unknown>[]>,
+): Promise<string> {
   await sql(`update public.live_streams set hak_bitis = now() - interval '1 minute' where id = $1`, [MEHMET_STREAM]);
   await sql(
     `update public.live_streams set mezat_bitis = now() - interval '1 second', mezat_guncel = 325, mezat_kazanan_id = $2,
@@ -108,7 +123,10 @@ async function arrangeDueWork(sql: (text: string, params?: readonly unknown[]) =
      values ($1, $2, 'Semaver', $3, 500, now() - interval '1 minute') returning id`,
     [DEMO_USERS.zeynep.id, DEMO_PRODUCTS.semaver, order!.id],
   );
-  await sql(`update public.products set status = 'active', auction_end_time = now() - interval '2 days' where id = $1`, [OLD_LISTING]);
+  await sql(
+    `update public.products set status = 'active', auction_end_time = now() - interval '2 days' where id = $1`,
+    [OLD_LISTING],
+  );
   return String(debt!.id);
 }
 
@@ -126,7 +144,14 @@ async function settled(sql: (text: string) => Promise<Record<string, unknown>[]>
   return row!;
 }
 
-const DONE = { stream: 'ended', won: '1', next_product: DEMO_PRODUCTS.ceket, debt: 'iptal', bans: '1', listing: 'expired' };
+const DONE = {
+  stream: 'ended',
+  won: '1',
+  next_product: DEMO_PRODUCTS.ceket,
+  debt: 'iptal',
+  bans: '1',
+  listing: 'expired',
+};
 
 async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs: number): Promise<T> {
   const deadline = Date.now() + timeoutMs;
@@ -152,12 +177,25 @@ describe('the gateway runs the stand-in’s jobs with no request', () => {
     const debt = await arrangeDueWork(backend.sql);
     // The clock moves past the next full minute, so every job of a minute or less is due.
     shiftMs = 60_000 - (Date.now() % 60_000) + 1000;
-    const state = await eventually(() => settled(backend.sql, debt), (s) => s.debt === 'iptal' && s.stream === 'ended' && s.listing === 'expired' && s.won === '1', 20_000);
+    const state = await eventually(
+      () => settled(backend.sql, debt),
+      (s) => s.debt === 'iptal' && s.stream === 'ended' && s.listing === 'expired' && s.won === '1',
+      20_000,
+    );
     expect(state).toEqual(DONE);
     expect(backend.requests()).toEqual([]);
-    const runs = await backend.sql(`select j.jobname, d.status from cron.job_run_details d join cron.job j using (jobid) group by 1, 2 order by 1, 2`);
+    const runs = await backend.sql(
+      `select j.jobname, d.status from cron.job_run_details d join cron.job j using (jobid) group by 1, 2 order by 1, 2`,
+    );
     expect(runs.filter((r) => r.status !== 'succeeded')).toEqual([]);
-    expect(runs.map((r) => r.jobname)).toEqual(expect.arrayContaining(['tevra_ilan_arsivi', 'tevra_mezat_bitisleri', 'tevra_mezat_borclari', 'tevra_yayin_hakki_bitisleri']));
+    expect(runs.map((r) => r.jobname)).toEqual(
+      expect.arrayContaining([
+        'tevra_ilan_arsivi',
+        'tevra_mezat_bitisleri',
+        'tevra_mezat_borclari',
+        'tevra_yayin_hakki_bitisleri',
+      ]),
+    );
   });
 });
 
@@ -188,28 +226,38 @@ describe.skipIf(!process.env.DATABASE_URL)('pg_cron on the server runs the same 
     await admin?.end();
   });
 
-  it('ends the expired stream, settles the ended auction, expires the unpaid win and archives the old listing', { timeout: 120_000 }, async ({ skip }) => {
-    if (!cronLoaded) skip('pg_cron is not loaded on this server');
-    const [{ database }] = (await db.query('select current_database() as database')).rows as [{ database: string }];
-    const version = String((await admin.query(`select extversion from pg_extension where extname = 'pg_cron'`)).rows[0]?.extversion);
-    const [major = 0, minor = 0] = (/^(\d+)\.(\d+)/.exec(version) ?? []).slice(1).map(Number);
-    const seconds = major > 1 || (major === 1 && minor >= 5);
-    for (const job of (await db.query('select jobname, schedule, command from cron.job')).rows) {
-      const name = `${String(job.jobname)}@${database}`;
-      // pg_cron accepts the migration's own schedule (before 1.5 its sub-minute jobs fall back to each minute).
-      const schedule = !seconds && /seconds?$/.test(String(job.schedule)) ? '* * * * *' : String(job.schedule);
-      await admin.query('select cron.schedule_in_database($1, $2, $3, $4)', [name, schedule, job.command, database]);
-      scheduled.push(name);
-    }
-    const sql = async (text: string, params?: readonly unknown[]) => (await db.query(text, params)).rows;
-    const debt = await arrangeDueWork(sql);
-    const state = await eventually(() => settled(sql, debt), (s) => s.debt === 'iptal' && s.stream === 'ended' && s.listing === 'expired' && s.won === '1', 100_000);
-    expect(state).toEqual(DONE);
-    const failed = await admin.query(
-      `select j.jobname, d.return_message from cron.job_run_details d join cron.job j using (jobid)
+  it(
+    'ends the expired stream, settles the ended auction, expires the unpaid win and archives the old listing',
+    { timeout: 120_000 },
+    async ({ skip }) => {
+      if (!cronLoaded) skip('pg_cron is not loaded on this server');
+      const [{ database }] = (await db.query('select current_database() as database')).rows as [{ database: string }];
+      const version = String(
+        (await admin.query(`select extversion from pg_extension where extname = 'pg_cron'`)).rows[0]?.extversion,
+      );
+      const [major = 0, minor = 0] = (/^(\d+)\.(\d+)/.exec(version) ?? []).slice(1).map(Number);
+      const seconds = major > 1 || (major === 1 && minor >= 5);
+      for (const job of (await db.query('select jobname, schedule, command from cron.job')).rows) {
+        const name = `${String(job.jobname)}@${database}`;
+        // pg_cron accepts the migration's own schedule (before 1.5 its sub-minute jobs fall back to each minute).
+        const schedule = !seconds && /seconds?$/.test(String(job.schedule)) ? '* * * * *' : String(job.schedule);
+        await admin.query('select cron.schedule_in_database($1, $2, $3, $4)', [name, schedule, job.command, database]);
+        scheduled.push(name);
+      }
+      const sql = async (text: string, params?: readonly unknown[]) => (await db.query(text, params)).rows;
+      const debt = await arrangeDueWork(sql);
+      const state = await eventually(
+        () => settled(sql, debt),
+        (s) => s.debt === 'iptal' && s.stream === 'ended' && s.listing === 'expired' && s.won === '1',
+        100_000,
+      );
+      expect(state).toEqual(DONE);
+      const failed = await admin.query(
+        `select j.jobname, d.return_message from cron.job_run_details d join cron.job j using (jobid)
        where j.database = $1 and d.status = 'failed'`,
-      [database],
-    );
-    expect(failed.rows).toEqual([]);
-  });
+        [database],
+      );
+      expect(failed.rows).toEqual([]);
+    },
+  );
 });

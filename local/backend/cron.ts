@@ -69,7 +69,8 @@ function parseField(text: string, spec: FieldSpec, schedule: string): Set<number
     if (!m) throw new Error(`invalid schedule: ${schedule} (${spec.name} "${item}")`);
     const [, range, stepText] = m as unknown as [string, string, string | undefined];
     const step = stepText === undefined ? 1 : Number(stepText);
-    if (!Number.isInteger(step) || step < 1) throw new Error(`invalid schedule: ${schedule} (${spec.name} step "${stepText}")`);
+    if (!Number.isInteger(step) || step < 1)
+      throw new Error(`invalid schedule: ${schedule} (${spec.name} step "${stepText}")`);
     let from: number;
     let to: number;
     if (range === '*') {
@@ -77,7 +78,8 @@ function parseField(text: string, spec: FieldSpec, schedule: string): Set<number
       to = spec.max;
     } else if (range.includes('-')) {
       const [a, b, ...rest] = range.split('-');
-      if (rest.length || a === undefined || b === undefined) throw new Error(`invalid schedule: ${schedule} (${spec.name} "${range}")`);
+      if (rest.length || a === undefined || b === undefined)
+        throw new Error(`invalid schedule: ${schedule} (${spec.name} "${range}")`);
       from = fieldValue(a, spec, schedule);
       to = fieldValue(b, spec, schedule);
       if (to < from) throw new Error(`invalid schedule: ${schedule} (${spec.name} "${range}")`);
@@ -103,20 +105,17 @@ export function parseCronSchedule(schedule: string): CronSchedule {
   const expanded = text.startsWith('@') ? SHORTCUTS[text.toLowerCase()] : text;
   const parts = expanded?.split(/\s+/) ?? [];
   if (parts.length !== 5) throw new Error(`invalid schedule: ${schedule}`);
-  const [minutes, hours, days, months, weekdaysRaw] = parts.map((part, i) => parseField(part, FIELDS[i]!, schedule)) as [
-    Set<number>,
-    Set<number>,
-    Set<number>,
-    Set<number>,
-    Set<number>,
-  ];
+  const [minutes, hours, days, months, weekdaysRaw] = parts.map((part, i) =>
+    parseField(part, FIELDS[i]!, schedule),
+  ) as [Set<number>, Set<number>, Set<number>, Set<number>, Set<number>];
   const weekdays = new Set([...weekdaysRaw].map((d) => d % 7));
   return { kind: 'fields', minutes, hours, days, months, weekdays, eitherDay: parts[2] !== '*' && parts[4] !== '*' };
 }
 
 /** Whether a schedule of fields names the minute that starts at `minuteStart` (UTC). */
 function fieldsMatch(schedule: Extract<CronSchedule, { kind: 'fields' }>, minuteStart: Date): boolean {
-  if (!schedule.minutes.has(minuteStart.getUTCMinutes()) || !schedule.hours.has(minuteStart.getUTCHours())) return false;
+  if (!schedule.minutes.has(minuteStart.getUTCMinutes()) || !schedule.hours.has(minuteStart.getUTCHours()))
+    return false;
   if (!schedule.months.has(minuteStart.getUTCMonth() + 1)) return false;
   const day = schedule.days.has(minuteStart.getUTCDate());
   const weekday = schedule.weekdays.has(minuteStart.getUTCDay());
@@ -136,8 +135,12 @@ export function cronDueBetween(schedule: CronSchedule, afterMs: number, untilMs:
     return Math.floor(untilMs / period) > Math.floor(afterMs / period);
   }
   // Minutes that start in (after, until]; a day's worth at most is looked at.
-  const first = Math.max(Math.floor(afterMs / 60_000) * 60_000 + 60_000, Math.floor(untilMs / 60_000) * 60_000 - 24 * 3600_000);
-  for (let minute = first; minute <= untilMs; minute += 60_000) if (fieldsMatch(schedule, new Date(minute))) return true;
+  const first = Math.max(
+    Math.floor(afterMs / 60_000) * 60_000 + 60_000,
+    Math.floor(untilMs / 60_000) * 60_000 - 24 * 3600_000,
+  );
+  for (let minute = first; minute <= untilMs; minute += 60_000)
+    if (fieldsMatch(schedule, new Date(minute))) return true;
   return false;
 }
 
@@ -209,9 +212,11 @@ export class CronRunner {
     this.lastMs = until;
     let jobs: JobRow[];
     try {
-      jobs = (await this.options.db.query(
-        `select jobid::text, jobname, schedule, command, database, username from cron.job where active order by jobid`,
-      )).rows as unknown as JobRow[];
+      jobs = (
+        await this.options.db.query(
+          `select jobid::text, jobname, schedule, command, database, username from cron.job where active order by jobid`,
+        )
+      ).rows as unknown as JobRow[];
     } catch (error) {
       this.report('local cron: the job list could not be read', error);
       return;

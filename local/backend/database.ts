@@ -76,7 +76,11 @@ export interface SchemaScripts {
 }
 
 function sqlFiles(dir: string): string[] {
-  return existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.sql')).sort() : [];
+  return existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => f.endsWith('.sql'))
+        .sort()
+    : [];
 }
 
 export function readSchemaScripts(): SchemaScripts {
@@ -85,7 +89,10 @@ export function readSchemaScripts(): SchemaScripts {
   const seedFile = join(SUPABASE_DIR, 'seed.sql');
   const seedDir = join(SUPABASE_DIR, 'seed');
   // The CLI's seed paths: seed.sql, then supabase/seed/*.sql in name order.
-  const seedParts = [...(existsSync(seedFile) ? [readFileSync(seedFile, 'utf8')] : []), ...sqlFiles(seedDir).map((f) => readFileSync(join(seedDir, f), 'utf8'))];
+  const seedParts = [
+    ...(existsSync(seedFile) ? [readFileSync(seedFile, 'utf8')] : []),
+    ...sqlFiles(seedDir).map((f) => readFileSync(join(seedDir, f), 'utf8')),
+  ];
   return {
     bootstrap: local.filter((f) => f.startsWith('bootstrap')).map((f) => readFileSync(join(BOOTSTRAP_DIR, f), 'utf8')),
     migrations: sqlFiles(migrationsDir).map((name) => ({ name, sql: readFileSync(join(migrationsDir, name), 'utf8') })),
@@ -109,7 +116,12 @@ function snapshotPeriod(seed: boolean, now = Date.now()): string {
 /** A digest of every script, so cached snapshots are rebuilt when any of them changes. */
 export function schemaDigest(scripts: SchemaScripts): string {
   const hash = createHash('sha256');
-  for (const part of [...scripts.bootstrap, ...scripts.migrations.map((m) => `${m.name}\n${m.sql}`), ...scripts.after, scripts.seed]) {
+  for (const part of [
+    ...scripts.bootstrap,
+    ...scripts.migrations.map((m) => `${m.name}\n${m.sql}`),
+    ...scripts.after,
+    scripts.seed,
+  ]) {
     hash.update(part).update('\u0000');
   }
   return hash.digest('hex').slice(0, 16);
@@ -135,7 +147,9 @@ export async function prepareDatabase(db: SqlDatabase, scripts: SchemaScripts, o
   await writeStorageAddress(db, options.publicUrl);
   // Change capture must not replay what migrations and seed wrote.
   const clearCapture = async () => {
-    await db.exec(`do $$ begin if to_regclass('local_realtime.changes') is not null then truncate local_realtime.changes; end if; end $$`);
+    await db.exec(
+      `do $$ begin if to_regclass('local_realtime.changes') is not null then truncate local_realtime.changes; end if; end $$`,
+    );
   };
   if (options.seed && scripts.seed.trim()) {
     await db.query(`select set_config('tevra.public_url', $1, false)`, [options.publicUrl]);
@@ -206,7 +220,10 @@ function millisecondsSetting(env: NodeJS.ProcessEnv, name: string): number | und
 }
 
 /** The time-outs the environment sets: the default one and those of the API roles. */
-export function timeoutsFromEnv(env: NodeJS.ProcessEnv = process.env): { statementTimeoutMs?: number; roleTimeouts: RoleTimeouts } {
+export function timeoutsFromEnv(env: NodeJS.ProcessEnv = process.env): {
+  statementTimeoutMs?: number;
+  roleTimeouts: RoleTimeouts;
+} {
   const statementTimeoutMs = millisecondsSetting(env, TIMEOUT_SETTINGS.default);
   const anon = millisecondsSetting(env, TIMEOUT_SETTINGS.anon);
   const authenticated = millisecondsSetting(env, TIMEOUT_SETTINGS.authenticated);
@@ -267,7 +284,7 @@ interface WorkerReply {
   rows?: Record<string, unknown>[];
   fields?: SqlField[];
   rowCount?: number;
-    error?: { message: string; code?: string; detail?: string; hint?: string };
+  error?: { message: string; code?: string; detail?: string; hint?: string };
 }
 
 const WORKER_URL = new URL('./embedded-worker.mjs', import.meta.url);
@@ -288,7 +305,11 @@ function loadEngineFiles(): Promise<EngineFiles> {
       WebAssembly.compile(readFileSync(join(dist, 'pglite.wasm'))),
       WebAssembly.compile(readFileSync(join(dist, 'initdb.wasm'))),
     ]);
-    return { pgliteWasmModule: pglite, initdbWasmModule: initdb, fsBundle: new Uint8Array(readFileSync(join(dist, 'pglite.data'))) };
+    return {
+      pgliteWasmModule: pglite,
+      initdbWasmModule: initdb,
+      fsBundle: new Uint8Array(readFileSync(join(dist, 'pglite.data'))),
+    };
   })();
   return engineFiles;
 }
@@ -297,11 +318,12 @@ function loadEngineFiles(): Promise<EngineFiles> {
 class EmbeddedWorker {
   private worker: Worker | null = null;
   private nextId = 0;
-  private readonly pending = new Map<number, { resolve: (reply: WorkerReply) => void; reject: (error: Error) => void }>();
+  private readonly pending = new Map<
+    number,
+    { resolve: (reply: WorkerReply) => void; reject: (error: Error) => void }
+  >();
 
-  constructor(
-    private readonly dataDir: string,
-  ) {}
+  constructor(private readonly dataDir: string) {}
 
   async start(): Promise<void> {
     const engine = await loadEngineFiles();
@@ -406,7 +428,11 @@ class EmbeddedDatabase implements SqlDatabase {
     return this.roleTimeouts[role as keyof RoleTimeouts] ?? this.statementTimeoutMs;
   }
 
-  private async raw(text: string, params: readonly unknown[] = [], timeoutMs = this.statementTimeoutMs): Promise<SqlResult> {
+  private async raw(
+    text: string,
+    params: readonly unknown[] = [],
+    timeoutMs = this.statementTimeoutMs,
+  ): Promise<SqlResult> {
     await this.worker.ready();
     const reply = await this.worker.call({ op: 'query', text, params: params.map(toParam) }, timeoutMs);
     return { rows: reply.rows ?? [], fields: reply.fields ?? [], rowCount: reply.rowCount ?? 0 };
@@ -501,7 +527,11 @@ class ServerDatabase implements SqlDatabase {
 
   async query(text: string, params: readonly unknown[] = []): Promise<SqlResult> {
     const result = await this.pool.query({ text, values: params as unknown[], types: TEXT_TYPES });
-    return { rows: result.rows as Record<string, unknown>[], fields: result.fields, rowCount: result.rowCount ?? result.rows.length };
+    return {
+      rows: result.rows as Record<string, unknown>[],
+      fields: result.fields,
+      rowCount: result.rowCount ?? result.rows.length,
+    };
   }
 
   async exec(script: string): Promise<void> {
@@ -513,12 +543,18 @@ class ServerDatabase implements SqlDatabase {
     try {
       await client.query(options.readOnly ? 'begin read only' : 'begin');
       if (options.statementTimeoutMs !== undefined) {
-        await client.query(`select set_config('statement_timeout', $1, true)`, [String(Math.round(options.statementTimeoutMs))]);
+        await client.query(`select set_config('statement_timeout', $1, true)`, [
+          String(Math.round(options.statementTimeoutMs)),
+        ]);
       }
       const value = await fn({
         query: async (text, params = []) => {
           const result = await client.query({ text, values: params as unknown[], types: TEXT_TYPES });
-          return { rows: result.rows as Record<string, unknown>[], fields: result.fields, rowCount: result.rowCount ?? result.rows.length };
+          return {
+            rows: result.rows as Record<string, unknown>[],
+            fields: result.fields,
+            rowCount: result.rowCount ?? result.rows.length,
+          };
         },
       });
       await client.query('commit');
@@ -539,9 +575,17 @@ class ServerDatabase implements SqlDatabase {
 
 const TEXT_TYPES = { getTypeParser: () => (value: string) => value } as unknown as CustomTypesConfig;
 
-async function serverPool(url: string, statementTimeoutMs = STATEMENT_TIMEOUT_MS, size = SERVER_POOL_SIZE): Promise<Pool> {
+async function serverPool(
+  url: string,
+  statementTimeoutMs = STATEMENT_TIMEOUT_MS,
+  size = SERVER_POOL_SIZE,
+): Promise<Pool> {
   const pg = (await import('pg')).default;
-  const pool = new pg.Pool({ connectionString: url, max: size, options: `-c timezone=UTC -c statement_timeout=${Math.round(statementTimeoutMs)}` });
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: size,
+    options: `-c timezone=UTC -c statement_timeout=${Math.round(statementTimeoutMs)}`,
+  });
   // A dropped idle connection must not take the process down.
   pool.on('error', () => undefined);
   return pool;
@@ -586,7 +630,6 @@ export interface OpenDatabaseOptions {
   setupSql?: string;
 }
 
-
 export async function openDatabase(options: OpenDatabaseOptions): Promise<SqlDatabase> {
   const url = options.databaseUrl === undefined ? process.env.DATABASE_URL || null : options.databaseUrl;
   const scripts = readSchemaScripts();
@@ -610,7 +653,8 @@ function poolSizeFromEnv(): number | undefined {
   const text = process.env.LOCAL_DB_POOL_SIZE;
   if (text === undefined || text.trim() === '') return undefined;
   const size = Number(text);
-  if (!Number.isInteger(size) || size < 1) throw new Error(`LOCAL_DB_POOL_SIZE: "${text}" is not a number of connections`);
+  if (!Number.isInteger(size) || size < 1)
+    throw new Error(`LOCAL_DB_POOL_SIZE: "${text}" is not a number of connections`);
   return size;
 }
 
@@ -653,7 +697,11 @@ async function openEmbedded(scripts: SchemaScripts, options: OpenDatabaseOptions
   }
   const scratch = scratchFolder();
   cpSync(template, scratch.dir, { recursive: true });
-  return createEmbedded({ dataDir: scratch.dir, statementTimeoutMs: options.statementTimeoutMs, onClose: scratch.remove });
+  return createEmbedded({
+    dataDir: scratch.dir,
+    statementTimeoutMs: options.statementTimeoutMs,
+    onClose: scratch.remove,
+  });
 }
 
 /** Removes this script set's seeded snapshots older than the one before `current` (which a test may still be copying). */
@@ -666,7 +714,9 @@ function dropAgedSnapshots(base: string, current: string): void {
 }
 
 function cacheDir(): string {
-  return existsSync('/dev/shm') ? join('/dev/shm', 'tevra-db-cache') : join(REPO_ROOT, 'node_modules', '.cache', 'tevra-db');
+  return existsSync('/dev/shm')
+    ? join('/dev/shm', 'tevra-db-cache')
+    : join(REPO_ROOT, 'node_modules', '.cache', 'tevra-db');
 }
 
 async function openServer(url: string, scripts: SchemaScripts, options: OpenDatabaseOptions): Promise<ServerDatabase> {
@@ -674,12 +724,18 @@ async function openServer(url: string, scripts: SchemaScripts, options: OpenData
     const pool = await serverPool(url, options.statementTimeoutMs, options.poolSize);
     const db = new ServerDatabase(pool, options.statementTimeoutMs);
     const migrated = await db.query(`select to_regclass('public.users') is not null as migrated`);
-    if (migrated.rows[0]?.migrated !== 't' && migrated.rows[0]?.migrated !== true) await prepareDatabase(db, scripts, options);
+    if (migrated.rows[0]?.migrated !== 't' && migrated.rows[0]?.migrated !== true)
+      await prepareDatabase(db, scripts, options);
     return db;
   }
   // A template database per script digest, built once under an advisory lock; each test file
   // gets a copy of it, which takes a fraction of a second.
-  const digest = `${schemaDigest(scripts)}_${options.seed ? 's' : 'e'}_${createHash('sha256').update(options.publicUrl).update('\u0000').update(options.setupSql ?? '').digest('hex').slice(0, 8)}`;
+  const digest = `${schemaDigest(scripts)}_${options.seed ? 's' : 'e'}_${createHash('sha256')
+    .update(options.publicUrl)
+    .update('\u0000')
+    .update(options.setupSql ?? '')
+    .digest('hex')
+    .slice(0, 8)}`;
   // The suffix changes whenever the way templates are made changes (encoding, collation).
   const template = `tevra_tpl_${digest}_2${snapshotPeriod(options.seed).replace('-', '_')}`;
   const admin = new (await import('pg')).default.Client({ connectionString: url });
@@ -691,7 +747,9 @@ async function openServer(url: string, scripts: SchemaScripts, options: OpenData
       if (exists.rowCount === 0) {
         const building = `${template}_building`;
         await admin.query(`drop database if exists "${building}"`);
-        await admin.query(`create database "${building}" template template0 encoding 'UTF8' lc_collate 'C' lc_ctype 'C.UTF-8'`);
+        await admin.query(
+          `create database "${building}" template template0 encoding 'UTF8' lc_collate 'C' lc_ctype 'C.UTF-8'`,
+        );
         // Migrations may take longer than a request.
         const pool = await serverPool(withDatabase(url, building), 600_000);
         const db = new ServerDatabase(pool);
@@ -705,9 +763,12 @@ async function openServer(url: string, scripts: SchemaScripts, options: OpenData
         if (options.seed) {
           // Aged seeded templates of this script set go, as in the embedded cache.
           const period = Number(/_p(\d+)$/.exec(template)?.[1]);
-          const aged = await admin.query<{ datname: string }>('select datname from pg_database where datname like $1', [`tevra\\_tpl\\_${digest}\\_2\\_p%`]);
+          const aged = await admin.query<{ datname: string }>('select datname from pg_database where datname like $1', [
+            `tevra\\_tpl\\_${digest}\\_2\\_p%`,
+          ]);
           for (const { datname } of aged.rows) {
-            if (Number(/_p(\d+)$/.exec(datname)?.[1]) < period - 1) await admin.query(`drop database if exists "${datname}"`);
+            if (Number(/_p(\d+)$/.exec(datname)?.[1]) < period - 1)
+              await admin.query(`drop database if exists "${datname}"`);
           }
         }
       }

@@ -3,13 +3,43 @@
  * accounts and the tests can refer to them. The rows themselves are the seed's.
  */
 export const DEMO_USERS = {
-  ayse: { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001', uid: 'demo-ayse', email: 'ayse.yilmaz@example.com', name: 'Ayşe Yılmaz' },
-  mehmet: { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0002', uid: 'demo-mehmet', email: 'mehmet.demir@example.com', name: 'Mehmet Demir' },
-  zeynep: { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0003', uid: 'demo-zeynep', email: 'zeynep.kaya@example.com', name: 'Zeynep Kaya' },
-  emre: { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0004', uid: 'demo-emre', email: 'emre.celik@example.com', name: 'Emre Çelik' },
-  elif: { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0005', uid: 'demo-elif', email: 'elif.sahin@example.com', name: 'Elif Şahin' },
+  ayse: {
+    id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001',
+    uid: 'demo-ayse',
+    email: 'ayse.yilmaz@example.com',
+    name: 'Ayşe Yılmaz',
+  },
+  mehmet: {
+    id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0002',
+    uid: 'demo-mehmet',
+    email: 'mehmet.demir@example.com',
+    name: 'Mehmet Demir',
+  },
+  zeynep: {
+    id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0003',
+    uid: 'demo-zeynep',
+    email: 'zeynep.kaya@example.com',
+    name: 'Zeynep Kaya',
+  },
+  emre: {
+    id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0004',
+    uid: 'demo-emre',
+    email: 'emre.celik@example.com',
+    name: 'Emre Çelik',
+  },
+  elif: {
+    id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0005',
+    uid: 'demo-elif',
+    email: 'elif.sahin@example.com',
+    name: 'Elif Şahin',
+  },
   // A suspended account: signing in with it is refused.
-  burak: { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0006', uid: 'demo-burak', email: 'burak.aksoy@example.com', name: 'Burak Aksoy' },
+  burak: {
+    id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0006',
+    uid: 'demo-burak',
+    email: 'burak.aksoy@example.com',
+    name: 'Burak Aksoy',
+  },
 } as const;
 
 /** The demo products of the seed. */

@@ -37,7 +37,12 @@ parentPort.on('message', async (message) => {
   try {
     if (op === 'query') {
       const result = await db.query(message.text, message.params ?? [], { parsers: TEXT_PARSERS, rowMode: 'object' });
-      parentPort.postMessage({ id, rows: result.rows, fields: result.fields.map((f) => ({ name: f.name, dataTypeID: f.dataTypeID })), rowCount: result.affectedRows ?? result.rows.length });
+      parentPort.postMessage({
+        id,
+        rows: result.rows,
+        fields: result.fields.map((f) => ({ name: f.name, dataTypeID: f.dataTypeID })),
+        rowCount: result.affectedRows ?? result.rows.length,
+      });
     } else if (op === 'exec') {
       await db.exec(message.text);
       parentPort.postMessage({ id });

@@ -156,4 +156,3 @@ insert into public.collection_items (collection_id, listing_id, note) values
   ('${IDS.favoriler}', '${IDS.plak}', 'doğum günü'), ('${IDS.favoriler}', '${IDS.semaver}', null), ('${IDS.hediyeler}', '${IDS.kilim}', null);
 insert into public.bids (id, listing_id, bidder_id, amount) values (1, '${IDS.plak}', '${IDS.zeynep}', 360), (2, '${IDS.plak}', '${IDS.mehmet}', 380);
 `;
-

@@ -32,7 +32,12 @@ type Account = { is_blocked: boolean; silindi_at: string | null };
 function fakePlatform() {
   const accounts = new Map<string, Account>([['uid-ayse', { is_blocked: false, silindi_at: null }]]);
   let activeCheckFails = false;
-  const identify = createIdentify({ projectId: 'demo-tevra', anonKey: ANON, serviceKey: SERVICE_KEY, mode: 'emulator' });
+  const identify = createIdentify({
+    projectId: 'demo-tevra',
+    anonKey: ANON,
+    serviceKey: SERVICE_KEY,
+    mode: 'emulator',
+  });
   const uploads: Upload[] = [];
   const marked: Array<{ filter: string; body: unknown; bearer: string | null }> = [];
   const revoked: Array<{ url: string; body: unknown; bearer: string | null }> = [];
@@ -42,11 +47,13 @@ function fakePlatform() {
     const request = new Request(input, init);
     const url = new URL(request.url);
     const bearer = /^Bearer (.+)$/.exec(request.headers.get('authorization') ?? '')?.[1] ?? null;
-    const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+    const json = (status: number, body: unknown) =>
+      new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
     if (url.pathname === '/rest/v1/rpc/oturum_uid') {
       const who = await identify(bearer, request.headers.get('apikey'), '127.0.0.1');
       if (!who.ok) return json(401, { code: who.code, message: who.message });
-      if (who.caller.role !== 'authenticated') return json(401, { code: '42501', message: 'permission denied for function oturum_uid' });
+      if (who.caller.role !== 'authenticated')
+        return json(401, { code: '42501', message: 'permission denied for function oturum_uid' });
       return json(200, who.caller.uid);
     }
     if (url.pathname === '/rest/v1/rpc/caller_is_active') {
@@ -65,7 +72,13 @@ function fakePlatform() {
     if (upload && request.method === 'POST') {
       if (storageFails) return json(500, { statusCode: '500', error: 'internal', message: 'disk full' });
       const bytes = (await request.arrayBuffer()).byteLength;
-      uploads.push({ bucket: upload[1]!, path: decodeURIComponent(upload[2]!), contentType: request.headers.get('content-type'), bearer, bytes });
+      uploads.push({
+        bucket: upload[1]!,
+        path: decodeURIComponent(upload[2]!),
+        contentType: request.headers.get('content-type'),
+        bearer,
+        bytes,
+      });
       return json(200, { Key: `${upload[1]}/${upload[2]}`, Id: 'x' });
     }
     if (url.pathname === '/rest/v1/users' && request.method === 'PATCH') {
@@ -83,7 +96,13 @@ function fakePlatform() {
     }
     return json(404, { message: `unexpected ${request.method} ${url.pathname}` });
   }) as typeof fetch;
-  const settings: FunctionSettings = { SUPABASE_URL: URL_BASE, SUPABASE_ANON_KEY: ANON, SUPABASE_SERVICE_ROLE_KEY: SERVICE_KEY, fetch: fetchFn, outboundFetch: fetchFn };
+  const settings: FunctionSettings = {
+    SUPABASE_URL: URL_BASE,
+    SUPABASE_ANON_KEY: ANON,
+    SUPABASE_SERVICE_ROLE_KEY: SERVICE_KEY,
+    fetch: fetchFn,
+    outboundFetch: fetchFn,
+  };
   return {
     settings,
     uploads,
@@ -109,7 +128,11 @@ function appClient(platform: Platform, token: string | null) {
     return handleFunction(request, new URL(request.url), { settings: platform.settings });
   }) as typeof fetch;
   // No realtime here; Node 20 has no WebSocket class of its own.
-  return createClient(URL_BASE, ANON, { global: { fetch: gateway }, accessToken: async () => token, realtime: { transport: class {} as never } });
+  return createClient(URL_BASE, ANON, {
+    global: { fetch: gateway },
+    accessToken: async () => token,
+    realtime: { transport: class {} as never },
+  });
 }
 
 async function invoke(platform: Platform, name: string, token: string | null, body?: Uint8Array) {
@@ -132,16 +155,27 @@ describe('handleFunction', () => {
   });
 
   it('answers 404 for an unknown function', async () => {
-    expect(await invoke(platform, 'yok-boyle', ayse())).toEqual({ status: 404, body: { code: 'NOT_FOUND', message: 'Requested function was not found' } });
+    expect(await invoke(platform, 'yok-boyle', ayse())).toEqual({
+      status: 404,
+      body: { code: 'NOT_FOUND', message: 'Requested function was not found' },
+    });
   });
 
-  it('uploads a picture under the caller\'s folder with the sniffed type', async () => {
+  it("uploads a picture under the caller's folder with the sniffed type", async () => {
     const result = await invoke(platform, 'gorsel-yukle?klasor=profiles', ayse(), PNG);
     expect(platform.uploads).toHaveLength(1);
     const [upload] = platform.uploads;
-    expect(upload).toMatchObject({ bucket: 'profiles', contentType: 'image/png', bearer: SERVICE_KEY, bytes: PNG.length });
+    expect(upload).toMatchObject({
+      bucket: 'profiles',
+      contentType: 'image/png',
+      bearer: SERVICE_KEY,
+      bytes: PNG.length,
+    });
     expect(upload!.path).toMatch(/^uid-ayse\/[0-9a-f-]{36}\.png$/);
-    expect(result).toEqual({ status: 200, body: { adres: `${URL_BASE}/storage/v1/object/public/profiles/${upload!.path}` } });
+    expect(result).toEqual({
+      status: 200,
+      body: { adres: `${URL_BASE}/storage/v1/object/public/profiles/${upload!.path}` },
+    });
   });
 
   it('puts a picture into products when the folder is not one of the three', async () => {
@@ -152,15 +186,39 @@ describe('handleFunction', () => {
   it.each([
     ['no token', null, PNG, 401, 'Görsel yüklemek için giriş yapmalısın.'],
     ['the anon key', ANON, PNG, 401, 'Görsel yüklemek için giriş yapmalısın.'],
-    ['an expired token', makeTestIdToken({ uid: 'uid-ayse', expiresInSeconds: -5 }), PNG, 401, 'Görsel yüklemek için giriş yapmalısın.'],
-    ['a token without the role claim', makeTestIdToken({ uid: 'uid-ayse', role: null }), PNG, 401, 'Görsel yüklemek için giriş yapmalısın.'],
+    [
+      'an expired token',
+      makeTestIdToken({ uid: 'uid-ayse', expiresInSeconds: -5 }),
+      PNG,
+      401,
+      'Görsel yüklemek için giriş yapmalısın.',
+    ],
+    [
+      'a token without the role claim',
+      makeTestIdToken({ uid: 'uid-ayse', role: null }),
+      PNG,
+      401,
+      'Görsel yüklemek için giriş yapmalısın.',
+    ],
     ['an empty file', ayse(), new Uint8Array(), 400, 'Dosya boş.'],
-    ['a file that is not a picture', ayse(), new TextEncoder().encode('<svg onload="alert(1)"></svg>'), 415, 'Bu dosya geçerli bir görsel değil.'],
-    ['a picture over 8 MB', ayse(), (() => {
-      const big = new Uint8Array(8 * 1024 * 1024 + 1);
-      big.set(PNG);
-      return big;
-    })(), 413, 'Görsel çok büyük. En fazla 8 MB olabilir.'],
+    [
+      'a file that is not a picture',
+      ayse(),
+      new TextEncoder().encode('<svg onload="alert(1)"></svg>'),
+      415,
+      'Bu dosya geçerli bir görsel değil.',
+    ],
+    [
+      'a picture over 8 MB',
+      ayse(),
+      (() => {
+        const big = new Uint8Array(8 * 1024 * 1024 + 1);
+        big.set(PNG);
+        return big;
+      })(),
+      413,
+      'Görsel çok büyük. En fazla 8 MB olabilir.',
+    ],
   ])('refuses an upload with %s', async (_name, token, body, status, message) => {
     expect(await invoke(platform, 'gorsel-yukle', token, body)).toEqual({ status, body: { error: message } });
     expect(platform.uploads).toEqual([]);
@@ -172,7 +230,12 @@ describe('handleFunction', () => {
     ['a JPEG', jpeg(), 'image/jpeg', 'jpg'],
   ])('stores %s with the type its structure reads as', async (_name, body, contentType, extension) => {
     expect((await invoke(platform, 'gorsel-yukle', ayse(), body)).status).toBe(200);
-    expect(platform.uploads).toEqual([expect.objectContaining({ contentType, path: expect.stringMatching(new RegExp(`^uid-ayse/[0-9a-f-]{36}\\.${extension}$`)) })]);
+    expect(platform.uploads).toEqual([
+      expect.objectContaining({
+        contentType,
+        path: expect.stringMatching(new RegExp(`^uid-ayse/[0-9a-f-]{36}\\.${extension}$`)),
+      }),
+    ]);
   });
 
   it.each([
@@ -180,38 +243,62 @@ describe('handleFunction', () => {
     ['an MP4', mp4()],
     ['a PNG with HTML after its end', bytesOf(PNG, HTML)],
   ])('refuses %s as no picture', async (_name, body) => {
-    expect(await invoke(platform, 'gorsel-yukle', ayse(), body)).toEqual({ status: 415, body: { error: 'Bu dosya geçerli bir görsel değil.' } });
+    expect(await invoke(platform, 'gorsel-yukle', ayse(), body)).toEqual({
+      status: 415,
+      body: { error: 'Bu dosya geçerli bir görsel değil.' },
+    });
     expect(platform.uploads).toEqual([]);
   });
 
   it.each([
     ['blocked', { is_blocked: true, silindi_at: null }, BLOCKED_MESSAGE, BLOCKED_MESSAGE],
-    ['deleted', { is_blocked: true, silindi_at: '2026-01-01T00:00:00Z' }, 'Görsel yüklemek için giriş yapmalısın.', 'Oturum bulunamadı.'],
+    [
+      'deleted',
+      { is_blocked: true, silindi_at: '2026-01-01T00:00:00Z' },
+      'Görsel yüklemek için giriş yapmalısın.',
+      'Oturum bulunamadı.',
+    ],
     ['without a users row', null, 'Görsel yüklemek için giriş yapmalısın.', 'Oturum bulunamadı.'],
-  ])('refuses an account that is %s in both functions and writes nothing', async (_name, account, uploadText, signOutText) => {
-    platform.settings.FIREBASE_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
-    platform.settings.FIREBASE_PROJECT_ID = 'demo-tevra';
-    if (account) platform.accounts.set('uid-ayse', account);
-    else platform.accounts.delete('uid-ayse');
-    expect(await invoke(platform, 'gorsel-yukle', ayse(), PNG)).toEqual({ status: 403, body: { error: uploadText } });
-    expect(await invoke(platform, 'oturumlari-kapat', ayse())).toEqual({ status: 403, body: { error: signOutText } });
-    expect([platform.uploads, platform.marked, platform.revoked]).toEqual([[], [], []]);
-  });
+  ])(
+    'refuses an account that is %s in both functions and writes nothing',
+    async (_name, account, uploadText, signOutText) => {
+      platform.settings.FIREBASE_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
+      platform.settings.FIREBASE_PROJECT_ID = 'demo-tevra';
+      if (account) platform.accounts.set('uid-ayse', account);
+      else platform.accounts.delete('uid-ayse');
+      expect(await invoke(platform, 'gorsel-yukle', ayse(), PNG)).toEqual({ status: 403, body: { error: uploadText } });
+      expect(await invoke(platform, 'oturumlari-kapat', ayse())).toEqual({ status: 403, body: { error: signOutText } });
+      expect([platform.uploads, platform.marked, platform.revoked]).toEqual([[], [], []]);
+    },
+  );
 
   it('writes nothing when the account cannot be checked', async () => {
     platform.failActiveCheck();
-    expect(await invoke(platform, 'gorsel-yukle', ayse(), PNG)).toEqual({ status: 500, body: { error: 'Görsel kaydedilemedi. Lütfen tekrar dene.' } });
-    expect(await invoke(platform, 'oturumlari-kapat', ayse())).toEqual({ status: 500, body: { error: 'Oturumlar kapatılamadı. Lütfen tekrar dene.' } });
+    expect(await invoke(platform, 'gorsel-yukle', ayse(), PNG)).toEqual({
+      status: 500,
+      body: { error: 'Görsel kaydedilemedi. Lütfen tekrar dene.' },
+    });
+    expect(await invoke(platform, 'oturumlari-kapat', ayse())).toEqual({
+      status: 500,
+      body: { error: 'Oturumlar kapatılamadı. Lütfen tekrar dene.' },
+    });
     expect([platform.uploads, platform.marked]).toEqual([[], []]);
   });
 
   it('reports a failed storage write instead of an address', async () => {
     platform.failStorage();
-    expect(await invoke(platform, 'gorsel-yukle', ayse(), PNG)).toEqual({ status: 500, body: { error: 'Görsel kaydedilemedi. Lütfen tekrar dene.' } });
+    expect(await invoke(platform, 'gorsel-yukle', ayse(), PNG)).toEqual({
+      status: 500,
+      body: { error: 'Görsel kaydedilemedi. Lütfen tekrar dene.' },
+    });
   });
 
   it('refuses other methods than POST', async () => {
-    const response = await handleFunction(new Request(`${URL_BASE}/functions/v1/gorsel-yukle`), new URL(`${URL_BASE}/functions/v1/gorsel-yukle`), platform);
+    const response = await handleFunction(
+      new Request(`${URL_BASE}/functions/v1/gorsel-yukle`),
+      new URL(`${URL_BASE}/functions/v1/gorsel-yukle`),
+      platform,
+    );
     expect(response.status).toBe(405);
   });
 
@@ -220,7 +307,11 @@ describe('handleFunction', () => {
     platform.settings.FIREBASE_PROJECT_ID = 'demo-tevra';
     expect(await invoke(platform, 'oturumlari-kapat', ayse())).toEqual({ status: 200, body: { ok: true } });
     expect(platform.marked).toEqual([
-      { filter: '?firebase_uid=eq.uid-ayse', body: { oturumlar_kapatildi_at: expect.any(String) }, bearer: SERVICE_KEY },
+      {
+        filter: '?firebase_uid=eq.uid-ayse',
+        body: { oturumlar_kapatildi_at: expect.any(String) },
+        bearer: SERVICE_KEY,
+      },
     ]);
     expect(platform.revoked).toEqual([
       {
@@ -232,7 +323,9 @@ describe('handleFunction', () => {
   });
 
   it('refuses to sign out an unverified caller and touches nothing', async () => {
-    expect(await invoke(platform, 'oturumlari-kapat', makeTestIdToken({ uid: 'uid-ayse', projectId: 'other-project' }))).toEqual({
+    expect(
+      await invoke(platform, 'oturumlari-kapat', makeTestIdToken({ uid: 'uid-ayse', projectId: 'other-project' })),
+    ).toEqual({
       status: 401,
       body: { error: 'Oturum bulunamadı.' },
     });
@@ -282,28 +375,42 @@ describe('the functions inside the gateway', () => {
   });
 
   const client = (token: string) =>
-    createClient(backend.url, backend.anonKey, { global: { fetch: backend.fetch }, accessToken: async () => token, realtime: { transport: backend.WebSocket } });
+    createClient(backend.url, backend.anonKey, {
+      global: { fetch: backend.fetch },
+      accessToken: async () => token,
+      realtime: { transport: backend.WebSocket },
+    });
 
   it.each([
     ['png', PNG, 'image/png'],
     ['heif', heif('mif1', ['mif1']), 'image/heif'],
-  ])('stores a signed-in user\'s picture (%s), served with the type it reads as', async (extension, picture, contentType) => {
-    const { data, error } = await client(makeTestIdToken({ uid: 'demo-ayse' })).functions.invoke('gorsel-yukle?klasor=stores', {
-      method: 'POST',
-      body: picture.slice().buffer,
-      headers: { 'Content-Type': 'application/octet-stream' },
-    });
-    expect(error).toBeNull();
-    const address = (data as { adres: string }).adres;
-    expect(address).toMatch(new RegExp(`^${backend.url}/storage/v1/object/public/stores/demo-ayse/[0-9a-f-]{36}\\.${extension}$`));
-    const served = await backend.fetch(address);
-    expect(served.headers.get('content-type')).toBe(contentType);
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(picture);
-  });
+  ])(
+    "stores a signed-in user's picture (%s), served with the type it reads as",
+    async (extension, picture, contentType) => {
+      const { data, error } = await client(makeTestIdToken({ uid: 'demo-ayse' })).functions.invoke(
+        'gorsel-yukle?klasor=stores',
+        {
+          method: 'POST',
+          body: picture.slice().buffer,
+          headers: { 'Content-Type': 'application/octet-stream' },
+        },
+      );
+      expect(error).toBeNull();
+      const address = (data as { adres: string }).adres;
+      expect(address).toMatch(
+        new RegExp(`^${backend.url}/storage/v1/object/public/stores/demo-ayse/[0-9a-f-]{36}\\.${extension}$`),
+      );
+      const served = await backend.fetch(address);
+      expect(served.headers.get('content-type')).toBe(contentType);
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(picture);
+    },
+  );
 
-  it('marks the end of every session on the caller\'s own row only', async () => {
+  it("marks the end of every session on the caller's own row only", async () => {
     const before = await backend.sql(`select firebase_uid from public.users where oturumlar_kapatildi_at is not null`);
-    const { data } = await client(makeTestIdToken({ uid: 'demo-mehmet' })).functions.invoke('oturumlari-kapat', { method: 'POST' });
+    const { data } = await client(makeTestIdToken({ uid: 'demo-mehmet' })).functions.invoke('oturumlari-kapat', {
+      method: 'POST',
+    });
     expect(data).toEqual({ ok: true });
     const after = await backend.sql(`select firebase_uid from public.users where oturumlar_kapatildi_at is not null`);
     expect(after.map((r) => r.firebase_uid)).toEqual([...before.map((r) => r.firebase_uid), 'demo-mehmet']);
@@ -311,18 +418,33 @@ describe('the functions inside the gateway', () => {
 
   it('refuses the blocked account in both functions with the suspension text, changing nothing', async () => {
     const burak = client(makeTestIdToken({ uid: 'demo-burak' }));
-    const before = await backend.sql(`select oturumlar_kapatildi_at::text as at from public.users where firebase_uid = 'demo-burak'`);
-    for (const [name, body] of [['gorsel-yukle', PNG.slice().buffer], ['oturumlari-kapat', undefined]] as const) {
-      const { error } = await burak.functions.invoke(name, { method: 'POST', ...(body ? { body, headers: { 'Content-Type': 'application/octet-stream' } } : {}) });
+    const before = await backend.sql(
+      `select oturumlar_kapatildi_at::text as at from public.users where firebase_uid = 'demo-burak'`,
+    );
+    for (const [name, body] of [
+      ['gorsel-yukle', PNG.slice().buffer],
+      ['oturumlari-kapat', undefined],
+    ] as const) {
+      const { error } = await burak.functions.invoke(name, {
+        method: 'POST',
+        ...(body ? { body, headers: { 'Content-Type': 'application/octet-stream' } } : {}),
+      });
       const context = (error as { context?: Response }).context!;
       expect([context.status, await context.json()]).toEqual([403, { error: BLOCKED_MESSAGE }]);
     }
-    expect(await backend.sql(`select oturumlar_kapatildi_at::text as at from public.users where firebase_uid = 'demo-burak'`)).toEqual(before);
+    expect(
+      await backend.sql(
+        `select oturumlar_kapatildi_at::text as at from public.users where firebase_uid = 'demo-burak'`,
+      ),
+    ).toEqual(before);
     expect(await backend.sql(`select name from storage.objects where name like 'demo-burak/%'`)).toEqual([]);
   });
 
   it('takes a valid token without the role claim for no signed-in user', async () => {
-    const { error } = await client(makeTestIdToken({ uid: 'demo-ayse', role: null })).functions.invoke('oturumlari-kapat', { method: 'POST' });
+    const { error } = await client(makeTestIdToken({ uid: 'demo-ayse', role: null })).functions.invoke(
+      'oturumlari-kapat',
+      { method: 'POST' },
+    );
     expect((error as { context?: Response }).context?.status).toBe(401);
   });
 });

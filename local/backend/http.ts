@@ -18,7 +18,8 @@ export class TextResponse extends Response {
   }
 
   override text(): Promise<string> {
-    if (this.#read || this.bodyUsed) return Promise.reject(new TypeError('Body is unusable: Body has already been read'));
+    if (this.#read || this.bodyUsed)
+      return Promise.reject(new TypeError('Body is unusable: Body has already been read'));
     this.#read = true;
     return Promise.resolve(this.#text);
   }
@@ -66,7 +67,8 @@ export function parseJsonBody(bytes: Uint8Array | null): unknown {
   if (!bytes || bytes.length === 0) return undefined;
   const text = new TextDecoder().decode(bytes);
   if (text.trim() === '') return undefined;
-  if (jsonDepth(text) > MAX_JSON_DEPTH) throw new PgError('PGRST102', 'Empty or invalid json', `The JSON nests deeper than ${MAX_JSON_DEPTH} levels`);
+  if (jsonDepth(text) > MAX_JSON_DEPTH)
+    throw new PgError('PGRST102', 'Empty or invalid json', `The JSON nests deeper than ${MAX_JSON_DEPTH} levels`);
   try {
     return JSON.parse(text) as unknown;
   } catch (error) {

@@ -34,10 +34,13 @@ export async function identityBlockingRoute(request: Request, url: URL): Promise
   }
   const payload = typeof jwt === 'string' ? decodeJwtPayload(jwt) : null;
   if (!payload || payload.event_type !== EVENTS[name] || !payload.user_record) {
-    return json(400, { error: { message: 'Expected the identity emulator\'s blocking function request' } });
+    return json(400, { error: { message: "Expected the identity emulator's blocking function request" } });
   }
   return json(200, {
-    userRecord: { updateMask: 'customClaims', customClaims: { ...existingClaims(payload.user_record), role: 'authenticated' } },
+    userRecord: {
+      updateMask: 'customClaims',
+      customClaims: { ...existingClaims(payload.user_record), role: 'authenticated' },
+    },
   });
 }
 
@@ -45,7 +48,11 @@ export async function identityBlockingRoute(request: Request, url: URL): Promise
  * Points the running identity emulator's blocking functions at the gateway's routes. Call it after
  * the emulator is up and before any account signs up or in.
  */
-export async function configureEmulatorBlockingFunctions(authUrl: string, projectId: string, gatewayUrl: string): Promise<void> {
+export async function configureEmulatorBlockingFunctions(
+  authUrl: string,
+  projectId: string,
+  gatewayUrl: string,
+): Promise<void> {
   const origin = (/^https?:\/\//i.test(authUrl) ? authUrl : `http://${authUrl}`).replace(/\/+$/, '');
   const base = `${gatewayUrl.replace(/\/+$/, '')}${IDENTITY_BLOCKING_PREFIX}`;
   const response = await fetch(
@@ -55,10 +62,16 @@ export async function configureEmulatorBlockingFunctions(authUrl: string, projec
       headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
       body: JSON.stringify({
         blockingFunctions: {
-          triggers: { beforeCreate: { functionUri: `${base}before-create` }, beforeSignIn: { functionUri: `${base}before-sign-in` } },
+          triggers: {
+            beforeCreate: { functionUri: `${base}before-create` },
+            beforeSignIn: { functionUri: `${base}before-sign-in` },
+          },
         },
       }),
     },
   );
-  if (!response.ok) throw new Error(`The identity emulator refused its blocking functions: ${response.status} ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(
+      `The identity emulator refused its blocking functions: ${response.status} ${await response.text()}`,
+    );
 }

@@ -62,7 +62,11 @@ describe('createIdentify', () => {
       ['emulator', unsigned(claims)],
       ['verify', signed(claims, pair.privateKey)],
     ] as const) {
-      expect(await identify(mode)(token, 'anon-key', '10.0.0.9'), mode).toEqual({ ok: false, code: 'PGRST301', message });
+      expect(await identify(mode)(token, 'anon-key', '10.0.0.9'), mode).toEqual({
+        ok: false,
+        code: 'PGRST301',
+        message,
+      });
     }
   });
 
@@ -73,7 +77,11 @@ describe('createIdentify', () => {
 
   it('turns a valid token into an authenticated caller with frozen claims', async () => {
     const result = await identify('verify')(signed(claimsOf(), pair.privateKey), 'anon-key', '10.0.0.9');
-    expect(result).toMatchObject({ ok: true, caller: { role: 'authenticated', uid: 'uid-ayse', address: '10.0.0.9' }, expiresAt: (SEC + 3600) * 1000 });
+    expect(result).toMatchObject({
+      ok: true,
+      caller: { role: 'authenticated', uid: 'uid-ayse', address: '10.0.0.9' },
+      expiresAt: (SEC + 3600) * 1000,
+    });
     if (!result.ok) return;
     expect(result.caller.claims).toMatchObject({ sub: 'uid-ayse', email: 'ayse@example.com' });
     expect(Object.isFrozen(result.caller.claims)).toBe(true);
@@ -90,11 +98,19 @@ describe('createIdentify', () => {
   it.each([
     ['an unsigned token', () => unsigned(claimsOf()), 'JWT is unsigned'],
     ['a token signed by another key', () => signed(claimsOf(), other.privateKey), 'JWT cryptographic operation failed'],
-    ['a token of an unknown kid', () => signed(claimsOf(), pair.privateKey, 'key-2'), 'No suitable key or wrong key type'],
-    ['a token with its payload swapped', () => {
-      const [h, , s] = signed(claimsOf(), pair.privateKey).split('.');
-      return `${h}.${b64(claimsOf({ sub: 'uid-mehmet' }))}.${s}`;
-    }, 'JWT cryptographic operation failed'],
+    [
+      'a token of an unknown kid',
+      () => signed(claimsOf(), pair.privateKey, 'key-2'),
+      'No suitable key or wrong key type',
+    ],
+    [
+      'a token with its payload swapped',
+      () => {
+        const [h, , s] = signed(claimsOf(), pair.privateKey).split('.');
+        return `${h}.${b64(claimsOf({ sub: 'uid-mehmet' }))}.${s}`;
+      },
+      'JWT cryptographic operation failed',
+    ],
     ['a malformed token', () => 'not-a-jwt', 'Expected 3 parts in JWT; got 1'],
   ])('refuses %s in verify mode', async (_name, token, message) => {
     expect(await identify('verify')(token(), null, '10.0.0.9')).toEqual({ ok: false, code: 'PGRST301', message });
@@ -116,31 +132,54 @@ describe('createIdentify', () => {
 
   it('refuses everyone when the keys cannot be loaded', async () => {
     const failing = identify('verify', { keys: async () => Promise.reject(new Error('offline')) });
-    expect(await failing(signed(claimsOf(), pair.privateKey), null, 'a')).toMatchObject({ ok: false, message: 'JWT keys unavailable' });
+    expect(await failing(signed(claimsOf(), pair.privateKey), null, 'a')).toMatchObject({
+      ok: false,
+      message: 'JWT keys unavailable',
+    });
   });
 
   it('reads the anon key, no token and the service key by the bearer only', async () => {
     const id = identify('verify');
-    expect(await id(null, null, '10.0.0.9')).toEqual({ ok: true, caller: { role: 'anon', claims: null, uid: null, address: '10.0.0.9' }, expiresAt: null });
+    expect(await id(null, null, '10.0.0.9')).toEqual({
+      ok: true,
+      caller: { role: 'anon', claims: null, uid: null, address: '10.0.0.9' },
+      expiresAt: null,
+    });
     expect(await id('anon-key', 'service-key', '10.0.0.9')).toMatchObject({ ok: true, caller: { role: 'anon' } });
     expect(await id(null, 'service-key', '10.0.0.9')).toMatchObject({ ok: true, caller: { role: 'anon' } });
-    expect(await id('service-key', 'anon-key', '10.0.0.9')).toMatchObject({ ok: true, caller: { role: 'service_role', address: '10.0.0.9' }, expiresAt: null });
+    expect(await id('service-key', 'anon-key', '10.0.0.9')).toMatchObject({
+      ok: true,
+      caller: { role: 'service_role', address: '10.0.0.9' },
+      expiresAt: null,
+    });
   });
 
   it('accepts the test tokens in emulator mode, with or without the role claim', async () => {
     const real = { ...BASE, now: Date.now, mode: 'emulator' as const };
-    expect(await createIdentify(real)(makeTestIdToken({ uid: 'uid-x' }), null, 'a')).toMatchObject({ ok: true, caller: { role: 'authenticated', uid: 'uid-x' } });
-    expect(await createIdentify(real)(makeTestIdToken({ uid: 'uid-x', role: null }), null, 'a')).toMatchObject({ ok: true, caller: { role: 'anon', uid: 'uid-x' } });
+    expect(await createIdentify(real)(makeTestIdToken({ uid: 'uid-x' }), null, 'a')).toMatchObject({
+      ok: true,
+      caller: { role: 'authenticated', uid: 'uid-x' },
+    });
+    expect(await createIdentify(real)(makeTestIdToken({ uid: 'uid-x', role: null }), null, 'a')).toMatchObject({
+      ok: true,
+      caller: { role: 'anon', uid: 'uid-x' },
+    });
   });
 });
 
-describe('the role claim of the emulator\'s accounts', () => {
+describe("the role claim of the emulator's accounts", () => {
   const call = (name: string, body: unknown) => {
     const url = new URL(`http://127.0.0.1:54321/__local/identity/${name}`);
     return identityBlockingRoute(new Request(url, { method: 'POST', body: JSON.stringify(body) }), url);
   };
   const event = (type: string, customClaims?: Record<string, unknown>) => ({
-    data: { jwt: unsigned({ event_type: type, sub: 'uid-x', user_record: { uid: 'uid-x', ...(customClaims ? { custom_claims: customClaims } : {}) } }) },
+    data: {
+      jwt: unsigned({
+        event_type: type,
+        sub: 'uid-x',
+        user_record: { uid: 'uid-x', ...(customClaims ? { custom_claims: customClaims } : {}) },
+      }),
+    },
   });
 
   it.each([
@@ -151,7 +190,7 @@ describe('the role claim of the emulator\'s accounts', () => {
     expect(await response.json()).toEqual({ userRecord: { updateMask: 'customClaims', customClaims: claims } });
   });
 
-  it('refuses what is not the emulator\'s call', async () => {
+  it("refuses what is not the emulator's call", async () => {
     expect((await call('before-sign-in', { data: { jwt: 'x' } })).status).toBe(400);
     expect((await call('before-sign-in', event('beforeCreate'))).status).toBe(400);
     expect((await call('after-delete', event('beforeCreate'))).status).toBe(404);

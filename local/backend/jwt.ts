@@ -12,7 +12,8 @@ import { base64url, compactVerify, decodeJwt, decodeProtectedHeader, errors as j
 import { ANONYMOUS, SERVICE, type Identification, type Identify, type RequestCaller } from './caller';
 
 /** The identity provider's public signing keys (JWKS) for its ID tokens. */
-export const IDENTITY_PROVIDER_JWKS_URL = 'https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com';
+export const IDENTITY_PROVIDER_JWKS_URL =
+  'https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com';
 
 /** How far a token's `iat`/`nbf` may lie ahead of our clock, as the hosted REST server allows. */
 const DEFAULT_CLOCK_SKEW_SECONDS = 30;
@@ -104,7 +105,11 @@ function keyLoader(source: KeySource, now: () => number, fetchFn: typeof fetch) 
     if (/^https?:\/\//i.test(source)) {
       const response = await fetchFn(source);
       if (!response.ok) throw new Error(`fetching the token keys answered ${response.status}`);
-      return { keys: jwksKeys(await response.json(), source), fetchedAt: at, expiresAt: at + maxAgeMs(response.headers.get('cache-control')) };
+      return {
+        keys: jwksKeys(await response.json(), source),
+        fetchedAt: at,
+        expiresAt: at + maxAgeMs(response.headers.get('cache-control')),
+      };
     }
     return { keys: jwksKeys(JSON.parse(await readFile(source, 'utf8')), source), fetchedAt: at, expiresAt: Infinity };
   };
@@ -137,7 +142,10 @@ export function createIdentify(options: IdentifyOptions): Identify {
   const now = options.now ?? Date.now;
   const skew = (options.clockSkewSeconds ?? DEFAULT_CLOCK_SKEW_SECONDS) * 1000;
   const issuer = `https://securetoken.google.com/${options.projectId}`;
-  const keysFor = options.mode === 'verify' ? keyLoader(options.keys ?? options.keysUrl ?? IDENTITY_PROVIDER_JWKS_URL, now, options.fetch ?? fetch) : null;
+  const keysFor =
+    options.mode === 'verify'
+      ? keyLoader(options.keys ?? options.keysUrl ?? IDENTITY_PROVIDER_JWKS_URL, now, options.fetch ?? fetch)
+      : null;
 
   const refuse = (message: string): never => {
     throw new TokenRefusal(message);
@@ -172,7 +180,8 @@ export function createIdentify(options: IdentifyOptions): Identify {
     if (typeof iat !== 'number' || !Number.isFinite(iat)) refuse('JWT has no valid issue time');
     // The wording the app retries on when the provider's clock is ahead of ours.
     if ((iat as number) * 1000 > atMs + skew) refuse('JWT issued at future');
-    if (nbf !== undefined && (typeof nbf !== 'number' || (nbf as number) * 1000 > atMs + skew)) refuse('JWT not yet valid');
+    if (nbf !== undefined && (typeof nbf !== 'number' || (nbf as number) * 1000 > atMs + skew))
+      refuse('JWT not yet valid');
     if (aud !== options.projectId) refuse('JWT not in audience');
     if (iss !== issuer) refuse('JWT issuer invalid');
     if (typeof sub !== 'string' || sub.length === 0) refuse('JWT has no subject');

@@ -59,32 +59,60 @@ beforeAll(async () => {
 
 afterAll(() => backend?.close());
 
-const counter = async () => Number((await backend.sql(`select deger from public.sayaclar where ad = 'ziyaret'`))[0]?.deger);
+const counter = async () =>
+  Number((await backend.sql(`select deger from public.sayaclar where ad = 'ziyaret'`))[0]?.deger);
 
 function rest(path: string, init: RequestInit = {}): Promise<Response> {
-  return backend.fetch(`${BASE_URL}/rest/v1/${path}`, { ...init, headers: { apikey: ANON_KEY, 'content-type': 'application/json', ...init.headers } });
+  return backend.fetch(`${BASE_URL}/rest/v1/${path}`, {
+    ...init,
+    headers: { apikey: ANON_KEY, 'content-type': 'application/json', ...init.headers },
+  });
 }
 
 describe('reads cannot write', () => {
   it('refuses a volatile function over GET and HEAD with 405, and it changes nothing', async () => {
-    const [stream] = await backend.sql(`select id, viewer_count from public.live_streams where status = 'live' order by id limit 1`);
+    const [stream] = await backend.sql(
+      `select id, viewer_count from public.live_streams where status = 'live' order by id limit 1`,
+    );
     expect(stream).toBeDefined();
     for (const method of ['GET', 'HEAD']) {
       const res = await rest(`rpc/bump_stream_viewer_count?p_stream_id=${String(stream!.id)}&p_delta=1`, { method });
       expect(res.status).toBe(405);
       if (method === 'GET') expect(await res.json()).toMatchObject({ code: 'PGRST101' });
     }
-    expect((await backend.sql(`select viewer_count from public.live_streams where id = $1`, [stream!.id]))[0]?.viewer_count).toBe(stream!.viewer_count);
+    expect(
+      (await backend.sql(`select viewer_count from public.live_streams where id = $1`, [stream!.id]))[0]?.viewer_count,
+    ).toBe(stream!.viewer_count);
     // By POST it counts, as before.
     const viewer = '0b6f3c2e-6a1d-4c5e-9f70-1a2b3c4d5e6f';
-    expect((await anon.rpc('bump_stream_viewer_count', { p_stream_id: stream!.id, p_delta: 1, p_viewer_key: viewer })).status).toBe(204);
-    expect(Number((await backend.sql(`select viewer_count from public.live_streams where id = $1`, [stream!.id]))[0]?.viewer_count)).toBe(Number(stream!.viewer_count) + 1);
+    expect(
+      (await anon.rpc('bump_stream_viewer_count', { p_stream_id: stream!.id, p_delta: 1, p_viewer_key: viewer }))
+        .status,
+    ).toBe(204);
+    expect(
+      Number(
+        (await backend.sql(`select viewer_count from public.live_streams where id = $1`, [stream!.id]))[0]
+          ?.viewer_count,
+      ),
+    ).toBe(Number(stream!.viewer_count) + 1);
   });
 
   it.each<[string, () => PromiseLike<{ status: number; error: unknown }>, RegExp]>([
-    ['a GET of a view that takes a sequence number', () => anon.from('ziyaret_sayaci').select('n'), /^cannot execute nextval\(\) in a read-only transaction$/],
-    ['a stable function that calls a writer, by POST', () => anon.rpc('sayac_oku_ve_artir', { p_ad: 'ziyaret' }), /read-only transaction/],
-    ['a stable function that calls a writer, by GET', () => anon.rpc('sayac_oku_ve_artir', { p_ad: 'ziyaret' }, { get: true }), /read-only transaction/],
+    [
+      'a GET of a view that takes a sequence number',
+      () => anon.from('ziyaret_sayaci').select('n'),
+      /^cannot execute nextval\(\) in a read-only transaction$/,
+    ],
+    [
+      'a stable function that calls a writer, by POST',
+      () => anon.rpc('sayac_oku_ve_artir', { p_ad: 'ziyaret' }),
+      /read-only transaction/,
+    ],
+    [
+      'a stable function that calls a writer, by GET',
+      () => anon.rpc('sayac_oku_ve_artir', { p_ad: 'ziyaret' }, { get: true }),
+      /read-only transaction/,
+    ],
   ])('answers a write inside %s with 405 25006', async (_what, call, message) => {
     const res = await call();
     expect(res.status).toBe(405);
@@ -123,7 +151,10 @@ describe('bounded search and filter texts', () => {
   });
 
   it('refuses a query string over the bound with 414 and a reading RPC body over its bound with 413', async () => {
-    const many = Array.from({ length: Math.ceil(MAX_QUERY_STRING_CHARS / 30) }, (_, i) => `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`);
+    const many = Array.from(
+      { length: Math.ceil(MAX_QUERY_STRING_CHARS / 30) },
+      (_, i) => `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+    );
     const tooLong = await anon.from('products').select('id').in('id', many);
     expect(tooLong).toMatchObject({ status: 414, error: { code: '414' } });
     // 2 MB of alternatives never reach the database.
@@ -136,7 +167,9 @@ describe('bounded search and filter texts', () => {
 describe('statement time-outs', () => {
   it('reads the hosted per-role time-outs unless a setting raises them', () => {
     expect(backend.db.statementTimeoutFor('anon')).toBe(Number(process.env.LOCAL_ANON_STATEMENT_TIMEOUT_MS || 3000));
-    expect(backend.db.statementTimeoutFor('authenticated')).toBe(Number(process.env.LOCAL_AUTHENTICATED_STATEMENT_TIMEOUT_MS || 8000));
+    expect(backend.db.statementTimeoutFor('authenticated')).toBe(
+      Number(process.env.LOCAL_AUTHENTICATED_STATEMENT_TIMEOUT_MS || 8000),
+    );
     expect(backend.db.statementTimeoutFor('service_role')).toBe(Number(process.env.LOCAL_STATEMENT_TIMEOUT_MS || 8000));
   });
 
@@ -162,7 +195,10 @@ describe('statement time-outs', () => {
     const server = backend.db.kind === 'server';
     const started = Date.now();
     const slow = Array.from({ length: server ? 12 : 1 }, () =>
-      (server ? anon.rpc('uyu', { p_saniye: 60 }) : anon.rpc('hesapla', { p_ms: 60_000 })).then((res) => ({ res, took: Date.now() - started })),
+      (server ? anon.rpc('uyu', { p_saniye: 60 }) : anon.rpc('hesapla', { p_ms: 60_000 })).then((res) => ({
+        res,
+        took: Date.now() - started,
+      })),
     );
     await new Promise((resolve) => setTimeout(resolve, 100));
     const asked = Date.now();

@@ -14,18 +14,35 @@ export const MAX_READ_BODY_BYTES = 64 * 1024;
 
 export function checkQueryString(url: URL): void {
   if (url.search.length - 1 > MAX_QUERY_STRING_CHARS) {
-    throw new PgError('414', 'URI Too Long', `The query string is longer than ${MAX_QUERY_STRING_CHARS} characters`, null, 414);
+    throw new PgError(
+      '414',
+      'URI Too Long',
+      `The query string is longer than ${MAX_QUERY_STRING_CHARS} characters`,
+      null,
+      414,
+    );
   }
 }
 
 export function checkFilterValue(value: string, what: string): void {
   if (value.length > MAX_FILTER_VALUE_CHARS) {
-    throw new PgError('54000', `${what} is longer than ${MAX_FILTER_VALUE_CHARS} characters`, `It has ${value.length} characters`, 'Search for a shorter text');
+    throw new PgError(
+      '54000',
+      `${what} is longer than ${MAX_FILTER_VALUE_CHARS} characters`,
+      `It has ${value.length} characters`,
+      'Search for a shorter text',
+    );
   }
 }
 
 export function checkReadBody(body: Uint8Array | null): void {
   if (body && body.length > MAX_READ_BODY_BYTES) {
-    throw new PgError('413', 'Payload Too Large', `The arguments of a function that only reads are larger than ${MAX_READ_BODY_BYTES} bytes`, null, 413);
+    throw new PgError(
+      '413',
+      'Payload Too Large',
+      `The arguments of a function that only reads are larger than ${MAX_READ_BODY_BYTES} bytes`,
+      null,
+      413,
+    );
   }
 }

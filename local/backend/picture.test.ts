@@ -4,7 +4,23 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readPicture } from '../../supabase/functions/_shared/picture.ts';
 import { SUPABASE_DIR } from './database';
-import { HTML, box, bytesOf, ftyp, heif, jpeg, mdat, mp4, pictureMeta, png, riff, riffChunk, VP8, VP8L, webp } from './test-pictures';
+import {
+  HTML,
+  box,
+  bytesOf,
+  ftyp,
+  heif,
+  jpeg,
+  mdat,
+  mp4,
+  pictureMeta,
+  png,
+  riff,
+  riffChunk,
+  VP8,
+  VP8L,
+  webp,
+} from './test-pictures';
 
 const typeOf = (bytes: Uint8Array) => readPicture(bytes)?.contentType ?? null;
 const withoutLast = (bytes: Uint8Array, n: number) => bytes.subarray(0, bytes.length - n);
@@ -27,14 +43,35 @@ describe('readPicture', () => {
     ['a phone camera HEIC', heif('heic', ['mif1', 'heic']), 'image/heic'],
     ['a HEIC named by a compatible brand only', heif('mif1', ['mif1', 'heix']), 'image/heic'],
     ['a HEIF that is not HEVC-coded', heif('mif1', ['mif1', 'miaf']), 'image/heif'],
-    ['a HEIF whose last box runs to the end', bytesOf(ftyp('heic', 'mif1'), pictureMeta(), [0, 0, 0, 0], box('mdat').slice(4), [9, 9, 9]), 'image/heic'],
-    ['a HEIF with a 64-bit box size', bytesOf(ftyp('heic', 'mif1'), pictureMeta(), [0, 0, 0, 1], box('mdat').slice(4), [0, 0, 0, 0, 0, 0, 0, 20], [1, 2, 3, 4]), 'image/heic'],
+    [
+      'a HEIF whose last box runs to the end',
+      bytesOf(ftyp('heic', 'mif1'), pictureMeta(), [0, 0, 0, 0], box('mdat').slice(4), [9, 9, 9]),
+      'image/heic',
+    ],
+    [
+      'a HEIF with a 64-bit box size',
+      bytesOf(
+        ftyp('heic', 'mif1'),
+        pictureMeta(),
+        [0, 0, 0, 1],
+        box('mdat').slice(4),
+        [0, 0, 0, 0, 0, 0, 0, 20],
+        [1, 2, 3, 4],
+      ),
+      'image/heic',
+    ],
   ])('reads %s', (_name, bytes, contentType) => {
     expect(typeOf(bytes)).toBe(contentType);
   });
 
   it('names the stored file after the type it read', () => {
-    expect([jpeg(), png(), webp(), heif(), heif('mif1', ['mif1'])].map((b) => readPicture(b)?.extension)).toEqual(['jpg', 'png', 'webp', 'heic', 'heif']);
+    expect([jpeg(), png(), webp(), heif(), heif('mif1', ['mif1'])].map((b) => readPicture(b)?.extension)).toEqual([
+      'jpg',
+      'png',
+      'webp',
+      'heic',
+      'heif',
+    ]);
   });
 
   it.each([
@@ -49,11 +86,11 @@ describe('readPicture', () => {
     ['a PNG without IEND', withoutLast(png(), 12)],
     ['an ISO-media MP4', mp4()],
     ['an MP4 that names a HEIF brand but has no picture', bytesOf(ftyp('isom', 'mif1'), box('moov'), mdat())],
-    ['a HEIF whose meta is no picture\'s', bytesOf(ftyp('heic', 'mif1'), pictureMeta('vide'), mdat())],
+    ["a HEIF whose meta is no picture's", bytesOf(ftyp('heic', 'mif1'), pictureMeta('vide'), mdat())],
     ['a HEIF with HTML after its boxes', bytesOf(heif(), HTML)],
     ['a HEIF cut before its picture data', bytesOf(ftyp('heic', 'mif1'), pictureMeta())],
     ['a HEIF whose box overruns the file', withoutLast(heif(), 1)],
-    ['a WebP whose RIFF size is not the file\'s', bytesOf(webp(), HTML)],
+    ["a WebP whose RIFF size is not the file's", bytesOf(webp(), HTML)],
     ['a WebP with no image chunk', riff(riffChunk('EXIF', [1, 2, 3, 4]))],
     ['a RIFF WAVE file', bytesOf(riff(VP8).map((v, i) => (i >= 8 && i < 12 ? 'WAVE'.charCodeAt(i - 8) : v)))],
     ['an SVG', new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"></svg>')],
@@ -65,10 +102,15 @@ describe('readPicture', () => {
 
   it('refuses every valid picture cut short, and every one with foreign bytes after it', () => {
     fc.assert(
-      fc.property(fc.constantFrom(...pictures), fc.nat(), fc.uint8Array({ minLength: 0, maxLength: 40 }), (picture, cut, tail) => {
-        expect(readPicture(picture.subarray(0, cut % picture.length))).toBeNull();
-        expect(readPicture(bytesOf(picture, [0x3c], tail))).toBeNull();
-      }),
+      fc.property(
+        fc.constantFrom(...pictures),
+        fc.nat(),
+        fc.uint8Array({ minLength: 0, maxLength: 40 }),
+        (picture, cut, tail) => {
+          expect(readPicture(picture.subarray(0, cut % picture.length))).toBeNull();
+          expect(readPicture(bytesOf(picture, [0x3c], tail))).toBeNull();
+        },
+      ),
     );
   });
 

@@ -14,6 +14,7 @@ export function apiMaxRows(text = readFileSync(PROJECT_CONFIG_PATH, 'utf8')): nu
   const api = (parse(text) as { api?: { max_rows?: unknown } }).api;
   const value = api?.max_rows;
   if (value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0) throw new Error(`[api] max_rows must be a positive whole number, not ${String(value)}`);
+  if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0)
+    throw new Error(`[api] max_rows must be a positive whole number, not ${String(value)}`);
   return value;
 }

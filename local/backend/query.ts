@@ -183,7 +183,11 @@ export type Condition =
 export function parseFilterOp(text: string, inLogicTree = false): FilterOp {
   const m = /^(not\.)?([a-z]+)(?:\(([A-Za-z0-9_]+)\))?\.([\s\S]*)$/.exec(text);
   if (!m || !FILTER_OPS.has(m[2]!)) {
-    throw parseError('filter', text, 'unexpected operator, expecting one of eq, neq, gt, gte, lt, lte, like, ilike, is, in, cs, cd, ...');
+    throw parseError(
+      'filter',
+      text,
+      'unexpected operator, expecting one of eq, neq, gt, gte, lt, lte, like, ilike, is, in, cs, cd, ...',
+    );
   }
   const op = m[2]!;
   const modifier = m[3] ?? null;
@@ -198,10 +202,12 @@ export function parseFilterOp(text: string, inLogicTree = false): FilterOp {
   }
   let list: string[] | null = null;
   if (op === 'in') {
-    if (!value.startsWith('(') || !value.endsWith(')')) throw parseError('filter', text, 'unexpected value, expecting "(" list ")"');
+    if (!value.startsWith('(') || !value.endsWith(')'))
+      throw parseError('filter', text, 'unexpected value, expecting "(" list ")"');
     list = splitList(value.slice(1, -1), text);
   } else if (quantifier) {
-    if (!value.startsWith('{') || !value.endsWith('}')) throw parseError('filter', text, 'unexpected value, expecting "{" list "}"');
+    if (!value.startsWith('{') || !value.endsWith('}'))
+      throw parseError('filter', text, 'unexpected value, expecting "{" list "}"');
     list = splitList(value.slice(1, -1), text);
   } else if (op === 'is') {
     if (!/^(null|not_null|true|false|unknown)$/i.test(value)) {
@@ -259,14 +265,21 @@ function splitList(body: string, whole: string): string[] {
 }
 
 function unquote(value: string): string {
-  if (value.length >= 2 && value.startsWith('"') && value.endsWith('"')) return value.slice(1, -1).replace(/\\(.)/g, '$1');
+  if (value.length >= 2 && value.startsWith('"') && value.endsWith('"'))
+    return value.slice(1, -1).replace(/\\(.)/g, '$1');
   return value;
 }
 
 /** The inside of `or=(...)` / `and=(...)`. */
 export function parseLogic(op: 'and' | 'or', negate: boolean, text: string, path: string[]): Condition {
-  if (!text.startsWith('(') || !text.endsWith(')')) throw parseError('logic tree', text, 'unexpected value, expecting "(" conditions ")"');
-  return { kind: 'logic', negate, op, conditions: splitConditions(text.slice(1, -1), text).map((part) => parseCondition(part, text, path)) };
+  if (!text.startsWith('(') || !text.endsWith(')'))
+    throw parseError('logic tree', text, 'unexpected value, expecting "(" conditions ")"');
+  return {
+    kind: 'logic',
+    negate,
+    op,
+    conditions: splitConditions(text.slice(1, -1), text).map((part) => parseCondition(part, text, path)),
+  };
 }
 
 function splitConditions(body: string, whole: string): string[] {
@@ -303,8 +316,18 @@ function parseCondition(text: string, whole: string, path: string[]): Condition 
     const t = tokens[i]!.replace(/\(.*$/, '');
     if (FILTER_OPS.has(t) || (t === 'not' && FILTER_OPS.has((tokens[i + 1] ?? '').replace(/\(.*$/, '')))) {
       const fieldText = tokens.slice(0, i).join('.');
-      if (fieldText.includes('.')) throw parseError('logic tree', whole, `unexpected "." in "${fieldText}": filters on embedded resources go in their own "<embed>.or" parameter`);
-      return { kind: 'filter', path, field: parseField(fieldText, 'logic tree'), filter: parseFilterOp(tokens.slice(i).join('.'), true) };
+      if (fieldText.includes('.'))
+        throw parseError(
+          'logic tree',
+          whole,
+          `unexpected "." in "${fieldText}": filters on embedded resources go in their own "<embed>.or" parameter`,
+        );
+      return {
+        kind: 'filter',
+        path,
+        field: parseField(fieldText, 'logic tree'),
+        filter: parseFilterOp(tokens.slice(i).join('.'), true),
+      };
     }
   }
   throw parseError('logic tree', whole, `unexpected "${text}" expecting a filter (field.operator.value)`);

@@ -1,4 +1,9 @@
-import { createClient, type RealtimeChannel, type RealtimePostgresChangesPayload, type SupabaseClient } from '@supabase/supabase-js';
+import {
+  createClient,
+  type RealtimeChannel,
+  type RealtimePostgresChangesPayload,
+  type SupabaseClient,
+} from '@supabase/supabase-js';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ANONYMOUS, type Identification, type Identify } from './caller';
 import { openDatabase, type SqlDatabase } from './database';
@@ -97,14 +102,21 @@ async function swapToken(c: SupabaseClient, token: string): Promise<void> {
 }
 
 function subscribe(channel: RealtimeChannel): Promise<string> {
-  return new Promise((resolve) => channel.subscribe((status, err) => resolve(err ? `${status}: ${err.message}` : status)));
+  return new Promise((resolve) =>
+    channel.subscribe((status, err) => resolve(err ? `${status}: ${err.message}` : status)),
+  );
 }
 
-async function listen(c: SupabaseClient, binding: { event: '*' | 'INSERT' | 'UPDATE' | 'DELETE'; table: string; filter?: string }) {
+async function listen(
+  c: SupabaseClient,
+  binding: { event: '*' | 'INSERT' | 'UPDATE' | 'DELETE'; table: string; filter?: string },
+) {
   const seen: Change[] = [];
   const statuses: string[] = [];
   await c.realtime.setAuth();
-  const channel = c.channel(`t:${Math.random()}`, { config: { private: true } }).on('postgres_changes', { schema: 'public', ...binding }, (p: Change) => seen.push(p));
+  const channel = c
+    .channel(`t:${Math.random()}`, { config: { private: true } })
+    .on('postgres_changes', { schema: 'public', ...binding }, (p: Change) => seen.push(p));
   const status = await new Promise<string>((resolve) =>
     channel.subscribe((s, err) => {
       statuses.push(s);
@@ -133,14 +145,23 @@ describe('row changes from the database', () => {
     const anonymous = await listen(client(null), { event: '*', table: 'rt_demo' });
     expect([ayse.status, zeynep.status, anonymous.status]).toEqual(['SUBSCRIBED', 'SUBSCRIBED', 'SUBSCRIBED']);
 
-    const [row] = await write(`insert into public.rt_demo (owner, title, price, secret) values ('ayse', 'Semaver', 1200, 'gizli') returning id`);
+    const [row] = await write(
+      `insert into public.rt_demo (owner, title, price, secret) values ('ayse', 'Semaver', 1200, 'gizli') returning id`,
+    );
     const id = Number(row!.id);
     await write(`update public.rt_demo set price = 1100 where id = $1`, [id]);
     await write(`delete from public.rt_demo where id = $1`, [id]);
 
     expect(ayse.seen.map((c) => c.eventType)).toEqual(['INSERT', 'UPDATE', 'DELETE']);
     const [insert, update, remove] = ayse.seen;
-    expect(insert).toMatchObject({ schema: 'public', table: 'rt_demo', eventType: 'INSERT', new: { id, owner: 'ayse', title: 'Semaver', price: 1200 }, old: {}, errors: null });
+    expect(insert).toMatchObject({
+      schema: 'public',
+      table: 'rt_demo',
+      eventType: 'INSERT',
+      new: { id, owner: 'ayse', title: 'Semaver', price: 1200 },
+      old: {},
+      errors: null,
+    });
     expect(insert!.new).not.toHaveProperty('secret');
     expect(insert!.commit_timestamp).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d+Z$/);
     expect(update).toMatchObject({ eventType: 'UPDATE', new: { id, price: 1100 } });
@@ -170,8 +191,14 @@ describe('row changes from the database', () => {
     await write(`delete from public.rt_open where id = 1`);
     cases.forEach(([filter, ids], i) => {
       const seen = listeners[i]!.seen;
-      expect([filter, seen.filter((s) => s.eventType === 'INSERT').map((s) => (s.new as { id: number }).id)]).toEqual([filter, ids]);
-      expect([filter, seen.filter((s) => s.eventType === 'DELETE').map((s) => s.old)]).toEqual([filter, [{ id: 1, note: 'bir' }]]);
+      expect([filter, seen.filter((s) => s.eventType === 'INSERT').map((s) => (s.new as { id: number }).id)]).toEqual([
+        filter,
+        ids,
+      ]);
+      expect([filter, seen.filter((s) => s.eventType === 'DELETE').map((s) => s.old)]).toEqual([
+        filter,
+        [{ id: 1, note: 'bir' }],
+      ]);
     });
     await write(`delete from public.rt_open`);
   });
@@ -200,11 +227,26 @@ describe('row changes from the database', () => {
       close: () => undefined,
     })!;
     const binding = { event: 'INSERT', schema: 'public', table: 'rt_open' };
-    connection.receive(JSON.stringify(['1', '1', 'realtime:raw', 'phx_join', { config: { private: true, postgres_changes: [binding] } }]));
+    connection.receive(
+      JSON.stringify([
+        '1',
+        '1',
+        'realtime:raw',
+        'phx_join',
+        { config: { private: true, postgres_changes: [binding] } },
+      ]),
+    );
     await connection.settled();
     const [reply] = frames.splice(0);
-    const id = ((reply![4] as { response: { postgres_changes: Array<{ id: number }> } }).response.postgres_changes[0]!).id;
-    expect(reply).toEqual(['1', '1', 'realtime:raw', 'phx_reply', { status: 'ok', response: { postgres_changes: [{ ...binding, id }] } }]);
+    const id = (reply![4] as { response: { postgres_changes: Array<{ id: number }> } }).response.postgres_changes[0]!
+      .id;
+    expect(reply).toEqual([
+      '1',
+      '1',
+      'realtime:raw',
+      'phx_reply',
+      { status: 'ok', response: { postgres_changes: [{ ...binding, id }] } },
+    ]);
 
     await write(`insert into public.rt_open (id, note) values (8, 'sekiz')`);
     const change = frames.find((f) => f[3] === 'postgres_changes');
@@ -232,7 +274,10 @@ describe('row changes from the database', () => {
     expect((await listen(c, { event: '*', table: 'yok' })).status).toMatch(/^CHANNEL_ERROR: .*unknown table "yok"/);
     expect((await listen(c, { event: '*', table: 'rt_open', filter: 'id=eq.abc' })).status).toMatch(/^CHANNEL_ERROR/);
     for (const filter of ['id=like.1', 'id=not.eq.1', 'id=is.null', 'id=eq(any).{1}', '=eq.1', 'id=in.(1,"2)']) {
-      expect([filter, (await listen(c, { event: '*', table: 'rt_open', filter })).status]).toEqual([filter, expect.stringMatching(/^CHANNEL_ERROR/)]);
+      expect([filter, (await listen(c, { event: '*', table: 'rt_open', filter })).status]).toEqual([
+        filter,
+        expect.stringMatching(/^CHANNEL_ERROR/),
+      ]);
     }
     const beats: string[] = [];
     c.realtime.onHeartbeat((s) => beats.push(s));
@@ -242,7 +287,9 @@ describe('row changes from the database', () => {
   });
 
   it('stops a channel whose token expires or is swapped for an invalid one', async () => {
-    expect((await listen(client('expired'), { event: '*', table: 'rt_open' })).status).toMatch(/^CHANNEL_ERROR: .*JWT expired/);
+    expect((await listen(client('expired'), { event: '*', table: 'rt_open' })).status).toMatch(
+      /^CHANNEL_ERROR: .*JWT expired/,
+    );
 
     const soon = await listen(client(`user:ayse:${Date.now() + 150}`), { event: '*', table: 'rt_open' });
     const swapped = client('user:ayse');
@@ -276,7 +323,9 @@ describe('broadcast and presence', () => {
     const got: unknown[] = [];
     const c = client(token);
     await c.realtime.setAuth();
-    const channel = c.channel(topic, { config: { private: isPrivate } }).on('broadcast', { event: 'teklif' }, (m) => got.push(m.payload));
+    const channel = c
+      .channel(topic, { config: { private: isPrivate } })
+      .on('broadcast', { event: 'teklif' }, (m) => got.push(m.payload));
     return { c, channel, got, status: await subscribe(channel) };
   }
 
@@ -301,10 +350,19 @@ describe('broadcast and presence', () => {
       handleBroadcastRequest(
         hub,
         new Request('http://127.0.0.1:54321/realtime/v1/api/broadcast', { method: 'POST' }),
-        new TextEncoder().encode(JSON.stringify({ messages: [{ topic: 'room:1', event: 'teklif', payload: { tutar: 500 }, private: isPrivate }] })),
+        new TextEncoder().encode(
+          JSON.stringify({
+            messages: [{ topic: 'room:1', event: 'teklif', payload: { tutar: 500 }, private: isPrivate }],
+          }),
+        ),
         caller,
       );
-    const ayseCaller = { role: 'authenticated' as const, claims: { sub: 'ayse', role: 'authenticated' }, uid: 'ayse', address: '127.0.0.1' };
+    const ayseCaller = {
+      role: 'authenticated' as const,
+      claims: { sub: 'ayse', role: 'authenticated' },
+      uid: 'ayse',
+      address: '127.0.0.1',
+    };
     expect((await post(ANONYMOUS)).status).toBe(401);
     expect((await post(ayseCaller, false)).status).toBe(401);
     expect((await post(ayseCaller)).status).toBe(202);

@@ -56,7 +56,15 @@ const DRAIN_BATCH = 500;
 const FAN_OUT_CHUNK = 100;
 
 type FilterOp = 'eq' | 'neq' | 'lt' | 'lte' | 'gt' | 'gte' | 'in';
-const FILTER_SQL: Record<FilterOp, string> = { eq: '=', neq: '<>', lt: '<', lte: '<=', gt: '>', gte: '>=', in: '= any' };
+const FILTER_SQL: Record<FilterOp, string> = {
+  eq: '=',
+  neq: '<>',
+  lt: '<',
+  lte: '<=',
+  gt: '>',
+  gte: '>=',
+  in: '= any',
+};
 
 interface Filter {
   column: string;
@@ -84,7 +92,12 @@ interface Grants {
   writePresence: boolean;
 }
 
-const NO_GRANTS: Grants = Object.freeze({ readBroadcast: false, readPresence: false, writeBroadcast: false, writePresence: false });
+const NO_GRANTS: Grants = Object.freeze({
+  readBroadcast: false,
+  readPresence: false,
+  writeBroadcast: false,
+  writePresence: false,
+});
 
 interface Channel {
   topic: string;
@@ -192,13 +205,17 @@ function pick(record: Record<string, unknown>, allowed: Set<string>): Record<str
 /** One identity: its role and `sub`; a caller without `sub` by all its claims. */
 function callerKey(caller: RequestCaller): string {
   const sub = caller.claims?.sub;
-  return typeof sub === 'string' && sub !== '' ? `${caller.role}\u0000sub\u0000${sub}` : `${caller.role}\u0000${JSON.stringify(caller.claims)}`;
+  return typeof sub === 'string' && sub !== ''
+    ? `${caller.role}\u0000sub\u0000${sub}`
+    : `${caller.role}\u0000${JSON.stringify(caller.claims)}`;
 }
 
 /** A broadcast as the realtime server frames it for the protocol version. */
 function broadcastFrameText(vsn: '1.0.0' | '2.0.0', topic: string, event: string, payload: unknown): string {
   const message = { type: 'broadcast', event, payload };
-  return vsn === '2.0.0' ? JSON.stringify([null, null, topic, 'broadcast', message]) : JSON.stringify({ topic, event: 'broadcast', payload: message, ref: null, join_ref: null });
+  return vsn === '2.0.0'
+    ? JSON.stringify([null, null, topic, 'broadcast', message])
+    : JSON.stringify({ topic, event: 'broadcast', payload: message, ref: null, join_ref: null });
 }
 
 /** The channel's name as the policies see it through `realtime.topic()`. */
@@ -219,11 +236,15 @@ async function withVideoGrant(
   topic: string,
   token: string | null,
 ): Promise<{ caller: RequestCaller; expiresAt: number | null }> {
-  if (caller.role !== 'anon' || !topic.startsWith('video:') || !token || !env.videoTokenKey) return { caller, expiresAt };
+  if (caller.role !== 'anon' || !topic.startsWith('video:') || !token || !env.videoTokenKey)
+    return { caller, expiresAt };
   const claims = await verifyLocalVideoToken(env.videoTokenKey, token);
   if (!claims || claims.kanal !== topic.slice('video:'.length)) return { caller, expiresAt };
   return {
-    caller: { ...caller, claims: { ...(caller.claims ?? { role: 'anon' }), video_kanal: claims.kanal, video_uye: claims.uye ?? null } },
+    caller: {
+      ...caller,
+      claims: { ...(caller.claims ?? { role: 'anon' }), video_kanal: claims.kanal, video_uye: claims.uye ?? null },
+    },
     expiresAt: Math.min(expiresAt ?? Infinity, claims.exp * 1000),
   };
 }
@@ -250,23 +271,29 @@ export async function authorizeTopic(db: SqlDatabase, caller: RequestCaller, top
 
 async function authorizeTopicAtOnce(db: SqlDatabase, caller: RequestCaller, topic: string): Promise<Grants> {
   try {
-    await db.transaction(async (session: SqlSession) => {
-      const probes = await session.query(
-        `insert into realtime.messages (topic, extension, event, private)
+    await db.transaction(
+      async (session: SqlSession) => {
+        const probes = await session.query(
+          `insert into realtime.messages (topic, extension, event, private)
          values ($1, 'broadcast', 'local-authorization-probe', true), ($1, 'presence', 'local-authorization-probe', true)
          returning id`,
-        [topic],
-      );
-      await enterCaller(session, caller);
-      const answer = await session.query(`select * from local_realtime.probe($1, $2::bigint[])`, [topic, `{${probes.rows.map((r) => String(r.id)).join(',')}}`]);
-      const row = answer.rows[0] ?? {};
-      throw new Rollback<Grants>({
-        readBroadcast: truthy(row.read_broadcast),
-        readPresence: truthy(row.read_presence),
-        writeBroadcast: truthy(row.write_broadcast),
-        writePresence: truthy(row.write_presence),
-      });
-    }, { statementTimeoutMs: db.statementTimeoutFor(caller.role) });
+          [topic],
+        );
+        await enterCaller(session, caller);
+        const answer = await session.query(`select * from local_realtime.probe($1, $2::bigint[])`, [
+          topic,
+          `{${probes.rows.map((r) => String(r.id)).join(',')}}`,
+        ]);
+        const row = answer.rows[0] ?? {};
+        throw new Rollback<Grants>({
+          readBroadcast: truthy(row.read_broadcast),
+          readPresence: truthy(row.read_presence),
+          writeBroadcast: truthy(row.write_broadcast),
+          writePresence: truthy(row.write_presence),
+        });
+      },
+      { statementTimeoutMs: db.statementTimeoutFor(caller.role) },
+    );
   } catch (error) {
     if (error instanceof Rollback) return error.value as Grants;
     throw error;
@@ -276,35 +303,43 @@ async function authorizeTopicAtOnce(db: SqlDatabase, caller: RequestCaller, topi
 
 async function authorizeTopicStepwise(db: SqlDatabase, caller: RequestCaller, topic: string): Promise<Grants> {
   try {
-    await db.transaction(async (session: SqlSession) => {
-      const probes = await session.query(
-        `insert into realtime.messages (topic, extension, event, private)
+    await db.transaction(
+      async (session: SqlSession) => {
+        const probes = await session.query(
+          `insert into realtime.messages (topic, extension, event, private)
          values ($1, 'broadcast', 'local-authorization-probe', true), ($1, 'presence', 'local-authorization-probe', true)
          returning id`,
-        [topic],
-      );
-      await enterCaller(session, caller);
-      await session.query(`select set_config('realtime.topic', $1, true)`, [topic]);
-      const seen = await session.query(`select extension from realtime.messages where id = any($1::bigint[])`, [`{${probes.rows.map((r) => String(r.id)).join(',')}}`]);
-      const readable = new Set(seen.rows.map((r) => String(r.extension)));
-      const writable = new Set<string>();
-      for (const extension of ['broadcast', 'presence']) {
-        await session.query('savepoint local_realtime_probe');
-        try {
-          await session.query(`insert into realtime.messages (topic, extension, event, private) values ($1, $2, 'local-authorization-probe', true)`, [topic, extension]);
-          writable.add(extension);
-        } catch {
-          // Refused by privilege or policy.
+          [topic],
+        );
+        await enterCaller(session, caller);
+        await session.query(`select set_config('realtime.topic', $1, true)`, [topic]);
+        const seen = await session.query(`select extension from realtime.messages where id = any($1::bigint[])`, [
+          `{${probes.rows.map((r) => String(r.id)).join(',')}}`,
+        ]);
+        const readable = new Set(seen.rows.map((r) => String(r.extension)));
+        const writable = new Set<string>();
+        for (const extension of ['broadcast', 'presence']) {
+          await session.query('savepoint local_realtime_probe');
+          try {
+            await session.query(
+              `insert into realtime.messages (topic, extension, event, private) values ($1, $2, 'local-authorization-probe', true)`,
+              [topic, extension],
+            );
+            writable.add(extension);
+          } catch {
+            // Refused by privilege or policy.
+          }
+          await session.query('rollback to savepoint local_realtime_probe');
         }
-        await session.query('rollback to savepoint local_realtime_probe');
-      }
-      throw new Rollback<Grants>({
-        readBroadcast: readable.has('broadcast'),
-        readPresence: readable.has('presence'),
-        writeBroadcast: writable.has('broadcast'),
-        writePresence: writable.has('presence'),
-      });
-    }, { statementTimeoutMs: db.statementTimeoutFor(caller.role) });
+        throw new Rollback<Grants>({
+          readBroadcast: readable.has('broadcast'),
+          readPresence: readable.has('presence'),
+          writeBroadcast: writable.has('broadcast'),
+          writePresence: writable.has('presence'),
+        });
+      },
+      { statementTimeoutMs: db.statementTimeoutFor(caller.role) },
+    );
   } catch (error) {
     if (error instanceof Rollback) return error.value as Grants;
     throw error;
@@ -317,17 +352,22 @@ async function authorizeTopicStepwise(db: SqlDatabase, caller: RequestCaller, to
  * policy may read what is tracked (who presents itself as what), which the check at joining
  * cannot show. Rolled back like the join's probes.
  */
-export async function authorizeTrack(db: SqlDatabase, caller: RequestCaller, topic: string, payload: Record<string, unknown>): Promise<boolean> {
+export async function authorizeTrack(
+  db: SqlDatabase,
+  caller: RequestCaller,
+  topic: string,
+  payload: Record<string, unknown>,
+): Promise<boolean> {
   try {
     await db.transaction(async (session: SqlSession) => {
       await enterCaller(session, caller);
       await session.query(`select set_config('realtime.topic', $1, true)`, [topic]);
       let allowed = true;
       try {
-        await session.query(`insert into realtime.messages (topic, extension, event, payload, private) values ($1, 'presence', 'track', $2::jsonb, true)`, [
-          topic,
-          JSON.stringify(payload),
-        ]);
+        await session.query(
+          `insert into realtime.messages (topic, extension, event, payload, private) values ($1, 'presence', 'track', $2::jsonb, true)`,
+          [topic, JSON.stringify(payload)],
+        );
       } catch {
         // Refused by privilege or policy.
         allowed = false;
@@ -377,7 +417,13 @@ export class RealtimeHub {
   /** Accepts a socket; null when the hub is closed or the URL is not the realtime endpoint. */
   connect(url: URL, sink: RealtimeSink, address = '127.0.0.1'): RealtimeConnection | null {
     if (this.closed || url.pathname !== REALTIME_PATH) return null;
-    const connection = new RealtimeConnection(this, sink, url.searchParams.get('vsn') === '1.0.0' ? '1.0.0' : '2.0.0', url.searchParams.get('apikey'), address);
+    const connection = new RealtimeConnection(
+      this,
+      sink,
+      url.searchParams.get('vsn') === '1.0.0' ? '1.0.0' : '2.0.0',
+      url.searchParams.get('apikey'),
+      address,
+    );
     this.connections.add(connection);
     return connection;
   }
@@ -529,7 +575,11 @@ export class RealtimeHub {
     return delivered;
   }
 
-  private async tableInfo(schema: string, table: string, cache: Map<string, TableInfo | null>): Promise<TableInfo | null> {
+  private async tableInfo(
+    schema: string,
+    table: string,
+    cache: Map<string, TableInfo | null>,
+  ): Promise<TableInfo | null> {
     const key = `${schema}\u0000${table}`;
     if (cache.has(key)) return cache.get(key)!;
     const result = await this.env.db.query(
@@ -551,7 +601,8 @@ export class RealtimeHub {
     if (result.rows.length) {
       const selectable = { anon: new Set<string>(), authenticated: new Set<string>(), service_role: new Set<string>() };
       for (const row of result.rows) {
-        for (const role of ['anon', 'authenticated', 'service_role'] as const) if (truthy(row[role])) selectable[role].add(String(row.name));
+        for (const role of ['anon', 'authenticated', 'service_role'] as const)
+          if (truthy(row[role])) selectable[role].add(String(row.name));
       }
       info = {
         schema,
@@ -595,12 +646,17 @@ export class RealtimeHub {
     // passes every filter, as on the hosted service: its old row may lack the filtered column.
     const isDelete = change.type === 'DELETE';
     const filters = new Map<string, Filter>();
-    if (!isDelete) for (const t of targets) for (const b of t.bindings) for (const f of b.filters) filters.set(f.key, f);
+    if (!isDelete)
+      for (const t of targets) for (const b of t.bindings) for (const f of b.filters) filters.set(f.key, f);
     const outcome = new Map<string, boolean>();
     if (filters.size) {
       const list = [...filters.values()];
       const columns = new Set(info.columns.map((c) => c.name));
-      const exprs = list.map((f, i) => (columns.has(f.column) ? `coalesce(r.${ident(f.column)} ${FILTER_SQL[f.op]}($${i + 2}), false) as f${i}` : `false as f${i}`));
+      const exprs = list.map((f, i) =>
+        columns.has(f.column)
+          ? `coalesce(r.${ident(f.column)} ${FILTER_SQL[f.op]}($${i + 2}), false) as f${i}`
+          : `false as f${i}`,
+      );
       try {
         const result = await this.env.db.query(
           `select ${exprs.join(', ')} from jsonb_populate_record(null::${ident(info.schema)}.${ident(info.table)}, $1::jsonb) r`,
@@ -619,7 +675,9 @@ export class RealtimeHub {
     for (const { connection, channel, bindings } of targets) {
       const allowed = info.selectable[channel.caller.role];
       // A filter on a column the role may not read would tell it that column's value.
-      const ids = bindings.filter((b) => isDelete || b.filters.every((f) => allowed.has(f.column) && outcome.get(f.key) === true)).map((b) => b.id);
+      const ids = bindings
+        .filter((b) => isDelete || b.filters.every((f) => allowed.has(f.column) && outcome.get(f.key) === true))
+        .map((b) => b.id);
       if (ids.length === 0) continue;
       if (!info.primaryKey.every((c) => allowed.has(c))) continue;
       sendable.push({ connection, channel, ids });
@@ -676,7 +734,11 @@ export class RealtimeHub {
    * transaction that takes on each identity in turn. Falls back to one transaction each when a
    * check fails, so one identity's error is not another's.
    */
-  private async rowVisibleTo(info: TableInfo, change: CapturedChange, callers: Map<string, RequestCaller>): Promise<Set<string>> {
+  private async rowVisibleTo(
+    info: TableInfo,
+    change: CapturedChange,
+    callers: Map<string, RequestCaller>,
+  ): Promise<Set<string>> {
     const seen = new Set<string>();
     if (info.primaryKey.length === 0 || !change.record) return seen;
     const params = info.primaryKey.map((c) => paramText(change.record![c]));
@@ -689,7 +751,10 @@ export class RealtimeHub {
           async (session) => {
             for (const [key, caller] of callers) {
               await enterCaller(session, caller);
-              const result = await session.query(`select 1 as seen from ${ident(info.schema)}.${ident(info.table)} t where ${where}`, params);
+              const result = await session.query(
+                `select 1 as seen from ${ident(info.schema)}.${ident(info.table)} t where ${where}`,
+                params,
+              );
               if (result.rows.length > 0) seen.add(key);
               await session.query('reset role');
             }
@@ -716,7 +781,9 @@ export class RealtimeHub {
     if (params.some((p) => p === null)) return false;
     const where = info.primaryKey.map((c, i) => `t.${ident(c)} = $${i + 1}`).join(' and ');
     try {
-      const result = await asCaller(this.env.db, caller, (s) => s.query(`select 1 as seen from ${ident(info.schema)}.${ident(info.table)} t where ${where}`, params));
+      const result = await asCaller(this.env.db, caller, (s) =>
+        s.query(`select 1 as seen from ${ident(info.schema)}.${ident(info.table)} t where ${where}`, params),
+      );
       return result.rows.length > 0;
     } catch {
       // No privilege on the table (or a value that no longer casts): nothing to see.
@@ -784,7 +851,11 @@ export class RealtimeHub {
   /** @internal */
   track(channel: Channel, meta: Record<string, unknown>): void {
     const leaves = this.removePresence(channel);
-    const entry: PresenceEntry = { channel, key: channel.presenceKey, meta: { ...meta, phx_ref: randomUUID().slice(0, 8) } };
+    const entry: PresenceEntry = {
+      channel,
+      key: channel.presenceKey,
+      meta: { ...meta, phx_ref: randomUUID().slice(0, 8) },
+    };
     const list = this.presence.get(channel.topic) ?? [];
     list.push(entry);
     this.presence.set(channel.topic, list);
@@ -801,7 +872,8 @@ export class RealtimeHub {
     const list = this.presence.get(channel.topic);
     const leaves: Record<string, { metas: unknown[] }> = {};
     if (!list) return leaves;
-    for (const entry of list.filter((e) => e.channel === channel)) (leaves[entry.key] ??= { metas: [] }).metas.push(entry.meta);
+    for (const entry of list.filter((e) => e.channel === channel))
+      (leaves[entry.key] ??= { metas: [] }).metas.push(entry.meta);
     const rest = list.filter((e) => e.channel !== channel);
     if (rest.length) this.presence.set(channel.topic, rest);
     else this.presence.delete(channel.topic);
@@ -834,7 +906,9 @@ export class RealtimeConnection {
   send(joinRef: string | null, ref: string | null, topic: string, event: string, payload: unknown): void {
     if (!this.open) return;
     this.sink.send(
-      this.vsn === '2.0.0' ? JSON.stringify([joinRef, ref, topic, event, payload]) : JSON.stringify({ topic, event, payload, ref, join_ref: joinRef }),
+      this.vsn === '2.0.0'
+        ? JSON.stringify([joinRef, ref, topic, event, payload])
+        : JSON.stringify({ topic, event, payload, ref, join_ref: joinRef }),
     );
   }
 
@@ -854,7 +928,10 @@ export class RealtimeConnection {
       // The realtime server's binary user-broadcast frame: kind 4, then lengths, then the bytes.
       const enc = new TextEncoder();
       const [t, e] = [enc.encode(topic), enc.encode(event)];
-      const body = payload instanceof ArrayBuffer ? new Uint8Array(payload) : new Uint8Array(payload.buffer, payload.byteOffset, payload.byteLength);
+      const body =
+        payload instanceof ArrayBuffer
+          ? new Uint8Array(payload)
+          : new Uint8Array(payload.buffer, payload.byteOffset, payload.byteLength);
       const frame = new Uint8Array(5 + t.length + e.length + body.length);
       frame.set([4, t.length, e.length, 0, 0]);
       frame.set(t, 5);
@@ -882,7 +959,12 @@ export class RealtimeConnection {
   /** Ends a channel whose token no longer holds, as the hosted service does. */
   stop(channel: Channel, message: string): void {
     if (channel.closed) return;
-    this.send(channel.joinRef, null, channel.topic, 'system', { message, status: 'error', extension: 'system', channel: subTopic(channel.topic) });
+    this.send(channel.joinRef, null, channel.topic, 'system', {
+      message,
+      status: 'error',
+      extension: 'system',
+      channel: subTopic(channel.topic),
+    });
     this.send(channel.joinRef, channel.joinRef, channel.topic, 'phx_close', {});
     this.leave(channel);
   }
@@ -896,7 +978,10 @@ export class RealtimeConnection {
     if (!this.open) return;
     let frame: Frame | null;
     try {
-      frame = typeof data === 'string' ? this.decodeText(data) : decodeBinary(data instanceof ArrayBuffer ? new Uint8Array(data) : data);
+      frame =
+        typeof data === 'string'
+          ? this.decodeText(data)
+          : decodeBinary(data instanceof ArrayBuffer ? new Uint8Array(data) : data);
     } catch {
       frame = null;
     }
@@ -923,11 +1008,23 @@ export class RealtimeConnection {
     if (Array.isArray(parsed)) {
       const [join_ref, ref, topic, event, payload] = parsed as unknown[];
       if (typeof topic !== 'string' || typeof event !== 'string') return null;
-      return { join_ref: (join_ref as string | null) ?? null, ref: (ref as string | null) ?? null, topic, event, payload };
+      return {
+        join_ref: (join_ref as string | null) ?? null,
+        ref: (ref as string | null) ?? null,
+        topic,
+        event,
+        payload,
+      };
     }
     const o = asRecord(parsed);
     if (typeof o.topic !== 'string' || typeof o.event !== 'string') return null;
-    return { join_ref: (o.join_ref as string | null) ?? null, ref: (o.ref as string | null) ?? null, topic: o.topic, event: o.event, payload: o.payload };
+    return {
+      join_ref: (o.join_ref as string | null) ?? null,
+      ref: (o.ref as string | null) ?? null,
+      topic: o.topic,
+      event: o.event,
+      payload: o.payload,
+    };
   }
 
   private async dispatch(frame: Frame): Promise<void> {
@@ -956,7 +1053,10 @@ export class RealtimeConnection {
       case 'broadcast': {
         if (!this.usable(channel)) return;
         if (!channel.isPrivate || !channel.grants.writeBroadcast) {
-          if (frame.ref) this.reply(frame, 'error', { reason: 'Unauthorized: You do not have permissions to write to this Channel topic' });
+          if (frame.ref)
+            this.reply(frame, 'error', {
+              reason: 'Unauthorized: You do not have permissions to write to this Channel topic',
+            });
           return;
         }
         this.hub.broadcast(channel, channel.topic, String(payload.event ?? ''), payload.payload);
@@ -966,13 +1066,17 @@ export class RealtimeConnection {
       case 'presence':
         if (!this.usable(channel)) return;
         if (!channel.isPrivate || !channel.grants.writePresence) {
-          this.reply(frame, 'error', { reason: 'Unauthorized: You do not have permissions to track presence on this Channel topic' });
+          this.reply(frame, 'error', {
+            reason: 'Unauthorized: You do not have permissions to track presence on this Channel topic',
+          });
           return;
         }
         if (payload.event === 'track') {
           const meta = asRecord(payload.payload);
           if (!(await authorizeTrack(this.hub.env.db, channel.caller, subTopic(channel.topic), meta))) {
-            this.reply(frame, 'error', { reason: 'Unauthorized: You do not have permissions to track this presence on this Channel topic' });
+            this.reply(frame, 'error', {
+              reason: 'Unauthorized: You do not have permissions to track this presence on this Channel topic',
+            });
             return;
           }
           if (channel.closed) return;
@@ -995,14 +1099,24 @@ export class RealtimeConnection {
   }
 
   private async changeToken(channel: Channel, frame: Frame, token: unknown): Promise<void> {
-    const identification = await this.hub.env.identify(typeof token === 'string' && token ? token : null, this.apiKey, this.address);
+    const identification = await this.hub.env.identify(
+      typeof token === 'string' && token ? token : null,
+      this.apiKey,
+      this.address,
+    );
     if (channel.closed) return;
     if (!identification.ok) {
       this.reply(frame, 'error', { reason: `InvalidJWTToken: ${identification.message}` });
       this.stop(channel, `Invalid token: ${identification.message}`);
       return;
     }
-    const granted = await withVideoGrant(this.hub.env, identification.caller, identification.expiresAt, subTopic(channel.topic), channel.videoToken);
+    const granted = await withVideoGrant(
+      this.hub.env,
+      identification.caller,
+      identification.expiresAt,
+      subTopic(channel.topic),
+      channel.videoToken,
+    );
     if (channel.closed) return;
     channel.caller = granted.caller;
     channel.expiresAt = granted.expiresAt;
@@ -1010,8 +1124,13 @@ export class RealtimeConnection {
       channel.grants = await authorizeTopic(this.hub.env.db, channel.caller, subTopic(channel.topic));
       if (channel.closed) return;
       if (!channel.grants.readBroadcast && !channel.grants.readPresence) {
-        this.reply(frame, 'error', { reason: 'Unauthorized: You do not have permissions to read from this Channel topic' });
-        this.stop(channel, `Unauthorized: You do not have permissions to read from this Channel topic: ${subTopic(channel.topic)}`);
+        this.reply(frame, 'error', {
+          reason: 'Unauthorized: You do not have permissions to read from this Channel topic',
+        });
+        this.stop(
+          channel,
+          `Unauthorized: You do not have permissions to read from this Channel topic: ${subTopic(channel.topic)}`,
+        );
         return;
       }
       if (!channel.grants.readPresence || !channel.grants.writePresence) this.hub.untrack(channel);
@@ -1030,8 +1149,15 @@ export class RealtimeConnection {
     }
     const topicName = subTopic(frame.topic);
     const presenceConfig = asRecord(config.presence);
-    const videoToken = typeof presenceConfig.video_token === 'string' && presenceConfig.video_token ? presenceConfig.video_token : null;
-    const granted = await withVideoGrant(this.hub.env, identification.caller ?? ANONYMOUS, identification.expiresAt, topicName, videoToken);
+    const videoToken =
+      typeof presenceConfig.video_token === 'string' && presenceConfig.video_token ? presenceConfig.video_token : null;
+    const granted = await withVideoGrant(
+      this.hub.env,
+      identification.caller ?? ANONYMOUS,
+      identification.expiresAt,
+      topicName,
+      videoToken,
+    );
     const caller = granted.caller;
 
     const bindings: PgBinding[] = [];
@@ -1053,7 +1179,9 @@ export class RealtimeConnection {
     if (isPrivate) {
       grants = await authorizeTopic(this.hub.env.db, caller, topic);
       if (!grants.readBroadcast && !grants.readPresence) {
-        this.reply(frame, 'error', { reason: `Unauthorized: You do not have permissions to read from this Channel topic: ${topic}` });
+        this.reply(frame, 'error', {
+          reason: `Unauthorized: You do not have permissions to read from this Channel topic: ${topic}`,
+        });
         return;
       }
     } else {
@@ -1092,7 +1220,8 @@ export class RealtimeConnection {
         channel: topic,
       });
     }
-    if (channel.presenceEnabled && grants.readPresence) this.send(channel.joinRef, null, channel.topic, 'presence_state', this.hub.presenceState(channel.topic));
+    if (channel.presenceEnabled && grants.readPresence)
+      this.send(channel.joinRef, null, channel.topic, 'presence_state', this.hub.presenceState(channel.topic));
   }
 
   /** Adds the binding; returns what is wrong with it, if anything. */
@@ -1107,7 +1236,10 @@ export class RealtimeConnection {
     if (schema !== null) {
       // Existence only: a table the caller may not read still subscribes, and delivers nothing.
       const found = table
-        ? await db.query(`select 1 from pg_class c join pg_namespace n on n.oid = c.relnamespace where n.nspname = $1 and c.relname = $2 and c.relkind in ('r', 'p', 'v', 'm', 'f')`, [schema, table])
+        ? await db.query(
+            `select 1 from pg_class c join pg_namespace n on n.oid = c.relnamespace where n.nspname = $1 and c.relname = $2 and c.relkind in ('r', 'p', 'v', 'm', 'f')`,
+            [schema, table],
+          )
         : await db.query(`select 1 from pg_namespace where nspname = $1`, [schema]);
       if (found.rows.length === 0) return table ? `unknown table "${table}"` : `unknown schema "${schema}"`;
     } else if (table !== null) return 'a table needs a schema';
@@ -1118,7 +1250,10 @@ export class RealtimeConnection {
         for (const part of splitTopLevel(spec.filter)) filters.push(parseFilter(part));
         // The value must be one of the column's type, as the hosted service checks at subscribe.
         const exprs = filters.map((f, i) => `r.${ident(f.column)} ${FILTER_SQL[f.op]}($${i + 1})`);
-        await db.query(`select ${exprs.join(', ')} from jsonb_populate_record(null::${ident(schema)}.${ident(table)}, '{}'::jsonb) r`, filters.map((f) => f.value));
+        await db.query(
+          `select ${exprs.join(', ')} from jsonb_populate_record(null::${ident(schema)}.${ident(table)}, '{}'::jsonb) r`,
+          filters.map((f) => f.value),
+        );
       } catch (error) {
         return error instanceof Error ? error.message : 'invalid filter';
       }
@@ -1153,7 +1288,14 @@ export class RealtimeConnection {
 /** The client's binary user-broadcast push (kind 3). */
 function decodeBinary(bytes: Uint8Array): Frame | null {
   if (bytes[0] !== 3 || bytes.length < 7) return null;
-  const [joinLen, refLen, topicLen, eventLen, metaLen, encoding] = [bytes[1]!, bytes[2]!, bytes[3]!, bytes[4]!, bytes[5]!, bytes[6]!];
+  const [joinLen, refLen, topicLen, eventLen, metaLen, encoding] = [
+    bytes[1]!,
+    bytes[2]!,
+    bytes[3]!,
+    bytes[4]!,
+    bytes[5]!,
+    bytes[6]!,
+  ];
   const dec = new TextDecoder();
   let at = 7;
   const take = (n: number) => {
@@ -1168,7 +1310,13 @@ function decodeBinary(bytes: Uint8Array): Frame | null {
   take(metaLen);
   const rest = bytes.slice(at);
   const payload = encoding === 1 ? (JSON.parse(dec.decode(rest)) as unknown) : rest.buffer;
-  return { join_ref: joinRef || null, ref: ref || null, topic, event: 'broadcast', payload: { type: 'broadcast', event, payload } };
+  return {
+    join_ref: joinRef || null,
+    ref: ref || null,
+    topic,
+    event: 'broadcast',
+    payload: { type: 'broadcast', event, payload },
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1182,7 +1330,12 @@ function jsonAnswer(status: number, body: unknown): Response {
  * Sends the messages of an HTTP broadcast, all or none: each must be for a private channel
  * whose `realtime.messages` policies let the caller write broadcasts.
  */
-export async function handleBroadcastRequest(hub: RealtimeHub, _request: Request, body: Uint8Array | null, caller: RequestCaller): Promise<Response> {
+export async function handleBroadcastRequest(
+  hub: RealtimeHub,
+  _request: Request,
+  body: Uint8Array | null,
+  caller: RequestCaller,
+): Promise<Response> {
   let parsed: unknown;
   try {
     parsed = JSON.parse(new TextDecoder().decode(body ?? new Uint8Array()));
@@ -1190,16 +1343,23 @@ export async function handleBroadcastRequest(hub: RealtimeHub, _request: Request
     return jsonAnswer(400, { message: 'The request body is not valid JSON' });
   }
   const messages = asRecord(parsed).messages;
-  if (!Array.isArray(messages) || messages.some((m) => typeof asRecord(m).topic !== 'string' || typeof asRecord(m).event !== 'string')) {
+  if (
+    !Array.isArray(messages) ||
+    messages.some((m) => typeof asRecord(m).topic !== 'string' || typeof asRecord(m).event !== 'string')
+  ) {
     return jsonAnswer(400, { message: 'Expected { messages: [{ topic, event, payload }] }' });
   }
   const grants = new Map<string, boolean>();
   for (const raw of messages) {
     const m = asRecord(raw);
     const topic = String(m.topic);
-    if (m.private !== true) return jsonAnswer(401, { message: 'PrivateOnly: This project only allows private channels' });
+    if (m.private !== true)
+      return jsonAnswer(401, { message: 'PrivateOnly: This project only allows private channels' });
     if (!grants.has(topic)) grants.set(topic, (await authorizeTopic(hub.env.db, caller, topic)).writeBroadcast);
-    if (!grants.get(topic)) return jsonAnswer(401, { message: `Unauthorized: You do not have permissions to write to this Channel topic: ${topic}` });
+    if (!grants.get(topic))
+      return jsonAnswer(401, {
+        message: `Unauthorized: You do not have permissions to write to this Channel topic: ${topic}`,
+      });
   }
   for (const raw of messages) {
     const m = asRecord(raw);

@@ -31,7 +31,9 @@ describe('select with embedded resources', () => {
   it('embeds many-to-one by foreign key and alias, as an object or null', async () => {
     const { data, error } = await anon
       .from('listings')
-      .select('id, baslik:title, seller:members!seller_id(id, full_name), category:categories(name), renk:attributes->>renk')
+      .select(
+        'id, baslik:title, seller:members!seller_id(id, full_name), category:categories(name), renk:attributes->>renk',
+      )
       .order('created_at', { ascending: true });
     expect(error).toBeNull();
     expect(data![0]).toEqual({
@@ -53,24 +55,47 @@ describe('select with embedded resources', () => {
       .order('amount', { referencedTable: 'listings.bids', ascending: false })
       .limit(1, { referencedTable: 'listings.bids' });
     expect(data).toEqual([
-      { full_name: 'Ayşe Yılmaz', listings: [{ title: 'Lambalı radyo', bids: [] }, { title: 'Barış Manço plağı', bids: [{ amount: 380 }] }] },
+      {
+        full_name: 'Ayşe Yılmaz',
+        listings: [
+          { title: 'Lambalı radyo', bids: [] },
+          { title: 'Barış Manço plağı', bids: [{ amount: 380 }] },
+        ],
+      },
     ]);
   });
 
   it('filters embedded rows, and with !inner drops the parents whose embedding is empty', async () => {
-    const loose = await anon.from('listings').select('title, seller:members(full_name)').eq('seller.full_name', 'Ayşe Yılmaz').order('title', { ascending: true });
+    const loose = await anon
+      .from('listings')
+      .select('title, seller:members(full_name)')
+      .eq('seller.full_name', 'Ayşe Yılmaz')
+      .order('title', { ascending: true });
     expect(loose.data).toHaveLength(4);
     expect(loose.data!.filter((r) => r.seller === null)).toHaveLength(2);
 
-    const inner = await anon.from('listings').select('title, seller:members!inner(full_name)').eq('seller.full_name', 'Ayşe Yılmaz').order('title', { ascending: true });
+    const inner = await anon
+      .from('listings')
+      .select('title, seller:members!inner(full_name)')
+      .eq('seller.full_name', 'Ayşe Yılmaz')
+      .order('title', { ascending: true });
     expect(titles(inner.data)).toEqual(['Barış Manço plağı', 'Lambalı radyo']);
 
-    const withoutBids = await anon.from('listings').select('title, bids(id)').is('bids', null).order('title', { ascending: true });
+    const withoutBids = await anon
+      .from('listings')
+      .select('title, bids(id)')
+      .is('bids', null)
+      .order('title', { ascending: true });
     expect(titles(withoutBids.data)).toEqual(['Bakır semaver', 'El dokuması kilim', 'Lambalı radyo']);
   });
 
   it('spreads a to-one embedding into the parent and orders by its column', async () => {
-    const { data } = await anon.from('listings').select('title, ...members!seller_id(satici:full_name)').order('members(full_name)', { ascending: false }).order('title', { ascending: true }).limit(2);
+    const { data } = await anon
+      .from('listings')
+      .select('title, ...members!seller_id(satici:full_name)')
+      .order('members(full_name)', { ascending: false })
+      .order('title', { ascending: true })
+      .limit(2);
     expect(data).toEqual([
       { title: 'Bakır semaver', satici: 'Mehmet Demir' },
       { title: 'El dokuması kilim', satici: 'Mehmet Demir' },
@@ -79,7 +104,10 @@ describe('select with embedded resources', () => {
 
   it('answers an unknown or ambiguous relationship like PostgREST', async () => {
     const missing = await anon.from('listings').select('title, collections(name)');
-    expect(missing.error).toMatchObject({ code: 'PGRST200', message: "Could not find a relationship between 'listings' and 'collections' in the schema cache" });
+    expect(missing.error).toMatchObject({
+      code: 'PGRST200',
+      message: "Could not find a relationship between 'listings' and 'collections' in the schema cache",
+    });
     expect(missing.status).toBe(400);
   });
 });
@@ -88,8 +116,16 @@ describe('filters', () => {
   const cases: Array<[string, (q: Query) => Query, string[]]> = [
     ['eq', (q) => q.eq('status', 'sold'), ['El dokuması kilim']],
     ['neq (nulls never match)', (q) => q.neq('category_id', 2), ['Barış Manço plağı']],
-    ['gt / lte on numeric', (q) => q.gt('price', 90.5).lte('price', 1200), ['Bakır semaver', 'Barış Manço plağı', 'El dokuması kilim']],
-    ['gte / lt on timestamptz across zones', (q) => q.gte('ends_at', '2026-05-01T17:00:00Z').lt('ends_at', '2026-06-01T17:00:00Z'), ['El dokuması kilim']],
+    [
+      'gt / lte on numeric',
+      (q) => q.gt('price', 90.5).lte('price', 1200),
+      ['Bakır semaver', 'Barış Manço plağı', 'El dokuması kilim'],
+    ],
+    [
+      'gte / lt on timestamptz across zones',
+      (q) => q.gte('ends_at', '2026-05-01T17:00:00Z').lt('ends_at', '2026-06-01T17:00:00Z'),
+      ['El dokuması kilim'],
+    ],
     ['like with %', (q) => q.like('title', '%semaver'), ['Bakır semaver']],
     ['ilike with *', (q) => q.ilike('title', '*MANÇO PLAĞ*'), ['Barış Manço plağı']],
     ['is null', (q) => q.is('ends_at', null), ['Bakır semaver', 'Lambalı radyo']],
@@ -97,10 +133,18 @@ describe('filters', () => {
     ['not eq leaves nulls out', (q) => q.not('category_id', 'eq', 3), ['Bakır semaver', 'El dokuması kilim']],
     ['in with a quoted value', (q) => q.in('title', ['Lambalı radyo', 'Bakır semaver, eski']), ['Lambalı radyo']],
     ['cs on a text array', (q) => q.contains('tags', ['antika']), ['Bakır semaver', 'El dokuması kilim']],
-    ['cd on a text array', (q) => q.containedBy('tags', ['plak', 'vintage', 'antika']), ['Barış Manço plağı', 'El dokuması kilim', 'Lambalı radyo']],
+    [
+      'cd on a text array',
+      (q) => q.containedBy('tags', ['plak', 'vintage', 'antika']),
+      ['Barış Manço plağı', 'El dokuması kilim', 'Lambalı radyo'],
+    ],
     ['cs on jsonb', (q) => q.contains('attributes', { durum: { puan: 9 } }), ['Barış Manço plağı']],
     ['json path ->>', (q) => q.eq('attributes->>renk', 'bakır'), ['Bakır semaver']],
-    ['or with a nested and', (q) => q.or('status.eq.sold,and(price.lt.100,category_id.is.null)'), ['El dokuması kilim', 'Lambalı radyo']],
+    [
+      'or with a nested and',
+      (q) => q.or('status.eq.sold,and(price.lt.100,category_id.is.null)'),
+      ['El dokuması kilim', 'Lambalı radyo'],
+    ],
     ['uuid eq in capitals', (q) => q.eq('id', IDS.radyo.toUpperCase()), ['Lambalı radyo']],
   ];
   it.each(cases)('%s', async (_name, build, expected) => {
@@ -116,19 +160,46 @@ describe('text search', () => {
       // English drops "the" from the query; simple keeps it, and no title holds it.
       ['fts(english)', (q) => q.textSearch('title', 'the & kilim', { config: 'english' }), ['El dokuması kilim']],
       ['fts(simple)', (q) => q.textSearch('title', 'the & kilim', { config: 'simple' }), []],
-      ['fts without a language: the default (english)', (q) => q.textSearch('title', 'the & kilim'), ['El dokuması kilim']],
-      ['plfts(simple)', (q) => q.textSearch('title', 'lambalı radyo', { type: 'plain', config: 'simple' }), ['Lambalı radyo']],
-      ['phfts(simple) in order', (q) => q.textSearch('title', 'lambalı radyo', { type: 'phrase', config: 'simple' }), ['Lambalı radyo']],
-      ['phfts(simple) out of order', (q) => q.textSearch('title', 'radyo lambalı', { type: 'phrase', config: 'simple' }), []],
-      ['wfts(simple)', (q) => q.textSearch('title', 'radyo or kilim -halı', { type: 'websearch', config: 'simple' }), ['El dokuması kilim', 'Lambalı radyo']],
-      ['not.fts(simple)', (q) => q.not('title', 'fts(simple)', 'kilim'), ['Bakır semaver', 'Barış Manço plağı', 'Lambalı radyo']],
+      [
+        'fts without a language: the default (english)',
+        (q) => q.textSearch('title', 'the & kilim'),
+        ['El dokuması kilim'],
+      ],
+      [
+        'plfts(simple)',
+        (q) => q.textSearch('title', 'lambalı radyo', { type: 'plain', config: 'simple' }),
+        ['Lambalı radyo'],
+      ],
+      [
+        'phfts(simple) in order',
+        (q) => q.textSearch('title', 'lambalı radyo', { type: 'phrase', config: 'simple' }),
+        ['Lambalı radyo'],
+      ],
+      [
+        'phfts(simple) out of order',
+        (q) => q.textSearch('title', 'radyo lambalı', { type: 'phrase', config: 'simple' }),
+        [],
+      ],
+      [
+        'wfts(simple)',
+        (q) => q.textSearch('title', 'radyo or kilim -halı', { type: 'websearch', config: 'simple' }),
+        ['El dokuması kilim', 'Lambalı radyo'],
+      ],
+      [
+        'not.fts(simple)',
+        (q) => q.not('title', 'fts(simple)', 'kilim'),
+        ['Bakır semaver', 'Barış Manço plağı', 'Lambalı radyo'],
+      ],
     ];
     for (const [name, build, expected] of cases) {
       const { data, error } = await build(listingTitles());
       expect([name, error, titles(data ?? [])]).toEqual([name, null, expected]);
     }
     const unknown = await listingTitles().textSearch('title', 'semaver', { config: 'klingon' });
-    expect(unknown).toMatchObject({ status: 400, error: { code: '42704', message: 'text search configuration "klingon" does not exist' } });
+    expect(unknown).toMatchObject({
+      status: 400,
+      error: { code: '42704', message: 'text search configuration "klingon" does not exist' },
+    });
   });
 
   it('matches a tsvector column as it is, with the language on the query', async () => {
@@ -136,7 +207,10 @@ describe('text search', () => {
       setupSql: `${FIXTURE_SQL}\nalter table public.listings add column arama tsvector generated always as (to_tsvector('turkish', title)) stored;`,
     });
     try {
-      const { data, error } = await clientFor(searchable).from('listings').select('title').textSearch('arama', 'plağı', { config: 'turkish' });
+      const { data, error } = await clientFor(searchable)
+        .from('listings')
+        .select('title')
+        .textSearch('arama', 'plağı', { config: 'turkish' });
       expect(error).toBeNull();
       expect(titles(data)).toEqual(['Barış Manço plağı']);
     } finally {
@@ -151,17 +225,29 @@ describe('order, limit and range', () => {
     expect(titles(asc.data)).toEqual(['El dokuması kilim', 'Barış Manço plağı', 'Bakır semaver', 'Lambalı radyo']);
     const desc = await anon.from('listings').select('title').order('ends_at', { ascending: false });
     expect(titles(desc.data)).toEqual(['Bakır semaver', 'Lambalı radyo', 'Barış Manço plağı', 'El dokuması kilim']);
-    const override = await anon.from('listings').select('title').order('ends_at', { ascending: true, nullsFirst: true }).order('title', { ascending: false });
+    const override = await anon
+      .from('listings')
+      .select('title')
+      .order('ends_at', { ascending: true, nullsFirst: true })
+      .order('title', { ascending: false });
     expect(titles(override.data)).toEqual(['Lambalı radyo', 'Bakır semaver', 'El dokuması kilim', 'Barış Manço plağı']);
   });
 
   it('orders on several columns', async () => {
-    const { data } = await anon.from('listings').select('title, price').order('price', { ascending: false }).order('title', { ascending: false });
+    const { data } = await anon
+      .from('listings')
+      .select('title, price')
+      .order('price', { ascending: false })
+      .order('title', { ascending: false });
     expect(titles(data)).toEqual(['El dokuması kilim', 'Bakır semaver', 'Barış Manço plağı', 'Lambalı radyo']);
   });
 
   it('pages with range and limit and counts exactly', async () => {
-    const page = await anon.from('listings').select('title', { count: 'exact' }).order('title', { ascending: true }).range(1, 2);
+    const page = await anon
+      .from('listings')
+      .select('title', { count: 'exact' })
+      .order('title', { ascending: true })
+      .range(1, 2);
     expect(titles(page.data)).toEqual(['Barış Manço plağı', 'El dokuması kilim']);
     expect(page.count).toBe(4);
     const head = await anon.from('listings').select('*', { count: 'exact', head: true }).eq('seller_id', IDS.mehmet);
@@ -171,7 +257,9 @@ describe('order, limit and range', () => {
   });
 
   it('reads the Range header', async () => {
-    const res = await backend.fetch('http://127.0.0.1:54321/rest/v1/listings?select=title&order=title.asc', { headers: { range: '2-3', prefer: 'count=exact' } });
+    const res = await backend.fetch('http://127.0.0.1:54321/rest/v1/listings?select=title&order=title.asc', {
+      headers: { range: '2-3', prefer: 'count=exact' },
+    });
     expect(res.headers.get('content-range')).toBe('2-3/4');
     expect(titles(await res.json())).toEqual(['El dokuması kilim', 'Lambalı radyo']);
   });
@@ -182,7 +270,9 @@ describe('the row limit of every read', () => {
     expect(apiMaxRows()).toBe(1000);
     expect(apiMaxRows('[api]\nschemas = ["public"]\n')).toBeNull();
     expect(() => apiMaxRows('[api]\nmax_rows = 0\n')).toThrow(/max_rows/);
-    await backend.sql(`insert into public.categories (id, name) select g, 'kategori ' || g from generate_series(100, 1100) g`);
+    await backend.sql(
+      `insert into public.categories (id, name) select g, 'kategori ' || g from generate_series(100, 1100) g`,
+    );
     const all = await anon.from('categories').select('id', { count: 'exact' }).order('id', { ascending: true });
     expect(all.data).toHaveLength(1000);
     expect(all.count).toBe(1004);
@@ -195,17 +285,42 @@ describe('the row limit of every read', () => {
     try {
       const client = clientFor(small);
       const cases: Array<[string, () => PromiseLike<{ data: unknown }>, unknown]> = [
-        ['a table without a range', () => client.from('listings').select('title').order('title', { ascending: true }), ['Bakır semaver', 'Barış Manço plağı']],
-        ['a range past the limit', () => client.from('listings').select('title').order('title', { ascending: true }).range(1, 3), ['Barış Manço plağı', 'El dokuması kilim']],
-        ['a range within it', () => client.from('listings').select('title').order('title', { ascending: true }).range(3, 3), ['Lambalı radyo']],
-        ['rows of a function', () => client.rpc('satici_ilanlari', { p_seller_id: IDS.ayse }).select('title').order('title', { ascending: false }), ['Lambalı radyo', 'Barış Manço plağı']],
+        [
+          'a table without a range',
+          () => client.from('listings').select('title').order('title', { ascending: true }),
+          ['Bakır semaver', 'Barış Manço plağı'],
+        ],
+        [
+          'a range past the limit',
+          () => client.from('listings').select('title').order('title', { ascending: true }).range(1, 3),
+          ['Barış Manço plağı', 'El dokuması kilim'],
+        ],
+        [
+          'a range within it',
+          () => client.from('listings').select('title').order('title', { ascending: true }).range(3, 3),
+          ['Lambalı radyo'],
+        ],
+        [
+          'rows of a function',
+          () =>
+            client
+              .rpc('satici_ilanlari', { p_seller_id: IDS.ayse })
+              .select('title')
+              .order('title', { ascending: false }),
+          ['Lambalı radyo', 'Barış Manço plağı'],
+        ],
         ['a set of scalars, paged', () => client.rpc('etiketler').range(1, 5), ['antika']],
       ];
       for (const [name, read, expected] of cases) {
         const { data } = await read();
-        expect([name, Array.isArray(data) && typeof data[0] === 'object' ? titles(data) : data]).toEqual([name, expected]);
+        expect([name, Array.isArray(data) && typeof data[0] === 'object' ? titles(data) : data]).toEqual([
+          name,
+          expected,
+        ]);
       }
-      const res = await small.fetch(`${BASE_URL}/rest/v1/listings?select=title&order=title.asc`, { headers: { apikey: ANON_KEY, range: '0-9', prefer: 'count=exact' } });
+      const res = await small.fetch(`${BASE_URL}/rest/v1/listings?select=title&order=title.asc`, {
+        headers: { apikey: ANON_KEY, range: '0-9', prefer: 'count=exact' },
+      });
       expect(res.headers.get('content-range')).toBe('0-1/4');
       expect(await res.json()).toHaveLength(2);
     } finally {
@@ -253,7 +368,15 @@ describe('writes', () => {
       .single();
     expect(error).toBeNull();
     expect(status).toBe(201);
-    expect(data).toMatchObject({ title: 'Pikap', price: 1500.5, tags: [], attributes: {}, status: 'active', ends_at: '2026-12-31T11:05:09+00:00', seller: { full_name: 'Ayşe Yılmaz' } });
+    expect(data).toMatchObject({
+      title: 'Pikap',
+      price: 1500.5,
+      tags: [],
+      attributes: {},
+      status: 'active',
+      ends_at: '2026-12-31T11:05:09+00:00',
+      seller: { full_name: 'Ayşe Yılmaz' },
+    });
     expect(data!.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(data!.created_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?\+00:00$/);
   });
@@ -264,9 +387,15 @@ describe('writes', () => {
       { seller_id: IDS.ayse, title: 'B', price: 2, tags: ['x'] },
     ];
     const nulls = await ayse.from('listings').insert(rows).select('title, tags');
-    expect(nulls.data).toEqual([{ title: 'A', tags: null }, { title: 'B', tags: ['x'] }]);
+    expect(nulls.data).toEqual([
+      { title: 'A', tags: null },
+      { title: 'B', tags: ['x'] },
+    ]);
     const defaults = await ayse.from('listings').insert(rows, { defaultToNull: false }).select('title, tags');
-    expect(defaults.data).toEqual([{ title: 'A', tags: [] }, { title: 'B', tags: ['x'] }]);
+    expect(defaults.data).toEqual([
+      { title: 'A', tags: [] },
+      { title: 'B', tags: ['x'] },
+    ]);
     const before = await countRows(backend, 'listings');
     const failed = await ayse.from('listings').insert([
       { seller_id: IDS.ayse, title: 'C', price: 3 },
@@ -282,7 +411,11 @@ describe('writes', () => {
   });
 
   it('updates and deletes the filtered rows and returns them', async () => {
-    const updated = await ayse.from('listings').update({ price: 400, attributes: { renk: 'mavi' } }).eq('id', IDS.plak).select('id, price, attributes');
+    const updated = await ayse
+      .from('listings')
+      .update({ price: 400, attributes: { renk: 'mavi' } })
+      .eq('id', IDS.plak)
+      .select('id, price, attributes');
     expect(updated.data).toEqual([{ id: IDS.plak, price: 400, attributes: { renk: 'mavi' } }]);
     const deleted = await ayse.from('listings').delete().eq('id', IDS.radyo).select('title');
     expect(deleted.data).toEqual([{ title: 'Lambalı radyo' }]);
@@ -292,10 +425,15 @@ describe('writes', () => {
   it('upserts by a unique set, merging or ignoring duplicates', async () => {
     const merged = await zeynep
       .from('collection_items')
-      .upsert({ collection_id: IDS.favoriler, listing_id: IDS.plak, note: 'yılbaşı' }, { onConflict: 'collection_id,listing_id' })
+      .upsert(
+        { collection_id: IDS.favoriler, listing_id: IDS.plak, note: 'yılbaşı' },
+        { onConflict: 'collection_id,listing_id' },
+      )
       .select('note');
     expect(merged.data).toEqual([{ note: 'yılbaşı' }]);
-    expect(await backend.sql('select 1 from public.collection_items where collection_id = $1', [IDS.favoriler])).toHaveLength(2);
+    expect(
+      await backend.sql('select 1 from public.collection_items where collection_id = $1', [IDS.favoriler]),
+    ).toHaveLength(2);
 
     const ignored = await zeynep
       .from('collection_items')
@@ -308,7 +446,12 @@ describe('writes', () => {
       )
       .select('note');
     expect(ignored.data).toEqual([{ note: 'yeni' }]);
-    expect(await backend.sql('select note from public.collection_items where listing_id = $1 and collection_id = $2', [IDS.plak, IDS.favoriler])).toEqual([{ note: 'yılbaşı' }]);
+    expect(
+      await backend.sql('select note from public.collection_items where listing_id = $1 and collection_id = $2', [
+        IDS.plak,
+        IDS.favoriler,
+      ]),
+    ).toEqual([{ note: 'yılbaşı' }]);
   });
 
   it.each([
@@ -316,7 +459,11 @@ describe('writes', () => {
       'a unique set',
       () => zeynep.from('collection_items').insert({ collection_id: IDS.favoriler, listing_id: IDS.plak }),
       // PostgreSQL leaves the key out of the detail on a table with row security.
-      { code: '23505', message: 'duplicate key value violates unique constraint "collection_items_collection_id_listing_id_key"', details: null },
+      {
+        code: '23505',
+        message: 'duplicate key value violates unique constraint "collection_items_collection_id_listing_id_key"',
+        details: null,
+      },
       409,
     ],
     [
@@ -328,7 +475,11 @@ describe('writes', () => {
     [
       'a foreign key',
       () => ayse.from('listings').insert({ seller_id: IDS.ayse, title: 'X', price: 1, category_id: 99 }),
-      { code: '23503', message: 'insert or update on table "listings" violates foreign key constraint "listings_category_id_fkey"', details: 'Key is not present in table "categories".' },
+      {
+        code: '23503',
+        message: 'insert or update on table "listings" violates foreign key constraint "listings_category_id_fkey"',
+        details: 'Key is not present in table "categories".',
+      },
       409,
     ],
     [
@@ -346,18 +497,72 @@ describe('writes', () => {
 
 describe('refusals in the hosted shapes', () => {
   it.each([
-    ['an unknown table', () => anon.from('ilan').select(), 404, { code: 'PGRST205', message: "Could not find the table 'public.ilan' in the schema cache" }],
-    ['an unknown column in select', () => anon.from('listings').select('id, fiyat'), 400, { code: '42703', message: 'column listings.fiyat does not exist' }],
-    ['an unknown column in a filter', () => anon.from('listings').select().eq('fiyat', 1), 400, { code: '42703', message: 'column listings.fiyat does not exist' }],
-    ['an unknown column in a write', () => ayse.from('listings').insert({ seller_id: IDS.ayse, title: 'X', price: 1, fiyat: 2 }), 400, { code: 'PGRST204' }],
+    [
+      'an unknown table',
+      () => anon.from('ilan').select(),
+      404,
+      { code: 'PGRST205', message: "Could not find the table 'public.ilan' in the schema cache" },
+    ],
+    [
+      'an unknown column in select',
+      () => anon.from('listings').select('id, fiyat'),
+      400,
+      { code: '42703', message: 'column listings.fiyat does not exist' },
+    ],
+    [
+      'an unknown column in a filter',
+      () => anon.from('listings').select().eq('fiyat', 1),
+      400,
+      { code: '42703', message: 'column listings.fiyat does not exist' },
+    ],
+    [
+      'an unknown column in a write',
+      () => ayse.from('listings').insert({ seller_id: IDS.ayse, title: 'X', price: 1, fiyat: 2 }),
+      400,
+      { code: 'PGRST204' },
+    ],
     ['a malformed filter', () => anon.from('listings').select().filter('price', 'eqq', 1), 400, { code: 'PGRST100' }],
-    ['a malformed order', () => anon.from('listings').select().order('price.sideways' as 'price'), 400, { code: 'PGRST100' }],
+    [
+      'a malformed order',
+      () =>
+        anon
+          .from('listings')
+          .select()
+          .order('price.sideways' as 'price'),
+      400,
+      { code: 'PGRST100' },
+    ],
     ['a malformed select', () => anon.from('listings').select('id,(title'), 400, { code: 'PGRST100' }],
-    ['a malformed logic tree', () => anon.from('listings').select().or('price.gt.1,(title.eq.x'), 400, { code: 'PGRST100' }],
-    ['a bad uuid', () => anon.from('listings').select().eq('id', 'abc'), 400, { code: '22P02', message: 'invalid input syntax for type uuid: "abc"' }],
-    ['a bad integer', () => anon.from('listings').select().eq('category_id', '1.5'), 400, { code: '22P02', message: 'invalid input syntax for type integer: "1.5"' }],
-    ['an update without filters', () => ayse.from('listings').update({ price: 1 }), 400, { code: '21000', message: 'UPDATE requires a WHERE clause' }],
-    ['a delete without filters', () => ayse.from('listings').delete(), 400, { code: '21000', message: 'DELETE requires a WHERE clause' }],
+    [
+      'a malformed logic tree',
+      () => anon.from('listings').select().or('price.gt.1,(title.eq.x'),
+      400,
+      { code: 'PGRST100' },
+    ],
+    [
+      'a bad uuid',
+      () => anon.from('listings').select().eq('id', 'abc'),
+      400,
+      { code: '22P02', message: 'invalid input syntax for type uuid: "abc"' },
+    ],
+    [
+      'a bad integer',
+      () => anon.from('listings').select().eq('category_id', '1.5'),
+      400,
+      { code: '22P02', message: 'invalid input syntax for type integer: "1.5"' },
+    ],
+    [
+      'an update without filters',
+      () => ayse.from('listings').update({ price: 1 }),
+      400,
+      { code: '21000', message: 'UPDATE requires a WHERE clause' },
+    ],
+    [
+      'a delete without filters',
+      () => ayse.from('listings').delete(),
+      400,
+      { code: '21000', message: 'DELETE requires a WHERE clause' },
+    ],
     ['another schema', () => anon.schema('private').from('listings').select(), 406, { code: 'PGRST106' }],
   ])('%s', async (_what, run, status, error) => {
     const res = await run();
@@ -382,7 +587,9 @@ describe('refusals in the hosted shapes', () => {
   });
 
   it('refuses a body over 10 MB with 413', async () => {
-    const res = await ayse.from('listings').insert({ seller_id: IDS.ayse, title: 'x'.repeat(10 * 1024 * 1024), price: 1 });
+    const res = await ayse
+      .from('listings')
+      .insert({ seller_id: IDS.ayse, title: 'x'.repeat(10 * 1024 * 1024), price: 1 });
     expect(res.status).toBe(413);
     expect(await countRows(backend, 'listings')).toBe(4);
   });
@@ -396,32 +603,55 @@ describe('RPCs', () => {
   });
 
   it('applies select with embeds, filters, order, limit and single to a set of rows', async () => {
-    const rows = await anon.rpc('satici_ilanlari', { p_seller_id: IDS.mehmet }).select('title, seller:members(full_name)').order('title', { ascending: false });
+    const rows = await anon
+      .rpc('satici_ilanlari', { p_seller_id: IDS.mehmet })
+      .select('title, seller:members(full_name)')
+      .order('title', { ascending: false });
     expect(rows.data).toEqual([
       { title: 'El dokuması kilim', seller: { full_name: 'Mehmet Demir' } },
       { title: 'Bakır semaver', seller: { full_name: 'Mehmet Demir' } },
     ]);
-    const top = await anon.rpc('istatistik').select('ad').gt('adet', 4).order('adet', { ascending: false }).limit(1).single();
+    const top = await anon
+      .rpc('istatistik')
+      .select('ad')
+      .gt('adet', 4)
+      .order('adet', { ascending: false })
+      .limit(1)
+      .single();
     expect(top.data).toEqual({ ad: 'semaver' });
   });
 
   it('answers an unknown function or unknown parameters with 404 PGRST202', async () => {
     const unknown = await anon.rpc('yok_boyle', { p_a: 1 });
     expect(unknown.status).toBe(404);
-    expect(unknown.error).toMatchObject({ code: 'PGRST202', message: 'Could not find the function public.yok_boyle(p_a) in the schema cache' });
+    expect(unknown.error).toMatchObject({
+      code: 'PGRST202',
+      message: 'Could not find the function public.yok_boyle(p_a) in the schema cache',
+    });
     const wrongArgs = await anon.rpc('en_yuksek_teklif', { listing: IDS.plak });
-    expect(wrongArgs.error).toMatchObject({ code: 'PGRST202', message: 'Could not find the function public.en_yuksek_teklif(listing) in the schema cache' });
+    expect(wrongArgs.error).toMatchObject({
+      code: 'PGRST202',
+      message: 'Could not find the function public.en_yuksek_teklif(listing) in the schema cache',
+    });
   });
 
   it("answers a function's P0001 with its message and detail and undoes its writes", async () => {
     const low = await zeynep.rpc('teklif_ver', { p_listing_id: IDS.plak, p_amount: 370 });
     expect(low.status).toBe(400);
-    expect(low.error).toEqual({ code: 'P0001', message: 'Teklif en yüksek tekliften büyük olmalı', details: 'En yüksek teklif: 380', hint: null });
+    expect(low.error).toEqual({
+      code: 'P0001',
+      message: 'Teklif en yüksek tekliften büyük olmalı',
+      details: 'En yüksek teklif: 380',
+      hint: null,
+    });
     expect(await countRows(backend, 'bids')).toBe(2);
     const ok = await zeynep.rpc('teklif_ver', { p_listing_id: IDS.plak, p_amount: 400 });
     expect(ok.data).toMatchObject({ bidder_id: IDS.zeynep, amount: 400 });
     const refused = await anon.rpc('teklif_ver', { p_listing_id: IDS.plak, p_amount: 500 });
-    expect(refused).toMatchObject({ status: 401, error: { code: '42501', message: 'permission denied for function teklif_ver' } });
+    expect(refused).toMatchObject({
+      status: 401,
+      error: { code: '42501', message: 'permission denied for function teklif_ver' },
+    });
   });
 
   it('keeps argument values out of the SQL text', async () => {
@@ -437,7 +667,7 @@ describe('callers', () => {
     expect((await zeynep.from('collections').select('name')).data).toEqual([{ name: 'Favoriler' }]);
     // A valid token without the role claim runs as anon, as on the hosted platform.
     const roleless = clientFor(backend, UIDS.zeynep, () => makeTestIdToken({ uid: UIDS.zeynep, role: null }));
-    expect((await roleless.from('collections').select('name'))).toMatchObject({ status: 401, error: { code: '42501' } });
+    expect(await roleless.from('collections').select('name')).toMatchObject({ status: 401, error: { code: '42501' } });
   });
 
   it.each([
@@ -461,7 +691,14 @@ describe('hostile input', () => {
   it('answers regular expressions and like patterns that backtrack, quickly', async () => {
     const started = Date.now();
     expect((await anon.from('listings').select('title').filter('title', 'match', '^(.+)+QQ$')).data).toEqual([]);
-    expect((await anon.from('listings').select('title').like('title', `${'%a'.repeat(12)}b`)).data).toEqual([]);
+    expect(
+      (
+        await anon
+          .from('listings')
+          .select('title')
+          .like('title', `${'%a'.repeat(12)}b`)
+      ).data,
+    ).toEqual([]);
     expect(Date.now() - started).toBeLessThan(2000);
   });
 
@@ -471,7 +708,11 @@ describe('hostile input', () => {
     expect(nul.status).toBeLessThan(500);
     const deep = await backend.fetch(`${BASE_URL}/rest/v1/listings`, {
       method: 'POST',
-      headers: { apikey: ANON_KEY, authorization: `Bearer ${makeTestIdToken({ uid: UIDS.ayse })}`, 'content-type': 'application/json' },
+      headers: {
+        apikey: ANON_KEY,
+        authorization: `Bearer ${makeTestIdToken({ uid: UIDS.ayse })}`,
+        'content-type': 'application/json',
+      },
       body: `{"seller_id":"${IDS.ayse}","title":"x","price":1,"attributes":${'['.repeat(100000)}${']'.repeat(100000)}}`,
     });
     expect(deep.status).toBeGreaterThanOrEqual(400);

@@ -11,7 +11,17 @@ import { PgError, writeColumnNotFound } from './errors';
 import { checkFilterValue, checkQueryString, checkReadBody } from './limits';
 import { decodePathSegment, emptyResponse, isPlainObject, JSON_TYPE, parseJsonBody, TextResponse } from './http';
 import { ident, type CachedFunction, type CachedTable, type SchemaCache } from './schema-cache';
-import { columnsRead, compileRead, compileWhere, hasConditions, Params, parseCount, planRead, tableOf, type ReadNode } from './sql-query';
+import {
+  columnsRead,
+  compileRead,
+  compileWhere,
+  hasConditions,
+  Params,
+  parseCount,
+  planRead,
+  tableOf,
+  type ReadNode,
+} from './sql-query';
 
 export interface RestEnv {
   db: SqlDatabase;
@@ -39,12 +49,23 @@ interface Prefer {
 }
 
 function parsePrefer(header: string | null): Prefer {
-  const prefer: Prefer = { return: null, count: false, resolution: null, missingDefault: false, maxAffected: null, strict: false };
+  const prefer: Prefer = {
+    return: null,
+    count: false,
+    resolution: null,
+    missingDefault: false,
+    maxAffected: null,
+    strict: false,
+  };
   for (const part of (header ?? '').split(',')) {
-    const [key, value] = part.trim().split('=').map((s) => s.trim());
+    const [key, value] = part
+      .trim()
+      .split('=')
+      .map((s) => s.trim());
     if (key === 'return') prefer.return = value ?? null;
     else if (key === 'count') prefer.count = value === 'exact' || value === 'planned' || value === 'estimated';
-    else if (key === 'resolution' && (value === 'merge-duplicates' || value === 'ignore-duplicates')) prefer.resolution = value;
+    else if (key === 'resolution' && (value === 'merge-duplicates' || value === 'ignore-duplicates'))
+      prefer.resolution = value;
     else if (key === 'missing') prefer.missingDefault = value === 'default';
     else if (key === 'max-affected' && value && /^\d+$/.test(value)) prefer.maxAffected = Number(value);
     else if (key === 'handling') prefer.strict = value === 'strict';
@@ -62,8 +83,10 @@ function parseAccept(header: string | null): Accept {
   for (const media of header.split(',')) {
     const [type = '', ...params] = media.split(';').map((s) => s.trim().toLowerCase());
     const strip = params.includes('nulls=stripped');
-    if (type === 'application/json' || type === '*/*' || type === 'application/*') return { object: false, strip: false };
-    if (type === 'application/vnd.pgrst.object+json' || type === 'application/vnd.pgrst.object') return { object: true, strip };
+    if (type === 'application/json' || type === '*/*' || type === 'application/*')
+      return { object: false, strip: false };
+    if (type === 'application/vnd.pgrst.object+json' || type === 'application/vnd.pgrst.object')
+      return { object: true, strip };
     if (type === 'application/vnd.pgrst.array+json') return { object: false, strip };
   }
   throw new PgError('PGRST107', `None of these media types are available: ${header}`);
@@ -72,11 +95,16 @@ function parseAccept(header: string | null): Accept {
 function checkProfile(request: Request): void {
   const header = request.method === 'GET' || request.method === 'HEAD' ? 'accept-profile' : 'content-profile';
   const schema = request.headers.get(header);
-  if (schema !== null && schema !== 'public') throw new PgError('PGRST106', 'The schema must be one of the following: public');
+  if (schema !== null && schema !== 'public')
+    throw new PgError('PGRST106', 'The schema must be one of the following: public');
 }
 
 function singleError(count: number): PgError {
-  return new PgError('PGRST116', 'JSON object requested, multiple (or no) rows returned', `The result contains ${count} rows`);
+  return new PgError(
+    'PGRST116',
+    'JSON object requested, multiple (or no) rows returned',
+    `The result contains ${count} rows`,
+  );
 }
 
 /**
@@ -102,7 +130,11 @@ function askedPage(url: URL, headers: Headers): { limit: number | null; offset: 
       const from = Number(m[1]);
       const to = m[2] === '' ? null : Number(m[2]);
       if (to !== null && to < from) {
-        throw new PgError('PGRST103', 'Requested range not satisfiable', 'The lower boundary must be lower than or equal to the upper boundary in the Range header.');
+        throw new PgError(
+          'PGRST103',
+          'Requested range not satisfiable',
+          'The lower boundary must be lower than or equal to the upper boundary in the Range header.',
+        );
       }
       if (offsetText === null) offset = from;
       if (limitText === null && to !== null) limit = to - from + 1;
@@ -127,7 +159,14 @@ export function stripNulls(value: unknown): unknown {
 }
 
 /** The answer with rows: an array, or one object for `Accept: application/vnd.pgrst.object+json`. */
-function rowsResponse(status: number, bodyText: string, count: number, accept: Accept, headers: Record<string, string>, head = false): Response {
+function rowsResponse(
+  status: number,
+  bodyText: string,
+  count: number,
+  accept: Accept,
+  headers: Record<string, string>,
+  head = false,
+): Response {
   let text = bodyText;
   if (accept.object) {
     if (count !== 1) throw singleError(count);
@@ -161,23 +200,48 @@ export function statusForSqlState(code: string, anonymous: boolean): number {
   if (code === '57014') return 500;
   if (code.startsWith('08') || code.startsWith('53')) return 503;
   if (code.startsWith('28') || code.startsWith('0L') || code.startsWith('0P')) return 403;
-  if (code === 'XX000' || code.startsWith('58') || code.startsWith('XX') || code.startsWith('F0') || code.startsWith('HV')) return 500;
+  if (
+    code === 'XX000' ||
+    code.startsWith('58') ||
+    code.startsWith('XX') ||
+    code.startsWith('F0') ||
+    code.startsWith('HV')
+  )
+    return 500;
   return 400;
 }
 
 export function fromDatabaseError(error: unknown, caller: RequestCaller): unknown {
   if (error instanceof PgError || !isDatabaseError(error)) return error;
   const e = error as Error & { code: string; detail?: string; hint?: string };
-  return new PgError(e.code, e.message, e.detail ?? null, e.hint ?? null, statusForSqlState(e.code, caller.role === 'anon'));
+  return new PgError(
+    e.code,
+    e.message,
+    e.detail ?? null,
+    e.hint ?? null,
+    statusForSqlState(e.code, caller.role === 'anon'),
+  );
 }
 
 /**
  * One transaction as the caller, with its role's time-out; READ ONLY for GET and HEAD (and for
  * functions that only read), as the hosted REST server runs them, so a write answers 25006.
  */
-async function inCallerTransaction<T>(env: RestEnv, request: Request, url: URL, fn: (session: SqlSession) => Promise<T>, readOnly = isRead(request)): Promise<T> {
+async function inCallerTransaction<T>(
+  env: RestEnv,
+  request: Request,
+  url: URL,
+  fn: (session: SqlSession) => Promise<T>,
+  readOnly = isRead(request),
+): Promise<T> {
   try {
-    return await asCaller(env.db, env.caller, fn, { method: request.method, path: url.pathname, headers: request.headers }, { readOnly });
+    return await asCaller(
+      env.db,
+      env.caller,
+      fn,
+      { method: request.method, path: url.pathname, headers: request.headers },
+      { readOnly },
+    );
   } catch (error) {
     throw fromDatabaseError(error, env.caller);
   }
@@ -190,7 +254,12 @@ function isRead(request: Request): boolean {
 // ---------------------------------------------------------------------------------------------
 // Tables
 
-export async function handleRest(request: Request, url: URL, body: Uint8Array | null, env: RestEnv): Promise<RestOutcome> {
+export async function handleRest(
+  request: Request,
+  url: URL,
+  body: Uint8Array | null,
+  env: RestEnv,
+): Promise<RestOutcome> {
   checkQueryString(url);
   const rest = url.pathname.replace(/^\/rest\/v1\/?/, '');
   const segments = rest.split('/').map(decodePathSegment);
@@ -207,16 +276,25 @@ export async function handleRest(request: Request, url: URL, body: Uint8Array | 
   switch (request.method) {
     case 'GET':
     case 'HEAD': {
-      const node = planRead(env.schema, table, { select, entries: filterEntries(url), order: url.searchParams.get('order') });
+      const node = planRead(env.schema, table, {
+        select,
+        entries: filterEntries(url),
+        order: url.searchParams.get('order'),
+      });
       const { limit, offset } = page(url, request.headers, env.maxRows);
       const compiled = compileRead(node, () => `public.${ident(table.name)}`, { limit, offset });
       const { bodyText, count, total } = await inCallerTransaction(env, request, url, async (session) => {
         const result = await session.query(compiled.sql, compiled.params);
-        const total = prefer.count ? Number((await session.query(compiled.countSql, compiled.countParams)).rows[0]?.total ?? 0) : null;
+        const total = prefer.count
+          ? Number((await session.query(compiled.countSql, compiled.countParams)).rows[0]?.total ?? 0)
+          : null;
         return { bodyText: String(result.rows[0]?.body ?? '[]'), count: Number(result.rows[0]?.count ?? 0), total };
       });
       const range = contentRange(offset, count, total);
-      return { response: rowsResponse(200, bodyText, count, accept, { 'content-range': range }, request.method === 'HEAD'), wrote: false };
+      return {
+        response: rowsResponse(200, bodyText, count, accept, { 'content-range': range }, request.method === 'HEAD'),
+        wrote: false,
+      };
     }
     case 'POST':
       return { response: await insert(env, request, table, url, body, accept, prefer, select), wrote: true };
@@ -235,7 +313,11 @@ function checkWriteKeys(table: CachedTable, keys: Iterable<string>): void {
 function checkAffected(prefer: Prefer, count: number, accept: Accept): void {
   if (accept.object && count !== 1) throw singleError(count);
   if (prefer.strict && prefer.maxAffected !== null && count > prefer.maxAffected) {
-    throw new PgError('PGRST124', 'Query result exceeds max-affected preference constraint', `The query affects ${count} rows`);
+    throw new PgError(
+      'PGRST124',
+      'Query result exceeds max-affected preference constraint',
+      `The query affects ${count} rows`,
+    );
   }
 }
 
@@ -261,7 +343,12 @@ async function runWrite(
       checkAffected(prefer, result.rowCount, accept);
       return { bodyText: '', count: result.rowCount };
     }
-    const compiled = compileRead(node, () => 'pgrst_source', { limit: null, offset: 0 }, (params) => write(params, true));
+    const compiled = compileRead(
+      node,
+      () => 'pgrst_source',
+      { limit: null, offset: 0 },
+      (params) => write(params, true),
+    );
     const result = await session.query(compiled.sql, compiled.params);
     const count = Number(result.rows[0]?.count ?? 0);
     checkAffected(prefer, count, accept);
@@ -285,15 +372,35 @@ function recordOf(table: CachedTable, params: Params, input: Record<string, unkn
   return `json_populate_record(null::public.${ident(table.name)}, ${params.add(JSON.stringify(input))}::json)`;
 }
 
-async function insert(env: RestEnv, request: Request, table: CachedTable, url: URL, body: Uint8Array | null, accept: Accept, prefer: Prefer, select: string): Promise<Response> {
+async function insert(
+  env: RestEnv,
+  request: Request,
+  table: CachedTable,
+  url: URL,
+  body: Uint8Array | null,
+  accept: Accept,
+  prefer: Prefer,
+  select: string,
+): Promise<Response> {
   const payload = parseJsonBody(body);
   const inputs = Array.isArray(payload) ? payload : [payload];
-  if (!inputs.every(isPlainObject)) throw new PgError('PGRST102', 'Empty or invalid json', 'The body must be a JSON object or an array of objects');
+  if (!inputs.every(isPlainObject))
+    throw new PgError('PGRST102', 'Empty or invalid json', 'The body must be a JSON object or an array of objects');
   const columnsText = url.searchParams.get('columns');
   const columns = columnsText ? quotedNames(columnsText) : [...new Set(inputs.flatMap((i) => Object.keys(i)))];
   checkWriteKeys(table, columns);
   const node = planRead(env.schema, table, { select, entries: [], order: url.searchParams.get('order') });
-  if (inputs.length === 0) return runWrite(env, request, url, () => `select * from public.${ident(table.name)} where false`, node, accept, prefer, 201);
+  if (inputs.length === 0)
+    return runWrite(
+      env,
+      request,
+      url,
+      () => `select * from public.${ident(table.name)} where false`,
+      node,
+      accept,
+      prefer,
+      201,
+    );
   const onConflictText = url.searchParams.get('on_conflict');
   const conflict = onConflictText ? quotedNames(onConflictText) : table.primaryKey;
   if (prefer.resolution) checkWriteKeys(table, conflict);
@@ -337,7 +444,8 @@ async function updateOrDelete(
   let patch: Record<string, unknown> | null = null;
   if (request.method === 'PATCH') {
     const payload = parseJsonBody(body);
-    if (!isPlainObject(payload)) throw new PgError('PGRST102', 'Empty or invalid json', 'The body must be a JSON object');
+    if (!isPlainObject(payload))
+      throw new PgError('PGRST102', 'Empty or invalid json', 'The body must be a JSON object');
     checkWriteKeys(table, Object.keys(payload));
     patch = payload;
   }
@@ -385,12 +493,24 @@ function pickFunction(candidates: CachedFunction[], names: string[]): CachedFunc
     return names.every((n) => argNames.has(n)) && fn.args.every((a) => a.hasDefault || names.includes(a.name));
   });
   if (matches.length > 1) {
-    throw new PgError('PGRST203', `Could not choose the best candidate function between: ${matches.map((m) => `public.${m.name}(${m.args.map((a) => `${a.name} => ${a.type}`).join(', ')})`).join(', ')}`, null, 'Try renaming the parameters or the function itself in the database so function overloading can be resolved', 300);
+    throw new PgError(
+      'PGRST203',
+      `Could not choose the best candidate function between: ${matches.map((m) => `public.${m.name}(${m.args.map((a) => `${a.name} => ${a.type}`).join(', ')})`).join(', ')}`,
+      null,
+      'Try renaming the parameters or the function itself in the database so function overloading can be resolved',
+      300,
+    );
   }
   return matches[0] ?? null;
 }
 
-async function handleRpc(request: Request, url: URL, body: Uint8Array | null, env: RestEnv, name: string): Promise<RestOutcome> {
+async function handleRpc(
+  request: Request,
+  url: URL,
+  body: Uint8Array | null,
+  env: RestEnv,
+  name: string,
+): Promise<RestOutcome> {
   checkProfile(request);
   const accept = parseAccept(request.headers.get('accept'));
   const prefer = parsePrefer(request.headers.get('prefer'));
@@ -408,7 +528,8 @@ async function handleRpc(request: Request, url: URL, body: Uint8Array | null, en
   } else if (request.method === 'POST') {
     if (readsOnly) checkReadBody(body);
     const payload = parseJsonBody(body);
-    if (payload !== undefined && !isPlainObject(payload)) throw new PgError('PGRST102', 'Empty or invalid json', 'The arguments must be a JSON object');
+    if (payload !== undefined && !isPlainObject(payload))
+      throw new PgError('PGRST102', 'Empty or invalid json', 'The arguments must be a JSON object');
     args = payload ?? {};
     entries = filterEntries(url);
   } else {
@@ -418,10 +539,17 @@ async function handleRpc(request: Request, url: URL, body: Uint8Array | null, en
   if (!fn) throw functionNotFound(name, Object.keys(args), env.schema.functions.keys());
   if (read && fn.volatile) {
     // GET and HEAD must not change anything; a volatile function may.
-    throw new PgError('PGRST101', `Function public.${fn.name} is volatile: call it with POST`, `${request.method} runs only stable and immutable functions`, null, 405);
+    throw new PgError(
+      'PGRST101',
+      `Function public.${fn.name} is volatile: call it with POST`,
+      `${request.method} runs only stable and immutable functions`,
+      null,
+      405,
+    );
   }
   if (read || !fn.volatile) {
-    for (const [argName, value] of Object.entries(args)) if (typeof value === 'string') checkFilterValue(value, `The argument ${argName}`);
+    for (const [argName, value] of Object.entries(args))
+      if (typeof value === 'string') checkFilterValue(value, `The argument ${argName}`);
   }
   const readOnly = read || !fn.volatile;
 
@@ -437,47 +565,85 @@ async function handleRpc(request: Request, url: URL, body: Uint8Array | null, en
   const head = request.method === 'HEAD';
   const wrote = !readOnly;
   if (fn.returnsComposite || fn.returnsTable) {
-    const table: CachedTable =
-      (fn.returnsTable ? env.schema.tables.get(fn.returnsTable) : undefined) ??
-      { name: fn.name, columns: [], columnMap: new Map(), primaryKey: [], uniques: [], foreignKeys: [], referencedBy: [] };
+    const table: CachedTable = (fn.returnsTable ? env.schema.tables.get(fn.returnsTable) : undefined) ?? {
+      name: fn.name,
+      columns: [],
+      columnMap: new Map(),
+      primaryKey: [],
+      uniques: [],
+      foreignKeys: [],
+      referencedBy: [],
+    };
     const strict = Boolean(fn.returnsTable && env.schema.tables.has(fn.returnsTable));
-    const node = planRead(env.schema, table, { select: url.searchParams.get('select') ?? '*', entries, order: url.searchParams.get('order') }, strict);
+    const node = planRead(
+      env.schema,
+      table,
+      { select: url.searchParams.get('select') ?? '*', entries, order: url.searchParams.get('order') },
+      strict,
+    );
     const { limit, offset } = page(url, request.headers, env.maxRows);
     const compiled = compileRead(node, (params) => call(params), { limit, offset });
-    const { bodyText, count, total } = await inCallerTransaction(env, request, url, async (session) => {
-      const result = await session.query(compiled.sql, compiled.params);
-      const total = prefer.count ? Number((await session.query(compiled.countSql, compiled.countParams)).rows[0]?.total ?? 0) : null;
-      return { bodyText: String(result.rows[0]?.body ?? '[]'), count: Number(result.rows[0]?.count ?? 0), total };
-    }, readOnly);
+    const { bodyText, count, total } = await inCallerTransaction(
+      env,
+      request,
+      url,
+      async (session) => {
+        const result = await session.query(compiled.sql, compiled.params);
+        const total = prefer.count
+          ? Number((await session.query(compiled.countSql, compiled.countParams)).rows[0]?.total ?? 0)
+          : null;
+        return { bodyText: String(result.rows[0]?.body ?? '[]'), count: Number(result.rows[0]?.count ?? 0), total };
+      },
+      readOnly,
+    );
     if (!fn.returnsSet && !accept.object) {
       // A function returning one composite answers that object (or null), not an array.
       const rows = JSON.parse(bodyText) as unknown[];
       const value = rows[0] ?? null;
       const init = { status: 200, headers: { 'content-type': JSON_TYPE } };
-      return { response: head ? new Response(null, init) : new TextResponse(JSON.stringify(accept.strip ? stripNulls(value) : value), init), wrote };
+      return {
+        response: head
+          ? new Response(null, init)
+          : new TextResponse(JSON.stringify(accept.strip ? stripNulls(value) : value), init),
+        wrote,
+      };
     }
     const range = contentRange(offset, count, total);
     return { response: rowsResponse(200, bodyText, count, accept, { 'content-range': range }, head), wrote };
   }
 
   if (fn.returnType === 'void') {
-    await inCallerTransaction(env, request, url, async (session) => {
-      const params = new Params();
-      await session.query(`select ${call(params)}`, params.values);
-    }, readOnly);
+    await inCallerTransaction(
+      env,
+      request,
+      url,
+      async (session) => {
+        const params = new Params();
+        await session.query(`select ${call(params)}`, params.values);
+      },
+      readOnly,
+    );
     return { response: emptyResponse(204), wrote };
   }
 
   const rowsPage = fn.returnsSet ? page(url, request.headers, env.maxRows) : null;
-  const bodyText = await inCallerTransaction(env, request, url, async (session) => {
-    const params = new Params();
-    const cut = rowsPage ? `${rowsPage.limit !== null ? ` limit ${rowsPage.limit}` : ''}${rowsPage.offset ? ` offset ${rowsPage.offset}` : ''}` : '';
-    const sql = fn.returnsSet
-      ? `select coalesce(json_agg(pgrst_v), '[]')::text as body from (select * from ${call(params)} pgrst_f${cut}) pgrst_r(pgrst_v)`
-      : `select to_json(${call(params)})::text as body`;
-    const result = await session.query(sql, params.values);
-    return String(result.rows[0]?.body ?? 'null');
-  }, readOnly);
+  const bodyText = await inCallerTransaction(
+    env,
+    request,
+    url,
+    async (session) => {
+      const params = new Params();
+      const cut = rowsPage
+        ? `${rowsPage.limit !== null ? ` limit ${rowsPage.limit}` : ''}${rowsPage.offset ? ` offset ${rowsPage.offset}` : ''}`
+        : '';
+      const sql = fn.returnsSet
+        ? `select coalesce(json_agg(pgrst_v), '[]')::text as body from (select * from ${call(params)} pgrst_f${cut}) pgrst_r(pgrst_v)`
+        : `select to_json(${call(params)})::text as body`;
+      const result = await session.query(sql, params.values);
+      return String(result.rows[0]?.body ?? 'null');
+    },
+    readOnly,
+  );
   const init = { status: 200, headers: { 'content-type': JSON_TYPE } };
   let text = bodyText === '' ? 'null' : bodyText;
   if (accept.strip) text = JSON.stringify(stripNulls(JSON.parse(text)));

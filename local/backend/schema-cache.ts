@@ -75,7 +75,15 @@ export async function loadSchemaCache(session: SqlSession): Promise<SchemaCache>
     const name = String(row.table);
     let table = tables.get(name);
     if (!table) {
-      table = { name, columns: [], columnMap: new Map(), primaryKey: [], uniques: [], foreignKeys: [], referencedBy: [] };
+      table = {
+        name,
+        columns: [],
+        columnMap: new Map(),
+        primaryKey: [],
+        uniques: [],
+        foreignKeys: [],
+        referencedBy: [],
+      };
       tables.set(name, table);
     }
     const column: CachedColumn = { name: String(row.name), type: String(row.type), isArray: row.is_array === 'true' };
@@ -110,7 +118,13 @@ export async function loadSchemaCache(session: SqlSession): Promise<SchemaCache>
     } else {
       const ref = tables.get(String(row.ref_table));
       if (!ref) continue;
-      const relation: CachedRelation = { name: String(row.name), table: table.name, columns: cols, refTable: ref.name, refColumns: JSON.parse(String(row.ref_columns)) as string[] };
+      const relation: CachedRelation = {
+        name: String(row.name),
+        table: table.name,
+        columns: cols,
+        refTable: ref.name,
+        refColumns: JSON.parse(String(row.ref_columns)) as string[],
+      };
       table.foreignKeys.push(relation);
       ref.referencedBy.push(relation);
     }

@@ -12,6 +12,7 @@ export function portFrom(args: readonly string[], env: string | undefined): numb
   text ??= env;
   if (text === undefined || text === '') return null;
   const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`local backend: "${text}" is not a port number`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`local backend: "${text}" is not a port number`);
   return port;
 }

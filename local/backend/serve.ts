@@ -36,7 +36,9 @@ const server = await startLocalBackendServer({
   beforeReady: (backend) => applyLiveSettings(backend.sql, process.env),
 });
 console.log(`Local backend listening on ${server.url}`);
-console.log(`  database: ${process.env.DATABASE_URL ? 'PostgreSQL server (DATABASE_URL)' : dataDir ? `embedded PostgreSQL in ${dataDir}` : 'embedded PostgreSQL in memory (a fresh demo at each start)'}`);
+console.log(
+  `  database: ${process.env.DATABASE_URL ? 'PostgreSQL server (DATABASE_URL)' : dataDir ? `embedded PostgreSQL in ${dataDir}` : 'embedded PostgreSQL in memory (a fresh demo at each start)'}`,
+);
 
 let stopping = false;
 const stop = () => {

@@ -26,9 +26,12 @@ describe('the server face', () => {
     const server = await startLocalBackendServer({ port: 0, inspectionKey: 'yerel-anahtar' });
     try {
       expect(server.url).toBe(`http://127.0.0.1:${server.port}`);
-      const res = await fetch(`${server.url}/rest/v1/users?select=full_name&role=eq.seller&full_name=in.(%22Ay%C5%9Fe%20Y%C4%B1lmaz%22,%22Mehmet%20Demir%22,%22Zeynep%20Kaya%22)&order=full_name.asc`, {
-        headers: { apikey: 'local-anon-key', origin: 'http://127.0.0.1:5173' },
-      });
+      const res = await fetch(
+        `${server.url}/rest/v1/users?select=full_name&role=eq.seller&full_name=in.(%22Ay%C5%9Fe%20Y%C4%B1lmaz%22,%22Mehmet%20Demir%22,%22Zeynep%20Kaya%22)&order=full_name.asc`,
+        {
+          headers: { apikey: 'local-anon-key', origin: 'http://127.0.0.1:5173' },
+        },
+      );
       expect(res.status).toBe(200);
       expect(res.headers.get('access-control-allow-origin')).toBe('*');
       expect(res.headers.get('access-control-expose-headers')).toContain('content-range');
@@ -36,18 +39,36 @@ describe('the server face', () => {
 
       const preflight = await fetch(`${server.url}/rest/v1/users`, {
         method: 'OPTIONS',
-        headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'PATCH', 'access-control-request-headers': 'authorization, prefer' },
+        headers: {
+          origin: 'http://127.0.0.1:5173',
+          'access-control-request-method': 'PATCH',
+          'access-control-request-headers': 'authorization, prefer',
+        },
       });
       expect(preflight.status).toBe(204);
       expect(preflight.headers.get('access-control-allow-methods')).toContain('PATCH');
-      for (const h of ['authorization', 'apikey', 'prefer', 'range', 'accept-profile', 'x-client-info', 'x-supabase-api-version']) {
+      for (const h of [
+        'authorization',
+        'apikey',
+        'prefer',
+        'range',
+        'accept-profile',
+        'x-client-info',
+        'x-supabase-api-version',
+      ]) {
         expect(preflight.headers.get('access-control-allow-headers')).toContain(h);
       }
 
-      const big = await fetch(`${server.url}/rest/v1/users`, { method: 'POST', body: new Uint8Array(10 * 1024 * 1024 + 10), headers: { 'content-type': 'application/json' } });
+      const big = await fetch(`${server.url}/rest/v1/users`, {
+        method: 'POST',
+        body: new Uint8Array(10 * 1024 * 1024 + 10),
+        headers: { 'content-type': 'application/json' },
+      });
       expect(big.status).toBe(413);
 
-      const ws = new WebSocket(`${server.url.replace('http', 'ws')}/realtime/v1/websocket?apikey=local-anon-key&vsn=2.0.0`);
+      const ws = new WebSocket(
+        `${server.url.replace('http', 'ws')}/realtime/v1/websocket?apikey=local-anon-key&vsn=2.0.0`,
+      );
       const nextFrame = frames(ws);
       await once(ws, 'open');
       const config = { postgres_changes: [{ event: '*', schema: 'public', table: 'users' }] };
@@ -57,13 +78,19 @@ describe('the server face', () => {
       // The project admits private channels only, and no policy opens this one.
       expect(reply[4]).toMatchObject({ status: 'error', response: { reason: expect.stringMatching(/^PrivateOnly/) } });
       ws.send(JSON.stringify(['2', '2', 'realtime:odalar', 'phx_join', { config: { ...config, private: true } }]));
-      expect((await nextFrame())[4]).toMatchObject({ status: 'error', response: { reason: expect.stringMatching(/^Unauthorized/) } });
+      expect((await nextFrame())[4]).toMatchObject({
+        status: 'error',
+        response: { reason: expect.stringMatching(/^Unauthorized/) },
+      });
       ws.close();
       await once(ws, 'close');
 
       expect((await fetch(`${server.url}/__local/requests`)).status).toBe(404);
       expect((await fetch(`${server.url}/__local/requests?key=tahmin`)).status).toBe(404);
-      const log = (await (await fetch(`${server.url}/__local/requests?key=yerel-anahtar`)).json()) as Array<{ path: string; status: number }>;
+      const log = (await (await fetch(`${server.url}/__local/requests?key=yerel-anahtar`)).json()) as Array<{
+        path: string;
+        status: number;
+      }>;
       expect(log.map((e) => [e.path, e.status])).toEqual([
         ['/rest/v1/users', 200],
         ['/rest/v1/users', 413],
@@ -85,11 +112,17 @@ describe('the server face', () => {
         address = url;
         const ask = async (path: string) => {
           const res = await fetch(`${url}${path}`, { headers: { apikey: 'local-anon-key' } });
-          return { status: res.status, retryAfter: res.headers.get('retry-after'), code: ((await res.json()) as { code?: unknown }).code };
+          return {
+            status: res.status,
+            retryAfter: res.headers.get('retry-after'),
+            code: ((await res.json()) as { code?: unknown }).code,
+          };
         };
         early = Promise.all([ask('/rest/v1/users?select=id'), ask('/__local/ready')]);
         // Nothing past the wait meets a backend that cannot answer yet.
-        serving = waitForReady(`${url}/__local/ready`).then(async () => (await fetch(`${url}/rest/v1/users?select=id&limit=1`)).status);
+        serving = waitForReady(`${url}/__local/ready`).then(
+          async () => (await fetch(`${url}/rest/v1/users?select=id&limit=1`)).status,
+        );
       },
       // What is written here (the live settings) is in place before the first request is served.
       beforeReady: async () => {
@@ -110,7 +143,9 @@ describe('the server face', () => {
 
   it('runs from the command line and stops on SIGTERM', async () => {
     const entry = fileURLToPath(new URL('./serve.ts', import.meta.url));
-    const child = spawn(process.execPath, ['--import', 'tsx', entry, '--port', '0'], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, ['--import', 'tsx', entry, '--port', '0'], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     try {
       const line = await new Promise<string>((resolve, reject) => {
         let out = '';

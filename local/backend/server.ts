@@ -25,7 +25,12 @@ export interface LocalBackendServerOptions extends Omit<LocalBackendOptions, 'ur
 const RETRY_AFTER_SECONDS = 1;
 
 /** What the hosted REST server answers while it cannot reach its database yet. */
-const NOT_READY_BODY = JSON.stringify({ code: 'PGRST002', message: 'Could not query the database for the schema cache. Retrying.', details: null, hint: null });
+const NOT_READY_BODY = JSON.stringify({
+  code: 'PGRST002',
+  message: 'Could not query the database for the schema cache. Retrying.',
+  details: null,
+  hint: null,
+});
 
 export interface LocalBackendServer {
   url: string;
@@ -98,7 +103,10 @@ export async function startLocalBackendServer(options: LocalBackendServerOptions
             // Answer at once and drop the connection rather than read the rest of a huge body.
             const headers = toRequest(req, base, null).headers;
             headers.set('content-length', String(limit + 1));
-            const response = await backend.handle(new Request(new URL(req.url ?? '/', base), { method, headers, body: new Uint8Array(1) }), { address: req.socket.remoteAddress ?? '127.0.0.1' });
+            const response = await backend.handle(
+              new Request(new URL(req.url ?? '/', base), { method, headers, body: new Uint8Array(1) }),
+              { address: req.socket.remoteAddress ?? '127.0.0.1' },
+            );
             res.setHeader('connection', 'close');
             await answer(res, response);
             req.destroy();
@@ -106,7 +114,10 @@ export async function startLocalBackendServer(options: LocalBackendServerOptions
           }
           body = read;
         }
-        await answer(res, await backend.handle(toRequest(req, base, body), { address: req.socket.remoteAddress ?? '127.0.0.1' }));
+        await answer(
+          res,
+          await backend.handle(toRequest(req, base, body), { address: req.socket.remoteAddress ?? '127.0.0.1' }),
+        );
       } catch {
         if (!res.headersSent) {
           res.writeHead(500, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' });
@@ -120,7 +131,9 @@ export async function startLocalBackendServer(options: LocalBackendServerOptions
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', base);
     if (!backend) {
-      socket.end(`HTTP/1.1 503 Service Unavailable\r\nRetry-After: ${RETRY_AFTER_SECONDS}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      socket.end(
+        `HTTP/1.1 503 Service Unavailable\r\nRetry-After: ${RETRY_AFTER_SECONDS}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`,
+      );
       return;
     }
     if (url.pathname !== REALTIME_PATH) {
@@ -172,7 +185,12 @@ export async function startLocalBackendServer(options: LocalBackendServerOptions
     // In memory, a copy of the migrated snapshot is the same fresh demo, only quicker to start.
     const kept = Boolean(options.dataDir) || Boolean(options.databaseUrl ?? process.env.DATABASE_URL);
     const { beforeReady: _beforeReady, onListening: _onListening, ...backendOptions } = options;
-    started = await createLocalBackend({ databaseMode: kept ? 'direct' : 'fresh', ...backendOptions, seed: options.seed ?? 'demo', url });
+    started = await createLocalBackend({
+      databaseMode: kept ? 'direct' : 'fresh',
+      ...backendOptions,
+      seed: options.seed ?? 'demo',
+      url,
+    });
     await options.beforeReady?.(started);
   } catch (error) {
     server.close();

@@ -6,7 +6,18 @@
  * is a parameter.
  */
 import { columnNotFound, parseError, PgError, tableNotFound } from './errors';
-import { arrayLiteral, parseFilterOp, parseLogic, parseOrder, parseSelect, type Condition, type FieldRef, type FilterOp, type OrderTerm, type SelectItem } from './query';
+import {
+  arrayLiteral,
+  parseFilterOp,
+  parseLogic,
+  parseOrder,
+  parseSelect,
+  type Condition,
+  type FieldRef,
+  type FilterOp,
+  type OrderTerm,
+  type SelectItem,
+} from './query';
 import { ident, type CachedRelation, type CachedTable, type SchemaCache } from './schema-cache';
 
 /** Parameters of one statement: `add` answers the placeholder of a value. */
@@ -86,16 +97,29 @@ function buildNode(schema: SchemaCache, table: CachedTable, items: SelectItem[],
     if (item.kind === 'star') node.items.push({ kind: 'star' });
     else if (item.kind === 'column') {
       checkColumn(node, item.field.name);
-      if (item.cast !== null && !/^[a-z_][a-z0-9_]*$/i.test(item.cast)) throw parseError('select parameter', item.cast, 'unexpected cast');
-      const key = item.alias ?? (item.field.path.length ? item.field.path[item.field.path.length - 1]!.key : item.field.name);
+      if (item.cast !== null && !/^[a-z_][a-z0-9_]*$/i.test(item.cast))
+        throw parseError('select parameter', item.cast, 'unexpected cast');
+      const key =
+        item.alias ?? (item.field.path.length ? item.field.path[item.field.path.length - 1]!.key : item.field.name);
       node.items.push({ kind: 'column', key, field: item.field, cast: item.cast });
     } else {
       const relationship = resolveRelationship(schema, table, item.name, item.hints);
       const child = buildNode(schema, relationship.target, item.items.length ? item.items : [{ kind: 'star' }], true);
       if (item.spread && !relationship.toOne) {
-        throw new PgError('PGRST119', `A spread operation on '${item.name}' is not possible`, `'${table.name}' and '${item.name}' do not form a many-to-one or one-to-one relationship`);
+        throw new PgError(
+          'PGRST119',
+          `A spread operation on '${item.name}' is not possible`,
+          `'${table.name}' and '${item.name}' do not form a many-to-one or one-to-one relationship`,
+        );
       }
-      const embed: EmbedNode = { key: item.alias ?? item.name, relationship, node: child, inner: item.inner, spread: item.spread, nullFilter: null };
+      const embed: EmbedNode = {
+        key: item.alias ?? item.name,
+        relationship,
+        node: child,
+        inner: item.inner,
+        spread: item.spread,
+        nullFilter: null,
+      };
       node.embeds.push(embed);
       node.items.push({ kind: 'embed', embed });
     }
@@ -123,7 +147,8 @@ function resolveRelationship(schema: SchemaCache, parent: CachedTable, name: str
   let candidates: Relationship[] = [];
   const target = schema.tables.get(name);
   if (target) {
-    for (const rel of parent.foreignKeys) if (rel.refTable === target.name) candidates.push({ rel, direction: 'm2o', target, toOne: true });
+    for (const rel of parent.foreignKeys)
+      if (rel.refTable === target.name) candidates.push({ rel, direction: 'm2o', target, toOne: true });
     for (const rel of target.foreignKeys) {
       if (rel.refTable !== parent.name) continue;
       candidates.push({ rel, direction: 'o2m', target, toOne: isUnique(target, rel.columns) });
@@ -141,7 +166,8 @@ function resolveRelationship(schema: SchemaCache, parent: CachedTable, name: str
     );
   }
   // A self-referencing key matches both ways; the hint names the parent's own column, so many-to-one.
-  if (candidates.length === 2 && candidates[0]!.rel === candidates[1]!.rel) candidates = candidates.filter((c) => c.direction === 'm2o');
+  if (candidates.length === 2 && candidates[0]!.rel === candidates[1]!.rel)
+    candidates = candidates.filter((c) => c.direction === 'm2o');
   if (candidates.length === 0) throw noRelationship(parent.name, name);
   if (candidates.length > 1) {
     throw new PgError(
@@ -159,14 +185,21 @@ function nodeAt(root: ReadNode, path: string[]): ReadNode {
   let node = root;
   for (const step of path) {
     const next = node.embeds.find((e) => e.key === step);
-    if (!next) throw new PgError('PGRST108', `'${step}' is not an embedded resource in this request`, null, `Verify that '${step}' is included in the 'select' query parameter.`);
+    if (!next)
+      throw new PgError(
+        'PGRST108',
+        `'${step}' is not an embedded resource in this request`,
+        null,
+        `Verify that '${step}' is included in the 'select' query parameter.`,
+      );
     node = next.node;
   }
   return node;
 }
 
 export function parseCount(text: string, what: string): number {
-  if (!/^\d+$/.test(text)) throw parseError(`${what} parameter`, text, `unexpected "${text}" expecting a non-negative integer`);
+  if (!/^\d+$/.test(text))
+    throw parseError(`${what} parameter`, text, `unexpected "${text}" expecting a non-negative integer`);
   return Number(text);
 }
 
@@ -219,9 +252,19 @@ function compileOrder(node: ReadNode, terms: OrderTerm[]): CompiledOrderTerm[] {
       return { term, embed: null };
     }
     const embed = node.embeds.find((e) => e.key === term.embed);
-    if (!embed) throw new PgError('PGRST108', `'${term.embed}' is not an embedded resource in this request`, null, `Verify that '${term.embed}' is included in the 'select' query parameter.`);
+    if (!embed)
+      throw new PgError(
+        'PGRST108',
+        `'${term.embed}' is not an embedded resource in this request`,
+        null,
+        `Verify that '${term.embed}' is included in the 'select' query parameter.`,
+      );
     if (!embed.relationship.toOne) {
-      throw new PgError('PGRST118', `A related order on '${term.embed}' is not possible`, `'${node.table.name}' and '${term.embed}' do not form a many-to-one or one-to-one relationship`);
+      throw new PgError(
+        'PGRST118',
+        `A related order on '${term.embed}' is not possible`,
+        `'${node.table.name}' and '${term.embed}' do not form a many-to-one or one-to-one relationship`,
+      );
     }
     checkColumn(embed.node, term.field.name);
     return { term, embed };
@@ -257,8 +300,24 @@ function isJsonField(node: ReadNode, field: FieldRef): boolean {
   return type === 'json' || type === 'jsonb';
 }
 
-const COMPARISON: Record<string, string> = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=', like: 'like', ilike: 'ilike', match: '~', imatch: '~*' };
-const FTS: Record<string, string> = { fts: 'to_tsquery', plfts: 'plainto_tsquery', phfts: 'phraseto_tsquery', wfts: 'websearch_to_tsquery' };
+const COMPARISON: Record<string, string> = {
+  eq: '=',
+  neq: '<>',
+  gt: '>',
+  gte: '>=',
+  lt: '<',
+  lte: '<=',
+  like: 'like',
+  ilike: 'ilike',
+  match: '~',
+  imatch: '~*',
+};
+const FTS: Record<string, string> = {
+  fts: 'to_tsquery',
+  plfts: 'plainto_tsquery',
+  phfts: 'phraseto_tsquery',
+  wfts: 'websearch_to_tsquery',
+};
 
 function filterSql(node: ReadNode, alias: string, field: FieldRef, f: FilterOp, params: Params): string {
   const column = fieldSql(alias, field, params);
@@ -272,7 +331,12 @@ function filterSql(node: ReadNode, alias: string, field: FieldRef, f: FilterOp, 
   };
   let sql: string;
   if (f.op === 'is') {
-    sql = f.value === 'null' ? `${column} is null` : f.value === 'not_null' ? `${column} is not null` : `${column} is ${f.value === 'true' ? 'true' : f.value === 'false' ? 'false' : 'unknown'}`;
+    sql =
+      f.value === 'null'
+        ? `${column} is null`
+        : f.value === 'not_null'
+          ? `${column} is not null`
+          : `${column} is ${f.value === 'true' ? 'true' : f.value === 'false' ? 'false' : 'unknown'}`;
   } else if (f.op === 'isdistinct') {
     sql = `${column} is distinct from ${value(f.value)}`;
   } else if (f.op === 'in') {
@@ -311,7 +375,11 @@ function jsonValueText(text: string): string {
 function conditionSql(node: ReadNode, alias: string, condition: Condition, params: Params): string {
   if (condition.kind === 'filter') return filterSql(node, alias, condition.field, condition.filter, params);
   const parts = condition.conditions.map((c) => conditionSql(node, alias, c, params));
-  const joined = parts.length ? `(${parts.join(condition.op === 'or' ? ' or ' : ' and ')})` : condition.op === 'or' ? 'false' : 'true';
+  const joined = parts.length
+    ? `(${parts.join(condition.op === 'or' ? ' or ' : ' and ')})`
+    : condition.op === 'or'
+      ? 'false'
+      : 'true';
   return condition.negate ? `not ${joined}` : joined;
 }
 
@@ -321,7 +389,9 @@ function linkSql(relationship: Relationship, parent: string, child: string): str
   return rel.columns
     .map((col, i) => {
       const ref = rel.refColumns[i]!;
-      return direction === 'm2o' ? `${child}.${ident(ref)} = ${parent}.${ident(col)}` : `${child}.${ident(col)} = ${parent}.${ident(ref)}`;
+      return direction === 'm2o'
+        ? `${child}.${ident(ref)} = ${parent}.${ident(col)}`
+        : `${child}.${ident(col)} = ${parent}.${ident(ref)}`;
     })
     .join(' and ');
 }
@@ -364,14 +434,17 @@ function projectionSql(node: ReadNode, alias: string, params: Params): string {
   const parts: string[] = [];
   for (const item of node.items) {
     if (item.kind === 'star') parts.push(`${alias}.*`);
-    else if (item.kind === 'column') parts.push(`${castSql(fieldSql(alias, item.field, params), item.cast)} as ${ident(item.key)}`);
+    else if (item.kind === 'column')
+      parts.push(`${castSql(fieldSql(alias, item.field, params), item.cast)} as ${ident(item.key)}`);
     else if (item.embed.spread) {
       const child = nextAlias();
       const from = `from public.${ident(item.embed.relationship.target.name)} ${child} where ${[linkSql(item.embed.relationship, alias, child), ...whereParts(item.embed.node, child, params)].join(' and ')} limit 1`;
       for (const sub of item.embed.node.items) {
-        if (sub.kind === 'column') parts.push(`(select ${castSql(fieldSql(child, sub.field, params), sub.cast)} ${from}) as ${ident(sub.key)}`);
+        if (sub.kind === 'column')
+          parts.push(`(select ${castSql(fieldSql(child, sub.field, params), sub.cast)} ${from}) as ${ident(sub.key)}`);
         else if (sub.kind === 'star') {
-          for (const column of item.embed.node.table.columns) parts.push(`(select ${child}.${ident(column.name)} ${from}) as ${ident(column.name)}`);
+          for (const column of item.embed.node.table.columns)
+            parts.push(`(select ${child}.${ident(column.name)} ${from}) as ${ident(column.name)}`);
         }
       }
     } else parts.push(`${embedSql(item.embed, alias, params)} as ${ident(item.embed.key)}`);

@@ -38,12 +38,16 @@ function clientAs(caller: RequestCaller): SupabaseClient {
 }
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-const SVG = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.cookie)</script></svg>');
+const SVG = new TextEncoder().encode(
+  '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.cookie)</script></svg>',
+);
 
 const publicUrl = (key: string) => `${BASE}/storage/v1/object/public/${key}`;
 
 async function objectRows(): Promise<string[]> {
-  const result = await db.query(`select bucket_id || '/' || name as key from storage.objects where name not like 'demo/%' order by 1`);
+  const result = await db.query(
+    `select bucket_id || '/' || name as key from storage.objects where name not like 'demo/%' order by 1`,
+  );
   return result.rows.map((r) => String(r.key));
 }
 
@@ -52,13 +56,20 @@ let ayse: SupabaseClient;
 let service: SupabaseClient;
 
 beforeAll(async () => {
-  db = await openDatabase({ databaseUrl: process.env.DATABASE_URL || null, seed: false, publicUrl: BASE, mode: 'fresh' });
+  db = await openDatabase({
+    databaseUrl: process.env.DATABASE_URL || null,
+    seed: false,
+    publicUrl: BASE,
+    mode: 'fresh',
+  });
   await db.exec(readFileSync(join(SUPABASE_DIR, 'seed', 'storage.sql'), 'utf8'));
   files = new StorageFiles();
   anon = clientAs(ANONYMOUS);
   ayse = clientAs(user(AYSE));
   service = clientAs(SERVICE);
-  const { error } = await service.storage.from('products').upload(`${MEHMET}/kapak.png`, PNG, { contentType: 'image/png' });
+  const { error } = await service.storage
+    .from('products')
+    .upload(`${MEHMET}/kapak.png`, PNG, { contentType: 'image/png' });
   expect(error).toBeNull();
 });
 
@@ -71,14 +82,27 @@ describe('uploads by the service key', () => {
     const res = await call(ANONYMOUS, publicUrl(`products/${MEHMET}/kapak.png`));
     expect(res.status).toBe(200);
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(PNG);
-    expect(Object.fromEntries(['content-type', 'cache-control', 'x-content-type-options', 'access-control-allow-origin', 'cross-origin-resource-policy'].map((h) => [h, res.headers.get(h)]))).toEqual({
+    expect(
+      Object.fromEntries(
+        [
+          'content-type',
+          'cache-control',
+          'x-content-type-options',
+          'access-control-allow-origin',
+          'cross-origin-resource-policy',
+        ].map((h) => [h, res.headers.get(h)]),
+      ),
+    ).toEqual({
       'content-type': 'image/png',
       'cache-control': 'max-age=3600',
       'x-content-type-options': 'nosniff',
       'access-control-allow-origin': '*',
       'cross-origin-resource-policy': 'cross-origin',
     });
-    const row = await db.query(`select owner_id, metadata->>'size' as size, metadata->>'mimetype' as mimetype from storage.objects where name = $1`, [`${MEHMET}/kapak.png`]);
+    const row = await db.query(
+      `select owner_id, metadata->>'size' as size, metadata->>'mimetype' as mimetype from storage.objects where name = $1`,
+      [`${MEHMET}/kapak.png`],
+    );
     expect(row.rows[0]).toEqual({ owner_id: null, size: String(PNG.length), mimetype: 'image/png' });
     expect((await call(ANONYMOUS, publicUrl(`products/${MEHMET}/kapak.png`), { method: 'HEAD' })).status).toBe(200);
   });
@@ -89,7 +113,9 @@ describe('uploads by the service key', () => {
     const again = await service.storage.from('products').upload(key, PNG, { contentType: 'image/png' });
     expect(again.error).toMatchObject({ statusCode: '409' });
     const bigger = new Uint8Array([...PNG, 1, 2, 3]);
-    expect((await service.storage.from('products').upload(key, bigger, { contentType: 'image/png', upsert: true })).error).toBeNull();
+    expect(
+      (await service.storage.from('products').upload(key, bigger, { contentType: 'image/png', upsert: true })).error,
+    ).toBeNull();
     expect(new Uint8Array(await (await call(ANONYMOUS, publicUrl(`products/${key}`))).arrayBuffer())).toEqual(bigger);
   });
 
@@ -104,15 +130,35 @@ describe('uploads by the service key', () => {
 
   it('measures a form upload by its file, not by the form around it', async () => {
     const limit = 8 * 1024 * 1024;
-    const full = await service.storage.from('products').upload(`${MEHMET}/tam.png`, new Blob([new Uint8Array(limit)], { type: 'image/png' }));
+    const full = await service.storage
+      .from('products')
+      .upload(`${MEHMET}/tam.png`, new Blob([new Uint8Array(limit)], { type: 'image/png' }));
     expect(full.error).toBeNull();
-    const over = await service.storage.from('products').upload(`${MEHMET}/fazla.png`, new Blob([new Uint8Array(limit + 1)], { type: 'image/png' }));
+    const over = await service.storage
+      .from('products')
+      .upload(`${MEHMET}/fazla.png`, new Blob([new Uint8Array(limit + 1)], { type: 'image/png' }));
     expect(over.error).toMatchObject({ statusCode: '413' });
   });
 
   it.each([
-    ['a file over the bucket limit', 'products', 'buyuk.png', new Uint8Array(8 * 1024 * 1024 + 1), 'image/png', 413, 'Payload too large'],
-    ['a type outside the bucket list', 'products', 'not.txt', new TextEncoder().encode('merhaba'), 'text/plain', 415, 'invalid_mime_type'],
+    [
+      'a file over the bucket limit',
+      'products',
+      'buyuk.png',
+      new Uint8Array(8 * 1024 * 1024 + 1),
+      'image/png',
+      413,
+      'Payload too large',
+    ],
+    [
+      'a type outside the bucket list',
+      'products',
+      'not.txt',
+      new TextEncoder().encode('merhaba'),
+      'text/plain',
+      415,
+      'invalid_mime_type',
+    ],
     ['an svg', 'stores', 'logo.svg', SVG, 'image/svg+xml', 415, 'invalid_mime_type'],
     ['an unknown bucket', 'yeni', 'a.png', PNG, 'image/png', 404, 'Bucket not found'],
   ])('holds every caller to the limits: %s', async (_what, bucket, name, bytes, contentType, status, error) => {
@@ -134,11 +180,31 @@ describe('client writes', () => {
     const attempts: Array<[string, Promise<{ error: unknown }>, unknown]> = [
       ['anonymous upload', anon.storage.from('products').upload('x.png', PNG, { contentType: 'image/png' }), rls],
       ['own folder', ayse.storage.from('products').upload(`${AYSE}/a.png`, PNG, { contentType: 'image/png' }), rls],
-      ["another user's folder", ayse.storage.from('profiles').upload(`${MEHMET}/a.png`, PNG, { contentType: 'image/png' }), rls],
-      ['upsert over a stored object', ayse.storage.from('products').upload(`${MEHMET}/kapak.png`, SVG, { contentType: 'image/png', upsert: true }), rls],
-      ['an svg with a script, typed as a picture', ayse.storage.from('products').upload(`${AYSE}/x.svg`, SVG, { contentType: 'image/png' }), rls],
-      ['an svg with a script', ayse.storage.from('products').upload(`${AYSE}/x.svg`, SVG, { contentType: 'image/svg+xml' }), { statusCode: '415' }],
-      ['an update', ayse.storage.from('products').update(`${MEHMET}/kapak.png`, SVG, { contentType: 'image/png' }), { statusCode: '404' }],
+      [
+        "another user's folder",
+        ayse.storage.from('profiles').upload(`${MEHMET}/a.png`, PNG, { contentType: 'image/png' }),
+        rls,
+      ],
+      [
+        'upsert over a stored object',
+        ayse.storage.from('products').upload(`${MEHMET}/kapak.png`, SVG, { contentType: 'image/png', upsert: true }),
+        rls,
+      ],
+      [
+        'an svg with a script, typed as a picture',
+        ayse.storage.from('products').upload(`${AYSE}/x.svg`, SVG, { contentType: 'image/png' }),
+        rls,
+      ],
+      [
+        'an svg with a script',
+        ayse.storage.from('products').upload(`${AYSE}/x.svg`, SVG, { contentType: 'image/svg+xml' }),
+        { statusCode: '415' },
+      ],
+      [
+        'an update',
+        ayse.storage.from('products').update(`${MEHMET}/kapak.png`, SVG, { contentType: 'image/png' }),
+        { statusCode: '404' },
+      ],
       ['a new bucket', ayse.storage.createBucket('yeni', { public: true }), rls],
       ['a new bucket, anonymous', anon.storage.createBucket('yeni2'), rls],
     ];
@@ -147,7 +213,11 @@ describe('client writes', () => {
       expect(error, what).toMatchObject(expected as object);
     }
     expect(await objectRows()).toEqual(before);
-    expect((await db.query(`select id from storage.buckets order by id`)).rows.map((r) => r.id)).toEqual(['products', 'profiles', 'stores']);
+    expect((await db.query(`select id from storage.buckets order by id`)).rows.map((r) => r.id)).toEqual([
+      'products',
+      'profiles',
+      'stores',
+    ]);
     const served = await call(ANONYMOUS, publicUrl(`products/${MEHMET}/kapak.png`));
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
   });
@@ -178,7 +248,11 @@ describe('paths', () => {
     const read = await call(ANONYMOUS, `${BASE}/storage/v1/object/public/${path}`);
     expect(read.status).toBe(400);
     expect(await read.json()).toMatchObject({ statusCode: '400', error: 'InvalidKey' });
-    const write = await call(SERVICE, `${BASE}/storage/v1/object/${path}`, { method: 'POST', body: PNG, headers: { 'content-type': 'image/png' } });
+    const write = await call(SERVICE, `${BASE}/storage/v1/object/${path}`, {
+      method: 'POST',
+      body: PNG,
+      headers: { 'content-type': 'image/png' },
+    });
     expect(write.status).toBe(400);
   });
 
@@ -186,7 +260,9 @@ describe('paths', () => {
     const res = await call(ANONYMOUS, publicUrl('profiles/demo/yok.png'));
     expect(res.status).toBe(404);
     expect(await res.json()).toEqual({ statusCode: '404', error: 'not_found', message: 'Object not found' });
-    await db.query(`insert into storage.buckets (id, name, public) values ('gizli', 'gizli', false) on conflict do nothing`);
+    await db.query(
+      `insert into storage.buckets (id, name, public) values ('gizli', 'gizli', false) on conflict do nothing`,
+    );
     expect((await service.storage.from('gizli').upload('a.png', PNG, { contentType: 'image/png' })).error).toBeNull();
     expect((await call(ANONYMOUS, publicUrl('gizli/a.png'))).status).toBe(404);
   });
@@ -199,15 +275,21 @@ describe('shipped demo pictures', () => {
     const res = await call(ANONYMOUS, url);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
-    expect(new Uint8Array(await res.arrayBuffer())).toEqual(new Uint8Array(readFileSync(join(SUPABASE_DIR, 'storage', 'profiles', 'demo', 'ayse.png'))));
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(
+      new Uint8Array(readFileSync(join(SUPABASE_DIR, 'storage', 'profiles', 'demo', 'ayse.png'))),
+    );
   });
 
   it('are read-only, even for the service key', async () => {
-    const upsert = await service.storage.from('profiles').upload('demo/ayse.png', PNG, { contentType: 'image/png', upsert: true });
+    const upsert = await service.storage
+      .from('profiles')
+      .upload('demo/ayse.png', PNG, { contentType: 'image/png', upsert: true });
     expect(upsert.error).toMatchObject({ statusCode: '403' });
     expect((await service.storage.from('products').remove(['demo/plak.png'])).data).toEqual([]);
     const res = await call(ANONYMOUS, publicUrl('profiles/demo/ayse.png'));
-    expect(new Uint8Array(await res.arrayBuffer())).toEqual(new Uint8Array(readFileSync(join(SUPABASE_DIR, 'storage', 'profiles', 'demo', 'ayse.png'))));
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(
+      new Uint8Array(readFileSync(join(SUPABASE_DIR, 'storage', 'profiles', 'demo', 'ayse.png'))),
+    );
     expect((await call(ANONYMOUS, publicUrl('products/demo/plak.png'))).status).toBe(200);
   });
 });

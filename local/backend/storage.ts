@@ -8,7 +8,16 @@
  * bucket; on disk an object's file is named by a digest of its key, never by the key itself.
  */
 import { createHash, randomUUID } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, realpathSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  realpathSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { asCaller, type RequestCaller } from './caller';
 import { isDatabaseError, SUPABASE_DIR, type SqlDatabase, type SqlSession } from './database';
@@ -36,7 +45,8 @@ const BAD_SEGMENT_RE = /[\\/\u0000-\u001f\u007f]/;
 export function checkObjectPath(segments: readonly string[]): { bucket: string; path: string } {
   if (segments.length < 2) throw new StoragePathError('The object path is missing');
   for (const s of segments) {
-    if (s === '' || s === '.' || s === '..' || BAD_SEGMENT_RE.test(s)) throw new StoragePathError('The object path is not valid');
+    if (s === '' || s === '.' || s === '..' || BAD_SEGMENT_RE.test(s))
+      throw new StoragePathError('The object path is not valid');
   }
   const [bucket, ...rest] = segments;
   if (!BUCKET_RE.test(bucket!)) throw new StoragePathError('The bucket name is not valid');
@@ -105,7 +115,12 @@ export class StorageFiles {
     let bytes: Uint8Array | null = null;
     const root = this.shippedRoot;
     const file = resolve(join(root, bucket, ...path.split('/')));
-    if (file.startsWith(root + sep) && existsSync(file) && statSync(file).isFile() && realpathSync(file).startsWith(root + sep)) {
+    if (
+      file.startsWith(root + sep) &&
+      existsSync(file) &&
+      statSync(file).isFile() &&
+      realpathSync(file).startsWith(root + sep)
+    ) {
       bytes = new Uint8Array(readFileSync(file));
     }
     this.shippedCache.set(key, bytes);
@@ -158,7 +173,12 @@ export interface StorageEnv {
 }
 
 /** An answer in the hosted storage service's error shape. */
-export function storageError(status: number, error: string, message: string, headers: Record<string, string> = {}): Response {
+export function storageError(
+  status: number,
+  error: string,
+  message: string,
+  headers: Record<string, string> = {},
+): Response {
   return new Response(JSON.stringify({ statusCode: String(status), error, message }), {
     status,
     headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
@@ -166,7 +186,10 @@ export function storageError(status: number, error: string, message: string, hea
 }
 
 function json(status: number, value: unknown): Response {
-  return new Response(JSON.stringify(value), { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
+  return new Response(JSON.stringify(value), {
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+  });
 }
 
 // A picture read by another origin must be drawable on a canvas without tainting it.
@@ -175,8 +198,10 @@ const CROSS_ORIGIN = { 'access-control-allow-origin': '*', 'cross-origin-resourc
 const notFound = () => storageError(404, 'not_found', 'Object not found', CROSS_ORIGIN);
 const bucketNotFound = () => storageError(404, 'Bucket not found', 'Bucket not found');
 const rlsRefused = () => storageError(403, 'Unauthorized', 'new row violates row-level security policy');
-const notSupported = (url: URL) => storageError(400, 'not_supported', `${url.pathname} is not supported by the local backend`);
-const invalidKey = (error: unknown) => storageError(400, 'InvalidKey', error instanceof StoragePathError ? error.message : 'The object path is not valid');
+const notSupported = (url: URL) =>
+  storageError(400, 'not_supported', `${url.pathname} is not supported by the local backend`);
+const invalidKey = (error: unknown) =>
+  storageError(400, 'InvalidKey', error instanceof StoragePathError ? error.message : 'The object path is not valid');
 
 interface ObjectRow {
   id: string;
@@ -230,7 +255,11 @@ async function findBucket(db: SqlDatabase, id: string): Promise<BucketRow | null
   const row = result.rows[0];
   if (!row) return null;
   const allowed = row.allowed == null ? null : (JSON.parse(String(row.allowed)) as string[] | null);
-  return { id: String(row.id), fileSizeLimit: row.file_size_limit == null ? null : Number(row.file_size_limit), allowedMimeTypes: allowed };
+  return {
+    id: String(row.id),
+    fileSizeLimit: row.file_size_limit == null ? null : Number(row.file_size_limit),
+    allowedMimeTypes: allowed,
+  };
 }
 
 /** `image/png; charset=x` → `image/png`; the bucket's list may hold `image/*`. */
@@ -256,12 +285,18 @@ function databaseRefusal(error: unknown): Response {
     if (error.code === '42501') return rlsRefused();
     if (error.code === '23505') return storageError(409, 'Duplicate', 'The resource already exists');
     if (error.code === '23503') return bucketNotFound();
-    if (error.code.startsWith('22') || error.code.startsWith('23')) return storageError(400, 'invalid_request', error.message);
+    if (error.code.startsWith('22') || error.code.startsWith('23'))
+      return storageError(400, 'invalid_request', error.message);
   }
   throw error;
 }
 
-export async function handleStorage(request: Request, url: URL, body: Uint8Array | null, env: StorageEnv): Promise<Response> {
+export async function handleStorage(
+  request: Request,
+  url: URL,
+  body: Uint8Array | null,
+  env: StorageEnv,
+): Promise<Response> {
   const raw = url.pathname.replace(/^\/storage\/v1\/?/, '').split('/');
   const method = request.method;
   try {
@@ -272,7 +307,8 @@ export async function handleStorage(request: Request, url: URL, body: Uint8Array
     if (['sign', 'list', 'info', 'move', 'copy', 'upload', 'render'].includes(route)) return notSupported(url);
 
     if (route === 'public') {
-      if (method !== 'GET' && method !== 'HEAD') return storageError(405, 'method_not_allowed', 'Public objects can only be read');
+      if (method !== 'GET' && method !== 'HEAD')
+        return storageError(405, 'method_not_allowed', 'Public objects can only be read');
       const { bucket, path } = objectPathOf(rest.slice(1));
       // The public route reads past every policy, as the hosted service does, but only in public buckets.
       const result = await env.db.query(
@@ -284,12 +320,14 @@ export async function handleStorage(request: Request, url: URL, body: Uint8Array
     }
 
     if (route === 'authenticated') {
-      if (method !== 'GET' && method !== 'HEAD') return storageError(405, 'method_not_allowed', 'Use /object/<bucket>/<path> to upload');
+      if (method !== 'GET' && method !== 'HEAD')
+        return storageError(405, 'method_not_allowed', 'Use /object/<bucket>/<path> to upload');
       const { bucket, path } = objectPathOf(rest.slice(1));
       return await readAsCaller(request, url, env, bucket, path);
     }
 
-    if (method === 'DELETE' && rest.length === 1) return await removeObjects(request, url, body, env, bucketNameOf(rest[0]!), null);
+    if (method === 'DELETE' && rest.length === 1)
+      return await removeObjects(request, url, body, env, bucketNameOf(rest[0]!), null);
     const { bucket, path } = objectPathOf(rest);
     if (method === 'GET' || method === 'HEAD') return await readAsCaller(request, url, env, bucket, path);
     if (method === 'DELETE') return await removeObjects(request, url, body, env, bucket, [path]);
@@ -307,12 +345,21 @@ function readObject(row: ObjectRow | null, files: StorageFiles, bucket: string, 
   return bytes ? serve(row, bytes, head) : notFound();
 }
 
-async function readAsCaller(request: Request, url: URL, env: StorageEnv, bucket: string, path: string): Promise<Response> {
+async function readAsCaller(
+  request: Request,
+  url: URL,
+  env: StorageEnv,
+  bucket: string,
+  path: string,
+): Promise<Response> {
   const row = await asCaller(
     env.db,
     env.caller,
     async (session) => {
-      const result = await session.query(`select ${OBJECT_COLUMNS} from storage.objects o where o.bucket_id = $1 and o.name = $2`, [bucket, path]);
+      const result = await session.query(
+        `select ${OBJECT_COLUMNS} from storage.objects o where o.bucket_id = $1 and o.name = $2`,
+        [bucket, path],
+      );
       return objectRowOf(result.rows[0]);
     },
     requestInfo(request, url),
@@ -352,7 +399,14 @@ async function readUploadBody(request: Request, body: Uint8Array | null): Promis
   };
 }
 
-async function upload(request: Request, url: URL, body: Uint8Array | null, env: StorageEnv, bucketId: string, path: string): Promise<Response> {
+async function upload(
+  request: Request,
+  url: URL,
+  body: Uint8Array | null,
+  env: StorageEnv,
+  bucketId: string,
+  path: string,
+): Promise<Response> {
   // The limits hold for every caller, the service key included; who may write is the policies' call.
   const bucket = await findBucket(env.db, bucketId);
   if (!bucket) return bucketNotFound();
@@ -369,7 +423,8 @@ async function upload(request: Request, url: URL, body: Uint8Array | null, env: 
   if (!mimeAllowed(parsed.mimetype, bucket.allowedMimeTypes)) {
     return storageError(415, 'invalid_mime_type', `mime type ${parsed.mimetype} is not supported`);
   }
-  if (env.files.isShipped(bucketId, path)) return storageError(403, 'Unauthorized', 'The shipped demo pictures are read-only');
+  if (env.files.isShipped(bucketId, path))
+    return storageError(403, 'Unauthorized', 'The shipped demo pictures are read-only');
 
   const metadata = JSON.stringify({
     eTag: `"${createHash('md5').update(parsed.bytes).digest('hex')}"`,
@@ -457,7 +512,13 @@ async function removeObjects(
   return json(200, removed);
 }
 
-async function handleBucket(request: Request, url: URL, rest: string[], body: Uint8Array | null, env: StorageEnv): Promise<Response> {
+async function handleBucket(
+  request: Request,
+  url: URL,
+  rest: string[],
+  body: Uint8Array | null,
+  env: StorageEnv,
+): Promise<Response> {
   const info = requestInfo(request, url);
   const listing = `json_build_object('id', b.id, 'name', b.name, 'owner', b.owner, 'public', b.public,
     'file_size_limit', b.file_size_limit, 'allowed_mime_types', b.allowed_mime_types,
@@ -466,7 +527,12 @@ async function handleBucket(request: Request, url: URL, rest: string[], body: Ui
     const text = await asCaller(
       env.db,
       env.caller,
-      async (session) => (await session.query(`select coalesce(json_agg(${listing} order by b.name), '[]'::json)::text as out from storage.buckets b`)).rows[0]?.out,
+      async (session) =>
+        (
+          await session.query(
+            `select coalesce(json_agg(${listing} order by b.name), '[]'::json)::text as out from storage.buckets b`,
+          )
+        ).rows[0]?.out,
       info,
     );
     return new Response(String(text), { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } });
@@ -476,10 +542,14 @@ async function handleBucket(request: Request, url: URL, rest: string[], body: Ui
     const text = await asCaller(
       env.db,
       env.caller,
-      async (session) => (await session.query(`select ${listing}::text as out from storage.buckets b where b.id = $1`, [id])).rows[0]?.out,
+      async (session) =>
+        (await session.query(`select ${listing}::text as out from storage.buckets b where b.id = $1`, [id])).rows[0]
+          ?.out,
       info,
     );
-    return text == null ? bucketNotFound() : new Response(String(text), { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } });
+    return text == null
+      ? bucketNotFound()
+      : new Response(String(text), { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } });
   }
   if (request.method === 'POST' && (rest.length === 0 || (rest.length === 1 && rest[0] === ''))) {
     let payload: Record<string, unknown>;
@@ -494,8 +564,15 @@ async function handleBucket(request: Request, url: URL, rest: string[], body: Ui
     if (!BUCKET_RE.test(id)) return storageError(400, 'InvalidBucketName', 'The bucket name is not valid');
     const limit = payload.file_size_limit ?? null;
     const types = payload.allowed_mime_types ?? null;
-    if ((limit !== null && typeof limit !== 'number') || (types !== null && !(Array.isArray(types) && types.every((t) => typeof t === 'string')))) {
-      return storageError(400, 'invalid_request', 'file_size_limit must be a number and allowed_mime_types a list of texts');
+    if (
+      (limit !== null && typeof limit !== 'number') ||
+      (types !== null && !(Array.isArray(types) && types.every((t) => typeof t === 'string')))
+    ) {
+      return storageError(
+        400,
+        'invalid_request',
+        'file_size_limit must be a number and allowed_mime_types a list of texts',
+      );
     }
     await asCaller(
       env.db,

@@ -19,7 +19,11 @@ export async function fixtureBackend(options: LocalBackendOptions = {}): Promise
 }
 
 /** A supabase-js client for the backend, signed in as `uid` (anonymous when null). */
-export function clientFor(backend: LocalBackend, uid: string | null = null, token: () => string | null = () => (uid ? makeTestIdToken({ uid }) : null)): SupabaseClient {
+export function clientFor(
+  backend: LocalBackend,
+  uid: string | null = null,
+  token: () => string | null = () => (uid ? makeTestIdToken({ uid }) : null),
+): SupabaseClient {
   return createClient(BASE_URL, ANON_KEY, {
     global: { fetch: backend.fetch },
     realtime: { transport: backend.WebSocket },

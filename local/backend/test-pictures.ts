@@ -10,7 +10,8 @@ const be16 = (n: number) => [(n >>> 8) & 0xff, n & 0xff];
 const be32 = (n: number) => [(n >>> 24) & 0xff, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff];
 const le32 = (n: number) => [n & 0xff, (n >>> 8) & 0xff, (n >>> 16) & 0xff, (n >>> 24) & 0xff];
 
-export const bytesOf = (...parts: Array<readonly number[] | Uint8Array>): Uint8Array => Uint8Array.from(parts.flatMap((p) => [...p]));
+export const bytesOf = (...parts: Array<readonly number[] | Uint8Array>): Uint8Array =>
+  Uint8Array.from(parts.flatMap((p) => [...p]));
 
 // JPEG ----------------------------------------------------------------------------------------
 
@@ -22,7 +23,8 @@ const SOS = segment(0xda, [1, 1, 0x00, 0, 63, 0]);
 
 export function jpeg(options: { progressive?: boolean } = {}): Uint8Array {
   const head = [
-    0xff, 0xd8,
+    0xff,
+    0xd8,
     ...segment(0xe0, [...ascii('JFIF'), 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
     ...segment(0xdb, [0, ...new Array<number>(64).fill(1)]),
     ...segment(options.progressive ? 0xc2 : 0xc0, [8, ...be16(8), ...be16(8), 1, 1, 0x11, 0]),
@@ -40,7 +42,12 @@ export const png = (): Uint8Array => new Uint8Array(encodeRgbPng(3, 2, (x, y) =>
 
 // WebP ----------------------------------------------------------------------------------------
 
-export const riffChunk = (type: string, data: readonly number[]) => [...ascii(type), ...le32(data.length), ...data, ...(data.length % 2 ? [0] : [])];
+export const riffChunk = (type: string, data: readonly number[]) => [
+  ...ascii(type),
+  ...le32(data.length),
+  ...data,
+  ...(data.length % 2 ? [0] : []),
+];
 
 export function riff(chunks: readonly number[], sizeAdjust = 0): Uint8Array {
   return bytesOf(ascii('RIFF'), le32(4 + chunks.length + sizeAdjust), ascii('WEBP'), chunks);
@@ -53,7 +60,11 @@ export const VP8L = riffChunk('VP8L', [0x2f, 0x0f, 0xc0, 0x03, 0x00, 0x07, 0x10]
 const VP8X = riffChunk('VP8X', [0x08, 0, 0, 0, 15, 0, 0, 15, 0, 0]);
 
 export const webp = (kind: 'lossy' | 'lossless' | 'extended' = 'lossy'): Uint8Array =>
-  kind === 'lossy' ? riff(VP8) : kind === 'lossless' ? riff(VP8L) : riff([...VP8X, ...VP8, ...riffChunk('EXIF', ascii('Exif\0\0MM'))]);
+  kind === 'lossy'
+    ? riff(VP8)
+    : kind === 'lossless'
+      ? riff(VP8L)
+      : riff([...VP8X, ...VP8, ...riffChunk('EXIF', ascii('Exif\0\0MM'))]);
 
 // ISO media (HEIF, HEIC, MP4) -------------------------------------------------------------------
 
@@ -62,7 +73,8 @@ export const box = (type: string, ...content: Array<readonly number[]>) => {
   return [...be32(body.length + 8), ...ascii(type), ...body];
 };
 const fullBox = (type: string, ...content: Array<readonly number[]>) => box(type, [0, 0, 0, 0], ...content);
-export const ftyp = (major: string, ...compatible: string[]) => box('ftyp', ascii(major), be32(0), ...compatible.map(ascii));
+export const ftyp = (major: string, ...compatible: string[]) =>
+  box('ftyp', ascii(major), be32(0), ...compatible.map(ascii));
 
 /** A picture's meta box: handler 'pict', a primary item and its location. */
 export const pictureMeta = (handler = 'pict') =>
@@ -79,6 +91,11 @@ export function heif(major = 'heic', compatible: string[] = ['mif1', 'heic']): U
 }
 
 /** A plain MP4: ISO media boxes and video brands, no picture meta. */
-export const mp4 = (): Uint8Array => bytesOf(ftyp('isom', 'isom', 'iso2', 'avc1', 'mp41'), box('moov', fullBox('mvhd', new Array<number>(96).fill(0))), mdat());
+export const mp4 = (): Uint8Array =>
+  bytesOf(
+    ftyp('isom', 'isom', 'iso2', 'avc1', 'mp41'),
+    box('moov', fullBox('mvhd', new Array<number>(96).fill(0))),
+    mdat(),
+  );
 
 export const HTML = ascii('<html><body><script>alert(document.cookie)</script></body></html>');

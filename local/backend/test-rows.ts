@@ -33,7 +33,10 @@ export function testRows(db: SqlDatabase): TestRows {
   const target = (table: string) => `public.${ident(table)}`;
   const find = async (table: string, where: Where = {}): Promise<Row[]> => {
     const params: unknown[] = [];
-    const result = await db.query(`select coalesce(json_agg(t), '[]')::text as rows from (select * from ${target(table)}${whereSql(where, params)} order by ctid) t`, params);
+    const result = await db.query(
+      `select coalesce(json_agg(t), '[]')::text as rows from (select * from ${target(table)}${whereSql(where, params)} order by ctid) t`,
+      params,
+    );
     return JSON.parse(String(result.rows[0]?.rows ?? '[]')) as Row[];
   };
   return {
@@ -51,8 +54,13 @@ export function testRows(db: SqlDatabase): TestRows {
     },
     update: async (table, where, patch) => {
       const params: unknown[] = [JSON.stringify(patch)];
-      const sets = Object.keys(patch).map((k) => `${ident(k)} = (json_populate_record(null::${target(table)}, $1::json)).${ident(k)}`);
-      const result = await db.query(`with changed as (update ${target(table)} set ${sets.join(', ')}${whereSql(where, params)} returning *) select coalesce(json_agg(changed), '[]')::text as rows from changed`, params);
+      const sets = Object.keys(patch).map(
+        (k) => `${ident(k)} = (json_populate_record(null::${target(table)}, $1::json)).${ident(k)}`,
+      );
+      const result = await db.query(
+        `with changed as (update ${target(table)} set ${sets.join(', ')}${whereSql(where, params)} returning *) select coalesce(json_agg(changed), '[]')::text as rows from changed`,
+        params,
+      );
       return JSON.parse(String(result.rows[0]?.rows ?? '[]')) as Row[];
     },
     delete: async (table, where) => {

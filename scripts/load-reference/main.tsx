@@ -2,7 +2,16 @@
 // dialog, snackbar), built by the same Vite, whose first paint the app's splash is measured against.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Button, CssBaseline, Dialog, DialogContent, Snackbar, ThemeProvider, Typography, createTheme } from '@mui/material';
+import {
+  Button,
+  CssBaseline,
+  Dialog,
+  DialogContent,
+  Snackbar,
+  ThemeProvider,
+  Typography,
+  createTheme,
+} from '@mui/material';
 
 const theme = createTheme({ palette: { mode: 'dark', primary: { main: '#FF8A19' } } });
 

@@ -29,7 +29,9 @@ export function StartupFailure() {
         {t('Uygulama başlatılamadı')}
       </Typography>
       <Typography variant="body2" sx={{ fontFamily: 'inherit', maxWidth: 360, color: '#555' }}>
-        {t('Uygulamanın yapılandırması eksik ya da hatalı. Lütfen uygulamayı güncelleyin ya da daha sonra tekrar deneyin.')}
+        {t(
+          'Uygulamanın yapılandırması eksik ya da hatalı. Lütfen uygulamayı güncelleyin ya da daha sonra tekrar deneyin.',
+        )}
       </Typography>
     </Box>
   );

@@ -33,7 +33,10 @@ async function runAppRoot(): Promise<void> {
 
 export async function showStartupFailure(): Promise<void> {
   dropEarlySplash();
-  const [{ StartupFailure }] = await Promise.all([import('./StartupFailure'), prepareLanguageForFirstFrame().catch(() => undefined)]);
+  const [{ StartupFailure }] = await Promise.all([
+    import('./StartupFailure'),
+    prepareLanguageForFirstFrame().catch(() => undefined),
+  ]);
   reactRoot().render(<StartupFailure />);
 }
 
@@ -65,4 +68,3 @@ export async function boot(): Promise<void> {
     await fail(error);
   }
 }
-

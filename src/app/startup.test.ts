@@ -9,7 +9,10 @@ afterEach(() => {
   identityPort.reset();
 });
 
-function recordingSteps(overrides: Partial<StartupSteps> = {}, env: Record<string, string> | null = { SUPABASE_URL: 'https://x.supabase.co', SUPABASE_ANON_KEY: 'anon' }) {
+function recordingSteps(
+  overrides: Partial<StartupSteps> = {},
+  env: Record<string, string> | null = { SUPABASE_URL: 'https://x.supabase.co', SUPABASE_ANON_KEY: 'anon' },
+) {
   const calls: string[] = [];
   let refreshListener: (() => void) | null = null;
   const steps: StartupSteps = {
@@ -71,8 +74,16 @@ describe('start-up', () => {
 
   it.each([
     ['a missing key', { SUPABASE_URL: 'https://x.supabase.co' }, {}],
-    ['a failing identity platform', { SUPABASE_URL: 'u', SUPABASE_ANON_KEY: 'k' }, { initPushBackend: () => Promise.reject(new Error('bad options')) }],
-    ['a failing backend client', { SUPABASE_URL: 'u', SUPABASE_ANON_KEY: 'k' }, { createBackend: () => Promise.reject(new Error('bad url')) }],
+    [
+      'a failing identity platform',
+      { SUPABASE_URL: 'u', SUPABASE_ANON_KEY: 'k' },
+      { initPushBackend: () => Promise.reject(new Error('bad options')) },
+    ],
+    [
+      'a failing backend client',
+      { SUPABASE_URL: 'u', SUPABASE_ANON_KEY: 'k' },
+      { createBackend: () => Promise.reject(new Error('bad url')) },
+    ],
   ] as const)('ends before the background services with %s', async (_what, env, overrides) => {
     const { steps, calls } = recordingSteps(overrides as Partial<StartupSteps>, { ...env });
     await expect(runStartup(steps)).rejects.toBeInstanceOf(Error);
@@ -88,7 +99,10 @@ describe('start-up', () => {
 
   it('still writes the token after a failed push start', async () => {
     const refresh = vi.fn();
-    const { steps } = recordingSteps({ startPushNotifications: () => Promise.reject(new Error('push down')), refreshPushTokenIfSignedIn: refresh });
+    const { steps } = recordingSteps({
+      startPushNotifications: () => Promise.reject(new Error('push down')),
+      refreshPushTokenIfSignedIn: refresh,
+    });
     await runStartup(steps);
     await new Promise((r) => setTimeout(r, 0));
     expect(refresh).toHaveBeenCalledTimes(1);

@@ -73,7 +73,12 @@ export const realStartupSteps = (registerRelativeTimeLocales: () => void, runApp
   async createBackend(url, anonKey) {
     // The SDK is loaded here, while the splash already plays, not with the first bundle.
     const { createBackendClient } = await import('../platform/backend-client');
-    const client = createBackendClient({ url, anonKey, accessToken: backendAccessToken, http: new BackendHttpClient() });
+    const client = createBackendClient({
+      url,
+      anonKey,
+      accessToken: backendAccessToken,
+      http: new BackendHttpClient(),
+    });
     installBackendClient(client, url);
     return client;
   },

@@ -76,9 +76,12 @@ describe('parseIso8601', () => {
 
   it('gives back every valid UTC instant it is shown', () => {
     fc.assert(
-      fc.property(fc.date({ min: new Date('0100-01-01T00:00:00Z'), max: new Date('9999-12-31T23:59:59Z'), noInvalidDate: true }), (d) => {
-        expect(parseIso8601(d.toISOString())?.getTime()).toBe(d.getTime());
-      }),
+      fc.property(
+        fc.date({ min: new Date('0100-01-01T00:00:00Z'), max: new Date('9999-12-31T23:59:59Z'), noInvalidDate: true }),
+        (d) => {
+          expect(parseIso8601(d.toISOString())?.getTime()).toBe(d.getTime());
+        },
+      ),
     );
   });
 

@@ -250,7 +250,13 @@ describe('a failing preferences store', () => {
 
 describe('the app-wide controllers', () => {
   it('have their stored values and language tables before the first frame', async () => {
-    for (const p of [themeControllerProvider, languageControllerProvider, audioDescriptionControllerProvider, displayScaleControllerProvider]) p.reset();
+    for (const p of [
+      themeControllerProvider,
+      languageControllerProvider,
+      audioDescriptionControllerProvider,
+      displayScaleControllerProvider,
+    ])
+      p.reset();
     device.setBrightness('dark');
     prefs.entries.set('tema_koyu', 'false');
     prefs.entries.set('uygulama_dili', 'ko');

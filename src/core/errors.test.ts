@@ -69,7 +69,11 @@ describe('isRaisedRpcError', () => {
 
 describe('userMessageForError', () => {
   it.each([
-    ['the marker alone', 'YAS_DOGRULAMA_GEREKLI: Bu ürün için yaş doğrulaması gerekli.', 'Bu ürün için yaş doğrulaması gerekli.'],
+    [
+      'the marker alone',
+      'YAS_DOGRULAMA_GEREKLI: Bu ürün için yaş doğrulaması gerekli.',
+      'Bu ürün için yaş doğrulaması gerekli.',
+    ],
     ['the marker twice', 'YAS_DOGRULAMA_GEREKLI: A YAS_DOGRULAMA_GEREKLI: B', 'A YAS_DOGRULAMA_GEREKLI: B'],
     ['the marker inside, spaces kept', ' Önce YAS_DOGRULAMA_GEREKLI:  sonra ', ' Önce  sonra '],
     ['no marker', 'Teklif süresi doldu', 'Teklif süresi doldu'],
@@ -91,8 +95,18 @@ describe('userMessageForError', () => {
 
   it.each([
     ['a blank raised message', new BackendQueryError('   ', 'P0001'), 'Teklif verilemedi.', 'Teklif verilemedi.'],
-    ['a permission error', new BackendQueryError('permission denied', '42501'), 'Teklif verilemedi.', 'Bu işlem için yetkin yok.'],
-    ['another backend error', new BackendQueryError('duplicate key', '23505'), undefined, 'Bir sorun oluştu. Lütfen tekrar dene.'],
+    [
+      'a permission error',
+      new BackendQueryError('permission denied', '42501'),
+      'Teklif verilemedi.',
+      'Bu işlem için yetkin yok.',
+    ],
+    [
+      'another backend error',
+      new BackendQueryError('duplicate key', '23505'),
+      undefined,
+      'Bir sorun oluştu. Lütfen tekrar dene.',
+    ],
     ['any other error', new Error('x'), 'Kaydedilemedi.', 'Kaydedilemedi.'],
   ])('gives the sentence with a reference code for %s', (_label, error, fallback, sentence) => {
     const message = userMessageForError(error, fallback);
@@ -162,7 +176,7 @@ describe('errorReferenceCode', () => {
     }
   });
 
-  it('names the type by the error\'s name, else by its constructor', () => {
+  it("names the type by the error's name, else by its constructor", () => {
     class Sipariş {}
     const named = Object.assign(new Error('x'), { name: 'FirebaseError' });
     errorReferenceCode(named);
@@ -198,10 +212,17 @@ describe('logServerError', () => {
   it.each([
     ['the backend client is missing', () => installBackendClient(null)],
     ['the call rejects', () => rpc.mockImplementation(() => Promise.reject(new Error('offline')))],
-    ['the call throws at once', () => rpc.mockImplementation(() => {
-      throw new Error('bad client');
-    })],
-    ['the server refuses', () => rpc.mockImplementation(() => Promise.resolve({ data: null, error: { message: 'denied' } }))],
+    [
+      'the call throws at once',
+      () =>
+        rpc.mockImplementation(() => {
+          throw new Error('bad client');
+        }),
+    ],
+    [
+      'the server refuses',
+      () => rpc.mockImplementation(() => Promise.resolve({ data: null, error: { message: 'denied' } })),
+    ],
   ])('completes without a log line when %s', async (_label, arrange) => {
     arrange();
     await expect(logServerError('TVR-AAAAAA', 'Error', 'x')).resolves.toBeUndefined();

@@ -4,8 +4,7 @@ import { logAppError, maskLogText, shortenForLog, textFormOf } from './log';
 
 const U1 = '550e8400-e29b-41d4-a716-446655440000';
 const U2 = 'A3BB189E-8BF9-3888-9912-ACE4E6543002';
-const JWT =
-  'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjM0NTY3ODkwIn0.dozjgNryP4J3jVmNHl0w5N_XgL0n3I9PlFUP0THsR8U';
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjM0NTY3ODkwIn0.dozjgNryP4J3jVmNHl0w5N_XgL0n3I9PlFUP0THsR8U';
 
 describe('shortenForLog', () => {
   it.each([
@@ -67,7 +66,10 @@ describe('maskLogText', () => {
     ['{"email":"x","newPassword" : "ab\\"cdef"}', '{"email":"x","newPassword" : "ab\\"…"}'],
     ['{"otp":123456,"ad":"Ali"}', '{"otp":1234…,"ad":"Ali"}'],
     ['{"refresh_token":"abc"}', '{"refresh_token":"…"}'],
-    ['{"headers":{"Authorization":"Bearer abcdefgh","apikey":"anahtar-1"}}', '{"headers":{"Authorization":"Bear…","apikey":"anah…"}}'],
+    [
+      '{"headers":{"Authorization":"Bearer abcdefgh","apikey":"anahtar-1"}}',
+      '{"headers":{"Authorization":"Bear…","apikey":"anah…"}}',
+    ],
     // credentials of any length, API keys, cards split by dots
     ['Authorization: Bearer abc123', 'Authorization: Bearer abc1…'],
     ['authorization=Basic dXNlcjpwYXNz', 'authorization=Basic dXNl…'],
@@ -156,13 +158,35 @@ describe('maskLogText against the patterns evaluated by the regex engine', () =>
     ['JWTs', ['eyJ', 'ab', 'c', 'Z9_-', '.', ' ', 'eyJabcde.fghij.', '@']],
     ['e-mail addresses', ['a', '.', '@', '-', '%+', '_', ' ', 'b.c', 'x@y', '..']],
     ['key and value', ['token', 'ŞİFRE', 'kod', ' ', '=', ':', 'abcde', ',', '"', '&', 'x']],
-    ['JSON members and credentials', ['{"', 'password', 'apiKey', '"', ':', ' ', 'ab', '\\', '}', ',', 'Authorization', 'Bearer ', '…', '=']],
+    [
+      'JSON members and credentials',
+      ['{"', 'password', 'apiKey', '"', ':', ' ', 'ab', '\\', '}', ',', 'Authorization', 'Bearer ', '…', '='],
+    ],
     ['numbers', ['0', '12', '345', ' ', '-', '.', '+90 ', '+90', '90', '5321234567', 'TR', '4111 1111', 'x']],
     [
       'everything at once',
       [
-        'Failing row contains (', ')', '.', ' ', '\n', 'eyJ', 'abcde', 'Z9_-', '@', 'a.b', '%+', 'token=',
-        'ŞİFRE: ', '12345', '4111 1111', '+90 ', U1, U1.slice(0, 20), '\uE000', '\uE001', '0',
+        'Failing row contains (',
+        ')',
+        '.',
+        ' ',
+        '\n',
+        'eyJ',
+        'abcde',
+        'Z9_-',
+        '@',
+        'a.b',
+        '%+',
+        'token=',
+        'ŞİFRE: ',
+        '12345',
+        '4111 1111',
+        '+90 ',
+        U1,
+        U1.slice(0, 20),
+        '\uE000',
+        '\uE001',
+        '0',
       ],
     ],
   ];
@@ -195,7 +219,15 @@ describe('textFormOf', () => {
     ['an array', [1, 'a'], '[1,"a"]'],
     ['a number', 42, '42'],
     ['null', null, 'null'],
-    ['a circular object', (() => { const o: Record<string, unknown> = {}; o.self = o; return o; })(), '[object Object]'],
+    [
+      'a circular object',
+      (() => {
+        const o: Record<string, unknown> = {};
+        o.self = o;
+        return o;
+      })(),
+      '[object Object]',
+    ],
     ['a bigint inside an object', { n: 1n }, '[object Object]'],
   ])('renders %s', (_label, value, expected) => {
     expect(textFormOf(value)).toBe(expected);

@@ -11,7 +11,8 @@ const PLACEHOLDER_OPEN = '\uE000';
 const PLACEHOLDER_CLOSE = '\uE001';
 
 // "şİfre" and "sİfre": without Unicode mode "İ" does not fold to "i", so capitals need their own entries.
-const SECRET_KEYS = 'password|passwd|parola|şifre|sifre|şİfre|sİfre|token|secret|otp|kod|code|cvv|cvc|apikey|api_key|api-key';
+const SECRET_KEYS =
+  'password|passwd|parola|şifre|sifre|şİfre|sİfre|token|secret|otp|kod|code|cvv|cvc|apikey|api_key|api-key';
 
 interface PatternSet {
   uuid: RegExp;
@@ -37,7 +38,10 @@ function patternSet(): PatternSet {
     uuid: /[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}/g,
     rowDumpEnd: /[,.;\s]/,
     // The whole string value, spaces and escaped quotes included; the closing quote stays.
-    jsonSecret: new RegExp(`((?:${SECRET_KEYS}|authorization)"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*|[^\\s,;&"{}\\[\\]]+)`, 'gi'),
+    jsonSecret: new RegExp(
+      `((?:${SECRET_KEYS}|authorization)"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*|[^\\s,;&"{}\\[\\]]+)`,
+      'gi',
+    ),
     keyValue: new RegExp(`((?:${SECRET_KEYS})\\s*[:=]\\s*)([^\\s,;&"]+)`, 'gi'),
     // The scheme word stays readable; "…" belongs to the value so that masking twice changes nothing.
     authorization: /((?:authorization\s*[:=]\s*(?:[A-Za-z]+[ ]+)?|\bbearer[ ]+))([A-Za-z0-9._~+/=\u2026-]+)/gi,

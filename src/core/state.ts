@@ -6,7 +6,11 @@ export { ChangeNotifier } from './change-notifier';
 /** Subscribes the component to the notifier and returns it; every change redraws. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
-  useSyncExternalStore(subscribe, () => notifier.changeVersion, () => notifier.changeVersion);
+  useSyncExternalStore(
+    subscribe,
+    () => notifier.changeVersion,
+    () => notifier.changeVersion,
+  );
   return notifier;
 }
 

@@ -19,8 +19,6 @@ export function createBackendClient(options: BackendClientOptions): BackendClien
     global: { fetch: http.send },
     // A failed read is not retried behind the caller's back: the time-out is the whole wait.
     db: { retry: false },
-    realtime: options.webSocket
-      ? { transport: options.webSocket as never }
-      : undefined,
+    realtime: options.webSocket ? { transport: options.webSocket as never } : undefined,
   });
 }

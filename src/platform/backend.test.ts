@@ -64,7 +64,9 @@ describe('BackendHttpClient', () => {
 
   it('turns a refused connection into a network failure and keeps a caller abort as it is', async () => {
     const refused = new BackendHttpClient(async () => {
-      throw new TypeError('fetch failed', { cause: Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' }) });
+      throw new TypeError('fetch failed', {
+        cause: Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' }),
+      });
     });
     await expect(refused.send('https://x.supabase.co/rest/v1/users')).rejects.toBeInstanceOf(NetworkRequestError);
 

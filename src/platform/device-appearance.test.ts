@@ -10,8 +10,15 @@ afterEach(() => {
 describe('the web adapter', () => {
   it('reads brightness from prefers-color-scheme and hears its changes', () => {
     const listeners: Array<(e: { matches: boolean }) => void> = [];
-    const list = { matches: true, addEventListener: (_: string, l: (e: { matches: boolean }) => void) => listeners.push(l), removeEventListener: vi.fn() };
-    vi.stubGlobal('matchMedia', vi.fn(() => list));
+    const list = {
+      matches: true,
+      addEventListener: (_: string, l: (e: { matches: boolean }) => void) => listeners.push(l),
+      removeEventListener: vi.fn(),
+    };
+    vi.stubGlobal(
+      'matchMedia',
+      vi.fn(() => list),
+    );
     const port = deviceAppearancePort.get();
     expect(port.brightness()).toBe('dark');
     const heard = vi.fn();

@@ -1,5 +1,15 @@
 // Small fakes of the device ports for tests: each records what the app asked of it.
-import type { ClipboardPort, ConnectionStatus, ConnectivityPort, HapticsPort, LinksPort, ShareFile, ShareOutcome, SharePort, WakeLockPort } from './device';
+import type {
+  ClipboardPort,
+  ConnectionStatus,
+  ConnectivityPort,
+  HapticsPort,
+  LinksPort,
+  ShareFile,
+  ShareOutcome,
+  SharePort,
+  WakeLockPort,
+} from './device';
 
 export class FakeHaptics implements HapticsPort {
   impacts: Array<'light' | 'medium' | 'heavy'> = [];

@@ -4,12 +4,19 @@ import { CapacitorException } from '@capacitor/core';
 import { FakeClipboard } from './device-fakes';
 import { capacitorHaptics, capacitorShare, clipboardPort, webLinks, webShare, type ShareFile } from './device';
 
-const card: ShareFile = { fileName: 'tevra_1.png', mimeType: 'image/png', content: 'iVBORw0KGgo=', encoding: 'base64', text: 'Saat — ₺600,00 TEVRA!' };
+const card: ShareFile = {
+  fileName: 'tevra_1.png',
+  mimeType: 'image/png',
+  content: 'iVBORw0KGgo=',
+  encoding: 'base64',
+  text: 'Saat — ₺600,00 TEVRA!',
+};
 
 describe('haptics on phones', () => {
   it('a selection tick is a whole selection, and a plain vibration keeps its length', async () => {
     const calls: string[] = [];
-    const record = (name: string) => async (options?: unknown) => void calls.push(options === undefined ? name : `${name} ${JSON.stringify(options)}`);
+    const record = (name: string) => async (options?: unknown) =>
+      void calls.push(options === undefined ? name : `${name} ${JSON.stringify(options)}`);
     const plugin = {
       impact: record('impact'),
       selectionStart: record('selectionStart'),
@@ -80,7 +87,13 @@ describe('share in the browser', () => {
   it.each([
     ['a sheet that takes files', true, undefined, { kind: 'shared' }, []],
     ['the sheet closed by the user', true, abort, { kind: 'dismissed' }, []],
-    ['the tap’s activation gone by then', true, noActivation, { kind: 'downloaded', textCopied: true }, ['tevra_1.png']],
+    [
+      'the tap’s activation gone by then',
+      true,
+      noActivation,
+      { kind: 'downloaded', textCopied: true },
+      ['tevra_1.png'],
+    ],
     ['a sheet without files', false, undefined, { kind: 'downloaded', textCopied: true }, ['tevra_1.png']],
     ['no sheet at all', undefined, undefined, { kind: 'downloaded', textCopied: true }, ['tevra_1.png']],
   ])('%s', async (_case, canShare, share, outcome, downloaded) => {

@@ -13,10 +13,15 @@ export interface HapticsPort {
   vibrate?(durationMs?: number): Promise<void>;
 }
 
-type HapticsPlugin = Pick<CapacitorHaptics, 'impact' | 'selectionStart' | 'selectionChanged' | 'selectionEnd' | 'vibrate'>;
+type HapticsPlugin = Pick<
+  CapacitorHaptics,
+  'impact' | 'selectionStart' | 'selectionChanged' | 'selectionEnd' | 'vibrate'
+>;
 
 /** The phone adapter over the Capacitor plugin; a haptic that fails is dropped. */
-export function capacitorHaptics(plugin: () => Promise<HapticsPlugin> = async () => (await import('@capacitor/haptics')).Haptics): HapticsPort {
+export function capacitorHaptics(
+  plugin: () => Promise<HapticsPlugin> = async () => (await import('@capacitor/haptics')).Haptics,
+): HapticsPort {
   const quietly = (step: Promise<void>) => step.catch(() => undefined);
   return {
     async impact(style) {
@@ -112,8 +117,16 @@ export const webShare: SharePort = {
   },
   async shareFile(file) {
     const blob = new Blob([fileBytes(file)], { type: file.mimeType });
-    if (typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && typeof File === 'function') {
-      const data: ShareData = { files: [new File([blob], file.fileName, { type: file.mimeType })], title: file.subject, text: file.text };
+    if (
+      typeof navigator.share === 'function' &&
+      typeof navigator.canShare === 'function' &&
+      typeof File === 'function'
+    ) {
+      const data: ShareData = {
+        files: [new File([blob], file.fileName, { type: file.mimeType })],
+        title: file.subject,
+        text: file.text,
+      };
       if (navigator.canShare(data)) {
         try {
           await navigator.share(data);
@@ -325,7 +338,9 @@ export const wakeLockPort = portSlot<WakeLockPort>(() => {
         await KeepAwake.keepAwake().catch(() => undefined);
         return;
       }
-      const wl = (navigator as Navigator & { wakeLock?: { request(t: 'screen'): Promise<{ release(): Promise<void> }> } }).wakeLock;
+      const wl = (
+        navigator as Navigator & { wakeLock?: { request(t: 'screen'): Promise<{ release(): Promise<void> }> } }
+      ).wakeLock;
       sentinel = (await wl?.request('screen').catch(() => null)) ?? null;
     },
     async allowSleep() {

@@ -15,7 +15,10 @@ export function parseEnvironmentText(text: string): Map<string, string> {
     if (!line || line.startsWith('#')) continue;
     const eq = line.indexOf('=');
     if (eq <= 0) continue;
-    const key = line.slice(0, eq).trim().replace(/^export\s+/, '');
+    const key = line
+      .slice(0, eq)
+      .trim()
+      .replace(/^export\s+/, '');
     let value = line.slice(eq + 1).trim();
     if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.endsWith(value[0])) {
       value = value.slice(1, -1);
@@ -29,7 +32,8 @@ export async function loadEnvironmentFile(
   fetchText: () => Promise<string | null> = fetchEnvironmentAsset,
 ): Promise<ReadonlyMap<string, string>> {
   const text = await fetchText();
-  if (text === null || text.trim() === '') throw new EnvironmentError('The environment asset ".env" is missing or empty.');
+  if (text === null || text.trim() === '')
+    throw new EnvironmentError('The environment asset ".env" is missing or empty.');
   environment = parseEnvironmentText(text);
   return environment;
 }

@@ -69,7 +69,11 @@ function webGeolocation(): GeolocationPort {
         navigator.geolocation.getCurrentPosition(
           (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
           (error) =>
-            reject(error.code === error.TIMEOUT ? new GeolocationTimeoutError(timeoutMs) : new Error(`Geolocation error ${error.code}: ${error.message}`)),
+            reject(
+              error.code === error.TIMEOUT
+                ? new GeolocationTimeoutError(timeoutMs)
+                : new Error(`Geolocation error ${error.code}: ${error.message}`),
+            ),
           { enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: 0 },
         );
       });
@@ -106,7 +110,8 @@ function nativeGeolocation(): GeolocationPort {
         return { latitude: position.coords.latitude, longitude: position.coords.longitude };
       } catch (error) {
         if (error instanceof GeolocationTimeoutError) throw error;
-        if (TIMED_OUT.test(`${(error as { code?: string }).code ?? ''} ${String(error)}`)) throw new GeolocationTimeoutError(timeoutMs);
+        if (TIMED_OUT.test(`${(error as { code?: string }).code ?? ''} ${String(error)}`))
+          throw new GeolocationTimeoutError(timeoutMs);
         throw error;
       }
     },

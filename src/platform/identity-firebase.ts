@@ -44,7 +44,11 @@ function toIdentityUser(user: User | null): IdentityUser | null {
 }
 
 /** Closing the popup (or opening a second one) is the user's "no choice", not a failure. */
-const POPUP_CLOSED_CODES = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
+const POPUP_CLOSED_CODES = new Set([
+  'auth/popup-closed-by-user',
+  'auth/cancelled-popup-request',
+  'auth/user-cancelled',
+]);
 
 /** Runs an SDK call; its failures leave as `IdentityError` with the code without "auth/". */
 async function sdk<T>(call: () => Promise<T>): Promise<T> {

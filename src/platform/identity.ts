@@ -46,7 +46,8 @@ export function toIdentityError(error: unknown): unknown {
   if (error instanceof IdentityError) return error;
   if (error && typeof error === 'object' && typeof (error as { code?: unknown }).code === 'string') {
     const code = (error as { code: string }).code;
-    if (code.startsWith('auth/')) return new IdentityError(identityErrorCodeOf(code), (error as { message?: string }).message ?? code);
+    if (code.startsWith('auth/'))
+      return new IdentityError(identityErrorCodeOf(code), (error as { message?: string }).message ?? code);
   }
   return error;
 }
@@ -197,7 +198,7 @@ export class FakeIdentity implements IdentityPort {
     };
   }
   /** Test helper: sign a user in directly. */
-  setUser(user: Partial<IdentityUser> & { uid: string } | null) {
+  setUser(user: (Partial<IdentityUser> & { uid: string }) | null) {
     this.user = user
       ? {
           email: null,
@@ -215,7 +216,15 @@ export class FakeIdentity implements IdentityPort {
   addAccount(email: string, password: string, user: Partial<IdentityUser> & { uid: string }): void {
     this.accounts.set(email.toLowerCase(), {
       password,
-      user: { email, displayName: null, emailVerified: false, providerIds: ['password'], creationTime: null, lastSignInTime: null, ...user },
+      user: {
+        email,
+        displayName: null,
+        emailVerified: false,
+        providerIds: ['password'],
+        creationTime: null,
+        lastSignInTime: null,
+        ...user,
+      },
     });
   }
   /** Test helper: the provider marks the account verified (the held user sees it after reload). */
@@ -256,12 +265,19 @@ export class FakeIdentity implements IdentityPort {
     const choice = this.googleChoice;
     if (choice instanceof Error) throw choice;
     if (!choice) return null;
-    this.setUser({ uid: choice.uid, email: choice.email, displayName: choice.displayName ?? null, emailVerified: true, providerIds: [GOOGLE_PROVIDER_ID] });
+    this.setUser({
+      uid: choice.uid,
+      email: choice.email,
+      displayName: choice.displayName ?? null,
+      emailVerified: true,
+      providerIds: [GOOGLE_PROVIDER_ID],
+    });
     return { user: this.user };
   }
   async signInWithCredential(credential: IdentityCredential) {
     this.failIfAsked('signInWithCredential');
-    if (!credential.idToken) throw new IdentityError('invalid-credential', 'Firebase: Error (auth/invalid-credential).');
+    if (!credential.idToken)
+      throw new IdentityError('invalid-credential', 'Firebase: Error (auth/invalid-credential).');
     return this.user;
   }
   async signOutOfGoogle() {
@@ -280,7 +296,8 @@ export class FakeIdentity implements IdentityPort {
     this.failIfAsked('reload');
     const email = this.user?.email;
     const account = email ? this.accounts.get(email.toLowerCase()) : undefined;
-    if (this.user && account && account.user.uid === this.user.uid) this.user = { ...this.user, emailVerified: account.user.emailVerified };
+    if (this.user && account && account.user.uid === this.user.uid)
+      this.user = { ...this.user, emailVerified: account.user.emailVerified };
     return this.user;
   }
   async signOut() {
@@ -302,7 +319,8 @@ export class FakeIdentity implements IdentityPort {
     const choice = this.googleChoice;
     if (choice instanceof Error) throw choice;
     if (!choice) return false;
-    if (!this.user || choice.uid !== this.user.uid) throw new IdentityError('user-mismatch', 'Firebase: Error (auth/user-mismatch).');
+    if (!this.user || choice.uid !== this.user.uid)
+      throw new IdentityError('user-mismatch', 'Firebase: Error (auth/user-mismatch).');
     this.reauthentications++;
     return true;
   }
@@ -328,7 +346,10 @@ function base64Url(text: string): string {
  * `role` claim that the sign-up hook gives every account (the backend picks its database role
  * from it).
  */
-export function fakeIdToken(user: Pick<IdentityUser, 'uid' | 'email' | 'emailVerified'>, projectId = 'demo-tevra'): string {
+export function fakeIdToken(
+  user: Pick<IdentityUser, 'uid' | 'email' | 'emailVerified'>,
+  projectId = 'demo-tevra',
+): string {
   const now = Math.floor(Date.now() / 1000);
   const header = base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
   const payload = base64Url(

@@ -36,7 +36,11 @@ async function nativeGalleryImages(quality: number): Promise<PickedImage[]> {
       if (!path) continue;
       const bytes = new Uint8Array(await (await fetch(path)).arrayBuffer());
       const format = (result.metadata as { format?: string } | undefined)?.format ?? 'jpeg';
-      picked.push({ bytes, fileName: `photo-${index + 1}.${format === 'jpeg' ? 'jpg' : format}`, mimeType: mimeTypeOf(format) });
+      picked.push({
+        bytes,
+        fileName: `photo-${index + 1}.${format === 'jpeg' ? 'jpg' : format}`,
+        mimeType: mimeTypeOf(format),
+      });
     }
     return picked;
   } catch (error) {
@@ -64,7 +68,11 @@ function webGalleryImages(): Promise<PickedImage[]> {
       const files = [...(input.files ?? [])];
       input.remove();
       void Promise.all(
-        files.map(async (file) => ({ bytes: new Uint8Array(await file.arrayBuffer()), fileName: file.name, mimeType: file.type || 'image/jpeg' })),
+        files.map(async (file) => ({
+          bytes: new Uint8Array(await file.arrayBuffer()),
+          fileName: file.name,
+          mimeType: file.type || 'image/jpeg',
+        })),
       ).then(resolve, () => resolve([]));
     });
     document.body.appendChild(input);

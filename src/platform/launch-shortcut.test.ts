@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import type { ClickEvent } from '@capawesome/capacitor-app-shortcuts';
-import { LaunchShortcutMethodMissingError, capacitorLaunchShortcut, webLaunchShortcut, type AppShortcutsHost } from './launch-shortcut';
+import {
+  LaunchShortcutMethodMissingError,
+  capacitorLaunchShortcut,
+  webLaunchShortcut,
+  type AppShortcutsHost,
+} from './launch-shortcut';
 
 /** A plugin that sends `event` (when given) to the first listener, as it does with a kept launch tap. */
 function host(event: unknown, options: { beforeRegistered?: boolean; failure?: unknown } = {}) {
@@ -33,9 +38,14 @@ describe('launch shortcut port on phones', () => {
   });
 
   it('reports a host without the plugin apart from other failures', async () => {
-    const unimplemented = new CapacitorException('"AppShortcuts" plugin is not implemented on android', ExceptionCode.Unimplemented);
+    const unimplemented = new CapacitorException(
+      '"AppShortcuts" plugin is not implemented on android',
+      ExceptionCode.Unimplemented,
+    );
     const missing = host(undefined, { failure: unimplemented }).plugin;
-    await expect(capacitorLaunchShortcut(async () => missing, 30).readLaunchShortcut()).rejects.toBeInstanceOf(LaunchShortcutMethodMissingError);
+    await expect(capacitorLaunchShortcut(async () => missing, 30).readLaunchShortcut()).rejects.toBeInstanceOf(
+      LaunchShortcutMethodMissingError,
+    );
     const broken = new Error('channel closed');
     const failing = host(undefined, { failure: broken }).plugin;
     await expect(capacitorLaunchShortcut(async () => failing, 30).readLaunchShortcut()).rejects.toBe(broken);

@@ -75,11 +75,14 @@ describe('the Android plugin port', () => {
     });
   });
 
-  it.each(['denied', 'prompt'] as const)('refuses the exact mode without scheduling when the setting is %s', async (state) => {
-    const { port, calls } = await portWith(state);
-    await expect(port.schedule(request('exactAllowWhileIdle'))).rejects.toThrow(/exact alarms are not allowed/);
-    expect(calls.map(([name]) => name)).toEqual(['checkExactNotificationSetting']);
-  });
+  it.each(['denied', 'prompt'] as const)(
+    'refuses the exact mode without scheduling when the setting is %s',
+    async (state) => {
+      const { port, calls } = await portWith(state);
+      await expect(port.schedule(request('exactAllowWhileIdle'))).rejects.toThrow(/exact alarms are not allowed/);
+      expect(calls.map(([name]) => name)).toEqual(['checkExactNotificationSetting']);
+    },
+  );
 
   it('schedules the inexact mode outright, without the check that would open the alarm settings', async () => {
     const { port, calls } = await portWith('denied');

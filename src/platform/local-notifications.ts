@@ -266,6 +266,7 @@ export const localNotificationsPort = portSlot<LocalNotificationsPort>(() => {
   if (Capacitor.getPlatform() === 'android') {
     return new CapacitorLocalNotifications(import('@capacitor/local-notifications').then((m) => m.LocalNotifications));
   }
-  if (!Capacitor.isNativePlatform() && settingValue('LOCAL_NOTIFICATIONS') === 'in-page') return new InPageLocalNotifications();
+  if (!Capacitor.isNativePlatform() && settingValue('LOCAL_NOTIFICATIONS') === 'in-page')
+    return new InPageLocalNotifications();
   return new NoLocalNotifications();
 });

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setEnvironmentForTests } from './environment';
-import { DEFAULT_GEOCODER_URL, DEFAULT_MAP_TILE_URL, MapHttpTimeoutError, mapHttpPort, mapServiceSettings } from './map-http';
+import {
+  DEFAULT_GEOCODER_URL,
+  DEFAULT_MAP_TILE_URL,
+  MapHttpTimeoutError,
+  mapHttpPort,
+  mapServiceSettings,
+} from './map-http';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -12,9 +18,18 @@ afterEach(() => {
 describe('map service settings', () => {
   it('come from .env, else the public OpenStreetMap services', () => {
     setEnvironmentForTests({});
-    expect(mapServiceSettings()).toMatchObject({ tileUrlTemplate: DEFAULT_MAP_TILE_URL, geocoderUrl: DEFAULT_GEOCODER_URL });
-    setEnvironmentForTests({ MAP_TILE_URL: 'http://127.0.0.1:1/__local/tiles/{z}/{x}/{y}.png', GEOCODER_USER_AGENT: 'Uyg/1.0 (a@b.c)' });
-    expect(mapServiceSettings()).toMatchObject({ tileUrlTemplate: 'http://127.0.0.1:1/__local/tiles/{z}/{x}/{y}.png', geocoderUserAgent: 'Uyg/1.0 (a@b.c)' });
+    expect(mapServiceSettings()).toMatchObject({
+      tileUrlTemplate: DEFAULT_MAP_TILE_URL,
+      geocoderUrl: DEFAULT_GEOCODER_URL,
+    });
+    setEnvironmentForTests({
+      MAP_TILE_URL: 'http://127.0.0.1:1/__local/tiles/{z}/{x}/{y}.png',
+      GEOCODER_USER_AGENT: 'Uyg/1.0 (a@b.c)',
+    });
+    expect(mapServiceSettings()).toMatchObject({
+      tileUrlTemplate: 'http://127.0.0.1:1/__local/tiles/{z}/{x}/{y}.png',
+      geocoderUserAgent: 'Uyg/1.0 (a@b.c)',
+    });
   });
 });
 
@@ -29,7 +44,9 @@ describe('the web adapter', () => {
         return new Promise<Response>(() => {});
       }),
     );
-    const answer = mapHttpPort.get().getText(new URL('https://geo.example/search'), { userAgent: 'ignored by browsers', timeoutMs: 10_000 });
+    const answer = mapHttpPort
+      .get()
+      .getText(new URL('https://geo.example/search'), { userAgent: 'ignored by browsers', timeoutMs: 10_000 });
     const outcome = answer.then(
       () => 'answered',
       (error: unknown) => error,

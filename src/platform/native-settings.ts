@@ -13,10 +13,15 @@ async function capacitorSettings(): Promise<SettingsOpener> {
 }
 
 /** True when the page was opened; a failing plugin gives false (the caller has nothing to undo). */
-export async function openNativeSettings(target: SettingsTarget, plugin: () => Promise<SettingsOpener> = capacitorSettings): Promise<boolean> {
+export async function openNativeSettings(
+  target: SettingsTarget,
+  plugin: () => Promise<SettingsOpener> = capacitorSettings,
+): Promise<boolean> {
   const { AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
   try {
-    const answer = await (await plugin()).open({
+    const answer = await (
+      await plugin()
+    ).open({
       optionAndroid: target === 'location' ? AndroidSettings.Location : AndroidSettings.ApplicationDetails,
       optionIOS: IOSSettings.App,
     });

@@ -14,7 +14,8 @@ function realOrientation(): OrientationPort {
         return;
       }
       // Browsers lock only in full screen; elsewhere the call rejects and the page simply stays as it is.
-      const orientation = (globalThis.screen?.orientation ?? null) as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | null;
+      const orientation = (globalThis.screen?.orientation ?? null) as
+        (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | null;
       await orientation?.lock?.('portrait-primary').catch(() => undefined);
     },
   };

@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openNativeSettings } from './native-settings';
-import { capacitorPermissionChannels, nativePermissions, permissionsPort, type NativePermissionAnswer } from './permissions';
+import {
+  capacitorPermissionChannels,
+  nativePermissions,
+  permissionsPort,
+  type NativePermissionAnswer,
+} from './permissions';
 
 const plugins = vi.hoisted(() => ({
   camera: { camera: 'granted', photos: 'granted' } as Record<string, string>,
@@ -14,7 +19,10 @@ vi.mock('@capacitor/camera', () => ({
   Camera: { checkPermissions: async () => plugins.camera, requestPermissions: async () => plugins.camera },
 }));
 vi.mock('@capgo/capacitor-audio-recorder', () => ({
-  CapacitorAudioRecorder: { checkPermissions: async () => plugins.microphone, requestPermissions: async () => plugins.microphone },
+  CapacitorAudioRecorder: {
+    checkPermissions: async () => plugins.microphone,
+    requestPermissions: async () => plugins.microphone,
+  },
 }));
 vi.mock('@capacitor/geolocation', () => {
   const answer = async () => {
@@ -86,13 +94,18 @@ describe('phone permissions', () => {
     ['prompt', 'prompt'],
   ])('the plugin answer %s reads as %s', async (answer, state) => {
     const channel = { check: async () => answer, request: async () => answer };
-    const port = nativePermissions({ camera: channel, microphone: channel, location: channel, notifications: channel }, async () => true);
+    const port = nativePermissions(
+      { camera: channel, microphone: channel, location: channel, notifications: channel },
+      async () => true,
+    );
     expect(await port.status('notifications')).toBe(state);
   });
 
   it('with the location service off the grant counts as undecided; other failures stay failures', async () => {
     const port = nativePermissions(capacitorPermissionChannels, async () => true);
-    plugins.locationFailure = Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' });
+    plugins.locationFailure = Object.assign(new Error('Location services are not enabled.'), {
+      code: 'OS-PLUG-GLOC-0007',
+    });
     expect(await port.status('location')).toBe('prompt');
     expect(await port.request('location')).toBe('prompt');
     plugins.locationFailure = new Error('bridge gone');
@@ -101,17 +114,21 @@ describe('phone permissions', () => {
   });
 });
 
-describe('the phone\'s settings pages', () => {
+describe("the phone's settings pages", () => {
   it.each([
     ['app', { optionAndroid: 'application_details', optionIOS: 'app' }],
     ['location', { optionAndroid: 'location', optionIOS: 'app' }],
-  ] as const)('%s opens its page (iOS allows only the app\'s own)', async (target, options) => {
+  ] as const)("%s opens its page (iOS allows only the app's own)", async (target, options) => {
     const open = vi.fn(async () => ({ status: true }));
     expect(await openNativeSettings(target, async () => ({ open }))).toBe(true);
     expect(open).toHaveBeenCalledWith(options);
   });
 
   it('a plugin that fails opens nothing', async () => {
-    expect(await openNativeSettings('app', async () => ({ open: () => Promise.reject(new Error('Not implemented for web.')) }))).toBe(false);
+    expect(
+      await openNativeSettings('app', async () => ({
+        open: () => Promise.reject(new Error('Not implemented for web.')),
+      })),
+    ).toBe(false);
   });
 });

@@ -45,7 +45,10 @@ function webPermissions(): PermissionsPort {
     async request(kind) {
       try {
         if (kind === 'camera' || kind === 'microphone') {
-          const stream = await navigator.mediaDevices.getUserMedia({ video: kind === 'camera', audio: kind === 'microphone' });
+          const stream = await navigator.mediaDevices.getUserMedia({
+            video: kind === 'camera',
+            audio: kind === 'microphone',
+          });
           stream.getTracks().forEach((t) => t.stop());
           return 'granted';
         }
@@ -54,7 +57,9 @@ function webPermissions(): PermissionsPort {
           return answer === 'granted' ? 'granted' : answer === 'denied' ? 'denied' : 'prompt';
         }
         if (kind === 'location') {
-          await new Promise<void>((resolve, reject) => navigator.geolocation.getCurrentPosition(() => resolve(), reject));
+          await new Promise<void>((resolve, reject) =>
+            navigator.geolocation.getCurrentPosition(() => resolve(), reject),
+          );
           return 'granted';
         }
       } catch {
@@ -75,7 +80,11 @@ function webPermissions(): PermissionsPort {
           answers.set('camera', await query('camera'));
           answers.set('microphone', await query('microphone'));
         }
-        for (const [kind, state] of await requestEach(port, kinds.filter((k) => !answers.has(k)))) answers.set(kind, state);
+        for (const [kind, state] of await requestEach(
+          port,
+          kinds.filter((k) => !answers.has(k)),
+        ))
+          answers.set(kind, state);
         return answers;
       }
       return requestEach(port, kinds);

@@ -30,7 +30,13 @@ export function PlaceholderPage({ title, screen, children }: PlaceholderPageProp
       <AppBar position="static" sx={{ pt: topInset }}>
         <Toolbar>
           {canPop ? (
-            <IconButton edge="start" color="inherit" aria-label={t('Geri')} onClick={() => navigator.maybePop()} sx={{ mr: 1 }}>
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label={t('Geri')}
+              onClick={() => navigator.maybePop()}
+              sx={{ mr: 1 }}
+            >
               <ArrowBackRounded />
             </IconButton>
           ) : null}

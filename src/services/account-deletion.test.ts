@@ -3,7 +3,14 @@ import { serviceTestPlatform } from '../../local/testing';
 import { languageControllerProvider } from '../core/display-settings';
 import { FakeDeviceAppearance, deviceAppearancePort } from '../platform/device-appearance';
 import { IdentityError } from '../platform/identity';
-import { deleteAccountAfterReauth, DELETION_GREEN, DELETION_RED, fetchAccountDeletionBlock, PARTIAL_DELETION_MESSAGE, type DeletionScreen } from './account-deletion';
+import {
+  deleteAccountAfterReauth,
+  DELETION_GREEN,
+  DELETION_RED,
+  fetchAccountDeletionBlock,
+  PARTIAL_DELETION_MESSAGE,
+  type DeletionScreen,
+} from './account-deletion';
 import { createSessionService } from './session-service';
 
 const ME = '00000000-0000-4000-8000-0000000000a1';
@@ -56,8 +63,15 @@ describe('deleteAccountAfterReauth', () => {
     const { screen, snacks, loginOpened } = fakeScreen();
     await deleteAccountAfterReauth(screen, createSessionService());
     expect((await env.platform.rows.find('user_product_favorites')).map((r) => r.user_id)).toEqual([OTHER]);
-    expect(await env.platform.rows.get('users', ME)).toMatchObject({ firebase_uid: null, email: null, full_name: 'Silinmiş kullanıcı' });
-    expect(await env.platform.rows.get('users', OTHER)).toMatchObject({ firebase_uid: 'uid-other', full_name: 'Öteki' });
+    expect(await env.platform.rows.get('users', ME)).toMatchObject({
+      firebase_uid: null,
+      email: null,
+      full_name: 'Silinmiş kullanıcı',
+    });
+    expect(await env.platform.rows.get('users', OTHER)).toMatchObject({
+      firebase_uid: 'uid-other',
+      full_name: 'Öteki',
+    });
     expect(env.platform.identity.deletedUids).toEqual(['uid-me']);
     expect(env.platform.identity.currentUser()).toBeNull();
     expect(env.platform.identity.forcedTokenRefreshes).toBe(1);
@@ -77,19 +91,28 @@ describe('deleteAccountAfterReauth', () => {
   it.each([
     ['network-request-failed', 'offline'],
     ['requires-recent-login', 'sign in again'],
-  ])('signs out and says so when the identity deletion fails with %s after the backend deletion', async (code, text) => {
-    env.platform.identity.failNext.set('deleteUser', new IdentityError(code, text));
-    const { screen, snacks, loginOpened } = fakeScreen();
-    await deleteAccountAfterReauth(screen, createSessionService());
-    expect((await env.platform.rows.get('users', ME))?.firebase_uid).toBeNull();
-    expect(env.platform.identity.currentUser()).toBeNull();
-    expect(snacks).toEqual([{ message: PARTIAL_DELETION_MESSAGE, color: DELETION_RED }]);
-    expect(loginOpened()).toBe(1);
-  });
+  ])(
+    'signs out and says so when the identity deletion fails with %s after the backend deletion',
+    async (code, text) => {
+      env.platform.identity.failNext.set('deleteUser', new IdentityError(code, text));
+      const { screen, snacks, loginOpened } = fakeScreen();
+      await deleteAccountAfterReauth(screen, createSessionService());
+      expect((await env.platform.rows.get('users', ME))?.firebase_uid).toBeNull();
+      expect(env.platform.identity.currentUser()).toBeNull();
+      expect(snacks).toEqual([{ message: PARTIAL_DELETION_MESSAGE, color: DELETION_RED }]);
+      expect(loginOpened()).toBe(1);
+    },
+  );
 
   it.each([
     ['a cancelled password prompt', (): void => undefined, null, []],
-    ['a Google user closing the chooser', (): void => env.platform.identity.setUser({ uid: 'uid-me', email: 'ben@example.com', providerIds: ['google.com'] }), 'x', []],
+    [
+      'a Google user closing the chooser',
+      (): void =>
+        env.platform.identity.setUser({ uid: 'uid-me', email: 'ben@example.com', providerIds: ['google.com'] }),
+      'x',
+      [],
+    ],
     [
       'an account without password or Google',
       (): void => env.platform.identity.setUser({ uid: 'uid-me', email: 'ben@example.com', providerIds: ['phone'] }),
@@ -116,7 +139,9 @@ describe('deleteAccountAfterReauth', () => {
     expect(env.platform.identity.currentUser()?.uid).toBe('uid-me');
   });
 
-  it('refuses another user\'s uid at the backend', async () => {
-    await expect(fetchAccountDeletionBlock(createSessionService().backendClient, 'uid-other')).rejects.toMatchObject({ code: '42501' });
+  it("refuses another user's uid at the backend", async () => {
+    await expect(fetchAccountDeletionBlock(createSessionService().backendClient, 'uid-other')).rejects.toMatchObject({
+      code: '42501',
+    });
   });
 });

@@ -34,11 +34,16 @@ export async function fetchAccountDeletionBlock(client: BackendClient, uid: stri
 }
 
 /** True once the user has proved the identity again; identity failures reach the caller. */
-export async function reauthenticateForDeletion(screen: DeletionScreen, user: IdentityUser, session: SessionService): Promise<boolean> {
+export async function reauthenticateForDeletion(
+  screen: DeletionScreen,
+  user: IdentityUser,
+  session: SessionService,
+): Promise<boolean> {
   const identity = session.identityProvider;
   if (user.providerIds.includes(GOOGLE_PROVIDER_ID)) return identity.reauthenticateWithGoogle();
   if (!user.providerIds.includes('password') || !user.email) {
-    if (screen.isShown()) screen.showSnackBar(translate('Bu giriş yöntemiyle hesap buradan silinemiyor. Destek ekibimize yaz.'));
+    if (screen.isShown())
+      screen.showSnackBar(translate('Bu giriş yöntemiyle hesap buradan silinemiyor. Destek ekibimize yaz.'));
     return false;
   }
   const password = await screen.askPassword();
@@ -60,7 +65,8 @@ export async function reauthenticateForDeletion(screen: DeletionScreen, user: Id
 
 function reauthFailureMessage(error: unknown): string {
   const code = isIdentityError(error) ? error.code : '';
-  if (code === 'wrong-password' || code === 'invalid-credential') return translate('Şifre doğru değil. Hesabın silinmedi.');
+  if (code === 'wrong-password' || code === 'invalid-credential')
+    return translate('Şifre doğru değil. Hesabın silinmedi.');
   if (code === 'user-mismatch') return translate('Bu uygulamaya girdiğin hesabı seçmelisin. Hesabın silinmedi.');
   return translate(userMessageForError(error, 'Kimliğin doğrulanamadı. Hesabın silinmedi.'));
 }
@@ -117,7 +123,8 @@ export async function deleteAccountAfterReauth(screen: DeletionScreen, session: 
   }
   await signOutAndClearPushToken(session);
   if (!screen.isShown()) return;
-  if (credentialsRemoved) screen.showSnackBar(translate('Hesabın silindi. Bizi denediğin için teşekkürler.'), DELETION_GREEN);
+  if (credentialsRemoved)
+    screen.showSnackBar(translate('Hesabın silindi. Bizi denediğin için teşekkürler.'), DELETION_GREEN);
   else screen.showSnackBar(translate(PARTIAL_DELETION_MESSAGE), DELETION_RED);
   screen.openLoginAlone();
 }

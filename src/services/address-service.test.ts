@@ -4,7 +4,14 @@ import { AddressService, composeAddressLine, type NewAddress } from './address-s
 
 const ZEYNEP = '00000000-0000-4000-8000-0000000000a1';
 const EMRE = '00000000-0000-4000-8000-0000000000a2';
-const address = (id: string, user: string, title: string, isDefault: boolean | null, createdAt: string | null, extra: Record<string, unknown> = {}) => ({
+const address = (
+  id: string,
+  user: string,
+  title: string,
+  isDefault: boolean | null,
+  createdAt: string | null,
+  extra: Record<string, unknown> = {},
+) => ({
   id,
   user_id: user,
   title,
@@ -25,7 +32,12 @@ const env = serviceTestPlatform({
     ],
     user_addresses: [
       address(id(1), ZEYNEP, 'Eski', false, '2025-01-01T10:00:00+03:00'),
-      address(id(2), ZEYNEP, 'Ev', true, '2025-02-01T10:00:00+03:00', { enlem: 40.9869, boylam: 29.0259, il: 'İstanbul', mahalle: 'Caferağa' }),
+      address(id(2), ZEYNEP, 'Ev', true, '2025-02-01T10:00:00+03:00', {
+        enlem: 40.9869,
+        boylam: 29.0259,
+        il: 'İstanbul',
+        mahalle: 'Caferağa',
+      }),
       address(id(3), ZEYNEP, 'İş', false, '2025-06-01T10:00:00+03:00'),
       address(id(4), ZEYNEP, 'Yazlık', null, null),
       address(id(5), EMRE, 'Emre Ev', true, '2025-03-01T10:00:00+03:00'),
@@ -165,15 +177,35 @@ describe('addUserAddress', () => {
     // The new default comes first; the backend took the flag from the old one.
     const list = await new AddressService().fetchMyAddresses();
     expect(titles(list)).toEqual(['Ev', 'İş', 'Ev', 'Eski', 'Yazlık']);
-    expect(list[0]).toMatchObject({ addressLine: 'Caferağa Mah. Moda Cad. Şair Nefi Sok. No: 12 Daire: 3 (Kırmızı kapı)', postalCode: '34710', isDefault: true });
+    expect(list[0]).toMatchObject({
+      addressLine: 'Caferağa Mah. Moda Cad. Şair Nefi Sok. No: 12 Daire: 3 (Kırmızı kapı)',
+      postalCode: '34710',
+      isDefault: true,
+    });
     expect(list[2]).toMatchObject({ id: id(2), isDefault: false });
   });
 
   it('sends no point and an empty postcode as null, empty street texts as empty texts', async () => {
     env.platform.identity.setUser({ uid: 'uid-zeynep' });
     const rpc = vi.spyOn(env.platform.client, 'rpc');
-    await new AddressService().addUserAddress({ ...FORM, point: null, postcode: '  ', cadde: ' ', sokak: '', flatNo: '', isDefault: false });
-    expect(rpc.mock.calls.find(([name]) => name === 'add_user_address')![1]).toMatchObject({ p_postal_code: null, p_enlem: null, p_boylam: null, p_cadde: '', p_sokak: '', p_daire_no: '', p_is_default: false });
+    await new AddressService().addUserAddress({
+      ...FORM,
+      point: null,
+      postcode: '  ',
+      cadde: ' ',
+      sokak: '',
+      flatNo: '',
+      isDefault: false,
+    });
+    expect(rpc.mock.calls.find(([name]) => name === 'add_user_address')![1]).toMatchObject({
+      p_postal_code: null,
+      p_enlem: null,
+      p_boylam: null,
+      p_cadde: '',
+      p_sokak: '',
+      p_daire_no: '',
+      p_is_default: false,
+    });
   });
 
   it('gives false when signed out (no log) and when the backend refuses (logged)', async () => {
@@ -188,7 +220,17 @@ describe('addUserAddress', () => {
 describe('composeAddressLine', () => {
   const parts = { cadde: '', sokak: '', buildingNo: '', flatNo: '', directions: '' };
   it.each<[Partial<Parameters<typeof composeAddressLine>[0]>, string]>([
-    [{ neighbourhood: 'Caferağa', cadde: 'Moda', sokak: 'Şair Nefi', buildingNo: '12', flatNo: '3', directions: 'Kırmızı kapı' }, 'Caferağa Mah. Moda Cad. Şair Nefi Sok. No: 12 Daire: 3 (Kırmızı kapı)'],
+    [
+      {
+        neighbourhood: 'Caferağa',
+        cadde: 'Moda',
+        sokak: 'Şair Nefi',
+        buildingNo: '12',
+        flatNo: '3',
+        directions: 'Kırmızı kapı',
+      },
+      'Caferağa Mah. Moda Cad. Şair Nefi Sok. No: 12 Daire: 3 (Kırmızı kapı)',
+    ],
     [{ neighbourhood: 'Caferağa', buildingNo: '12' }, 'Caferağa Mah. No: 12'],
     [{ neighbourhood: null, cadde: '  Bağdat  ', buildingNo: ' 7 ', directions: '   ' }, 'Bağdat Cad. No: 7'],
     [{ sokak: ' ', flatNo: '4', directions: 'Zil bozuk' }, 'Daire: 4 (Zil bozuk)'],

@@ -93,7 +93,9 @@ export class AddressService extends BackendService {
     if (!this.signedIn()) return null;
     try {
       const userId = await this.resolveAppUserId();
-      const defaults = await unwrap(this.backend.from('user_addresses').select('*').eq('user_id', userId).eq('is_default', true).limit(1));
+      const defaults = await unwrap(
+        this.backend.from('user_addresses').select('*').eq('user_id', userId).eq('is_default', true).limit(1),
+      );
       const first = defaults?.[0];
       if (first) return addressFromMap(first);
       const any = await unwrap(this.backend.from('user_addresses').select('*').eq('user_id', userId).limit(1));
@@ -136,26 +138,29 @@ export class AddressService extends BackendService {
       const userId = await this.resolveAppUserId();
       const postcode = address.postcode.trim();
       await unwrap(
-        this.backend.rpc('add_user_address', withNulls<'add_user_address'>({
-          p_user_id: userId,
-          p_title: address.title.trim(),
-          p_address_line_1: composeAddressLine(address),
-          p_city: address.province ?? '',
-          p_country: 'Türkiye',
-          p_postal_code: postcode === '' ? null : postcode,
-          p_is_default: address.isDefault,
-          p_il: address.province ?? null,
-          p_ilce: address.district ?? null,
-          p_mahalle: address.neighbourhood ?? null,
-          p_cadde: address.cadde.trim(),
-          p_sokak: address.sokak.trim(),
-          p_bina_no: address.buildingNo.trim(),
-          p_daire_no: address.flatNo.trim(),
-          p_ad_soyad: address.name.trim(),
-          p_telefon: address.phone.trim(),
-          p_enlem: address.point?.latitude ?? null,
-          p_boylam: address.point?.longitude ?? null,
-        })),
+        this.backend.rpc(
+          'add_user_address',
+          withNulls<'add_user_address'>({
+            p_user_id: userId,
+            p_title: address.title.trim(),
+            p_address_line_1: composeAddressLine(address),
+            p_city: address.province ?? '',
+            p_country: 'Türkiye',
+            p_postal_code: postcode === '' ? null : postcode,
+            p_is_default: address.isDefault,
+            p_il: address.province ?? null,
+            p_ilce: address.district ?? null,
+            p_mahalle: address.neighbourhood ?? null,
+            p_cadde: address.cadde.trim(),
+            p_sokak: address.sokak.trim(),
+            p_bina_no: address.buildingNo.trim(),
+            p_daire_no: address.flatNo.trim(),
+            p_ad_soyad: address.name.trim(),
+            p_telefon: address.phone.trim(),
+            p_enlem: address.point?.latitude ?? null,
+            p_boylam: address.point?.longitude ?? null,
+          }),
+        ),
       );
       return true;
     } catch (error) {

@@ -95,20 +95,20 @@ describe('fetchAgeVerified', () => {
 describe('recordVerifiedReading', () => {
   // Nothing a client sends can be verified without the chip's signed data, which this build
   // cannot read: the backend refuses every client's reading, an adult's as well as a minor's.
-  it.each([['an adult', '1990-04-23'], ['a minor', `${new Date().getFullYear() - 16}-01-01`]])(
-    "refuses %s's reading with the backend's message and leaves the user unverified",
-    async (_who, birth) => {
-      env.platform.identity.setUser({ uid: 'uid-other' });
-      const service = new AgeStatusService();
-      await expect(service.recordVerifiedReading(reading(birth))).rejects.toMatchObject({
-        code: 'P0001',
-        message: 'Kimlik okuma bu sürümde henüz açık değil.',
-      });
-      expect(service.isVerified).toBe(false);
-      expect(await service.fetchAgeVerified()).toBe(false);
-      expect(await env.platform.rows.find('yas_dogrulamalari', { user_id: OTHER })).toEqual([]);
-    },
-  );
+  it.each([
+    ['an adult', '1990-04-23'],
+    ['a minor', `${new Date().getFullYear() - 16}-01-01`],
+  ])("refuses %s's reading with the backend's message and leaves the user unverified", async (_who, birth) => {
+    env.platform.identity.setUser({ uid: 'uid-other' });
+    const service = new AgeStatusService();
+    await expect(service.recordVerifiedReading(reading(birth))).rejects.toMatchObject({
+      code: 'P0001',
+      message: 'Kimlik okuma bu sürümde henüz açık değil.',
+    });
+    expect(service.isVerified).toBe(false);
+    expect(await service.fetchAgeVerified()).toBe(false);
+    expect(await env.platform.rows.find('yas_dogrulamalari', { user_id: OTHER })).toEqual([]);
+  });
 
   it('cannot write the table directly', async () => {
     env.platform.identity.setUser({ uid: 'uid-other' });
@@ -128,7 +128,11 @@ describe('a verification recorded by the server', () => {
       realtime: { transport: env.platform.backend.WebSocket },
     });
     const digest = await idCardDigest(reading(birth, personalNumber));
-    return service.rpc('yas_dogrulamasi_sunucu_kaydet', { p_user_id: user, p_dogum_tarihi: birth, p_kimlik_ozeti: digest });
+    return service.rpc('yas_dogrulamasi_sunucu_kaydet', {
+      p_user_id: user,
+      p_dogum_tarihi: birth,
+      p_kimlik_ozeti: digest,
+    });
   }
 
   it('records an adult once, keeps no birth date, and the app is answered as verified from then on', async () => {
@@ -178,6 +182,7 @@ describe('isRestrictedCategory', () => {
       [null, false],
       [undefined, false],
     ];
-    for (const [category, expected] of cases) expect([category, isRestrictedCategory(category)]).toEqual([category, expected]);
+    for (const [category, expected] of cases)
+      expect([category, isRestrictedCategory(category)]).toEqual([category, expected]);
   });
 });

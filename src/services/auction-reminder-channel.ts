@@ -12,7 +12,9 @@ import type {
 export const AUCTION_REMINDER_CHANNEL_ID = 'mezat_hatirlatici';
 // Shown in the phone's notification settings; each scheduling sends them in the current language.
 export const AUCTION_REMINDER_CHANNEL_NAME = translatable('Mezat hatırlatıcıları');
-export const AUCTION_REMINDER_CHANNEL_DESCRIPTION = translatable('Hatırlat dediğin mezatlar başlamadan önce haber verir.');
+export const AUCTION_REMINDER_CHANNEL_DESCRIPTION = translatable(
+  'Hatırlat dediğin mezatlar başlamadan önce haber verir.',
+);
 
 /** The app's status-bar icon (android/app/src/main/res/drawable). */
 export const NOTIFICATION_SMALL_ICON = '@drawable/ic_stat_tevra';

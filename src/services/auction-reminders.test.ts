@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localNotificationsPort, type LocalNotificationRequest, type LocalNotificationsPort } from '../platform/local-notifications';
+import {
+  localNotificationsPort,
+  type LocalNotificationRequest,
+  type LocalNotificationsPort,
+} from '../platform/local-notifications';
 import { MemoryPreferences, preferencesPort } from '../platform/preferences';
 import {
   AUCTION_REMINDERS_PREF_KEY,
@@ -105,19 +109,31 @@ describe('setting a reminder', () => {
   it('schedules 10 and 60 minutes before the start, exact first, and stores the key', async () => {
     const slot = slotIn(120);
     expect(await toggleAuctionReminder(slot, 'Mezat başlıyor', parts)).toBe('reminded');
-    expect(notifications.scheduled.map((r) => [r.body, r.details.scheduleMode, slot.start.getTime() - r.at.getTime()])).toEqual([
+    expect(
+      notifications.scheduled.map((r) => [r.body, r.details.scheduleMode, slot.start.getTime() - r.at.getTime()]),
+    ).toEqual([
       ['Moda Butik 10 dakika sonra yayında.', 'exactAllowWhileIdle', 10 * MINUTE],
       ['Moda Butik 60 dakika sonra yayında.', 'exactAllowWhileIdle', 60 * MINUTE],
     ]);
-    expect(notifications.scheduled.map((r) => r.id)).toEqual([auctionReminderFirstId(auctionReminderKey(slot)), auctionReminderNotificationId(auctionReminderKey(slot))]);
-    expect(notifications.scheduled[0]).toMatchObject({ title: 'Mezat başlıyor', payload: '', details: { channelId: 'mezat_hatirlatici' } });
+    expect(notifications.scheduled.map((r) => r.id)).toEqual([
+      auctionReminderFirstId(auctionReminderKey(slot)),
+      auctionReminderNotificationId(auctionReminderKey(slot)),
+    ]);
+    expect(notifications.scheduled[0]).toMatchObject({
+      title: 'Mezat başlıyor',
+      payload: '',
+      details: { channelId: 'mezat_hatirlatici' },
+    });
     expect(await stored()).toEqual([auctionReminderKey(slot)]);
   });
 
   it('falls back to the inexact mode when the exact one is refused', async () => {
     notifications.refuse.add('exactAllowWhileIdle');
     expect(await toggleAuctionReminder(slotIn(120), 'T', parts)).toBe('reminded');
-    expect(notifications.scheduled.map((r) => r.details.scheduleMode)).toEqual(['inexactAllowWhileIdle', 'inexactAllowWhileIdle']);
+    expect(notifications.scheduled.map((r) => r.details.scheduleMode)).toEqual([
+      'inexactAllowWhileIdle',
+      'inexactAllowWhileIdle',
+    ]);
     expect(logged.join('\n')).toContain('Hatırlatıcı kurulamadı (exactAllowWhileIdle): ');
   });
 
@@ -166,7 +182,10 @@ describe('cancelling a reminder', () => {
 
 describe('the stored set', () => {
   it('keeps both keys of two changes in flight', async () => {
-    await Promise.all([setStoredAuctionReminder('1|2030-01-01T20:00', true), setStoredAuctionReminder('2|2030-01-01T20:00', true)]);
+    await Promise.all([
+      setStoredAuctionReminder('1|2030-01-01T20:00', true),
+      setStoredAuctionReminder('2|2030-01-01T20:00', true),
+    ]);
     expect(await stored()).toEqual(['1|2030-01-01T20:00', '2|2030-01-01T20:00']);
   });
 
@@ -188,7 +207,10 @@ describe('the stored set', () => {
 
   it('prunes passed and malformed keys, and writes only when something was dropped', async () => {
     const now = new Date(2026, 0, 5, 12).getTime();
-    await prefs.set(AUCTION_REMINDERS_PREF_KEY, JSON.stringify(['1|2026-01-05T11:59', '2|2026-01-05T12:01', 'bozuk', '3|a|b', '4|sonra']));
+    await prefs.set(
+      AUCTION_REMINDERS_PREF_KEY,
+      JSON.stringify(['1|2026-01-05T11:59', '2|2026-01-05T12:01', 'bozuk', '3|a|b', '4|sonra']),
+    );
     await pruneExpiredAuctionReminders(() => now);
     expect(await stored()).toEqual(['2|2026-01-05T12:01']);
     prefs.writes = 0;
@@ -199,7 +221,9 @@ describe('the stored set', () => {
 
 describe('auctionReminderFireTime', () => {
   it('keeps the time base of the start, also when the fire time is already past', () => {
-    expect(auctionReminderFireTime(new Date('2026-01-05T20:00:00Z'), 10 * MINUTE).toISOString()).toBe('2026-01-05T19:50:00.000Z');
+    expect(auctionReminderFireTime(new Date('2026-01-05T20:00:00Z'), 10 * MINUTE).toISOString()).toBe(
+      '2026-01-05T19:50:00.000Z',
+    );
     expect(auctionReminderFireTime(new Date(Date.now() + MINUTE), 10 * MINUTE).getTime()).toBeLessThan(Date.now());
   });
 });

@@ -4,7 +4,11 @@
 import { logAppError } from '../core/log';
 import { localNotificationsPort, type NotificationScheduleMode } from '../platform/local-notifications';
 import { preferencesPort, type PreferencesPort } from '../platform/preferences';
-import { auctionReminderFireTime, auctionReminderScheduleDetails, localNotificationInitSettings } from './auction-reminder-channel';
+import {
+  auctionReminderFireTime,
+  auctionReminderScheduleDetails,
+  localNotificationInitSettings,
+} from './auction-reminder-channel';
 import type { ScheduledAuctionSlot } from './auction-schedule';
 
 export const AUCTION_REMINDERS_PREF_KEY = 'mezat_hatirlaticilari_v1';
@@ -184,7 +188,9 @@ export async function scheduleReminderNotification(
   mode: NotificationScheduleMode,
 ): Promise<boolean> {
   try {
-    await localNotificationsPort.get().schedule({ id, title, body, at, details: auctionReminderScheduleDetails(mode), payload: '' });
+    await localNotificationsPort
+      .get()
+      .schedule({ id, title, body, at, details: auctionReminderScheduleDetails(mode), payload: '' });
     return true;
   } catch (error) {
     logAppError(`Hatırlatıcı kurulamadı (${mode}): `, error);
@@ -221,15 +227,32 @@ export async function scheduleAuctionReminder(
   const key = auctionReminderKey(slot);
   const firstId = auctionReminderFirstId(key);
   for (const mode of SCHEDULE_MODES) {
-    if (!(await scheduleReminderNotification(firstId, title, reminderBody(parts, FIRST_REMINDER_LEAD_MINUTES), first, mode))) continue;
+    if (
+      !(await scheduleReminderNotification(
+        firstId,
+        title,
+        reminderBody(parts, FIRST_REMINDER_LEAD_MINUTES),
+        first,
+        mode,
+      ))
+    )
+      continue;
     if (!(await setStoredAuctionReminder(key, true))) {
       // A reminder the cards cannot show could never be cancelled: take it back.
-      await cancelLocalNotification(firstId).catch((error: unknown) => logAppError('Hatırlatıcı iptal edilemedi: ', error));
+      await cancelLocalNotification(firstId).catch((error: unknown) =>
+        logAppError('Hatırlatıcı iptal edilemedi: ', error),
+      );
       return false;
     }
     const second = auctionReminderFireTime(slot.start, SECOND_REMINDER_LEAD_MINUTES * MINUTE_MS);
     if (second.getTime() > now()) {
-      await scheduleReminderNotification(auctionReminderNotificationId(key), title, reminderBody(parts, SECOND_REMINDER_LEAD_MINUTES), second, mode);
+      await scheduleReminderNotification(
+        auctionReminderNotificationId(key),
+        title,
+        reminderBody(parts, SECOND_REMINDER_LEAD_MINUTES),
+        second,
+        mode,
+      );
     }
     return true;
   }
@@ -265,7 +288,11 @@ export function remindedAfter(outcome: AuctionReminderToggle): boolean {
   return outcome === 'reminded' || outcome === 'notCancelled';
 }
 
-export async function toggleAuctionReminder(slot: ScheduledAuctionSlot, title: string, parts: ReminderBodyParts): Promise<AuctionReminderToggle> {
+export async function toggleAuctionReminder(
+  slot: ScheduledAuctionSlot,
+  title: string,
+  parts: ReminderBodyParts,
+): Promise<AuctionReminderToggle> {
   if (await isAuctionReminded(slot)) return (await cancelAuctionReminder(slot)) ? 'removed' : 'notCancelled';
   return (await scheduleAuctionReminder(slot, title, parts)) ? 'reminded' : 'notScheduled';
 }

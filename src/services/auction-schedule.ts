@@ -96,7 +96,11 @@ export function isSlotLiveNow(slot: ScheduledAuctionSlot, now: Date = new Date()
 }
 
 /** Live slots first, then the earlier start. */
-export function compareScheduledAuctions(a: ScheduledAuctionSlot, b: ScheduledAuctionSlot, now: Date = new Date()): number {
+export function compareScheduledAuctions(
+  a: ScheduledAuctionSlot,
+  b: ScheduledAuctionSlot,
+  now: Date = new Date(),
+): number {
   const liveA = isSlotLiveNow(a, now);
   const liveB = isSlotLiveNow(b, now);
   if (liveA !== liveB) return liveA ? -1 : 1;
@@ -127,7 +131,8 @@ export function slotsFromScheduleRows(rows: readonly ScheduleRow[], now: Date): 
   for (const row of rows) {
     const plan = row.auction_schedule;
     if (plan === null || plan === undefined) continue;
-    if (!isPlainObject(plan)) throw new MalformedScheduleError(`auction_schedule of seller ${String(row.id)} is not an object`);
+    if (!isPlainObject(plan))
+      throw new MalformedScheduleError(`auction_schedule of seller ${String(row.id)} is not an object`);
     if (Object.keys(plan).length === 0) continue;
     const name = String(row.store_name ?? row.full_name ?? '').trim();
     if (!name) continue;

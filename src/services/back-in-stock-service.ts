@@ -14,7 +14,10 @@ export class BackInStockService extends BackendService {
       await unwrap(
         this.backend
           .from('stok_bildirim_talepleri')
-          .upsert({ user_id: userId, product_id: productId }, { onConflict: 'user_id,product_id', ignoreDuplicates: true }),
+          .upsert(
+            { user_id: userId, product_id: productId },
+            { onConflict: 'user_id,product_id', ignoreDuplicates: true },
+          ),
       );
       return true;
     } catch (error) {

@@ -65,7 +65,9 @@ describe('backend failures are thrown', () => {
   it('answers a user parameter naming someone else with 42501', async () => {
     env.platform.identity.setUser({ uid: 'uid-me' });
     expect(await unwrap(fixtureClient().rpc('echo_uid', { p_firebase_uid: 'uid-me' }))).toBe('uid-me');
-    const refused = await unwrap(fixtureClient().rpc('echo_uid', { p_firebase_uid: 'uid-other' })).catch((e: unknown) => e);
+    const refused = await unwrap(fixtureClient().rpc('echo_uid', { p_firebase_uid: 'uid-other' })).catch(
+      (e: unknown) => e,
+    );
     expect(refused).toMatchObject({ code: '42501' });
     expect(userMessageForError(refused)).toMatch(/^Bu işlem için yetkin yok\. \(Hata kodu: TVR-[A-Z2-9]{6}\)$/);
   });
@@ -110,14 +112,18 @@ describe('watchRows', () => {
       { id: 1, amount: 100 },
     ]);
 
-    await unwrap(fixtureClient().from('bids').insert({ id: 4, stream_id: 's1', amount: 120, created_at: '2026-12-31T10:03:00Z' }));
+    await unwrap(
+      fixtureClient().from('bids').insert({ id: 4, stream_id: 's1', amount: 120, created_at: '2026-12-31T10:03:00Z' }),
+    );
     expect(await nextRows(emitted, 2)).toEqual([
       { id: 4, amount: 120 },
       { id: 2, amount: 110 },
     ]);
 
     // Another stream's bid is not ours.
-    await unwrap(fixtureClient().from('bids').insert({ id: 5, stream_id: 's2', amount: 999, created_at: '2026-12-31T10:04:00Z' }));
+    await unwrap(
+      fixtureClient().from('bids').insert({ id: 5, stream_id: 's2', amount: 999, created_at: '2026-12-31T10:04:00Z' }),
+    );
     await unwrap(fixtureClient().from('bids').update({ amount: 125 }).eq('id', 4));
     expect(await nextRows(emitted, 3)).toEqual([
       { id: 4, amount: 125 },

@@ -94,7 +94,11 @@ export class EdgeFunctionError extends BackendQueryError {
  * EdgeFunctionError (a BackendQueryError that keeps the status and the body), a transport
  * failure stays a network failure.
  */
-export async function invokeEdgeFunction<T>(name: string, body: unknown, client: BackendClient = backendClient()): Promise<T> {
+export async function invokeEdgeFunction<T>(
+  name: string,
+  body: unknown,
+  client: BackendClient = backendClient(),
+): Promise<T> {
   const { data, error } = await client.functions.invoke(name, { body: body as Record<string, unknown> });
   if (!error) return data as T;
   const context = (error as { context?: unknown }).context;
@@ -104,7 +108,11 @@ export async function invokeEdgeFunction<T>(name: string, body: unknown, client:
     let body: unknown = null;
     try {
       body = await context.clone().json();
-      const payload = (body && typeof body === 'object' ? body : {}) as { message?: string; error?: string; code?: string };
+      const payload = (body && typeof body === 'object' ? body : {}) as {
+        message?: string;
+        error?: string;
+        code?: string;
+      };
       message = payload.message ?? payload.error ?? message;
       code = payload.code ?? code;
     } catch {
@@ -143,7 +151,8 @@ function matchesFilter(row: Row, filter: WatchRowsOptions<unknown>['filter']): b
   const left = row[filter.column];
   const right = filter.value;
   if (left === null || left === undefined) return false;
-  const cmp = typeof left === 'number' && typeof right === 'number' ? left - right : String(left).localeCompare(String(right));
+  const cmp =
+    typeof left === 'number' && typeof right === 'number' ? left - right : String(left).localeCompare(String(right));
   switch (filter.op ?? 'eq') {
     case 'eq':
       return String(left) === String(right);
@@ -275,7 +284,8 @@ export function watchRows<T>(options: WatchRowsOptions<T>): RowStream<T> {
         await new Promise<void>((resolve, reject) => {
           channel?.subscribe((status, err) => {
             if (status === 'SUBSCRIBED') resolve();
-            else if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT') reject(err ?? new Error(`realtime ${status}`));
+            else if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT')
+              reject(err ?? new Error(`realtime ${status}`));
           });
         });
         await load();

@@ -13,8 +13,18 @@ const STREAM = '5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0099';
 
 const env = serviceTestPlatform({ seed: 'demo', signedIn: 'demo-ayse' });
 
-const pkg = (code: string, kind = 'yayin', priceKurus = 4990): StreamPackage => ({ code, name: code, priceKurus, durationMinutes: 60, kind });
-const boostsOf = () => env.platform.sql(`select paket_kod, odeme_id, boost_hakki_id from public.boostlar where user_id = $1 order by created_at`, [AYSE]);
+const pkg = (code: string, kind = 'yayin', priceKurus = 4990): StreamPackage => ({
+  code,
+  name: code,
+  priceKurus,
+  durationMinutes: 60,
+  kind,
+});
+const boostsOf = () =>
+  env.platform.sql(
+    `select paket_kod, odeme_id, boost_hakki_id from public.boostlar where user_id = $1 order by created_at`,
+    [AYSE],
+  );
 
 beforeEach(async () => {
   forgetUnrecordedBoostPayments();
@@ -30,7 +40,9 @@ beforeEach(async () => {
 
 describe('fetchBoostPackages', () => {
   it('lists the active packages of the kind, highest sira first and unsorted last', async () => {
-    await env.platform.sql(`insert into public.boost_paketleri (kod, ad, fiyat_kurus, sure_dakika, tur, sira) values ('urun_sirasiz', 'S', 100, 60, 'urun', null), ('urun_pasif', 'P', 100, 60, 'urun', 9)`);
+    await env.platform.sql(
+      `insert into public.boost_paketleri (kod, ad, fiyat_kurus, sure_dakika, tur, sira) values ('urun_sirasiz', 'S', 100, 60, 'urun', null), ('urun_pasif', 'P', 100, 60, 'urun', 9)`,
+    );
     await env.platform.sql(`update public.boost_paketleri set aktif = false where kod = 'urun_pasif'`);
     const codes = (await new BoostService().fetchBoostPackages('urun')).map((p) => p.code);
     expect(codes).toEqual(['urun_boost_1g', 'urun_boost_3g', 'urun_sirasiz']);
@@ -40,8 +52,15 @@ describe('fetchBoostPackages', () => {
 describe('buyBoost', () => {
   it('refuses without a target before any backend call', async () => {
     const service = new BoostService();
-    expect(await service.buyBoost(pkg('yayin_boost_30'), null, null)).toEqual({ ok: false, message: 'Önce yayını başlat.', detail: undefined });
-    expect(await service.buyBoost(pkg('urun_boost_1g', 'urun'), null, STREAM)).toMatchObject({ ok: false, message: 'Ürün seçilmedi.' });
+    expect(await service.buyBoost(pkg('yayin_boost_30'), null, null)).toEqual({
+      ok: false,
+      message: 'Önce yayını başlat.',
+      detail: undefined,
+    });
+    expect(await service.buyBoost(pkg('urun_boost_1g', 'urun'), null, STREAM)).toMatchObject({
+      ok: false,
+      message: 'Ürün seçilmedi.',
+    });
     expect(pay).not.toHaveBeenCalled();
   });
 
@@ -63,8 +82,14 @@ describe('buyBoost', () => {
     const service = new BoostService();
     await env.platform.sql(`update public.live_streams set status = 'ended' where id = $1`, [STREAM]);
     const failed = await service.buyBoost(pkg('yayin_boost_60'), null, STREAM);
-    expect(failed).toEqual({ ok: false, message: 'Ödeme alındı ama öne çıkarma kaydı oluşmadı. Destek ile iletişime geç: ', detail: 'MOCK-test-1' });
-    expect(service.lastError).toBe('Ödeme alındı ama öne çıkarma kaydı oluşmadı. Destek ile iletişime geç: MOCK-test-1');
+    expect(failed).toEqual({
+      ok: false,
+      message: 'Ödeme alındı ama öne çıkarma kaydı oluşmadı. Destek ile iletişime geç: ',
+      detail: 'MOCK-test-1',
+    });
+    expect(service.lastError).toBe(
+      'Ödeme alındı ama öne çıkarma kaydı oluşmadı. Destek ile iletişime geç: MOCK-test-1',
+    );
 
     await env.platform.sql(`update public.live_streams set status = 'live' where id = $1`, [STREAM]);
     // A new service (the sheet opened again) still holds the payment.
@@ -79,7 +104,14 @@ describe('buyBoost', () => {
   it('counts a failed free-right question as no right, and a dismissed card choice as nothing done', async () => {
     const service = new BoostService();
     env.platform.identity.setUser({ uid: 'demo-mehmet' });
-    expect(await service.buyBoost(pkg('urun_boost_1g', 'urun'), '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0002', null, async () => false)).toEqual({ ok: false, cancelled: true });
+    expect(
+      await service.buyBoost(
+        pkg('urun_boost_1g', 'urun'),
+        '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0002',
+        null,
+        async () => false,
+      ),
+    ).toEqual({ ok: false, cancelled: true });
     expect(pay).not.toHaveBeenCalled();
     await env.platform.sql(`revoke execute on function public.cark_durumum(text) from authenticated`);
     env.platform.identity.setUser({ uid: 'demo-ayse' });

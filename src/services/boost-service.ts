@@ -71,7 +71,12 @@ export class BoostService extends BackendService {
   async fetchBoostPackages(kind: string): Promise<StreamPackage[]> {
     try {
       const rows = await unwrap(
-        this.backend.from('boost_paketleri').select('*').eq('aktif', true).eq('tur', kind).order('sira', { ascending: false, nullsFirst: false }),
+        this.backend
+          .from('boost_paketleri')
+          .select('*')
+          .eq('aktif', true)
+          .eq('tur', kind)
+          .order('sira', { ascending: false, nullsFirst: false }),
       );
       return ((rows ?? []) as unknown[]).map(streamPackageFromMap);
     } catch (error) {
@@ -83,7 +88,10 @@ export class BoostService extends BackendService {
   async hasFreeBoostRight(packageCode: string): Promise<boolean> {
     try {
       const answer = await unwrap(this.backend.rpc('cark_durumum', { p_kitle: 'satici' }));
-      const rights = answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>).boost_haklarim : undefined;
+      const rights =
+        answer && typeof answer === 'object' && !Array.isArray(answer)
+          ? (answer as Record<string, unknown>).boost_haklarim
+          : undefined;
       if (!Array.isArray(rights)) return false;
       return rights.some(
         (right) =>
@@ -104,7 +112,12 @@ export class BoostService extends BackendService {
    * (false: the seller backed out) and the price is paid. A payment kept from a failed record
    * of the same package and target is used again without a new charge.
    */
-  async buyBoost(pkg: StreamPackage, productId: string | null, streamId: string | null, chooseCard?: () => Promise<boolean>): Promise<PurchaseResult> {
+  async buyBoost(
+    pkg: StreamPackage,
+    productId: string | null,
+    streamId: string | null,
+    chooseCard?: () => Promise<boolean>,
+  ): Promise<PurchaseResult> {
     this.lastError = null;
     const uid = this.uid();
     if (!uid) return this.fail('Önce giriş yapmalısın.');
@@ -124,15 +137,19 @@ export class BoostService extends BackendService {
 
     try {
       const answer = await unwrap(
-        this.backend.rpc('boost_satin_al', withNulls<'boost_satin_al'>({
-          p_firebase_uid: uid,
-          p_paket_kod: pkg.code,
-          p_stream_id: streamId,
-          p_product_id: productId,
-          p_odeme_id: free ? null : paymentId,
-        })),
+        this.backend.rpc(
+          'boost_satin_al',
+          withNulls<'boost_satin_al'>({
+            p_firebase_uid: uid,
+            p_paket_kod: pkg.code,
+            p_stream_id: streamId,
+            p_product_id: productId,
+            p_odeme_id: free ? null : paymentId,
+          }),
+        ),
       );
-      if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('boost_satin_al yanıtı bir JSON nesnesi değil');
+      if (answer === null || typeof answer !== 'object' || Array.isArray(answer))
+        throw new Error('boost_satin_al yanıtı bir JSON nesnesi değil');
       unrecordedPayments.delete(key);
       return { ok: true };
     } catch (error) {

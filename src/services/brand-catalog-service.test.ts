@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { serviceTestPlatform } from '../../local/testing';
 import { BackendQueryError } from '../core/errors';
 import { NetworkRequestError, RequestTimeoutError } from '../platform/network-errors';
-import { BrandCatalogService, brandOptionFromMap, isNetworkError, OFFLINE_CATALOGUE_MESSAGE } from './brand-catalog-service';
+import {
+  BrandCatalogService,
+  brandOptionFromMap,
+  isNetworkError,
+  OFFLINE_CATALOGUE_MESSAGE,
+} from './brand-catalog-service';
 
 const NIKE = '9c4f5d8b-3e4a-4f5b-8d84-6a5b1b0d0004';
 
@@ -11,7 +16,9 @@ const env = serviceTestPlatform({ seed: 'demo', signedIn: 'demo-zeynep' });
 /** Makes the service's next backend call answer `answer` instead of reaching the backend. */
 function answerNext(service: BrandCatalogService, answer: { data: unknown; error: unknown } | Error) {
   const backend = (service as unknown as { backend: { rpc: (...args: unknown[]) => unknown } }).backend;
-  return vi.spyOn(backend, 'rpc').mockImplementationOnce(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
+  return vi
+    .spyOn(backend, 'rpc')
+    .mockImplementationOnce(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
 }
 
 describe('isNetworkError', () => {

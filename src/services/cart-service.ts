@@ -7,7 +7,11 @@ import type { IdentityPort } from '../platform/identity';
 import { unwrap } from './base';
 
 /** True when the backend took the product into the cart; false when signed out or refused (logged). */
-export async function addProductToCart(client: BackendClient, identity: IdentityPort, product: Pick<Product, 'id'>): Promise<boolean> {
+export async function addProductToCart(
+  client: BackendClient,
+  identity: IdentityPort,
+  product: Pick<Product, 'id'>,
+): Promise<boolean> {
   const uid = identity.currentUser()?.uid;
   if (!uid) return false;
   try {

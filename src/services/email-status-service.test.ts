@@ -45,7 +45,9 @@ describe('isEmailVerified', () => {
     const logged = vi.spyOn(log, 'logAppError').mockImplementation(() => {});
     const identity = new ReloadingIdentity();
     identity.setUser({ uid: 'u1', emailVerified: false });
-    identity.reloadFailure = Object.assign(new Error('Firebase: Error (auth/network-request-failed).'), { code: 'auth/network-request-failed' });
+    identity.reloadFailure = Object.assign(new Error('Firebase: Error (auth/network-request-failed).'), {
+      code: 'auth/network-request-failed',
+    });
     expect(await new EmailStatusService(identity).isEmailVerified()).toBe(true);
     expect(logged).toHaveBeenCalledWith('E-posta doğrulama durumu okunamadı', identity.reloadFailure);
   });

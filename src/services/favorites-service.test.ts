@@ -17,7 +17,14 @@ const env = serviceTestPlatform({
     users: [
       { id: ZEYNEP, firebase_uid: 'uid-zeynep', full_name: 'Zeynep Kaya' },
       { id: EMRE, firebase_uid: 'uid-emre', full_name: 'Emre Çelik' },
-      { id: AYSE, firebase_uid: 'uid-ayse', full_name: 'Ayşe Yılmaz', store_name: 'Ayşe Vintage', role: 'seller', average_rating: 4.8 },
+      {
+        id: AYSE,
+        firebase_uid: 'uid-ayse',
+        full_name: 'Ayşe Yılmaz',
+        store_name: 'Ayşe Vintage',
+        role: 'seller',
+        average_rating: 4.8,
+      },
     ],
     products: [
       { id: PLAK, seller_id: AYSE, name: 'Plak', price: 450, category: 'Müzik' },
@@ -129,7 +136,12 @@ describe('toggles answer whether their write went through', () => {
   it('setting a favourite writes the chosen state whatever the backend held', async () => {
     const service = new FavoritesService();
     const rows = () => rowsOf('user_product_favorites', { user_id: ZEYNEP, product_id: CEKET });
-    for (const [favourite, count] of [[true, 1], [true, 1], [false, 0], [false, 0]] as const) {
+    for (const [favourite, count] of [
+      [true, 1],
+      [true, 1],
+      [false, 0],
+      [false, 0],
+    ] as const) {
       expect(await service.setProductFavorite(CEKET, favourite)).toBe(true);
       expect(await rows()).toHaveLength(count);
     }
@@ -151,7 +163,10 @@ describe('collections', () => {
     expect(await service.createCollection('   ')).toBeNull();
     const created = await service.createCollection('  Yazlıklar ');
     expect(created).toMatch(/^[0-9a-f-]{36}$/);
-    expect((await rowsOf('favori_koleksiyonlar', { id: created }))[0]).toMatchObject({ user_id: ZEYNEP, ad: 'Yazlıklar' });
+    expect((await rowsOf('favori_koleksiyonlar', { id: created }))[0]).toMatchObject({
+      user_id: ZEYNEP,
+      ad: 'Yazlıklar',
+    });
 
     expect(await service.toggleCollectionProduct(created!, PLAK)).toBe(true);
     expect(await service.toggleCollectionProduct(created!, PLAK)).toBe(false);

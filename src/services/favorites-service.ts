@@ -50,8 +50,12 @@ export class FavoritesService extends BackendService {
     try {
       const userId = await tryFetchCurrentAppUserId();
       if (!userId) return [];
-      const rows = await unwrap(this.backend.from('user_followed_sellers').select(FOLLOWED_SELLERS_SELECT).eq('user_id', userId));
-      return ((rows ?? []) as Array<{ seller?: unknown }>).filter((row) => row.seller).map((row) => storeSummaryFromMap(row.seller));
+      const rows = await unwrap(
+        this.backend.from('user_followed_sellers').select(FOLLOWED_SELLERS_SELECT).eq('user_id', userId),
+      );
+      return ((rows ?? []) as Array<{ seller?: unknown }>)
+        .filter((row) => row.seller)
+        .map((row) => storeSummaryFromMap(row.seller));
     } catch (error) {
       logAppError('Takip edilen satıcılar getirilirken hata: ', error);
       return [];
@@ -80,7 +84,9 @@ export class FavoritesService extends BackendService {
       const userId = await tryFetchCurrentAppUserId();
       const trimmed = name.trim();
       if (!userId || !trimmed) return null;
-      const row = await unwrap(this.backend.from('favori_koleksiyonlar').insert({ user_id: userId, ad: trimmed }).select('id').single());
+      const row = await unwrap(
+        this.backend.from('favori_koleksiyonlar').insert({ user_id: userId, ad: trimmed }).select('id').single(),
+      );
       const id = textOf((row as { id?: unknown } | null)?.id);
       return id || null;
     } catch (error) {
@@ -93,7 +99,9 @@ export class FavoritesService extends BackendService {
   async toggleCollectionProduct(collectionId: string, productId: string): Promise<boolean | null> {
     try {
       const table = () => this.backend.from('favori_koleksiyon_urunleri');
-      const found = await unwrap(table().select('product_id').eq('koleksiyon_id', collectionId).eq('product_id', productId).limit(1));
+      const found = await unwrap(
+        table().select('product_id').eq('koleksiyon_id', collectionId).eq('product_id', productId).limit(1),
+      );
       if (!found || found.length === 0) {
         await unwrap(table().insert({ koleksiyon_id: collectionId, product_id: productId }));
         return true;
@@ -143,7 +151,12 @@ export class FavoritesService extends BackendService {
    * false when nobody is signed in or the read or the write failed (logged).
    */
   toggleProductFavorite(productId: string): Promise<boolean> {
-    return this.toggleOwnRow('user_product_favorites', 'product_id', productId, 'Ürün favori durumu değiştirilirken hata: ');
+    return this.toggleOwnRow(
+      'user_product_favorites',
+      'product_id',
+      productId,
+      'Ürün favori durumu değiştirilirken hata: ',
+    );
   }
 
   /**
@@ -169,11 +182,18 @@ export class FavoritesService extends BackendService {
 
   /** Follows or unfollows the store; the same answer as `toggleProductFavorite`. */
   toggleFollowSeller(sellerId: string): Promise<boolean> {
-    return this.toggleOwnRow('user_followed_sellers', 'seller_id', sellerId, 'Satıcı takip durumu değiştirilirken hata: ');
+    return this.toggleOwnRow(
+      'user_followed_sellers',
+      'seller_id',
+      sellerId,
+      'Satıcı takip durumu değiştirilirken hata: ',
+    );
   }
 
   private async hasRow(table: string, column: string, userId: string, value: string): Promise<boolean> {
-    const rows = await unwrap(untypedClient(this.backend).from(table).select(column).eq('user_id', userId).eq(column, value).limit(1));
+    const rows = await unwrap(
+      untypedClient(this.backend).from(table).select(column).eq('user_id', userId).eq(column, value).limit(1),
+    );
     return Array.isArray(rows) && rows.length > 0;
   }
 
@@ -185,7 +205,11 @@ export class FavoritesService extends BackendService {
       if (await this.hasRow(table, column, userId, value)) {
         await unwrap(untypedClient(this.backend).from(table).delete().eq('user_id', userId).eq(column, value));
       } else {
-        await unwrap(untypedClient(this.backend).from(table).insert({ user_id: userId, [column]: value }));
+        await unwrap(
+          untypedClient(this.backend)
+            .from(table)
+            .insert({ user_id: userId, [column]: value }),
+        );
       }
       return true;
     } catch (error) {

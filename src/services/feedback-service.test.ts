@@ -12,7 +12,9 @@ describe('sendFeedback', () => {
   ])('stores %s in the sender’s name', async (subject, message, rating, stored) => {
     env.platform.identity.setUser({ uid: 'uid-zeynep' });
     expect(await new FeedbackService().sendFeedback(subject, message, rating)).toBe(true);
-    expect(await env.platform.rows.find('geri_bildirimler', { user_id: ZEYNEP })).toEqual([expect.objectContaining(stored)]);
+    expect(await env.platform.rows.find('geri_bildirimler', { user_id: ZEYNEP })).toEqual([
+      expect.objectContaining(stored),
+    ]);
   });
 
   it('without a user the backend refuses the row: false and logged', async () => {
@@ -23,7 +25,9 @@ describe('sendFeedback', () => {
 
   it('a row naming another user is refused by the backend', async () => {
     env.platform.identity.setUser({ uid: 'uid-zeynep' });
-    const { error } = await env.platform.client.from('geri_bildirimler').insert({ user_id: '00000000-0000-4000-8000-0000000000ff', kategori: 'Diğer', mesaj: 'x' });
+    const { error } = await env.platform.client
+      .from('geri_bildirimler')
+      .insert({ user_id: '00000000-0000-4000-8000-0000000000ff', kategori: 'Diğer', mesaj: 'x' });
     expect(error?.code).toBe('42501');
   });
 });

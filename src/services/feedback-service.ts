@@ -14,7 +14,11 @@ export class FeedbackService extends BackendService {
     try {
       const userId = await tryFetchCurrentAppUserId();
       // Without a user id the column is left out; the backend decides whether it takes the row.
-      const row: Omit<TablesInsert<'geri_bildirimler'>, 'user_id'> & { user_id?: string } = { kategori: subject, mesaj: message.trim(), puan: rating };
+      const row: Omit<TablesInsert<'geri_bildirimler'>, 'user_id'> & { user_id?: string } = {
+        kategori: subject,
+        mesaj: message.trim(),
+        puan: rating,
+      };
       if (userId) row.user_id = userId;
       await unwrap(this.backend.from('geri_bildirimler').insert(row as TablesInsert<'geri_bildirimler'>));
       return true;

@@ -12,7 +12,12 @@ export class FollowWrites extends BackendService {
       if (!userId) return false;
       const table = () => this.backend.from('user_followed_sellers');
       if (on) {
-        await unwrap(table().upsert({ user_id: userId, seller_id: sellerId }, { onConflict: 'user_id,seller_id', ignoreDuplicates: true }));
+        await unwrap(
+          table().upsert(
+            { user_id: userId, seller_id: sellerId },
+            { onConflict: 'user_id,seller_id', ignoreDuplicates: true },
+          ),
+        );
       } else {
         await unwrap(table().delete().eq('user_id', userId).eq('seller_id', sellerId));
       }

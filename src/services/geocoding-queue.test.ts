@@ -38,8 +38,14 @@ describe('GeocodingQueue', () => {
     const clock = virtualClock();
     const queue = new GeocodingQueue(clock);
     let answerFirst: (v: string) => void = () => {};
-    const first = queue.enqueue(() => undefined, () => new Promise<string>((resolve) => (answerFirst = resolve)));
-    const second = await queue.enqueue(() => undefined, async () => `left at ${clock.now()}`);
+    const first = queue.enqueue(
+      () => undefined,
+      () => new Promise<string>((resolve) => (answerFirst = resolve)),
+    );
+    const second = await queue.enqueue(
+      () => undefined,
+      async () => `left at ${clock.now()}`,
+    );
     expect(second).toBe('left at 1100');
     answerFirst('late');
     expect(await first).toBe('late');
@@ -61,12 +67,25 @@ describe('GeocodingQueue', () => {
 
   it('keeps going after a failed request or check', async () => {
     const queue = new GeocodingQueue(virtualClock());
-    await expect(queue.enqueue(() => undefined, () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
     await expect(
-      queue.enqueue(() => {
-        throw new Error('broken check');
-      }, async () => 1),
+      queue.enqueue(
+        () => undefined,
+        () => Promise.reject(new Error('offline')),
+      ),
+    ).rejects.toThrow('offline');
+    await expect(
+      queue.enqueue(
+        () => {
+          throw new Error('broken check');
+        },
+        async () => 1,
+      ),
     ).rejects.toThrow('broken check');
-    await expect(queue.enqueue(() => undefined, async () => 'next')).resolves.toBe('next');
+    await expect(
+      queue.enqueue(
+        () => undefined,
+        async () => 'next',
+      ),
+    ).resolves.toBe('next');
   });
 });

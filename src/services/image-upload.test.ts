@@ -16,12 +16,32 @@ describe('checkImageFile', () => {
     ['a missing file', null, 'Dosya bulunamadı.'],
     ['an empty file', { fileName: 'a.jpg', bytes: new Uint8Array() }, 'Dosya boş.'],
     ['exactly 8 MB', { fileName: 'a.jpg', bytes: picture(JPEG_HEAD, MAX_IMAGE_BYTES) }, null],
-    ['one byte over 8 MB', { fileName: 'a.jpg', bytes: picture(JPEG_HEAD, MAX_IMAGE_BYTES + 1) }, 'Görsel çok büyük (8.0 MB). En fazla 8 MB olabilir.'],
-    ['12.5 MB', { fileName: 'a.jpg', bytes: picture(JPEG_HEAD, 12.5 * 1048576) }, 'Görsel çok büyük (12.5 MB). En fazla 8 MB olabilir.'],
+    [
+      'one byte over 8 MB',
+      { fileName: 'a.jpg', bytes: picture(JPEG_HEAD, MAX_IMAGE_BYTES + 1) },
+      'Görsel çok büyük (8.0 MB). En fazla 8 MB olabilir.',
+    ],
+    [
+      '12.5 MB',
+      { fileName: 'a.jpg', bytes: picture(JPEG_HEAD, 12.5 * 1048576) },
+      'Görsel çok büyük (12.5 MB). En fazla 8 MB olabilir.',
+    ],
     ['an upper-case extension', { fileName: 'FOTO.JPG', bytes: picture(JPEG_HEAD) }, null],
-    ['no extension', { fileName: 'foto', bytes: picture(JPEG_HEAD) }, 'Yalnızca JPG, PNG, WEBP ve HEIC görseller yüklenebilir.'],
-    ['a gif', { fileName: 'a.gif', bytes: picture(JPEG_HEAD) }, 'Yalnızca JPG, PNG, WEBP ve HEIC görseller yüklenebilir.'],
-    ['text named .png', { fileName: 'a.png', bytes: new TextEncoder().encode('hello, not a picture at all') }, 'Bu dosya geçerli bir görsel değil.'],
+    [
+      'no extension',
+      { fileName: 'foto', bytes: picture(JPEG_HEAD) },
+      'Yalnızca JPG, PNG, WEBP ve HEIC görseller yüklenebilir.',
+    ],
+    [
+      'a gif',
+      { fileName: 'a.gif', bytes: picture(JPEG_HEAD) },
+      'Yalnızca JPG, PNG, WEBP ve HEIC görseller yüklenebilir.',
+    ],
+    [
+      'text named .png',
+      { fileName: 'a.png', bytes: new TextEncoder().encode('hello, not a picture at all') },
+      'Bu dosya geçerli bir görsel değil.',
+    ],
     ['a HEIC by its ftyp bytes', { fileName: 'a.heic', bytes: picture(HEIC_HEAD) }, null],
     ['11 bytes', { fileName: 'a.jpg', bytes: picture(JPEG_HEAD, 11) }, 'Bu dosya geçerli bir görsel değil.'],
   ])('%s', (_name, file, expected) => {
@@ -41,22 +61,34 @@ describe('uploadImage against the backend', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
   });
 
-  it('shows the server\'s refusal of a file that only starts like a picture', async () => {
-    expect(await uploadImage({ fileName: 'a.jpg', bytes: picture(JPEG_HEAD, 300) }, 'products')).toEqual({ error: 'Bu dosya geçerli bir görsel değil.' });
+  it("shows the server's refusal of a file that only starts like a picture", async () => {
+    expect(await uploadImage({ fileName: 'a.jpg', bytes: picture(JPEG_HEAD, 300) }, 'products')).toEqual({
+      error: 'Bu dosya geçerli bir görsel değil.',
+    });
   });
 
   it('sends nothing for a refused file', async () => {
     const invoke = vi.fn();
-    expect(await uploadImage({ fileName: 'a.png', bytes: picture([1, 2, 3]) }, 'profiles', { functions: { invoke } } as never)).toEqual({ error: 'Bu dosya geçerli bir görsel değil.' });
+    expect(
+      await uploadImage({ fileName: 'a.png', bytes: picture([1, 2, 3]) }, 'profiles', {
+        functions: { invoke },
+      } as never),
+    ).toEqual({ error: 'Bu dosya geçerli bir görsel değil.' });
     expect(invoke).not.toHaveBeenCalled();
   });
 
   it('shows the function refusal text, and the connection text for other answers', async () => {
     env.platform.identity.setUser(null);
-    expect(await uploadImage({ fileName: 'a.jpg', bytes: picture(JPEG_HEAD) }, 'profiles')).toEqual({ error: 'Görsel yüklemek için giriş yapmalısın.' });
+    expect(await uploadImage({ fileName: 'a.jpg', bytes: picture(JPEG_HEAD) }, 'profiles')).toEqual({
+      error: 'Görsel yüklemek için giriş yapmalısın.',
+    });
     const odd = { functions: { invoke: async () => ({ data: { baska: 1 }, error: null }) } } as never;
-    expect(await uploadImage({ fileName: 'a.jpg', bytes: picture(JPEG_HEAD) }, 'profiles', odd)).toEqual({ error: 'Görsel yüklenemedi. Tekrar dene.' });
+    expect(await uploadImage({ fileName: 'a.jpg', bytes: picture(JPEG_HEAD) }, 'profiles', odd)).toEqual({
+      error: 'Görsel yüklenemedi. Tekrar dene.',
+    });
     const offline = { functions: { invoke: async () => Promise.reject(new TypeError('fetch failed')) } } as never;
-    expect(await uploadImage({ fileName: 'a.jpg', bytes: picture(JPEG_HEAD) }, 'profiles', offline)).toEqual({ error: 'Görsel yüklenemedi. Bağlantını kontrol edip tekrar dene.' });
+    expect(await uploadImage({ fileName: 'a.jpg', bytes: picture(JPEG_HEAD) }, 'profiles', offline)).toEqual({
+      error: 'Görsel yüklenemedi. Bağlantını kontrol edip tekrar dene.',
+    });
   });
 });

@@ -30,7 +30,8 @@ export function checkImageFile(file: ImageFile | null | undefined): string | nul
   if (!file) return 'Dosya bulunamadı.';
   const length = file.bytes.length;
   if (length === 0) return 'Dosya boş.';
-  if (length > MAX_IMAGE_BYTES) return `Görsel çok büyük (${(length / 1048576).toFixed(1)} MB). En fazla 8 MB olabilir.`;
+  if (length > MAX_IMAGE_BYTES)
+    return `Görsel çok büyük (${(length / 1048576).toFixed(1)} MB). En fazla 8 MB olabilir.`;
   const dot = file.fileName.lastIndexOf('.');
   const extension = dot < 0 ? '' : file.fileName.slice(dot + 1).toLowerCase();
   if (!ACCEPTED_EXTENSIONS.has(extension)) return 'Yalnızca JPG, PNG, WEBP ve HEIC görseller yüklenebilir.';
@@ -43,17 +44,24 @@ function folderFor(folder: string): ImageFolder {
 }
 
 /** Uploads one picture into `folder`; never throws. */
-export async function uploadImage(file: ImageFile | null | undefined, folder: string, client?: BackendClient): Promise<ImageUploadResult> {
+export async function uploadImage(
+  file: ImageFile | null | undefined,
+  folder: string,
+  client?: BackendClient,
+): Promise<ImageUploadResult> {
   const refused = checkImageFile(file);
   if (refused || !file) return { error: refused ?? 'Dosya bulunamadı.' };
   try {
     const target = folderFor(folder);
     const body = file.bytes.slice().buffer;
-    const { data, error } = await (client ?? backendClient()).functions.invoke(`gorsel-yukle?klasor=${encodeURIComponent(target)}`, {
-      method: 'POST',
-      body,
-      headers: { 'Content-Type': 'application/octet-stream' },
-    });
+    const { data, error } = await (client ?? backendClient()).functions.invoke(
+      `gorsel-yukle?klasor=${encodeURIComponent(target)}`,
+      {
+        method: 'POST',
+        body,
+        headers: { 'Content-Type': 'application/octet-stream' },
+      },
+    );
     if (error) {
       const context = (error as { context?: unknown }).context;
       if (context instanceof Response) {
@@ -62,7 +70,8 @@ export async function uploadImage(file: ImageFile | null | undefined, folder: st
       }
       throw error;
     }
-    const address = data && typeof data === 'object' && !Array.isArray(data) ? (data as { adres?: unknown }).adres : undefined;
+    const address =
+      data && typeof data === 'object' && !Array.isArray(data) ? (data as { adres?: unknown }).adres : undefined;
     if (typeof address === 'string' && address !== '') return { url: address };
     logAppError(`gorsel-yukle beklenmeyen yanıt: ${typeof data === 'string' ? data : JSON.stringify(data)}`);
     return { error: UNEXPECTED_UPLOAD_MESSAGE };

@@ -3,7 +3,13 @@ import { setEnvironmentForTests } from '../platform/environment';
 import { FakeGeolocation, geolocationPort } from '../platform/geolocation';
 import { MapHttpTimeoutError, mapHttpPort, type MapHttpPort } from '../platform/map-http';
 import type { QueueClock } from './geocoding-queue';
-import { LocationService, lastGeocodingRequestTime, matchOptionBySlug, placeNameSlug, resetGeocodingForTests } from './location-service';
+import {
+  LocationService,
+  lastGeocodingRequestTime,
+  matchOptionBySlug,
+  placeNameSlug,
+  resetGeocodingForTests,
+} from './location-service';
 
 type Answer = { status: number; text: string } | Error;
 
@@ -46,7 +52,10 @@ beforeEach(() => {
     },
   };
   resetGeocodingForTests(clock);
-  setEnvironmentForTests({ GEOCODER_URL: 'https://geo.example/nominatim', GEOCODER_USER_AGENT: 'TevraTest/1.0 (test@example.com)' });
+  setEnvironmentForTests({
+    GEOCODER_URL: 'https://geo.example/nominatim',
+    GEOCODER_USER_AGENT: 'TevraTest/1.0 (test@example.com)',
+  });
   geocoder = new ScriptedGeocoder(clock, () => json([]));
   mapHttpPort.set(geocoder);
   logged = [];
@@ -97,8 +106,16 @@ describe('geocodeAddressQuery', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['a time-out (without the query)', new MapHttpTimeoutError(10_000), 'TEVRA-HATA: nominatim zaman asimi (sorgu 13 karakter)'],
-    ['no connection', new TypeError('Failed to fetch'), 'TEVRA-HATA: koordinat bulunamadi | TypeError: Failed to fetch'],
+    [
+      'a time-out (without the query)',
+      new MapHttpTimeoutError(10_000),
+      'TEVRA-HATA: nominatim zaman asimi (sorgu 13 karakter)',
+    ],
+    [
+      'no connection',
+      new TypeError('Failed to fetch'),
+      'TEVRA-HATA: koordinat bulunamadi | TypeError: Failed to fetch',
+    ],
     ['a body that is not a list of objects', json(['40.9', '29.0']), 'TEVRA-HATA: koordinat bulunamadi'],
     ['a body that is not JSON', { status: 200, text: '<html>' }, 'TEVRA-HATA: koordinat bulunamadi'],
   ])('gives nothing and logs for %s', async (_, answer, line) => {
@@ -124,7 +141,8 @@ describe('pacing of geocoding requests', () => {
   });
 
   it('queues callers that start together (the previews of a whole list): one departure every 1.1 s, in order', async () => {
-    geocoder.answer = (url) => (url.pathname.endsWith('/reverse') ? json({ address: { province: 'İzmir' } }) : hit('1', '2'));
+    geocoder.answer = (url) =>
+      url.pathname.endsWith('/reverse') ? json({ address: { province: 'İzmir' } }) : hit('1', '2');
     const service = new LocationService();
     await Promise.all([
       service.geocodeAddressQuery('Kadıköy, İstanbul'),
@@ -132,13 +150,21 @@ describe('pacing of geocoding requests', () => {
       service.reverseGeocode({ latitude: 38.4, longitude: 27.1 }),
       new LocationService().geocodeAddressQuery('Konak, İzmir'),
     ]);
-    expect(geocoder.queries()).toEqual(['Kadıköy, İstanbul, Türkiye', 'Çankaya, Ankara, Türkiye', '/nominatim/reverse', 'Konak, İzmir, Türkiye']);
+    expect(geocoder.queries()).toEqual([
+      'Kadıköy, İstanbul, Türkiye',
+      'Çankaya, Ankara, Türkiye',
+      '/nominatim/reverse',
+      'Konak, İzmir, Türkiye',
+    ]);
     expect(geocoder.calls.map((c) => c.at)).toEqual([0, 1100, 2200, 3300]);
   });
 
   it('answers a waiting caller from the cache when an earlier request already answered its query', async () => {
     geocoder.answer = () => hit('41', '29');
-    const [a, b] = await Promise.all([new LocationService().geocodeAddressQuery('Çankaya, Ankara'), new LocationService().geocodeAddressQuery('ÇANKAYA, ANKARA')]);
+    const [a, b] = await Promise.all([
+      new LocationService().geocodeAddressQuery('Çankaya, Ankara'),
+      new LocationService().geocodeAddressQuery('ÇANKAYA, ANKARA'),
+    ]);
     expect(a).toEqual(b);
     expect(geocoder.calls).toHaveLength(1);
     expect(lastGeocodingRequestTime()).toBe(0);
@@ -150,13 +176,20 @@ describe('geocodeTurkishAddress', () => {
     geocoder.answer = (url) => (url.searchParams.get('q')!.startsWith('Caferağa') ? hit('40.98', '29.02') : json([]));
     const point = await new LocationService().geocodeTurkishAddress(' Moda ', 'İstanbul', 'Kadıköy', 'Caferağa');
     expect(point).toEqual({ latitude: 40.98, longitude: 29.02 });
-    expect(geocoder.queries()).toEqual(['Moda, Caferağa Mahallesi, Kadıköy, İstanbul, Türkiye', 'Caferağa Mahallesi, Kadıköy, İstanbul, Türkiye']);
+    expect(geocoder.queries()).toEqual([
+      'Moda, Caferağa Mahallesi, Kadıköy, İstanbul, Türkiye',
+      'Caferağa Mahallesi, Kadıköy, İstanbul, Türkiye',
+    ]);
   });
 
   it('without a street, answers the repeated form from the cache; coarser forms follow', async () => {
     const service = new LocationService();
     expect(await service.geocodeTurkishAddress('  ', 'İstanbul', 'Kadıköy', 'Caferağa')).toBeNull();
-    expect(geocoder.queries()).toEqual(['Caferağa Mahallesi, Kadıköy, İstanbul, Türkiye', 'Kadıköy, İstanbul, Türkiye', 'İstanbul, Türkiye']);
+    expect(geocoder.queries()).toEqual([
+      'Caferağa Mahallesi, Kadıköy, İstanbul, Türkiye',
+      'Kadıköy, İstanbul, Türkiye',
+      'İstanbul, Türkiye',
+    ]);
     geocoder.calls.length = 0;
     await service.geocodeTurkishAddress(null, 'Ankara', 'Çankaya', null);
     await service.geocodeTurkishAddress('Atatürk', 'Ankara', null, 'Kızılay');
@@ -198,9 +231,18 @@ describe('reverseGeocode', () => {
   });
 
   it.each<[Record<string, unknown>, Record<string, string>]>([
-    [{ state: 'Ankara', county: 'Çankaya', quarter: 'Kızılay', pedestrian: 'Sakarya' }, { il: 'Ankara', ilce: 'Çankaya', mahalle: 'Kızılay', cadde: 'Sakarya' }],
-    [{ city: 'İzmir', municipality: 'Konak', village: 'Yeşildere' }, { il: 'İzmir', ilce: 'Konak', mahalle: 'Yeşildere' }],
-    [{ province: ' ', state: 'Bursa', city_district: 'Nilüfer', district: 'x' }, { il: 'Bursa', ilce: 'Nilüfer' }],
+    [
+      { state: 'Ankara', county: 'Çankaya', quarter: 'Kızılay', pedestrian: 'Sakarya' },
+      { il: 'Ankara', ilce: 'Çankaya', mahalle: 'Kızılay', cadde: 'Sakarya' },
+    ],
+    [
+      { city: 'İzmir', municipality: 'Konak', village: 'Yeşildere' },
+      { il: 'İzmir', ilce: 'Konak', mahalle: 'Yeşildere' },
+    ],
+    [
+      { province: ' ', state: 'Bursa', city_district: 'Nilüfer', district: 'x' },
+      { il: 'Bursa', ilce: 'Nilüfer' },
+    ],
   ])('takes each key from the first member with text: %j', async (address, expected) => {
     geocoder.answer = () => json({ address });
     const { tumDegerler: _, ...keys } = (await new LocationService().reverseGeocode({ latitude: 1, longitude: 2 }))!;
@@ -243,7 +285,11 @@ describe('currentPosition', () => {
     expect(service.locationServiceOff).toBe(false);
     fake.failure = new Error('denied');
     expect(await service.currentPosition()).toBeNull();
-    expect(logged).toEqual(['TEVRA-HATA: Telefonun konum servisi kapalı.', 'TEVRA-HATA: Konum zaman aşımına uğradı.', 'TEVRA-HATA: Konum alınamadı: Error: denied']);
+    expect(logged).toEqual([
+      'TEVRA-HATA: Telefonun konum servisi kapalı.',
+      'TEVRA-HATA: Konum zaman aşımına uğradı.',
+      'TEVRA-HATA: Konum alınamadı: Error: denied',
+    ]);
   });
 });
 

@@ -128,7 +128,8 @@ export class LocationService {
           return null;
         }
         const body = JSON.parse(text) as unknown;
-        if (!Array.isArray(body) || !body.every(isObject)) throw new UnexpectedBodyError('the search answer is not a list of objects');
+        if (!Array.isArray(body) || !body.every(isObject))
+          throw new UnexpectedBodyError('the search answer is not a list of objects');
         if (body.length === 0) {
           geocodeCache.set(key, null);
           return null;

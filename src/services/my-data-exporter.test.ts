@@ -35,16 +35,32 @@ describe('exportPersonalData', () => {
     expect(file.fileName).toBe('tevra-verilerim-2025-03-01T14-05-09.json');
     expect(file.content).toContain('\n  "aciklama": ');
     const document = JSON.parse(file.content) as Record<string, unknown>;
-    expect(Object.keys(document)).toEqual(['aciklama', 'olusturulma', 'kullanici_id', 'profil', ...EXPORTED_TABLES.map(([t]) => t)]);
-    expect(document).toMatchObject({ olusturulma: '2025-03-01T14:05:09.123', kullanici_id: ZEYNEP, profil: { id: ZEYNEP, full_name: 'Zeynep Kaya' } });
+    expect(Object.keys(document)).toEqual([
+      'aciklama',
+      'olusturulma',
+      'kullanici_id',
+      'profil',
+      ...EXPORTED_TABLES.map(([t]) => t),
+    ]);
+    expect(document).toMatchObject({
+      olusturulma: '2025-03-01T14:05:09.123',
+      kullanici_id: ZEYNEP,
+      profil: { id: ZEYNEP, full_name: 'Zeynep Kaya' },
+    });
     for (const [table] of EXPORTED_TABLES) expect(Array.isArray(document[table])).toBe(true);
     expect(document.geri_bildirimler).toEqual([expect.objectContaining({ mesaj: 'Gece modu güzel' })]);
   });
 
   it('holds every row of a table longer than one read answers', async () => {
-    await env.platform.sql(`insert into public.user_notifications (user_id, title) select $1, 'bildirim ' || g from generate_series(1, 2345) g`, [ZEYNEP]);
+    await env.platform.sql(
+      `insert into public.user_notifications (user_id, title) select $1, 'bildirim ' || g from generate_series(1, 2345) g`,
+      [ZEYNEP],
+    );
     await env.platform.sql(`insert into public.user_notifications (user_id, title) values ($1, 'Emre’nin')`, [EMRE]);
-    const document = JSON.parse((await new MyDataExporter().exportPersonalData()).content) as Record<string, Array<{ id: string; title: string }>>;
+    const document = JSON.parse((await new MyDataExporter().exportPersonalData()).content) as Record<
+      string,
+      Array<{ id: string; title: string }>
+    >;
     const titles = document.user_notifications!.map((n) => n.title);
     expect(titles).toHaveLength(2345);
     expect(new Set(document.user_notifications!.map((n) => n.id)).size).toBe(2345);
@@ -53,7 +69,9 @@ describe('exportPersonalData', () => {
 
   it('one unreadable table leaves the others in place', async () => {
     const original = env.platform.client.from.bind(env.platform.client);
-    vi.spyOn(env.platform.client, 'from').mockImplementation((table: TableName) => original(table === 'reviews' ? ('yok_boyle_tablo' as TableName) : table));
+    vi.spyOn(env.platform.client, 'from').mockImplementation((table: TableName) =>
+      original(table === 'reviews' ? ('yok_boyle_tablo' as TableName) : table),
+    );
     const document = JSON.parse((await new MyDataExporter().exportPersonalData()).content) as Record<string, unknown>;
     expect(document.reviews).toEqual({ hata: expect.any(String) });
     expect(document.user_notifications).toEqual([]);
@@ -77,7 +95,10 @@ describe('downloadMyData', () => {
     const state = { busy: false, setBusy: vi.fn((b: boolean) => void (state.busy = b)), isStillShown: () => true };
     await Promise.all([downloadMyData(state), downloadMyData(state)]);
     expect(share.files).toHaveLength(1);
-    expect(share.files[0]).toMatchObject({ mimeType: 'application/json', fileName: expect.stringMatching(/^tevra-verilerim-.*\.json$/) });
+    expect(share.files[0]).toMatchObject({
+      mimeType: 'application/json',
+      fileName: expect.stringMatching(/^tevra-verilerim-.*\.json$/),
+    });
     expect(state.busy).toBe(false);
   });
 
@@ -92,7 +113,12 @@ describe('downloadMyData', () => {
     const snack = vi.spyOn(navigator, 'showSnackBar');
     const state = { busy: false, setBusy: (b: boolean) => void (state.busy = b), isStillShown: () => true };
     await downloadMyData(state);
-    expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: SHARE_SUBJECT, files: [expect.stringMatching(/^file:\/\/\/cache\/tevra-verilerim-/)] }));
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: SHARE_SUBJECT,
+        files: [expect.stringMatching(/^file:\/\/\/cache\/tevra-verilerim-/)],
+      }),
+    );
     expect(snack).toHaveBeenCalledTimes(failed ? 1 : 0);
     expect(env.logged.some((line) => line.includes('Veri indirme başarısız'))).toBe(failed);
     expect(state.busy).toBe(false);

@@ -73,7 +73,9 @@ export class MyDataExporter extends BackendService {
     for (const [table, column] of EXPORTED_TABLES) {
       try {
         // Complete however long: the backend cuts one read at its row limit.
-        document[table] = await readAllPages((from, to) => this.backend.from(table).select('*').eq(column, userId).order('id').range(from, to));
+        document[table] = await readAllPages((from, to) =>
+          this.backend.from(table).select('*').eq(column, userId).order('id').range(from, to),
+        );
       } catch (error) {
         logAppError(`Veri aktarımı — ${table} okunamadı: `, error);
         document[table] = { hata: errorText(error) };
@@ -97,7 +99,12 @@ export async function downloadMyData(state: DataDownloadScreenState): Promise<vo
   try {
     const file = await new MyDataExporter().exportPersonalData();
     // Shared or dismissed: either way the download is done.
-    await sharePort.get().shareFile({ fileName: file.fileName, mimeType: 'application/json', content: file.content, subject: SHARE_SUBJECT });
+    await sharePort.get().shareFile({
+      fileName: file.fileName,
+      mimeType: 'application/json',
+      content: file.content,
+      subject: SHARE_SUBJECT,
+    });
   } catch (error) {
     logAppError('Veri indirme başarısız: ', error);
     if (state.isStillShown()) {

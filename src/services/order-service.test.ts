@@ -20,13 +20,41 @@ const env = serviceTestPlatform({
     ],
     products: [{ id: PLAK, seller_id: AYSE, name: 'Plak', price: 450 }],
     orders: [
-      { id: id(21), buyer_id: ZEYNEP, seller_id: AYSE, product_id: PLAK, status: 'delivered', created_at: '2025-10-01T10:00:00Z' },
-      { id: id(22), buyer_id: ZEYNEP, seller_id: AYSE, product_id: PLAK, status: 'pending_approval', created_at: '2025-10-03T10:00:00Z' },
+      {
+        id: id(21),
+        buyer_id: ZEYNEP,
+        seller_id: AYSE,
+        product_id: PLAK,
+        status: 'delivered',
+        created_at: '2025-10-01T10:00:00Z',
+      },
+      {
+        id: id(22),
+        buyer_id: ZEYNEP,
+        seller_id: AYSE,
+        product_id: PLAK,
+        status: 'pending_approval',
+        created_at: '2025-10-03T10:00:00Z',
+      },
       { id: id(23), buyer_id: ZEYNEP, seller_id: AYSE, product_id: PLAK, status: 'delivered', created_at: null },
-      { id: id(24), buyer_id: ZEYNEP, seller_id: AYSE, product_id: PLAK, status: 'delivered', created_at: '2025-10-02T10:00:00Z' },
+      {
+        id: id(24),
+        buyer_id: ZEYNEP,
+        seller_id: AYSE,
+        product_id: PLAK,
+        status: 'delivered',
+        created_at: '2025-10-02T10:00:00Z',
+      },
       { id: id(25), buyer_id: EMRE, seller_id: AYSE, product_id: PLAK, status: 'delivered' },
       // Its product row is gone: left out, the other orders still show.
-      { id: id(26), buyer_id: ZEYNEP, seller_id: AYSE, product_id: null, status: 'shipped', created_at: '2025-10-04T10:00:00Z' },
+      {
+        id: id(26),
+        buyer_id: ZEYNEP,
+        seller_id: AYSE,
+        product_id: null,
+        status: 'shipped',
+        created_at: '2025-10-04T10:00:00Z',
+      },
     ],
     order_status_history: [{ order_id: id(22), status: 'pending_approval', created_at: '2025-10-03T10:00:00Z' }],
     reviews: [{ user_id: ZEYNEP, order_id: id(24), rating: 5 }],
@@ -38,7 +66,11 @@ describe('OrderService.fetchBuyerOrders', () => {
     const orders = await new OrderService().fetchBuyerOrders();
     expect(env.logged.some((line) => line.includes('Sipariş okunamadı, atlandı: '))).toBe(true);
     expect(orders.map((o) => o.id)).toEqual([id(22), id(24), id(21), id(23)]);
-    expect(orders[0]).toMatchObject({ status: 'pending_approval', product: { name: 'Plak' }, seller: { fullName: 'Ayşe' } });
+    expect(orders[0]).toMatchObject({
+      status: 'pending_approval',
+      product: { name: 'Plak' },
+      seller: { fullName: 'Ayşe' },
+    });
     expect(orders[0]!.statusHistory).toHaveLength(1);
   });
 
@@ -63,7 +95,12 @@ describe('ReviewService.fetchUnratedOrders', () => {
     orderFromMap({ id: id(n), status, products: { id: PLAK, name: 'Plak' }, seller: { id: AYSE } });
 
   it('keeps the delivered orders without a review, in their order', async () => {
-    const orders = [order(23, 'delivered'), order(22, 'pending_approval'), order(24, 'delivered'), order(21, 'delivered')];
+    const orders = [
+      order(23, 'delivered'),
+      order(22, 'pending_approval'),
+      order(24, 'delivered'),
+      order(21, 'delivered'),
+    ];
     expect((await new ReviewService().fetchUnratedOrders(orders)).map((o) => o.id)).toEqual([id(23), id(21)]);
   });
 

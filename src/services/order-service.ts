@@ -21,7 +21,11 @@ export class OrderService extends BackendService {
       const me = await unwrap(this.backend.from('users').select('id').eq('id', appUserId).single());
       const buyerId = String((me as { id: unknown }).id);
       const rows = await unwrap(
-        this.backend.from('orders').select(BUYER_ORDERS_SELECT).eq('buyer_id', buyerId).order('created_at', { ascending: false, nullsFirst: false }),
+        this.backend
+          .from('orders')
+          .select(BUYER_ORDERS_SELECT)
+          .eq('buyer_id', buyerId)
+          .order('created_at', { ascending: false, nullsFirst: false }),
       );
       const orders: Order[] = [];
       for (const row of (rows ?? []) as unknown[]) {

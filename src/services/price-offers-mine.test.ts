@@ -13,7 +13,14 @@ const UNDATED = '00000000-0000-4000-8000-0000000000d4';
 const EMRES = '00000000-0000-4000-8000-0000000000d5';
 const later = new Date(Date.now() + 86_400_000).toISOString();
 
-const offer = (id: string, buyer: string, durum: string, amount: number, created: string | null, product: string | null = CLOCK) => ({
+const offer = (
+  id: string,
+  buyer: string,
+  durum: string,
+  amount: number,
+  created: string | null,
+  product: string | null = CLOCK,
+) => ({
   id,
   product_id: product,
   buyer_id: buyer,
@@ -31,7 +38,19 @@ const env = serviceTestPlatform({
       { id: AYSE, firebase_uid: 'uid-ayse', full_name: 'Ayşe Yılmaz', role: 'seller' },
       { id: EMRE, firebase_uid: 'uid-emre', full_name: 'Emre Çelik' },
     ],
-    products: [{ id: CLOCK, seller_id: AYSE, name: 'Duvar Saati', price: 1000, stock: 1, status: 'active', teklif_kabul: true, image_url: 'saat.png', auction_end_time: later }],
+    products: [
+      {
+        id: CLOCK,
+        seller_id: AYSE,
+        name: 'Duvar Saati',
+        price: 1000,
+        stock: 1,
+        status: 'active',
+        teklif_kabul: true,
+        image_url: 'saat.png',
+        auction_end_time: later,
+      },
+    ],
     teklifler: [
       offer(UNDATED, ZEYNEP, 'red', 700, null),
       offer(PENDING, ZEYNEP, 'beklemede', 1249.6, '2026-12-30T10:00:00Z'),
@@ -48,12 +67,24 @@ describe('my price offers', () => {
   it('lists only the buyer’s offers, newest first and undated last, with the product joined', async () => {
     const offers = await fetchMyOffers();
     expect(offers.map((o) => o.id)).toEqual([ACCEPTED, PENDING, NO_PRODUCT, UNDATED]);
-    expect(offers[1]).toEqual({ id: PENDING, amount: 1249.6, state: 'beklemede', productName: 'Duvar Saati', productImageUrl: 'saat.png' });
+    expect(offers[1]).toEqual({
+      id: PENDING,
+      amount: 1249.6,
+      state: 'beklemede',
+      productName: 'Duvar Saati',
+      productImageUrl: 'saat.png',
+    });
     expect(offers[2]).toMatchObject({ productName: 'Ürün', productImageUrl: '' });
   });
 
   it('decodes a bare row with its defaults', () => {
-    expect(priceOfferFromMap({ id: 'x', product: null })).toEqual({ id: 'x', amount: 0, state: 'beklemede', productName: 'Ürün', productImageUrl: '' });
+    expect(priceOfferFromMap({ id: 'x', product: null })).toEqual({
+      id: 'x',
+      amount: 0,
+      state: 'beklemede',
+      productName: 'Ürün',
+      productImageUrl: '',
+    });
   });
 
   it('gives an empty list to a signed-out buyer', async () => {

@@ -47,7 +47,11 @@ export async function fetchMyOffers(backend: BackendClient = backendClient()): P
   if (!buyerId) return [];
   try {
     const rows = await unwrap(
-      backend.from('teklifler').select(MY_OFFERS_SELECT).eq('buyer_id', buyerId).order('created_at', { ascending: false, nullsFirst: false }),
+      backend
+        .from('teklifler')
+        .select(MY_OFFERS_SELECT)
+        .eq('buyer_id', buyerId)
+        .order('created_at', { ascending: false, nullsFirst: false }),
     );
     return ((rows ?? []) as unknown[]).map((row, i) => priceOfferFromMap(row, `PriceOffer[${i}]`));
   } catch (error) {

@@ -19,11 +19,35 @@ const env = serviceTestPlatform({
   seed: {
     users: [
       { id: ZEYNEP, firebase_uid: 'uid-zeynep', full_name: 'Zeynep Kaya' },
-      { id: AYSE, firebase_uid: 'uid-ayse', full_name: 'Ayşe Yılmaz', store_name: 'Ayşe Vintage', role: 'seller', average_rating: 4.6 },
+      {
+        id: AYSE,
+        firebase_uid: 'uid-ayse',
+        full_name: 'Ayşe Yılmaz',
+        store_name: 'Ayşe Vintage',
+        role: 'seller',
+        average_rating: 4.6,
+      },
     ],
     products: [
-      { id: CLOCK, seller_id: AYSE, name: 'Duvar Saati', price: 1000, stock: 2, status: 'active', teklif_kabul: true, auction_end_time: later },
-      { id: TEA_SET, seller_id: AYSE, name: 'Çay Takımı', price: 800, stock: 0, status: 'active', auction_end_time: later },
+      {
+        id: CLOCK,
+        seller_id: AYSE,
+        name: 'Duvar Saati',
+        price: 1000,
+        stock: 2,
+        status: 'active',
+        teklif_kabul: true,
+        auction_end_time: later,
+      },
+      {
+        id: TEA_SET,
+        seller_id: AYSE,
+        name: 'Çay Takımı',
+        price: 800,
+        stock: 0,
+        status: 'active',
+        auction_end_time: later,
+      },
     ],
   },
 });
@@ -34,7 +58,12 @@ const cart = (productId: string) => addProductToCart(backendClient(), identityPo
 describe('product page services', () => {
   it('reads the product with its seller, and gives none (logged) for a missing one', async () => {
     const product = await fetchProductWithSeller(backendClient(), CLOCK);
-    expect(product).toMatchObject({ id: CLOCK, price: 1000, teklifKabul: true, seller: { id: AYSE, storeName: 'Ayşe Vintage', averageRating: 4.6 } });
+    expect(product).toMatchObject({
+      id: CLOCK,
+      price: 1000,
+      teklifKabul: true,
+      seller: { id: AYSE, storeName: 'Ayşe Vintage', averageRating: 4.6 },
+    });
 
     const missing = '00000000-0000-4000-8000-0000000000ff';
     expect(await fetchProductWithSeller(backendClient(), missing)).toBeNull();
@@ -43,7 +72,9 @@ describe('product page services', () => {
 
   it('adds to the cart through the backend, and reports a refusal as a failure with the reason logged', async () => {
     expect(await cart(CLOCK)).toBe(true);
-    expect(await rows('orders', { buyer_id: ZEYNEP, product_id: CLOCK })).toMatchObject([{ status: 'pending_approval' }]);
+    expect(await rows('orders', { buyer_id: ZEYNEP, product_id: CLOCK })).toMatchObject([
+      { status: 'pending_approval' },
+    ]);
 
     expect(await cart(TEA_SET)).toBe(false);
     expect(env.logged.join('\n')).toContain('Sepete eklenirken hata: ');
@@ -56,7 +87,9 @@ describe('product page services', () => {
   it('sends an offer below the price, and a refused one gives false', async () => {
     const offers = new PriceOfferService();
     expect(await offers.sendPriceOffer(null, CLOCK, AYSE, 999)).toBe(true);
-    expect(await rows('teklifler', { product_id: CLOCK })).toMatchObject([{ buyer_id: ZEYNEP, seller_id: AYSE, durum: 'beklemede', mesaj: null }]);
+    expect(await rows('teklifler', { product_id: CLOCK })).toMatchObject([
+      { buyer_id: ZEYNEP, seller_id: AYSE, durum: 'beklemede', mesaj: null },
+    ]);
     expect(await offers.sendPriceOffer('Olur mu?', CLOCK, AYSE, 1000)).toBe(false);
     expect(env.logged.join('\n')).toContain('Teklif verilirken hata: ');
   });

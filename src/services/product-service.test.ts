@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestPlatform } from '../../local/testing';
 import { topCategoryNames } from '../core/catalogue/taxonomy';
 import { defaultListingFilter, listingFilterProvider } from '../screens/catalogue/listing-filter-controller';
-import { activeCategoriesProvider, boostedProductsProvider, showcaseProductsProvider } from '../screens/catalogue/home-feed-providers';
+import {
+  activeCategoriesProvider,
+  boostedProductsProvider,
+  showcaseProductsProvider,
+} from '../screens/catalogue/home-feed-providers';
 import { resetSignedInUserData } from './session/user-data-reset';
 import { ProductService, productFromSlotRow, resetProductServiceState } from './product-service';
 
@@ -17,13 +21,34 @@ const env = serviceTestPlatform({
   seed: {
     users: [
       { id: id(9), firebase_uid: 'uid-zeynep', full_name: 'Zeynep' },
-      { id: AYSE, firebase_uid: 'uid-ayse', full_name: 'Ayşe', role: 'seller', average_rating: 4.8, store_cover_url: 'https://x/cover.png' },
+      {
+        id: AYSE,
+        firebase_uid: 'uid-ayse',
+        full_name: 'Ayşe',
+        role: 'seller',
+        average_rating: 4.8,
+        store_cover_url: 'https://x/cover.png',
+      },
       { id: MEHMET, firebase_uid: 'uid-mehmet', full_name: 'Mehmet', role: 'seller' },
       { id: DEMO, firebase_uid: 'uid-demo', full_name: 'Tanıtım', role: 'seller', demo: true },
     ],
     products: [
-      { id: id(11), seller_id: AYSE, name: 'Plak', price: 450, category: 'Kitap & Kırtasiye & Hobi', auction_end_time: soon(1) },
-      { id: id(12), seller_id: MEHMET, name: 'Semaver', price: 2750, category: 'Ev & Yaşam', auction_end_time: soon(2) },
+      {
+        id: id(11),
+        seller_id: AYSE,
+        name: 'Plak',
+        price: 450,
+        category: 'Kitap & Kırtasiye & Hobi',
+        auction_end_time: soon(1),
+      },
+      {
+        id: id(12),
+        seller_id: MEHMET,
+        name: 'Semaver',
+        price: 2750,
+        category: 'Ev & Yaşam',
+        auction_end_time: soon(2),
+      },
       { id: id(13), seller_id: AYSE, name: 'Ceket', price: 1200, category: 'Giyim', auction_end_time: soon(3) },
       { id: id(14), seller_id: DEMO, name: 'Tanıtım', price: 10, category: 'Kozmetik', auction_end_time: soon(4) },
     ],
@@ -38,19 +63,49 @@ afterEach(() => {
   listingFilterProvider.resetFilter();
 });
 
-const feedRow = (over: Record<string, unknown>) => ({ product_id: 'p', product_name: 'X', seller_id: 's', auction_end_time: soon(1), ...over });
+const feedRow = (over: Record<string, unknown>) => ({
+  product_id: 'p',
+  product_name: 'X',
+  seller_id: 's',
+  auction_end_time: soon(1),
+  ...over,
+});
 
 describe('productFromSlotRow', () => {
   it('reads the feed row keys with their defaults and fills the seller and the store cover', () => {
     expect(productFromSlotRow({})).toMatchObject({
-      id: '', name: 'İsimsiz Ürün', price: 0, stock: 0, imageUrl: '', imageUrls: [], status: 'inactive', salesCount: 0,
-      sellerId: '', teklifKabul: false, dusenFiyat: false, auctionEndTime: undefined, sellerRating: undefined,
+      id: '',
+      name: 'İsimsiz Ürün',
+      price: 0,
+      stock: 0,
+      imageUrl: '',
+      imageUrls: [],
+      status: 'inactive',
+      salesCount: 0,
+      sellerId: '',
+      teklifKabul: false,
+      dusenFiyat: false,
+      auctionEndTime: undefined,
+      sellerRating: undefined,
     });
     const product = productFromSlotRow({
-      product_id: 'p1', seller_rating: 4.5, store_cover_url: 'c.png', full_name: 'Ayşe', dusus_adim_saniye: 59.9,
-      dusus_baslangic: 'dün', category: 'Giyim', marka: 'Nike', auction_end_time: '2026-01-02T10:00:00Z',
+      product_id: 'p1',
+      seller_rating: 4.5,
+      store_cover_url: 'c.png',
+      full_name: 'Ayşe',
+      dusus_adim_saniye: 59.9,
+      dusus_baslangic: 'dün',
+      category: 'Giyim',
+      marka: 'Nike',
+      auction_end_time: '2026-01-02T10:00:00Z',
     });
-    expect(product).toMatchObject({ id: 'p1', sellerRating: 4.5, storeCoverUrl: 'c.png', fullName: 'Ayşe', dususAdimSaniye: 59 });
+    expect(product).toMatchObject({
+      id: 'p1',
+      sellerRating: 4.5,
+      storeCoverUrl: 'c.png',
+      fullName: 'Ayşe',
+      dususAdimSaniye: 59,
+    });
     expect(product.auctionEndTime?.toISOString()).toBe('2026-01-02T10:00:00.000Z');
     // Left unset by this decoder, whatever the row carries.
     expect([product.category, product.marka, product.dususBaslangic]).toEqual([undefined, undefined, undefined]);
@@ -68,9 +123,20 @@ describe('productFromSlotRow', () => {
 describe('fetchHomeFeed', () => {
   it('sends all seven parameters, nulls for what the filter leaves unset', async () => {
     const rpc = vi.spyOn(env.platform.client, 'rpc');
-    await new ProductService().fetchHomeFeed({ ...defaultListingFilter(), searchText: 'plak|vinil', minPrice: 100, brandName: 'Nike' });
+    await new ProductService().fetchHomeFeed({
+      ...defaultListingFilter(),
+      searchText: 'plak|vinil',
+      minPrice: 100,
+      brandName: 'Nike',
+    });
     expect(rpc).toHaveBeenCalledWith('get_home_feed', {
-      p_arama: 'plak|vinil', p_satici_arama: null, p_kategori: 'Tümü', p_min_fiyat: 100, p_max_fiyat: null, p_marka_id: null, p_siralama: 'Kalan Süre',
+      p_arama: 'plak|vinil',
+      p_satici_arama: null,
+      p_kategori: 'Tümü',
+      p_min_fiyat: 100,
+      p_max_fiyat: null,
+      p_marka_id: null,
+      p_siralama: 'Kalan Süre',
     });
   });
 
@@ -90,7 +156,14 @@ describe('fetchHomeFeed', () => {
   it('skips and logs a row that does not decode; the rest of the feed shows', async () => {
     vi.spyOn(env.platform.client, 'rpc').mockImplementation(((name: string) =>
       Promise.resolve({
-        data: name === 'get_home_feed' ? [feedRow({ seller_id: 'A' }), feedRow({ seller_id: 'B', auction_end_time: 'bozuk' }), feedRow({ seller_id: 'A' })] : null,
+        data:
+          name === 'get_home_feed'
+            ? [
+                feedRow({ seller_id: 'A' }),
+                feedRow({ seller_id: 'B', auction_end_time: 'bozuk' }),
+                feedRow({ seller_id: 'A' }),
+              ]
+            : null,
         error: null,
       })) as never);
     const stores = await new ProductService().fetchHomeFeed(defaultListingFilter());
@@ -99,12 +172,15 @@ describe('fetchHomeFeed', () => {
   });
 
   it('a failed request: fetchHomeFeed gives nothing, the showcase reaches its error state', async () => {
-    vi.spyOn(env.platform.client, 'rpc').mockImplementation((() => Promise.resolve({ data: null, error: { message: 'Failed to fetch' } })) as never);
+    vi.spyOn(env.platform.client, 'rpc').mockImplementation((() =>
+      Promise.resolve({ data: null, error: { message: 'Failed to fetch' } })) as never);
     expect(await new ProductService().fetchHomeFeed(defaultListingFilter())).toEqual([]);
     await expect(showcaseProductsProvider.refresh()).rejects.toThrow();
     expect(showcaseProductsProvider.state).toMatchObject({ loading: false, done: true });
     expect(showcaseProductsProvider.state.error).toBeDefined();
-    expect(env.logged.some((line) => line.includes('Ana sayfa verileri getirilirken hata (fetchSellersWithProducts): '))).toBe(true);
+    expect(
+      env.logged.some((line) => line.includes('Ana sayfa verileri getirilirken hata (fetchSellersWithProducts): ')),
+    ).toBe(true);
   });
 
   it('archives at most once a minute: strictly more than 60 s must pass', async () => {
@@ -123,7 +199,10 @@ describe('fetchHomeFeed', () => {
 describe('demo sellers', () => {
   it('shares one pending request and keeps the answer for the run', async () => {
     const from = vi.spyOn(env.platform.client, 'from');
-    const [a, b] = await Promise.all([new ProductService().fetchDemoSellerIds(), new ProductService().fetchDemoSellerIds()]);
+    const [a, b] = await Promise.all([
+      new ProductService().fetchDemoSellerIds(),
+      new ProductService().fetchDemoSellerIds(),
+    ]);
     expect([...a]).toEqual([DEMO]);
     expect(b).toBe(a);
     await new ProductService().fetchDemoSellerIds();
@@ -142,7 +221,10 @@ describe('demo sellers', () => {
 
   it('the showcase leaves out stores the demo set names', async () => {
     vi.spyOn(env.platform.client, 'rpc').mockImplementation(((name: string) =>
-      Promise.resolve({ data: name === 'get_home_feed' ? [feedRow({ seller_id: DEMO }), feedRow({ seller_id: AYSE })] : null, error: null })) as never);
+      Promise.resolve({
+        data: name === 'get_home_feed' ? [feedRow({ seller_id: DEMO }), feedRow({ seller_id: AYSE })] : null,
+        error: null,
+      })) as never);
     expect((await showcaseProductsProvider.refresh()).map((s) => s.id)).toEqual([AYSE]);
   });
 });
@@ -150,7 +232,11 @@ describe('demo sellers', () => {
 describe('boosted products and active categories', () => {
   it('gives at most eight running boosts, latest end first, with the seller joined', async () => {
     const rows = Array.from({ length: 11 }, (_, i) => ({
-      id: id(40 + i), seller_id: AYSE, name: `B${i}`, price: 1, stock: i === 9 ? 0 : 1,
+      id: id(40 + i),
+      seller_id: AYSE,
+      name: `B${i}`,
+      price: 1,
+      stock: i === 9 ? 0 : 1,
       boost_biter: i === 10 ? soon(-1) : soon(i + 1),
     }));
     for (const row of rows) await env.platform.rows.insert('products', row);
@@ -160,8 +246,13 @@ describe('boosted products and active categories', () => {
   });
 
   it('lists the active categories; an empty answer gives the taxonomy’s top names', async () => {
-    expect(await new ProductService().fetchActiveCategories()).toEqual(['Ev & Yaşam', 'Giyim', 'Kitap & Kırtasiye & Hobi']);
-    vi.spyOn(env.platform.client, 'rpc').mockImplementation((() => Promise.resolve({ data: [], error: null })) as never);
+    expect(await new ProductService().fetchActiveCategories()).toEqual([
+      'Ev & Yaşam',
+      'Giyim',
+      'Kitap & Kırtasiye & Hobi',
+    ]);
+    vi.spyOn(env.platform.client, 'rpc').mockImplementation((() =>
+      Promise.resolve({ data: [], error: null })) as never);
     expect(await activeCategoriesProvider.refresh()).toBe(topCategoryNames);
   });
 });

@@ -72,7 +72,9 @@ export function productFromSlotRow(row: unknown, path = 'HomeFeedRow'): Product 
     tabanFiyat: r.optionalNumber('taban_fiyat'),
     dususAdimTutar: r.optionalNumber('dusus_adim_tutar'),
     dususAdimSaniye:
-      stepSeconds === null || stepSeconds === undefined ? undefined : Math.trunc(decodeNumber(stepSeconds, `${path}.dusus_adim_saniye`)),
+      stepSeconds === null || stepSeconds === undefined
+        ? undefined
+        : Math.trunc(decodeNumber(stepSeconds, `${path}.dusus_adim_saniye`)),
     dususBaslangic: r.lenientDate('dusus_baslangic'),
   };
 }

@@ -80,7 +80,12 @@ export function wheelDurationMs(choice: string): number {
 }
 
 /** The `products` row for `values`, in its column order; keys with a condition are left out when it fails. */
-export function newProductRow(values: NewProductValues, sellerId: string, imageUrls: readonly string[], now: Date): TablesInsert<'products'> {
+export function newProductRow(
+  values: NewProductValues,
+  sellerId: string,
+  imageUrls: readonly string[],
+  now: Date,
+): TablesInsert<'products'> {
   const row: TablesInsert<'products'> = {
     seller_id: sellerId,
     name: values.name,
@@ -160,7 +165,13 @@ export class ProductSubmissionService extends ProductService {
       const appUserId = await requireCurrentAppUserId();
       const user = await unwrap(this.backend.from('users').select('id').eq('id', appUserId).single());
       const sellerId = String((user as { id: unknown }).id);
-      const inserted = await unwrap(this.backend.from('products').insert(newProductRow(values, sellerId, urls, now())).select('id, status').single());
+      const inserted = await unwrap(
+        this.backend
+          .from('products')
+          .insert(newProductRow(values, sellerId, urls, now()))
+          .select('id, status')
+          .single(),
+      );
       // The row must come back: an insert that answers no row has not listed anything.
       const status = (inserted as { status?: unknown } | null)?.status;
       if (status === undefined || status === null) throw new Error('products insert answered no row');

@@ -13,7 +13,13 @@ const env = serviceTestPlatform({
   signedIn: { uid: 'uid-zeynep', email: 'zeynep@example.com' },
   seed: {
     users: [
-      { id: ZEYNEP, firebase_uid: 'uid-zeynep', full_name: 'Zeynep Kaya', email: 'zeynep@example.com', phone_number: '5321112233' },
+      {
+        id: ZEYNEP,
+        firebase_uid: 'uid-zeynep',
+        full_name: 'Zeynep Kaya',
+        email: 'zeynep@example.com',
+        phone_number: '5321112233',
+      },
       { id: EMRE, firebase_uid: 'uid-emre', full_name: 'Emre Çelik', phone_number: '5550000000' },
     ],
   },
@@ -38,7 +44,11 @@ describe('localTimestampWithOffset', () => {
 describe('ProfileService', () => {
   it('reads only the own profile, and nothing when signed out', async () => {
     const service = new ProfileService();
-    expect(await service.fetchOwnProfile()).toMatchObject({ id: ZEYNEP, fullName: 'Zeynep Kaya', phoneNumber: '5321112233' });
+    expect(await service.fetchOwnProfile()).toMatchObject({
+      id: ZEYNEP,
+      fullName: 'Zeynep Kaya',
+      phoneNumber: '5321112233',
+    });
     env.platform.identity.setUser(null);
     expect(await new ProfileService().fetchOwnProfile()).toBeNull();
   });
@@ -49,17 +59,25 @@ describe('ProfileService', () => {
     expect(await service.updateProfile('Zeynep Kaya Yıldız', { fileName: 'yuz.png', bytes: PNG }, '')).toBe(true);
     const row = (await env.platform.rows.get('users', ZEYNEP))!;
     expect(row).toMatchObject({ full_name: 'Zeynep Kaya Yıldız', phone_number: '' });
-    expect(String(row.profile_picture_url)).toMatch(/^http:\/\/127\.0\.0\.1:54321\/storage\/v1\/object\/public\/profiles\/uid-zeynep\/[0-9a-f-]+\.png$/);
+    expect(String(row.profile_picture_url)).toMatch(
+      /^http:\/\/127\.0\.0\.1:54321\/storage\/v1\/object\/public\/profiles\/uid-zeynep\/[0-9a-f-]+\.png$/,
+    );
     // The stored instant is the moment of the save, not shifted by the device's offset.
     expect(Math.abs(new Date(String(row.updated_at)).getTime() - before)).toBeLessThan(5000);
-    expect(await env.platform.rows.get('users', EMRE)).toMatchObject({ full_name: 'Emre Çelik', phone_number: '5550000000' });
+    expect(await env.platform.rows.get('users', EMRE)).toMatchObject({
+      full_name: 'Emre Çelik',
+      phone_number: '5550000000',
+    });
   });
 
   it('writes nothing when the upload is refused and keeps the upload message until the next save', async () => {
     const service = new ProfileService();
     expect(await service.updateProfile('Yeni Ad', { fileName: 'not.txt', bytes: PNG }, '5321112233')).toBe(false);
     expect(service.lastFailureText).toBe('Yalnızca JPG, PNG, WEBP ve HEIC görseller yüklenebilir.');
-    expect(await env.platform.rows.get('users', ZEYNEP)).toMatchObject({ full_name: 'Zeynep Kaya', profile_picture_url: null });
+    expect(await env.platform.rows.get('users', ZEYNEP)).toMatchObject({
+      full_name: 'Zeynep Kaya',
+      profile_picture_url: null,
+    });
     expect(await service.updateProfile('Yeni Ad', null, '5321112233')).toBe(true);
     expect(service.lastFailureText).toBeNull();
     await service.updateProfile('Yeni Ad', { fileName: 'not.txt', bytes: PNG }, '');
@@ -80,7 +98,9 @@ describe('ProfileService', () => {
   it('refuses a 300-character name with the save failure text and keeps the stored name', async () => {
     const service = new ProfileService();
     expect(await service.updateProfile('Z'.repeat(300), null, '5321112233')).toBe(false);
-    expect(service.lastFailureText).toMatch(/^Profil kaydedilemedi\. Lütfen tekrar deneyin\. \(Hata kodu: TVR-[A-Z0-9]+\)$/);
+    expect(service.lastFailureText).toMatch(
+      /^Profil kaydedilemedi\. Lütfen tekrar deneyin\. \(Hata kodu: TVR-[A-Z0-9]+\)$/,
+    );
     expect(await env.platform.rows.get('users', ZEYNEP)).toMatchObject({ full_name: 'Zeynep Kaya' });
   });
 
@@ -92,11 +112,19 @@ describe('ProfileService', () => {
     const styles = service.saveStylePreferences({ ust: 'XL' }, ['Mor']);
     resetSignedInUserData();
     expect(await styles).toBe(false);
-    expect(await env.platform.rows.get('users', ZEYNEP)).toMatchObject({ full_name: 'Zeynep Kaya', phone_number: '5321112233', renk_tercihleri: null });
+    expect(await env.platform.rows.get('users', ZEYNEP)).toMatchObject({
+      full_name: 'Zeynep Kaya',
+      phone_number: '5321112233',
+      renk_tercihleri: null,
+    });
   });
 
   it('leaves the picture untouched without a new one, and reports false signed out without a text', async () => {
-    await env.platform.rows.update('users', { id: ZEYNEP }, { profile_picture_url: 'http://127.0.0.1:54321/storage/v1/object/public/profiles/eski.png' });
+    await env.platform.rows.update(
+      'users',
+      { id: ZEYNEP },
+      { profile_picture_url: 'http://127.0.0.1:54321/storage/v1/object/public/profiles/eski.png' },
+    );
     expect(await new ProfileService().updateProfile('Zeynep', null, '5321112233')).toBe(true);
     expect((await env.platform.rows.get('users', ZEYNEP))?.profile_picture_url).toContain('eski.png');
     env.platform.identity.setUser(null);

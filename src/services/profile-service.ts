@@ -87,7 +87,10 @@ export class ProfileService extends BackendService {
       if (!row) return null;
       const beden = row.beden_bilgileri;
       const renkler = row.renk_tercihleri;
-      return { beden: beden === null || beden === undefined ? {} : beden, renkler: renkler === null || renkler === undefined ? [] : renkler };
+      return {
+        beden: beden === null || beden === undefined ? {} : beden,
+        renkler: renkler === null || renkler === undefined ? [] : renkler,
+      };
     } catch (error) {
       logAppError('Stil tercihleri getirilirken hata: ', error);
       return null;
@@ -95,7 +98,10 @@ export class ProfileService extends BackendService {
   }
 
   /** Writes sizes and colours on the own row; false when signed out or on a failure. */
-  async saveStylePreferences(sizes: Readonly<Record<string, string | null>>, colours: readonly string[]): Promise<boolean> {
+  async saveStylePreferences(
+    sizes: Readonly<Record<string, string | null>>,
+    colours: readonly string[],
+  ): Promise<boolean> {
     if (!this.signedIn()) return false;
     const current = userDataTicket();
     try {

@@ -25,7 +25,20 @@ export async function signOutAllDevices(session: SessionService): Promise<void> 
   await signOutAndClearPushToken(session);
 }
 
-const TURKISH_MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
+const TURKISH_MONTHS = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+];
 
 /** The app's language when the platform has date data for it, else Turkish. */
 export function dateFormatLocale(languageCode: string): string {

@@ -18,8 +18,24 @@ const env = serviceTestPlatform({
       { id: BUYER, firebase_uid: 'uid-buyer', full_name: 'Alıcı' },
     ],
     products: [
-      { id: ORDERED, seller_id: SELLER, name: 'Siparişli', price: 500, stock: 3, status: 'active', created_at: '2026-01-01T10:00:00Z' },
-      { id: LOVED, seller_id: SELLER, name: 'Favorili', price: 200, stock: 1, status: 'active', created_at: '2026-01-02T10:00:00Z' },
+      {
+        id: ORDERED,
+        seller_id: SELLER,
+        name: 'Siparişli',
+        price: 500,
+        stock: 3,
+        status: 'active',
+        created_at: '2026-01-01T10:00:00Z',
+      },
+      {
+        id: LOVED,
+        seller_id: SELLER,
+        name: 'Favorili',
+        price: 200,
+        stock: 1,
+        status: 'active',
+        created_at: '2026-01-02T10:00:00Z',
+      },
       { id: FOREIGN, seller_id: OTHER, name: 'Başkasının', price: 300, stock: 1, status: 'active' },
     ],
     orders: [{ buyer_id: BUYER, seller_id: SELLER, product_id: ORDERED, total_price: 500 }],
@@ -71,9 +87,18 @@ describe('SellerService', () => {
   it('archives only on the refusal code 23503, not on a message that merely names a foreign key', async () => {
     const service = new SellerService();
     const calls: string[] = [];
-    const refusal = { message: 'update or delete violates foreign key constraint', code: 'XX000', details: null, hint: null };
-    const chain = (kind: string) => ({ eq: () => ({ select: async () => (calls.push(kind), { data: null, error: refusal }) }) });
-    (service as unknown as { backend: unknown }).backend = { from: () => ({ delete: () => chain('delete'), update: () => chain('update') }) };
+    const refusal = {
+      message: 'update or delete violates foreign key constraint',
+      code: 'XX000',
+      details: null,
+      hint: null,
+    };
+    const chain = (kind: string) => ({
+      eq: () => ({ select: async () => (calls.push(kind), { data: null, error: refusal }) }),
+    });
+    (service as unknown as { backend: unknown }).backend = {
+      from: () => ({ delete: () => chain('delete'), update: () => chain('update') }),
+    };
     expect(await service.deleteOrArchiveProduct(ORDERED)).toBe(UrunSilmeSonucu.hata);
     expect(calls).toEqual(['delete']);
   });

@@ -43,7 +43,13 @@ export class SellerService extends BackendService {
       if (!id) return [];
       // Every one of them, past the backend's row limit of one read; id keeps the pages apart.
       const rows = await readAllPages((from, to) =>
-        this.backend.from('products').select('*').eq('seller_id', id).order('created_at', { ascending: false }).order('id', { ascending: true }).range(from, to),
+        this.backend
+          .from('products')
+          .select('*')
+          .eq('seller_id', id)
+          .order('created_at', { ascending: false })
+          .order('id', { ascending: true })
+          .range(from, to),
       );
       return ((rows ?? []) as unknown[]).map((row) => productFromMap(row));
     } catch (error) {
@@ -58,7 +64,13 @@ export class SellerService extends BackendService {
       const rows = await unwrap(
         this.backend
           .from('products')
-          .update({ name: edits.name, description: edits.description, price: edits.price, stock: edits.stock, status: edits.status })
+          .update({
+            name: edits.name,
+            description: edits.description,
+            price: edits.price,
+            stock: edits.stock,
+            status: edits.status,
+          })
           .eq('id', productId)
           .select('id'),
       );
@@ -83,7 +95,9 @@ export class SellerService extends BackendService {
       }
     }
     try {
-      const rows = await unwrap(this.backend.from('products').update({ status: 'deleted', stock: 0 }).eq('id', productId).select('id'));
+      const rows = await unwrap(
+        this.backend.from('products').update({ status: 'deleted', stock: 0 }).eq('id', productId).select('id'),
+      );
       if (!Array.isArray(rows) || rows.length === 0) throw new NoRowChangedError('products archive');
       return UrunSilmeSonucu.arsivlendi;
     } catch (error) {

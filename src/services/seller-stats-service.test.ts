@@ -24,17 +24,28 @@ const env = serviceTestPlatform({
 
 describe('profileStatsFromMap', () => {
   it('defaults missing values to 0, accepts any number for reals and refuses a fractional count', () => {
-    expect(profileStatsFromMap({ total_orders_count: 3, this_month_sales: 12, average_rating: null })).toMatchObject({ totalOrders: 3, activeOrders: 0, thisMonthSales: 12, averageRating: 0 });
+    expect(profileStatsFromMap({ total_orders_count: 3, this_month_sales: 12, average_rating: null })).toMatchObject({
+      totalOrders: 3,
+      activeOrders: 0,
+      thisMonthSales: 12,
+      averageRating: 0,
+    });
     expect(() => profileStatsFromMap({ total_orders_count: 1.5 })).toThrow();
   });
 });
 
 describe('figures and the admin check', () => {
-  it('counts the caller\'s own orders and followed stores', async () => {
-    expect(await new SellerStatsService().fetchUserDashboardStats()).toMatchObject({ totalOrders: 2, activeOrders: 1, completedOrders: 1, favoriteStores: 1, customers: 1 });
+  it("counts the caller's own orders and followed stores", async () => {
+    expect(await new SellerStatsService().fetchUserDashboardStats()).toMatchObject({
+      totalOrders: 2,
+      activeOrders: 1,
+      completedOrders: 1,
+      favoriteStores: 1,
+      customers: 1,
+    });
   });
 
-  it('refuses another user\'s id', async () => {
+  it("refuses another user's id", async () => {
     const { error } = await env.platform.client.rpc('get_user_dashboard_stats', { user_id_param: SELLER });
     expect(error).toMatchObject({ code: '42501' });
   });

@@ -56,7 +56,13 @@ export class SellerStatsService extends BackendService {
       if (!id) return [];
       // Every one of them, past the backend's row limit of one read; id keeps the pages apart.
       const rows = await readAllPages((from, to) =>
-        this.backend.from('products').select('*').eq('seller_id', id).order('created_at', { ascending: false }).order('id', { ascending: true }).range(from, to),
+        this.backend
+          .from('products')
+          .select('*')
+          .eq('seller_id', id)
+          .order('created_at', { ascending: false })
+          .order('id', { ascending: true })
+          .range(from, to),
       );
       return (rows ?? []).map((row) => productFromMap(row));
     } catch (error) {

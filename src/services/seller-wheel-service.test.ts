@@ -19,7 +19,10 @@ describe('wheelAnalyticsFromMap', () => {
       averageSaleTime: 0,
       totalAuctionIncome: 0,
     });
-    expect(wheelAnalyticsFromMap({ average_sale_time: 3.5, sales_1_day: 4.0 })).toMatchObject({ averageSaleTime: 3.5, sales1Day: 4 });
+    expect(wheelAnalyticsFromMap({ average_sale_time: 3.5, sales_1_day: 4.0 })).toMatchObject({
+      averageSaleTime: 3.5,
+      sales1Day: 4,
+    });
     expect(() => wheelAnalyticsFromMap({ conversion_1_hour: 12.5 })).toThrow();
     expect(() => wheelAnalyticsFromMap({ most_successful_wheel: 5 })).toThrow();
   });
@@ -56,7 +59,10 @@ describe('SellerWheelService', () => {
     const backend = (service as unknown as { backend: { rpc: () => unknown } }).backend;
     vi.spyOn(backend, 'rpc').mockImplementation((async () => ({ data: [1, 2], error: null })) as never);
     expect(await service.fetchWheelSettings()).toBeNull();
-    vi.spyOn(backend, 'rpc').mockImplementation((async () => ({ data: null, error: { code: 'XX000', message: 'boom' } })) as never);
+    vi.spyOn(backend, 'rpc').mockImplementation((async () => ({
+      data: null,
+      error: { code: 'XX000', message: 'boom' },
+    })) as never);
     expect(await service.updateWheelSettings({})).toBe(false);
     expect(await service.fetchWheelAnalytics()).toBeNull();
     expect(env.logged.map((line) => line.split(' | ')[0])).toEqual([

@@ -7,7 +7,9 @@ vi.mock('../core/log', async (original) => ({ ...(await original<object>()), log
 
 const ME = '00000000-0000-4000-8000-000000000001';
 
-const env = serviceTestPlatform({ seed: { users: [{ id: ME, firebase_uid: 'uid-me', email: 'ben@example.com', full_name: 'Deniz Yılmaz' }] } });
+const env = serviceTestPlatform({
+  seed: { users: [{ id: ME, firebase_uid: 'uid-me', email: 'ben@example.com', full_name: 'Deniz Yılmaz' }] },
+});
 beforeEach(() => {
   vi.mocked(logAppError).mockClear();
 });
@@ -72,7 +74,10 @@ describe('ensureUserProfileRow', () => {
   it('writes a null e-mail for a user without one', async () => {
     env.platform.identity.setUser({ uid: 'uid-anon', email: null });
     await createSessionService().ensureUserProfileRow(env.platform.identity.currentUser()!);
-    expect(await env.platform.rows.findOne('users', { firebase_uid: 'uid-anon' })).toMatchObject({ email: null, full_name: 'Kullanıcı' });
+    expect(await env.platform.rows.findOne('users', { firebase_uid: 'uid-anon' })).toMatchObject({
+      email: null,
+      full_name: 'Kullanıcı',
+    });
   });
 
   it('retries once after 1.5 s when the token looked issued in the future, then gives up with a log line', async () => {

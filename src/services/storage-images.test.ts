@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ensureGalleryPermission, isSupportedImageBytes, isTrustedStorageUrl, pickGalleryImage } from './storage-images';
+import {
+  ensureGalleryPermission,
+  isSupportedImageBytes,
+  isTrustedStorageUrl,
+  pickGalleryImage,
+} from './storage-images';
 import { FakeImagePicker } from '../platform/image-picker';
 import { imagePickerPort } from '../platform/image-picker';
 

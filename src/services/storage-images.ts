@@ -41,7 +41,10 @@ function isLocalHttpBackend(backend: URL): boolean {
  * Only public files of our own backend's storage are loaded. The raw text is checked for
  * dot segments too, because the URL parser resolves "..", "%2e%2e" before the path is seen.
  */
-export function isTrustedStorageUrl(text: string | null | undefined, backend: URL | null = configuredBackendUrl()): boolean {
+export function isTrustedStorageUrl(
+  text: string | null | undefined,
+  backend: URL | null = configuredBackendUrl(),
+): boolean {
   if (!backend || typeof text !== 'string') return false;
   const raw = text.trim();
   if (!raw) return false;

@@ -17,7 +17,12 @@ function serviceWithFailingRead(): StoreSettingsService {
   const backend = (service as unknown as { backend: { rpc: (name: string, args?: unknown) => unknown } }).backend;
   const rpc = backend.rpc.bind(backend);
   vi.spyOn(backend, 'rpc').mockImplementation(((name: string, args?: unknown) =>
-    name === 'get_my_store_settings' ? Promise.resolve({ data: null, error: { code: '57014', message: 'canceling statement due to statement timeout' } }) : rpc(name, args)) as never);
+    name === 'get_my_store_settings'
+      ? Promise.resolve({
+          data: null,
+          error: { code: '57014', message: 'canceling statement due to statement timeout' },
+        })
+      : rpc(name, args)) as never);
   return service;
 }
 
@@ -36,8 +41,17 @@ describe('StoreSettingsService', () => {
     expect(env.logged.some((line) => line.includes('Satıcı ayarları okunamadı: '))).toBe(true);
 
     const before = await storedDocument();
-    expect(await service.saveStoreSettingEntry('mezat_stratejisi', { otomatik_fiyat: true, dinamik_fiyat: false, sablon: 'Dengeli' })).toBe(true);
-    expect(await storedDocument()).toEqual({ ...before, mezat_stratejisi: { otomatik_fiyat: true, dinamik_fiyat: false, sablon: 'Dengeli' } });
+    expect(
+      await service.saveStoreSettingEntry('mezat_stratejisi', {
+        otomatik_fiyat: true,
+        dinamik_fiyat: false,
+        sablon: 'Dengeli',
+      }),
+    ).toBe(true);
+    expect(await storedDocument()).toEqual({
+      ...before,
+      mezat_stratejisi: { otomatik_fiyat: true, dinamik_fiyat: false, sablon: 'Dengeli' },
+    });
   });
 
   it('keeps a change another device made between this device’s read and its write', async () => {
@@ -46,13 +60,21 @@ describe('StoreSettingsService', () => {
     const seen = await here.fetchOwnStoreSettings();
     expect(await elsewhere.saveStoreSettingEntry('satici_bildirimleri', { new_offer: false })).toBe(true);
     expect(await here.saveStoreSettingEntry('mezat_stratejisi', { sablon: 'Hızlı Satış' })).toBe(true);
-    expect(await storedDocument()).toEqual({ ...seen, satici_bildirimleri: { new_offer: false }, mezat_stratejisi: { sablon: 'Hızlı Satış' } });
+    expect(await storedDocument()).toEqual({
+      ...seen,
+      satici_bildirimleri: { new_offer: false },
+      mezat_stratejisi: { sablon: 'Hızlı Satış' },
+    });
   });
 
   it('gives a user without a document one with the single entry', async () => {
     env.platform.identity.setUser({ uid: 'demo-zeynep' });
-    expect(await new StoreSettingsService().saveStoreSettingEntry('mezat_stratejisi', { sablon: 'Dengeli' })).toBe(true);
-    expect(await storedDocument('6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0003')).toEqual({ mezat_stratejisi: { sablon: 'Dengeli' } });
+    expect(await new StoreSettingsService().saveStoreSettingEntry('mezat_stratejisi', { sablon: 'Dengeli' })).toBe(
+      true,
+    );
+    expect(await storedDocument('6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0003')).toEqual({
+      mezat_stratejisi: { sablon: 'Dengeli' },
+    });
   });
 
   it('signed out: an empty document and no write, without a backend call', async () => {

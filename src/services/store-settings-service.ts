@@ -35,7 +35,9 @@ export class StoreSettingsService extends BackendService {
   }
 
   /** One entry as an object; `ok: false` when the document could not be read. */
-  async readStoreSettingsSectionResult(key: string): Promise<{ readonly ok: boolean; readonly section: StoreSettings }> {
+  async readStoreSettingsSectionResult(
+    key: string,
+  ): Promise<{ readonly ok: boolean; readonly section: StoreSettings }> {
     const read = await this.readOwnStoreSettings();
     if (!read.ok) return { ok: false, section: {} };
     const value = read.settings[key];

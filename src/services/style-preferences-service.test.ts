@@ -10,8 +10,14 @@ import {
 } from './style-preferences-service';
 
 const ME = '00000000-0000-4000-8000-0000000000a1';
-const env = serviceTestPlatform({ signedIn: 'uid-me', seed: { users: [{ id: ME, firebase_uid: 'uid-me', full_name: 'Ben' }] } });
-const chosen: StylePreferences = { sizes: { ust: 'M', alt: '32', ayakkabi: null, cocuk: null, cocuk_ayakkabi: null }, colours: ['Siyah', 'Mavi'] };
+const env = serviceTestPlatform({
+  signedIn: 'uid-me',
+  seed: { users: [{ id: ME, firebase_uid: 'uid-me', full_name: 'Ben' }] },
+});
+const chosen: StylePreferences = {
+  sizes: { ust: 'M', alt: '32', ayakkabi: null, cocuk: null, cocuk_ayakkabi: null },
+  colours: ['Siyah', 'Mavi'],
+};
 
 beforeEach(async () => {
   await clearLocalStylePreferences();
@@ -19,8 +25,14 @@ beforeEach(async () => {
 
 describe('stylePreferencesFromMap', () => {
   it('turns numbers into text and drops blanks and "null"; refuses wrong kinds', () => {
-    const decoded = stylePreferencesFromMap({ beden: { ust: ' L ', alt: 42, ayakkabi: 'null', cocuk: '  ' }, renkler: ['Mor', '', 'Gri'] });
-    expect(decoded).toEqual({ sizes: { ust: 'L', alt: '42', ayakkabi: null, cocuk: null, cocuk_ayakkabi: null }, colours: ['Mor', 'Gri'] });
+    const decoded = stylePreferencesFromMap({
+      beden: { ust: ' L ', alt: 42, ayakkabi: 'null', cocuk: '  ' },
+      renkler: ['Mor', '', 'Gri'],
+    });
+    expect(decoded).toEqual({
+      sizes: { ust: 'L', alt: '42', ayakkabi: null, cocuk: null, cocuk_ayakkabi: null },
+      colours: ['Mor', 'Gri'],
+    });
     expect(() => stylePreferencesFromMap({ beden: [] })).toThrow();
     expect(() => stylePreferencesFromMap({ renkler: 'Mor' })).toThrow();
   });
@@ -29,14 +41,22 @@ describe('stylePreferencesFromMap', () => {
 describe('StylePreferencesService', () => {
   it('saves to the backend and the device, in the compact map form', async () => {
     expect(await new StylePreferencesService().persistStylePreferences(chosen)).toBe(true);
-    expect(await env.platform.rows.get('users', ME)).toMatchObject({ beden_bilgileri: { ust: 'M', alt: '32', ayakkabi: null, cocuk: null, cocuk_ayakkabi: null }, renk_tercihleri: ['Siyah', 'Mavi'] });
-    expect(await env.prefs.get(STYLE_PREFERENCES_PREF_KEY)).toBe('{"beden":{"ust":"M","alt":"32","ayakkabi":null,"cocuk":null,"cocuk_ayakkabi":null},"renkler":["Siyah","Mavi"]}');
+    expect(await env.platform.rows.get('users', ME)).toMatchObject({
+      beden_bilgileri: { ust: 'M', alt: '32', ayakkabi: null, cocuk: null, cocuk_ayakkabi: null },
+      renk_tercihleri: ['Siyah', 'Mavi'],
+    });
+    expect(await env.prefs.get(STYLE_PREFERENCES_PREF_KEY)).toBe(
+      '{"beden":{"ust":"M","alt":"32","ayakkabi":null,"cocuk":null,"cocuk_ayakkabi":null},"renkler":["Siyah","Mavi"]}',
+    );
   });
 
   it('lets the answering backend win, even when it holds nothing', async () => {
     await env.prefs.set(STYLE_PREFERENCES_PREF_KEY, JSON.stringify({ beden: { ust: 'S' }, renkler: ['Pembe'] }));
     expect(await new StylePreferencesService().loadStylePreferences()).toEqual(emptyStylePreferences);
-    expect(JSON.parse((await env.prefs.get(STYLE_PREFERENCES_PREF_KEY))!)).toEqual({ beden: emptyStylePreferences.sizes, renkler: [] });
+    expect(JSON.parse((await env.prefs.get(STYLE_PREFERENCES_PREF_KEY))!)).toEqual({
+      beden: emptyStylePreferences.sizes,
+      renkler: [],
+    });
   });
 
   it('keeps the device copy when a save fails, and offline loads show it', async () => {

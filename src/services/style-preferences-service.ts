@@ -20,7 +20,10 @@ export const emptyStylePreferences: StylePreferences = Object.freeze({
   colours: Object.freeze([]) as readonly string[],
 });
 
-export function stylePreferencesToMap(prefs: StylePreferences): { beden: Record<StyleSizeKey, string | null>; renkler: string[] } {
+export function stylePreferencesToMap(prefs: StylePreferences): {
+  beden: Record<StyleSizeKey, string | null>;
+  renkler: string[];
+} {
   const beden = {} as Record<StyleSizeKey, string | null>;
   for (const key of STYLE_SIZE_KEYS) beden[key] = prefs.sizes[key] ?? null;
   return { beden, renkler: [...prefs.colours] };
@@ -39,7 +42,9 @@ export function stylePreferencesFromMap(map: Readonly<Record<string, unknown>>):
   if (!Array.isArray(renkler)) throw new DecodeError('StylePreferences.renkler: expected a list');
   const sizes = {} as Record<StyleSizeKey, string | null>;
   for (const key of STYLE_SIZE_KEYS) sizes[key] = sizeText(beden[key]);
-  const colours = renkler.map((c: unknown) => (typeof c === 'string' ? c : isAbsent(c) ? '' : JSON.stringify(c))).filter((c) => c !== '');
+  const colours = renkler
+    .map((c: unknown) => (typeof c === 'string' ? c : isAbsent(c) ? '' : JSON.stringify(c)))
+    .filter((c) => c !== '');
   return { sizes, colours };
 }
 

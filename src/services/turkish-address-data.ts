@@ -36,10 +36,14 @@ export function convertTurkishAddressData(json: unknown): TurkishAddressData {
     if (!isObject(districtsValue)) throw new Error(`${ADDRESS_DATA_ASSET}: ${province} is not an object`);
     const districts = new Map<string, ReadonlyMap<string, string>>();
     for (const [district, neighbourhoodsValue] of Object.entries(districtsValue)) {
-      if (!isObject(neighbourhoodsValue)) throw new Error(`${ADDRESS_DATA_ASSET}: ${province}/${district} is not an object`);
+      if (!isObject(neighbourhoodsValue))
+        throw new Error(`${ADDRESS_DATA_ASSET}: ${province}/${district} is not an object`);
       const neighbourhoods = new Map<string, string>();
       for (const [neighbourhood, postcode] of Object.entries(neighbourhoodsValue)) {
-        if (typeof postcode !== 'string') throw new Error(`${ADDRESS_DATA_ASSET}: ${province}/${district}/${neighbourhood}: the postcode is not a text`);
+        if (typeof postcode !== 'string')
+          throw new Error(
+            `${ADDRESS_DATA_ASSET}: ${province}/${district}/${neighbourhood}: the postcode is not a text`,
+          );
         neighbourhoods.set(neighbourhood, postcode);
       }
       districts.set(district, neighbourhoods);
@@ -114,7 +118,10 @@ export function districtOptions(province: string | null | undefined): string[] {
   return sortedKeys(loaded.get(province));
 }
 
-export function neighbourhoodOptions(province: string | null | undefined, district: string | null | undefined): string[] {
+export function neighbourhoodOptions(
+  province: string | null | undefined,
+  district: string | null | undefined,
+): string[] {
   if (!loaded || province == null || district == null) return [];
   return sortedKeys(loaded.get(province)?.get(district));
 }

@@ -1,14 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { serviceTestPlatform } from '../../local/testing';
 import { NetworkRequestError } from '../platform/network-errors';
-import { WHEEL_SPIN_REFUSED_MESSAGE, WheelError, WheelService, wheelCouponFromMap, wheelSpinResultFromMap, wheelStatusFromMap } from './wheel-service';
+import {
+  WHEEL_SPIN_REFUSED_MESSAGE,
+  WheelError,
+  WheelService,
+  wheelCouponFromMap,
+  wheelSpinResultFromMap,
+  wheelStatusFromMap,
+} from './wheel-service';
 
 const env = serviceTestPlatform({ seed: 'demo', signedIn: 'demo-zeynep' });
 
 /** A service whose every RPC answers `answer`. */
 function serviceAnswering(answer: { data?: unknown; error?: unknown } | (() => Promise<never>)): WheelService {
   const service = new WheelService();
-  const rpc = typeof answer === 'function' ? answer : async () => ({ data: answer.data ?? null, error: answer.error ?? null });
+  const rpc =
+    typeof answer === 'function' ? answer : async () => ({ data: answer.data ?? null, error: answer.error ?? null });
   (service as unknown as { backend: unknown }).backend = { rpc };
   return service;
 }
@@ -24,11 +32,22 @@ describe('the wheel decoders', () => {
       dilimler: [],
       kuponlarim: [],
     });
-    expect(wheelStatusFromMap({ kalan_saniye: 65.9, gunluk_hak: 2.2 })).toMatchObject({ kalanSaniye: 65, gunlukHak: 2 });
+    expect(wheelStatusFromMap({ kalan_saniye: 65.9, gunluk_hak: 2.2 })).toMatchObject({
+      kalanSaniye: 65,
+      gunlukHak: 2,
+    });
     expect(wheelCouponFromMap({ kod: 'A', bitis: 'yarın' }).bitis).toBeNull();
     expect(wheelCouponFromMap({ kod: 'A', bitis: 42 }).bitis).toBeNull();
     expect(wheelCouponFromMap({ bitis: '2027-01-10T12:00:00Z' }).bitis?.toISOString()).toBe('2027-01-10T12:00:00.000Z');
-    expect(wheelSpinResultFromMap({ kod: 'bos' })).toEqual({ kod: 'bos', baslik: '', kazandi: false, kuponKodu: null, bitis: null, minSepet: 0, kalanSaniye: 0 });
+    expect(wheelSpinResultFromMap({ kod: 'bos' })).toEqual({
+      kod: 'bos',
+      baslik: '',
+      kazandi: false,
+      kuponKodu: null,
+      bitis: null,
+      minSepet: 0,
+      kalanSaniye: 0,
+    });
   });
 
   it.each([
@@ -61,7 +80,9 @@ describe('WheelService', () => {
   });
 
   it('turns a refusal into a WheelError, and another status failure into none, logged', async () => {
-    await expect(serviceAnswering({ error: { code: 'P0001', message: 'Çark bakımda.' } }).fetchWheelStatus()).rejects.toThrow(new WheelError('Çark bakımda.'));
+    await expect(
+      serviceAnswering({ error: { code: 'P0001', message: 'Çark bakımda.' } }).fetchWheelStatus(),
+    ).rejects.toThrow(new WheelError('Çark bakımda.'));
     expect(await serviceAnswering({ error: { code: 'XX000', message: 'boom' } }).fetchWheelStatus()).toBeNull();
     expect(await serviceAnswering({ data: { hak_var: 'evet' } }).fetchWheelStatus()).toBeNull();
     expect(await serviceAnswering({ data: null }).fetchWheelStatus()).toBeNull();
@@ -69,8 +90,12 @@ describe('WheelService', () => {
   });
 
   it('refuses a spin with the backend text or the generic one, and passes other failures through', async () => {
-    await expect(serviceAnswering({ error: { code: 'P0001', message: 'Bugünlük hakkın doldu' } }).spinWheel()).rejects.toThrow(new WheelError('Bugünlük hakkın doldu'));
-    await expect(serviceAnswering({ error: { code: '42501', message: 'permission denied' } }).spinWheel()).rejects.toThrow(new WheelError(WHEEL_SPIN_REFUSED_MESSAGE));
+    await expect(
+      serviceAnswering({ error: { code: 'P0001', message: 'Bugünlük hakkın doldu' } }).spinWheel(),
+    ).rejects.toThrow(new WheelError('Bugünlük hakkın doldu'));
+    await expect(
+      serviceAnswering({ error: { code: '42501', message: 'permission denied' } }).spinWheel(),
+    ).rejects.toThrow(new WheelError(WHEEL_SPIN_REFUSED_MESSAGE));
     expect(env.logged.some((line) => line.includes('Çark çevrilemedi'))).toBe(true);
 
     const lost = serviceAnswering(() => Promise.reject(new NetworkRequestError('fetch failed')));

@@ -69,7 +69,12 @@ export function wheelSliceFromMap(value: unknown, path = 'WheelSlice'): WheelSli
 
 export function wheelCouponFromMap(value: unknown, path = 'WheelCoupon'): WheelCoupon {
   const r = readRow(value, path);
-  return { kod: r.text('kod', ''), aciklama: r.text('aciklama', ''), bitis: expiryOf(r.value('bitis')), minSepet: r.number('min_sepet', 0) };
+  return {
+    kod: r.text('kod', ''),
+    aciklama: r.text('aciklama', ''),
+    bitis: expiryOf(r.value('bitis')),
+    minSepet: r.number('min_sepet', 0),
+  };
 }
 
 export function wheelStatusFromMap(value: unknown): WheelStatus {

@@ -11,12 +11,23 @@ afterEach(() => installBackendClient(null));
 
 describe('StorageImage', () => {
   it('loads a trusted URL trimmed', () => {
-    render(<StorageImage url="  https://abcd.supabase.co/storage/v1/object/public/p/a.jpg " width={40} height={40} alt="ürün" />);
-    expect(screen.getByRole('img', { name: 'ürün' }).getAttribute('src')).toBe('https://abcd.supabase.co/storage/v1/object/public/p/a.jpg');
+    render(
+      <StorageImage
+        url="  https://abcd.supabase.co/storage/v1/object/public/p/a.jpg "
+        width={40}
+        height={40}
+        alt="ürün"
+      />,
+    );
+    expect(screen.getByRole('img', { name: 'ürün' }).getAttribute('src')).toBe(
+      'https://abcd.supabase.co/storage/v1/object/public/p/a.jpg',
+    );
   });
 
   it('shows the placeholder and requests nothing for an untrusted URL', () => {
-    const { container } = render(<StorageImage url="https://evil.example/storage/v1/object/public/p/a.jpg" width={40} height={40} />);
+    const { container } = render(
+      <StorageImage url="https://evil.example/storage/v1/object/public/p/a.jpg" width={40} height={40} />,
+    );
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByTestId('storage-image-placeholder')).toBeTruthy();
   });

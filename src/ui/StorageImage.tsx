@@ -12,7 +12,11 @@ export interface StorageImageProps {
   borderRadius?: number | string;
 }
 
-export function StorageImagePlaceholder({ width, height, borderRadius }: Pick<StorageImageProps, 'width' | 'height' | 'borderRadius'>) {
+export function StorageImagePlaceholder({
+  width,
+  height,
+  borderRadius,
+}: Pick<StorageImageProps, 'width' | 'height' | 'borderRadius'>) {
   return (
     <Box
       data-testid="storage-image-placeholder"

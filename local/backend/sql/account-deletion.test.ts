@@ -101,7 +101,6 @@ const KEPT_USER_COLUMNS: Record<string, string | null> = {
   updated_at: 'any',
 };
 
-
 /** One row per rule, all of one leaving user who is both a buyer and a seller. */
 const FIXTURE_ROWS = [
   `insert into public.users (id, firebase_uid, email, full_name, profile_picture_url, store_cover_url, role,
@@ -213,7 +212,10 @@ async function publicTables(): Promise<string[]> {
 async function leaverCounts(columns: Array<{ table: string; column: string }>): Promise<Map<string, number>> {
   const counts = new Map<string, number>();
   for (const { table, column } of columns) {
-    const [row] = await admin(`select count(*)::int as n from public.${ident(table)} where ${ident(column)}::text in ($1, $2)`, [ME, UID]);
+    const [row] = await admin(
+      `select count(*)::int as n from public.${ident(table)} where ${ident(column)}::text in ($1, $2)`,
+      [ME, UID],
+    );
     counts.set(`${table}.${column}`, Number(row!.n));
   }
   return counts;
@@ -223,7 +225,10 @@ async function leaverCounts(columns: Array<{ table: string; column: string }>): 
 async function tablesMentioning(needle: string): Promise<string[]> {
   const found: string[] = [];
   for (const table of await publicTables()) {
-    const [row] = await admin(`select count(*)::int as n from public.${ident(table)} t where strpos(to_jsonb(t)::text, $1) > 0`, [needle]);
+    const [row] = await admin(
+      `select count(*)::int as n from public.${ident(table)} t where strpos(to_jsonb(t)::text, $1) > 0`,
+      [needle],
+    );
     if (Number(row!.n) > 0) found.push(`${table} (${String(row!.n)})`);
   }
   return found;
@@ -260,7 +265,10 @@ describe('hesabimi_sil', () => {
     const found = (await userColumns()).map((c) => `${c.table}.${c.column}`);
     const missing = found.filter((key) => !(key in RULES));
     const stale = Object.keys(RULES).filter((key) => !found.includes(key));
-    expect(missing, 'columns that hold a user but have no deletion rule: decide in hesabimi_sil whether their rows go or stay, then add them to RULES and the fixture').toEqual([]);
+    expect(
+      missing,
+      'columns that hold a user but have no deletion rule: decide in hesabimi_sil whether their rows go or stay, then add them to RULES and the fixture',
+    ).toEqual([]);
     expect(stale, 'rules for columns that no longer hold a user').toEqual([]);
   });
 
@@ -268,9 +276,15 @@ describe('hesabimi_sil', () => {
     for (const sql of FIXTURE_ROWS) await admin(sql);
     const columns = await userColumns();
     const before = await leaverCounts(columns);
-    expect([...before].filter(([, n]) => n === 0).map(([key]) => key), 'the fixture has no row of the leaver for').toEqual([]);
+    expect(
+      [...before].filter(([, n]) => n === 0).map(([key]) => key),
+      'the fixture has no row of the leaver for',
+    ).toEqual([]);
     const userBefore = await usersRow(ME);
-    expect(Object.keys(userBefore).filter((c) => !(c in KEPT_USER_COLUMNS) && userBefore[c] === null), 'the fixture leaves these users columns empty').toEqual([]);
+    expect(
+      Object.keys(userBefore).filter((c) => !(c in KEPT_USER_COLUMNS) && userBefore[c] === null),
+      'the fixture leaves these users columns empty',
+    ).toEqual([]);
     const othersBefore = await othersDigest();
     const [otherStream] = await admin(`select viewer_count from public.live_streams where id = $1`, [S_OTHER]);
 
@@ -293,7 +307,10 @@ describe('hesabimi_sil', () => {
     expect(await tablesMentioning(P_OPEN)).toEqual([]);
 
     const user = await usersRow(ME);
-    expect(Object.keys(user).filter((c) => !(c in KEPT_USER_COLUMNS) && user[c] !== null), 'users columns the deletion leaves filled').toEqual([]);
+    expect(
+      Object.keys(user).filter((c) => !(c in KEPT_USER_COLUMNS) && user[c] !== null),
+      'users columns the deletion leaves filled',
+    ).toEqual([]);
     for (const [column, value] of Object.entries(KEPT_USER_COLUMNS)) {
       if (value !== 'any') expect([column, user[column]]).toEqual([column, value]);
     }
@@ -302,40 +319,81 @@ describe('hesabimi_sil', () => {
     expect(await othersDigest()).toEqual(othersBefore);
 
     // What is kept, and how.
-    expect(await admin(`select id, status from public.products where seller_id = $1`, [ME])).toEqual([{ id: P_SOLD, status: 'deleted' }]);
-    expect(await admin(`select rating, comment from public.reviews where user_id = $1`, [ME])).toEqual([{ rating: '5', comment: null }]);
-    expect(await admin(`select count(*)::int as n from public.order_status_history where order_id = $1`, [O_BOUGHT])).toEqual([{ n: '1' }]);
-    expect(await admin(`select user_id from public.user_followed_sellers where seller_id = $1`, [ME])).toEqual([{ user_id: EMRE }]);
+    expect(await admin(`select id, status from public.products where seller_id = $1`, [ME])).toEqual([
+      { id: P_SOLD, status: 'deleted' },
+    ]);
+    expect(await admin(`select rating, comment from public.reviews where user_id = $1`, [ME])).toEqual([
+      { rating: '5', comment: null },
+    ]);
+    expect(
+      await admin(`select count(*)::int as n from public.order_status_history where order_id = $1`, [O_BOUGHT]),
+    ).toEqual([{ n: '1' }]);
+    expect(await admin(`select user_id from public.user_followed_sellers where seller_id = $1`, [ME])).toEqual([
+      { user_id: EMRE },
+    ]);
     // The leaver's connection leaves the viewer count; its leading bid no longer wins.
-    expect(await admin(`select viewer_count, mezat_kazanan_id, mezat_kazanan_ad, mezat_guncel from public.live_streams where id = $1`, [S_OTHER])).toEqual([
-      { viewer_count: String(Number(otherStream!.viewer_count) - 1), mezat_kazanan_id: null, mezat_kazanan_ad: null, mezat_guncel: '105' },
+    expect(
+      await admin(
+        `select viewer_count, mezat_kazanan_id, mezat_kazanan_ad, mezat_guncel from public.live_streams where id = $1`,
+        [S_OTHER],
+      ),
+    ).toEqual([
+      {
+        viewer_count: String(Number(otherStream!.viewer_count) - 1),
+        mezat_kazanan_id: null,
+        mezat_kazanan_ad: null,
+        mezat_guncel: '105',
+      },
     ]);
     // The deleted account writes nothing afterwards: the guard was lifted for its own transaction only.
-    expect(await as(signedIn(UID, EMAIL), `insert into public.geri_bildirimler (user_id, kategori, mesaj) values ($1, 'x', 'y')`, [ME])).toMatchObject({ ok: false, code: '42501' });
+    expect(
+      await as(
+        signedIn(UID, EMAIL),
+        `insert into public.geri_bildirimler (user_id, kategori, mesaj) values ($1, 'x', 'y')`,
+        [ME],
+      ),
+    ).toMatchObject({ ok: false, code: '42501' });
   });
 
   it('puts the piece an open win held back on sale', async () => {
-    const winner = String((await admin(`insert into public.users (firebase_uid, full_name) values ('uid-winner-leaves', 'Kazanan') returning id`))[0]!.id);
+    const winner = String(
+      (
+        await admin(
+          `insert into public.users (firebase_uid, full_name) values ('uid-winner-leaves', 'Kazanan') returning id`,
+        )
+      )[0]!.id,
+    );
     await admin(`update public.products set stock = 0, status = 'sold_out' where id = $1`, [CEKET]);
     // The won line was removed from the cart: the debt stays open without an order.
     await admin(
       `insert into public.mezat_borclari (user_id, product_id, urun_ad, tutar, son_odeme, stoktan_ayrilan) values ($1, $2, 'Ceket', 1200, now() + interval '1 day', 1)`,
       [winner, CEKET],
     );
-    expect(await as(signedIn('uid-winner-leaves', 'kazanan@example.com'), `select public.hesabimi_sil('uid-winner-leaves')`)).toMatchObject({ ok: true });
-    expect(await admin(`select stock, status from public.products where id = $1`, [CEKET])).toEqual([{ stock: '1', status: 'active' }]);
+    expect(
+      await as(signedIn('uid-winner-leaves', 'kazanan@example.com'), `select public.hesabimi_sil('uid-winner-leaves')`),
+    ).toMatchObject({ ok: true });
+    expect(await admin(`select stock, status from public.products where id = $1`, [CEKET])).toEqual([
+      { stock: '1', status: 'active' },
+    ]);
   });
 
   it('lets the blocked account delete itself while its other writes stay refused', async () => {
     const burak = signedIn(BURAK.uid, BURAK.email);
     const write = () => as(burak, `select public.add_user_address($1, 'Ev', 'Bir yer')`, [BURAK.id]);
     expect(await write()).toEqual({ ok: false, code: 'P0001', message: BLOCKED_MESSAGE });
-    expect(await as(burak, `select public.tum_cihazlardan_cik()`)).toEqual({ ok: false, code: 'P0001', message: BLOCKED_MESSAGE });
+    expect(await as(burak, `select public.tum_cihazlardan_cik()`)).toEqual({
+      ok: false,
+      code: 'P0001',
+      message: BLOCKED_MESSAGE,
+    });
 
     expect(await as(burak, `select public.hesabimi_sil($1)`, [BURAK.uid])).toMatchObject({ ok: true });
-    expect(await admin(`select firebase_uid, email, full_name, is_blocked, silindi_at is not null as gone from public.users where id = $1`, [BURAK.id])).toEqual([
-      { firebase_uid: null, email: null, full_name: 'Silinmiş kullanıcı', is_blocked: 't', gone: 't' },
-    ]);
+    expect(
+      await admin(
+        `select firebase_uid, email, full_name, is_blocked, silindi_at is not null as gone from public.users where id = $1`,
+        [BURAK.id],
+      ),
+    ).toEqual([{ firebase_uid: null, email: null, full_name: 'Silinmiş kullanıcı', is_blocked: 't', gone: 't' }]);
     expect(await write()).toMatchObject({ ok: false, code: '42501' });
   });
 });

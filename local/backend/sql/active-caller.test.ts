@@ -95,20 +95,26 @@ beforeAll(async () => {
      values ($1, $2, 'Engelli ürün', 100, 1, 'active', 'Giyim')`,
     [BURAK_PRODUCT, BURAK.id],
   );
-  await db.query(`insert into public.live_streams (id, seller_id, title, status) values ($1, $2, 'Yayın', 'live')`, [BURAK_STREAM, BURAK.id]);
-  await db.query(`insert into public.user_addresses (id, user_id, title, address_line_1, city) values ($1, $2, 'Ev', 'Moda', 'İstanbul')`, [
-    BURAK_ADDRESS,
-    BURAK.id,
-  ]);
-  await db.query(`insert into public.yayin_kredi_bakiyeleri (user_id, sure_dakika_limit, kalan_adet) values ($1, 30, 2)`, [BURAK.id]);
-  await db.query(`update public.live_streams set mezat_kuyrugu = array[$1::uuid], mezat_bitis = now() - interval '1 minute' where id = $2`, [
-    BURAK_PRODUCT,
+  await db.query(`insert into public.live_streams (id, seller_id, title, status) values ($1, $2, 'Yayın', 'live')`, [
     BURAK_STREAM,
-  ]);
-  await db.query(`insert into public.mezat_borclari (user_id, product_id, tutar, son_odeme) values ($1, $2, 100, now() - interval '1 hour')`, [
     BURAK.id,
-    PLAK,
   ]);
+  await db.query(
+    `insert into public.user_addresses (id, user_id, title, address_line_1, city) values ($1, $2, 'Ev', 'Moda', 'İstanbul')`,
+    [BURAK_ADDRESS, BURAK.id],
+  );
+  await db.query(
+    `insert into public.yayin_kredi_bakiyeleri (user_id, sure_dakika_limit, kalan_adet) values ($1, 30, 2)`,
+    [BURAK.id],
+  );
+  await db.query(
+    `update public.live_streams set mezat_kuyrugu = array[$1::uuid], mezat_bitis = now() - interval '1 minute' where id = $2`,
+    [BURAK_PRODUCT, BURAK_STREAM],
+  );
+  await db.query(
+    `insert into public.mezat_borclari (user_id, product_id, tutar, son_odeme) values ($1, $2, 100, now() - interval '1 hour')`,
+    [BURAK.id, PLAK],
+  );
 }, 120_000);
 
 afterAll(async () => {
@@ -126,7 +132,9 @@ describe('a blocked account', () => {
          order by 1`,
       )
     ).rows.map((r) => String(r.name));
-    const untested = rows.filter((name) => !(name in WRITING_CALLS) && !(name in EXEMPT) && !(name in REFUSES_EVERY_CLIENT));
+    const untested = rows.filter(
+      (name) => !(name in WRITING_CALLS) && !(name in EXEMPT) && !(name in REFUSES_EVERY_CLIENT),
+    );
     expect(untested, 'writing functions without a blocked-caller case').toEqual([]);
 
     const answers: Record<string, string> = {};
@@ -144,8 +152,14 @@ describe('a blocked account', () => {
 
   it('writes no table directly, and the chat line it tried is nowhere', async () => {
     const cases: Array<[string, string]> = [
-      ['an offer', `insert into public.teklifler (product_id, buyer_id, seller_id, teklif_tutari) values ('${PLAK}', '${BURAK.id}', '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001', 100)`],
-      ['a favourite', `insert into public.user_product_favorites (user_id, product_id) values ('${BURAK.id}', '${PLAK}')`],
+      [
+        'an offer',
+        `insert into public.teklifler (product_id, buyer_id, seller_id, teklif_tutari) values ('${PLAK}', '${BURAK.id}', '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001', 100)`,
+      ],
+      [
+        'a favourite',
+        `insert into public.user_product_favorites (user_id, product_id) values ('${BURAK.id}', '${PLAK}')`,
+      ],
       ['its profile', `update public.users set full_name = 'B.' where id = '${BURAK.id}'`],
       ['its address', `delete from public.user_addresses where id = '${BURAK_ADDRESS}'`],
       ['its listing', `update public.products set name = 'X' where id = '${BURAK_PRODUCT}'`],
@@ -153,7 +167,9 @@ describe('a blocked account', () => {
     for (const [name, sql] of cases) {
       expect([name, await outcome(signedIn(BURAK.uid), sql)]).toEqual([name, BLOCKED]);
     }
-    const chat = await db.query(`select count(*)::int as n from public.live_chat_messages where user_id = $1`, [BURAK.id]);
+    const chat = await db.query(`select count(*)::int as n from public.live_chat_messages where user_id = $1`, [
+      BURAK.id,
+    ]);
     expect(chat.rows[0]).toEqual({ n: '0' });
   });
 
@@ -161,12 +177,18 @@ describe('a blocked account', () => {
     await db.query(`update public.users set fcm_token = 'cihaz' where id = $1`, [BURAK.id]);
     const me = signedIn(BURAK.uid);
     expect(await outcome(me, `update public.users set fcm_token = 'baska' where id = '${BURAK.id}'`)).toBe(BLOCKED);
-    expect(await outcome(me, `update public.users set fcm_token = null, full_name = 'B.' where id = '${BURAK.id}'`)).toBe(BLOCKED);
-    expect(await outcome(me, `update public.users set fcm_token = null, updated_at = now() where id = '${BURAK.id}'`)).toBe('ok');
-    expect((await db.query(`select fcm_token, full_name from public.users where id = $1`, [BURAK.id])).rows[0]).toEqual({
-      fcm_token: null,
-      full_name: 'Burak Aksoy',
-    });
+    expect(
+      await outcome(me, `update public.users set fcm_token = null, full_name = 'B.' where id = '${BURAK.id}'`),
+    ).toBe(BLOCKED);
+    expect(
+      await outcome(me, `update public.users set fcm_token = null, updated_at = now() where id = '${BURAK.id}'`),
+    ).toBe('ok');
+    expect((await db.query(`select fcm_token, full_name from public.users where id = $1`, [BURAK.id])).rows[0]).toEqual(
+      {
+        fcm_token: null,
+        full_name: 'Burak Aksoy',
+      },
+    );
     expect(await outcome(me, `select public.hata_kaydet('E1', 'hata', 'çöktü')`)).toBe('ok');
     expect(await outcome(me, `select public.kimlik_islemi_izin('yeniden_dogrulama', null)`)).toBe('ok');
   });
@@ -174,9 +196,17 @@ describe('a blocked account', () => {
   it('writes neither storage objects nor realtime messages', async () => {
     const me = signedIn(BURAK.uid);
     expect(
-      await outcome(me, `insert into storage.objects (bucket_id, name, owner_id) values ('products', '${BURAK.uid}/a.png', '${BURAK.uid}')`),
+      await outcome(
+        me,
+        `insert into storage.objects (bucket_id, name, owner_id) values ('products', '${BURAK.uid}/a.png', '${BURAK.uid}')`,
+      ),
     ).toBe('42501');
-    expect(await outcome(me, `insert into realtime.messages (topic, extension, payload) values ('video:x', 'broadcast', '{}')`)).toBe('42501');
+    expect(
+      await outcome(
+        me,
+        `insert into realtime.messages (topic, extension, payload) values ('video:x', 'broadcast', '{}')`,
+      ),
+    ).toBe('42501');
   });
 });
 
@@ -197,12 +227,29 @@ describe('the guard', () => {
   });
 
   it('refuses a deleted account and a token without a users row, but lets a new one register', async () => {
-    await db.query(`insert into public.users (firebase_uid, full_name, email, silindi_at) values ('uid-gone', 'Silinmiş kullanıcı', null, now())`);
+    await db.query(
+      `insert into public.users (firebase_uid, full_name, email, silindi_at) values ('uid-gone', 'Silinmiş kullanıcı', null, now())`,
+    );
     const cases: Array<[string, RequestCaller, string, string]> = [
       ['a deleted account', signedIn('uid-gone'), `select public.cark_cevir('alici')`, '42501'],
-      ['a stranger token', signedIn('uid-nobody'), `insert into public.user_product_favorites (user_id, product_id) values ('${EMRE.id}', '${PLAK}')`, '42501'],
-      ['an active user', signedIn(EMRE.uid), `insert into public.user_product_favorites (user_id, product_id) values ('${EMRE.id}', '${PLAK}')`, 'ok'],
-      ['a first sign-in', signedIn('uid-first'), `insert into public.users (firebase_uid, email, full_name) values ('uid-first', 'uid-first@example.com', 'İlk')`, 'ok'],
+      [
+        'a stranger token',
+        signedIn('uid-nobody'),
+        `insert into public.user_product_favorites (user_id, product_id) values ('${EMRE.id}', '${PLAK}')`,
+        '42501',
+      ],
+      [
+        'an active user',
+        signedIn(EMRE.uid),
+        `insert into public.user_product_favorites (user_id, product_id) values ('${EMRE.id}', '${PLAK}')`,
+        'ok',
+      ],
+      [
+        'a first sign-in',
+        signedIn('uid-first'),
+        `insert into public.users (firebase_uid, email, full_name) values ('uid-first', 'uid-first@example.com', 'İlk')`,
+        'ok',
+      ],
     ];
     for (const [name, caller, sql, expected] of cases) {
       expect([name, await outcome(caller, sql)]).toEqual([name, expected]);

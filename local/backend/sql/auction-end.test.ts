@@ -51,7 +51,8 @@ const product = async (id: string) => {
   return { stock: Number(row.stock), status: row.status };
 };
 const stream = async () => (await admin('select * from public.live_streams where id = $1', [AYSE_STREAM]))[0]!;
-const openDebts = () => admin(`select user_id, product_id, tutar, son_odeme, durum from public.mezat_borclari order by created_at`);
+const openDebts = () =>
+  admin(`select user_id, product_id, tutar, son_odeme, durum from public.mezat_borclari order by created_at`);
 /** Opens a fresh auction on Ayşe's stream: floor 300, step 25, ending `seconds` from now. */
 const openAuction = (productId: string, seconds: number, queue: string[] = []) =>
   admin(
@@ -60,8 +61,10 @@ const openAuction = (productId: string, seconds: number, queue: string[] = []) =
        mezat_kazanan_id = null, mezat_kazanan_ad = null, mezat_kuyrugu = $4::uuid[] where id = $1`,
     [AYSE_STREAM, productId, seconds, `{${queue.join(',')}}`],
   );
-const timeRunsOut = () => admin(`update public.live_streams set mezat_bitis = now() - interval '1 second' where id = $1`, [AYSE_STREAM]);
-const debtExpires = () => admin(`update public.mezat_borclari set son_odeme = now() - interval '1 second' where durum = 'acik'`);
+const timeRunsOut = () =>
+  admin(`update public.live_streams set mezat_bitis = now() - interval '1 second' where id = $1`, [AYSE_STREAM]);
+const debtExpires = () =>
+  admin(`update public.mezat_borclari set son_odeme = now() - interval '1 second' where durum = 'acik'`);
 
 beforeAll(async () => {
   db = await openDatabase({ seed: true, publicUrl: 'http://127.0.0.1:54321', mode: 'fresh' });
@@ -74,7 +77,10 @@ beforeEach(async () => {
   await admin('delete from public.mezat_borclari');
   await admin('delete from public.canli_teklifler');
   await admin('delete from public.orders where product_id in ($1, $2)', [plak, ceket]);
-  await admin(`update public.products set stock = 1, status = 'active', auction_end_time = now() + interval '1 day' where id in ($1, $2)`, [plak, ceket]);
+  await admin(
+    `update public.products set stock = 1, status = 'active', auction_end_time = now() + interval '1 day' where id in ($1, $2)`,
+    [plak, ceket],
+  );
   await openAuction(plak, 600);
 });
 
@@ -89,7 +95,10 @@ describe('a won piece leaves sale until its debt is paid or expires', () => {
     expect(refusal(await pin(plak))).toBe('P0001 Bu ürün tükendi.');
     expect(refusal(await addToCart('emre', plak))).toBe('P0001 Bu ürün tükendi.');
     // The winner's own line stays as the auction priced it.
-    const won = await admin(`select quantity, total_price from public.orders where product_id = $1 and status = 'pending_approval'`, [plak]);
+    const won = await admin(
+      `select quantity, total_price from public.orders where product_id = $1 and status = 'pending_approval'`,
+      [plak],
+    );
     expect(won.map((o) => [Number(o.quantity), Number(o.total_price)])).toEqual([[1, 325]]);
 
     await debtExpires();
@@ -98,7 +107,9 @@ describe('a won piece leaves sale until its debt is paid or expires', () => {
     expect(refusal(await addToCart('emre', plak))).toBe('ok');
     expect(await openDebts()).toMatchObject([{ durum: 'iptal' }]);
     // The unpaid winner is banned, as before.
-    expect((await admin('select user_id from public.canli_mezat_yasaklari')).map((r) => r.user_id)).toEqual([zeynep.id]);
+    expect((await admin('select user_id from public.canli_mezat_yasaklari')).map((r) => r.user_id)).toEqual([
+      zeynep.id,
+    ]);
   });
 
   it('lowers a larger stock by the one piece won, keeps a paid win off sale, and skips a sold-out product in the queue', async () => {
@@ -108,7 +119,10 @@ describe('a won piece leaves sale until its debt is paid or expires', () => {
     await advance();
     expect(await product(plak)).toEqual({ stock: 2, status: 'active' });
     // The paid order closes the debt at its deadline without giving the piece back.
-    await admin(`update public.orders set status = 'preparing' where product_id = $1 and buyer_id = $2`, [plak, zeynep.id]);
+    await admin(`update public.orders set status = 'preparing' where product_id = $1 and buyer_id = $2`, [
+      plak,
+      zeynep.id,
+    ]);
     await debtExpires();
     expect(refusal(await pin(plak))).toBe('ok');
     expect(await openDebts()).toMatchObject([{ durum: 'odendi' }]);
@@ -146,12 +160,19 @@ describe('ending a stream settles its running auction at that moment', () => {
     expect(refusal(await endStream())).toBe('ok');
     const row = await stream();
     expect(row).toMatchObject({
-      status: 'ended', pinned_product_id: null, mezat_bitis: null, mezat_guncel: null, mezat_kazanan_id: null, mezat_kazanan_ad: null,
+      status: 'ended',
+      pinned_product_id: null,
+      mezat_bitis: null,
+      mezat_guncel: null,
+      mezat_kazanan_id: null,
+      mezat_kazanan_ad: null,
     });
     const debts = await openDebts();
     expect(debts).toMatchObject([{ user_id: emre.id, product_id: plak, durum: 'acik' }]);
     expect(Number(debts[0]!.tutar)).toBe(350);
-    const [{ hours }] = (await admin(`select extract(epoch from son_odeme - now()) / 3600 as hours from public.mezat_borclari`)) as [{ hours: unknown }];
+    const [{ hours }] = (await admin(
+      `select extract(epoch from son_odeme - now()) / 3600 as hours from public.mezat_borclari`,
+    )) as [{ hours: unknown }];
     expect(Number(hours)).toBeGreaterThan(23.9);
     expect(await product(plak)).toEqual({ stock: 0, status: 'sold_out' });
     // The rooms' later time-ups find nothing more to settle.
@@ -177,10 +198,21 @@ describe('ending a stream settles its running auction at that moment', () => {
 describe('a stream boost', () => {
   it('writes the end of the boosts bought for the stream on its row', async () => {
     await openAuction(plak, 600);
-    const paket = (await admin(`select kod, sure_dakika from public.boost_paketleri where tur = 'yayin' and aktif order by kod limit 1`))[0]!;
-    await admin('insert into public.boost_haklari (user_id, paket_kod) values ($1, $2), ($1, $2)', [DEMO_USERS.ayse.id, paket.kod]);
+    const paket = (
+      await admin(
+        `select kod, sure_dakika from public.boost_paketleri where tur = 'yayin' and aktif order by kod limit 1`,
+      )
+    )[0]!;
+    await admin('insert into public.boost_haklari (user_id, paket_kod) values ($1, $2), ($1, $2)', [
+      DEMO_USERS.ayse.id,
+      paket.kod,
+    ]);
     const buy = () =>
-      as(caller('ayse'), 'select public.boost_satin_al($1, $2, $3, null, null) as b', [DEMO_USERS.ayse.uid, paket.kod, AYSE_STREAM]);
+      as(caller('ayse'), 'select public.boost_satin_al($1, $2, $3, null, null) as b', [
+        DEMO_USERS.ayse.uid,
+        paket.kod,
+        AYSE_STREAM,
+      ]);
     const first = await buy();
     const second = await buy();
     if (!first.ok || !second.ok) throw new Error(`${refusal(first)} ${refusal(second)}`);

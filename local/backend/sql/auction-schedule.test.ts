@@ -9,11 +9,20 @@ import { isDatabaseError, openDatabase, type SqlDatabase } from '../database';
 const AYSE = { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001', uid: 'demo-ayse' };
 const ZEYNEP = { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0003', uid: 'demo-zeynep' };
 
-const caller = (uid: string): RequestCaller => ({ role: 'authenticated', claims: { sub: uid, role: 'authenticated', email: `${uid}@example.com` }, uid, address: '10.0.0.1' });
+const caller = (uid: string): RequestCaller => ({
+  role: 'authenticated',
+  claims: { sub: uid, role: 'authenticated', email: `${uid}@example.com` },
+  uid,
+  address: '10.0.0.1',
+});
 
 let db: SqlDatabase;
 
-async function run(who: RequestCaller, sql: string, params: readonly unknown[] = []): Promise<{ code: string; rows: Record<string, unknown>[]; count: number }> {
+async function run(
+  who: RequestCaller,
+  sql: string,
+  params: readonly unknown[] = [],
+): Promise<{ code: string; rows: Record<string, unknown>[]; count: number }> {
   try {
     const result = await asCaller(db, who, (session) => session.query(sql, params));
     return { code: 'ok', rows: result.rows, count: result.rowCount };
@@ -25,11 +34,19 @@ async function run(who: RequestCaller, sql: string, params: readonly unknown[] =
 
 /** The stored plan (parsed) and active flag of a row, read as the database owner. */
 async function planOf(id: string): Promise<{ auction_schedule: unknown; store_is_active: unknown }> {
-  const row = (await db.query(`select auction_schedule::text as plan, store_is_active from public.users where id = $1`, [id])).rows[0];
-  return { auction_schedule: row?.plan == null ? null : JSON.parse(String(row.plan)), store_is_active: row?.store_is_active };
+  const row = (
+    await db.query(`select auction_schedule::text as plan, store_is_active from public.users where id = $1`, [id])
+  ).rows[0];
+  return {
+    auction_schedule: row?.plan == null ? null : JSON.parse(String(row.plan)),
+    store_is_active: row?.store_is_active,
+  };
 }
 const setOwnPlan = (plan: unknown) =>
-  run(caller(AYSE.uid), `update public.users set auction_schedule = $1::jsonb where id = $2`, [JSON.stringify(plan), AYSE.id]);
+  run(caller(AYSE.uid), `update public.users set auction_schedule = $1::jsonb where id = $2`, [
+    JSON.stringify(plan),
+    AYSE.id,
+  ]);
 
 beforeAll(async () => {
   db = await openDatabase({ seed: true, publicUrl: 'http://127.0.0.1:54321', mode: 'fresh' });
@@ -42,9 +59,17 @@ describe('auction plans', () => {
   it('are public to read, written by the owner only', async () => {
     const good = { Monday: { start: '20:00', end: '22:00', is_active: true } };
     expect((await setOwnPlan(good)).count).toBe(1);
-    const read = await run(ANONYMOUS, `select auction_schedule::text as plan, store_is_active from public.users where id = $1`, [AYSE.id]);
+    const read = await run(
+      ANONYMOUS,
+      `select auction_schedule::text as plan, store_is_active from public.users where id = $1`,
+      [AYSE.id],
+    );
     expect(JSON.parse(String(read.rows[0]?.plan))).toEqual(good);
-    const other = await run(caller(ZEYNEP.uid), `update public.users set auction_schedule = '{}'::jsonb where id = $1`, [AYSE.id]);
+    const other = await run(
+      caller(ZEYNEP.uid),
+      `update public.users set auction_schedule = '{}'::jsonb where id = $1`,
+      [AYSE.id],
+    );
     expect(other.count).toBe(0);
     expect((await planOf(AYSE.id)).auction_schedule).toEqual(good);
   });
@@ -78,7 +103,10 @@ describe('auction plans', () => {
     // A JSON null is stored as no plan at all.
     expect((await setOwnPlan(null)).code).toBe('ok');
     expect((await planOf(AYSE.id)).auction_schedule).toBeNull();
-    expect((await db.query(`select auction_schedule is null as none from public.users where id = $1`, [AYSE.id])).rows[0]?.none).toBe('t');
+    expect(
+      (await db.query(`select auction_schedule is null as none from public.users where id = $1`, [AYSE.id])).rows[0]
+        ?.none,
+    ).toBe('t');
   });
 
   it('follows the store settings document when the table has one', async () => {
@@ -94,7 +122,10 @@ describe('auction plans', () => {
       await db.query(`update public.users set store_is_active = false where id = $1`, [AYSE.id]);
       expect((await planOf(AYSE.id)).store_is_active).toBe('f');
       await expect(
-        db.query(`update public.users set store_settings = $1::jsonb where id = $2`, [JSON.stringify({ auction_schedule: { Friday: 'akşam' } }), AYSE.id]),
+        db.query(`update public.users set store_settings = $1::jsonb where id = $2`, [
+          JSON.stringify({ auction_schedule: { Friday: 'akşam' } }),
+          AYSE.id,
+        ]),
       ).rejects.toMatchObject({ code: '23514' });
     } finally {
       await db.query(`alter table public.users drop column store_settings`);
@@ -102,10 +133,25 @@ describe('auction plans', () => {
   });
 
   it('seeds plans relative to the day the seed ran', async () => {
-    const rows = (await db.query(`select store_name, store_is_active, auction_schedule::text as plan from public.users where id::text like '7a2d3b4c-1e5f-4a6b-8c7d-9e0f1a2b%' order by id`)).rows;
-    expect(rows.map((r) => r.store_name)).toEqual(['Kadıköy Plak Evi', 'Nostalji Saat Atölyesi', 'Moda Butik', 'Bursa İpek Pazarı', 'Eskişehir Lületaşı']);
+    const rows = (
+      await db.query(
+        `select store_name, store_is_active, auction_schedule::text as plan from public.users where id::text like '7a2d3b4c-1e5f-4a6b-8c7d-9e0f1a2b%' order by id`,
+      )
+    ).rows;
+    expect(rows.map((r) => r.store_name)).toEqual([
+      'Kadıköy Plak Evi',
+      'Nostalji Saat Atölyesi',
+      'Moda Butik',
+      'Bursa İpek Pazarı',
+      'Eskişehir Lületaşı',
+    ]);
     expect(rows.map((r) => r.store_is_active)).toEqual(['t', 't', 't', 't', 'f']);
-    const tomorrow = new Date(Date.now() + 86_400_000).toLocaleDateString('en-US', { weekday: 'long', timeZone: 'UTC' });
-    expect(JSON.parse(String(rows[2]?.plan))).toEqual({ [tomorrow]: { start: '20:00', end: '22:00', is_active: true } });
+    const tomorrow = new Date(Date.now() + 86_400_000).toLocaleDateString('en-US', {
+      weekday: 'long',
+      timeZone: 'UTC',
+    });
+    expect(JSON.parse(String(rows[2]?.plan))).toEqual({
+      [tomorrow]: { start: '20:00', end: '22:00', is_active: true },
+    });
   });
 });

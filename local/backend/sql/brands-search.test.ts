@@ -13,9 +13,19 @@ const AYSE = '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001';
 const NIKE = '9c4f5d8b-3e4a-4f5b-8d84-6a5b1b0d0004';
 const ARCELIK = '9c4f5d8b-3e4a-4f5b-8d84-6a5b1b0d0009';
 
-const zeynep: RequestCaller = { role: 'authenticated', claims: { sub: 'demo-zeynep', role: 'authenticated' }, uid: 'demo-zeynep', address: '10.0.0.1' };
+const zeynep: RequestCaller = {
+  role: 'authenticated',
+  claims: { sub: 'demo-zeynep', role: 'authenticated' },
+  uid: 'demo-zeynep',
+  address: '10.0.0.1',
+};
 // A valid token whose account has no users row yet.
-const stranger: RequestCaller = { role: 'authenticated', claims: { sub: 'uid-without-row', role: 'authenticated' }, uid: 'uid-without-row', address: '10.0.0.1' };
+const stranger: RequestCaller = {
+  role: 'authenticated',
+  claims: { sub: 'uid-without-row', role: 'authenticated' },
+  uid: 'uid-without-row',
+  address: '10.0.0.1',
+};
 const anon: RequestCaller = { ...ANONYMOUS, address: '10.0.0.1' };
 
 let db: SqlDatabase;
@@ -35,8 +45,10 @@ const rowsOf = (o: Outcome) => {
 };
 const refusal = (o: Outcome) => (o.ok ? 'ok' : `${o.code} ${o.message}`);
 const admin = async (sql: string, params: readonly unknown[] = []) => (await db.query(sql, params)).rows;
-const addBrand = (caller: RequestCaller, name: string) => as(caller, `select public.marka_ekle_veya_bul($1) as id`, [name]);
-const addModel = (caller: RequestCaller, brand: string, name: string) => as(caller, `select public.model_ekle_veya_bul($1, $2) as id`, [brand, name]);
+const addBrand = (caller: RequestCaller, name: string) =>
+  as(caller, `select public.marka_ekle_veya_bul($1) as id`, [name]);
+const addModel = (caller: RequestCaller, brand: string, name: string) =>
+  as(caller, `select public.model_ekle_veya_bul($1, $2) as id`, [brand, name]);
 
 beforeAll(async () => {
   db = await openDatabase({ seed: true, publicUrl: 'http://127.0.0.1:54321', mode: 'fresh' });
@@ -53,7 +65,9 @@ describe('arama_onerileri', () => {
     const nike = rowsOf(await as(zeynep, `select * from public.arama_onerileri($1, 8)`, ['nİk']));
     expect(nike).toContainEqual({ oneri: 'Nike', tur: 'marka', adet: '1' });
     const store = (await admin(`select store_name from public.users where id = $1`, [AYSE]))[0]!.store_name as string;
-    const stores = rowsOf(await as(anon, `select * from public.arama_onerileri($1, 8)`, [store.slice(0, 4).toUpperCase()]));
+    const stores = rowsOf(
+      await as(anon, `select * from public.arama_onerileri($1, 8)`, [store.slice(0, 4).toUpperCase()]),
+    );
     expect(stores.some((r) => r.tur === 'magaza' && r.oneri === store)).toBe(true);
   });
 
@@ -70,18 +84,25 @@ describe('arama_onerileri', () => {
       ['kxt', []],
     ];
     for (const [query, expected] of cases) {
-      const rows = rowsOf(await as(anon, `select oneri from public.arama_onerileri($1, 8) where tur = 'urun'`, [query]));
+      const rows = rowsOf(
+        await as(anon, `select oneri from public.arama_onerileri($1, 8) where tur = 'urun'`, [query]),
+      );
       expect([query, rows.map((r) => r.oneri)]).toEqual([query, expected]);
     }
-    expect(rowsOf(await as(anon, `select count(*)::int as n from public.arama_onerileri($1, 1000)`, ['e']))[0]!.n).toBe('0');
-    const many = rowsOf(await as(anon, `select count(*)::int as n from public.arama_onerileri($1, 1000)`, ['an']))[0]!.n;
+    expect(rowsOf(await as(anon, `select count(*)::int as n from public.arama_onerileri($1, 1000)`, ['e']))[0]!.n).toBe(
+      '0',
+    );
+    const many = rowsOf(await as(anon, `select count(*)::int as n from public.arama_onerileri($1, 1000)`, ['an']))[0]!
+      .n;
     expect(Number(many)).toBeLessThanOrEqual(20);
   });
 });
 
 describe('brand and model search', () => {
   it('finds brands ignoring Turkish letters and case, prefix matches first, pattern characters literal', async () => {
-    expect(rowsOf(await as(anon, `select ad, onayli from public.markalari_ara($1, 1000)`, ['ARC']))).toEqual([{ ad: 'Arçelik', onayli: 't' }]);
+    expect(rowsOf(await as(anon, `select ad, onayli from public.markalari_ara($1, 1000)`, ['ARC']))).toEqual([
+      { ad: 'Arçelik', onayli: 't' },
+    ]);
     expect(rowsOf(await as(anon, `select ad from public.markalari_ara($1, 1000)`, ['%']))).toEqual([]);
     expect(rowsOf(await as(anon, `select ad from public.markalari_ara($1, 1000)`, ["'s"]))).toEqual([{ ad: "Levi's" }]);
     const all = rowsOf(await as(anon, `select ad from public.markalari_ara('', 1000)`));
@@ -91,16 +112,24 @@ describe('brand and model search', () => {
   });
 
   it('lists the models of one brand only and nothing for an id that is not a brand', async () => {
-    expect(rowsOf(await as(anon, `select ad from public.markanin_modelleri($1, $2)`, [NIKE, 'MAX']))).toEqual([{ ad: 'Air Max 90' }]);
-    expect(rowsOf(await as(anon, `select ad from public.markanin_modelleri($1, '')`, [NIKE])).map((r) => r.ad)).toEqual(['Air Force 1', 'Air Max 90']);
+    expect(rowsOf(await as(anon, `select ad from public.markanin_modelleri($1, $2)`, [NIKE, 'MAX']))).toEqual([
+      { ad: 'Air Max 90' },
+    ]);
+    expect(rowsOf(await as(anon, `select ad from public.markanin_modelleri($1, '')`, [NIKE])).map((r) => r.ad)).toEqual(
+      ['Air Force 1', 'Air Max 90'],
+    );
     for (const brand of ['', 'not-a-uuid', '00000000-0000-4000-8000-000000000000']) {
       expect(rowsOf(await as(anon, `select ad from public.markanin_modelleri($1, '')`, [brand]))).toEqual([]);
     }
   });
 
   it('keeps the tables read-only to clients', async () => {
-    expect(refusal(await as(zeynep, `insert into public.markalar (ad, ad_anahtar, onayli) values ('X', 'x', true)`))).toMatch(/^42501/);
-    expect(refusal(await as(zeynep, `update public.markalar set onayli = false where id = $1`, [NIKE]))).toMatch(/^42501/);
+    expect(
+      refusal(await as(zeynep, `insert into public.markalar (ad, ad_anahtar, onayli) values ('X', 'x', true)`)),
+    ).toMatch(/^42501/);
+    expect(refusal(await as(zeynep, `update public.markalar set onayli = false where id = $1`, [NIKE]))).toMatch(
+      /^42501/,
+    );
     expect(refusal(await as(zeynep, `select ekleyen_id from public.markalar`))).toMatch(/^42501/);
   });
 });
@@ -117,13 +146,17 @@ describe('marka_ekle_veya_bul and model_ekle_veya_bul', () => {
   it('stores a new entry trimmed, unapproved and once, with models only under an existing brand', async () => {
     const id = rowsOf(await addBrand(zeynep, '  Yeni Çanta Markası '))[0]!.id as string;
     expect(rowsOf(await addBrand(zeynep, 'YENİ CANTA MARKASI'))[0]!.id).toBe(id);
-    expect(await admin(`select ad, onayli from public.markalar where id = $1`, [id])).toEqual([{ ad: 'Yeni Çanta Markası', onayli: 'f' }]);
+    expect(await admin(`select ad, onayli from public.markalar where id = $1`, [id])).toEqual([
+      { ad: 'Yeni Çanta Markası', onayli: 'f' },
+    ]);
 
     const model = rowsOf(await addModel(zeynep, id, 'Model A'))[0]!.id as string;
     expect(rowsOf(await addModel(zeynep, id, 'model a'))[0]!.id).toBe(model);
     // The same model name under another brand is another entry.
     expect(rowsOf(await addModel(zeynep, NIKE, 'Model A'))[0]!.id).not.toBe(model);
-    expect(await admin(`select ad, onayli from public.marka_modelleri where id = $1`, [model])).toEqual([{ ad: 'Model A', onayli: 'f' }]);
+    expect(await admin(`select ad, onayli from public.marka_modelleri where id = $1`, [model])).toEqual([
+      { ad: 'Model A', onayli: 'f' },
+    ]);
 
     for (const brand of ['', 'not-a-uuid', '00000000-0000-4000-8000-000000000000']) {
       expect(refusal(await addModel(zeynep, brand, 'Model B'))).toBe('P0001 Önce marka seçin');
@@ -145,14 +178,20 @@ describe('marka_ekle_veya_bul and model_ekle_veya_bul', () => {
       expect([name, refusal(await addBrand(zeynep, name as string))]).toEqual([name, expected]);
     }
     expect(rowsOf(await addBrand(zeynep, 'y'.repeat(60)))[0]!.id).toBeTruthy();
-    expect(await admin(`select count(*)::int as n from public.markalar where ad like 'Marka%' or ad like '%Hesapsız%' or ad like 'Anonim%'`)).toEqual([{ n: '0' }]);
+    expect(
+      await admin(
+        `select count(*)::int as n from public.markalar where ad like 'Marka%' or ad like '%Hesapsız%' or ad like 'Anonim%'`,
+      ),
+    ).toEqual([{ n: '0' }]);
   });
 });
 
 describe('products.marka_id', () => {
   it('points into the brands and is cleared when its brand goes away', async () => {
     const product = (await admin(`select id from public.products limit 1`))[0]!.id;
-    await expect(admin(`update public.products set marka_id = '00000000-0000-4000-8000-000000000000' where id = $1`, [product])).rejects.toMatchObject({ code: '23503' });
+    await expect(
+      admin(`update public.products set marka_id = '00000000-0000-4000-8000-000000000000' where id = $1`, [product]),
+    ).rejects.toMatchObject({ code: '23503' });
     const brand = rowsOf(await addBrand(zeynep, 'Silinecek Marka'))[0]!.id;
     await admin(`update public.products set marka_id = $1 where id = $2`, [brand, product]);
     await admin(`delete from public.markalar where id = $1`, [brand]);

@@ -36,7 +36,9 @@ async function reportMany(caller: RequestCaller, n: number): Promise<string[]> {
 }
 
 const stored = async (uid: string) =>
-  Number((await db.query(`select count(*)::int as n from public.hata_kayitlari where firebase_uid = $1`, [uid])).rows[0]!.n);
+  Number(
+    (await db.query(`select count(*)::int as n from public.hata_kayitlari where firebase_uid = $1`, [uid])).rows[0]!.n,
+  );
 
 beforeAll(async () => {
   db = await openDatabase({ seed: true, publicUrl: 'http://127.0.0.1:54321', mode: 'fresh' });
@@ -65,7 +67,9 @@ describe('hata_kaydet limits', () => {
     const caller = signedIn('uid-returning', '198.51.100.4');
     await reportMany(caller, 30);
     expect(await report(caller)).toBe(`P0001 ${RATE_LIMIT_MESSAGE}`);
-    await db.query(`update public.istek_denemeleri set created_at = created_at - interval '11 minutes' where anahtar = 'uid:uid-returning'`);
+    await db.query(
+      `update public.istek_denemeleri set created_at = created_at - interval '11 minutes' where anahtar = 'uid:uid-returning'`,
+    );
     expect(await report(caller)).toBe('ok');
   });
 

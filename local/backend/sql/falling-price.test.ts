@@ -24,7 +24,14 @@ afterAll(async () => {
 });
 
 /** Sets the terms as stored data may hold them, past the write rules of the product form. */
-async function terms(values: { flag?: boolean; start?: number; floor?: number | null; drop?: number; interval?: number; startedSecondsAgo?: number | null }) {
+async function terms(values: {
+  flag?: boolean;
+  start?: number;
+  floor?: number | null;
+  drop?: number;
+  interval?: number;
+  startedSecondsAgo?: number | null;
+}) {
   const { flag = true, start = 1000, floor = 600, drop = 50, interval = 60, startedSecondsAgo = 130 } = values;
   const startedAt = startedSecondsAgo === null ? 'null' : `now() - interval '${startedSecondsAgo} seconds'`;
   await db.exec(
@@ -56,7 +63,9 @@ describe('anlik_fiyat', () => {
   });
 
   it('is the seeded lamp’s dropped price for anyone who may see the product', async () => {
-    const price = await asCaller(db, ANONYMOUS, (session) => session.query(`select public.anlik_fiyat($1) as p`, [LAMP]));
+    const price = await asCaller(db, ANONYMOUS, (session) =>
+      session.query(`select public.anlik_fiyat($1) as p`, [LAMP]),
+    );
     expect(Number(price.rows[0]!.p)).toBe(1750);
   });
 });
@@ -64,9 +73,19 @@ describe('anlik_fiyat', () => {
 describe('add_to_cart_secure on a falling-price listing', () => {
   it('reserves the piece at the server’s price of the moment, not the stored start price', async () => {
     const zeynep = DEMO_USERS.zeynep;
-    const caller = { role: 'authenticated' as const, claims: { sub: zeynep.uid, role: 'authenticated', email: zeynep.email, email_verified: true }, uid: zeynep.uid, address: '10.0.0.1' };
-    await asCaller(db, caller, (session) => session.query(`select public.add_to_cart_secure($1, $2, 1)`, [zeynep.uid, LAMP]));
-    const order = await db.query(`select unit_price, total_price from public.orders where product_id = $1 and buyer_id = $2`, [LAMP, zeynep.id]);
+    const caller = {
+      role: 'authenticated' as const,
+      claims: { sub: zeynep.uid, role: 'authenticated', email: zeynep.email, email_verified: true },
+      uid: zeynep.uid,
+      address: '10.0.0.1',
+    };
+    await asCaller(db, caller, (session) =>
+      session.query(`select public.add_to_cart_secure($1, $2, 1)`, [zeynep.uid, LAMP]),
+    );
+    const order = await db.query(
+      `select unit_price, total_price from public.orders where product_id = $1 and buyer_id = $2`,
+      [LAMP, zeynep.id],
+    );
     expect(order.rows.map((r) => [Number(r.unit_price), Number(r.total_price)])).toEqual([[1750, 1750]]);
   });
 });

@@ -7,14 +7,20 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ANONYMOUS, asCaller, type RequestCaller } from '../caller';
 import { isDatabaseError, openDatabase, type SqlDatabase } from '../database';
 
-type Outcome = { ok: true; rows: Record<string, unknown>[]; count: number } | { ok: false; code: string; message: string };
+type Outcome =
+  { ok: true; rows: Record<string, unknown>[]; count: number } | { ok: false; code: string; message: string };
 
 const AYSE = '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001';
 const DEMO_STORE = '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0012';
 const PLAK = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0001';
 const ENDED = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0008';
 
-const signedIn = (uid: string): RequestCaller => ({ role: 'authenticated', claims: { sub: uid, role: 'authenticated' }, uid, address: '10.0.0.1' });
+const signedIn = (uid: string): RequestCaller => ({
+  role: 'authenticated',
+  claims: { sub: uid, role: 'authenticated' },
+  uid,
+  address: '10.0.0.1',
+});
 const ayse = signedIn('demo-ayse');
 const mehmet = signedIn('demo-mehmet');
 const zeynep = signedIn('demo-zeynep');
@@ -74,30 +80,73 @@ describe('get_home_feed', () => {
     const rows = await feed({}, zeynep, '*');
     expect(Object.keys(rows[0]!).sort()).toEqual(
       [
-        'auction_end_time', 'baslangic_fiyat', 'dusen_fiyat', 'dusus_adim_saniye', 'dusus_adim_tutar', 'dusus_baslangic',
-        'full_name', 'image_url', 'price', 'product_id', 'product_name', 'profile_picture_url', 'seller_id', 'seller_rating',
-        'slot_type', 'status', 'stock', 'store_cover_url', 'store_description', 'taban_fiyat', 'teklif_kabul',
+        'auction_end_time',
+        'baslangic_fiyat',
+        'dusen_fiyat',
+        'dusus_adim_saniye',
+        'dusus_adim_tutar',
+        'dusus_baslangic',
+        'full_name',
+        'image_url',
+        'price',
+        'product_id',
+        'product_name',
+        'profile_picture_url',
+        'seller_id',
+        'seller_rating',
+        'slot_type',
+        'status',
+        'stock',
+        'store_cover_url',
+        'store_description',
+        'taban_fiyat',
+        'teklif_kabul',
       ].sort(),
     );
     expect(rows.some((r) => r.seller_id === DEMO_STORE)).toBe(false);
-    expect(rows[0]).toMatchObject({ product_name: 'Deri Omuz Çantası', full_name: 'Ayşe Yılmaz', seller_rating: '4.8' });
+    expect(rows[0]).toMatchObject({
+      product_name: 'Deri Omuz Çantası',
+      full_name: 'Ayşe Yılmaz',
+      seller_rating: '4.8',
+    });
     // The ended and the sold-out listings stay on show, after every running one.
     const tail = rows.slice(-2).map((r) => r.product_name);
     expect(tail.sort()).toEqual(['Bakır Cezve Takımı', 'Osmanlı Bakır Tepsi']);
     const lamp = rows.find((r) => r.product_name === 'Pirinç Masa Lambası');
-    expect(lamp).toMatchObject({ dusen_fiyat: 't', baslangic_fiyat: '1800', taban_fiyat: '1200', dusus_adim_saniye: '600' });
+    expect(lamp).toMatchObject({
+      dusen_fiyat: 't',
+      baslangic_fiyat: '1800',
+      taban_fiyat: '1200',
+      dusus_adim_saniye: '600',
+    });
     expect(rows.find((r) => r.seller_id === '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0009')!.seller_rating).toBeNull();
   });
 
   it('filters by category, price, store, brand and "|"-separated alternatives', async () => {
     const cases: Array<[string, Filter, (n: string[]) => void]> = [
-      ['category', { kategori: 'Elektronik' }, (n) => expect(n.sort()).toEqual(['Bluetooth Hoparlör', 'Oyun Konsolu ve İki Kol'])],
+      [
+        'category',
+        { kategori: 'Elektronik' },
+        (n) => expect(n.sort()).toEqual(['Bluetooth Hoparlör', 'Oyun Konsolu ve İki Kol']),
+      ],
       ['no category as null', { kategori: null }, (n) => expect(n.length).toBeGreaterThan(15)],
-      ['price bounds, both inclusive', { min: 250, max: 340 }, (n) => expect(n.sort()).toEqual(['Desenli İpek Eşarp', 'Yoga Matı'])],
+      [
+        'price bounds, both inclusive',
+        { min: 250, max: 340 },
+        (n) => expect(n.sort()).toEqual(['Desenli İpek Eşarp', 'Yoga Matı']),
+      ],
       ['a minimum above the maximum', { min: 500, max: 400 }, (n) => expect(n).toEqual([])],
-      ['store name, Turkish capitals folded', { satici: 'DEMİR' }, (n) => expect(n).toContain('El Yapımı Bakır Semaver')],
+      [
+        'store name, Turkish capitals folded',
+        { satici: 'DEMİR' },
+        (n) => expect(n).toContain('El Yapımı Bakır Semaver'),
+      ],
       ['store name that no store has', { satici: 'yok böyle' }, (n) => expect(n).toEqual([])],
-      ['alternatives', { arama: 'semaver| gitar |' }, (n) => expect(n.sort()).toEqual(['Akustik Gitar', 'El Yapımı Bakır Semaver'])],
+      [
+        'alternatives',
+        { arama: 'semaver| gitar |' },
+        (n) => expect(n.sort()).toEqual(['Akustik Gitar', 'El Yapımı Bakır Semaver']),
+      ],
       ['dotted and dotless i read alike', { arama: 'KILIF' }, (n) => expect(n).toEqual(['Katlanır Kamp Çakısı'])],
       ['description text', { arama: 'erzurum' }, (n) => expect(n).toEqual(['El Yapımı Bakır Semaver'])],
       ['only separators is no search', { arama: ' | ' }, (n) => expect(n.length).toBeGreaterThan(15)],
@@ -132,7 +181,8 @@ describe('get_home_feed', () => {
   });
 
   it('sorts by the four labels; an unknown label sorts as "Kalan Süre"', async () => {
-    const prices = async (siralama: string) => (await feed({ siralama }, ANONYMOUS, 'price')).map((r) => Number(r.price));
+    const prices = async (siralama: string) =>
+      (await feed({ siralama }, ANONYMOUS, 'price')).map((r) => Number(r.price));
     const low = await prices('En Düşük Fiyat');
     expect(low).toEqual([...low].sort((a, b) => a - b));
     const high = await prices('En Yüksek Fiyat');
@@ -152,13 +202,22 @@ describe('get_home_feed', () => {
 
 describe('suresi_dolanlari_arsivle', () => {
   it('archives only the caller’s own listings ended a day ago or more, by the server clock', async () => {
-    await admin(`update public.products set auction_end_time = now() - interval '2 days' where id in ($1, $2)`, [ENDED, PLAK]);
+    await admin(`update public.products set auction_end_time = now() - interval '2 days' where id in ($1, $2)`, [
+      ENDED,
+      PLAK,
+    ]);
     try {
       // Ended two days ago: already off the showcase, waiting for its seller.
       expect(await names({ arama: 'cezve' })).toEqual([]);
-      for (const caller of [ANONYMOUS, zeynep, ayse]) expect(rowsOf(await as(caller, `select public.suresi_dolanlari_arsivle() as n`))[0]!.n).toBe(caller === ayse ? '1' : '0');
+      for (const caller of [ANONYMOUS, zeynep, ayse])
+        expect(rowsOf(await as(caller, `select public.suresi_dolanlari_arsivle() as n`))[0]!.n).toBe(
+          caller === ayse ? '1' : '0',
+        );
       expect(rowsOf(await as(mehmet, `select public.suresi_dolanlari_arsivle() as n`))[0]!.n).toBe('1');
-      const statuses = await admin(`select id, status from public.products where id in ($1, $2) order by id`, [PLAK, ENDED]);
+      const statuses = await admin(`select id, status from public.products where id in ($1, $2) order by id`, [
+        PLAK,
+        ENDED,
+      ]);
       expect(statuses).toEqual([
         { id: PLAK, status: 'expired' },
         { id: ENDED, status: 'expired' },
@@ -166,7 +225,10 @@ describe('suresi_dolanlari_arsivle', () => {
       // A listing ended two hours ago keeps showing "ended" for now.
       expect(rowsOf(await as(mehmet, `select public.suresi_dolanlari_arsivle() as n`))[0]!.n).toBe('0');
     } finally {
-      await admin(`update public.products set status = 'active', auction_end_time = now() + interval '20 hours' where id in ($1, $2)`, [PLAK, ENDED]);
+      await admin(
+        `update public.products set status = 'active', auction_end_time = now() + interval '20 hours' where id in ($1, $2)`,
+        [PLAK, ENDED],
+      );
     }
   });
 
@@ -205,7 +267,10 @@ describe('products: the form’s columns and the server-written ones', () => {
     );
     expect(inserted).toEqual([{ seconds: '300' }]);
     const byChoice = rowsOf(
-      await as(ANONYMOUS, `select s, public.listing_duration(s)::text as d from unnest(array['1_hour', '1_day', '7_days', 'x']) s`),
+      await as(
+        ANONYMOUS,
+        `select s, public.listing_duration(s)::text as d from unnest(array['1_hour', '1_day', '7_days', 'x']) s`,
+      ),
     );
     expect(byChoice.map((r) => r.d)).toEqual(['01:00:00', '24:00:00', '7 days', '24:00:00']);
   });
@@ -217,8 +282,14 @@ describe('products: the form’s columns and the server-written ones', () => {
       ['demo flag', `update public.users set demo = true where id = $1`, [AYSE]],
       ['demo flag of another', `update public.users set demo = false where id = $1`, [DEMO_STORE]],
     ];
-    for (const [label, sql, params] of cases) expect([label, codeOf(await as(ayse, sql, params))]).toEqual([label, '42501']);
-    expect(await as(mehmet, `update public.products set dusen_fiyat = true where id = $1`, [PLAK])).toMatchObject({ ok: true, count: 0 });
-    expect(await as(ayse, `update public.products set dusen_fiyat = false, model = 'Y' where id = $1`, [PLAK])).toMatchObject({ ok: true, count: 1 });
+    for (const [label, sql, params] of cases)
+      expect([label, codeOf(await as(ayse, sql, params))]).toEqual([label, '42501']);
+    expect(await as(mehmet, `update public.products set dusen_fiyat = true where id = $1`, [PLAK])).toMatchObject({
+      ok: true,
+      count: 0,
+    });
+    expect(
+      await as(ayse, `update public.products set dusen_fiyat = false, model = 'Y' where id = $1`, [PLAK]),
+    ).toMatchObject({ ok: true, count: 1 });
   });
 });

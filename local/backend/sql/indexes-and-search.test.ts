@@ -14,7 +14,12 @@ const ZEYNEP = { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0003', uid: 'demo-zeynep' 
 const PLAK = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0001';
 const PLAK_NAME = 'Zeki Müren 45’lik Plak (1972)';
 
-const signedIn = (uid: string): RequestCaller => ({ role: 'authenticated', claims: { sub: uid, role: 'authenticated' }, uid, address: '10.0.0.1' });
+const signedIn = (uid: string): RequestCaller => ({
+  role: 'authenticated',
+  claims: { sub: uid, role: 'authenticated' },
+  uid,
+  address: '10.0.0.1',
+});
 const zeynep = signedIn(ZEYNEP.uid);
 
 let db: SqlDatabase;
@@ -46,7 +51,13 @@ const adminCode = async (sql: string, params: readonly unknown[] = []) => {
 };
 
 const feedNames = async (arama: string, caller: RequestCaller = ANONYMOUS) =>
-  rowsOf(await as(caller, `select product_name from public.get_home_feed($1, null, 'Tümü', null, null, null, 'Kalan Süre')`, [arama])).map((r) => r.product_name);
+  rowsOf(
+    await as(
+      caller,
+      `select product_name from public.get_home_feed($1, null, 'Tümü', null, null, null, 'Kalan Süre')`,
+      [arama],
+    ),
+  ).map((r) => r.product_name);
 
 beforeAll(async () => {
   db = await openDatabase({ seed: true, publicUrl: 'http://127.0.0.1:54321', mode: 'fresh' });
@@ -74,10 +85,20 @@ describe('the catalogue', () => {
 
   it('holds the state columns to their values, null still allowed', async () => {
     const fixtures = {
-      products: (v: string) => [`insert into public.products (seller_id, name, status) values ($1, 'Durum', $2)`, [AYSE.id, v]] as const,
-      orders: (v: string) => [`insert into public.orders (buyer_id, seller_id, status) values ($1, $2, $3)`, [ZEYNEP.id, AYSE.id, v]] as const,
-      teklifler: (v: string) => [`insert into public.teklifler (product_id, buyer_id, seller_id, teklif_tutari, durum) values ($1, $2, $3, 10, $4)`, [PLAK, ZEYNEP.id, AYSE.id, v]] as const,
-      users: (v: string) => [`insert into public.users (firebase_uid, full_name, role) values ('uid-role-check', 'Rol', $1)`, [v]] as const,
+      products: (v: string) =>
+        [`insert into public.products (seller_id, name, status) values ($1, 'Durum', $2)`, [AYSE.id, v]] as const,
+      orders: (v: string) =>
+        [
+          `insert into public.orders (buyer_id, seller_id, status) values ($1, $2, $3)`,
+          [ZEYNEP.id, AYSE.id, v],
+        ] as const,
+      teklifler: (v: string) =>
+        [
+          `insert into public.teklifler (product_id, buyer_id, seller_id, teklif_tutari, durum) values ($1, $2, $3, 10, $4)`,
+          [PLAK, ZEYNEP.id, AYSE.id, v],
+        ] as const,
+      users: (v: string) =>
+        [`insert into public.users (firebase_uid, full_name, role) values ('uid-role-check', 'Rol', $1)`, [v]] as const,
     };
     const cases: Array<[keyof typeof fixtures, string | null, string]> = [
       ['products', 'expired', 'ok'],
@@ -127,11 +148,20 @@ describe('the catalogue', () => {
 
 describe('uuid keys given as text', () => {
   it('compares brand ids as uuids: any letter case finds the brand, other texts find nothing', async () => {
-    const brand = String((await admin(`select m.marka_id from public.marka_modelleri m order by m.id limit 1`))[0]!.marka_id);
-    const models = async (id: string) => rowsOf(await as(ANONYMOUS, `select id from public.markanin_modelleri($1, '')`, [id])).length;
+    const brand = String(
+      (await admin(`select m.marka_id from public.marka_modelleri m order by m.id limit 1`))[0]!.marka_id,
+    );
+    const models = async (id: string) =>
+      rowsOf(await as(ANONYMOUS, `select id from public.markanin_modelleri($1, '')`, [id])).length;
     const count = await models(brand);
     expect(count).toBeGreaterThan(0);
-    for (const [id, expected] of [[brand.toUpperCase(), count], [` ${brand} `, count], ['', 0], ['not-a-uuid', 0], [`${brand}x`, 0]] as const) {
+    for (const [id, expected] of [
+      [brand.toUpperCase(), count],
+      [` ${brand} `, count],
+      ['', 0],
+      ['not-a-uuid', 0],
+      [`${brand}x`, 0],
+    ] as const) {
       expect([id, await models(id)]).toEqual([id, expected]);
     }
     const addModel = await as(zeynep, `select public.model_ekle_veya_bul($1, 'Yeni') as id`, ['not-a-uuid']);
@@ -141,14 +171,27 @@ describe('uuid keys given as text', () => {
 
 describe('one Turkish folding', () => {
   it('folds as the app folds what the user types', async () => {
-    const texts = ['  İSTANBUL Çarşı ', 'KIRMIZI', 'Kırmızı', 'ĞÜŞÖÇ ğüşöç', 'ÂÎÛ âîû', 'Levi’s 501', PLAK_NAME, "ZEKİ MÜREN 45'LİK", 'Éte\tÖzel\n'];
-    const rows = await admin(`select t, public.katalog_katla(t) as k from jsonb_array_elements_text($1::jsonb) with ordinality as e (t, n) order by n`, [JSON.stringify(texts)]);
+    const texts = [
+      '  İSTANBUL Çarşı ',
+      'KIRMIZI',
+      'Kırmızı',
+      'ĞÜŞÖÇ ğüşöç',
+      'ÂÎÛ âîû',
+      'Levi’s 501',
+      PLAK_NAME,
+      "ZEKİ MÜREN 45'LİK",
+      'Éte\tÖzel\n',
+    ];
+    const rows = await admin(
+      `select t, public.katalog_katla(t) as k from jsonb_array_elements_text($1::jsonb) with ordinality as e (t, n) order by n`,
+      [JSON.stringify(texts)],
+    );
     expect(rows.map((r) => [r.t, r.k])).toEqual(texts.map((t) => [t, foldTurkish(t)]));
     // The rate limit's e-mail key: the same folding once invisible characters are gone.
-    const emails = await admin(`select public.eposta_katla(e) as k from unnest(array[$1, $2]) with ordinality as x (e, n) order by n`, [
-      '\u00a0ZEY\u200bNEP.Kaya@Example.com ',
-      'ŞÜKRÜ.IŞIK@örnek.com',
-    ]);
+    const emails = await admin(
+      `select public.eposta_katla(e) as k from unnest(array[$1, $2]) with ordinality as x (e, n) order by n`,
+      ['\u00a0ZEY\u200bNEP.Kaya@Example.com ', 'ŞÜKRÜ.IŞIK@örnek.com'],
+    );
     expect(emails.map((r) => r.k)).toEqual(['zeynep.kaya@example.com', 'sukru.isik@ornek.com']);
   });
 
@@ -156,21 +199,26 @@ describe('one Turkish folding', () => {
     const folded = foldTurkish(PLAK_NAME);
     for (const query of [folded, 'ZEKİ MÜREN', 'zeki muren', 'MUREN 45’LIK']) {
       expect([query, await feedNames(query)]).toEqual([query, [PLAK_NAME]]);
-      expect([query, rowsOf(await as(zeynep, `select oneri, tur from public.arama_onerileri($1, 8)`, [query]))]).toEqual([
+      expect([
         query,
-        [{ oneri: PLAK_NAME, tur: 'urun' }],
-      ]);
+        rowsOf(await as(zeynep, `select oneri, tur from public.arama_onerileri($1, 8)`, [query])),
+      ]).toEqual([query, [{ oneri: PLAK_NAME, tur: 'urun' }]]);
     }
   });
 
   it('keeps the search text of a product up to date with its columns', async () => {
     await admin(`update public.products set name = 'Şemsiyelik', description = 'Dökme demir' where id = $1`, [PLAK]);
     try {
-      expect(await admin(`select arama_metni from public.products where id = $1`, [PLAK])).toEqual([{ arama_metni: expect.stringMatching(/^semsiyelik dokme demir /) }]);
+      expect(await admin(`select arama_metni from public.products where id = $1`, [PLAK])).toEqual([
+        { arama_metni: expect.stringMatching(/^semsiyelik dokme demir /) },
+      ]);
       expect(await feedNames('semsiyelik|zeki muren')).toEqual(['Şemsiyelik']);
       expect(await adminCode(`update public.products set arama_metni = 'x' where id = $1`, [PLAK])).toBe('428C9');
     } finally {
-      await admin(`update public.products set name = $2, description = 'Orijinal baskı, kapağı temiz, iğne atlamıyor.' where id = $1`, [PLAK, PLAK_NAME]);
+      await admin(
+        `update public.products set name = $2, description = 'Orijinal baskı, kapağı temiz, iğne atlamıyor.' where id = $1`,
+        [PLAK, PLAK_NAME],
+      );
     }
   });
 });
@@ -192,9 +240,17 @@ describe('the search on its index', () => {
     const indexScans = (arama: string) =>
       asCaller(db, ANONYMOUS, async (session) => {
         const count = async () =>
-          Number((await session.query(`select pg_catalog.pg_stat_get_xact_numscans('public.products_arama_metni_trgm_idx'::regclass) as n`)).rows[0]!.n);
+          Number(
+            (
+              await session.query(
+                `select pg_catalog.pg_stat_get_xact_numscans('public.products_arama_metni_trgm_idx'::regclass) as n`,
+              )
+            ).rows[0]!.n,
+          );
         const before = await count();
-        const found = (await session.query(`select product_name from public.get_home_feed($1)`, [arama])).rows.map((r) => r.product_name);
+        const found = (await session.query(`select product_name from public.get_home_feed($1)`, [arama])).rows.map(
+          (r) => r.product_name,
+        );
         return { found, scans: (await count()) - before };
       });
     const searched = await indexScans('zeki muren|MÜREN 45');

@@ -73,7 +73,10 @@ beforeEach(async () => {
   await admin('delete from public.mezat_borclari');
   await admin('delete from public.canli_teklifler');
   await admin(`delete from public.orders where product_id in ($1, $2, $3, $4)`, [
-    DEMO_PRODUCTS.semaver, DEMO_PRODUCTS.plak, DEMO_PRODUCTS.ceket, KNIFE,
+    DEMO_PRODUCTS.semaver,
+    DEMO_PRODUCTS.plak,
+    DEMO_PRODUCTS.ceket,
+    KNIFE,
   ]);
   await openAuction(MEHMET_STREAM, DEMO_PRODUCTS.semaver, 600);
 });
@@ -94,15 +97,21 @@ describe('canli_teklif_ver', () => {
   });
 
   it('refuses every bid the auction does not admit, with the text the app shows', async () => {
-    expect(refusal(await bid('zeynep', MEHMET_STREAM, false))).toBe('P0001 Teklif verebilmek için e-posta adresini doğrulamalısın.');
+    expect(refusal(await bid('zeynep', MEHMET_STREAM, false))).toBe(
+      'P0001 Teklif verebilmek için e-posta adresini doğrulamalısın.',
+    );
     expect(refusal(await bid('mehmet'))).toBe('P0001 Kendi yayınındaki mezata teklif veremezsin.');
     rowsOf(await bid('zeynep'));
     expect(refusal(await bid('zeynep'))).toBe('P0001 En yüksek teklif zaten sende.');
     await endAuction();
     expect(refusal(await bid('emre'))).toBe('P0001 Bu üründe açık mezat yok.');
     // Someone else's uid, and the anonymous.
-    expect(refusal(await as(caller('emre'), 'select * from public.canli_teklif_ver($1, $2)', [zeynep.uid, MEHMET_STREAM]))).toMatch(/^42501/);
-    expect(refusal(await as(ANONYMOUS, 'select * from public.canli_teklif_ver($1, $2)', [zeynep.uid, MEHMET_STREAM]))).toMatch(/^42501/);
+    expect(
+      refusal(await as(caller('emre'), 'select * from public.canli_teklif_ver($1, $2)', [zeynep.uid, MEHMET_STREAM])),
+    ).toMatch(/^42501/);
+    expect(
+      refusal(await as(ANONYMOUS, 'select * from public.canli_teklif_ver($1, $2)', [zeynep.uid, MEHMET_STREAM])),
+    ).toMatch(/^42501/);
   });
 
   it('asks for a verified age on a restricted category, and admits a verified bidder', async () => {
@@ -129,7 +138,10 @@ describe('canli_teklif_ver', () => {
     // The first bid holds its transaction open a moment, so the second arrives while it runs.
     const slow = (name: 'zeynep' | 'emre') =>
       asCaller(db, caller(name), async (session) => {
-        const result = await session.query('select * from public.canli_teklif_ver($1, $2)', [DEMO_USERS[name].uid, MEHMET_STREAM]);
+        const result = await session.query('select * from public.canli_teklif_ver($1, $2)', [
+          DEMO_USERS[name].uid,
+          MEHMET_STREAM,
+        ]);
         await session.query('select pg_sleep(0.3)');
         return result.rows[0]!;
       });
@@ -188,17 +200,32 @@ describe('canli_sonraki_urun and the win', () => {
   it("moves on only after the end; the winner's order and 24-hour debt are made once however often it is called", async () => {
     await openAuction(MEHMET_STREAM, DEMO_PRODUCTS.semaver, 600, [DEMO_PRODUCTS.semaver, KNIFE]);
     rowsOf(await bid('zeynep'));
-    expect(rowsOf(await advance())[0]).toMatchObject({ pinned_product_id: DEMO_PRODUCTS.semaver, mezat_kazanan_id: zeynep.id });
+    expect(rowsOf(await advance())[0]).toMatchObject({
+      pinned_product_id: DEMO_PRODUCTS.semaver,
+      mezat_kazanan_id: zeynep.id,
+    });
 
     await endAuction();
     const calls = await Promise.all([advance(), advance(), advance()]);
-    for (const call of calls) expect(rowsOf(call)[0]).toMatchObject({ pinned_product_id: KNIFE, mezat_kazanan_id: null, mezat_guncel: null });
+    for (const call of calls)
+      expect(rowsOf(call)[0]).toMatchObject({ pinned_product_id: KNIFE, mezat_kazanan_id: null, mezat_guncel: null });
     const moved = await stream();
-    expect(Number((await admin('select cardinality(mezat_kuyrugu) as n from public.live_streams where id = $1', [MEHMET_STREAM]))[0]!.n)).toBe(0);
+    expect(
+      Number(
+        (
+          await admin('select cardinality(mezat_kuyrugu) as n from public.live_streams where id = $1', [MEHMET_STREAM])
+        )[0]!.n,
+      ),
+    ).toBe(0);
     expect(new Date(String(moved.mezat_bitis)).getTime()).toBeGreaterThan(Date.now());
 
-    const orders = await admin(`select buyer_id, seller_id, status, total_price from public.orders where product_id = $1`, [DEMO_PRODUCTS.semaver]);
-    expect(orders.map((o) => [o.buyer_id, o.seller_id, o.status, Number(o.total_price)])).toEqual([[zeynep.id, mehmet.id, 'pending_approval', 1050]]);
+    const orders = await admin(
+      `select buyer_id, seller_id, status, total_price from public.orders where product_id = $1`,
+      [DEMO_PRODUCTS.semaver],
+    );
+    expect(orders.map((o) => [o.buyer_id, o.seller_id, o.status, Number(o.total_price)])).toEqual([
+      [zeynep.id, mehmet.id, 'pending_approval', 1050],
+    ]);
     const [debt] = rowsOf(await debts('zeynep'));
     expect(debt).toMatchObject({ urun_id: DEMO_PRODUCTS.semaver, urun_ad: expect.any(String) });
     expect(Number(debt!.tutar)).toBe(1050);
@@ -206,14 +233,25 @@ describe('canli_sonraki_urun and the win', () => {
     expect(hours).toBeGreaterThan(23.9);
     expect(hours).toBeLessThanOrEqual(24);
     // Clients never write orders themselves.
-    expect(refusal(await as(caller('zeynep'), `insert into public.orders (buyer_id, product_id) values ($1, $2)`, [zeynep.id, KNIFE]))).toMatch(/^42501/);
+    expect(
+      refusal(
+        await as(caller('zeynep'), `insert into public.orders (buyer_id, product_id) values ($1, $2)`, [
+          zeynep.id,
+          KNIFE,
+        ]),
+      ),
+    ).toMatch(/^42501/);
   });
 
   it('clears the auction when the queue is empty, keeping an unsold product pinned; an unknown stream gives no row', async () => {
     await openAuction(MEHMET_STREAM, DEMO_PRODUCTS.semaver, 600, [DEMO_PRODUCTS.semaver]);
     await endAuction();
     expect(rowsOf(await advance())[0]).toMatchObject({
-      pinned_product_id: DEMO_PRODUCTS.semaver, mezat_taban: null, mezat_guncel: null, mezat_artis: null, mezat_bitis: null,
+      pinned_product_id: DEMO_PRODUCTS.semaver,
+      mezat_taban: null,
+      mezat_guncel: null,
+      mezat_artis: null,
+      mezat_bitis: null,
     });
     expect(rowsOf(await advance('5c1e9d2a-7b3f-4a10-9e21-6d4c8b2affff'))).toEqual([]);
     expect(await admin('select 1 from public.orders where product_id = $1', [DEMO_PRODUCTS.semaver])).toEqual([]);
@@ -223,7 +261,12 @@ describe('canli_sonraki_urun and the win', () => {
     rowsOf(await bid('zeynep'));
     await endAuction();
     await admin(`update public.live_streams set status = 'ended' where id = $1`, [MEHMET_STREAM]);
-    expect(rowsOf(await advance())[0]).toMatchObject({ status: 'ended', pinned_product_id: null, mezat_bitis: null, mezat_kazanan_id: null });
+    expect(rowsOf(await advance())[0]).toMatchObject({
+      status: 'ended',
+      pinned_product_id: null,
+      mezat_bitis: null,
+      mezat_kazanan_id: null,
+    });
     rowsOf(await advance());
     expect(rowsOf(await debts('zeynep')).map((d) => d.urun_id)).toEqual([DEMO_PRODUCTS.semaver]);
   });
@@ -238,7 +281,9 @@ describe('canli_sonraki_urun and the win', () => {
     rowsOf(await advance(AYSE_STREAM));
     expect(rowsOf(await debts('zeynep')).map((d) => d.urun_id)).toEqual([DEMO_PRODUCTS.plak, DEMO_PRODUCTS.semaver]);
     expect(rowsOf(await debts('emre'))).toEqual([]);
-    expect(refusal(await as(caller('emre'), 'select * from public.bekleyen_mezat_borcum($1)', [zeynep.uid]))).toMatch(/^42501/);
+    expect(refusal(await as(caller('emre'), 'select * from public.bekleyen_mezat_borcum($1)', [zeynep.uid]))).toMatch(
+      /^42501/,
+    );
     expect(await as(caller('emre'), 'select * from public.mezat_borclari')).toEqual({ ok: true, rows: [] });
   });
 });
@@ -254,10 +299,14 @@ describe('an unpaid win', () => {
   it('is cancelled past its deadline and bans the winner from bidding for the server-set period', async () => {
     await winAndPassDeadline();
     await openAuction(MEHMET_STREAM, DEMO_PRODUCTS.semaver, 600);
-    expect(refusal(await bid('zeynep'))).toBe('P0001 Süresinde ödenmeyen bir mezat nedeniyle canlı mezatlarda teklif veremezsin.');
+    expect(refusal(await bid('zeynep'))).toBe(
+      'P0001 Süresinde ödenmeyen bir mezat nedeniyle canlı mezatlarda teklif veremezsin.',
+    );
     // The refusal rolled its own writes back; the debt list settles the debt for good.
     expect(rowsOf(await debts('zeynep'))).toEqual([]);
-    expect((await admin(`select status from public.orders where product_id = $1`, [DEMO_PRODUCTS.semaver]))[0]!.status).toBe('cancelled');
+    expect(
+      (await admin(`select status from public.orders where product_id = $1`, [DEMO_PRODUCTS.semaver]))[0]!.status,
+    ).toBe('cancelled');
     const [ban] = await admin('select user_id, bitis from public.canli_mezat_yasaklari');
     expect(ban!.user_id).toBe(zeynep.id);
     const days = (new Date(String(ban!.bitis)).getTime() - Date.now()) / 86_400_000;

@@ -14,7 +14,12 @@ type Outcome = { ok: true; rows: Record<string, unknown>[] } | { ok: false; code
 
 const signedIn = (name: keyof typeof DEMO_USERS): RequestCaller => {
   const u = DEMO_USERS[name];
-  return { role: 'authenticated', claims: { sub: u.uid, role: 'authenticated', email: u.email }, uid: u.uid, address: '10.0.0.1' };
+  return {
+    role: 'authenticated',
+    claims: { sub: u.uid, role: 'authenticated', email: u.email },
+    uid: u.uid,
+    address: '10.0.0.1',
+  };
 };
 const anon = (address = '10.0.0.1'): RequestCaller => ({ ...ANONYMOUS, address });
 const AYSE_STREAM = '5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0002';
@@ -46,12 +51,16 @@ afterAll(async () => {
 });
 
 describe('bump_stream_viewer_count: signed-out viewers', () => {
-  const viewers = async () => Number((await admin('select viewer_count from public.live_streams where id = $1', [AYSE_STREAM]))[0]!.viewer_count);
+  const viewers = async () =>
+    Number((await admin('select viewer_count from public.live_streams where id = $1', [AYSE_STREAM]))[0]!.viewer_count);
   const bump = (caller: RequestCaller, delta: number, viewerKey: string | null) =>
     as(caller, 'select public.bump_stream_viewer_count($1, $2, $3)', [AYSE_STREAM, delta, viewerKey]);
 
   beforeEach(async () => {
-    await admin(`update public.live_streams set viewer_count = 12, anonim_izleyici_sayisi = 0, status = 'live' where id = $1`, [AYSE_STREAM]);
+    await admin(
+      `update public.live_streams set viewer_count = 12, anonim_izleyici_sayisi = 0, status = 'live' where id = $1`,
+      [AYSE_STREAM],
+    );
     await admin('delete from public.canli_anonim_izleyiciler');
     await admin('delete from public.canli_izleyiciler');
   });
@@ -108,10 +117,20 @@ describe('bump_stream_viewer_count: signed-out viewers', () => {
 
 describe('video channel membership', () => {
   const ask = async (channel: string, role: 'publisher' | 'audience', uid: string | null, address = '10.0.0.1') => {
-    const outcome = await as(SERVICE, 'select public.video_token_izni($1, $2, $3, $4) as g', [channel, role, uid, address]);
+    const outcome = await as(SERVICE, 'select public.video_token_izni($1, $2, $3, $4) as g', [
+      channel,
+      role,
+      uid,
+      address,
+    ]);
     if (!outcome.ok) throw new Error(`${outcome.code} ${outcome.message}`);
     const value = outcome.rows[0]!.g;
-    return (typeof value === 'string' ? JSON.parse(value) : value) as { rol?: string; uye?: string; durum?: number; hata?: string };
+    return (typeof value === 'string' ? JSON.parse(value) : value) as {
+      rol?: string;
+      uye?: string;
+      durum?: number;
+      hata?: string;
+    };
   };
   /** The signed-out holder of a local token: the gateway carries the token's membership as claims. */
   const tokenHolder = (channel: string, uye: string | null | undefined): RequestCaller => ({
@@ -142,7 +161,10 @@ describe('video channel membership', () => {
   });
 
   it('admits a viewer with a token as audience only, and the seller as the broadcaster', async () => {
-    expect(await ask(AYSE_CHANNEL, 'audience', 'demo-zeynep')).toMatchObject({ rol: 'audience', uye: expect.any(String) });
+    expect(await ask(AYSE_CHANNEL, 'audience', 'demo-zeynep')).toMatchObject({
+      rol: 'audience',
+      uye: expect.any(String),
+    });
     const signedOut = await ask(AYSE_CHANNEL, 'audience', null);
     expect(await ask(AYSE_CHANNEL, 'publisher', 'demo-ayse')).toMatchObject({ rol: 'publisher' });
     const zeynep = signedIn('zeynep');
@@ -151,7 +173,8 @@ describe('video channel membership', () => {
     expect(await grants(zeynep, MEHMET_CHANNEL)).toEqual(NONE);
     for (const caller of [zeynep, holder]) {
       expect(await mayPresent(caller, 'audience')).toBe(true);
-      for (const role of ['broadcaster', 'publisher', 'Broadcaster']) expect(await mayPresent(caller, role)).toBe(false);
+      for (const role of ['broadcaster', 'publisher', 'Broadcaster'])
+        expect(await mayPresent(caller, role)).toBe(false);
     }
     expect(await authorizeTrack(db, zeynep, `video:${AYSE_CHANNEL}`, {})).toBe(true);
     expect(await mayPresent(signedIn('ayse'), 'broadcaster')).toBe(true);
@@ -164,7 +187,9 @@ describe('video channel membership', () => {
     expect(await ask(MEHMET_CHANNEL, 'publisher', 'demo-ayse')).toMatchObject({ durum: 403 });
     expect(await ask(AYSE_CHANNEL, 'publisher', null)).toMatchObject({ durum: 403 });
     expect(await mayPresent(signedIn('ayse'), 'broadcaster', MEHMET_CHANNEL)).toBe(false);
-    expect(await admin('select kanal, rol from public.video_kanal_uyeleri')).toEqual([{ kanal: AYSE_CHANNEL, rol: 'audience' }]);
+    expect(await admin('select kanal, rol from public.video_kanal_uyeleri')).toEqual([
+      { kanal: AYSE_CHANNEL, rol: 'audience' },
+    ]);
   });
 
   it('renews a signed-in membership instead of adding rows, and lets an expired one lapse', async () => {
@@ -191,10 +216,10 @@ describe('video channel membership', () => {
     }
     expect(await rowCount('video_kanal_uyeleri')).toBe(0);
     // A member blocked after its grant is out as well.
-    await admin(`insert into public.video_kanal_uyeleri (kanal, rol, user_id, bitis) values ($1, 'audience', $2, now() + interval '1 hour')`, [
-      AYSE_CHANNEL,
-      DEMO_USERS.burak.id,
-    ]);
+    await admin(
+      `insert into public.video_kanal_uyeleri (kanal, rol, user_id, bitis) values ($1, 'audience', $2, now() + interval '1 hour')`,
+      [AYSE_CHANNEL, DEMO_USERS.burak.id],
+    );
     expect(await grants(signedIn('burak'))).toEqual(NONE);
   });
 });

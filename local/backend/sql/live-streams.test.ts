@@ -13,7 +13,12 @@ type Outcome = { ok: true; rows: Record<string, unknown>[] } | { ok: false; code
 
 const signedIn = (name: keyof typeof DEMO_USERS): RequestCaller => {
   const u = DEMO_USERS[name];
-  return { role: 'authenticated', claims: { sub: u.uid, role: 'authenticated', email: u.email }, uid: u.uid, address: '10.0.0.1' };
+  return {
+    role: 'authenticated',
+    claims: { sub: u.uid, role: 'authenticated', email: u.email },
+    uid: u.uid,
+    address: '10.0.0.1',
+  };
 };
 const anon = ANONYMOUS;
 // Ayşe's stream of the demo seed.
@@ -57,7 +62,10 @@ afterAll(async () => {
   await db?.close();
 });
 beforeEach(async () => {
-  await admin(`update public.live_streams set viewer_count = 12, anonim_izleyici_sayisi = 0, status = 'live' where id = $1`, [AYSE_STREAM]);
+  await admin(
+    `update public.live_streams set viewer_count = 12, anonim_izleyici_sayisi = 0, status = 'live' where id = $1`,
+    [AYSE_STREAM],
+  );
   await admin('delete from public.canli_izleyiciler');
   await admin('delete from public.canli_anonim_izleyiciler');
   await admin('delete from public.canli_hype');
@@ -68,9 +76,13 @@ describe('live_streams and canli_teklifler: reading and writing', () => {
   it('lets everyone read streams and nobody but the functions write them', async () => {
     expect(rowsOf(await as(anon, 'select id from public.live_streams where status = $1', ['live']))).toHaveLength(3);
     for (const caller of [anon, signedIn('ayse')]) {
-      expect(codeOf(await as(caller, `update public.live_streams set viewer_count = 999 where id = $1`, [AYSE_STREAM]))).toBe('42501');
       expect(
-        codeOf(await as(caller, `insert into public.live_streams (seller_id, title) values ($1, 'x')`, [DEMO_USERS.ayse.id])),
+        codeOf(await as(caller, `update public.live_streams set viewer_count = 999 where id = $1`, [AYSE_STREAM])),
+      ).toBe('42501');
+      expect(
+        codeOf(
+          await as(caller, `insert into public.live_streams (seller_id, title) values ($1, 'x')`, [DEMO_USERS.ayse.id]),
+        ),
       ).toBe('42501');
       expect(codeOf(await as(caller, `delete from public.live_streams where id = $1`, [AYSE_STREAM]))).toBe('42501');
     }
@@ -81,15 +93,29 @@ describe('live_streams and canli_teklifler: reading and writing', () => {
       `insert into public.canli_teklifler (stream_id, buyer_id, buyer_ad, tutar, product_id) values ($1, $2, 'Zeynep', 325, $3)`,
       [AYSE_STREAM, DEMO_USERS.zeynep.id, DEMO_PRODUCTS.plak],
     );
-    const count = async (caller: RequestCaller) => rowsOf(await as(caller, 'select tutar from public.canli_teklifler')).length;
-    expect([await count(signedIn('ayse')), await count(signedIn('zeynep')), await count(signedIn('emre')), await count(signedIn('mehmet')), await count(anon)]).toEqual([
-      1, 1, 0, 0, 0,
-    ]);
-    expect(codeOf(await as(signedIn('zeynep'), `insert into public.canli_teklifler (stream_id, buyer_id, tutar) values ($1, $2, 1)`, [AYSE_STREAM, DEMO_USERS.zeynep.id]))).toBe('42501');
+    const count = async (caller: RequestCaller) =>
+      rowsOf(await as(caller, 'select tutar from public.canli_teklifler')).length;
+    expect([
+      await count(signedIn('ayse')),
+      await count(signedIn('zeynep')),
+      await count(signedIn('emre')),
+      await count(signedIn('mehmet')),
+      await count(anon),
+    ]).toEqual([1, 1, 0, 0, 0]);
+    expect(
+      codeOf(
+        await as(
+          signedIn('zeynep'),
+          `insert into public.canli_teklifler (stream_id, buyer_id, tutar) values ($1, $2, 1)`,
+          [AYSE_STREAM, DEMO_USERS.zeynep.id],
+        ),
+      ),
+    ).toBe('42501');
   });
 
   it('lets anyone join the stream row streams, and signed-in users the bid streams', async () => {
-    const mayJoin = async (caller: RequestCaller, topic: string) => (await authorizeTopic(db, caller, topic)).readBroadcast;
+    const mayJoin = async (caller: RequestCaller, topic: string) =>
+      (await authorizeTopic(db, caller, topic)).readBroadcast;
     expect(await mayJoin(anon, 'watch:live_streams:1')).toBe(true);
     expect(await mayJoin(signedIn('zeynep'), 'watch:live_streams:7')).toBe(true);
     expect(await mayJoin(anon, 'watch:canli_teklifler:1')).toBe(false);
@@ -151,8 +177,10 @@ describe('bump_stream_viewer_count', () => {
 describe('hype_katil and hype_ayril', () => {
   const watched = async (user: string) =>
     Number((await admin('select public.hype_izlenen_dakika($1, $2) as m', [AYSE_STREAM, user]))[0]!.m);
-  const join = (caller: RequestCaller, uid = caller.uid) => as(caller, 'select public.hype_katil($1, $2)', [uid, AYSE_STREAM]);
-  const leave = (caller: RequestCaller, uid = caller.uid) => as(caller, 'select public.hype_ayril($1, $2)', [uid, AYSE_STREAM]);
+  const join = (caller: RequestCaller, uid = caller.uid) =>
+    as(caller, 'select public.hype_katil($1, $2)', [uid, AYSE_STREAM]);
+  const leave = (caller: RequestCaller, uid = caller.uid) =>
+    as(caller, 'select public.hype_ayril($1, $2)', [uid, AYSE_STREAM]);
 
   it('refuses another user’s uid and the anonymous', async () => {
     expect(codeOf(await join(signedIn('zeynep'), 'demo-emre'))).toBe('42501');
@@ -192,8 +220,10 @@ describe('hype_katil and hype_ayril', () => {
 describe('the server clock and lengths', () => {
   it('reads their settings, and falls back to the defaults for missing or malformed ones', async () => {
     const read = async () =>
-      (await admin(`select extract(epoch from public.sunucu_zamani() - now())::int as offset_s,
-                           extract(epoch from public.mezat_suresi())::int as auction_s, public.hype_esik_dakika()::text as hype_m`))[0];
+      (
+        await admin(`select extract(epoch from public.sunucu_zamani() - now())::int as offset_s,
+                           extract(epoch from public.mezat_suresi())::int as auction_s, public.hype_esik_dakika()::text as hype_m`)
+      )[0];
     expect(await read()).toEqual({ offset_s: '0', auction_s: '60', hype_m: '3' });
     await setSetting('saat_kaydirma_saniye', '-30');
     await setSetting('mezat_suresi_saniye', '8');

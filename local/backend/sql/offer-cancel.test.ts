@@ -21,7 +21,11 @@ const as_ = (who: { uid: string; email: string }): RequestCaller => ({
 
 let db: SqlDatabase;
 
-async function rowsAs(caller: RequestCaller, sql: string, params: readonly unknown[] = []): Promise<Record<string, unknown>[]> {
+async function rowsAs(
+  caller: RequestCaller,
+  sql: string,
+  params: readonly unknown[] = [],
+): Promise<Record<string, unknown>[]> {
   try {
     return (await asCaller(db, caller, (session) => session.query(sql, params))).rows;
   } catch (error) {
@@ -41,9 +45,10 @@ afterAll(async () => {
 describe('teklifler after the offer', () => {
   it('are read by their buyer and the product’s seller, and by nobody else', async () => {
     const ids = (caller: RequestCaller) =>
-      rowsAs(caller, `select id from public.teklifler where id in ($1, $2) order by id`, [SEEDED_PENDING, SEEDED_ACCEPTED]).then((rows) =>
-        rows.map((r) => r.id),
-      );
+      rowsAs(caller, `select id from public.teklifler where id in ($1, $2) order by id`, [
+        SEEDED_PENDING,
+        SEEDED_ACCEPTED,
+      ]).then((rows) => rows.map((r) => r.id));
     expect(await ids(as_(ZEYNEP))).toEqual([SEEDED_PENDING, SEEDED_ACCEPTED]);
     expect(await ids(as_(MEHMET))).toEqual([SEEDED_PENDING, SEEDED_ACCEPTED]);
     expect(await ids(as_(AYSE))).toEqual([]);
@@ -74,7 +79,10 @@ describe('teklifler after the offer', () => {
     // Tapped again: nothing is pending any more, so nothing comes back.
     expect(await cancel(as_(ZEYNEP))).toEqual([]);
     expect(await cancel(as_(ZEYNEP), SEEDED_ACCEPTED)).toEqual([]);
-    const stored = await admin(`select id, durum from public.teklifler where id in ($1, $2) order by id`, [SEEDED_ACCEPTED, id]);
+    const stored = await admin(`select id, durum from public.teklifler where id in ($1, $2) order by id`, [
+      SEEDED_ACCEPTED,
+      id,
+    ]);
     expect(stored.map((r) => r.durum).sort()).toEqual(['iptal', 'kabul']);
   });
 });

@@ -26,11 +26,13 @@ afterAll(async () => {
 
 describe('one column per thing on users', () => {
   it('has no twin columns, and the demo users carry their picture and phone in the ones that stay', async () => {
-    const columns = (await admin(
-      `select column_name from information_schema.columns
+    const columns = (
+      await admin(
+        `select column_name from information_schema.columns
        where table_schema = 'public' and table_name = 'users' and column_name in ('profile_image_url', 'profile_picture_url', 'phone', 'phone_number')
        order by column_name`,
-    )).map((r) => r.column_name);
+      )
+    ).map((r) => r.column_name);
     expect(columns).toEqual(['phone_number', 'profile_picture_url']);
     expect(await admin(`select profile_picture_url, phone_number from public.users where id = $1`, [AYSE.id])).toEqual([
       { profile_picture_url: pic('ayse.png'), phone_number: '+90 532 000 00 01' },
@@ -53,10 +55,12 @@ describe('one column per thing on users', () => {
       );
     }
     await db.exec(MIGRATION);
-    expect(await admin(
-      `select firebase_uid, profile_picture_url, phone_number from public.users where firebase_uid = any (string_to_array($1, ',')) order by firebase_uid`,
-      [rows.map((r) => r[0]).join(',')],
-    )).toEqual([
+    expect(
+      await admin(
+        `select firebase_uid, profile_picture_url, phone_number from public.users where firebase_uid = any (string_to_array($1, ',')) order by firebase_uid`,
+        [rows.map((r) => r[0]).join(',')],
+      ),
+    ).toEqual([
       { firebase_uid: 'blank-kept', profile_picture_url: pic('b.png'), phone_number: '0555 444 55 66' },
       { firebase_uid: 'both-set', profile_picture_url: pic('c.png'), phone_number: '0532' },
       { firebase_uid: 'none', profile_picture_url: null, phone_number: '' },
@@ -65,17 +69,33 @@ describe('one column per thing on users', () => {
   });
 
   it('copies the seller’s picture into a new stream and the favourite cards from the one column', async () => {
-    const me = { role: 'authenticated' as const, claims: { sub: 'demo-zeynep', role: 'authenticated' }, uid: 'demo-zeynep', address: '10.0.0.1' };
-    const stream = (await admin(
-      `insert into public.live_streams (seller_id, title, status) values ($1, 'Akşam mezadı', 'live') returning seller_avatar_url`,
-      [AYSE.id],
-    ))[0]!;
+    const me = {
+      role: 'authenticated' as const,
+      claims: { sub: 'demo-zeynep', role: 'authenticated' },
+      uid: 'demo-zeynep',
+      address: '10.0.0.1',
+    };
+    const stream = (
+      await admin(
+        `insert into public.live_streams (seller_id, title, status) values ($1, 'Akşam mezadı', 'live') returning seller_avatar_url`,
+        [AYSE.id],
+      )
+    )[0]!;
     expect(stream.seller_avatar_url).toBe(pic('ayse.png'));
 
     const zeynep = (await admin(`select id from public.users where firebase_uid = 'demo-zeynep'`))[0]!.id as string;
-    const product = (await admin(`select id from public.products where seller_id = $1 limit 1`, [AYSE.id]))[0]!.id as string;
-    await admin(`insert into public.user_product_favorites (user_id, product_id) values ($1, $2) on conflict do nothing`, [zeynep, product]);
-    const cards = await asCaller(db, me, (s) => s.query(`select c ->> 'profile_picture_url' as picture from public.get_favorite_products_with_seller($1) c where c ->> 'id' = $2`, [zeynep, product]));
+    const product = (await admin(`select id from public.products where seller_id = $1 limit 1`, [AYSE.id]))[0]!
+      .id as string;
+    await admin(
+      `insert into public.user_product_favorites (user_id, product_id) values ($1, $2) on conflict do nothing`,
+      [zeynep, product],
+    );
+    const cards = await asCaller(db, me, (s) =>
+      s.query(
+        `select c ->> 'profile_picture_url' as picture from public.get_favorite_products_with_seller($1) c where c ->> 'id' = $2`,
+        [zeynep, product],
+      ),
+    );
     expect(cards.rows).toEqual([{ picture: pic('ayse.png') }]);
   });
 });

@@ -7,12 +7,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ANONYMOUS, SERVICE, asCaller, type RequestCaller } from '../caller';
 import { isDatabaseError, openDatabase, type SqlDatabase } from '../database';
 
-type Outcome = { ok: true; rows: Record<string, unknown>[]; count: number } | { ok: false; code: string; message: string };
+type Outcome =
+  { ok: true; rows: Record<string, unknown>[]; count: number } | { ok: false; code: string; message: string };
 
 const ZEYNEP = { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0003', uid: 'demo-zeynep' };
 const EMRE = { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0004', uid: 'demo-emre' };
 const ZEYNEP_DEFAULT_CARD = '9c4f5d8b-3e4a-4f5b-8d84-6a5b1b0d0001';
-const CLOSED = 'Ödeme altyapımız banka onay sürecinde. Şu an sipariş alamıyoruz; ürünleri inceleyebilir, teklif verebilir ve canlı yayınları izleyebilirsin.';
+const CLOSED =
+  'Ödeme altyapımız banka onay sürecinde. Şu an sipariş alamıyoruz; ürünleri inceleyebilir, teklif verebilir ve canlı yayınları izleyebilirsin.';
 const USED_ELSEWHERE = 'Bu ödeme başka bir işlem için kullanılmış.';
 
 // A stand-in purchase function, as the real ones use the payment id: one purchase row per
@@ -41,7 +43,12 @@ end $$;
 grant execute on function public.deneme_satin_al(text, text) to authenticated;
 `;
 
-const signedIn = (uid: string): RequestCaller => ({ role: 'authenticated', claims: { sub: uid, role: 'authenticated' }, uid, address: '10.0.0.1' });
+const signedIn = (uid: string): RequestCaller => ({
+  role: 'authenticated',
+  claims: { sub: uid, role: 'authenticated' },
+  uid,
+  address: '10.0.0.1',
+});
 const zeynep = signedIn(ZEYNEP.uid);
 const emre = signedIn(EMRE.uid);
 
@@ -62,7 +69,8 @@ const rowsOf = (o: Outcome) => {
 };
 const refusal = (o: Outcome) => (o.ok ? 'ok' : `${o.code} ${o.message}`);
 const admin = async (sql: string, params: readonly unknown[] = []) => (await db.query(sql, params)).rows;
-const setPaymentsOpen = (open: boolean) => admin(`update public.sunucu_ayarlari set deger = $1 where anahtar = 'odemeler_acik'`, [String(open)]);
+const setPaymentsOpen = (open: boolean) =>
+  admin(`update public.sunucu_ayarlari set deger = $1 where anahtar = 'odemeler_acik'`, [String(open)]);
 
 beforeAll(async () => {
   db = await openDatabase({ seed: true, publicUrl: 'http://127.0.0.1:54321', mode: 'fresh', setupSql: PURCHASE_SQL });
@@ -84,32 +92,56 @@ describe('the payments switch', () => {
     await admin(`insert into public.sunucu_ayarlari (anahtar, deger) values ('odemeler_acik', 'true')`);
 
     expect(refusal(await as(zeynep, `select * from public.sunucu_ayarlari`))).toMatch(/^42501/);
-    expect(refusal(await as(zeynep, `update public.sunucu_ayarlari set deger = 'false' where anahtar = 'odemeler_acik'`))).toMatch(/^42501/);
+    expect(
+      refusal(await as(zeynep, `update public.sunucu_ayarlari set deger = 'false' where anahtar = 'odemeler_acik'`)),
+    ).toMatch(/^42501/);
   });
 });
 
 describe('saved cards', () => {
   it('are read and deleted by their owner only', async () => {
-    const mine = rowsOf(await as(zeynep, `select id, son4, varsayilan from public.kayitli_kartlar order by created_at`));
+    const mine = rowsOf(
+      await as(zeynep, `select id, son4, varsayilan from public.kayitli_kartlar order by created_at`),
+    );
     expect(mine.map((r) => r.son4)).toEqual(['0001', '0008']);
     expect(rowsOf(await as(emre, `select id from public.kayitli_kartlar`))).toEqual([]);
     expect(rowsOf(await as(ANONYMOUS, `select id from public.kayitli_kartlar`))).toEqual([]);
 
-    const foreignDelete = await as(emre, `delete from public.kayitli_kartlar where id = $1 returning id`, [ZEYNEP_DEFAULT_CARD]);
+    const foreignDelete = await as(emre, `delete from public.kayitli_kartlar where id = $1 returning id`, [
+      ZEYNEP_DEFAULT_CARD,
+    ]);
     expect(rowsOf(foreignDelete)).toEqual([]);
     expect(await admin(`select id from public.kayitli_kartlar where id = $1`, [ZEYNEP_DEFAULT_CARD])).toHaveLength(1);
 
-    const insertForOther = await as(emre, `insert into public.kayitli_kartlar (user_id, son4, sahip, son_kullanma) values ($1, '1234', 'X', '01/30')`, [ZEYNEP.id]);
+    const insertForOther = await as(
+      emre,
+      `insert into public.kayitli_kartlar (user_id, son4, sahip, son_kullanma) values ($1, '1234', 'X', '01/30')`,
+      [ZEYNEP.id],
+    );
     expect(refusal(insertForOther)).toMatch(/^42501/);
   });
 
-  it('kart_kaydet writes the caller\'s card, moves the default flag, and refuses another uid and a full card number', async () => {
-    const save = (caller: RequestCaller, uid: string, son4: string, isDefault: boolean, nickname: string | null = null) =>
-      as(caller, `select public.kart_kaydet($1, $2, 'Visa', ' EMRE CELIK ', '11/29', $3, $4) as id`, [uid, son4, nickname, isDefault]);
+  it("kart_kaydet writes the caller's card, moves the default flag, and refuses another uid and a full card number", async () => {
+    const save = (
+      caller: RequestCaller,
+      uid: string,
+      son4: string,
+      isDefault: boolean,
+      nickname: string | null = null,
+    ) =>
+      as(caller, `select public.kart_kaydet($1, $2, 'Visa', ' EMRE CELIK ', '11/29', $3, $4) as id`, [
+        uid,
+        son4,
+        nickname,
+        isDefault,
+      ]);
 
     const first = rowsOf(await save(emre, EMRE.uid, '4242', true, '  '))[0]!.id;
     const second = rowsOf(await save(emre, EMRE.uid, '1111', true, ' İş kartı '))[0]!.id;
-    const rows = await admin(`select id, user_id, sahip, takma_ad, varsayilan from public.kayitli_kartlar where user_id = $1 order by created_at, son4 desc`, [EMRE.id]);
+    const rows = await admin(
+      `select id, user_id, sahip, takma_ad, varsayilan from public.kayitli_kartlar where user_id = $1 order by created_at, son4 desc`,
+      [EMRE.id],
+    );
     expect(rows.map((r) => [r.id, String(r.varsayilan), r.sahip, r.takma_ad])).toEqual([
       [first, expect.stringMatching(/^(f|false)$/), 'EMRE CELIK', null],
       [second, expect.stringMatching(/^(t|true)$/), 'EMRE CELIK', 'İş kartı'],
@@ -118,22 +150,26 @@ describe('saved cards', () => {
     expect(refusal(await save(emre, ZEYNEP.uid, '9999', false))).toMatch(/^42501/);
     expect(refusal(await save(ANONYMOUS, EMRE.uid, '9999', false))).toMatch(/^42501/);
     expect(refusal(await save(emre, EMRE.uid, '5528790000000008', false))).toMatch(/^23514/);
-    expect(await admin(`select count(*)::int as n from public.kayitli_kartlar where user_id = $1`, [EMRE.id])).toEqual([{ n: '2' }]);
+    expect(await admin(`select count(*)::int as n from public.kayitli_kartlar where user_id = $1`, [EMRE.id])).toEqual([
+      { n: '2' },
+    ]);
   });
 });
 
 describe('using a payment id', () => {
-  const buy = (caller: RequestCaller, paket: string, paymentId: string) => as(caller, `select public.deneme_satin_al($1, $2) as id`, [paket, paymentId]);
-  const purchases = (paymentId: string) => admin(`select user_id, paket from public.deneme_alimlari where odeme_id = $1`, [paymentId]);
+  const buy = (caller: RequestCaller, paket: string, paymentId: string) =>
+    as(caller, `select public.deneme_satin_al($1, $2) as id`, [paket, paymentId]);
+  const purchases = (paymentId: string) =>
+    admin(`select user_id, paket from public.deneme_alimlari where odeme_id = $1`, [paymentId]);
 
   it('records the first use and answers a repeat of the same purchase with the same purchase', async () => {
     const first = rowsOf(await buy(zeynep, 'kucuk', 'MOCK-aaa'))[0]!.id;
     const again = rowsOf(await buy(zeynep, 'kucuk', 'MOCK-aaa'))[0]!.id;
     expect(again).toBe(first);
     expect(await purchases('MOCK-aaa')).toEqual([{ user_id: ZEYNEP.id, paket: 'kucuk' }]);
-    expect(await admin(`select user_id, amac, tutar::text as tutar from public.odeme_kayitlari where odeme_id = 'MOCK-aaa'`)).toEqual([
-      { user_id: ZEYNEP.id, amac: 'deneme:kucuk', tutar: '49.90' },
-    ]);
+    expect(
+      await admin(`select user_id, amac, tutar::text as tutar from public.odeme_kayitlari where odeme_id = 'MOCK-aaa'`),
+    ).toEqual([{ user_id: ZEYNEP.id, amac: 'deneme:kucuk', tutar: '49.90' }]);
   });
 
   it('refuses a used id for another purchase and for another user, and buys nothing', async () => {
@@ -161,6 +197,8 @@ describe('using a payment id', () => {
     expect(refusal(await as(ANONYMOUS, `select public.deneme_satin_al('kucuk', 'MOCK-eee')`))).toMatch(/^42501/);
     expect(refusal(await as(zeynep, `select public.odeme_kullan('MOCK-fff', 'deneme:kucuk', 1)`))).toMatch(/^42501/);
     expect(refusal(await as(zeynep, `select * from public.odeme_kayitlari`))).toMatch(/^42501/);
-    expect(rowsOf(await as(SERVICE, `select count(*)::int as n from public.odeme_kayitlari where odeme_id = 'MOCK-eee'`))).toEqual([{ n: '0' }]);
+    expect(
+      rowsOf(await as(SERVICE, `select count(*)::int as n from public.odeme_kayitlari where odeme_id = 'MOCK-eee'`)),
+    ).toEqual([{ n: '0' }]);
   });
 });

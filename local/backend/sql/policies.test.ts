@@ -8,7 +8,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ANONYMOUS, SERVICE, asCaller, type RequestCaller } from '../caller';
 import { isDatabaseError, openDatabase, type SqlDatabase } from '../database';
 
-type Outcome = { ok: true; rows: Record<string, unknown>[]; count: number } | { ok: false; code: string; message: string };
+type Outcome =
+  { ok: true; rows: Record<string, unknown>[]; count: number } | { ok: false; code: string; message: string };
 
 const DEMO = {
   ayse: { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001', uid: 'demo-ayse', email: 'ayse.yilmaz@example.com' },
@@ -25,7 +26,8 @@ const COLLECTION = '8b3e4c7a-2d3f-4e4a-9c73-5f4a0a9c0001';
 
 const RATE_LIMIT_MESSAGE = 'Çok fazla deneme yaptın. Lütfen birkaç dakika sonra tekrar dene.';
 const BLOCKED_MESSAGE = 'Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.';
-const ACTIVE_ORDERS_MESSAGE = 'Devam eden siparişlerin var. Siparişlerin teslim edilip tamamlandığında hesabını silebilirsin.';
+const ACTIVE_ORDERS_MESSAGE =
+  'Devam eden siparişlerin var. Siparişlerin teslim edilip tamamlandığında hesabını silebilirsin.';
 const READER_UNSUPPORTED_MESSAGE = 'Kimlik okuma bu sürümde henüz açık değil.';
 
 function signedIn(uid: string, email: string | null = `${uid}@example.com`, address = '10.0.0.1'): RequestCaller {
@@ -75,20 +77,45 @@ afterAll(async () => {
 
 describe('users: reading', () => {
   it('shows everyone the public columns only; the owner reads its private ones through get_my_profile', async () => {
-    const publicRows = rowsOf(await as(anon(), `select id, full_name, store_name, role, demo, profile_picture_url from public.users order by id`));
+    const publicRows = rowsOf(
+      await as(
+        anon(),
+        `select id, full_name, store_name, role, demo, profile_picture_url from public.users order by id`,
+      ),
+    );
     const accounts = new Set<unknown>(Object.values(DEMO).map((d) => d.id));
     expect(publicRows.filter((r) => accounts.has(r.id))).toHaveLength(6);
     expect(publicRows[0]).toMatchObject({ full_name: 'Ayşe Yılmaz', role: 'seller', demo: 'f' });
-    expect(publicRows[0]!.profile_picture_url).toBe('http://127.0.0.1:54321/storage/v1/object/public/profiles/demo/ayse.png');
+    expect(publicRows[0]!.profile_picture_url).toBe(
+      'http://127.0.0.1:54321/storage/v1/object/public/profiles/demo/ayse.png',
+    );
 
-    for (const column of ['email', 'phone_number', 'fcm_token', 'firebase_uid', 'preferences', 'beden_bilgileri', 'kvkk_onay_tarihi', 'is_blocked', '*']) {
+    for (const column of [
+      'email',
+      'phone_number',
+      'fcm_token',
+      'firebase_uid',
+      'preferences',
+      'beden_bilgileri',
+      'kvkk_onay_tarihi',
+      'is_blocked',
+      '*',
+    ]) {
       for (const caller of [anon(), demo('zeynep')]) {
-        expect([column, codeOf(await as(caller, `select ${column} from public.users where id = $1`, [DEMO.zeynep.id]))]).toEqual([column, '42501']);
+        expect([
+          column,
+          codeOf(await as(caller, `select ${column} from public.users where id = $1`, [DEMO.zeynep.id])),
+        ]).toEqual([column, '42501']);
       }
     }
 
     const own = rowsOf(await as(demo('zeynep'), `select public.get_my_profile() as p`))[0]!.p as string;
-    expect(JSON.parse(own)).toMatchObject({ id: DEMO.zeynep.id, email: DEMO.zeynep.email, phone_number: '+90 534 000 00 03', firebase_uid: 'demo-zeynep' });
+    expect(JSON.parse(own)).toMatchObject({
+      id: DEMO.zeynep.id,
+      email: DEMO.zeynep.email,
+      phone_number: '+90 534 000 00 03',
+      firebase_uid: 'demo-zeynep',
+    });
     expect(rowsOf(await as(anon(), `select public.get_my_profile() as p`))[0]!.p).toBeNull();
     expect(rowsOf(await as(signedIn('uid-without-row'), `select public.get_my_profile() as p`))[0]!.p).toBeNull();
   });
@@ -112,7 +139,9 @@ describe('users: writing', () => {
     for (const caller of [demo('burak'), anon()]) {
       expect(codeOf(await as(caller, `delete from public.users where id = $1`, [DEMO.burak.id]))).toBe('42501');
     }
-    expect(await admin(`select count(*)::int as n from public.users where id = $1`, [DEMO.burak.id])).toEqual([{ n: '1' }]);
+    expect(await admin(`select count(*)::int as n from public.users where id = $1`, [DEMO.burak.id])).toEqual([
+      { n: '1' },
+    ]);
   });
 
   it('keeps the server-written columns and firebase_uid out of client updates', async () => {
@@ -127,63 +156,145 @@ describe('users: writing', () => {
       ['firebase_uid', 'demo-someone-else'],
     ];
     for (const [column, value] of cases) {
-      expect([column, codeOf(await as(demo('burak'), `update public.users set ${column} = $1 where id = $2`, [value, DEMO.burak.id]))]).toEqual([column, '42501']);
+      expect([
+        column,
+        codeOf(await as(demo('burak'), `update public.users set ${column} = $1 where id = $2`, [value, DEMO.burak.id])),
+      ]).toEqual([column, '42501']);
     }
     // Its own profile columns stay its own to write.
-    const ok = await as(demo('emre'), `update public.users set fcm_token = 't', full_name = 'Emre Ç.', updated_at = now() where id = $1`, [DEMO.emre.id]);
+    const ok = await as(
+      demo('emre'),
+      `update public.users set fcm_token = 't', full_name = 'Emre Ç.', updated_at = now() where id = $1`,
+      [DEMO.emre.id],
+    );
     expect(ok).toMatchObject({ ok: true, count: 1 });
-    expect(await admin(`select full_name from public.users where id = $1`, [DEMO.emre.id])).toEqual([{ full_name: 'Emre Ç.' }]);
+    expect(await admin(`select full_name from public.users where id = $1`, [DEMO.emre.id])).toEqual([
+      { full_name: 'Emre Ç.' },
+    ]);
     await admin(`update public.users set full_name = 'Emre Çelik', fcm_token = null where id = $1`, [DEMO.emre.id]);
   });
 
   it("leaves another user's row alone", async () => {
-    expect(await as(demo('zeynep'), `update public.users set full_name = 'X' where id = $1`, [DEMO.ayse.id])).toMatchObject({ ok: true, count: 0 });
-    expect(await admin(`select full_name from public.users where id = $1`, [DEMO.ayse.id])).toEqual([{ full_name: 'Ayşe Yılmaz' }]);
+    expect(
+      await as(demo('zeynep'), `update public.users set full_name = 'X' where id = $1`, [DEMO.ayse.id]),
+    ).toMatchObject({ ok: true, count: 0 });
+    expect(await admin(`select full_name from public.users where id = $1`, [DEMO.ayse.id])).toEqual([
+      { full_name: 'Ayşe Yılmaz' },
+    ]);
   });
 
   it('takes an insert only of the caller itself, with its own e-mail or none, and without server columns', async () => {
     const cases: Array<[string, RequestCaller, string, unknown[], string]> = [
-      ['another uid', signedIn('uid-new-1'), `insert into public.users (firebase_uid, full_name) values ($1, 'X')`, ['uid-someone'], '42501'],
+      [
+        'another uid',
+        signedIn('uid-new-1'),
+        `insert into public.users (firebase_uid, full_name) values ($1, 'X')`,
+        ['uid-someone'],
+        '42501',
+      ],
       ['no uid', signedIn('uid-new-1'), `insert into public.users (full_name) values ($1)`, ['X'], '42501'],
-      ['the admin role', signedIn('uid-new-1'), `insert into public.users (firebase_uid, role) values ($1, 'admin')`, ['uid-new-1'], '42501'],
-      ['a foreign e-mail', signedIn('uid-new-1'), `insert into public.users (firebase_uid, email) values ($1, 'ayse.yilmaz@example.com')`, ['uid-new-1'], '42501'],
-      ['an e-mail without one in the token', signedIn('uid-new-1', null), `insert into public.users (firebase_uid, email) values ($1, 'x@example.com')`, ['uid-new-1'], '42501'],
-      ['a block flag', signedIn('uid-new-1'), `insert into public.users (firebase_uid, is_blocked) values ($1, false)`, ['uid-new-1'], '42501'],
-      ['the demo flag', signedIn('uid-new-1'), `insert into public.users (firebase_uid, demo) values ($1, true)`, ['uid-new-1'], '42501'],
-      ['an id', signedIn('uid-new-1'), `insert into public.users (id, firebase_uid) values ('00000000-0000-4000-8000-0000000000b1', $1)`, ['uid-new-1'], '42501'],
+      [
+        'the admin role',
+        signedIn('uid-new-1'),
+        `insert into public.users (firebase_uid, role) values ($1, 'admin')`,
+        ['uid-new-1'],
+        '42501',
+      ],
+      [
+        'a foreign e-mail',
+        signedIn('uid-new-1'),
+        `insert into public.users (firebase_uid, email) values ($1, 'ayse.yilmaz@example.com')`,
+        ['uid-new-1'],
+        '42501',
+      ],
+      [
+        'an e-mail without one in the token',
+        signedIn('uid-new-1', null),
+        `insert into public.users (firebase_uid, email) values ($1, 'x@example.com')`,
+        ['uid-new-1'],
+        '42501',
+      ],
+      [
+        'a block flag',
+        signedIn('uid-new-1'),
+        `insert into public.users (firebase_uid, is_blocked) values ($1, false)`,
+        ['uid-new-1'],
+        '42501',
+      ],
+      [
+        'the demo flag',
+        signedIn('uid-new-1'),
+        `insert into public.users (firebase_uid, demo) values ($1, true)`,
+        ['uid-new-1'],
+        '42501',
+      ],
+      [
+        'an id',
+        signedIn('uid-new-1'),
+        `insert into public.users (id, firebase_uid) values ('00000000-0000-4000-8000-0000000000b1', $1)`,
+        ['uid-new-1'],
+        '42501',
+      ],
       ['the anonymous', anon(), `insert into public.users (firebase_uid) values ($1)`, ['uid-new-1'], '42501'],
-      ['its own registration row', signedIn('uid-new-1', 'Yeni@Example.com'),
+      [
+        'its own registration row',
+        signedIn('uid-new-1', 'Yeni@Example.com'),
         `insert into public.users (firebase_uid, email, full_name, kvkk_onay_tarihi, ticari_ileti_izni, phone_number) values ($1, 'yeni@example.com', 'Yeni', now(), true, '0555')`,
-        ['uid-new-1'], 'ok'],
-      ['its own row without e-mail', signedIn('uid-new-2', null), `insert into public.users (firebase_uid, email, full_name) values ($1, null, 'İkinci')`, ['uid-new-2'], 'ok'],
-      ['a second row of the same uid', signedIn('uid-new-2', null), `insert into public.users (firebase_uid) values ($1)`, ['uid-new-2'], '23505'],
+        ['uid-new-1'],
+        'ok',
+      ],
+      [
+        'its own row without e-mail',
+        signedIn('uid-new-2', null),
+        `insert into public.users (firebase_uid, email, full_name) values ($1, null, 'İkinci')`,
+        ['uid-new-2'],
+        'ok',
+      ],
+      [
+        'a second row of the same uid',
+        signedIn('uid-new-2', null),
+        `insert into public.users (firebase_uid) values ($1)`,
+        ['uid-new-2'],
+        '23505',
+      ],
     ];
     for (const [name, caller, sql, params, expected] of cases) {
       expect([name, codeOf(await as(caller, sql, params))]).toEqual([name, expected]);
     }
-    expect(await admin(`select role, ticari_ileti_izni, is_blocked, demo from public.users where firebase_uid = 'uid-new-1'`)).toEqual([
-      { role: 'buyer', ticari_ileti_izni: 't', is_blocked: 'f', demo: 'f' },
-    ]);
+    expect(
+      await admin(
+        `select role, ticari_ileti_izni, is_blocked, demo from public.users where firebase_uid = 'uid-new-1'`,
+      ),
+    ).toEqual([{ role: 'buyer', ticari_ileti_izni: 't', is_blocked: 'f', demo: 'f' }]);
   });
 
   it('takes buyer, seller or both as role from a client, never admin, and an admin keeps its role', async () => {
     const id = await freshUser('uid-role');
     const me = signedIn('uid-role');
-    const setRole = (caller: RequestCaller, role: string | null, of = id) => as(caller, `update public.users set role = $1 where id = $2`, [role, of]);
+    const setRole = (caller: RequestCaller, role: string | null, of = id) =>
+      as(caller, `update public.users set role = $1 where id = $2`, [role, of]);
     expect(codeOf(await setRole(me, 'both'))).toBe('ok');
     expect(codeOf(await setRole(me, 'seller'))).toBe('ok');
     expect(codeOf(await setRole(me, 'admin'))).toBe('42501');
     expect(codeOf(await setRole(me, 'moderator'))).toBe('42501');
     expect(codeOf(await setRole(demo('elif'), 'both', DEMO.elif.id))).toBe('42501');
-    expect(codeOf(await as(demo('elif'), `update public.users set full_name = 'Elif Ş.' where id = $1`, [DEMO.elif.id]))).toBe('ok');
-    expect(await admin(`select role from public.users where id in ($1, $2) order by role`, [id, DEMO.elif.id])).toEqual([{ role: 'admin' }, { role: 'seller' }]);
+    expect(
+      codeOf(await as(demo('elif'), `update public.users set full_name = 'Elif Ş.' where id = $1`, [DEMO.elif.id])),
+    ).toBe('ok');
+    expect(await admin(`select role from public.users where id in ($1, $2) order by role`, [id, DEMO.elif.id])).toEqual(
+      [{ role: 'admin' }, { role: 'seller' }],
+    );
   });
 
   it("changes the e-mail only to the token's own", async () => {
     const id = await freshUser('uid-mail');
     const me = signedIn('uid-mail', 'uid-mail@example.com');
-    expect(codeOf(await as(me, `update public.users set email = 'someone@example.com' where id = $1`, [id]))).toBe('42501');
-    expect(codeOf(await as(me, `update public.users set email = 'UID-MAIL@example.com' where id = $1`, [id]))).toBe('ok');
+    expect(codeOf(await as(me, `update public.users set email = 'someone@example.com' where id = $1`, [id]))).toBe(
+      '42501',
+    );
+    expect(codeOf(await as(me, `update public.users set email = 'UID-MAIL@example.com' where id = $1`, [id]))).toBe(
+      'ok',
+    );
     expect(codeOf(await as(me, `update public.users set email = null where id = $1`, [id]))).toBe('ok');
     // A token whose e-mail has changed still writes the row's other columns.
     await admin(`update public.users set email = 'old@example.com' where id = $1`, [id]);
@@ -209,13 +320,28 @@ describe('session functions', () => {
   it('user_login_logs takes the caller itself only, at the server time, and shows a user only its own', async () => {
     const me = demo('emre');
     expect(codeOf(await as(me, `insert into public.user_login_logs (user_id) values ($1)`, [DEMO.emre.id]))).toBe('ok');
-    expect(codeOf(await as(me, `insert into public.user_login_logs (user_id) values ($1)`, [DEMO.ayse.id]))).toBe('42501');
-    expect(codeOf(await as(me, `insert into public.user_login_logs (user_id, created_at) values ($1, '2001-01-01')`, [DEMO.emre.id]))).toBe('42501');
-    expect(codeOf(await as(anon(), `insert into public.user_login_logs (user_id) values ($1)`, [DEMO.emre.id]))).toBe('42501');
+    expect(codeOf(await as(me, `insert into public.user_login_logs (user_id) values ($1)`, [DEMO.ayse.id]))).toBe(
+      '42501',
+    );
+    expect(
+      codeOf(
+        await as(me, `insert into public.user_login_logs (user_id, created_at) values ($1, '2001-01-01')`, [
+          DEMO.emre.id,
+        ]),
+      ),
+    ).toBe('42501');
+    expect(codeOf(await as(anon(), `insert into public.user_login_logs (user_id) values ($1)`, [DEMO.emre.id]))).toBe(
+      '42501',
+    );
     await admin(`insert into public.user_login_logs (user_id) values ($1)`, [DEMO.ayse.id]);
     expect(rowsOf(await as(me, `select user_id from public.user_login_logs`))).toEqual([{ user_id: DEMO.emre.id }]);
     expect(rowsOf(await as(anon(), `select user_id from public.user_login_logs`))).toEqual([]);
-    expect(await admin(`select count(*)::int as n from public.user_login_logs where user_id = $1 and created_at > now() - interval '1 minute'`, [DEMO.emre.id])).toEqual([{ n: '1' }]);
+    expect(
+      await admin(
+        `select count(*)::int as n from public.user_login_logs where user_id = $1 and created_at > now() - interval '1 minute'`,
+        [DEMO.emre.id],
+      ),
+    ).toEqual([{ n: '1' }]);
   });
 });
 
@@ -227,7 +353,12 @@ describe('kimlik_islemi_izin', () => {
     const attacker = anon('203.0.113.7');
     for (let i = 0; i < 5; i++) expect(codeOf(await ask(attacker, 'Kurban@Example.com'))).toBe('ok');
     // Blanks, case, Turkish capitals and invisible characters do not make a new identity.
-    for (const variant of [' kurban@example.com ', 'kur\u200Bban@example.com', '\uFEFFKURBAN@EXAMPLE.COM\u00AD', 'kurban@example.com\u2060']) {
+    for (const variant of [
+      ' kurban@example.com ',
+      'kur\u200Bban@example.com',
+      '\uFEFFKURBAN@EXAMPLE.COM\u00AD',
+      'kurban@example.com\u2060',
+    ]) {
       expect(await ask(attacker, variant)).toEqual({ ok: false, code: 'P0001', message: RATE_LIMIT_MESSAGE });
     }
     // The owner of the address, from its own network, is not locked out; nor are other actions.
@@ -247,7 +378,9 @@ describe('kimlik_islemi_izin', () => {
     const caller = anon('203.0.113.10');
     for (let i = 0; i < 5; i++) expect(codeOf(await ask(caller, 'pencere@example.com'))).toBe('ok');
     expect(codeOf(await ask(caller, 'pencere@example.com'))).toBe('P0001');
-    await admin(`update public.istek_denemeleri set created_at = created_at - interval '11 minutes' where anahtar like 'adres:203.0.113.10%'`);
+    await admin(
+      `update public.istek_denemeleri set created_at = created_at - interval '11 minutes' where anahtar like 'adres:203.0.113.10%'`,
+    );
     expect(codeOf(await ask(caller, 'pencere@example.com'))).toBe('ok');
   });
 
@@ -261,7 +394,9 @@ describe('kimlik_islemi_izin', () => {
 
   it('reads the caller address as the last X-Forwarded-For entry, the one the proxy appended', async () => {
     const answer = await db.transaction(async (session) => {
-      await session.query(`select set_config('request.headers', $1, true)`, [JSON.stringify({ 'x-forwarded-for': '6.6.6.6, 10.0.0.77' })]);
+      await session.query(`select set_config('request.headers', $1, true)`, [
+        JSON.stringify({ 'x-forwarded-for': '6.6.6.6, 10.0.0.77' }),
+      ]);
       return (await session.query(`select public.request_caller_address() as a`)).rows[0]!.a;
     });
     expect(answer).toBe('10.0.0.77');
@@ -280,12 +415,15 @@ describe('server-only tables and helpers', () => {
       `select public.request_caller_address()`,
     ];
     for (const statement of statements) {
-      for (const caller of [anon(), demo('zeynep')]) expect([statement, codeOf(await as(caller, statement))]).toEqual([statement, '42501']);
+      for (const caller of [anon(), demo('zeynep')])
+        expect([statement, codeOf(await as(caller, statement))]).toEqual([statement, '42501']);
     }
   });
 
   it('computes HMAC-SHA-256 as RFC 4231 does', async () => {
-    const rows = await admin(`select encode(public.hmac_sha256(convert_to('Jefe', 'UTF8'), convert_to('what do ya want for nothing?', 'UTF8')), 'hex') as h`);
+    const rows = await admin(
+      `select encode(public.hmac_sha256(convert_to('Jefe', 'UTF8'), convert_to('what do ya want for nothing?', 'UTF8')), 'hex') as h`,
+    );
     expect(rows[0]!.h).toBe('5bdcc146bf60754e6a042426089575c75a003f089d2739839dec58b964ec3843');
   });
 });
@@ -293,10 +431,14 @@ describe('server-only tables and helpers', () => {
 describe('hata_kaydet', () => {
   it('cuts the texts and keeps each report to its reporter', async () => {
     const me = signedIn('uid-reporter');
-    expect(codeOf(await as(me, `select public.hata_kaydet($1, $2, $3)`, ['K-1', 'T'.repeat(500), 'M'.repeat(100_000)]))).toBe('ok');
-    expect(rowsOf(await as(me, `select kod, length(tur) as tur, length(mesaj) as mesaj, firebase_uid from public.hata_kayitlari`))).toEqual([
-      { kod: 'K-1', tur: '80', mesaj: '2000', firebase_uid: 'uid-reporter' },
-    ]);
+    expect(
+      codeOf(await as(me, `select public.hata_kaydet($1, $2, $3)`, ['K-1', 'T'.repeat(500), 'M'.repeat(100_000)])),
+    ).toBe('ok');
+    expect(
+      rowsOf(
+        await as(me, `select kod, length(tur) as tur, length(mesaj) as mesaj, firebase_uid from public.hata_kayitlari`),
+      ),
+    ).toEqual([{ kod: 'K-1', tur: '80', mesaj: '2000', firebase_uid: 'uid-reporter' }]);
     expect(rowsOf(await as(demo('zeynep'), `select * from public.hata_kayitlari`))).toEqual([]);
     expect(codeOf(await as(me, `insert into public.hata_kayitlari (kod) values ('x')`))).toBe('42501');
   });
@@ -304,16 +446,27 @@ describe('hata_kaydet', () => {
   it('limits anonymous reports per caller address', async () => {
     const flood = anon('203.0.113.50');
     for (let i = 0; i < 30; i++) expect(codeOf(await as(flood, `select public.hata_kaydet('K', 'T', 'M')`))).toBe('ok');
-    expect(await as(flood, `select public.hata_kaydet('K', 'T', 'M')`)).toEqual({ ok: false, code: 'P0001', message: RATE_LIMIT_MESSAGE });
+    expect(await as(flood, `select public.hata_kaydet('K', 'T', 'M')`)).toEqual({
+      ok: false,
+      code: 'P0001',
+      message: RATE_LIMIT_MESSAGE,
+    });
     expect(codeOf(await as(anon('203.0.113.51'), `select public.hata_kaydet('K', 'T', 'M')`))).toBe('ok');
-    expect(codeOf(await as(signedIn('uid-reporter', null, '203.0.113.50'), `select public.hata_kaydet('K', 'T', 'M')`))).toBe('ok');
+    expect(
+      codeOf(await as(signedIn('uid-reporter', null, '203.0.113.50'), `select public.hata_kaydet('K', 'T', 'M')`)),
+    ).toBe('ok');
   });
 });
 
 describe('age verification', () => {
   it('answers the caller its own status; the seeded Mehmet Demir is verified', async () => {
-    const cases: Array<[RequestCaller, string]> = [[demo('mehmet'), 't'], [demo('zeynep'), 'f'], [anon(), 'f']];
-    for (const [caller, verified] of cases) expect(rowsOf(await as(caller, `select public.yas_durumum() as v`))[0]!.v).toBe(verified);
+    const cases: Array<[RequestCaller, string]> = [
+      [demo('mehmet'), 't'],
+      [demo('zeynep'), 'f'],
+      [anon(), 'f'],
+    ];
+    for (const [caller, verified] of cases)
+      expect(rowsOf(await as(caller, `select public.yas_durumum() as v`))[0]!.v).toBe(verified);
   });
 
   it('refuses every client recording, whatever it sends', async () => {
@@ -323,7 +476,13 @@ describe('age verification', () => {
         code: 'P0001',
         message: READER_UNSUPPORTED_MESSAGE,
       });
-      expect(codeOf(await as(caller, `insert into public.yas_dogrulamalari (user_id, kimlik_ozeti) values ($1, 'x')`, [DEMO.zeynep.id]))).toBe('42501');
+      expect(
+        codeOf(
+          await as(caller, `insert into public.yas_dogrulamalari (user_id, kimlik_ozeti) values ($1, 'x')`, [
+            DEMO.zeynep.id,
+          ]),
+        ),
+      ).toBe('42501');
     }
     expect(rowsOf(await as(demo('zeynep'), `select public.yas_durumum() as v`))[0]!.v).toBe('f');
   });
@@ -335,17 +494,30 @@ describe('age verification', () => {
     const cases: Array<[string, string, string, string]> = [
       [DEMO.zeynep.id, '2100-01-01', card, 'Kimlikteki doğum tarihi okunamadı. Tekrar dene.'],
       [DEMO.zeynep.id, '1990-01-01', 'not-hex', 'Kimlik bilgisi eksik okundu. Tekrar dene.'],
-      [DEMO.zeynep.id, new Date(Date.now() - 17 * 365 * 86_400_000).toISOString().slice(0, 10), card, '18 yaşını doldurmadığın için yaş doğrulaması yapılamadı.'],
+      [
+        DEMO.zeynep.id,
+        new Date(Date.now() - 17 * 365 * 86_400_000).toISOString().slice(0, 10),
+        card,
+        '18 yaşını doldurmadığın için yaş doğrulaması yapılamadı.',
+      ],
     ];
-    for (const [userId, birth, digest, message] of cases) expect(await record(userId, birth, digest)).toEqual({ ok: false, code: 'P0001', message });
+    for (const [userId, birth, digest, message] of cases)
+      expect(await record(userId, birth, digest)).toEqual({ ok: false, code: 'P0001', message });
     expect(rowsOf(await record(DEMO.zeynep.id, '1990-01-01', card))).toEqual([{ ok: 't' }]);
-    expect(await record(DEMO.emre.id, '1990-01-01', card)).toEqual({ ok: false, code: 'P0001', message: 'Bu kimlik başka bir hesabın yaş doğrulamasında kullanılmış.' });
+    expect(await record(DEMO.emre.id, '1990-01-01', card)).toEqual({
+      ok: false,
+      code: 'P0001',
+      message: 'Bu kimlik başka bir hesabın yaş doğrulamasında kullanılmış.',
+    });
     expect(rowsOf(await as(demo('zeynep'), `select public.yas_durumum() as v`))[0]!.v).toBe('t');
-    const stored = await admin(`select kimlik_ozeti from public.yas_dogrulamalari where user_id = $1`, [DEMO.zeynep.id]);
+    const stored = await admin(`select kimlik_ozeti from public.yas_dogrulamalari where user_id = $1`, [
+      DEMO.zeynep.id,
+    ]);
     expect(stored[0]!.kimlik_ozeti).toMatch(/^[0-9a-f]{64}$/);
     expect(stored[0]!.kimlik_ozeti).not.toBe(card);
     // Keyed with the server's key over the card's digest, not the other way round.
-    const key = (await admin(`select deger from public.sunucu_ayarlari where anahtar = 'yas_ozet_anahtari'`))[0]!.deger as string;
+    const key = (await admin(`select deger from public.sunucu_ayarlari where anahtar = 'yas_ozet_anahtari'`))[0]!
+      .deger as string;
     expect(stored[0]!.kimlik_ozeti).toBe(createHmac('sha256', key).update(card).digest('hex'));
   });
 
@@ -358,7 +530,11 @@ describe('age verification', () => {
       ['2008-02-29', '2026-03-01', 't'],
     ];
     for (const [birth, today, adult] of cases) {
-      expect([birth, today, (await admin(`select public.yetiskin_mi($1, $2) as a`, [birth, today]))[0]!.a]).toEqual([birth, today, adult]);
+      expect([birth, today, (await admin(`select public.yetiskin_mi($1, $2) as a`, [birth, today]))[0]!.a]).toEqual([
+        birth,
+        today,
+        adult,
+      ]);
     }
   });
 });
@@ -384,31 +560,116 @@ describe('rows owned by a user', () => {
 
   it('takes inserts only in the caller’s own name', async () => {
     const cases: Array<[string, RequestCaller, string, string]> = [
-      ['favourite for another', demo('emre'), `insert into public.user_product_favorites (user_id, product_id) values ('${DEMO.zeynep.id}', '${CEKET}')`, '42501'],
-      ['own favourite', demo('emre'), `insert into public.user_product_favorites (user_id, product_id) values ('${DEMO.emre.id}', '${CEKET}')`, 'ok'],
-      ['follow as another', demo('emre'), `insert into public.user_followed_sellers (user_id, seller_id) values ('${DEMO.zeynep.id}', '${DEMO.mehmet.id}')`, '42501'],
-      ['member of another’s collection', demo('emre'), `insert into public.favori_koleksiyon_urunleri (koleksiyon_id, product_id) values ('${COLLECTION}', '${CEKET}')`, '42501'],
-      ['member of own collection', demo('zeynep'), `insert into public.favori_koleksiyon_urunleri (koleksiyon_id, product_id) values ('${COLLECTION}', '${CEKET}')`, 'ok'],
-      ['collection for another', demo('emre'), `insert into public.favori_koleksiyonlar (user_id, ad) values ('${DEMO.zeynep.id}', 'X')`, '42501'],
-      ['feedback for another', demo('emre'), `insert into public.geri_bildirimler (user_id, kategori, mesaj) values ('${DEMO.zeynep.id}', 'Öneri', 'x')`, '42501'],
-      ['own feedback', demo('emre'), `insert into public.geri_bildirimler (user_id, kategori, mesaj, puan) values ('${DEMO.emre.id}', 'Öneri', 'x', 4)`, 'ok'],
-      ['anonymous feedback', anon(), `insert into public.geri_bildirimler (kategori, mesaj) values ('Öneri', 'x')`, '42501'],
-      ['address for another', demo('emre'), `insert into public.user_addresses (user_id, title) values ('${DEMO.zeynep.id}', 'X')`, '42501'],
-      ['product for another seller', demo('ayse'), `insert into public.products (seller_id, name) values ('${DEMO.mehmet.id}', 'X')`, '42501'],
-      ['own product with a boost', demo('ayse'), `insert into public.products (seller_id, name, boost_biter) values ('${DEMO.ayse.id}', 'X', now())`, '42501'],
-      ['own product with sales', demo('ayse'), `insert into public.products (seller_id, name, sales_count) values ('${DEMO.ayse.id}', 'X', 99)`, '42501'],
+      [
+        'favourite for another',
+        demo('emre'),
+        `insert into public.user_product_favorites (user_id, product_id) values ('${DEMO.zeynep.id}', '${CEKET}')`,
+        '42501',
+      ],
+      [
+        'own favourite',
+        demo('emre'),
+        `insert into public.user_product_favorites (user_id, product_id) values ('${DEMO.emre.id}', '${CEKET}')`,
+        'ok',
+      ],
+      [
+        'follow as another',
+        demo('emre'),
+        `insert into public.user_followed_sellers (user_id, seller_id) values ('${DEMO.zeynep.id}', '${DEMO.mehmet.id}')`,
+        '42501',
+      ],
+      [
+        'member of another’s collection',
+        demo('emre'),
+        `insert into public.favori_koleksiyon_urunleri (koleksiyon_id, product_id) values ('${COLLECTION}', '${CEKET}')`,
+        '42501',
+      ],
+      [
+        'member of own collection',
+        demo('zeynep'),
+        `insert into public.favori_koleksiyon_urunleri (koleksiyon_id, product_id) values ('${COLLECTION}', '${CEKET}')`,
+        'ok',
+      ],
+      [
+        'collection for another',
+        demo('emre'),
+        `insert into public.favori_koleksiyonlar (user_id, ad) values ('${DEMO.zeynep.id}', 'X')`,
+        '42501',
+      ],
+      [
+        'feedback for another',
+        demo('emre'),
+        `insert into public.geri_bildirimler (user_id, kategori, mesaj) values ('${DEMO.zeynep.id}', 'Öneri', 'x')`,
+        '42501',
+      ],
+      [
+        'own feedback',
+        demo('emre'),
+        `insert into public.geri_bildirimler (user_id, kategori, mesaj, puan) values ('${DEMO.emre.id}', 'Öneri', 'x', 4)`,
+        'ok',
+      ],
+      [
+        'anonymous feedback',
+        anon(),
+        `insert into public.geri_bildirimler (kategori, mesaj) values ('Öneri', 'x')`,
+        '42501',
+      ],
+      [
+        'address for another',
+        demo('emre'),
+        `insert into public.user_addresses (user_id, title) values ('${DEMO.zeynep.id}', 'X')`,
+        '42501',
+      ],
+      [
+        'product for another seller',
+        demo('ayse'),
+        `insert into public.products (seller_id, name) values ('${DEMO.mehmet.id}', 'X')`,
+        '42501',
+      ],
+      [
+        'own product with a boost',
+        demo('ayse'),
+        `insert into public.products (seller_id, name, boost_biter) values ('${DEMO.ayse.id}', 'X', now())`,
+        '42501',
+      ],
+      [
+        'own product with sales',
+        demo('ayse'),
+        `insert into public.products (seller_id, name, sales_count) values ('${DEMO.ayse.id}', 'X', 99)`,
+        '42501',
+      ],
     ];
-    for (const [name, caller, sql, expected] of cases) expect([name, codeOf(await as(caller, sql))]).toEqual([name, expected]);
+    for (const [name, caller, sql, expected] of cases)
+      expect([name, codeOf(await as(caller, sql))]).toEqual([name, expected]);
     // Ids are the server's.
-    expect(codeOf(await as(demo('zeynep'), `insert into public.favori_koleksiyonlar (id, user_id, ad) values ('8b3e4c7a-2d3f-4e4a-9c73-5f4a0a9c0009', '${DEMO.zeynep.id}', 'X')`))).toBe('42501');
+    expect(
+      codeOf(
+        await as(
+          demo('zeynep'),
+          `insert into public.favori_koleksiyonlar (id, user_id, ad) values ('8b3e4c7a-2d3f-4e4a-9c73-5f4a0a9c0009', '${DEMO.zeynep.id}', 'X')`,
+        ),
+      ),
+    ).toBe('42501');
   });
 
   it('lets a seller change and delete only their own products, never boost or sales figures', async () => {
-    expect(await as(demo('mehmet'), `update public.products set price = 1 where id = $1`, [PLAK])).toMatchObject({ ok: true, count: 0 });
-    expect(codeOf(await as(demo('ayse'), `update public.products set boost_biter = now() where id = $1`, [PLAK]))).toBe('42501');
-    expect(codeOf(await as(demo('ayse'), `update public.products set sales_count = 1000 where id = $1`, [PLAK]))).toBe('42501');
-    expect(await as(demo('ayse'), `update public.products set price = 475 where id = $1`, [PLAK])).toMatchObject({ ok: true, count: 1 });
-    expect(rowsOf(await as(anon(), `select price from public.products where id = $1`, [PLAK]))).toEqual([{ price: '475' }]);
+    expect(await as(demo('mehmet'), `update public.products set price = 1 where id = $1`, [PLAK])).toMatchObject({
+      ok: true,
+      count: 0,
+    });
+    expect(codeOf(await as(demo('ayse'), `update public.products set boost_biter = now() where id = $1`, [PLAK]))).toBe(
+      '42501',
+    );
+    expect(codeOf(await as(demo('ayse'), `update public.products set sales_count = 1000 where id = $1`, [PLAK]))).toBe(
+      '42501',
+    );
+    expect(await as(demo('ayse'), `update public.products set price = 475 where id = $1`, [PLAK])).toMatchObject({
+      ok: true,
+      count: 1,
+    });
+    expect(rowsOf(await as(anon(), `select price from public.products where id = $1`, [PLAK]))).toEqual([
+      { price: '475' },
+    ]);
   });
 });
 
@@ -418,13 +679,18 @@ describe('orders, offers and reviews', () => {
   const REVIEW = '9c4f5d8b-3e4a-4f5b-8d84-6a5b1b0d0003';
 
   beforeAll(async () => {
-    await admin(`insert into public.orders (id, buyer_id, seller_id, product_id, status, total_price) values ($1, $2, $3, $4, 'delivered', 2750)`, [
-      ORDER, DEMO.zeynep.id, DEMO.mehmet.id, SEMAVER,
-    ]);
-    await admin(`insert into public.teklifler (id, product_id, buyer_id, seller_id, teklif_tutari, mesaj) values ($1, $2, $3, $4, 2500, 'Olur mu?')`, [
-      OFFER, SEMAVER, DEMO.zeynep.id, DEMO.mehmet.id,
-    ]);
-    await admin(`insert into public.reviews (id, user_id, order_id, rating, comment) values ($1, $2, $3, 5, 'Harika')`, [REVIEW, DEMO.zeynep.id, ORDER]);
+    await admin(
+      `insert into public.orders (id, buyer_id, seller_id, product_id, status, total_price) values ($1, $2, $3, $4, 'delivered', 2750)`,
+      [ORDER, DEMO.zeynep.id, DEMO.mehmet.id, SEMAVER],
+    );
+    await admin(
+      `insert into public.teklifler (id, product_id, buyer_id, seller_id, teklif_tutari, mesaj) values ($1, $2, $3, $4, 2500, 'Olur mu?')`,
+      [OFFER, SEMAVER, DEMO.zeynep.id, DEMO.mehmet.id],
+    );
+    await admin(
+      `insert into public.reviews (id, user_id, order_id, rating, comment) values ($1, $2, $3, 5, 'Harika')`,
+      [REVIEW, DEMO.zeynep.id, ORDER],
+    );
   });
 
   it.each([
@@ -438,7 +704,9 @@ describe('orders, offers and reviews', () => {
     expect(rowsOf(await read(demo('ayse')))).toEqual([]);
     expect(rowsOf(await read(anon()))).toEqual([]);
     for (const caller of [demo('zeynep'), demo('mehmet')]) {
-      expect(codeOf(await as(caller, `update public.${table} set created_at = now() where id = $1`, [id]))).toBe('42501');
+      expect(codeOf(await as(caller, `update public.${table} set created_at = now() where id = $1`, [id]))).toBe(
+        '42501',
+      );
       expect(codeOf(await as(caller, `delete from public.${table} where id = $1`, [id]))).toBe('42501');
     }
   });
@@ -455,7 +723,10 @@ describe('orders, offers and reviews', () => {
   it('gives a new offer the waiting state and keeps an ordered product from being deleted', async () => {
     expect(await admin(`select durum from public.teklifler where id = $1`, [OFFER])).toEqual([{ durum: 'beklemede' }]);
     expect(codeOf(await as(demo('mehmet'), `delete from public.products where id = $1`, [SEMAVER]))).toBe('23503');
-    expect(await as(demo('ayse'), `delete from public.products where id = $1`, [CEKET])).toMatchObject({ ok: true, count: 1 });
+    expect(await as(demo('ayse'), `delete from public.products where id = $1`, [CEKET])).toMatchObject({
+      ok: true,
+      count: 1,
+    });
   });
 });
 
@@ -471,35 +742,67 @@ describe('functions naming a user', () => {
       [`select public.kullanici_engel_durumu($1)`, [DEMO.zeynep.uid]],
     ];
     for (const [sql, params] of calls) {
-      for (const caller of [demo('emre'), anon()]) expect([sql, codeOf(await as(caller, sql, params))]).toEqual([sql, '42501']);
+      for (const caller of [demo('emre'), anon()])
+        expect([sql, codeOf(await as(caller, sql, params))]).toEqual([sql, '42501']);
     }
     expect(codeOf(await as(anon(), `select public.tum_cihazlardan_cik()`))).toBe('42501');
   });
 
   it('answer the caller its own favourites, figures and addresses', async () => {
-    const favourites = rowsOf(await as(demo('zeynep'), `select f ->> 'id' as id, f ->> 'full_name' as full_name, f ->> 'seller_rating' as seller_rating, f ->> 'profile_picture_url' as profile_picture_url from public.get_favorite_products_with_seller($1) f`, [DEMO.zeynep.id]));
+    const favourites = rowsOf(
+      await as(
+        demo('zeynep'),
+        `select f ->> 'id' as id, f ->> 'full_name' as full_name, f ->> 'seller_rating' as seller_rating, f ->> 'profile_picture_url' as profile_picture_url from public.get_favorite_products_with_seller($1) f`,
+        [DEMO.zeynep.id],
+      ),
+    );
     expect(favourites.map((f) => [f.id, f.full_name, f.seller_rating])).toEqual([
       [SEMAVER, 'Demir Antika', '4.5'],
       [PLAK, 'Ayşe’nin Vintage Köşesi', '4.8'],
     ]);
-    expect(favourites[0]!.profile_picture_url).toBe('http://127.0.0.1:54321/storage/v1/object/public/profiles/demo/mehmet.png');
+    expect(favourites[0]!.profile_picture_url).toBe(
+      'http://127.0.0.1:54321/storage/v1/object/public/profiles/demo/mehmet.png',
+    );
 
-    const stats = rowsOf(await as(demo('zeynep'), `select * from public.get_user_dashboard_stats($1)`, [DEMO.zeynep.id]));
+    const stats = rowsOf(
+      await as(demo('zeynep'), `select * from public.get_user_dashboard_stats($1)`, [DEMO.zeynep.id]),
+    );
     expect(stats).toEqual([
-      expect.objectContaining({ favorite_stores_count: '1', total_orders_count: '1', active_orders_count: '0', completed_orders_count: '1', average_rating: '0' }),
+      expect.objectContaining({
+        favorite_stores_count: '1',
+        total_orders_count: '1',
+        active_orders_count: '0',
+        completed_orders_count: '1',
+        average_rating: '0',
+      }),
     ]);
 
     const me = demo('emre');
     const add = (title: string, makeDefault: boolean) =>
-      as(me, `select public.add_user_address(p_user_id => $1, p_title => $2, p_address_line_1 => 'Konak', p_is_default => $3, p_enlem => 38.4)`, [DEMO.emre.id, title, makeDefault]);
+      as(
+        me,
+        `select public.add_user_address(p_user_id => $1, p_title => $2, p_address_line_1 => 'Konak', p_is_default => $3, p_enlem => 38.4)`,
+        [DEMO.emre.id, title, makeDefault],
+      );
     expect(await add('   ', true)).toEqual({ ok: false, code: 'P0001', message: 'Adres başlığı boş olamaz' });
     expect(codeOf(await add(' Ofis ', true))).toBe('ok');
-    const defaults = async () => rowsOf(await as(me, `select title from public.user_addresses where is_default order by title`)).map((r) => r.title);
+    const defaults = async () =>
+      rowsOf(await as(me, `select title from public.user_addresses where is_default order by title`)).map(
+        (r) => r.title,
+      );
     expect(await defaults()).toEqual(['Ofis']);
-    expect(rowsOf(await as(me, `select country, city, enlem from public.user_addresses where title = 'Ofis'`))).toEqual([{ country: 'Türkiye', city: '', enlem: '38.4' }]);
-    expect(codeOf(await as(me, `select public.set_default_address($1, '0a6f7c1e-5d2b-4f0e-8c3a-1b2c3d4e0003')`, [DEMO.emre.id]))).toBe('ok');
+    expect(rowsOf(await as(me, `select country, city, enlem from public.user_addresses where title = 'Ofis'`))).toEqual(
+      [{ country: 'Türkiye', city: '', enlem: '38.4' }],
+    );
+    expect(
+      codeOf(
+        await as(me, `select public.set_default_address($1, '0a6f7c1e-5d2b-4f0e-8c3a-1b2c3d4e0003')`, [DEMO.emre.id]),
+      ),
+    ).toBe('ok');
     expect(await defaults()).toEqual(['Yurt']);
-    expect(await as(me, `select public.set_default_address($1, '0a6f7c1e-5d2b-4f0e-8c3a-1b2c3d4e0001')`, [DEMO.emre.id])).toEqual({ ok: false, code: 'P0002', message: 'Adres bulunamadı' });
+    expect(
+      await as(me, `select public.set_default_address($1, '0a6f7c1e-5d2b-4f0e-8c3a-1b2c3d4e0001')`, [DEMO.emre.id]),
+    ).toEqual({ ok: false, code: 'P0002', message: 'Adres bulunamadı' });
   });
 });
 
@@ -513,31 +816,66 @@ describe('account deletion and sessions', () => {
   it('hesabimi_sil is blocked by a running order, then empties only the caller’s data', async () => {
     const id = await freshUser('uid-leaving', { phone_number: '0555', fcm_token: 'tok', preferences: { dil: 'tr' } });
     const me = signedIn('uid-leaving');
-    await admin(`insert into public.user_followed_sellers (user_id, seller_id) values ($1, $2), ($2, $1)`, [id, DEMO.ayse.id]);
+    await admin(`insert into public.user_followed_sellers (user_id, seller_id) values ($1, $2), ($2, $1)`, [
+      id,
+      DEMO.ayse.id,
+    ]);
     await admin(`insert into public.user_addresses (user_id, title) values ($1, 'Ev')`, [id]);
-    const order = (await admin(`insert into public.orders (buyer_id, seller_id, status) values ($1, $2, 'shipped') returning id`, [id, DEMO.ayse.id]))[0]!.id;
+    const order = (
+      await admin(`insert into public.orders (buyer_id, seller_id, status) values ($1, $2, 'shipped') returning id`, [
+        id,
+        DEMO.ayse.id,
+      ])
+    )[0]!.id;
 
-    expect(rowsOf(await as(me, `select public.hesap_silme_engeli($1) as a`, ['uid-leaving']))[0]!.a).toBe(ACTIVE_ORDERS_MESSAGE);
-    expect(await as(me, `select public.hesabimi_sil($1)`, ['uid-leaving'])).toEqual({ ok: false, code: 'P0001', message: ACTIVE_ORDERS_MESSAGE });
+    expect(rowsOf(await as(me, `select public.hesap_silme_engeli($1) as a`, ['uid-leaving']))[0]!.a).toBe(
+      ACTIVE_ORDERS_MESSAGE,
+    );
+    expect(await as(me, `select public.hesabimi_sil($1)`, ['uid-leaving'])).toEqual({
+      ok: false,
+      code: 'P0001',
+      message: ACTIVE_ORDERS_MESSAGE,
+    });
 
     await admin(`update public.orders set status = 'teslim_edildi' where id = $1`, [order]);
     expect(rowsOf(await as(me, `select public.hesap_silme_engeli($1) as a`, ['uid-leaving']))[0]!.a).toBeNull();
     expect(codeOf(await as(me, `select public.hesabimi_sil($1)`, ['uid-leaving']))).toBe('ok');
 
-    expect(await admin(`select firebase_uid, email, full_name, phone_number, fcm_token, preferences, silindi_at is not null as gone from public.users where id = $1`, [id])).toEqual([
-      { firebase_uid: null, email: null, full_name: 'Silinmiş kullanıcı', phone_number: null, fcm_token: null, preferences: '{}', gone: 't' },
+    expect(
+      await admin(
+        `select firebase_uid, email, full_name, phone_number, fcm_token, preferences, silindi_at is not null as gone from public.users where id = $1`,
+        [id],
+      ),
+    ).toEqual([
+      {
+        firebase_uid: null,
+        email: null,
+        full_name: 'Silinmiş kullanıcı',
+        phone_number: null,
+        fcm_token: null,
+        preferences: '{}',
+        gone: 't',
+      },
     ]);
-    expect(await admin(`select count(*)::int as n from public.user_addresses where user_id = $1`, [id])).toEqual([{ n: '0' }]);
+    expect(await admin(`select count(*)::int as n from public.user_addresses where user_id = $1`, [id])).toEqual([
+      { n: '0' },
+    ]);
     // Its own follows go; another user's follow of it and the order stay.
-    expect(await admin(`select user_id from public.user_followed_sellers where $1 in (user_id, seller_id)`, [id])).toEqual([{ user_id: DEMO.ayse.id }]);
+    expect(
+      await admin(`select user_id from public.user_followed_sellers where $1 in (user_id, seller_id)`, [id]),
+    ).toEqual([{ user_id: DEMO.ayse.id }]);
     expect(await admin(`select count(*)::int as n from public.orders where id = $1`, [order])).toEqual([{ n: '1' }]);
   });
 });
 
 describe('the demo data', () => {
   it('flags only the demo store (kept off the showcase) and keeps the suspended one blocked', async () => {
-    expect(await admin(`select count(*)::int as n from public.users where firebase_uid like 'demo-%'`)).toEqual([{ n: '6' }]);
+    expect(await admin(`select count(*)::int as n from public.users where firebase_uid like 'demo-%'`)).toEqual([
+      { n: '6' },
+    ]);
     expect(await admin(`select firebase_uid from public.users where demo`)).toEqual([{ firebase_uid: 'seed-tanitim' }]);
-    expect(rowsOf(await as(demo('burak'), `select public.kullanici_engel_durumu('demo-burak') as a`))[0]!.a).toBe(BLOCKED_MESSAGE);
+    expect(rowsOf(await as(demo('burak'), `select public.kullanici_engel_durumu('demo-burak') as a`))[0]!.a).toBe(
+      BLOCKED_MESSAGE,
+    );
   });
 });

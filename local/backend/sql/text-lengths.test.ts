@@ -10,7 +10,12 @@ const AYSE = { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001', uid: 'demo-ayse' };
 const ZEYNEP = { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0003', uid: 'demo-zeynep' };
 const PLAK = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0001';
 
-const caller = (uid: string): RequestCaller => ({ role: 'authenticated', claims: { sub: uid, role: 'authenticated', email: `${uid}@example.com` }, uid, address: '10.0.0.1' });
+const caller = (uid: string): RequestCaller => ({
+  role: 'authenticated',
+  claims: { sub: uid, role: 'authenticated', email: `${uid}@example.com` },
+  uid,
+  address: '10.0.0.1',
+});
 
 let db: SqlDatabase;
 
@@ -41,9 +46,24 @@ describe('free text lengths', () => {
     ['product description', AYSE, 5000, `update public.products set description = $1 where id = '${PLAK}'`],
     ['address title', ZEYNEP, 50, `select public.add_user_address('${ZEYNEP.id}', $1, 'Moda Cad. No: 1')`],
     ['address line', ZEYNEP, 1000, `select public.add_user_address('${ZEYNEP.id}', 'Ev', $1)`],
-    ['address recipient', ZEYNEP, 100, `select public.add_user_address(p_user_id => '${ZEYNEP.id}', p_title => 'Ev', p_address_line_1 => 'Moda', p_ad_soyad => $1)`],
-    ['collection name', ZEYNEP, 60, `insert into public.favori_koleksiyonlar (user_id, ad) values ('${ZEYNEP.id}', $1)`],
-    ['feedback message', ZEYNEP, 2000, `insert into public.geri_bildirimler (user_id, kategori, mesaj) values ('${ZEYNEP.id}', 'Öneri', $1)`],
+    [
+      'address recipient',
+      ZEYNEP,
+      100,
+      `select public.add_user_address(p_user_id => '${ZEYNEP.id}', p_title => 'Ev', p_address_line_1 => 'Moda', p_ad_soyad => $1)`,
+    ],
+    [
+      'collection name',
+      ZEYNEP,
+      60,
+      `insert into public.favori_koleksiyonlar (user_id, ad) values ('${ZEYNEP.id}', $1)`,
+    ],
+    [
+      'feedback message',
+      ZEYNEP,
+      2000,
+      `insert into public.geri_bildirimler (user_id, kategori, mesaj) values ('${ZEYNEP.id}', 'Öneri', $1)`,
+    ],
   ] as const)('%s: %i characters are stored, one more is refused', async (_label, who, limit, sql) => {
     // "ğ" is one character but two bytes: the bound counts characters.
     expect(await codeOf(who, sql, ['ğ'.repeat(limit)])).toBe('ok');

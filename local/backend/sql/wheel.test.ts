@@ -14,7 +14,12 @@ const ELIF = { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0005', uid: 'demo-elif' };
 // A buyer of this file's own: the demo buyers' seeded spins count against their day.
 const DENIZ = { uid: 'uid-wheel-deniz' };
 
-const caller = (uid: string): RequestCaller => ({ role: 'authenticated', claims: { sub: uid, role: 'authenticated', email: `${uid}@example.com` }, uid, address: '10.0.0.1' });
+const caller = (uid: string): RequestCaller => ({
+  role: 'authenticated',
+  claims: { sub: uid, role: 'authenticated', email: `${uid}@example.com` },
+  uid,
+  address: '10.0.0.1',
+});
 
 type Outcome = { code: string; message: string; rows: Record<string, unknown>[] };
 
@@ -31,10 +36,18 @@ async function run(who: RequestCaller, sql: string, params: readonly unknown[] =
 }
 
 /** A jsonb answer of one function call, parsed. */
-async function call(who: RequestCaller, sql: string, params: readonly unknown[] = []): Promise<{ code: string; message: string; value: Record<string, unknown> | null }> {
+async function call(
+  who: RequestCaller,
+  sql: string,
+  params: readonly unknown[] = [],
+): Promise<{ code: string; message: string; value: Record<string, unknown> | null }> {
   const outcome = await run(who, `select (${sql})::text as v`, params);
   const text = outcome.rows[0]?.v;
-  return { code: outcome.code, message: outcome.message, value: text == null ? null : (JSON.parse(String(text)) as Record<string, unknown>) };
+  return {
+    code: outcome.code,
+    message: outcome.message,
+    value: text == null ? null : (JSON.parse(String(text)) as Record<string, unknown>),
+  };
 }
 
 const spin = (who: { uid: string }) => call(caller(who.uid), `public.cark_cevir('alici')`);
@@ -66,7 +79,13 @@ describe('the prize wheel', () => {
   it('gives a buyer with a right the slices without their weights, and no wheel to the anonymous', async () => {
     const { code, value } = await status(ZEYNEP);
     expect(code).toBe('ok');
-    expect(value).toMatchObject({ hak_var: true, kalan_saniye: 0, gunluk_hak: 1, ucretli_aktif: false, kuponlarim: [] });
+    expect(value).toMatchObject({
+      hak_var: true,
+      kalan_saniye: 0,
+      gunluk_hak: 1,
+      ucretli_aktif: false,
+      kuponlarim: [],
+    });
     const slices = value?.dilimler as Record<string, unknown>[];
     expect(slices.map((s) => s.kod)).toEqual(['yuzde5', 'tutar25', 'yuzde10', 'bos', 'yuzde15', 'tutar50']);
     expect(Object.keys(slices[0] ?? {}).sort()).toEqual(['baslik', 'kod', 'tip']);
@@ -79,7 +98,13 @@ describe('the prize wheel', () => {
     await onlySlice('tutar50');
     const first = await spin(ZEYNEP);
     expect(first.code).toBe('ok');
-    expect(first.value).toMatchObject({ kod: 'tutar50', kazandi: true, min_sepet: 300, gecerlilik_gun: 5, hak_var: false });
+    expect(first.value).toMatchObject({
+      kod: 'tutar50',
+      kazandi: true,
+      min_sepet: 300,
+      gecerlilik_gun: 5,
+      hak_var: false,
+    });
     expectWaitUntilTurkishMidnight(first.value?.kalan_saniye);
     const coupon = String(first.value?.kupon_kodu);
     expect(coupon).toMatch(/^CARK-[0-9A-F]{8}$/);
@@ -91,12 +116,22 @@ describe('the prize wheel', () => {
     expect(second).toMatchObject({ code: 'P0001', message: 'Bugünlük hakkın doldu' });
     const after = await status(ZEYNEP);
     // The day's right is used up: the wait runs to the next right, at Turkey's midnight.
-    expect(after.value).toMatchObject({ hak_var: false, kuponlarim: [{ kod: coupon, aciklama: '50 TL İndirim', min_sepet: 300 }] });
+    expect(after.value).toMatchObject({
+      hak_var: false,
+      kuponlarim: [{ kod: coupon, aciklama: '50 TL İndirim', min_sepet: 300 }],
+    });
     expectWaitUntilTurkishMidnight(after.value?.kalan_saniye);
     // The coupon is Zeynep's alone.
-    expect((await run(caller(EMRE.uid), `select kod from public.cark_kuponlari where kod = $1`, [coupon])).rows).toEqual([]);
-    expect((await run(caller(ZEYNEP.uid), `select kod from public.cark_kuponlari where kod = $1`, [coupon])).rows).toHaveLength(1);
-    expect((await db.query(`select count(*)::text as n from public.cark_cevirmeleri where user_id = $1`, [ZEYNEP.id])).rows[0]?.n).toBe('1');
+    expect(
+      (await run(caller(EMRE.uid), `select kod from public.cark_kuponlari where kod = $1`, [coupon])).rows,
+    ).toEqual([]);
+    expect(
+      (await run(caller(ZEYNEP.uid), `select kod from public.cark_kuponlari where kod = $1`, [coupon])).rows,
+    ).toHaveLength(1);
+    expect(
+      (await db.query(`select count(*)::text as n from public.cark_cevirmeleri where user_id = $1`, [ZEYNEP.id]))
+        .rows[0]?.n,
+    ).toBe('1');
   });
 
   it('a blank slice wins nothing; two spins at once on one right give one spin', async () => {
@@ -106,11 +141,16 @@ describe('the prize wheel', () => {
     expect(outcomes).toEqual(['P0001', 'ok']);
     const won = (a.code === 'ok' ? a : b).value;
     expect(won).toMatchObject({ kod: 'bos', kazandi: false, kupon_kodu: null, bitis: null });
-    expect((await db.query(`select count(*)::text as n from public.cark_kuponlari where user_id = $1`, [ELIF.id])).rows[0]?.n).toBe('0');
+    expect(
+      (await db.query(`select count(*)::text as n from public.cark_kuponlari where user_id = $1`, [ELIF.id])).rows[0]
+        ?.n,
+    ).toBe('0');
   });
 
   it('takes the daily rights from the server settings and refuses a spin on a closed wheel', async () => {
-    await db.query(`insert into public.sunucu_ayarlari (anahtar, deger) values ('cark_gunluk_hak', '2') on conflict (anahtar) do update set deger = excluded.deger`);
+    await db.query(
+      `insert into public.sunucu_ayarlari (anahtar, deger) values ('cark_gunluk_hak', '2') on conflict (anahtar) do update set deger = excluded.deger`,
+    );
     await onlySlice('yuzde5');
     expect((await spin(DENIZ)).value).toMatchObject({ hak_var: true, kalan_saniye: 0 });
     const last = (await spin(DENIZ)).value;
@@ -133,28 +173,41 @@ describe('the prize wheel', () => {
 
 describe('the seller wheel analytics', () => {
   it('answers the caller’s own figures only', async () => {
-    const product = (await db.query(
-      `insert into public.products (seller_id, name, price, slot_type, created_at) values ($1, 'Analitik plak', 100, '5_min', now() - interval '90 minutes') returning id`,
-      [AYSE.id],
-    )).rows[0]?.id;
-    await db.query(`insert into public.orders (buyer_id, seller_id, product_id, status, total_price, created_at) values ($1, $2, $3, 'delivered', 120, now() - interval '60 minutes')`, [
-      ZEYNEP.id,
-      AYSE.id,
-      product,
-    ]);
+    const product = (
+      await db.query(
+        `insert into public.products (seller_id, name, price, slot_type, created_at) values ($1, 'Analitik plak', 100, '5_min', now() - interval '90 minutes') returning id`,
+        [AYSE.id],
+      )
+    ).rows[0]?.id;
+    await db.query(
+      `insert into public.orders (buyer_id, seller_id, product_id, status, total_price, created_at) values ($1, $2, $3, 'delivered', 120, now() - interval '60 minutes')`,
+      [ZEYNEP.id, AYSE.id, product],
+    );
     const own = await call(caller(AYSE.uid), `public.get_seller_wheel_analytics($1::uuid)`, [AYSE.id]);
     expect(own.code).toBe('ok');
     expect(Number(own.value?.sales_5_min)).toBeGreaterThanOrEqual(1);
     expect(Number(own.value?.total_auction_income)).toBeGreaterThanOrEqual(120);
-    for (const key of ['conversion_5_min', 'sales_1_hour', 'conversion_1_hour', 'sales_1_day', 'conversion_1_day', 'sales_1_week', 'conversion_1_week']) {
+    for (const key of [
+      'conversion_5_min',
+      'sales_1_hour',
+      'conversion_1_hour',
+      'sales_1_day',
+      'conversion_1_day',
+      'sales_1_week',
+      'conversion_1_week',
+    ]) {
       expect(Number.isInteger(own.value?.[key]), key).toBe(true);
     }
     expect(typeof own.value?.most_successful_wheel).toBe('string');
 
-    expect((await call(caller(MEHMET.uid), `public.get_seller_wheel_analytics($1::uuid)`, [AYSE.id])).code).toBe('42501');
+    expect((await call(caller(MEHMET.uid), `public.get_seller_wheel_analytics($1::uuid)`, [AYSE.id])).code).toBe(
+      '42501',
+    );
     expect((await call(ANONYMOUS, `public.get_seller_wheel_analytics($1::uuid)`, [AYSE.id])).code).toBe('42501');
     // A seller without sales: zeros and no best wheel.
-    expect((await call(caller(ELIF.uid), `public.get_seller_wheel_analytics($1::uuid)`, [ELIF.id])).value).toMatchObject({
+    expect(
+      (await call(caller(ELIF.uid), `public.get_seller_wheel_analytics($1::uuid)`, [ELIF.id])).value,
+    ).toMatchObject({
       sales_5_min: 0,
       conversion_1_week: 0,
       most_successful_wheel: 'N/A',
@@ -165,28 +218,46 @@ describe('the seller wheel analytics', () => {
 });
 
 describe('the private settings documents', () => {
-  it.each(['store_settings', 'wheel_settings'])('%s is unreadable and unwritable as a column, also by its owner', async (column) => {
-    expect((await run(caller(MEHMET.uid), `select ${column} from public.users where id = $1`, [AYSE.id])).code).toBe('42501');
-    expect((await run(ANONYMOUS, `select ${column} from public.users where id = $1`, [AYSE.id])).code).toBe('42501');
-    expect((await run(caller(AYSE.uid), `select ${column} from public.users where id = $1`, [AYSE.id])).code).toBe('42501');
-    expect((await run(caller(AYSE.uid), `update public.users set ${column} = '{}'::jsonb where id = $1`, [AYSE.id])).code).toBe('42501');
-  });
+  it.each(['store_settings', 'wheel_settings'])(
+    '%s is unreadable and unwritable as a column, also by its owner',
+    async (column) => {
+      expect((await run(caller(MEHMET.uid), `select ${column} from public.users where id = $1`, [AYSE.id])).code).toBe(
+        '42501',
+      );
+      expect((await run(ANONYMOUS, `select ${column} from public.users where id = $1`, [AYSE.id])).code).toBe('42501');
+      expect((await run(caller(AYSE.uid), `select ${column} from public.users where id = $1`, [AYSE.id])).code).toBe(
+        '42501',
+      );
+      expect(
+        (await run(caller(AYSE.uid), `update public.users set ${column} = '{}'::jsonb where id = $1`, [AYSE.id])).code,
+      ).toBe('42501');
+    },
+  );
 
   it('merges one entry into the caller’s own store settings, keeping the others', async () => {
     const before = (await call(caller(AYSE.uid), `public.get_my_store_settings()`)).value;
     expect(before?.satici_bildirimleri).toMatchObject({ new_offer: true });
     const strategy = { otomatik_fiyat: true, dinamik_fiyat: false, sablon: 'Dengeli' };
-    const saved = await call(caller(AYSE.uid), `public.set_my_store_setting('mezat_stratejisi', $1::jsonb)`, [JSON.stringify(strategy)]);
+    const saved = await call(caller(AYSE.uid), `public.set_my_store_setting('mezat_stratejisi', $1::jsonb)`, [
+      JSON.stringify(strategy),
+    ]);
     expect(saved.value).toEqual({ ...before, mezat_stratejisi: strategy });
     // Replacing the entry replaces it whole.
     await call(caller(AYSE.uid), `public.set_my_store_setting('mezat_stratejisi', '{"sablon": "Hızlı Satış"}'::jsonb)`);
-    expect((await call(caller(AYSE.uid), `public.get_my_store_settings()`)).value).toEqual({ ...before, mezat_stratejisi: { sablon: 'Hızlı Satış' } });
+    expect((await call(caller(AYSE.uid), `public.get_my_store_settings()`)).value).toEqual({
+      ...before,
+      mezat_stratejisi: { sablon: 'Hızlı Satış' },
+    });
 
     // Another user's call changes only its own row; a user without a document gets one entry.
     expect((await call(caller(ZEYNEP.uid), `public.get_my_store_settings()`)).value).toBeNull();
     await call(caller(ZEYNEP.uid), `public.set_my_store_setting('mezat_stratejisi', '{"sablon": "x"}'::jsonb)`);
-    expect((await call(caller(ZEYNEP.uid), `public.get_my_store_settings()`)).value).toEqual({ mezat_stratejisi: { sablon: 'x' } });
-    expect((await call(caller(AYSE.uid), `public.get_my_store_settings()`)).value?.mezat_stratejisi).toEqual({ sablon: 'Hızlı Satış' });
+    expect((await call(caller(ZEYNEP.uid), `public.get_my_store_settings()`)).value).toEqual({
+      mezat_stratejisi: { sablon: 'x' },
+    });
+    expect((await call(caller(AYSE.uid), `public.get_my_store_settings()`)).value?.mezat_stratejisi).toEqual({
+      sablon: 'Hızlı Satış',
+    });
 
     expect((await call(ANONYMOUS, `public.get_my_store_settings()`)).code).toBe('42501');
     expect((await call(ANONYMOUS, `public.set_my_store_setting('a', '1'::jsonb)`)).code).toBe('42501');
@@ -195,16 +266,31 @@ describe('the private settings documents', () => {
 
   it('copies the auction plan from an entry, as the schedule reads it', async () => {
     const plan = { Friday: { start: '20:00', end: '22:00', is_active: true } };
-    expect((await call(caller(MEHMET.uid), `public.set_my_store_setting('auction_schedule', $1::jsonb)`, [JSON.stringify(plan)])).code).toBe('ok');
-    const row = (await db.query(`select auction_schedule::text as plan from public.users where id = $1`, [MEHMET.id])).rows[0];
+    expect(
+      (
+        await call(caller(MEHMET.uid), `public.set_my_store_setting('auction_schedule', $1::jsonb)`, [
+          JSON.stringify(plan),
+        ])
+      ).code,
+    ).toBe('ok');
+    const row = (await db.query(`select auction_schedule::text as plan from public.users where id = $1`, [MEHMET.id]))
+      .rows[0];
     expect(JSON.parse(String(row?.plan))).toEqual(plan);
-    expect((await call(caller(MEHMET.uid), `public.set_my_store_setting('auction_schedule', '{"Friday": "akşam"}'::jsonb)`)).code).toBe('23514');
+    expect(
+      (await call(caller(MEHMET.uid), `public.set_my_store_setting('auction_schedule', '{"Friday": "akşam"}'::jsonb)`))
+        .code,
+    ).toBe('23514');
   });
 
   it('stores the wheel settings object of the caller only', async () => {
-    expect((await call(caller(AYSE.uid), `public.get_my_wheel_settings()`)).value).toEqual({ auto_select_wheel: false, allow_wheel_change: true });
+    expect((await call(caller(AYSE.uid), `public.get_my_wheel_settings()`)).value).toEqual({
+      auto_select_wheel: false,
+      allow_wheel_change: true,
+    });
     const next = { auto_select_wheel: true, allow_wheel_change: false };
-    expect((await call(caller(AYSE.uid), `public.set_my_wheel_settings($1::jsonb)`, [JSON.stringify(next)])).value).toEqual(next);
+    expect(
+      (await call(caller(AYSE.uid), `public.set_my_wheel_settings($1::jsonb)`, [JSON.stringify(next)])).value,
+    ).toEqual(next);
     expect((await call(caller(AYSE.uid), `public.get_my_wheel_settings()`)).value).toEqual(next);
     expect((await call(caller(MEHMET.uid), `public.get_my_wheel_settings()`)).value).toBeNull();
     expect((await call(caller(AYSE.uid), `public.set_my_wheel_settings('[1]'::jsonb)`)).code).toBe('22023');

@@ -16,9 +16,19 @@ describe('the geocoder stand-in', () => {
   };
 
   it('answers "/search" like the public geocoder: a list with lat and lon as texts', async () => {
-    const { status, body } = await get('/search', { q: 'Caferağa Mahallesi, Kadıköy, İstanbul, Türkiye', format: 'json', limit: '1' });
+    const { status, body } = await get('/search', {
+      q: 'Caferağa Mahallesi, Kadıköy, İstanbul, Türkiye',
+      format: 'json',
+      limit: '1',
+    });
     expect(status).toBe(200);
-    expect(body).toEqual([expect.objectContaining({ lat: '40.9869000', lon: '29.0259000', display_name: 'Caferağa Mahallesi, Kadıköy, İstanbul, Marmara Bölgesi, Türkiye' })]);
+    expect(body).toEqual([
+      expect.objectContaining({
+        lat: '40.9869000',
+        lon: '29.0259000',
+        display_name: 'Caferağa Mahallesi, Kadıköy, İstanbul, Marmara Bölgesi, Türkiye',
+      }),
+    ]);
     expect((await get('/search', { q: 'Bilinmeyen Yer, Türkiye' })).body).toEqual([]);
     expect((await get('/search', {})).status).toBe(400);
   });
@@ -31,15 +41,23 @@ describe('the geocoder stand-in', () => {
     expect(searchPlace(`${query}, Türkiye`)?.kind).toBe(kind);
   });
 
-  it.each(['Moda, Caferağa Mahallesi, Kadıköy, İstanbul', 'Bostancı, Kadıköy, İstanbul', 'Yok Mahallesi, Kadıköy, İstanbul', 'Kadıköy, Ankara'])(
-    'finds nothing for %s',
-    (query) => {
-      expect(searchPlace(`${query}, Türkiye`)).toBeNull();
-    },
-  );
+  it.each([
+    'Moda, Caferağa Mahallesi, Kadıköy, İstanbul',
+    'Bostancı, Kadıköy, İstanbul',
+    'Yok Mahallesi, Kadıköy, İstanbul',
+    'Kadıköy, Ankara',
+  ])('finds nothing for %s', (query) => {
+    expect(searchPlace(`${query}, Türkiye`)).toBeNull();
+  });
 
   it('answers "/reverse" with the address at the point, and an error object far from the demo places', async () => {
-    const { body } = await get('/reverse', { lat: '40.9869', lon: '29.0259', format: 'json', zoom: '18', addressdetails: '1' });
+    const { body } = await get('/reverse', {
+      lat: '40.9869',
+      lon: '29.0259',
+      format: 'json',
+      zoom: '18',
+      addressdetails: '1',
+    });
     expect((body as { address: unknown }).address).toEqual({
       road: 'Moda Caddesi',
       suburb: 'Caferağa Mahallesi',
@@ -57,7 +75,11 @@ describe('the geocoder stand-in', () => {
 
   it('gives every neighbourhood of a demo district a spot that reverse finds again', () => {
     const found = searchPlace('Fenerbahçe Mahallesi, Kadıköy, İstanbul')!;
-    expect(reversePlace(found.at, 18)).toMatchObject({ suburb: 'Fenerbahçe Mahallesi', town: 'Kadıköy', postcode: '34726' });
+    expect(reversePlace(found.at, 18)).toMatchObject({
+      suburb: 'Fenerbahçe Mahallesi',
+      town: 'Kadıköy',
+      postcode: '34726',
+    });
     expect(Object.keys(DEMO_PLACES)).toContain('Ankara');
   });
 });

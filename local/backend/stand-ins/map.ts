@@ -18,7 +18,16 @@ let addressTable: AddressTable | null = null;
 
 /** The app's own place data (the committed asset), read on the first geocoder request. */
 function placeData(): AddressTable {
-  const file = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'public', 'assets', 'data', 'adres.json');
+  const file = join(
+    dirname(fileURLToPath(import.meta.url)),
+    '..',
+    '..',
+    '..',
+    'public',
+    'assets',
+    'data',
+    'adres.json',
+  );
   addressTable ??= JSON.parse(readFileSync(file, 'utf8')) as AddressTable;
   return addressTable;
 }
@@ -55,13 +64,23 @@ export const DEMO_PLACES: Readonly<Record<string, DemoProvince>> = {
     centre: [39.9334, 32.8597],
     plate: '06',
     region: 'İç Anadolu Bölgesi',
-    districts: { Çankaya: [39.918, 32.862], Keçiören: [39.98, 32.865], Yenimahalle: [39.968, 32.81], Altındağ: [39.95, 32.88] },
+    districts: {
+      Çankaya: [39.918, 32.862],
+      Keçiören: [39.98, 32.865],
+      Yenimahalle: [39.968, 32.81],
+      Altındağ: [39.95, 32.88],
+    },
   },
   İzmir: {
     centre: [38.4237, 27.1428],
     plate: '35',
     region: 'Ege Bölgesi',
-    districts: { Konak: [38.4189, 27.1287], Karşıyaka: [38.459, 27.115], Bornova: [38.462, 27.216], Buca: [38.388, 27.175] },
+    districts: {
+      Konak: [38.4189, 27.1287],
+      Karşıyaka: [38.459, 27.115],
+      Bornova: [38.462, 27.216],
+      Buca: [38.388, 27.175],
+    },
   },
   Bursa: {
     centre: [40.1885, 29.061],
@@ -162,7 +181,8 @@ export function searchPlace(query: string): FoundPlace | null {
   if (parts.length === 1) return { at: demo.centre, kind: 'province', name: province, parts: [province, ...region] };
   const district = findKey(demo.districts, parts[parts.length - 2]!);
   if (!district) return null;
-  if (parts.length === 2) return { at: demo.districts[district]!, kind: 'town', name: district, parts: [district, province, ...region] };
+  if (parts.length === 2)
+    return { at: demo.districts[district]!, kind: 'town', name: district, parts: [district, province, ...region] };
   const named = parts[0]!;
   if (!MAHALLESI.test(named)) return null;
   const neighbourhoods = placeData()[province]?.[district] ?? {};
@@ -251,8 +271,10 @@ export function geocoderResponse(request: Request, url: URL): Response {
   if (path === '/reverse') {
     const lat = Number(url.searchParams.get('lat'));
     const lon = Number(url.searchParams.get('lon'));
-    if (!url.searchParams.has('lat') || !Number.isFinite(lat) || Math.abs(lat) > 90) return badRequest("Parameter 'lat' must be a number.");
-    if (!url.searchParams.has('lon') || !Number.isFinite(lon) || Math.abs(lon) > 180) return badRequest("Parameter 'lon' must be a number.");
+    if (!url.searchParams.has('lat') || !Number.isFinite(lat) || Math.abs(lat) > 90)
+      return badRequest("Parameter 'lat' must be a number.");
+    if (!url.searchParams.has('lon') || !Number.isFinite(lon) || Math.abs(lon) > 180)
+      return badRequest("Parameter 'lon' must be a number.");
     const zoom = Number(url.searchParams.get('zoom') ?? '18');
     const address = reversePlace([lat, lon], Number.isFinite(zoom) ? zoom : 18);
     if (!address) return jsonResponse(200, { error: 'Unable to geocode' });
@@ -260,11 +282,17 @@ export function geocoderResponse(request: Request, url: URL): Response {
       .filter(([k]) => k !== 'country_code' && k !== 'ISO3166-2-lvl4')
       .map(([, v]) => v)
       .join(', ');
-    return jsonResponse(200, { place_id: 1, licence: LICENCE, lat: coordinate(lat), lon: coordinate(lon), display_name: display, address });
+    return jsonResponse(200, {
+      place_id: 1,
+      licence: LICENCE,
+      lat: coordinate(lat),
+      lon: coordinate(lon),
+      display_name: display,
+      address,
+    });
   }
   return jsonResponse(404, { error: { code: 404, message: 'Unknown endpoint' } });
 }
-
 
 // ---------------------------------------------------------------------------------------------
 // Tiles: one plain picture for every tile, a flat colour with a faint grid
@@ -281,11 +309,11 @@ export function tileResponse(request: Request, url: URL): Response {
   if (request.method !== 'GET' && request.method !== 'HEAD') return new Response(null, { status: 405 });
   const match = TILE_PATH.exec(url.pathname);
   const [z, x, y] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [NaN, NaN, NaN];
-  if (!match || z > 19 || x >= 2 ** z || y >= 2 ** z) return new Response('Tile not found', { status: 404, headers: { 'content-type': 'text/plain' } });
+  if (!match || z > 19 || x >= 2 ** z || y >= 2 ** z)
+    return new Response('Tile not found', { status: 404, headers: { 'content-type': 'text/plain' } });
   tile ??= plainTilePng([0xee, 0xea, 0xe2], [0xe2, 0xdd, 0xd3]);
   return new Response(request.method === 'HEAD' ? null : new Uint8Array(tile), {
     status: 200,
     headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' },
   });
 }
-

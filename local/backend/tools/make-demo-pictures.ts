@@ -12,7 +12,8 @@ import { encodeRgbPng } from '../png';
 
 type Rgb = [number, number, number];
 
-const png = (width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer => encodeRgbPng(width, height, paint);
+const png = (width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer =>
+  encodeRgbPng(width, height, paint);
 
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as Rgb;
 

@@ -51,13 +51,19 @@ const pageNames = () => kit.navigator.stack.map((e) => (e.kind === 'page' ? (e.s
 
 describe('OnboardingWizard', () => {
   it.each([
-    ['buyer', ['hosGeldin', 'dil', 'bildirim', 'adres', 'egitim'], ['Dilini seç', 'Bildirimlere izin ver', 'Teslimat adresini ekle', 'Mezatı öğren']],
+    [
+      'buyer',
+      ['hosGeldin', 'dil', 'bildirim', 'adres', 'egitim'],
+      ['Dilini seç', 'Bildirimlere izin ver', 'Teslimat adresini ekle', 'Mezatı öğren'],
+    ],
     ['seller', ['hosGeldin', 'bildirim', 'egitim'], ['Bildirimlere izin ver', 'Mezatı öğren']],
   ] as const)('walks the %s through its steps as the only page', async (role, steps, welcomeList) => {
     await openWizard(role);
     expect(pageNames()).toEqual(['(adsız)']);
     expect(bars()).toHaveLength(steps.length);
-    expect([...screen.getAllByRole('listitem')].map((li) => li.textContent)).toEqual(welcomeList.map((label, i) => `${i + 1}${label}`));
+    expect([...screen.getAllByRole('listitem')].map((li) => li.textContent)).toEqual(
+      welcomeList.map((label, i) => `${i + 1}${label}`),
+    );
     // The welcome step offers only "Devam".
     expect(button('Geri')).toBeNull();
     expect(button('Şimdilik geç')).toBeNull();
@@ -164,7 +170,19 @@ describe('OnboardingWizard', () => {
     click('Devam');
     const chips = screen.getAllByRole('radio');
     expect(chips.map((c) => c.textContent)).toEqual([
-      'Türkçe', 'English', 'Français', 'Español', 'Deutsch', 'Português', 'Nederlands', '中文', '日本語', '한국어', 'Azərbaycan dili', 'Oʻzbekcha', 'Türkmençe',
+      'Türkçe',
+      'English',
+      'Français',
+      'Español',
+      'Deutsch',
+      'Português',
+      'Nederlands',
+      '中文',
+      '日本語',
+      '한국어',
+      'Azərbaycan dili',
+      'Oʻzbekcha',
+      'Türkmençe',
     ]);
     expect(screen.getByRole('radio', { name: 'Türkçe' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByRole('radio', { name: 'Deutsch' }));

@@ -21,7 +21,14 @@ import { useLanguageCode, useLanguageController } from '../../core/display-setti
 import { useTranslate } from '../../core/i18n';
 import { languageOptions } from '../../core/language-option';
 import { logAppError } from '../../core/log';
-import { standardRoute, useBackHandler, useIsStillShown, useNavigator, type DialogOptions, type OverlayRender } from '../../core/navigation';
+import {
+  standardRoute,
+  useBackHandler,
+  useIsStillShown,
+  useNavigator,
+  type DialogOptions,
+  type OverlayRender,
+} from '../../core/navigation';
 import { useAppPalette, type AppPalette } from '../../core/palette';
 import { backButtonPort } from '../../platform/back-button';
 import { showAddAddressDialog } from '../../screens/account/addresses';
@@ -156,11 +163,33 @@ export function OnboardingWizard({ role, nextRoute }: OnboardingWizardProps) {
           >
             <Box
               component="ol"
-              sx={{ listStyle: 'none', m: 0, p: 1.5, borderRadius: 3, bgcolor: palette.card, border: `1px solid ${palette.border}`, display: 'flex', flexDirection: 'column', gap: 1.25 }}
+              sx={{
+                listStyle: 'none',
+                m: 0,
+                p: 1.5,
+                borderRadius: 3,
+                bgcolor: palette.card,
+                border: `1px solid ${palette.border}`,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 1.25,
+              }}
             >
               {steps.slice(1).map((s, i) => (
                 <Box component="li" key={s} sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-                  <Box sx={{ width: 26, height: 26, borderRadius: '50%', display: 'grid', placeItems: 'center', bgcolor: `${colour}24`, color: colour, fontWeight: 700, fontSize: '0.8125rem' }}>
+                  <Box
+                    sx={{
+                      width: 26,
+                      height: 26,
+                      borderRadius: '50%',
+                      display: 'grid',
+                      placeItems: 'center',
+                      bgcolor: `${colour}24`,
+                      color: colour,
+                      fontWeight: 700,
+                      fontSize: '0.8125rem',
+                    }}
+                  >
                     {i + 1}
                   </Box>
                   <Typography sx={{ color: palette.text }}>
@@ -194,10 +223,14 @@ export function OnboardingWizard({ role, nextRoute }: OnboardingWizardProps) {
             colour={colour}
             palette={palette}
             title={t('Bildirimlere izin ver')}
-            body={t('Mezat süresi dolarken, teklifin geçilince ve siparişin kargoya verilince haber veriyoruz. Mezatta süre kısa; bildirim olmadan kaçırman kolay.')}
+            body={t(
+              'Mezat süresi dolarken, teklifin geçilince ve siparişin kargoya verilince haber veriyoruz. Mezatta süre kısa; bildirim olmadan kaçırman kolay.',
+            )}
           >
             <StatusBox colour={colour} palette={palette} icon={InfoRounded}>
-              {t('İzin penceresi telefonun kendi penceresidir. İstemezsen "İzin verme" diyebilirsin, uygulama yine çalışır.')}
+              {t(
+                'İzin penceresi telefonun kendi penceresidir. İstemezsen "İzin verme" diyebilirsin, uygulama yine çalışır.',
+              )}
             </StatusBox>
           </StepFrame>
         ) : null}
@@ -207,7 +240,9 @@ export function OnboardingWizard({ role, nextRoute }: OnboardingWizardProps) {
             colour={colour}
             palette={palette}
             title={t('Teslimat adresin')}
-            body={t('Sipariş verebilmen için bir teslimat adresi gerekiyor. Şimdi eklersen ilk siparişinde uğraşmazsın; mezatta süre kısa, ödeme ekranında adres aramak kaçırmana sebep oluyor.')}
+            body={t(
+              'Sipariş verebilmen için bir teslimat adresi gerekiyor. Şimdi eklersen ilk siparişinde uğraşmazsın; mezatta süre kısa, ödeme ekranında adres aramak kaçırmana sebep oluyor.',
+            )}
           >
             {addressAdded ? (
               <StatusBox colour={SUCCESS_GREEN} palette={palette} icon={CheckCircleRounded}>
@@ -219,7 +254,14 @@ export function OnboardingWizard({ role, nextRoute }: OnboardingWizardProps) {
                 variant="outlined"
                 startIcon={<AddLocationAltRounded />}
                 onClick={() => void addAddressFromWizard()}
-                sx={{ py: 1.25, borderRadius: 3, borderColor: colour, color: colour, fontWeight: 700, '&:hover': { borderColor: colour } }}
+                sx={{
+                  py: 1.25,
+                  borderRadius: 3,
+                  borderColor: colour,
+                  color: colour,
+                  fontWeight: 700,
+                  '&:hover': { borderColor: colour },
+                }}
               >
                 {t('Adres ekle')}
               </Button>
@@ -249,7 +291,14 @@ export function OnboardingWizard({ role, nextRoute }: OnboardingWizardProps) {
                 disableElevation
                 startIcon={<PlayArrowRounded />}
                 onClick={() => void startTutorialFromWizard()}
-                sx={{ py: 1.25, borderRadius: 3, bgcolor: colour, color: '#FFFFFF', fontWeight: 700, '&:hover': { bgcolor: colour } }}
+                sx={{
+                  py: 1.25,
+                  borderRadius: 3,
+                  bgcolor: colour,
+                  color: '#FFFFFF',
+                  fontWeight: 700,
+                  '&:hover': { bgcolor: colour },
+                }}
               >
                 {t('Eğitimi başlat')}
               </Button>
@@ -257,7 +306,9 @@ export function OnboardingWizard({ role, nextRoute }: OnboardingWizardProps) {
           </StepFrame>
         ) : null}
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5, borderTop: `1px solid ${palette.border}` }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5, borderTop: `1px solid ${palette.border}` }}
+      >
         {index > 0 ? (
           <Button onClick={goToPreviousStep} sx={secondaryButton}>
             {t('Geri')}
@@ -304,7 +355,9 @@ interface StepFrameProps {
 function StepFrame({ icon: Icon, colour, palette, title, body, children }: StepFrameProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box sx={{ width: 64, height: 64, borderRadius: 4, display: 'grid', placeItems: 'center', bgcolor: `${colour}24` }}>
+      <Box
+        sx={{ width: 64, height: 64, borderRadius: 4, display: 'grid', placeItems: 'center', bgcolor: `${colour}24` }}
+      >
         <Icon sx={{ fontSize: 34, color: colour }} />
       </Box>
       <Typography component="h1" sx={{ fontSize: '1.75rem', fontWeight: 800, color: palette.text, lineHeight: 1.2 }}>
@@ -327,7 +380,15 @@ function StatusBox({ colour, palette, icon: Icon, children }: StatusBoxProps) {
   return (
     <Box
       role="status"
-      sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, p: 1.5, borderRadius: 3, bgcolor: `${colour}1A`, border: `1px solid ${colour}59` }}
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1,
+        p: 1.5,
+        borderRadius: 3,
+        bgcolor: `${colour}1A`,
+        border: `1px solid ${colour}59`,
+      }}
     >
       <Icon sx={{ color: colour, fontSize: 20 }} />
       <Typography sx={{ color: palette.text, fontSize: '0.875rem' }}>{children}</Typography>

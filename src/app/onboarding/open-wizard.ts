@@ -11,6 +11,8 @@ const OnboardingWizard = lazy(() => import('./OnboardingWizard').then((m) => ({ 
  */
 export function openOnboardingWizard(navigator: Navigator, role: UserMode, continueRoute: string): void {
   void navigator.pushAndRemoveAll(
-    standardRoute(() => createElement(Suspense, { fallback: null }, createElement(OnboardingWizard, { role, nextRoute: continueRoute }))),
+    standardRoute(() =>
+      createElement(Suspense, { fallback: null }, createElement(OnboardingWizard, { role, nextRoute: continueRoute })),
+    ),
   );
 }

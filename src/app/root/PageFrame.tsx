@@ -74,7 +74,21 @@ export function PageSafeArea({ children }: { children: ReactNode }) {
   );
 }
 
-const TEXT_INPUT_TYPES = new Set(['', 'text', 'search', 'email', 'password', 'tel', 'url', 'number', 'date', 'datetime-local', 'month', 'time', 'week']);
+const TEXT_INPUT_TYPES = new Set([
+  '',
+  'text',
+  'search',
+  'email',
+  'password',
+  'tel',
+  'url',
+  'number',
+  'date',
+  'datetime-local',
+  'month',
+  'time',
+  'week',
+]);
 
 /** Whether `element` takes typed text (so it holds the keyboard while focused). */
 export function isTextField(element: Element | null): element is HTMLElement {

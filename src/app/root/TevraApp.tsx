@@ -45,8 +45,16 @@ export function buildRootApp(language: LanguageController, theme: ThemeControlle
     <ThemeProvider theme={appThemeFor(theme.isDark, code)}>
       <DocumentLabels title={translateForContext(language, 'Tevra App')} languageCode={code} />
       <CssBaseline />
-      <Box data-testid="app-root" sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default', color: 'text.primary' }}>
-        <NavigatorHost onGenerateRoute={generateAppRoute} initialRoute="/" wrapPage={wrapEveryPage} browserHistory={Capacitor.getPlatform() === 'web'} />
+      <Box
+        data-testid="app-root"
+        sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default', color: 'text.primary' }}
+      >
+        <NavigatorHost
+          onGenerateRoute={generateAppRoute}
+          initialRoute="/"
+          wrapPage={wrapEveryPage}
+          browserHistory={Capacitor.getPlatform() === 'web'}
+        />
       </Box>
     </ThemeProvider>
   );

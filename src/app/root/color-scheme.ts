@@ -17,7 +17,7 @@ function fromLinear(value: number): number {
 }
 
 function labF(t: number): number {
-  return t > 216 / 24389 ? Math.cbrt(t) : (24389 / 27 * t + 16) / 116;
+  return t > 216 / 24389 ? Math.cbrt(t) : ((24389 / 27) * t + 16) / 116;
 }
 
 function labFInverse(t: number): number {
@@ -40,7 +40,10 @@ export function hexToRgb(hex: string): Rgb {
 }
 
 export function rgbToHex([r, g, b]: Rgb): string {
-  return `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `#${[r, g, b]
+    .map((c) => Math.round(c).toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 }
 
 export function hexToLch(hex: string): Lch {
@@ -93,7 +96,9 @@ export function toneColor(hue: number, chroma: number, tone: number): string {
     }
     rgb = lchToLinearRgb({ l: tone, c: low, h: hue });
   }
-  return rgbToHex(rgb.map((v) => Math.min(255, Math.max(0, fromLinear(Math.min(1, Math.max(0, v)))))) as unknown as Rgb);
+  return rgbToHex(
+    rgb.map((v) => Math.min(255, Math.max(0, fromLinear(Math.min(1, Math.max(0, v)))))) as unknown as Rgb,
+  );
 }
 
 export type TonalPalette = (tone: number) => string;

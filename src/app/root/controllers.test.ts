@@ -50,7 +50,11 @@ describe('the global controllers', () => {
     // Before its stored value is read the theme is dark; the language is the device's.
     expect(themeController().isDark).toBe(true);
     expect(themeController().choiceMade).toBe(false);
-    expect(languageController()).toMatchObject({ languageCode: 'de', chosenInThisRun: false, followsDeviceLanguage: true });
+    expect(languageController()).toMatchObject({
+      languageCode: 'de',
+      chosenInThisRun: false,
+      followsDeviceLanguage: true,
+    });
     expect(audioDescriptionController().isEnabled).toBe(false);
     expect(buyerTabController()).toMatchObject({ requestedTab: -1, cartSubView: 0 });
     expect(displayScaleController().scale).toBe(GorunumOlcegi.normal);
@@ -104,12 +108,21 @@ describe('ListingFilterController', () => {
 
 it('the placeholder profile is made anew on each call', () => {
   expect(placeholderProfileUser()).not.toBe(placeholderProfileUser());
-  expect(placeholderProfileUser()).toMatchObject({ id: 'mock-profile-user', fullName: 'Tevra Kullanıcı', phoneNumber: '' });
+  expect(placeholderProfileUser()).toMatchObject({
+    id: 'mock-profile-user',
+    fullName: 'Tevra Kullanıcı',
+    phoneNumber: '',
+  });
 });
 
 describe('ProfileController', () => {
   const stats = { totalOrders: 3 } as ProfileStats;
-  const own: UserProfile = { id: 'u-1', fullName: 'Önceki Kullanıcı', email: 'a@example.com', notificationPreferences: defaultNotificationPreferences };
+  const own: UserProfile = {
+    id: 'u-1',
+    fullName: 'Önceki Kullanıcı',
+    email: 'a@example.com',
+    notificationPreferences: defaultNotificationPreferences,
+  };
 
   it('a load running across the user-data reset stores nothing, and does not end a newer load', async () => {
     // Each load waits for its own gate, opened by the test.

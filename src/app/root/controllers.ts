@@ -16,12 +16,24 @@ import {
   type ThemeController,
 } from '../../core/display-settings';
 import { buyerTabControllerProvider, type BuyerTabController } from '../shell/buyer-tab-controller';
-import { conversationsControllerProvider, type ConversationsController } from '../../screens/support/conversations-controller';
-import { notificationsControllerProvider, type NotificationsController } from '../../screens/support/notifications-controller';
+import {
+  conversationsControllerProvider,
+  type ConversationsController,
+} from '../../screens/support/conversations-controller';
+import {
+  notificationsControllerProvider,
+  type NotificationsController,
+} from '../../screens/support/notifications-controller';
 import { orderProviderProvider, type OrderProvider } from '../../screens/orders/order-provider';
 import { profileControllerProvider, type ProfileController } from '../../screens/account/profile-controller';
-import { sellerDashboardControllerProvider, type SellerDashboardController } from '../../screens/seller/seller-dashboard-controller';
-import { listingFilterControllerProvider, type ListingFilterController } from '../../screens/catalogue/listing-filter-controller';
+import {
+  sellerDashboardControllerProvider,
+  type SellerDashboardController,
+} from '../../screens/seller/seller-dashboard-controller';
+import {
+  listingFilterControllerProvider,
+  type ListingFilterController,
+} from '../../screens/catalogue/listing-filter-controller';
 import { registerUserDataReset } from '../../services/session/user-data-reset';
 
 export {
@@ -75,7 +87,8 @@ export const notificationsController = (): NotificationsController => notificati
 export const useConversationsController = (): ConversationsController => useNotifier(conversationsController());
 export const useThemeController = (): ThemeController => useNotifier(themeController());
 export const useLanguageController = (): LanguageController => useNotifier(languageController());
-export const useAudioDescriptionController = (): AudioDescriptionController => useNotifier(audioDescriptionController());
+export const useAudioDescriptionController = (): AudioDescriptionController =>
+  useNotifier(audioDescriptionController());
 export const useBuyerTabController = (): BuyerTabController => useNotifier(buyerTabController());
 export const useDisplayScaleController = (): DisplayScaleController => useNotifier(displayScaleController());
 export const useProfileController = (): ProfileController => useNotifier(profileController());

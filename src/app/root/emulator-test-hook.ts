@@ -36,7 +36,8 @@ export function installEmulatorTestHook(identity: IdentityPort, emulatorHost: st
     signOut: () => identity.signOut(),
     currentUid: () => identity.currentUser()?.uid ?? null,
     openRoute: (name, argument) => void appNavigator().pushNamed(name, argument),
-    openCardPaymentForm: async () => (await import('../../screens/orders/payment/CardPaymentForm')).openCardPaymentForm(),
+    openCardPaymentForm: async () =>
+      (await import('../../screens/orders/payment/CardPaymentForm')).openCardPaymentForm(),
     pressBack: () => appNavigator().handleBackPress(),
   };
 }

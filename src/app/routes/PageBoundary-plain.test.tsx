@@ -21,9 +21,22 @@ it('still offers "Tekrar dene" and "Geri" when the failure view itself cannot be
   const load = vi.fn<() => Promise<() => null>>().mockRejectedValue(new TypeError('offline'));
   const Page = lazyPage(load, (page) => page);
   const navigator = new Navigator();
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>ana</p>)} reduceMotion handleBackButton={false} />);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={() => standardRoute(() => <p>ana</p>)}
+      reduceMotion
+      handleBackButton={false}
+    />,
+  );
   await act(async () => {
-    void navigator.push(standardRoute(() => <PageBoundary name="/deneme"><Page /></PageBoundary>));
+    void navigator.push(
+      standardRoute(() => (
+        <PageBoundary name="/deneme">
+          <Page />
+        </PageBoundary>
+      )),
+    );
   });
   expect(await screen.findByText('Bir sorun oluştu. Lütfen tekrar dene.')).toBeTruthy();
   await act(async () => {

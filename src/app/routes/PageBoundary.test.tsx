@@ -28,7 +28,14 @@ function Loaded() {
 async function openLazyPage(load: () => Promise<typeof Loaded>) {
   const Page = lazyPage(load, (page) => page);
   const navigator = new Navigator();
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>ana</p>)} reduceMotion handleBackButton={false} />);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={() => standardRoute(() => <p>ana</p>)}
+      reduceMotion
+      handleBackButton={false}
+    />,
+  );
   await act(async () => {
     void navigator.push(
       standardRoute(() => (
@@ -76,7 +83,10 @@ describe('a page whose code fails to load', () => {
 
 describe('a page whose code was fetched ahead', () => {
   it('is drawn in the first commit, without the loading view in between', async () => {
-    const Page = lazyPage(async () => Loaded, (page) => page);
+    const Page = lazyPage(
+      async () => Loaded,
+      (page) => page,
+    );
     preloadPage(Page);
     await act(async () => {});
     render(

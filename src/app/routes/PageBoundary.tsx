@@ -29,7 +29,20 @@ function PlainPageFailed({ onRetry }: { readonly onRetry: () => void }) {
   const t = useTranslate();
   const navigator = useNavigator();
   return (
-    <Box data-page-failed="" sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px', p: '32px', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box
+      data-page-failed=""
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '16px',
+        p: '32px',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
       <p style={{ margin: 0, textAlign: 'center' }}>{t('Bir sorun oluştu. Lütfen tekrar dene.')}</p>
       <button type="button" onClick={onRetry}>
         {t('Tekrar dene')}
@@ -43,7 +56,10 @@ function PlainPageFailed({ onRetry }: { readonly onRetry: () => void }) {
   );
 }
 
-class FailureViewBoundary extends Component<{ readonly onRetry: () => void; readonly children: ReactNode }, { failed: boolean }> {
+class FailureViewBoundary extends Component<
+  { readonly onRetry: () => void; readonly children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -80,7 +96,10 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean; atte
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    logAppError(`Sayfa açılamadı: ${this.props.name}`, info.componentStack ? `${String(error)}${info.componentStack}` : error);
+    logAppError(
+      `Sayfa açılamadı: ${this.props.name}`,
+      info.componentStack ? `${String(error)}${info.componentStack}` : error,
+    );
   }
 
   // A new attempt makes a page whose code failed to load fetch it anew (see `lazyPage`).

@@ -15,7 +15,10 @@ export function UnknownRoutePage() {
   const topInset = useTopInset();
   return (
     // Fills the page's box, so that the text sits in the middle of the page.
-    <Box data-screen="UnknownRoutePage" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-screen="UnknownRoutePage"
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <AppBar position="static" sx={{ pt: topInset }}>
         <Toolbar>
           {navigator.canPop() ? (

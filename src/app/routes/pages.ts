@@ -1,6 +1,14 @@
 // The pages of the route table, each loaded on first use so that the first bundle carries only
 // the splash page. `preloadPage` fetches a page's code ahead of its opening.
-import { createContext, createElement, lazy, useContext, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  createContext,
+  createElement,
+  lazy,
+  useContext,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
 
 const loaders = new WeakMap<object, () => Promise<unknown>>();
 
@@ -22,7 +30,10 @@ function failedModuleAddress(error: unknown): string | null {
  * good, so after a failed load the boundary's next attempt draws a fresh lazy component, which
  * fetches the code anew.
  */
-export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
+export function lazyPage<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
   let failedAddress: string | null = null;
@@ -32,12 +43,15 @@ export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (mod
     const address = `${failedAddress}${failedAddress.includes('?') ? '&' : '?'}retry=${++retries}`;
     return import(/* @vite-ignore */ address) as Promise<M>;
   };
-  const once = () => (pending ??= importModule().then((module) => (loaded = pick(module))).catch((error: unknown) => {
-    // A failed fetch (a new deployment, a dropped connection) may be tried again.
-    pending = null;
-    failedAddress ??= failedModuleAddress(error);
-    throw error;
-  }));
+  const once = () =>
+    (pending ??= importModule()
+      .then((module) => (loaded = pick(module)))
+      .catch((error: unknown) => {
+        // A failed fetch (a new deployment, a dropped connection) may be tried again.
+        pending = null;
+        failedAddress ??= failedModuleAddress(error);
+        throw error;
+      }));
   interface Attempt {
     readonly number: number;
     readonly component: LazyExoticComponent<ComponentType<P>>;
@@ -76,73 +90,231 @@ export function lazyPage<M, P extends object>(load: () => Promise<M>, pick: (mod
 
 /** Starts loading the page's code; a failure is left to the opening, which tries again. */
 export function preloadPage(component: object): void {
-  void loaders.get(component)?.().catch(() => undefined);
+  void loaders
+    .get(component)?.()
+    .catch(() => undefined);
 }
 
 // Rarely shown, so not part of the first chunks.
-export const UnknownRoutePage = lazyPage(() => import('./UnknownRoutePage'), (m) => m.UnknownRoutePage);
-export const BuyerHomeScreen = lazyPage(() => import('../shell/BuyerHomeScreen'), (m) => m.BuyerHomeScreen);
+export const UnknownRoutePage = lazyPage(
+  () => import('./UnknownRoutePage'),
+  (m) => m.UnknownRoutePage,
+);
+export const BuyerHomeScreen = lazyPage(
+  () => import('../shell/BuyerHomeScreen'),
+  (m) => m.BuyerHomeScreen,
+);
 
 // account
-export const SignInScreen = lazyPage(() => import('../../screens/account/login/LoginScreen'), (m) => m.SignInScreen);
-export const AccountMenuScreen = lazyPage(() => import('../../screens/account/AccountMenuScreen'), (m) => m.AccountMenuScreen);
-export const FavouritesScreen = lazyPage(() => import('../../screens/account/FavouritesScreen'), (m) => m.FavouritesScreen);
-export const AccountSettingsScreen = lazyPage(() => import('../../screens/account/AccountSettingsScreen'), (m) => m.AccountSettingsScreen);
-export const AppSettingsScreen = lazyPage(() => import('../../screens/account/AppSettingsScreen'), (m) => m.AppSettingsScreen);
-export const SettingsScreen = lazyPage(() => import('../../screens/account/SettingsScreen'), (m) => m.SettingsScreen);
-export const SavedAddressesScreen = lazyPage(() => import('../../screens/account/addresses/SavedAddressesScreen'), (m) => m.SavedAddressesScreen);
-export const SecurityScreen = lazyPage(() => import('../../screens/account/SecurityScreen'), (m) => m.SecurityScreen);
-export const AccountDeletionScreen = lazyPage(() => import('../../screens/account/AccountDeletionScreen'), (m) => m.AccountDeletionScreen);
+export const SignInScreen = lazyPage(
+  () => import('../../screens/account/login/LoginScreen'),
+  (m) => m.SignInScreen,
+);
+export const AccountMenuScreen = lazyPage(
+  () => import('../../screens/account/AccountMenuScreen'),
+  (m) => m.AccountMenuScreen,
+);
+export const FavouritesScreen = lazyPage(
+  () => import('../../screens/account/FavouritesScreen'),
+  (m) => m.FavouritesScreen,
+);
+export const AccountSettingsScreen = lazyPage(
+  () => import('../../screens/account/AccountSettingsScreen'),
+  (m) => m.AccountSettingsScreen,
+);
+export const AppSettingsScreen = lazyPage(
+  () => import('../../screens/account/AppSettingsScreen'),
+  (m) => m.AppSettingsScreen,
+);
+export const SettingsScreen = lazyPage(
+  () => import('../../screens/account/SettingsScreen'),
+  (m) => m.SettingsScreen,
+);
+export const SavedAddressesScreen = lazyPage(
+  () => import('../../screens/account/addresses/SavedAddressesScreen'),
+  (m) => m.SavedAddressesScreen,
+);
+export const SecurityScreen = lazyPage(
+  () => import('../../screens/account/SecurityScreen'),
+  (m) => m.SecurityScreen,
+);
+export const AccountDeletionScreen = lazyPage(
+  () => import('../../screens/account/AccountDeletionScreen'),
+  (m) => m.AccountDeletionScreen,
+);
 
 // catalogue
-export const ProductDetailScreen = lazyPage(() => import('../../screens/catalogue/ProductDetailScreen'), (m) => m.ProductDetailScreen);
-export const AddProductScreen = lazyPage(() => import('../../screens/catalogue/AddProductScreen'), (m) => m.AddProductScreen);
-export const EditProductScreen = lazyPage(() => import('../../screens/catalogue/EditProductScreen'), (m) => m.EditProductScreen);
-export const CategoryBrowseScreen = lazyPage(() => import('../../screens/catalogue/CategoryBrowseScreen'), (m) => m.CategoryBrowseScreen);
+export const ProductDetailScreen = lazyPage(
+  () => import('../../screens/catalogue/ProductDetailScreen'),
+  (m) => m.ProductDetailScreen,
+);
+export const AddProductScreen = lazyPage(
+  () => import('../../screens/catalogue/AddProductScreen'),
+  (m) => m.AddProductScreen,
+);
+export const EditProductScreen = lazyPage(
+  () => import('../../screens/catalogue/EditProductScreen'),
+  (m) => m.EditProductScreen,
+);
+export const CategoryBrowseScreen = lazyPage(
+  () => import('../../screens/catalogue/CategoryBrowseScreen'),
+  (m) => m.CategoryBrowseScreen,
+);
 
 // orders
-export const CartOrdersScreen = lazyPage(() => import('../../screens/orders/CartOrdersScreen'), (m) => m.CartOrdersScreen);
-export const CheckoutScreen = lazyPage(() => import('../../screens/orders/CheckoutScreen'), (m) => m.CheckoutScreen);
-export const CartCheckoutScreen = lazyPage(() => import('../../screens/orders/CartCheckoutScreen'), (m) => m.CartCheckoutScreen);
-export const SavedCardsScreen = lazyPage(() => import('../../screens/orders/SavedCardsScreen'), (m) => m.SavedCardsScreen);
-export const OrderDetailScreen = lazyPage(() => import('../../screens/orders/OrderDetailScreen'), (m) => m.OrderDetailScreen);
-export const BuyerShipmentsScreen = lazyPage(() => import('../../screens/orders/BuyerShipmentsScreen'), (m) => m.BuyerShipmentsScreen);
+export const CartOrdersScreen = lazyPage(
+  () => import('../../screens/orders/CartOrdersScreen'),
+  (m) => m.CartOrdersScreen,
+);
+export const CheckoutScreen = lazyPage(
+  () => import('../../screens/orders/CheckoutScreen'),
+  (m) => m.CheckoutScreen,
+);
+export const CartCheckoutScreen = lazyPage(
+  () => import('../../screens/orders/CartCheckoutScreen'),
+  (m) => m.CartCheckoutScreen,
+);
+export const SavedCardsScreen = lazyPage(
+  () => import('../../screens/orders/SavedCardsScreen'),
+  (m) => m.SavedCardsScreen,
+);
+export const OrderDetailScreen = lazyPage(
+  () => import('../../screens/orders/OrderDetailScreen'),
+  (m) => m.OrderDetailScreen,
+);
+export const BuyerShipmentsScreen = lazyPage(
+  () => import('../../screens/orders/BuyerShipmentsScreen'),
+  (m) => m.BuyerShipmentsScreen,
+);
 
 // seller
-export const SellerHomeScreen = lazyPage(() => import('../../screens/seller/SellerHomeScreen'), (m) => m.SellerHomeScreen);
-export const SellerProfileInfoScreen = lazyPage(() => import('../../screens/seller/SellerProfileInfoScreen'), (m) => m.SellerProfileInfoScreen);
-export const EditOrderScreen = lazyPage(() => import('../../screens/seller/EditOrderScreen'), (m) => m.EditOrderScreen);
-export const WheelManagementScreen = lazyPage(() => import('../../screens/seller/WheelManagementScreen'), (m) => m.WheelManagementScreen);
-export const StoreSettingsScreen = lazyPage(() => import('../../screens/seller/StoreSettingsScreen'), (m) => m.StoreSettingsScreen);
-export const SalesReportsScreen = lazyPage(() => import('../../screens/seller/SalesReportsScreen'), (m) => m.SalesReportsScreen);
-export const PaymentInfoScreen = lazyPage(() => import('../../screens/seller/PaymentInfoScreen'), (m) => m.PaymentInfoScreen);
-export const RecentOrdersScreen = lazyPage(() => import('../../screens/seller/RecentOrdersScreen'), (m) => m.RecentOrdersScreen);
-export const PopularProductsScreen = lazyPage(() => import('../../screens/seller/PopularProductsScreen'), (m) => m.PopularProductsScreen);
-export const SellerNotificationSettingsScreen = lazyPage(() => import('../../screens/seller/SellerNotificationSettingsScreen'), (m) => m.SellerNotificationSettingsScreen);
-export const ShippingSettingsScreen = lazyPage(() => import('../../screens/seller/ShippingSettingsScreen'), (m) => m.ShippingSettingsScreen);
-export const AuctionStrategiesScreen = lazyPage(() => import('../../screens/seller/AuctionStrategiesScreen'), (m) => m.AuctionStrategiesScreen);
-export const AchievementBadgesScreen = lazyPage(() => import('../../screens/seller/AchievementBadgesScreen'), (m) => m.AchievementBadgesScreen);
-export const CargoEntryScreen = lazyPage(() => import('../../screens/seller/CargoEntryScreen'), (m) => m.CargoEntryScreen);
-export const BoutiqueApplicationScreen = lazyPage(() => import('../../screens/seller/BoutiqueApplicationScreen'), (m) => m.BoutiqueApplicationScreen);
-export const DemoAuctionScreen = lazyPage(() => import('../../screens/seller/DemoAuctionScreen'), (m) => m.DemoAuctionScreen);
-export const TutorialHubScreen = lazyPage(() => import('../../screens/seller/TutorialHubScreen'), (m) => m.TutorialHubScreen);
+export const SellerHomeScreen = lazyPage(
+  () => import('../../screens/seller/SellerHomeScreen'),
+  (m) => m.SellerHomeScreen,
+);
+export const SellerProfileInfoScreen = lazyPage(
+  () => import('../../screens/seller/SellerProfileInfoScreen'),
+  (m) => m.SellerProfileInfoScreen,
+);
+export const EditOrderScreen = lazyPage(
+  () => import('../../screens/seller/EditOrderScreen'),
+  (m) => m.EditOrderScreen,
+);
+export const WheelManagementScreen = lazyPage(
+  () => import('../../screens/seller/WheelManagementScreen'),
+  (m) => m.WheelManagementScreen,
+);
+export const StoreSettingsScreen = lazyPage(
+  () => import('../../screens/seller/StoreSettingsScreen'),
+  (m) => m.StoreSettingsScreen,
+);
+export const SalesReportsScreen = lazyPage(
+  () => import('../../screens/seller/SalesReportsScreen'),
+  (m) => m.SalesReportsScreen,
+);
+export const PaymentInfoScreen = lazyPage(
+  () => import('../../screens/seller/PaymentInfoScreen'),
+  (m) => m.PaymentInfoScreen,
+);
+export const RecentOrdersScreen = lazyPage(
+  () => import('../../screens/seller/RecentOrdersScreen'),
+  (m) => m.RecentOrdersScreen,
+);
+export const PopularProductsScreen = lazyPage(
+  () => import('../../screens/seller/PopularProductsScreen'),
+  (m) => m.PopularProductsScreen,
+);
+export const SellerNotificationSettingsScreen = lazyPage(
+  () => import('../../screens/seller/SellerNotificationSettingsScreen'),
+  (m) => m.SellerNotificationSettingsScreen,
+);
+export const ShippingSettingsScreen = lazyPage(
+  () => import('../../screens/seller/ShippingSettingsScreen'),
+  (m) => m.ShippingSettingsScreen,
+);
+export const AuctionStrategiesScreen = lazyPage(
+  () => import('../../screens/seller/AuctionStrategiesScreen'),
+  (m) => m.AuctionStrategiesScreen,
+);
+export const AchievementBadgesScreen = lazyPage(
+  () => import('../../screens/seller/AchievementBadgesScreen'),
+  (m) => m.AchievementBadgesScreen,
+);
+export const CargoEntryScreen = lazyPage(
+  () => import('../../screens/seller/CargoEntryScreen'),
+  (m) => m.CargoEntryScreen,
+);
+export const BoutiqueApplicationScreen = lazyPage(
+  () => import('../../screens/seller/BoutiqueApplicationScreen'),
+  (m) => m.BoutiqueApplicationScreen,
+);
+export const DemoAuctionScreen = lazyPage(
+  () => import('../../screens/seller/DemoAuctionScreen'),
+  (m) => m.DemoAuctionScreen,
+);
+export const TutorialHubScreen = lazyPage(
+  () => import('../../screens/seller/TutorialHubScreen'),
+  (m) => m.TutorialHubScreen,
+);
 
 // support
-export const ConversationsScreen = lazyPage(() => import('../../screens/support/ConversationsScreen'), (m) => m.ConversationsScreen);
-export const NotificationsScreen = lazyPage(() => import('../../screens/support/NotificationsScreen'), (m) => m.NotificationsScreen);
-export const NotificationSettingsScreen = lazyPage(() => import('../../screens/support/NotificationSettingsScreen'), (m) => m.NotificationSettingsScreen);
-export const SellerHelpScreen = lazyPage(() => import('../../screens/support/SellerHelpScreen'), (m) => m.SellerHelpScreen);
-export const SupportChatScreen = lazyPage(() => import('../../screens/support/SupportChatScreen'), (m) => m.SupportChatScreen);
-export const ContactScreen = lazyPage(() => import('../../screens/support/ContactScreen'), (m) => m.ContactScreen);
-export const FeedbackScreen = lazyPage(() => import('../../screens/support/FeedbackScreen'), (m) => m.FeedbackScreen);
-export const RulesScreen = lazyPage(() => import('../../screens/support/RulesScreen'), (m) => m.RulesScreen);
-export const HelpCentreScreen = lazyPage(() => import('../../screens/support/HelpCentreScreen'), (m) => m.HelpCentreScreen);
+export const ConversationsScreen = lazyPage(
+  () => import('../../screens/support/ConversationsScreen'),
+  (m) => m.ConversationsScreen,
+);
+export const NotificationsScreen = lazyPage(
+  () => import('../../screens/support/NotificationsScreen'),
+  (m) => m.NotificationsScreen,
+);
+export const NotificationSettingsScreen = lazyPage(
+  () => import('../../screens/support/NotificationSettingsScreen'),
+  (m) => m.NotificationSettingsScreen,
+);
+export const SellerHelpScreen = lazyPage(
+  () => import('../../screens/support/SellerHelpScreen'),
+  (m) => m.SellerHelpScreen,
+);
+export const SupportChatScreen = lazyPage(
+  () => import('../../screens/support/SupportChatScreen'),
+  (m) => m.SupportChatScreen,
+);
+export const ContactScreen = lazyPage(
+  () => import('../../screens/support/ContactScreen'),
+  (m) => m.ContactScreen,
+);
+export const FeedbackScreen = lazyPage(
+  () => import('../../screens/support/FeedbackScreen'),
+  (m) => m.FeedbackScreen,
+);
+export const RulesScreen = lazyPage(
+  () => import('../../screens/support/RulesScreen'),
+  (m) => m.RulesScreen,
+);
+export const HelpCentreScreen = lazyPage(
+  () => import('../../screens/support/HelpCentreScreen'),
+  (m) => m.HelpCentreScreen,
+);
 
 // live
-export const LiveViewerScreen = lazyPage(() => import('../../screens/live/LiveViewerScreen'), (m) => m.LiveViewerScreen);
-export const LiveSetupScreen = lazyPage(() => import('../../screens/live/LiveSetupScreen'), (m) => m.LiveSetupScreen);
-export const PrizeWheelScreen = lazyPage(() => import('../../screens/live/wheel/PrizeWheelScreen'), (m) => m.PrizeWheelScreen);
-export const MyOffersScreen = lazyPage(() => import('../../screens/live/MyOffersScreen'), (m) => m.MyOffersScreen);
+export const LiveViewerScreen = lazyPage(
+  () => import('../../screens/live/LiveViewerScreen'),
+  (m) => m.LiveViewerScreen,
+);
+export const LiveSetupScreen = lazyPage(
+  () => import('../../screens/live/LiveSetupScreen'),
+  (m) => m.LiveSetupScreen,
+);
+export const PrizeWheelScreen = lazyPage(
+  () => import('../../screens/live/wheel/PrizeWheelScreen'),
+  (m) => m.PrizeWheelScreen,
+);
+export const MyOffersScreen = lazyPage(
+  () => import('../../screens/live/MyOffersScreen'),
+  (m) => m.MyOffersScreen,
+);
 
 // admin
-export const AdminPanelScreen = lazyPage(() => import('../../screens/admin/AdminPanelScreen'), (m) => m.AdminPanelScreen);
+export const AdminPanelScreen = lazyPage(
+  () => import('../../screens/admin/AdminPanelScreen'),
+  (m) => m.AdminPanelScreen,
+);

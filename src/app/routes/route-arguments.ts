@@ -3,7 +3,8 @@
 // instead of crashing. `null` counts as absent.
 import type { Order, Product, UserProfile } from '../../core/records';
 
-export type ArgumentReading<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly expected: string };
+export type ArgumentReading<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly expected: string };
 
 export type ArgumentReader<T> = (argument: unknown) => ArgumentReading<T>;
 
@@ -70,9 +71,11 @@ export function optionalFlag(fallback: boolean): ArgumentReader<boolean> {
   };
 }
 
-export const requiredProduct: ArgumentReader<Product> = (argument) => (isProduct(argument) ? accept(argument) : refuse('Product'));
+export const requiredProduct: ArgumentReader<Product> = (argument) =>
+  isProduct(argument) ? accept(argument) : refuse('Product');
 
-export const requiredOrder: ArgumentReader<Order> = (argument) => (isOrder(argument) ? accept(argument) : refuse('Order'));
+export const requiredOrder: ArgumentReader<Order> = (argument) =>
+  isOrder(argument) ? accept(argument) : refuse('Order');
 
 export const requiredOrderList: ArgumentReader<readonly Order[]> = (argument) =>
   Array.isArray(argument) && argument.every(isOrder) ? accept(argument as readonly Order[]) : refuse('list of Order');

@@ -18,7 +18,13 @@ vi.mock('../../core/log', () => ({ logAppError: vi.fn() }));
 vi.mock('../splash/SplashPage', () => ({ SplashPage: () => <p data-screen="SplashPage" /> }));
 
 const product = productFromMap({ id: 'p-1', name: 'Plak', price: 250 });
-const order = orderFromMap({ id: 'o-1', created_at: '2026-01-02T10:00:00Z', status: 'shipped', products: { id: 'p-1', name: 'Plak', price: 250 }, buyer: { id: 'b-1' } });
+const order = orderFromMap({
+  id: 'o-1',
+  created_at: '2026-01-02T10:00:00Z',
+  status: 'shipped',
+  products: { id: 'p-1', name: 'Plak', price: 250 },
+  buyer: { id: 'b-1' },
+});
 const profile = userProfileFromMap({ id: 'u-1', full_name: 'Ayşe' });
 
 /** Every route with a valid argument (where it takes one) and the screen it shows. */
@@ -99,7 +105,9 @@ const LIGHT_THEMED = [
 
 /** The page element a route builds: the screen inside its loading boundary. */
 function pageElement(name: string, argument?: unknown): ReactElement<Record<string, unknown>> {
-  const built = generateAppRoute(argument === undefined ? { name } : { name, argument }).build() as ReactElement<{ children: ReactElement }>;
+  const built = generateAppRoute(argument === undefined ? { name } : { name, argument }).build() as ReactElement<{
+    children: ReactElement;
+  }>;
   return built.props.children as ReactElement<Record<string, unknown>>;
 }
 
@@ -127,15 +135,30 @@ describe('the route table', () => {
 
   it('opens every page by name, its code loaded on demand', async () => {
     // Real screens load through the backend: give them one that answers every read with nothing.
-    const emptyAnswers = new BackendHttpClient(async () => new Response('[]', { headers: { 'Content-Type': 'application/json' } }));
+    const emptyAnswers = new BackendHttpClient(
+      async () => new Response('[]', { headers: { 'Content-Type': 'application/json' } }),
+    );
     installBackendClient(
-      createBackendClient({ url: 'https://test.supabase.co', anonKey: 'anon', accessToken: async () => null, http: emptyAnswers }),
+      createBackendClient({
+        url: 'https://test.supabase.co',
+        anonKey: 'anon',
+        accessToken: async () => null,
+        http: emptyAnswers,
+      }),
       'https://test.supabase.co',
     );
     identityPort.set(new FakeIdentity());
     try {
       const navigator = new Navigator();
-      render(<NavigatorHost navigator={navigator} onGenerateRoute={generateAppRoute} initialRoute="/" reduceMotion handleBackButton={false} />);
+      render(
+        <NavigatorHost
+          navigator={navigator}
+          onGenerateRoute={generateAppRoute}
+          initialRoute="/"
+          reduceMotion
+          handleBackButton={false}
+        />,
+      );
       expect(document.querySelector('[data-screen="SplashPage"]')).not.toBeNull();
       // The buyer shell has tests of its own.
       const opened = ROUTES.filter(([name]) => name !== '/' && name !== '/buyer-home');
@@ -156,7 +179,9 @@ describe('the route table', () => {
       expect(screen.queryByText('Bu sayfa artık yok. Geri dönüp tekrar dene.')).toBeNull();
       const routeLogs = vi
         .mocked(logAppError)
-        .mock.calls.filter(([message]) => message.startsWith(UNKNOWN_ROUTE_LOG) || message.startsWith(WRONG_ARGUMENT_LOG));
+        .mock.calls.filter(
+          ([message]) => message.startsWith(UNKNOWN_ROUTE_LOG) || message.startsWith(WRONG_ARGUMENT_LOG),
+        );
       expect(routeLogs).toEqual([]);
     } finally {
       installBackendClient(null);
@@ -166,13 +191,16 @@ describe('the route table', () => {
 
   it('presents "/order-detail" sliding up, "/product-detail" as a full-screen dialog, the rest as standard pages', () => {
     for (const [name, , argument] of ROUTES) {
-      const expected = name === '/order-detail' ? 'slideUp' : name === '/product-detail' ? 'fullscreenDialog' : 'standard';
+      const expected =
+        name === '/order-detail' ? 'slideUp' : name === '/product-detail' ? 'fullscreenDialog' : 'standard';
       expect(generateAppRoute({ name, argument }).presentation, name).toBe(expected);
     }
   });
 
   it('keeps exactly the seventeen light-themed pages light', () => {
-    const light = ROUTES.filter(([name, , argument]) => generateAppRoute({ name, argument }).lightTheme).map(([name]) => name);
+    const light = ROUTES.filter(([name, , argument]) => generateAppRoute({ name, argument }).lightTheme).map(
+      ([name]) => name,
+    );
     expect(light.sort()).toEqual([...LIGHT_THEMED].sort());
   });
 
@@ -186,7 +214,11 @@ describe('the route table', () => {
     expect(pageElement('/support-chat').props).toEqual({ fromSellerMode: false });
     expect(pageElement('/favorites').props).toEqual({ initialFilter: undefined });
     expect(pageElement('/live-viewer').props).toEqual({ streamId: undefined });
-    expect(pageElement('/account-settings').props.profile).toMatchObject({ id: 'mock-profile-user', fullName: 'Tevra Kullanıcı', phoneNumber: '' });
+    expect(pageElement('/account-settings').props.profile).toMatchObject({
+      id: 'mock-profile-user',
+      fullName: 'Tevra Kullanıcı',
+      phoneNumber: '',
+    });
     expect(pageElement('/account-settings', profile).props.profile).toBe(profile);
     expect(pageElement('/product-detail', 'p-9').props).toEqual({ productId: 'p-9' });
     expect(pageElement('/order-detail', order).props.order).toBe(order);
@@ -211,10 +243,13 @@ describe('the route table', () => {
     ['/account-settings', { id: 'u-1' }],
     ['/favorites', ['tumu']],
     ['/egitim', false],
-  ] as const)('%s with a wrong or missing argument (case %#) opens the unknown-route page and logs', (name, argument) => {
-    expect(isUnknownRoute(name, argument)).toBe(true);
-    expect(logAppError).toHaveBeenCalledWith(`${WRONG_ARGUMENT_LOG}${name}`, expect.stringContaining('beklenen: '));
-  });
+  ] as const)(
+    '%s with a wrong or missing argument (case %#) opens the unknown-route page and logs',
+    (name, argument) => {
+      expect(isUnknownRoute(name, argument)).toBe(true);
+      expect(logAppError).toHaveBeenCalledWith(`${WRONG_ARGUMENT_LOG}${name}`, expect.stringContaining('beklenen: '));
+    },
+  );
 
   it('treats null as an absent optional argument', () => {
     expect(pageElement('/login', null).props).toEqual({ role: 'buyer' });
@@ -232,10 +267,20 @@ describe('the route table', () => {
 
   it('shows the unknown-route page with its text and logs the name each time it is built', async () => {
     const navigator = new Navigator();
-    render(<NavigatorHost navigator={navigator} onGenerateRoute={generateAppRoute} initialRoute="/nerede" reduceMotion handleBackButton={false} />);
+    render(
+      <NavigatorHost
+        navigator={navigator}
+        onGenerateRoute={generateAppRoute}
+        initialRoute="/nerede"
+        reduceMotion
+        handleBackButton={false}
+      />,
+    );
     expect(await screen.findByText('Bu sayfa artık yok. Geri dönüp tekrar dene.')).toBeTruthy();
     act(() => void navigator.pushNamed('/nerede'));
-    expect(vi.mocked(logAppError).mock.calls.filter(([message]) => message === `${UNKNOWN_ROUTE_LOG}/nerede`)).toHaveLength(2);
+    expect(
+      vi.mocked(logAppError).mock.calls.filter(([message]) => message === `${UNKNOWN_ROUTE_LOG}/nerede`),
+    ).toHaveLength(2);
     // Opened over another page, it offers the way back.
     expect(screen.getAllByRole('button', { name: 'Geri' })).toHaveLength(1);
   });

@@ -74,7 +74,10 @@ function pageWith<T>(
     create: (name, argument) => {
       const reading = read(argument);
       if (!reading.ok) {
-        return unknownRoute(`${WRONG_ARGUMENT_LOG}${name}`, `beklenen: ${reading.expected}, verilen: ${describeArgument(argument)}`);
+        return unknownRoute(
+          `${WRONG_ARGUMENT_LOG}${name}`,
+          `beklenen: ${reading.expected}, verilen: ${describeArgument(argument)}`,
+        );
       }
       const value = reading.value;
       return routeOf(options.presentation ?? 'standard', () => build(value, name), options.light ?? false);
@@ -97,7 +100,13 @@ const table = new Map<string, RouteEntry>([
   ['/', page(() => <SplashPage />)],
   ['/buyer-home', page((n) => lazyElement(n, <P.BuyerHomeScreen />), { lazy: P.BuyerHomeScreen })],
   ['/seller-home', page((n) => lazyElement(n, <P.SellerHomeScreen />), { lazy: P.SellerHomeScreen })],
-  ['/login', pageWith(optionalText('buyer'), (role, n) => lazyElement(n, <P.SignInScreen role={role} />), { ...LIGHT, lazy: P.SignInScreen })],
+  [
+    '/login',
+    pageWith(optionalText('buyer'), (role, n) => lazyElement(n, <P.SignInScreen role={role} />), {
+      ...LIGHT,
+      lazy: P.SignInScreen,
+    }),
+  ],
   [
     '/product-detail',
     pageWith(requiredText, (productId, n) => lazyElement(n, <P.ProductDetailScreen productId={productId} />), {
@@ -109,69 +118,143 @@ const table = new Map<string, RouteEntry>([
   ['/orders', page((n) => lazyElement(n, <P.CartOrdersScreen />), { lazy: P.CartOrdersScreen })],
   [
     '/favorites',
-    pageWith(optionalText(), (initialFilter, n) => lazyElement(n, <P.FavouritesScreen initialFilter={initialFilter} />), {
-      lazy: P.FavouritesScreen,
-    }),
+    pageWith(
+      optionalText(),
+      (initialFilter, n) => lazyElement(n, <P.FavouritesScreen initialFilter={initialFilter} />),
+      {
+        lazy: P.FavouritesScreen,
+      },
+    ),
   ],
   [
     '/account-settings',
-    pageWith(optionalUserProfile(placeholderProfileUser), (profile, n) => lazyElement(n, <P.AccountSettingsScreen profile={profile} />), {
-      lazy: P.AccountSettingsScreen,
-    }),
+    pageWith(
+      optionalUserProfile(placeholderProfileUser),
+      (profile, n) => lazyElement(n, <P.AccountSettingsScreen profile={profile} />),
+      {
+        lazy: P.AccountSettingsScreen,
+      },
+    ),
   ],
   ['/yonetici', page((n) => lazyElement(n, <P.AdminPanelScreen />), { ...LIGHT, lazy: P.AdminPanelScreen })],
   ['/seller/add-product', page((n) => lazyElement(n, <P.AddProductScreen />), { lazy: P.AddProductScreen })],
   ['/messages', page((n) => lazyElement(n, <P.ConversationsScreen />), { lazy: P.ConversationsScreen })],
-  ['/seller/profile-info', page((n) => lazyElement(n, <P.SellerProfileInfoScreen />), { ...LIGHT, lazy: P.SellerProfileInfoScreen })],
-  ['/checkout', pageWith(requiredProduct, (product, n) => lazyElement(n, <P.CheckoutScreen product={product} />), { ...LIGHT, lazy: P.CheckoutScreen })],
+  [
+    '/seller/profile-info',
+    page((n) => lazyElement(n, <P.SellerProfileInfoScreen />), { ...LIGHT, lazy: P.SellerProfileInfoScreen }),
+  ],
+  [
+    '/checkout',
+    pageWith(requiredProduct, (product, n) => lazyElement(n, <P.CheckoutScreen product={product} />), {
+      ...LIGHT,
+      lazy: P.CheckoutScreen,
+    }),
+  ],
   [
     '/cart-checkout',
-    pageWith(requiredOrderList, (orders, n) => lazyElement(n, <P.CartCheckoutScreen orders={orders} />), { ...LIGHT, lazy: P.CartCheckoutScreen }),
+    pageWith(requiredOrderList, (orders, n) => lazyElement(n, <P.CartCheckoutScreen orders={orders} />), {
+      ...LIGHT,
+      lazy: P.CartCheckoutScreen,
+    }),
   ],
   [
     '/notifications',
-    pageWith(optionalFlag(false), (forSeller, n) => lazyElement(n, <P.NotificationsScreen forSeller={forSeller} />), { lazy: P.NotificationsScreen }),
+    pageWith(optionalFlag(false), (forSeller, n) => lazyElement(n, <P.NotificationsScreen forSeller={forSeller} />), {
+      lazy: P.NotificationsScreen,
+    }),
   ],
   ['/app-settings', page((n) => lazyElement(n, <P.AppSettingsScreen />), { lazy: P.AppSettingsScreen })],
-  ['/notification-settings', page((n) => lazyElement(n, <P.NotificationSettingsScreen />), { lazy: P.NotificationSettingsScreen })],
+  [
+    '/notification-settings',
+    page((n) => lazyElement(n, <P.NotificationSettingsScreen />), { lazy: P.NotificationSettingsScreen }),
+  ],
   ['/settings', page((n) => lazyElement(n, <P.SettingsScreen />), { lazy: P.SettingsScreen })],
   ['/addresses', page((n) => lazyElement(n, <P.SavedAddressesScreen />), { lazy: P.SavedAddressesScreen })],
   ['/kayitli-kartlar', page((n) => lazyElement(n, <P.SavedCardsScreen />), { lazy: P.SavedCardsScreen })],
   [
     '/order-detail',
-    pageWith(requiredOrder, (order, n) => lazyElement(n, <P.OrderDetailScreen order={order} />), { presentation: 'slideUp', lazy: P.OrderDetailScreen }),
+    pageWith(requiredOrder, (order, n) => lazyElement(n, <P.OrderDetailScreen order={order} />), {
+      presentation: 'slideUp',
+      lazy: P.OrderDetailScreen,
+    }),
   ],
   [
     '/seller/edit-product',
-    pageWith(requiredProduct, (product, n) => lazyElement(n, <P.EditProductScreen product={product} />), { ...LIGHT, lazy: P.EditProductScreen }),
+    pageWith(requiredProduct, (product, n) => lazyElement(n, <P.EditProductScreen product={product} />), {
+      ...LIGHT,
+      lazy: P.EditProductScreen,
+    }),
   ],
-  ['/seller/edit-order', pageWith(requiredOrder, (order, n) => lazyElement(n, <P.EditOrderScreen order={order} />), { ...LIGHT, lazy: P.EditOrderScreen })],
-  ['/seller/wheel-management', page((n) => lazyElement(n, <P.WheelManagementScreen />), { ...LIGHT, lazy: P.WheelManagementScreen })],
-  ['/seller/store-settings', page((n) => lazyElement(n, <P.StoreSettingsScreen />), { ...LIGHT, lazy: P.StoreSettingsScreen })],
-  ['/seller/sales-reports', page((n) => lazyElement(n, <P.SalesReportsScreen />), { ...LIGHT, lazy: P.SalesReportsScreen })],
-  ['/seller/payment-info', page((n) => lazyElement(n, <P.PaymentInfoScreen />), { ...LIGHT, lazy: P.PaymentInfoScreen })],
+  [
+    '/seller/edit-order',
+    pageWith(requiredOrder, (order, n) => lazyElement(n, <P.EditOrderScreen order={order} />), {
+      ...LIGHT,
+      lazy: P.EditOrderScreen,
+    }),
+  ],
+  [
+    '/seller/wheel-management',
+    page((n) => lazyElement(n, <P.WheelManagementScreen />), { ...LIGHT, lazy: P.WheelManagementScreen }),
+  ],
+  [
+    '/seller/store-settings',
+    page((n) => lazyElement(n, <P.StoreSettingsScreen />), { ...LIGHT, lazy: P.StoreSettingsScreen }),
+  ],
+  [
+    '/seller/sales-reports',
+    page((n) => lazyElement(n, <P.SalesReportsScreen />), { ...LIGHT, lazy: P.SalesReportsScreen }),
+  ],
+  [
+    '/seller/payment-info',
+    page((n) => lazyElement(n, <P.PaymentInfoScreen />), { ...LIGHT, lazy: P.PaymentInfoScreen }),
+  ],
   ['/seller/recent-orders', page((n) => lazyElement(n, <P.RecentOrdersScreen />), { lazy: P.RecentOrdersScreen })],
-  ['/seller/popular-products', page((n) => lazyElement(n, <P.PopularProductsScreen />), { lazy: P.PopularProductsScreen })],
+  [
+    '/seller/popular-products',
+    page((n) => lazyElement(n, <P.PopularProductsScreen />), { lazy: P.PopularProductsScreen }),
+  ],
   [
     '/seller/notification-settings',
-    page((n) => lazyElement(n, <P.SellerNotificationSettingsScreen />), { ...LIGHT, lazy: P.SellerNotificationSettingsScreen }),
+    page((n) => lazyElement(n, <P.SellerNotificationSettingsScreen />), {
+      ...LIGHT,
+      lazy: P.SellerNotificationSettingsScreen,
+    }),
   ],
-  ['/seller/shipping-settings', page((n) => lazyElement(n, <P.ShippingSettingsScreen />), { ...LIGHT, lazy: P.ShippingSettingsScreen })],
-  ['/seller/auction-strategies', page((n) => lazyElement(n, <P.AuctionStrategiesScreen />), { ...LIGHT, lazy: P.AuctionStrategiesScreen })],
-  ['/seller/achievement-badges', page((n) => lazyElement(n, <P.AchievementBadgesScreen />), { ...LIGHT, lazy: P.AchievementBadgesScreen })],
+  [
+    '/seller/shipping-settings',
+    page((n) => lazyElement(n, <P.ShippingSettingsScreen />), { ...LIGHT, lazy: P.ShippingSettingsScreen }),
+  ],
+  [
+    '/seller/auction-strategies',
+    page((n) => lazyElement(n, <P.AuctionStrategiesScreen />), { ...LIGHT, lazy: P.AuctionStrategiesScreen }),
+  ],
+  [
+    '/seller/achievement-badges',
+    page((n) => lazyElement(n, <P.AchievementBadgesScreen />), { ...LIGHT, lazy: P.AchievementBadgesScreen }),
+  ],
   ['/seller/help-and-support', page((n) => lazyElement(n, <P.SellerHelpScreen />), { lazy: P.SellerHelpScreen })],
   // Written without the leading slash; callers use exactly this text.
-  ['seller/seller-cargo-entry', page((n) => lazyElement(n, <P.CargoEntryScreen />), { ...LIGHT, lazy: P.CargoEntryScreen })],
+  [
+    'seller/seller-cargo-entry',
+    page((n) => lazyElement(n, <P.CargoEntryScreen />), { ...LIGHT, lazy: P.CargoEntryScreen }),
+  ],
   [
     '/live-viewer',
-    pageWith(optionalText(), (streamId, n) => lazyElement(n, <P.LiveViewerScreen streamId={streamId} />), { ...LIGHT, lazy: P.LiveViewerScreen }),
+    pageWith(optionalText(), (streamId, n) => lazyElement(n, <P.LiveViewerScreen streamId={streamId} />), {
+      ...LIGHT,
+      lazy: P.LiveViewerScreen,
+    }),
   ],
   ['/live-setup', page((n) => lazyElement(n, <P.LiveSetupScreen />), { lazy: P.LiveSetupScreen })],
   [
     '/support-chat',
-    pageWith(optionalFlag(false), (fromSellerMode, n) => lazyElement(n, <P.SupportChatScreen fromSellerMode={fromSellerMode} />), {
-      lazy: P.SupportChatScreen,
-    }),
+    pageWith(
+      optionalFlag(false),
+      (fromSellerMode, n) => lazyElement(n, <P.SupportChatScreen fromSellerMode={fromSellerMode} />),
+      {
+        lazy: P.SupportChatScreen,
+      },
+    ),
   ],
   ['/buyer-shipping-orders', page((n) => lazyElement(n, <P.BuyerShipmentsScreen />), { lazy: P.BuyerShipmentsScreen })],
   ['/buyer-wheel', page((n) => lazyElement(n, <P.PrizeWheelScreen />), { lazy: P.PrizeWheelScreen })],
@@ -181,13 +264,23 @@ const table = new Map<string, RouteEntry>([
   ['/hesap-sil', page((n) => lazyElement(n, <P.AccountDeletionScreen />), { lazy: P.AccountDeletionScreen })],
   ['/iletisim', page((n) => lazyElement(n, <P.ContactScreen />), { lazy: P.ContactScreen })],
   ['/geri-bildirim', page((n) => lazyElement(n, <P.FeedbackScreen />), { lazy: P.FeedbackScreen })],
-  ['/seller/butik-ol', page((n) => lazyElement(n, <P.BoutiqueApplicationScreen />), { lazy: P.BoutiqueApplicationScreen })],
+  [
+    '/seller/butik-ol',
+    page((n) => lazyElement(n, <P.BoutiqueApplicationScreen />), { lazy: P.BoutiqueApplicationScreen }),
+  ],
   ['/kurallar', page((n) => lazyElement(n, <P.RulesScreen />), { lazy: P.RulesScreen })],
   ['/yardim-destek', page((n) => lazyElement(n, <P.HelpCentreScreen />), { lazy: P.HelpCentreScreen })],
-  ['/demo-mezat', page((n) => lazyElement(n, <P.DemoAuctionScreen saleKind="ihale" training={false} />), { lazy: P.DemoAuctionScreen })],
+  [
+    '/demo-mezat',
+    page((n) => lazyElement(n, <P.DemoAuctionScreen saleKind="ihale" training={false} />), {
+      lazy: P.DemoAuctionScreen,
+    }),
+  ],
   [
     '/egitim',
-    pageWith(optionalText('buyer'), (role, n) => lazyElement(n, <P.TutorialHubScreen role={role} training={false} />), { lazy: P.TutorialHubScreen }),
+    pageWith(optionalText('buyer'), (role, n) => lazyElement(n, <P.TutorialHubScreen role={role} training={false} />), {
+      lazy: P.TutorialHubScreen,
+    }),
   ],
 ]);
 

@@ -13,7 +13,6 @@ import { BADGE_RED } from './BadgeIconButton';
 import { ACCOUNT_TAB_INDEX, CART_TAB_INDEX, FAVOURITES_TAB_INDEX, HOME_TAB_INDEX, LIVE_TAB_INDEX } from './buyer-tabs';
 import { SHELL_ACCENT, SHELL_GRADIENT, navbarIconUrl, withOpacity } from './shell-style';
 
-
 /** The system's bottom inset: the home indicator or gesture bar. */
 export const SYSTEM_BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';
 
@@ -41,12 +40,7 @@ function selectionClick(): void {
 function NavbarIcon({ url, color }: { url: string; color: string }) {
   // The asset is a silhouette; its alpha masks the tint so the icon takes the tab's colour.
   const mask = `url("${url}") center / contain no-repeat`;
-  return (
-    <Box
-      aria-hidden
-      sx={{ width: 19, height: 19, bgcolor: color, mask, WebkitMask: mask }}
-    />
-  );
+  return <Box aria-hidden sx={{ width: 19, height: 19, bgcolor: color, mask, WebkitMask: mask }} />;
 }
 
 function TabButton({
@@ -237,7 +231,13 @@ export function BuyerBottomBarView({ currentIndex, onSelect, cartCount }: BuyerB
         </Box>
         <Box
           component="span"
-          sx={{ mt: '1px', fontSize: '9.5px', lineHeight: 1.2, fontWeight: 700, color: homeCurrent ? SHELL_ACCENT : palette.secondaryText }}
+          sx={{
+            mt: '1px',
+            fontSize: '9.5px',
+            lineHeight: 1.2,
+            fontWeight: 700,
+            color: homeCurrent ? SHELL_ACCENT : palette.secondaryText,
+          }}
         >
           {homeLabel}
         </Box>
@@ -249,5 +249,11 @@ export function BuyerBottomBarView({ currentIndex, onSelect, cartCount }: BuyerB
 /** The bottom bar of the buyer shell; its "Sepetim" count follows the buyer's orders. */
 export function BuyerBottomBar({ currentIndex, onSelect }: Omit<BuyerBottomBarProps, 'cartCount'>) {
   const orders = useOrderProvider();
-  return <BuyerBottomBarView currentIndex={currentIndex} onSelect={onSelect} cartCount={orders.pendingApprovalOrders.length} />;
+  return (
+    <BuyerBottomBarView
+      currentIndex={currentIndex}
+      onSelect={onSelect}
+      cartCount={orders.pendingApprovalOrders.length}
+    />
+  );
 }

@@ -106,14 +106,31 @@ export function BuyerHomeAppBar(props: BuyerHomeAppBarProps) {
         />
         {props.searchText !== '' && (
           <Tooltip title={clearLabel}>
-            <IconButton aria-label={clearLabel} size="small" onClick={props.onSearchClear} sx={{ color: palette.secondaryText, p: '4px' }}>
+            <IconButton
+              aria-label={clearLabel}
+              size="small"
+              onClick={props.onSearchClear}
+              sx={{ color: palette.secondaryText, p: '4px' }}
+            >
               <CloseRounded sx={{ fontSize: 18 }} />
             </IconButton>
           </Tooltip>
         )}
       </Box>
-      <BadgeIconButton count={0} icon={GridViewRounded} onTap={props.onOpenCategories} palette={palette} label={t('Kategoriler')} />
-      <BadgeIconButton count={props.unreadMessageCount} icon={MailOutlineRounded} onTap={props.onOpenMessages} palette={palette} label={t('Mesajlar')} />
+      <BadgeIconButton
+        count={0}
+        icon={GridViewRounded}
+        onTap={props.onOpenCategories}
+        palette={palette}
+        label={t('Kategoriler')}
+      />
+      <BadgeIconButton
+        count={props.unreadMessageCount}
+        icon={MailOutlineRounded}
+        onTap={props.onOpenMessages}
+        palette={palette}
+        label={t('Mesajlar')}
+      />
       <BadgeIconButton
         count={props.unreadNotificationCount}
         icon={NotificationsNoneRounded}

@@ -8,7 +8,11 @@ import { orderFromMap, type Order } from '../../core/records';
 import { FakeDeviceAppearance, deviceAppearancePort } from '../../platform/device-appearance';
 import { FakeHaptics } from '../../platform/device-fakes';
 import { hapticsPort } from '../../platform/device';
-import { FakeLaunchShortcut, LaunchShortcutMethodMissingError, launchShortcutPort } from '../../platform/launch-shortcut';
+import {
+  FakeLaunchShortcut,
+  LaunchShortcutMethodMissingError,
+  launchShortcutPort,
+} from '../../platform/launch-shortcut';
 import { FakePermissions, permissionsPort } from '../../platform/permissions';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { FakePush, pushPort } from '../../platform/push';
@@ -22,7 +26,12 @@ import {
   orderProvider,
   orderProviderProvider,
 } from '../root/controllers';
-import { activeCategoriesProvider, boostedProductsProvider, setProductServiceFactory, showcaseProductsProvider } from '../../screens/catalogue/home-feed-providers';
+import {
+  activeCategoriesProvider,
+  boostedProductsProvider,
+  setProductServiceFactory,
+  showcaseProductsProvider,
+} from '../../screens/catalogue/home-feed-providers';
 import { defaultListingFilter, listingFilterProvider } from '../../screens/catalogue/listing-filter-controller';
 import type { SearchSuggestion } from '../../screens/catalogue/search';
 import type { ProductService } from '../../services/product-service';
@@ -149,7 +158,12 @@ async function tap(label: string | RegExp) {
 }
 
 function order(id: string, status: string): Order {
-  return orderFromMap({ id, status, products: { id: `p-${id}`, name: 'Saat' }, buyer: { id: 'u-1', full_name: 'Ayşe' } });
+  return orderFromMap({
+    id,
+    status,
+    products: { id: `p-${id}`, name: 'Saat' },
+    buyer: { id: 'u-1', full_name: 'Ayşe' },
+  });
 }
 
 describe('BuyerHomeScreen tabs', () => {
@@ -255,7 +269,12 @@ describe('BuyerHomeScreen after its first frame', () => {
 describe('BuyerHomeScreen bars', () => {
   it('counts the orders awaiting approval on "Sepetim" and follows their loads', async () => {
     const orders = orderProvider();
-    orders.orders = [order('1', 'pending_approval'), order('2', 'pending_approval'), order('3', 'shipped'), order('4', 'pending_approval')];
+    orders.orders = [
+      order('1', 'pending_approval'),
+      order('2', 'pending_approval'),
+      order('3', 'shipped'),
+      order('4', 'pending_approval'),
+    ];
     await openShell();
     expect(bottomBar().getByRole('tab', { name: 'Sepetim (3)' })).toBeTruthy();
     expect(bottomBar().getByTestId('tab-badge').textContent).toBe('3');
@@ -304,7 +323,9 @@ describe('BuyerHomeScreen bars', () => {
 
   it('searches for a picked suggestion, and "Temizle" on the field ends the search', async () => {
     const suggestion = (text: string): SearchSuggestion => ({ text, kind: 'urun', count: 1 });
-    search.fetchSearchSuggestions.mockImplementation(async (query) => (query === 'nike' ? [suggestion('Nike Air'), suggestion('Nike Dunk')] : []));
+    search.fetchSearchSuggestions.mockImplementation(async (query) =>
+      query === 'nike' ? [suggestion('Nike Air'), suggestion('Nike Dunk')] : [],
+    );
     await openShell();
     const field = screen.getByRole('textbox', { name: 'Ürün, marka, kategori veya mağaza ara...' });
     expect(screen.queryByRole('button', { name: 'Temizle' })).toBeNull();
@@ -355,7 +376,9 @@ describe('BuyerHomeScreen back gesture and wheel banner', () => {
   it('with the suggestion panel open the back gesture closes it and keeps the page', async () => {
     search.fetchSearchSuggestions.mockResolvedValue([{ text: 'Plak', kind: 'urun', count: 3 }]);
     const navigator = await openShell();
-    fireEvent.change(screen.getByRole('textbox', { name: 'Ürün, marka, kategori veya mağaza ara...' }), { target: { value: 'pl' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Ürün, marka, kategori veya mağaza ara...' }), {
+      target: { value: 'pl' },
+    });
     await screen.findByTestId('home-search-suggestions');
     const popped = vi.spyOn(navigator, 'pop');
     act(() => void navigator.handleBackPress());
@@ -367,9 +390,15 @@ describe('BuyerHomeScreen back gesture and wheel banner', () => {
   it('shows the wheel banner with a spin right, opens the wheel and reads the status again when it closes', async () => {
     wheel.hakVar = true;
     setProductServiceFactory(
-      () => ({ requestHomeFeed: async () => [], fetchBoostedProducts: async () => [], fetchActiveCategories: async () => [] }) as unknown as ProductService,
+      () =>
+        ({
+          requestHomeFeed: async () => [],
+          fetchBoostedProducts: async () => [],
+          fetchActiveCategories: async () => [],
+        }) as unknown as ProductService,
     );
-    for (const provider of [showcaseProductsProvider, boostedProductsProvider, activeCategoriesProvider]) provider.clear();
+    for (const provider of [showcaseProductsProvider, boostedProductsProvider, activeCategoriesProvider])
+      provider.clear();
     const navigator = await openShell();
     const banner = screen.getByTestId('home-wheel-banner');
     expect(banner.textContent).toContain('Bugünkü çark hakkın hazır');

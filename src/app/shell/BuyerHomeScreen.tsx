@@ -14,7 +14,12 @@ import { HomeFeedContent } from '../../screens/catalogue/HomeFeedContent';
 import { HomeSearchSuggestions, useHomeSearch } from '../../screens/catalogue/search';
 import { promptUnratedOrders } from '../../screens/orders/unrated-orders-prompt';
 import { fetchWheelStatus } from '../../services/wheel-service';
-import { buyerTabController, conversationsController, useConversationsController, useNotificationsController } from '../root/controllers';
+import {
+  buyerTabController,
+  conversationsController,
+  useConversationsController,
+  useNotificationsController,
+} from '../root/controllers';
 import { AccountMenuScreen, CartOrdersScreen, FavouritesScreen, lazyPage, preloadPage } from '../routes/pages';
 import { applyLaunchShortcut } from './apply-launch-shortcut';
 import { BuyerBottomBar, SYSTEM_BOTTOM_INSET } from './BuyerBottomBar';
@@ -25,7 +30,10 @@ import { SupportChatButton } from './SupportChatButton';
 
 // The other tabs' code loads when a tab is first shown, or a little after the home tab is up:
 // the shell's first frame carries only the home tab.
-const LiveStreamsScreen = lazyPage(() => import('../../screens/live/LiveStreamsScreen'), (m) => m.LiveStreamsScreen);
+const LiveStreamsScreen = lazyPage(
+  () => import('../../screens/live/LiveStreamsScreen'),
+  (m) => m.LiveStreamsScreen,
+);
 const OTHER_TABS = [LiveStreamsScreen, FavouritesScreen, CartOrdersScreen, AccountMenuScreen] as const;
 export const OTHER_TABS_PRELOAD_DELAY_MS = 1500;
 
@@ -35,7 +43,9 @@ function createTabPages(): readonly ReactNode[] {
 }
 
 /** The home app bar with its counts, which follow every load of conversations and notifications. */
-function HomeAppBarWithCounts(props: Omit<Parameters<typeof BuyerHomeAppBar>[0], 'unreadMessageCount' | 'unreadNotificationCount'>) {
+function HomeAppBarWithCounts(
+  props: Omit<Parameters<typeof BuyerHomeAppBar>[0], 'unreadMessageCount' | 'unreadNotificationCount'>,
+) {
   const conversations = useConversationsController();
   const notifications = useNotificationsController();
   return (
@@ -120,16 +130,19 @@ export function BuyerHomeScreen() {
 
   // The back action closes the open drawer, then the suggestion panel, then returns from another
   // tab to the home tab; only on the home tab with nothing open does it leave the page.
-  useBackHandler(() => {
-    if (drawerOpen) {
-      setDrawerOpen(false);
-    } else if (suggestionPanelShown) {
-      search.closeSuggestions();
-    } else if (currentTabRef.current !== HOME_TAB_INDEX) {
-      showTab(HOME_TAB_INDEX);
-    }
-    return true;
-  }, drawerOpen || suggestionPanelShown || currentTab !== HOME_TAB_INDEX);
+  useBackHandler(
+    () => {
+      if (drawerOpen) {
+        setDrawerOpen(false);
+      } else if (suggestionPanelShown) {
+        search.closeSuggestions();
+      } else if (currentTabRef.current !== HOME_TAB_INDEX) {
+        showTab(HOME_TAB_INDEX);
+      }
+      return true;
+    },
+    drawerOpen || suggestionPanelShown || currentTab !== HOME_TAB_INDEX,
+  );
 
   const pages = tabPages.map((page, index) =>
     index === HOME_TAB_INDEX ? (

@@ -38,7 +38,10 @@ describe('ShellTabBody', () => {
     expect(animate).not.toHaveBeenCalled();
     rerender(<ShellTabBody currentIndex={0} pages={pages} reduceMotion={false} />);
     expect(animate).toHaveBeenCalledTimes(1);
-    expect(animate).toHaveBeenCalledWith([{ opacity: 0.35 }, { opacity: 1 }], { duration: 180, easing: 'cubic-bezier(0, 0, 0.58, 1)' });
+    expect(animate).toHaveBeenCalledWith([{ opacity: 0.35 }, { opacity: 1 }], {
+      duration: 180,
+      easing: 'cubic-bezier(0, 0, 0.58, 1)',
+    });
     rerender(<ShellTabBody currentIndex={0} pages={pages} reduceMotion={false} />);
     expect(animate).toHaveBeenCalledTimes(1);
 

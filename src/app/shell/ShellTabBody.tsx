@@ -1,7 +1,17 @@
 // The tab body of the buyer and seller shells: every tab that was shown once stays mounted (its
 // state, scroll position and loaded data survive while other tabs are shown); only the current
 // one is visible. A tab that was never shown is not built at all.
-import { Suspense, cloneElement, isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Suspense,
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import { onReducedMotionChange, prefersReducedMotion } from '../../core/navigation/transitions';
 import { TickingScope } from '../../ui/controls/TickingScope';
@@ -74,7 +84,11 @@ export function ShellTabBody({ currentIndex, pages, reduceMotion: forcedReduceMo
   );
 
   return (
-    <Box ref={fadeTarget} data-testid="shell-tab-body" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <Box
+      ref={fadeTarget}
+      data-testid="shell-tab-body"
+      sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+    >
       {pages.map((page, index) => {
         if (!visited.current.has(index)) {
           return <Box key={index} data-shell-tab={index} sx={{ width: 0, height: 0 }} />;

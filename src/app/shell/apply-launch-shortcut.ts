@@ -1,7 +1,12 @@
 // The home-screen shortcut that opened the app picks the buyer shell's first tab.
 import { translate } from '../../core/i18n';
 import { logAppError } from '../../core/log';
-import { LaunchShortcutMethodMissingError, launchShortcutPort, type LaunchShortcut, type LaunchShortcutPort } from '../../platform/launch-shortcut';
+import {
+  LaunchShortcutMethodMissingError,
+  launchShortcutPort,
+  type LaunchShortcut,
+  type LaunchShortcutPort,
+} from '../../platform/launch-shortcut';
 import type { BuyerTabController } from './buyer-tab-controller';
 import { FAVOURITES_TAB_INDEX, LIVE_TAB_INDEX } from './buyer-tabs';
 

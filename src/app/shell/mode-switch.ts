@@ -10,7 +10,10 @@ import { saveUserMode, showTutorialOrGoHome } from '../home-routing';
  * not done. When the role cannot be stored, the previous role stays and nothing navigates.
  * Answers whether the role was stored.
  */
-export async function switchToSellerMode(isStillShown: () => boolean, navigator: Navigator = appNavigator()): Promise<boolean> {
+export async function switchToSellerMode(
+  isStillShown: () => boolean,
+  navigator: Navigator = appNavigator(),
+): Promise<boolean> {
   try {
     await saveUserMode('seller');
   } catch (error) {
@@ -23,7 +26,10 @@ export async function switchToSellerMode(isStillShown: () => boolean, navigator:
 }
 
 /** Stores the buyer role, then opens the buyer home alone. Answers whether the role was stored. */
-export async function switchToBuyerMode(isStillShown: () => boolean, navigator: Navigator = appNavigator()): Promise<boolean> {
+export async function switchToBuyerMode(
+  isStillShown: () => boolean,
+  navigator: Navigator = appNavigator(),
+): Promise<boolean> {
   try {
     await saveUserMode('buyer');
   } catch (error) {

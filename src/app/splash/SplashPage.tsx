@@ -41,7 +41,10 @@ export function SplashPage() {
 
   useEffect(() => {
     void startSplashAnimation(state);
-    void nextPageOfSplash().then((next) => preloadPage(NEXT_PAGE[next]), () => undefined);
+    void nextPageOfSplash().then(
+      (next) => preloadPage(NEXT_PAGE[next]),
+      () => undefined,
+    );
     return () => state.dispose();
   }, [state]);
 

@@ -51,6 +51,10 @@ it('opens the buyer home and logs the failures when the routing and controller c
   expect(navigator.pages).toHaveLength(1);
   const messages = vi.mocked(logAppError).mock.calls.map(([message]) => message);
   expect(messages).toEqual(
-    expect.arrayContaining(['Yükleme başlatılamadı', 'Kullanıcı modu okunamadı; alıcı olarak devam ediliyor', 'Ana sayfa yönlendirmesi yüklenemedi; ana sayfa açılıyor']),
+    expect.arrayContaining([
+      'Yükleme başlatılamadı',
+      'Kullanıcı modu okunamadı; alıcı olarak devam ediliyor',
+      'Ana sayfa yönlendirmesi yüklenemedi; ana sayfa açılıyor',
+    ]),
   );
 });

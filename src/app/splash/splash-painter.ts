@@ -48,8 +48,19 @@ function box(doc: Document, tag: string, style: Style, attributes: Record<string
   return element;
 }
 
-function picture(doc: Document, src: string, width: number, style: Style, attributes: Record<string, string> = {}): HTMLImageElement {
-  const image = box(doc, 'img', { position: 'absolute', width: `${width}px`, ...style }, { alt: '', draggable: 'false', ...attributes }) as HTMLImageElement;
+function picture(
+  doc: Document,
+  src: string,
+  width: number,
+  style: Style,
+  attributes: Record<string, string> = {},
+): HTMLImageElement {
+  const image = box(
+    doc,
+    'img',
+    { position: 'absolute', width: `${width}px`, ...style },
+    { alt: '', draggable: 'false', ...attributes },
+  ) as HTMLImageElement;
   image.width = width;
   image.src = src;
   return image;
@@ -69,7 +80,9 @@ function hand(doc: Document, length: number): HTMLElement {
 }
 
 function initialSize(): SplashSize {
-  return typeof window === 'undefined' ? { width: 390, height: 844 } : { width: window.innerWidth, height: window.innerHeight };
+  return typeof window === 'undefined'
+    ? { width: 390, height: 844 }
+    : { width: window.innerWidth, height: window.innerHeight };
 }
 
 export class SplashPainter {
@@ -95,7 +108,13 @@ export class SplashPainter {
     this.element = box(
       doc,
       'div',
-      { position: 'absolute', inset: '0', overflow: 'hidden', background: SPLASH_PAGE_COLOR, 'font-family': '"Poppins", sans-serif' },
+      {
+        position: 'absolute',
+        inset: '0',
+        overflow: 'hidden',
+        background: SPLASH_PAGE_COLOR,
+        'font-family': '"Poppins", sans-serif',
+      },
       { 'data-part': 'drawing' },
     );
     this.glow = box(doc, 'div', { position: 'absolute', inset: '0' }, { 'aria-hidden': 'true', 'data-part': 'glow' });
@@ -103,7 +122,8 @@ export class SplashPainter {
       position: 'absolute',
       inset: '0',
       'box-sizing': 'border-box',
-      padding: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+      padding:
+        'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
       display: 'flex',
       'flex-direction': 'column',
       'align-items': 'center',
@@ -118,7 +138,12 @@ export class SplashPainter {
       'transform-origin': '0 0',
     });
     this.basket = picture(doc, SPLASH_BASKET_IMAGE, 158, { left: '20px', bottom: '0' }, { 'data-part': 'basket' });
-    this.dial = box(doc, 'div', { position: 'absolute', left: '84px', width: `${DIAL_SIZE}px`, height: `${DIAL_SIZE}px` }, { 'data-part': 'dial' });
+    this.dial = box(
+      doc,
+      'div',
+      { position: 'absolute', left: '84px', width: `${DIAL_SIZE}px`, height: `${DIAL_SIZE}px` },
+      { 'data-part': 'dial' },
+    );
     this.sparkles = SPARKLE_RAYS.map(({ angle, distance }) =>
       box(
         doc,
@@ -147,11 +172,22 @@ export class SplashPainter {
       'border-radius': '50%',
       background: CREAM,
     });
-    this.dial.append(...this.sparkles, picture(doc, SPLASH_DIAL_IMAGE, DIAL_SIZE, { left: '0', top: '0' }), this.hourHand, this.minuteHand, centre);
+    this.dial.append(
+      ...this.sparkles,
+      picture(doc, SPLASH_DIAL_IMAGE, DIAL_SIZE, { left: '0', top: '0' }),
+      this.hourHand,
+      this.minuteHand,
+      centre,
+    );
     this.emblemInner.append(this.basket, this.dial);
     this.emblem.append(this.emblemInner);
 
-    this.title = box(doc, 'div', { display: 'flex', 'flex-direction': 'column', 'align-items': 'center', padding: '0 24px' }, { 'data-part': 'title' });
+    this.title = box(
+      doc,
+      'div',
+      { display: 'flex', 'flex-direction': 'column', 'align-items': 'center', padding: '0 24px' },
+      { 'data-part': 'title' },
+    );
     this.heading = box(doc, 'h1', {
       margin: '0',
       'font-size': `${30 / 16}rem`,

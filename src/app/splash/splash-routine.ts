@@ -136,7 +136,6 @@ export function skipSplash(state: SplashPageState): void {
   void runSplashStartupRoutine(state);
 }
 
-
 function request(step: () => Promise<void>): void {
   try {
     void step().catch(() => undefined);
@@ -156,7 +155,12 @@ function plainVibration(haptics: HapticsPort): void {
   request(() => (haptics.vibrate ? haptics.vibrate(PLAIN_VIBRATION_MS) : haptics.impact('medium')));
 }
 
-async function hapticRounds(state: SplashPageState, rounds: number, pauseMs: number, heavyImpacts: number): Promise<void> {
+async function hapticRounds(
+  state: SplashPageState,
+  rounds: number,
+  pauseMs: number,
+  heavyImpacts: number,
+): Promise<void> {
   const haptics = hapticsPort.get();
   for (let round = 0; round < rounds; round++) {
     if (!state.isStillShown() || state.finished) return;

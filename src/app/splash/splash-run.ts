@@ -13,7 +13,9 @@ export const LATER_LAUNCH_DURATION_MS = 2300;
 const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
 
 function reducedMotionList(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(REDUCED_MOTION_QUERY) : null;
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia(REDUCED_MOTION_QUERY)
+    : null;
 }
 
 export class SplashRun {

@@ -18,7 +18,8 @@ import { SPLASH_SEEN_PREF_KEY, STARTUP_FAILED_LOG, STARTUP_SLOW_LOG, USER_MODE_F
 vi.mock('../../core/log', () => ({ logAppError: vi.fn() }));
 // The wizard has its own tests; here it stands for a user who goes through it to the home.
 vi.mock('../onboarding/open-wizard', () => ({
-  openOnboardingWizard: (navigator: Navigator, _role: string, route: string) => void navigator.pushNamedAndRemoveAll(route),
+  openOnboardingWizard: (navigator: Navigator, _role: string, route: string) =>
+    void navigator.pushNamedAndRemoveAll(route),
 }));
 
 class RecordingHaptics implements HapticsPort {
@@ -38,7 +39,11 @@ class RecordingHaptics implements HapticsPort {
 let prefs: MemoryPreferences;
 let identity: FakeIdentity;
 let haptics: RecordingHaptics;
-let loaders: { conversations: ReturnType<typeof vi.fn>; orders: ReturnType<typeof vi.fn>; notifications: ReturnType<typeof vi.fn> };
+let loaders: {
+  conversations: ReturnType<typeof vi.fn>;
+  orders: ReturnType<typeof vi.fn>;
+  notifications: ReturnType<typeof vi.fn>;
+};
 
 function generate(settings: RouteSettings): AppRoute {
   if (settings.name === '/') return standardRoute(() => <SplashPage />);
@@ -127,7 +132,9 @@ describe('splash timing', () => {
   it('a tap skips the animation and routes as soon as the routine is done', async () => {
     prefs.entries.set(SPLASH_SEEN_PREF_KEY, 'true');
     let finish: () => void = () => {};
-    vi.mocked(SessionService.prototype.autoSignInUser).mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    vi.mocked(SessionService.prototype.autoSignInUser).mockReturnValue(
+      new Promise<void>((resolve) => (finish = resolve)),
+    );
     const navigator = mountSplash();
     await advance(300);
     fireEvent.click(screen.getByTestId('splash-page'));
@@ -210,7 +217,9 @@ describe('splash routes', () => {
   it('a failing role read does not leave the user on the splash: buyer, and a log line', async () => {
     identity.setUser({ uid: 'u-3' });
     const get = prefs.get.bind(prefs);
-    vi.spyOn(prefs, 'get').mockImplementation((key) => (key === 'user_mode' ? Promise.reject(new Error('store broken')) : get(key)));
+    vi.spyOn(prefs, 'get').mockImplementation((key) =>
+      key === 'user_mode' ? Promise.reject(new Error('store broken')) : get(key),
+    );
     const navigator = mountSplash();
     await advance(2500);
     expect(topName(navigator)).toBe('/buyer-home');
@@ -273,7 +282,11 @@ describe('splash haptics and drawing', () => {
   it('with reduced motion shows the emblem at rest at once and still routes after the full duration', async () => {
     Object.defineProperty(window, 'matchMedia', {
       configurable: true,
-      value: (query: string) => ({ matches: query.includes('reduce'), addEventListener() {}, removeEventListener() {} }),
+      value: (query: string) => ({
+        matches: query.includes('reduce'),
+        addEventListener() {},
+        removeEventListener() {},
+      }),
     });
     const navigator = mountSplash();
     const dial = document.querySelector<HTMLElement>('[data-part="dial"]');

@@ -92,7 +92,13 @@ describe('splash tracks', () => {
 
   it('the reduced-motion frame is the emblem at rest, hands at their turned end', () => {
     const end = splashFrameAt(1);
-    expect(SPLASH_END_FRAME).toMatchObject({ dialTop: end.dialTop, basketX: end.basketX, basketY: end.basketY, wobble: 0, sparkle: 0 });
+    expect(SPLASH_END_FRAME).toMatchObject({
+      dialTop: end.dialTop,
+      basketX: end.basketX,
+      basketY: end.basketY,
+      wobble: 0,
+      sparkle: 0,
+    });
     expect(SPLASH_END_FRAME.hourHand).toBe(end.hourHand % 360);
     expect(SPLASH_END_FRAME.minuteHand).toBe(end.minuteHand % 360);
   });

@@ -3,7 +3,10 @@
 import { translatable } from '../i18n/marker';
 
 /** The categories whose products only users with a verified age may bid on or buy. */
-export const AGE_RESTRICTED_CATEGORIES: readonly string[] = Object.freeze([translatable('Çakı & Outdoor'), translatable('Airsoft Malzemeleri')]);
+export const AGE_RESTRICTED_CATEGORIES: readonly string[] = Object.freeze([
+  translatable('Çakı & Outdoor'),
+  translatable('Airsoft Malzemeleri'),
+]);
 
 /** True for exactly the two restricted category names, compared as written (case included). */
 export function isRestrictedCategory(category: string | null | undefined): boolean {

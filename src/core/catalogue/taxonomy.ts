@@ -40,10 +40,34 @@ export const fullCategoryTaxonomy: readonly CategoryNode[] = Object.freeze([
   node(
     translatable('Giyim'),
     [
-      node(translatable('Üst Giyim'), [translatable('Tişört'), translatable('Gömlek'), translatable('Bluz'), translatable('Sweatshirt'), translatable('Kazak & Hırka'), translatable('Body & Crop'), translatable('Atlet')]),
-      node(translatable('Dış Giyim'), [translatable('Mont'), translatable('Kaban'), translatable('Ceket'), translatable('Trençkot'), translatable('Yağmurluk')]),
-      node(translatable('Alt Giyim'), [translatable('Pantolon'), translatable('Kot Pantolon'), translatable('Etek'), translatable('Şort'), translatable('Tayt & Eşofman')]),
-      node(translatable('Elbise'), [translatable('Günlük Elbise'), translatable('Abiye Elbise'), translatable('Kışlık Elbise')]),
+      node(translatable('Üst Giyim'), [
+        translatable('Tişört'),
+        translatable('Gömlek'),
+        translatable('Bluz'),
+        translatable('Sweatshirt'),
+        translatable('Kazak & Hırka'),
+        translatable('Body & Crop'),
+        translatable('Atlet'),
+      ]),
+      node(translatable('Dış Giyim'), [
+        translatable('Mont'),
+        translatable('Kaban'),
+        translatable('Ceket'),
+        translatable('Trençkot'),
+        translatable('Yağmurluk'),
+      ]),
+      node(translatable('Alt Giyim'), [
+        translatable('Pantolon'),
+        translatable('Kot Pantolon'),
+        translatable('Etek'),
+        translatable('Şort'),
+        translatable('Tayt & Eşofman'),
+      ]),
+      node(translatable('Elbise'), [
+        translatable('Günlük Elbise'),
+        translatable('Abiye Elbise'),
+        translatable('Kışlık Elbise'),
+      ]),
       translatable('İç Giyim & Pijama'),
       translatable('Spor Giyim'),
       translatable('Tesettür Giyim'),
@@ -67,7 +91,12 @@ export const fullCategoryTaxonomy: readonly CategoryNode[] = Object.freeze([
   node(
     translatable('Aksesuar'),
     [
-      node(translatable('Çanta'), [translatable('Omuz Çantası'), translatable('Sırt Çantası'), translatable('El Çantası'), translatable('Cüzdan')]),
+      node(translatable('Çanta'), [
+        translatable('Omuz Çantası'),
+        translatable('Sırt Çantası'),
+        translatable('El Çantası'),
+        translatable('Cüzdan'),
+      ]),
       translatable('Saat'),
       translatable('Takı & Mücevher'),
       translatable('Güneş Gözlüğü'),
@@ -80,10 +109,18 @@ export const fullCategoryTaxonomy: readonly CategoryNode[] = Object.freeze([
   node(
     translatable('Elektronik'),
     [
-      node(translatable('Telefon & Aksesuar'), [translatable('Cep Telefonu'), translatable('Telefon Kılıfı'), translatable('Şarj & Kablo')]),
+      node(translatable('Telefon & Aksesuar'), [
+        translatable('Cep Telefonu'),
+        translatable('Telefon Kılıfı'),
+        translatable('Şarj & Kablo'),
+      ]),
       translatable('Bilgisayar & Tablet'),
       translatable('Kulaklık & Hoparlör'),
-      node(translatable('Oyun & Konsol'), [translatable('Konsol'), translatable('Joystick & Gamepad'), translatable('Oyun')]),
+      node(translatable('Oyun & Konsol'), [
+        translatable('Konsol'),
+        translatable('Joystick & Gamepad'),
+        translatable('Oyun'),
+      ]),
       translatable('Foto & Kamera'),
       translatable('Küçük Ev Aletleri'),
     ],
@@ -91,37 +128,98 @@ export const fullCategoryTaxonomy: readonly CategoryNode[] = Object.freeze([
   ),
   node(
     translatable('Kozmetik'),
-    [translatable('Makyaj'), translatable('Parfüm & Deodorant'), translatable('Cilt Bakım'), translatable('Saç Bakım'), translatable('El & Tırnak Bakımı'), translatable('Ağız Bakım')],
+    [
+      translatable('Makyaj'),
+      translatable('Parfüm & Deodorant'),
+      translatable('Cilt Bakım'),
+      translatable('Saç Bakım'),
+      translatable('El & Tırnak Bakımı'),
+      translatable('Ağız Bakım'),
+    ],
     FaceRetouchingNaturalRounded,
   ),
-  node(translatable('Ev & Yaşam'), [translatable('Ev Tekstili'), translatable('Dekorasyon'), translatable('Mutfak Gereçleri'), translatable('Mobilya'), translatable('Aydınlatma')], ChairRounded),
+  node(
+    translatable('Ev & Yaşam'),
+    [
+      translatable('Ev Tekstili'),
+      translatable('Dekorasyon'),
+      translatable('Mutfak Gereçleri'),
+      translatable('Mobilya'),
+      translatable('Aydınlatma'),
+    ],
+    ChairRounded,
+  ),
   node(
     translatable('Anne & Bebek & Çocuk'),
-    [translatable('Bebek Giyim'), translatable('Çocuk Giyim'), translatable('Oyuncak'), translatable('Bebek Bakım'), translatable('Bebek Arabası & Oto Koltuğu')],
+    [
+      translatable('Bebek Giyim'),
+      translatable('Çocuk Giyim'),
+      translatable('Oyuncak'),
+      translatable('Bebek Bakım'),
+      translatable('Bebek Arabası & Oto Koltuğu'),
+    ],
     ChildFriendlyRounded,
   ),
   node(
     translatable('Kitap & Kırtasiye & Hobi'),
-    [translatable('Kitap'), translatable('Kırtasiye'), translatable('Koleksiyon'), translatable('Müzik & Enstrüman'), translatable('Maket & Model')],
+    [
+      translatable('Kitap'),
+      translatable('Kırtasiye'),
+      translatable('Koleksiyon'),
+      translatable('Müzik & Enstrüman'),
+      translatable('Maket & Model'),
+    ],
     MenuBookRounded,
   ),
-  node(translatable('Spor & Outdoor'), [translatable('Spor Aletleri'), translatable('Fitness & Kondisyon'), translatable('Outdoor & Kamp'), translatable('Bisiklet & Scooter')], SportsBasketballRounded),
+  node(
+    translatable('Spor & Outdoor'),
+    [
+      translatable('Spor Aletleri'),
+      translatable('Fitness & Kondisyon'),
+      translatable('Outdoor & Kamp'),
+      translatable('Bisiklet & Scooter'),
+    ],
+    SportsBasketballRounded,
+  ),
   node(
     translatable('Çakı & Outdoor'),
-    [translatable('Katlanır Çakı'), translatable('Çok Amaçlı Çakı'), translatable('Kamp & Outdoor Bıçağı'), translatable('Koleksiyon Çakı'), translatable('Kılıf & Bileme')],
+    [
+      translatable('Katlanır Çakı'),
+      translatable('Çok Amaçlı Çakı'),
+      translatable('Kamp & Outdoor Bıçağı'),
+      translatable('Koleksiyon Çakı'),
+      translatable('Kılıf & Bileme'),
+    ],
     HardwareRounded,
   ),
   node(
     translatable('Airsoft Malzemeleri'),
-    [translatable('Airsoft Tüfek'), translatable('Airsoft Tabanca'), translatable('BB (Saçma)'), translatable('Koruyucu Ekipman'), translatable('Yedek Parça & Aksesuar'), translatable('Taktik Giyim')],
+    [
+      translatable('Airsoft Tüfek'),
+      translatable('Airsoft Tabanca'),
+      translatable('BB (Saçma)'),
+      translatable('Koruyucu Ekipman'),
+      translatable('Yedek Parça & Aksesuar'),
+      translatable('Taktik Giyim'),
+    ],
     GpsFixedRounded,
   ),
-  node(translatable('Pet Shop'), [translatable('Kedi'), translatable('Köpek'), translatable('Kuş'), translatable('Akvaryum')], PetsRounded),
-  node(translatable('Otomobil & Motosiklet'), [translatable('Oto Aksesuar'), translatable('Motosiklet Ekipmanı'), translatable('Yedek Parça')], DirectionsCarRounded),
+  node(
+    translatable('Pet Shop'),
+    [translatable('Kedi'), translatable('Köpek'), translatable('Kuş'), translatable('Akvaryum')],
+    PetsRounded,
+  ),
+  node(
+    translatable('Otomobil & Motosiklet'),
+    [translatable('Oto Aksesuar'), translatable('Motosiklet Ekipmanı'), translatable('Yedek Parça')],
+    DirectionsCarRounded,
+  ),
 ]);
 
 /** The taxonomy without its two age-restricted top nodes: what the buyer's chips and lists offer. */
-export const categoryTree: readonly CategoryNode[] = Object.freeze(fullCategoryTaxonomy.filter((n) => !isRestrictedCategory(n.name)));
+export const categoryTree: readonly CategoryNode[] = Object.freeze(
+  fullCategoryTaxonomy.filter((n) => !isRestrictedCategory(n.name)),
+);
 
 /** The names of `categoryTree`, in the same order. */
 export const topCategoryNames: readonly string[] = Object.freeze(categoryTree.map((n) => n.name));

@@ -35,7 +35,12 @@ describe('mergeLanguageGroups', () => {
   });
 
   it('leaves out files that are not a numbered group', () => {
-    const merged = mergeLanguageGroups({ './99.json': { A: 'x' }, './00.json': { B: 'y' }, './notes.json': { C: 'z' }, './02.json': { D: 'w' } });
+    const merged = mergeLanguageGroups({
+      './99.json': { A: 'x' },
+      './00.json': { B: 'y' },
+      './notes.json': { C: 'z' },
+      './02.json': { D: 'w' },
+    });
     expect([...merged.keys()]).toEqual(['D']);
     expect(logAppError).toHaveBeenCalledTimes(3);
   });
@@ -64,7 +69,11 @@ function fixture(files: Record<string, LanguageGroupFiles>) {
 describe('translateText', () => {
   const { catalogue } = fixture({
     en: {
-      './01.json': { 'Bu işlem için yetkin yok.': "You don't have permission for this action.", 'Hata kodu': 'Error code', Kaydet: 'Save' },
+      './01.json': {
+        'Bu işlem için yetkin yok.': "You don't have permission for this action.",
+        'Hata kodu': 'Error code',
+        Kaydet: 'Save',
+      },
       './05.json': { 'Satır bir\nsatır iki': 'Line one\nline two' },
     },
     de: { './01.json': { 'Bu işlem için yetkin yok.': 'Du hast keine Berechtigung für diese Aktion.' } },
@@ -87,7 +96,9 @@ describe('translateText', () => {
     expect(catalogue.translateText('Bu işlem için yetkin yok. (Hata kodu: TVR-ABC234)', 'de')).toBe(
       'Du hast keine Berechtigung für diese Aktion. (Hata kodu: TVR-ABC234)',
     );
-    expect(catalogue.translateText('Satır bir\nsatır iki (Hata kodu: TVR-ZZZZ99)', 'en')).toBe('Line one\nline two (Error code: TVR-ZZZZ99)');
+    expect(catalogue.translateText('Satır bir\nsatır iki (Hata kodu: TVR-ZZZZ99)', 'en')).toBe(
+      'Line one\nline two (Error code: TVR-ZZZZ99)',
+    );
     expect(catalogue.translateText('Kaydet (Hata kodu: TVR-AAAAAA) (Hata kodu: TVR-BBBBBB)', 'en')).toBe(
       'Save (Error code: TVR-AAAAAA) (Error code: TVR-BBBBBB)',
     );
@@ -112,10 +123,14 @@ describe('translateText', () => {
 
   it('never fails, whatever the text and the code', () => {
     fc.assert(
-      fc.property(fc.string(), fc.constantFrom('tr', 'en', 'de', 'tk', 'xx', '', '__proto__', 'constructor'), (text, code) => {
-        expect(typeof catalogue.translateText(text, code)).toBe('string');
-        expect(typeof catalogue.translateText(`${text} (Hata kodu: TVR-ABC234)`, code)).toBe('string');
-      }),
+      fc.property(
+        fc.string(),
+        fc.constantFrom('tr', 'en', 'de', 'tk', 'xx', '', '__proto__', 'constructor'),
+        (text, code) => {
+          expect(typeof catalogue.translateText(text, code)).toBe('string');
+          expect(typeof catalogue.translateText(`${text} (Hata kodu: TVR-ABC234)`, code)).toBe('string');
+        },
+      ),
     );
   });
 });
@@ -123,7 +138,11 @@ describe('translateText', () => {
 describe('loading a language', () => {
   it('loads each language once, also for concurrent callers, and never for "tr"', async () => {
     const { catalogue, loader } = fixture({ en: { './01.json': { Kaydet: 'Save' } } });
-    await Promise.all([catalogue.ensureLanguageLoaded('en'), catalogue.ensureLanguageLoaded('en'), catalogue.ensureLanguageLoaded('tr')]);
+    await Promise.all([
+      catalogue.ensureLanguageLoaded('en'),
+      catalogue.ensureLanguageLoaded('en'),
+      catalogue.ensureLanguageLoaded('tr'),
+    ]);
     await catalogue.ensureLanguageLoaded('en');
     expect(loader.mock.calls).toEqual([['en']]);
   });

@@ -6,7 +6,20 @@ import { ChangeNotifier } from '../state';
 import { logAppError } from '../log';
 
 /** The twelve languages that have tables; Turkish is the source and needs none. */
-export const TRANSLATED_LANGUAGE_CODES = ['en', 'de', 'fr', 'es', 'pt', 'nl', 'zh', 'ja', 'ko', 'az', 'uz', 'tk'] as const;
+export const TRANSLATED_LANGUAGE_CODES = [
+  'en',
+  'de',
+  'fr',
+  'es',
+  'pt',
+  'nl',
+  'zh',
+  'ja',
+  'ko',
+  'az',
+  'uz',
+  'tk',
+] as const;
 
 /**
  * The groups, each gathering the texts of one area of the app, merged in ascending number; a

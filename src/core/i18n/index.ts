@@ -75,7 +75,11 @@ export function translate(text: string): string {
 }
 
 /** "5 dakika önce" in the current language; "uz" and codes without texts show Turkish. */
-export function relativeTimeText(ctx: TranslationContext | null | undefined, date: Date, now: Date = new Date()): string {
+export function relativeTimeText(
+  ctx: TranslationContext | null | undefined,
+  date: Date,
+  now: Date = new Date(),
+): string {
   return relativeTimeTextFor(date, currentLanguageCode(ctx), now);
 }
 
@@ -112,7 +116,11 @@ export function toLowerLocale(text: string, ctx?: TranslationContext | null): st
  * A number as the app language writes it: its decimal sign and, unless `useGrouping` is false,
  * its digit groups. Without options at most two decimals are shown.
  */
-export function formatNumber(value: number, options: Intl.NumberFormatOptions = {}, ctx?: TranslationContext | null): string {
+export function formatNumber(
+  value: number,
+  options: Intl.NumberFormatOptions = {},
+  ctx?: TranslationContext | null,
+): string {
   const locale = numberLocaleOf(currentLanguageCode(ctx));
   const key = `${locale} ${JSON.stringify(options)}`;
   let format = numberFormats.get(key);
@@ -124,7 +132,10 @@ export function formatNumber(value: number, options: Intl.NumberFormatOptions = 
 }
 
 /** Exactly one decimal, as ratings are shown: "4,5" in Turkish, "4.5" in English. */
-export const ONE_DECIMAL: Intl.NumberFormatOptions = Object.freeze({ minimumFractionDigits: 1, maximumFractionDigits: 1 });
+export const ONE_DECIMAL: Intl.NumberFormatOptions = Object.freeze({
+  minimumFractionDigits: 1,
+  maximumFractionDigits: 1,
+});
 
 /** Lira with its sign, whole: "₺1.000" in Turkish, "1.000 ₺" in German. */
 export const LIRA_WHOLE: Intl.NumberFormatOptions = Object.freeze({
@@ -136,7 +147,14 @@ export const LIRA_WHOLE: Intl.NumberFormatOptions = Object.freeze({
 });
 
 /** Lira with its sign and kuruş: "₺1.249,90" in Turkish. */
-export const LIRA_KURUS: Intl.NumberFormatOptions = Object.freeze({ ...LIRA_WHOLE, minimumFractionDigits: 2, maximumFractionDigits: 2 });
+export const LIRA_KURUS: Intl.NumberFormatOptions = Object.freeze({
+  ...LIRA_WHOLE,
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
 
 /** Exactly two decimals, as kuruş are shown: "149,90" in Turkish. */
-export const TWO_DECIMALS: Intl.NumberFormatOptions = Object.freeze({ minimumFractionDigits: 2, maximumFractionDigits: 2 });
+export const TWO_DECIMALS: Intl.NumberFormatOptions = Object.freeze({
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});

@@ -16,18 +16,89 @@ function mergedTable(code: string): Map<string, string> {
 
 // Words these languages share with English, checked one by one; brand and code words too.
 const SHARED_WITH_ENGLISH: Record<string, readonly string[]> = {
-  de: ['Live', 'LIVE', 'Beige', 'Orange', 'Filter', 'Normal', 'Feedback', 'Tevra App', 'DEMO', 'Min', 'Max', 'Baby', 'Unisex', 'TEVRA!'],
-  fr: ['Menu', 'Messages', 'Notifications', 'Province', 'District', 'Avenue', 'E-mail', 'Beige', 'Orange', 'Collection', 'Suggestion', 'Normal', 'Tevra App', 'Contact', 'Stock', 'Min', 'Max', 'min', '1 min', '5 min', 'minutes', '{sayi} minutes', 'Description', 'Message', 'TEVRA!', 'Minimum {tutar} TL', 'conversion'],
+  de: [
+    'Live',
+    'LIVE',
+    'Beige',
+    'Orange',
+    'Filter',
+    'Normal',
+    'Feedback',
+    'Tevra App',
+    'DEMO',
+    'Min',
+    'Max',
+    'Baby',
+    'Unisex',
+    'TEVRA!',
+  ],
+  fr: [
+    'Menu',
+    'Messages',
+    'Notifications',
+    'Province',
+    'District',
+    'Avenue',
+    'E-mail',
+    'Beige',
+    'Orange',
+    'Collection',
+    'Suggestion',
+    'Normal',
+    'Tevra App',
+    'Contact',
+    'Stock',
+    'Min',
+    'Max',
+    'min',
+    '1 min',
+    '5 min',
+    'minutes',
+    '{sayi} minutes',
+    'Description',
+    'Message',
+    'TEVRA!',
+    'Minimum {tutar} TL',
+    'conversion',
+  ],
   es: ['Normal', 'General', 'Tevra App', 'DEMO', 'Stock', 'min', '1 min', '5 min', 'Unisex', 'TEVRA!'],
   pt: ['Menu', 'E-mail', 'Normal', 'Tevra App', 'DEMO', 'min', '1 min', '5 min', 'TEVRA!'],
-  nl: ['Live', 'LIVE', 'Home', 'Menu', 'District', 'E-mail', 'Beige', 'Filter', 'Account', 'Tevra App', 'Contact', 'Feedback', 'DEMO', 'Min', 'Max', 'min', '1 min', '5 min', 'Baby', 'Unisex', 'Product', 'is live', 'lira', 'TEVRA!', 'Weekend'],
+  nl: [
+    'Live',
+    'LIVE',
+    'Home',
+    'Menu',
+    'District',
+    'E-mail',
+    'Beige',
+    'Filter',
+    'Account',
+    'Tevra App',
+    'Contact',
+    'Feedback',
+    'DEMO',
+    'Min',
+    'Max',
+    'min',
+    '1 min',
+    '5 min',
+    'Baby',
+    'Unisex',
+    'Product',
+    'is live',
+    'lira',
+    'TEVRA!',
+    'Weekend',
+  ],
 };
 
 describe('translation tables', () => {
   const english = mergedTable('en');
   it.each(Object.keys(SHARED_WITH_ENGLISH))('%s keeps no English wording where its own is meant', (code) => {
     const shared = new Set(SHARED_WITH_ENGLISH[code]);
-    const copied = [...mergedTable(code)].filter(([key, value]) => english.get(key) === value && /[A-Za-z]{3}/.test(value) && !shared.has(value));
+    const copied = [...mergedTable(code)].filter(
+      ([key, value]) => english.get(key) === value && /[A-Za-z]{3}/.test(value) && !shared.has(value),
+    );
     expect(copied).toEqual([]);
   });
 });

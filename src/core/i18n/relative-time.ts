@@ -179,7 +179,20 @@ const LOCALES: Readonly<Record<string, RelativeTimeLocale>> = {
 };
 
 /** The codes with relative-time texts: every app language but "uz", which shows the Turkish ones. */
-export const RELATIVE_TIME_LOCALE_CODES = ['tr', 'en', 'de', 'fr', 'es', 'pt', 'nl', 'zh', 'ja', 'ko', 'az', 'tk'] as const;
+export const RELATIVE_TIME_LOCALE_CODES = [
+  'tr',
+  'en',
+  'de',
+  'fr',
+  'es',
+  'pt',
+  'nl',
+  'zh',
+  'ja',
+  'ko',
+  'az',
+  'tk',
+] as const;
 
 const registered = new Map<string, RelativeTimeLocale>();
 

@@ -42,7 +42,9 @@ describe('the catalogue', () => {
     for (const slug of slugs) expect(slug).toMatch(/^[a-z]+(-[a-z]+)*$/);
     const categories = LEGAL_CATEGORIES.map((c) => c.name);
     for (const text of legalTexts) expect(categories).toContain(text.category);
-    expect(builtInLegalTexts.map((b) => [b.text.slug, b.text.category, b.text.summary])).toEqual(Array(4).fill(['', 'Diğer', '']));
+    expect(builtInLegalTexts.map((b) => [b.text.slug, b.text.category, b.text.summary])).toEqual(
+      Array(4).fill(['', 'Diğer', '']),
+    );
   });
 
   it('finds the documents the sign-in screen opens, and nothing for an unknown slug', () => {
@@ -55,7 +57,11 @@ describe('the catalogue', () => {
   it('groups by category in display order, leaving empty categories out', () => {
     expect(legalSections().map((s) => s.category)).toEqual(LEGAL_CATEGORIES.map((c) => c.name));
     const [first] = legalSections();
-    expect(first?.texts.map((t) => t.slug)).toEqual(['kullanici-sozlesmesi', 'satici-sozlesmesi', 'elektronik-delil-sozlesmesi']);
+    expect(first?.texts.map((t) => t.slug)).toEqual([
+      'kullanici-sozlesmesi',
+      'satici-sozlesmesi',
+      'elektronik-delil-sozlesmesi',
+    ]);
     expect(legalSections([findLegalText('iade-politikasi')!]).map((s) => s.category)).toEqual(['Ödeme ve Sipariş']);
     expect(legalCategoryBadge('Bilinmeyen')).toEqual({ icon: 'article', color: null });
   });
@@ -70,7 +76,12 @@ describe('the operator identity in the documents', () => {
     expect(op.dataProtectionEmail).toBe('iletisim@example.com');
     expect(op.website).toBe(MISSING_OPERATOR_VALUE);
 
-    for (const text of [findLegalText('kullanici-sozlesmesi')!, findLegalText('kvkk-aydinlatma-metni')!, preliminaryInformationFormText, distanceSalesContractText]) {
+    for (const text of [
+      findLegalText('kullanici-sozlesmesi')!,
+      findLegalText('kvkk-aydinlatma-metni')!,
+      preliminaryInformationFormText,
+      distanceSalesContractText,
+    ]) {
       expect(text.body).toContain('Ticari Unvan: Örnek Mezat Teknolojileri A.Ş.');
       expect(text.body).toContain('Vergi Dairesi / No: Kadıköy / 1234567890');
       expect(text.body).toContain('Marka: Tevra (Marka Tescil No: 2026/000001)');
@@ -85,7 +96,8 @@ describe('the operator identity in the documents', () => {
     expect(findLegalText('kullanici-sozlesmesi')!.body).toContain('Ticari Unvan: —');
     setEnvironmentForTests({ [OPERATOR_ENV_KEYS.tradeName]: '   ' });
     expect(operatorIdentity().tradeName).toBe('—');
-    for (const text of allTexts) expect([text.title, /undefined|null|\[object/.test(text.body)]).toEqual([text.title, false]);
+    for (const text of allTexts)
+      expect([text.title, /undefined|null|\[object/.test(text.body)]).toEqual([text.title, false]);
   });
 });
 
@@ -108,7 +120,12 @@ describe('the bodies', () => {
         }
         const numbered = /^(\d+)\.(\d+)\.\s/.exec(line);
         if (numbered) {
-          expect([text.slug, line.slice(0, 8), Number(numbered[1]), Number(numbered[2])]).toEqual([text.slug, line.slice(0, 8), article, clause + 1]);
+          expect([text.slug, line.slice(0, 8), Number(numbered[1]), Number(numbered[2])]).toEqual([
+            text.slug,
+            line.slice(0, 8),
+            article,
+            clause + 1,
+          ]);
           clause++;
         }
       }
@@ -144,7 +161,8 @@ describe('the bodies', () => {
     expect([form.includes(statement), contract.includes(statement)]).toEqual([true, true]);
 
     // Sections "1." to the last one, each after a blank line.
-    const sectionsOf = (body: string[]) => body.filter((l, i) => /^\d+\. \S/.test(l) && body[i - 1] === '').map((l) => Number(l.split('.')[0]));
+    const sectionsOf = (body: string[]) =>
+      body.filter((l, i) => /^\d+\. \S/.test(l) && body[i - 1] === '').map((l) => Number(l.split('.')[0]));
     expect(sectionsOf(form)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(sectionsOf(contract)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     const rules = lines(liveAuctionRulesText.body);
@@ -165,7 +183,9 @@ describe('translations', () => {
       ...LEGAL_CATEGORIES.map((c) => c.name),
       ...legalTexts.map((t) => t.summary).filter((s) => s !== ''),
     ]);
-    const missing = LANGUAGES.flatMap((code) => [...texts].filter((text) => !rows.get(code)?.has(text)).map((text) => `${code}: ${text}`));
+    const missing = LANGUAGES.flatMap((code) =>
+      [...texts].filter((text) => !rows.get(code)?.has(text)).map((text) => `${code}: ${text}`),
+    );
     expect(missing).toEqual([]);
   });
 });

@@ -26,7 +26,8 @@ describe('filterLegalTexts', () => {
   it('finds "İade Politikası" for "iade" however the query is written, in catalogue order', () => {
     const expected = filterLegalTexts('iade');
     expect(titles(expected)).toContain('İade Politikası');
-    for (const query of ['İADE', 'IADE', 'ıade', 'İade', '  iade  ']) expect(titles(filterLegalTexts(query))).toEqual(titles(expected));
+    for (const query of ['İADE', 'IADE', 'ıade', 'İade', '  iade  '])
+      expect(titles(filterLegalTexts(query))).toEqual(titles(expected));
     const order = expected.map((t) => legalTexts.indexOf(t));
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });

@@ -50,7 +50,9 @@ function layerOf(text: RegExp | string): HTMLElement {
 
 function mount(options: { reduceMotion?: boolean } = {}) {
   const navigator = new Navigator();
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={generate} reduceMotion={options.reduceMotion ?? true} />);
+  render(
+    <NavigatorHost navigator={navigator} onGenerateRoute={generate} reduceMotion={options.reduceMotion ?? true} />,
+  );
   return navigator;
 }
 

@@ -291,7 +291,12 @@ const OverlayLayer = memo(function OverlayLayer({ layer, entry, zIndex, navigato
   );
 
   return (
-    <div style={layerStyle(layer, zIndex)} data-overlay={entry.kind} data-phase={layer.phase} inert={!layer.isTop || undefined}>
+    <div
+      style={layerStyle(layer, zIndex)}
+      data-overlay={entry.kind}
+      data-phase={layer.phase}
+      inert={!layer.isTop || undefined}
+    >
       {entry.options.wrap ? entry.options.wrap(overlay) : overlay}
     </div>
   );

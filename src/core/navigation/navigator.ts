@@ -167,7 +167,11 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Removes entries from the top until `predicate` holds for the top one, then opens the page. */
-  pushNamedAndRemoveUntil<R = unknown>(name: string, argument: unknown, predicate: EntryPredicate): Promise<R | undefined> {
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    argument: unknown,
+    predicate: EntryPredicate,
+  ): Promise<R | undefined> {
     return this.pushAndRemoveUntil<R>(this.generate(name, argument), predicate, { name, argument });
   }
 
@@ -194,7 +198,11 @@ export class Navigator extends ChangeNotifier {
     return done;
   }
 
-  pushAndRemoveUntil<R = unknown>(route: AppRoute, predicate: EntryPredicate, settings?: RouteSettings): Promise<R | undefined> {
+  pushAndRemoveUntil<R = unknown>(
+    route: AppRoute,
+    predicate: EntryPredicate,
+    settings?: RouteSettings,
+  ): Promise<R | undefined> {
     const { entry, done } = this.pageEntry<R>(route, settings);
     const removed: StackEntry[] = [];
     while (this.entries.length > 0) {
@@ -340,14 +348,21 @@ export class Navigator extends ChangeNotifier {
     return this.generator(argument === undefined ? { name } : { name, argument });
   }
 
-  private pageEntry<R>(route: AppRoute, settings: RouteSettings | undefined): { entry: PageEntry; done: Promise<R | undefined> } {
+  private pageEntry<R>(
+    route: AppRoute,
+    settings: RouteSettings | undefined,
+  ): { entry: PageEntry; done: Promise<R | undefined> } {
     const entry: PageEntry = { kind: 'page', id: nextEntryId++, route, settings };
-    const done = new Promise<R | undefined>((resolve) => this.completers.set(entry.id, resolve as (r: unknown) => void));
+    const done = new Promise<R | undefined>((resolve) =>
+      this.completers.set(entry.id, resolve as (r: unknown) => void),
+    );
     return { entry, done };
   }
 
   private pushOverlay<R>(entry: OverlayEntry): Promise<R | undefined> {
-    const done = new Promise<R | undefined>((resolve) => this.completers.set(entry.id, resolve as (r: unknown) => void));
+    const done = new Promise<R | undefined>((resolve) =>
+      this.completers.set(entry.id, resolve as (r: unknown) => void),
+    );
     this.entries.push(entry);
     this.notifyListeners();
     return done;
@@ -381,7 +396,10 @@ export function showDialog<R = unknown>(render: OverlayRender<R>, options?: Dial
   return appNavigator().showDialog(render, options);
 }
 
-export function showBottomSheet<R = unknown>(render: OverlayRender<R>, options?: BottomSheetOptions): Promise<R | undefined> {
+export function showBottomSheet<R = unknown>(
+  render: OverlayRender<R>,
+  options?: BottomSheetOptions,
+): Promise<R | undefined> {
   return appNavigator().showBottomSheet(render, options);
 }
 

@@ -14,7 +14,9 @@ const RETRY_MS = 1000;
 
 function importViews(): Promise<OverlayViews> {
   // A failed fetch (a dropped connection) is tried again: an overlay waits rather than breaking the app.
-  return import('./overlay-views').catch(() => new Promise<OverlayViews>((resolve) => setTimeout(() => resolve(importViews()), RETRY_MS)));
+  return import('./overlay-views').catch(
+    () => new Promise<OverlayViews>((resolve) => setTimeout(() => resolve(importViews()), RETRY_MS)),
+  );
 }
 
 export function loadOverlayViews(): Promise<OverlayViews> {

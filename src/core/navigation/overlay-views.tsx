@@ -86,11 +86,25 @@ export function SnackBarSurface({
   reduceMotion: boolean;
   onExited: () => void;
 }) {
-  const filled = shown.backgroundColor ?? (shown.kind === 'error' ? 'error.main' : shown.kind === 'success' ? 'success.main' : undefined);
-  const textColor = shown.backgroundColor ? '#FFFFFF' : shown.kind === 'error' ? 'error.contrastText' : shown.kind === 'success' ? 'success.contrastText' : undefined;
+  const filled =
+    shown.backgroundColor ??
+    (shown.kind === 'error' ? 'error.main' : shown.kind === 'success' ? 'success.main' : undefined);
+  const textColor = shown.backgroundColor
+    ? '#FFFFFF'
+    : shown.kind === 'error'
+      ? 'error.contrastText'
+      : shown.kind === 'success'
+        ? 'success.contrastText'
+        : undefined;
   const placement: SxProps<Theme> = shown.floating
     ? { bottom: 'calc(8px + env(safe-area-inset-bottom))' }
-    : { left: 0, right: 0, bottom: 0, transform: 'none', '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' } };
+    : {
+        left: 0,
+        right: 0,
+        bottom: 0,
+        transform: 'none',
+        '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
+      };
   return (
     <Snackbar
       key={shown.id}
@@ -105,7 +119,12 @@ export function SnackBarSurface({
         message={shown.message}
         action={
           shown.action ? (
-            <Button color="inherit" size="small" sx={{ fontWeight: 700 }} onClick={() => controller.pressAction(shown.id)}>
+            <Button
+              color="inherit"
+              size="small"
+              sx={{ fontWeight: 700 }}
+              onClick={() => controller.pressAction(shown.id)}
+            >
               {shown.action.label}
             </Button>
           ) : undefined
@@ -115,7 +134,12 @@ export function SnackBarSurface({
           color: textColor,
           ...(shown.floating
             ? {}
-            : { width: '100%', maxWidth: 'none', borderRadius: 0, paddingBottom: 'calc(6px + env(safe-area-inset-bottom))' }),
+            : {
+                width: '100%',
+                maxWidth: 'none',
+                borderRadius: 0,
+                paddingBottom: 'calc(6px + env(safe-area-inset-bottom))',
+              }),
         }}
       />
     </Snackbar>

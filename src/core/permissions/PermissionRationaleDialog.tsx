@@ -38,7 +38,14 @@ export interface PermissionRationaleBodyProps extends PermissionRationaleContent
 }
 
 /** What the rationale dialog's surface holds: title row, explanation, optional note, two buttons. */
-export function PermissionRationaleBody({ title, message, icon: Icon, confirmLabel, detail, onClose }: PermissionRationaleBodyProps) {
+export function PermissionRationaleBody({
+  title,
+  message,
+  icon: Icon,
+  confirmLabel,
+  detail,
+  onClose,
+}: PermissionRationaleBodyProps) {
   const t = useTranslate();
   const palette = useAppPalette();
   return (
@@ -58,7 +65,11 @@ export function PermissionRationaleBody({ title, message, icon: Icon, confirmLab
         >
           <Icon data-testid="permission-rationale-icon" sx={{ fontSize: 22, color: APP_ACCENT }} />
         </Box>
-        <Typography id={TITLE_ID} component="h2" sx={{ flex: 1, fontSize: 17, fontWeight: 800, color: palette.text, lineHeight: 1.3 }}>
+        <Typography
+          id={TITLE_ID}
+          component="h2"
+          sx={{ flex: 1, fontSize: 17, fontWeight: 800, color: palette.text, lineHeight: 1.3 }}
+        >
           {t(title)}
         </Typography>
       </Box>
@@ -74,7 +85,11 @@ export function PermissionRationaleBody({ title, message, icon: Icon, confirmLab
         )}
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5 }}>
-        <Button variant="text" onClick={() => onClose(false)} sx={{ color: palette.secondaryText, textTransform: 'none' }}>
+        <Button
+          variant="text"
+          onClick={() => onClose(false)}
+          sx={{ color: palette.secondaryText, textTransform: 'none' }}
+        >
           {t('Şimdi değil')}
         </Button>
         <Button
@@ -105,7 +120,12 @@ export interface PermissionRationaleDialogProps extends PermissionRationaleConte
 /** The rationale as a stand-alone modal, for hosts that hold the open state themselves. */
 export function PermissionRationaleDialog({ open, onClose, ...content }: PermissionRationaleDialogProps) {
   return (
-    <Dialog open={open} onClose={() => onClose(undefined)} aria-labelledby={TITLE_ID} slotProps={{ paper: { sx: PAPER_SX } }}>
+    <Dialog
+      open={open}
+      onClose={() => onClose(undefined)}
+      aria-labelledby={TITLE_ID}
+      slotProps={{ paper: { sx: PAPER_SX } }}
+    >
       <PermissionRationaleBody {...content} onClose={onClose} />
     </Dialog>
   );

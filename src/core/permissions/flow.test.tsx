@@ -38,7 +38,12 @@ beforeEach(() => {
   navigator = new Navigator();
   appNavigatorSlot.set(navigator);
   render(
-    <NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)} reduceMotion handleBackButton={false} />,
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)}
+      reduceMotion
+      handleBackButton={false}
+    />,
   );
 });
 
@@ -179,9 +184,14 @@ describe('requestPermissionsWithDialogs', () => {
 describe('texts the flow hands to the dialog', () => {
   it('have a row in every language', () => {
     const { rows } = readTableRows(join(__dirname, '..', 'i18n', 'tables'));
-    const texts = [CAMERA_AND_MICROPHONE_REQUEST, NOTIFICATION_REQUEST, LOCATION_REQUEST].flatMap((r) => [r.title, r.message]);
+    const texts = [CAMERA_AND_MICROPHONE_REQUEST, NOTIFICATION_REQUEST, LOCATION_REQUEST].flatMap((r) => [
+      r.title,
+      r.message,
+    ]);
     texts.push(CONTINUE_LABEL, OPEN_SETTINGS_LABEL, PERMANENTLY_DENIED_NOTE);
-    const missing = LANGUAGES.flatMap((code) => texts.filter((text) => !rows.get(code)?.has(text)).map((text) => `${code}: ${text}`));
+    const missing = LANGUAGES.flatMap((code) =>
+      texts.filter((text) => !rows.get(code)?.has(text)).map((text) => `${code}: ${text}`),
+    );
     expect(missing).toEqual([]);
   });
 });

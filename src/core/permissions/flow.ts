@@ -31,7 +31,10 @@ export async function openAppSettingsPage(): Promise<void> {
  * user comes back and tries again). Otherwise the rationale with "Devam", then one platform
  * request for the whole group. Never rejects: a failure is logged and gives false.
  */
-export async function requestPermissionsWithDialogs(screen: PermissionScreen, request: PermissionRequest): Promise<boolean> {
+export async function requestPermissionsWithDialogs(
+  screen: PermissionScreen,
+  request: PermissionRequest,
+): Promise<boolean> {
   const { title, message, icon, permissions } = request;
   try {
     const port = permissionsPort.get();

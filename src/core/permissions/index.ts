@@ -1,7 +1,11 @@
 export { isPermanentlyDenied, isPermissionUsable } from './status';
 export { usePermissionScreen } from './screen';
 export type { DialogPresenter, PermissionScreen } from './screen';
-export { PermissionRationaleBody, PermissionRationaleDialog, showPermissionRationaleDialog } from './PermissionRationaleDialog';
+export {
+  PermissionRationaleBody,
+  PermissionRationaleDialog,
+  showPermissionRationaleDialog,
+} from './PermissionRationaleDialog';
 export type {
   PermissionIcon,
   PermissionRationaleBodyProps,

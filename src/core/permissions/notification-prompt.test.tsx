@@ -36,7 +36,14 @@ beforeEach(() => {
   languageControllerProvider.reset();
   const navigator = new Navigator();
   appNavigatorSlot.set(navigator);
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>ana sayfa</p>)} reduceMotion handleBackButton={false} />);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={() => standardRoute(() => <p>ana sayfa</p>)}
+      reduceMotion
+      handleBackButton={false}
+    />,
+  );
 });
 
 afterEach(() => {

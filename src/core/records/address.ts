@@ -26,7 +26,8 @@ function coordinate(r: RowReader, key: string): number | undefined {
   if (typeof v === 'number') return v;
   const path = `${r.path}.${key}`;
   if (typeof v === 'string' && REAL_TEXT.test(v.trim())) return Number(v.trim());
-  const shown = typeof v === 'string' ? JSON.stringify(v.slice(0, 40)) : `a value of kind ${Array.isArray(v) ? 'list' : typeof v}`;
+  const shown =
+    typeof v === 'string' ? JSON.stringify(v.slice(0, 40)) : `a value of kind ${Array.isArray(v) ? 'list' : typeof v}`;
   throw new DecodeError(`${path}: not a number: ${shown}`, path);
 }
 

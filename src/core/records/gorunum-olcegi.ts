@@ -14,7 +14,13 @@ export interface GorunumOlcegiMember {
   toString(): string;
 }
 
-function member(name: GorunumOlcegiName, index: number, factor: number, label: string, hint: string): GorunumOlcegiMember {
+function member(
+  name: GorunumOlcegiName,
+  index: number,
+  factor: number,
+  label: string,
+  hint: string,
+): GorunumOlcegiMember {
   return Object.freeze({ name, index, factor, label, hint, toString: () => enumText('GorunumOlcegi', name) });
 }
 

@@ -11,4 +11,10 @@ export {
 export { userProfileFromMap, type UserProfile } from './user-profile';
 export { addressFromMap, type Address } from './address';
 export { productFromMap, storeSummaryFromMap, type Product, type StoreSummary } from './product';
-export { ORDER_JOINS_MISSING_MESSAGE, orderFromMap, orderStatusEntryFromMap, type Order, type OrderStatusEntry } from './order';
+export {
+  ORDER_JOINS_MISSING_MESSAGE,
+  orderFromMap,
+  orderStatusEntryFromMap,
+  type Order,
+  type OrderStatusEntry,
+} from './order';

@@ -58,9 +58,19 @@ describe('liveStreamFromMap', () => {
   });
 
   it.each([
-    ['a realtime row falls back to its own seller copy', { seller_name: 'Demir Antika', seller_avatar_url: 'p.png' }, 'Demir Antika', 'p.png'],
+    [
+      'a realtime row falls back to its own seller copy',
+      { seller_name: 'Demir Antika', seller_avatar_url: 'p.png' },
+      'Demir Antika',
+      'p.png',
+    ],
     ['no name anywhere is empty', {}, '', ''],
-    ['an empty store name is a value: no fallback', { seller: { store_name: '', full_name: 'Mehmet' }, seller_name: 'x' }, '', ''],
+    [
+      'an empty store name is a value: no fallback',
+      { seller: { store_name: '', full_name: 'Mehmet' }, seller_name: 'x' },
+      '',
+      '',
+    ],
     ['a missing store name falls back to the full name', { seller: { full_name: 'Mehmet' } }, 'Mehmet', ''],
   ])('seller: %s', (_case, row, name, avatar) => {
     const stream = liveStreamFromMap(row);
@@ -87,9 +97,15 @@ describe('liveStreamFromMap', () => {
 
 describe('liveBidFromMap', () => {
   it.each([
-    [{ buyer_ad: '  Zeynep ', tutar: 110 }, { bidderName: 'Zeynep', amount: 110 }],
+    [
+      { buyer_ad: '  Zeynep ', tutar: 110 },
+      { bidderName: 'Zeynep', amount: 110 },
+    ],
     [{ buyer_ad: '   ' }, { bidderName: 'Alıcı', amount: 0 }],
-    [{ id: 'b1', stream_id: 's1', created_at: 'x' }, { bidderName: 'Alıcı', amount: 0 }],
+    [
+      { id: 'b1', stream_id: 's1', created_at: 'x' },
+      { bidderName: 'Alıcı', amount: 0 },
+    ],
   ])('%j reads as %j', (row, expected) => {
     expect(liveBidFromMap(row)).toEqual(expected);
   });
@@ -97,9 +113,30 @@ describe('liveBidFromMap', () => {
 
 describe('live decoders under random rows', () => {
   const keys = [
-    'id', 'title', 'cover_url', 'seller', 'seller_name', 'seller_avatar_url', 'store_name', 'full_name', 'profile_picture_url',
-    'viewer_count', 'status', 'seller_id', 'pinned_product_id', 'channel_name', 'demo', 'mezat_taban', 'mezat_guncel',
-    'mezat_artis', 'mezat_bitis', 'mezat_kazanan_id', 'mezat_kazanan_ad', 'mezat_kuyrugu', 'buyer_ad', 'tutar',
+    'id',
+    'title',
+    'cover_url',
+    'seller',
+    'seller_name',
+    'seller_avatar_url',
+    'store_name',
+    'full_name',
+    'profile_picture_url',
+    'viewer_count',
+    'status',
+    'seller_id',
+    'pinned_product_id',
+    'channel_name',
+    'demo',
+    'mezat_taban',
+    'mezat_guncel',
+    'mezat_artis',
+    'mezat_bitis',
+    'mezat_kazanan_id',
+    'mezat_kazanan_ad',
+    'mezat_kuyrugu',
+    'buyer_ad',
+    'tutar',
   ];
   const leaf = fc.oneof(
     fc.jsonValue({ maxDepth: 2 }),

@@ -1,7 +1,14 @@
 import { enumText } from './enum-text';
 
 /** Order states in declaration order; each name is the text of the `orders.status` column. */
-export const orderStatusValues = ['pending_approval', 'preparing', 'shipped', 'delivered', 'cancelled', 'unknown'] as const;
+export const orderStatusValues = [
+  'pending_approval',
+  'preparing',
+  'shipped',
+  'delivered',
+  'cancelled',
+  'unknown',
+] as const;
 
 export type OrderStatus = (typeof orderStatusValues)[number];
 

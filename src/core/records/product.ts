@@ -90,7 +90,9 @@ export function productFromMap(row: unknown, path = 'Product'): Product {
     baslangicFiyat: r.optionalNumber('baslangic_fiyat'),
     tabanFiyat: r.optionalNumber('taban_fiyat'),
     dususAdimTutar: r.optionalNumber('dusus_adim_tutar'),
-    dususAdimSaniye: isAbsent(stepSeconds) ? undefined : Math.trunc(decodeNumber(stepSeconds, `${path}.dusus_adim_saniye`)),
+    dususAdimSaniye: isAbsent(stepSeconds)
+      ? undefined
+      : Math.trunc(decodeNumber(stepSeconds, `${path}.dusus_adim_saniye`)),
     dususBaslangic: r.lenientDate('dusus_baslangic'),
   };
 }

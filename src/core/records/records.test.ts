@@ -32,7 +32,10 @@ const user = { id: 'u1', full_name: 'Ayşe Yılmaz' };
 describe('userProfileFromMap and notification preferences', () => {
   it('a row with only id gives every other field absent and the default switches', () => {
     const p = userProfileFromMap({ id: 'u1' });
-    expect(p).toEqual({ id: 'u1', notificationPreferences: { orderUpdates: true, campaignOffers: true, emailContact: false } });
+    expect(p).toEqual({
+      id: 'u1',
+      notificationPreferences: { orderUpdates: true, campaignOffers: true, emailContact: false },
+    });
   });
 
   it('fills the missing switches of communication with their defaults', () => {
@@ -104,7 +107,14 @@ describe('orderFromMap', () => {
     const o = orderFromMap({ products: product, seller: user, status: 'Shipped' });
     expect(o.createdAt.getTime()).toBeGreaterThanOrEqual(before);
     expect(o.createdAt.getTime()).toBeLessThanOrEqual(Date.now());
-    expect(o).toMatchObject({ id: '', quantity: 0, totalPrice: 0, aliciHizmetBedeli: 0, status: 'unknown', statusHistory: [] });
+    expect(o).toMatchObject({
+      id: '',
+      quantity: 0,
+      totalPrice: 0,
+      aliciHizmetBedeli: 0,
+      status: 'unknown',
+      statusHistory: [],
+    });
   });
 
   it.each([
@@ -112,9 +122,15 @@ describe('orderFromMap', () => {
     ['a fractional quantity', { quantity: 1.5 }],
     ['a status that is not a text', { status: 3 }],
     ['products that are not a map', { products: [product] }],
-    ['a history entry without id', { order_status_history: [{ status: 'shipped', created_at: '2026-03-01T10:00:00Z' }] }],
+    [
+      'a history entry without id',
+      { order_status_history: [{ status: 'shipped', created_at: '2026-03-01T10:00:00Z' }] },
+    ],
     ['a history entry without created_at', { order_status_history: [{ id: 'h', status: 'shipped' }] }],
-    ['a history entry with numeric notes', { order_status_history: [{ id: 'h', status: 'shipped', created_at: '2026-03-01', notes: 5 }] }],
+    [
+      'a history entry with numeric notes',
+      { order_status_history: [{ id: 'h', status: 'shipped', created_at: '2026-03-01', notes: 5 }] },
+    ],
     ['a history that is not a list', { order_status_history: { id: 'h' } }],
   ])('fails on %s', (_name, extra) => {
     expect(() => orderFromMap({ products: product, seller: user, ...extra })).toThrow(DecodeError);
@@ -134,11 +150,21 @@ describe('addressFromMap', () => {
   });
 
   it('gives the defaults for an empty row', () => {
-    expect(addressFromMap({})).toEqual({ id: '', title: 'Adres', addressLine: 'Adres bilgisi yok', city: '', country: '', isDefault: false });
+    expect(addressFromMap({})).toEqual({
+      id: '',
+      title: 'Adres',
+      addressLine: 'Adres bilgisi yok',
+      city: '',
+      country: '',
+      isDefault: false,
+    });
   });
 
   it('reads a numeric text coordinate as the same number; a non-numeric text fails', () => {
-    expect(addressFromMap({ enlem: '41.0082', boylam: ' 28.9784 ' })).toMatchObject({ enlem: 41.0082, boylam: 28.9784 });
+    expect(addressFromMap({ enlem: '41.0082', boylam: ' 28.9784 ' })).toMatchObject({
+      enlem: 41.0082,
+      boylam: 28.9784,
+    });
     expect(addressFromMap({ enlem: 41.0082 }).enlem).toBe(41.0082);
     for (const bad of ['kuzey', '', '1,5', 'NaN', true, [41]]) {
       expect(() => addressFromMap({ enlem: bad })).toThrow(DecodeError);
@@ -166,12 +192,16 @@ describe('productFromMap and storeSummaryFromMap', () => {
 
   it('drops an unreadable boost end but fails on an unreadable auction end', () => {
     expect(productFromMap({ boost_biter: 'yakında' }).boostBiter).toBeUndefined();
-    expect(productFromMap({ boost_biter: '2026-05-01T12:00:00Z' }).boostBiter?.getTime()).toBe(Date.UTC(2026, 4, 1, 12));
+    expect(productFromMap({ boost_biter: '2026-05-01T12:00:00Z' }).boostBiter?.getTime()).toBe(
+      Date.UTC(2026, 4, 1, 12),
+    );
     expect(() => productFromMap({ auction_end_time: 'yakında' })).toThrow(DecodeError);
   });
 
   it('fails when image_urls holds a number', () => {
-    expect(() => productFromMap({ image_urls: ['https://a/1.jpg', 2] })).toThrow('Product.image_urls[1]: expected text');
+    expect(() => productFromMap({ image_urls: ['https://a/1.jpg', 2] })).toThrow(
+      'Product.image_urls[1]: expected text',
+    );
   });
 
   it('cuts the fraction of dusus_adim_saniye and keeps other numbers as read', () => {
@@ -181,7 +211,10 @@ describe('productFromMap and storeSummaryFromMap', () => {
   });
 
   it('reads the joined seller as a store summary, with its products', () => {
-    const p = productFromMap({ ...product, seller: { id: 's1', store_name: 'Vintage Köşe', products: [{ id: 'p2' }] } });
+    const p = productFromMap({
+      ...product,
+      seller: { id: 's1', store_name: 'Vintage Köşe', products: [{ id: 'p2' }] },
+    });
     expect(p.seller?.storeName).toBe('Vintage Köşe');
     expect(p.seller?.products[0]?.name).toBe('İsimsiz Ürün');
     expect(() => productFromMap({ seller: { store_name: 'Kimliksiz' } })).toThrow(DecodeError);
@@ -220,12 +253,48 @@ describe('enums', () => {
 });
 
 describe('decoders under random input', () => {
-  const decoders = { userProfileFromMap, notificationPrefsFromMap, orderFromMap, addressFromMap, productFromMap, storeSummaryFromMap };
+  const decoders = {
+    userProfileFromMap,
+    notificationPrefsFromMap,
+    orderFromMap,
+    addressFromMap,
+    productFromMap,
+    storeSummaryFromMap,
+  };
   const keys = [
-    'id', 'full_name', 'email', 'role', 'preferences', 'communication', 'average_rating', 'created_at', 'quantity',
-    'total_price', 'status', 'products', 'seller', 'buyer', 'shipping_address', 'order_status_history', 'notes',
-    'address_line_1', 'line1', 'postal_code', 'postalCode', 'is_default', 'enlem', 'boylam', 'name', 'price', 'stock',
-    'image_urls', 'auction_end_time', 'boost_biter', 'dusus_adim_saniye', 'dusus_baslangic', 'teklif_kabul',
+    'id',
+    'full_name',
+    'email',
+    'role',
+    'preferences',
+    'communication',
+    'average_rating',
+    'created_at',
+    'quantity',
+    'total_price',
+    'status',
+    'products',
+    'seller',
+    'buyer',
+    'shipping_address',
+    'order_status_history',
+    'notes',
+    'address_line_1',
+    'line1',
+    'postal_code',
+    'postalCode',
+    'is_default',
+    'enlem',
+    'boylam',
+    'name',
+    'price',
+    'stock',
+    'image_urls',
+    'auction_end_time',
+    'boost_biter',
+    'dusus_adim_saniye',
+    'dusus_baslangic',
+    'teklif_kabul',
   ];
   // Values near the expected kinds reach deeper than uniformly random JSON.
   const leaf = fc.oneof(

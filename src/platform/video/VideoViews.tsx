@@ -15,7 +15,17 @@ export function LocalVideoView({ engine, style }: { engine: VideoEngine; style?:
 }
 
 /** Remote user `uid` of `channel`. */
-export function RemoteVideoView({ engine, uid, channel, style }: { engine: VideoEngine; uid: number; channel: string; style?: CSSProperties }) {
+export function RemoteVideoView({
+  engine,
+  uid,
+  channel,
+  style,
+}: {
+  engine: VideoEngine;
+  uid: number;
+  channel: string;
+  style?: CSSProperties;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const container = ref.current;

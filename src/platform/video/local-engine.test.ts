@@ -85,8 +85,18 @@ class FakePeer extends EventTarget {
   }
 }
 
-const AUDIENCE: VideoJoinOptions = { clientRoleType: 'audience', channelProfile: 'liveBroadcasting', autoSubscribeAudio: true, autoSubscribeVideo: true };
-const BROADCASTER: VideoJoinOptions = { clientRoleType: 'broadcaster', channelProfile: 'liveBroadcasting', publishCameraTrack: true, publishMicrophoneTrack: true };
+const AUDIENCE: VideoJoinOptions = {
+  clientRoleType: 'audience',
+  channelProfile: 'liveBroadcasting',
+  autoSubscribeAudio: true,
+  autoSubscribeVideo: true,
+};
+const BROADCASTER: VideoJoinOptions = {
+  clientRoleType: 'broadcaster',
+  channelProfile: 'liveBroadcasting',
+  publishCameraTrack: true,
+  publishMicrophoneTrack: true,
+};
 
 let channels: FakeChannel[];
 let peers: FakePeer[];
@@ -109,7 +119,8 @@ function engine(): LocalVideoEngine {
       peers.push(peer);
       return peer as unknown as RTCPeerConnection;
     },
-    media: () => ({ getUserMedia: async () => ({ getTracks: () => [], getVideoTracks: () => [] }) }) as unknown as MediaDevices,
+    media: () =>
+      ({ getUserMedia: async () => ({ getTracks: () => [], getVideoTracks: () => [] }) }) as unknown as MediaDevices,
   });
   const handler: VideoEngineEvents = {
     onUserJoined: (uid) => seen.push(['joined', uid]),
@@ -143,7 +154,11 @@ describe('the local engine as a viewer', () => {
     const me = (channel.tracked[0] as { uid: number }).uid;
     expect(channel.tracked).toEqual([{ uid: me, role: 'audience' }]);
 
-    channel.setPresence([{ uid: me, role: 'audience' }, { uid: 5000, role: 'audience' }, { uid: 7000, role: 'broadcaster' }]);
+    channel.setPresence([
+      { uid: me, role: 'audience' },
+      { uid: 5000, role: 'audience' },
+      { uid: 7000, role: 'broadcaster' },
+    ]);
     expect(seen).toEqual([['joined', 7000]]);
 
     // The publisher's offer, addressed to this viewer, is answered to the publisher alone; one
@@ -157,13 +172,25 @@ describe('the local engine as a viewer', () => {
 
     // A failed connection is the publisher going offline, reported once while presence lags.
     peers[0]!.failIce();
-    channel.setPresence([{ uid: me, role: 'audience' }, { uid: 7000, role: 'broadcaster' }]);
-    expect(seen).toEqual([['joined', 7000], ['offline', 7000, 'ice-failed']]);
+    channel.setPresence([
+      { uid: me, role: 'audience' },
+      { uid: 7000, role: 'broadcaster' },
+    ]);
+    expect(seen).toEqual([
+      ['joined', 7000],
+      ['offline', 7000, 'ice-failed'],
+    ]);
     // Its presence gone and back: a new broadcast.
     channel.setPresence([{ uid: me, role: 'audience' }]);
-    channel.setPresence([{ uid: me, role: 'audience' }, { uid: 7000, role: 'broadcaster' }]);
+    channel.setPresence([
+      { uid: me, role: 'audience' },
+      { uid: 7000, role: 'broadcaster' },
+    ]);
     channel.setPresence([{ uid: me, role: 'audience' }]);
-    expect(seen.slice(2)).toEqual([['joined', 7000], ['offline', 7000, 'quit']]);
+    expect(seen.slice(2)).toEqual([
+      ['joined', 7000],
+      ['offline', 7000, 'quit'],
+    ]);
   });
 
   it('shows the test card in a channel nobody broadcasts in, and gives way to a broadcaster', async () => {
@@ -174,7 +201,11 @@ describe('the local engine as a viewer', () => {
     await vi.advanceTimersByTimeAsync(TEST_CARD_DELAY_MS);
     expect(seen).toEqual([['joined', TEST_CARD_UID]]);
     channels[0]!.setPresence([{ uid: 9000, role: 'broadcaster' }]);
-    expect(seen).toEqual([['joined', TEST_CARD_UID], ['joined', 9000], ['offline', TEST_CARD_UID, 'quit']]);
+    expect(seen).toEqual([
+      ['joined', TEST_CARD_UID],
+      ['joined', 9000],
+      ['offline', TEST_CARD_UID, 'quit'],
+    ]);
   });
 
   it('shows no test card where a broadcaster is already on air', async () => {
@@ -197,7 +228,10 @@ describe('the local engine as a broadcaster', () => {
     const channel = channels[0]!;
     const me = (channel.tracked[0] as { uid: number; role: string }).uid;
     expect(channel.tracked[0]).toEqual({ uid: me, role: 'broadcaster' });
-    channel.setPresence([{ uid: me, role: 'broadcaster' }, { uid: 5000, role: 'audience' }]);
+    channel.setPresence([
+      { uid: me, role: 'broadcaster' },
+      { uid: 5000, role: 'audience' },
+    ]);
     await settle();
     expect(channel.sent).toEqual([{ kind: 'offer', to: 5000, from: me, sdp: 'offer-sdp' }]);
     channel.deliver({ kind: 'answer', to: me, from: 5000, sdp: 'answer-sdp' });

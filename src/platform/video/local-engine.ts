@@ -133,7 +133,10 @@ export class LocalVideoEngine implements VideoEngine {
   /** Connections by the other side's uid. */
   private readonly peers = new Map<number, RTCPeerConnection>();
   private readonly remoteStreams = new Map<number, MediaStream>();
-  private readonly remoteViews = new Map<number, Map<HTMLElement, { video?: HTMLVideoElement; unmount?: () => void }>>();
+  private readonly remoteViews = new Map<
+    number,
+    Map<HTMLElement, { video?: HTMLVideoElement; unmount?: () => void }>
+  >();
   /** Broadcasters reported as joined, and those whose connection failed while still present. */
   private readonly broadcasters = new Set<number>();
   private readonly failed = new Set<number>();
@@ -217,7 +220,11 @@ export class LocalVideoEngine implements VideoEngine {
     await client.realtime.setAuth();
     // The gateway admits an anonymous viewer only with the audience token it can check.
     const realtime = client.channel(`video:${channel}`, {
-      config: { private: true, broadcast: { self: false }, presence: { key: String(this.uid), video_token: token } as { key: string } },
+      config: {
+        private: true,
+        broadcast: { self: false },
+        presence: { key: String(this.uid), video_token: token } as { key: string },
+      },
     });
     realtime.on('presence', { event: 'sync' }, () => this.onPresence(realtime));
     realtime.on('broadcast', { event: 'signal' }, (message: { payload?: unknown }) => {
@@ -309,7 +316,8 @@ export class LocalVideoEngine implements VideoEngine {
   }
 
   private refreshRemoteViews(): void {
-    for (const [uid, views] of this.remoteViews) for (const container of views.keys()) this.refreshRemoteView(uid, container, this.channelName);
+    for (const [uid, views] of this.remoteViews)
+      for (const container of views.keys()) this.refreshRemoteView(uid, container, this.channelName);
   }
 
   private refreshRemoteView(uid: number, container: HTMLElement, channel: string | null): void {
@@ -366,7 +374,8 @@ export class LocalVideoEngine implements VideoEngine {
       this.handler?.onUserOffline(uid, 'quit');
     }
     if (this.role === 'broadcaster') {
-      for (const uid of audience) if (!this.audience.has(uid)) void this.offerTo(uid).catch((error: unknown) => this.reportError('OFFER', error));
+      for (const uid of audience)
+        if (!this.audience.has(uid)) void this.offerTo(uid).catch((error: unknown) => this.reportError('OFFER', error));
       for (const uid of this.audience) if (!audience.has(uid)) this.dropPeer(uid);
     }
     this.audience = audience;
@@ -391,7 +400,8 @@ export class LocalVideoEngine implements VideoEngine {
     const stream = this.localStream;
     if (stream) {
       for (const track of stream.getTracks()) {
-        const wanted = track.kind === 'video' ? this.joinOptions?.publishCameraTrack : this.joinOptions?.publishMicrophoneTrack;
+        const wanted =
+          track.kind === 'video' ? this.joinOptions?.publishCameraTrack : this.joinOptions?.publishMicrophoneTrack;
         if (wanted) pc.addTrack(track, stream);
       }
     }
@@ -412,7 +422,8 @@ export class LocalVideoEngine implements VideoEngine {
     const from = Number(signal.from);
     if (signal.kind === 'answer') {
       const pc = this.peers.get(from);
-      if (pc && pc.signalingState === 'have-local-offer') await pc.setRemoteDescription({ type: 'answer', sdp: signal.sdp });
+      if (pc && pc.signalingState === 'have-local-offer')
+        await pc.setRemoteDescription({ type: 'answer', sdp: signal.sdp });
       return;
     }
     if (signal.kind !== 'offer' || this.role !== 'audience' || !this.broadcasters.has(from)) return;

@@ -60,7 +60,12 @@ describe('the vendor engine', () => {
     engine.attachLocalView(view);
     await engine.setClientRole('broadcaster');
     await engine.startPreview();
-    await engine.joinChannel('tok', 'kanal', 0, { clientRoleType: 'broadcaster', channelProfile: 'liveBroadcasting', publishCameraTrack: true, publishMicrophoneTrack: true });
+    await engine.joinChannel('tok', 'kanal', 0, {
+      clientRoleType: 'broadcaster',
+      channelProfile: 'liveBroadcasting',
+      publishCameraTrack: true,
+      publishMicrophoneTrack: true,
+    });
     expect(fake.calls).toEqual([
       ['createClient', { mode: 'live', codec: 'vp8' }],
       ['setClientRole', 'host'],
@@ -75,7 +80,13 @@ describe('the vendor engine', () => {
     expect(fake.camera.setDevice).toHaveBeenCalledWith('rear');
     await engine.leaveChannel();
     await engine.stopPreview();
-    expect(fake.calls.slice(-5)).toEqual([['leave'], ['camera.stop'], ['camera.close'], ['microphone.stop'], ['microphone.close']]);
+    expect(fake.calls.slice(-5)).toEqual([
+      ['leave'],
+      ['camera.stop'],
+      ['camera.close'],
+      ['microphone.stop'],
+      ['microphone.close'],
+    ]);
   });
 
   it('watches: subscribes to what a host publishes and plays its video in the view of its uid', async () => {
@@ -84,7 +95,12 @@ describe('the vendor engine', () => {
     const handler = events();
     await engine.initialize({ appId: 'app-1', channelProfile: 'liveBroadcasting' });
     engine.registerEventHandler(handler);
-    await engine.joinChannel('tok', 'kanal', 0, { clientRoleType: 'audience', channelProfile: 'liveBroadcasting', autoSubscribeAudio: true, autoSubscribeVideo: true });
+    await engine.joinChannel('tok', 'kanal', 0, {
+      clientRoleType: 'audience',
+      channelProfile: 'liveBroadcasting',
+      autoSubscribeAudio: true,
+      autoSubscribeVideo: true,
+    });
     expect(fake.calls).toContainEqual(['setClientRole', 'audience']);
     expect(fake.sdk.createMicrophoneAndCameraTracks).not.toHaveBeenCalled();
 

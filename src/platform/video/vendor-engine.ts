@@ -51,7 +51,9 @@ export class VendorVideoEngine implements VideoEngine {
     client.on('user-published', (user: IAgoraRTCRemoteUser, mediaType: 'audio' | 'video' | 'datachannel') => {
       void this.subscribe(user, mediaType);
     });
-    client.on('exception', (event: { code: number | string; msg: string }) => this.handler?.onError(event.code, event.msg));
+    client.on('exception', (event: { code: number | string; msg: string }) =>
+      this.handler?.onError(event.code, event.msg),
+    );
     this.client = client;
   }
 

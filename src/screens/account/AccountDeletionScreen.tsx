@@ -17,7 +17,11 @@ import { translate, useTranslate } from '../../core/i18n';
 import { logAppError } from '../../core/log';
 import { useIsStillShown, useNavigator, type Navigator } from '../../core/navigation';
 import { useAppPalette } from '../../core/palette';
-import { deleteAccountAfterReauth, fetchAccountDeletionBlock, type DeletionScreen } from '../../services/account-deletion';
+import {
+  deleteAccountAfterReauth,
+  fetchAccountDeletionBlock,
+  type DeletionScreen,
+} from '../../services/account-deletion';
 import { createSessionService } from '../../services/session-service';
 import { HubAppBar, withOpacity } from './hub/HubAppBar';
 import { translatable } from '../../core/i18n/marker';
@@ -50,7 +54,12 @@ export function PasswordReauthDialog({ close }: { readonly close: (password?: st
             if (e.key === 'Enter') close(password);
           }}
           helperText={t('Güvenliğin için hesabını silmeden önce şifreni doğruluyoruz.')}
-          slotProps={{ htmlInput: { autoComplete: 'current-password', enterKeyHint: 'done' }, formHelperText: { sx: { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' } } }}
+          slotProps={{
+            htmlInput: { autoComplete: 'current-password', enterKeyHint: 'done' },
+            formHelperText: {
+              sx: { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+            },
+          }}
           sx={{ mt: '8px' }}
         />
       </DialogContent>
@@ -68,15 +77,27 @@ export function PasswordReauthDialog({ close }: { readonly close: (password?: st
 
 /** Shows the password dialog over the screen: the password as typed, or nothing when cancelled. */
 export async function askPasswordForReauth(navigator: Navigator): Promise<string | null> {
-  const typed = await navigator.showDialog<string>((close) => <PasswordReauthDialog close={(p) => close(p)} />, { ariaLabel: translate('Şifreni gir') });
+  const typed = await navigator.showDialog<string>((close) => <PasswordReauthDialog close={(p) => close(p)} />, {
+    ariaLabel: translate('Şifreni gir'),
+  });
   return typed ?? null;
 }
 
-function ListCard({ title, icon, items }: { readonly title: string; readonly icon: ReactNode; readonly items: readonly string[] }) {
+function ListCard({
+  title,
+  icon,
+  items,
+}: {
+  readonly title: string;
+  readonly icon: ReactNode;
+  readonly items: readonly string[];
+}) {
   const t = useTranslate();
   const palette = useAppPalette();
   return (
-    <Box sx={{ bgcolor: palette.card, border: `1px solid ${palette.border}`, borderRadius: '16px', p: '16px', mt: '14px' }}>
+    <Box
+      sx={{ bgcolor: palette.card, border: `1px solid ${palette.border}`, borderRadius: '16px', p: '16px', mt: '14px' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
         {icon}
         <Typography sx={{ fontSize: 15, fontWeight: 800, color: palette.text }}>{t(title)}</Typography>
@@ -91,8 +112,17 @@ function ListCard({ title, icon, items }: { readonly title: string; readonly ico
   );
 }
 
-const DELETED_ITEMS = [translatable('Adreslerin'), translatable('Kayıtlı kartların'), translatable('Favorilerin ve koleksiyonların'), translatable('Takip ettiğin mağazalar'), translatable('Bildirimlerin ve giriş kayıtların'), translatable('Yayın sohbet mesajların')];
-const KEPT_ITEMS = [translatable('Geçmiş siparişlerin — adın ve adresin silinir, kayıt "Silinmiş kullanıcı" olarak kalır')];
+const DELETED_ITEMS = [
+  translatable('Adreslerin'),
+  translatable('Kayıtlı kartların'),
+  translatable('Favorilerin ve koleksiyonların'),
+  translatable('Takip ettiğin mağazalar'),
+  translatable('Bildirimlerin ve giriş kayıtların'),
+  translatable('Yayın sohbet mesajların'),
+];
+const KEPT_ITEMS = [
+  translatable('Geçmiş siparişlerin — adın ve adresin silinir, kayıt "Silinmiş kullanıcı" olarak kalır'),
+];
 
 export function AccountDeletionScreen() {
   const t = useTranslate();
@@ -125,7 +155,8 @@ export function AccountDeletionScreen() {
     isShown,
     setDeleting,
     askPassword: () => askPasswordForReauth(navigator),
-    showSnackBar: (message, backgroundColor) => navigator.showSnackBar({ message, durationMs: 4000, ...(backgroundColor ? { backgroundColor } : {}) }),
+    showSnackBar: (message, backgroundColor) =>
+      navigator.showSnackBar({ message, durationMs: 4000, ...(backgroundColor ? { backgroundColor } : {}) }),
     openLoginAlone: () => void navigator.pushNamedAndRemoveAll('/login'),
   };
 
@@ -142,11 +173,22 @@ export function AccountDeletionScreen() {
   } else if (blockReason !== null) {
     body = (
       <Box data-testid="deletion-block">
-        <Box sx={{ display: 'flex', gap: '10px', p: '16px', borderRadius: '16px', bgcolor: withOpacity(ORANGE, 0.1), border: `1px solid ${withOpacity(ORANGE, 0.4)}` }}>
+        <Box
+          sx={{
+            display: 'flex',
+            gap: '10px',
+            p: '16px',
+            borderRadius: '16px',
+            bgcolor: withOpacity(ORANGE, 0.1),
+            border: `1px solid ${withOpacity(ORANGE, 0.4)}`,
+          }}
+        >
           <PauseCircleOutlined sx={{ color: ORANGE, fontSize: 22 }} />
           <Typography sx={{ fontSize: 14.5, lineHeight: 1.5, color: palette.text }}>{blockReason}</Typography>
         </Box>
-        <Typography sx={{ mt: '12px', color: palette.secondaryText }}>{t('Bu tamamlandığında hesabını buradan silebilirsin.')}</Typography>
+        <Typography sx={{ mt: '12px', color: palette.secondaryText }}>
+          {t('Bu tamamlandığında hesabını buradan silebilirsin.')}
+        </Typography>
       </Box>
     );
   } else {
@@ -155,10 +197,20 @@ export function AccountDeletionScreen() {
         <Typography component="h2" sx={{ fontSize: 21, fontWeight: 900, color: palette.text }}>
           {t('Hesabını silmek geri alınamaz')}
         </Typography>
-        <ListCard title={translatable('Silinecekler')} icon={<DeleteOutlined sx={{ color: RED, fontSize: 19 }} />} items={DELETED_ITEMS} />
-        <ListCard title={translatable('Saklanacaklar')} icon={<ReceiptLongOutlined sx={{ color: '#3D8BFF', fontSize: 19 }} />} items={KEPT_ITEMS} />
+        <ListCard
+          title={translatable('Silinecekler')}
+          icon={<DeleteOutlined sx={{ color: RED, fontSize: 19 }} />}
+          items={DELETED_ITEMS}
+        />
+        <ListCard
+          title={translatable('Saklanacaklar')}
+          icon={<ReceiptLongOutlined sx={{ color: '#3D8BFF', fontSize: 19 }} />}
+          items={KEPT_ITEMS}
+        />
         <Typography sx={{ mt: '14px', fontSize: 13, lineHeight: 1.5, color: palette.secondaryText }}>
-          {t('Ticari kayıtları saklamak yasal zorunluluk; bu yüzden siparişin tamamen silinmiyor, yalnızca kişisel bilgilerin temizleniyor.')}
+          {t(
+            'Ticari kayıtları saklamak yasal zorunluluk; bu yüzden siparişin tamamen silinmiyor, yalnızca kişisel bilgilerin temizleniyor.',
+          )}
         </Typography>
         <Typography sx={{ mt: '18px', mb: '8px', color: palette.text }}>
           {before}
@@ -171,7 +223,14 @@ export function AccountDeletionScreen() {
           value={confirmation}
           onChange={(e) => setConfirmation(e.target.value)}
           slotProps={{ htmlInput: { autoCapitalize: 'characters', 'aria-label': t('Onay kelimesi') } }}
-          sx={{ '& .MuiOutlinedInput-root': { bgcolor: palette.card, borderRadius: '12px', color: palette.text, '& fieldset': { borderColor: palette.border, borderWidth: '1px' } } }}
+          sx={{
+            '& .MuiOutlinedInput-root': {
+              bgcolor: palette.card,
+              borderRadius: '12px',
+              color: palette.text,
+              '& fieldset': { borderColor: palette.border, borderWidth: '1px' },
+            },
+          }}
         />
         <Button
           fullWidth
@@ -190,17 +249,28 @@ export function AccountDeletionScreen() {
             '&.Mui-disabled': { bgcolor: palette.raisedCard, color: palette.secondaryText },
           }}
         >
-          {deleting ? <CircularProgress size={22} thickness={2 * (44 / 22)} sx={{ color: '#FFFFFF' }} aria-label={t('Siliniyor')} /> : t('Hesabımı kalıcı olarak sil')}
+          {deleting ? (
+            <CircularProgress
+              size={22}
+              thickness={2 * (44 / 22)}
+              sx={{ color: '#FFFFFF' }}
+              aria-label={t('Siliniyor')}
+            />
+          ) : (
+            t('Hesabımı kalıcı olarak sil')
+          )}
         </Button>
       </Box>
     );
   }
 
   return (
-    <Box data-screen="AccountDeletionScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}>
+    <Box
+      data-screen="AccountDeletionScreen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}
+    >
       <HubAppBar title={t('Hesabımı sil')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '18px' }}>{body}</Box>
     </Box>
   );
 }
-

@@ -43,7 +43,10 @@ describe('AccountMenuScreen', () => {
     expect(screen.getAllByTestId('account-menu-row')).toHaveLength(14);
     const push = vi.spyOn(world.navigator, 'pushNamed');
     fireEvent.click(screen.getByText('Hesap Ayarları'));
-    expect(push).toHaveBeenCalledWith('/account-settings', expect.objectContaining({ id: 'mock-profile-user', fullName: 'Tevra Kullanıcı' }));
+    expect(push).toHaveBeenCalledWith(
+      '/account-settings',
+      expect.objectContaining({ id: 'mock-profile-user', fullName: 'Tevra Kullanıcı' }),
+    );
     fireEvent.click(screen.getByText('Takip Ettiğim Mağazalar'));
     expect(push).toHaveBeenLastCalledWith('/favorites', 'magazalar');
   });

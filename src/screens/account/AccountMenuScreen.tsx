@@ -69,12 +69,37 @@ function openAccountSettings(navigator: Navigator): void {
 
 /** The entries in their order; the admin entry only for admins. */
 export function accountMenuEntries(isAdmin: boolean): readonly MenuEntry[] {
-  const push = (route: string, argument?: unknown) => (navigator: Navigator) => void navigator.pushNamed(route, argument);
+  const push = (route: string, argument?: unknown) => (navigator: Navigator) =>
+    void navigator.pushNamed(route, argument);
   const entries: MenuEntry[] = [
-    { title: translatable('Hediye Çarkı'), subtitle: translatable('Şansını dene, ödülü kap!'), icon: AutoAwesome, color: '#FFC501', run: push('/buyer-wheel') },
-    { title: translatable('Nasıl çalışır?'), subtitle: translatable('Üç satış biçimini yeniden dene'), icon: School, color: '#FF8A19', run: push('/egitim', 'buyer') },
-    { title: translatable('Ayarlar'), subtitle: translatable('Uygulama ayarlarını düzenle'), icon: SettingsOutlined, color: '#7FD8FF', run: push('/app-settings') },
-    { title: translatable('Hesap Ayarları'), subtitle: translatable('Profil bilgilerini güncelle'), icon: Person, color: '#3D8BFF', run: openAccountSettings },
+    {
+      title: translatable('Hediye Çarkı'),
+      subtitle: translatable('Şansını dene, ödülü kap!'),
+      icon: AutoAwesome,
+      color: '#FFC501',
+      run: push('/buyer-wheel'),
+    },
+    {
+      title: translatable('Nasıl çalışır?'),
+      subtitle: translatable('Üç satış biçimini yeniden dene'),
+      icon: School,
+      color: '#FF8A19',
+      run: push('/egitim', 'buyer'),
+    },
+    {
+      title: translatable('Ayarlar'),
+      subtitle: translatable('Uygulama ayarlarını düzenle'),
+      icon: SettingsOutlined,
+      color: '#7FD8FF',
+      run: push('/app-settings'),
+    },
+    {
+      title: translatable('Hesap Ayarları'),
+      subtitle: translatable('Profil bilgilerini güncelle'),
+      icon: Person,
+      color: '#3D8BFF',
+      run: openAccountSettings,
+    },
     {
       title: translatable('Geçmiş Siparişlerim'),
       subtitle: translatable('Tüm siparişlerini görüntüle'),
@@ -82,7 +107,13 @@ export function accountMenuEntries(isAdmin: boolean): readonly MenuEntry[] {
       color: '#4DD0E1',
       run: () => buyerTabController().openCartOrdersTab(true),
     },
-    { title: translatable('Favorilerim'), subtitle: translatable('Beğendiğin ürünler'), icon: FavoriteBorder, color: '#FF5252', run: push('/favorites') },
+    {
+      title: translatable('Favorilerim'),
+      subtitle: translatable('Beğendiğin ürünler'),
+      icon: FavoriteBorder,
+      color: '#FF5252',
+      run: push('/favorites'),
+    },
     {
       title: translatable('Takip Ettiğim Mağazalar'),
       subtitle: translatable('Takip ettiğin satıcıların vitrini'),
@@ -90,13 +121,55 @@ export function accountMenuEntries(isAdmin: boolean): readonly MenuEntry[] {
       color: '#29B6F6',
       run: push('/favorites', 'magazalar'),
     },
-    { title: translatable('Bildirimlerim'), subtitle: translatable('Bildirim tercihlerini ayarla'), icon: NotificationsNoneOutlined, color: '#B388FF', run: push('/notification-settings') },
-    { title: translatable('Adreslerim'), subtitle: translatable('Teslimat adreslerini yönet'), icon: LocationOnOutlined, color: '#2ECC71', run: push('/addresses') },
-    { title: translatable('Kayıtlı Kartlarım'), subtitle: translatable('Kayıtlı kartlarını görüntüle ve sil'), icon: CreditCard, color: '#FF8A19', run: push('/kayitli-kartlar') },
-    { title: translatable('Kargo Takip'), subtitle: translatable('Siparişinizin durumunu takip edin'), icon: LocalShippingOutlined, color: '#FF8A19', run: push('/buyer-shipping-orders') },
-    { title: translatable('Tekliflerim'), subtitle: translatable('Verdiğin fiyat tekliflerini takip et'), icon: LocalOfferOutlined, color: '#26C6DA', run: push('/tekliflerim') },
-    { title: translatable('Güvenlik'), subtitle: translatable('Şifre, oturum ve güvenlik ayarları'), icon: ShieldOutlined, color: '#66BB6A', run: push('/guvenlik') },
-    { title: translatable('Yardım ve Yasal'), subtitle: translatable('Destek, iletişim, sözleşmeler, verilerim'), icon: HelpOutline, color: '#7E57C2', run: push('/yardim-destek') },
+    {
+      title: translatable('Bildirimlerim'),
+      subtitle: translatable('Bildirim tercihlerini ayarla'),
+      icon: NotificationsNoneOutlined,
+      color: '#B388FF',
+      run: push('/notification-settings'),
+    },
+    {
+      title: translatable('Adreslerim'),
+      subtitle: translatable('Teslimat adreslerini yönet'),
+      icon: LocationOnOutlined,
+      color: '#2ECC71',
+      run: push('/addresses'),
+    },
+    {
+      title: translatable('Kayıtlı Kartlarım'),
+      subtitle: translatable('Kayıtlı kartlarını görüntüle ve sil'),
+      icon: CreditCard,
+      color: '#FF8A19',
+      run: push('/kayitli-kartlar'),
+    },
+    {
+      title: translatable('Kargo Takip'),
+      subtitle: translatable('Siparişinizin durumunu takip edin'),
+      icon: LocalShippingOutlined,
+      color: '#FF8A19',
+      run: push('/buyer-shipping-orders'),
+    },
+    {
+      title: translatable('Tekliflerim'),
+      subtitle: translatable('Verdiğin fiyat tekliflerini takip et'),
+      icon: LocalOfferOutlined,
+      color: '#26C6DA',
+      run: push('/tekliflerim'),
+    },
+    {
+      title: translatable('Güvenlik'),
+      subtitle: translatable('Şifre, oturum ve güvenlik ayarları'),
+      icon: ShieldOutlined,
+      color: '#66BB6A',
+      run: push('/guvenlik'),
+    },
+    {
+      title: translatable('Yardım ve Yasal'),
+      subtitle: translatable('Destek, iletişim, sözleşmeler, verilerim'),
+      icon: HelpOutline,
+      color: '#7E57C2',
+      run: push('/yardim-destek'),
+    },
   ];
   if (isAdmin) {
     entries.unshift({
@@ -117,10 +190,24 @@ export function statTileLayout(cellWidth: number): { aspectRatio: number; iconSi
 }
 
 function Shimmer({ height, radius }: { readonly height: number | string; readonly radius: number }) {
-  return <Skeleton data-testid="account-shimmer" variant="rectangular" animation="wave" sx={{ width: '100%', height, borderRadius: `${radius}px`, bgcolor: '#FFFFFF' }} />;
+  return (
+    <Skeleton
+      data-testid="account-shimmer"
+      variant="rectangular"
+      animation="wave"
+      sx={{ width: '100%', height, borderRadius: `${radius}px`, bgcolor: '#FFFFFF' }}
+    />
+  );
 }
 
-function AccountStatTile(props: { label: string; value: string; icon: Icon; color: string; palette: AppPalette; cellWidth: number }) {
+function AccountStatTile(props: {
+  label: string;
+  value: string;
+  icon: Icon;
+  color: string;
+  palette: AppPalette;
+  cellWidth: number;
+}) {
   const { label, value, icon: IconC, color, palette, cellWidth } = props;
   const layout = statTileLayout(cellWidth);
   return (
@@ -139,7 +226,18 @@ function AccountStatTile(props: { label: string; value: string; icon: Icon; colo
         minWidth: 0,
       }}
     >
-      <Box sx={{ width: layout.iconSize + 16, height: layout.iconSize + 16, borderRadius: '12px', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: withOpacity(color, 0.15), border: `1px solid ${withOpacity(color, 0.35)}` }}>
+      <Box
+        sx={{
+          width: layout.iconSize + 16,
+          height: layout.iconSize + 16,
+          borderRadius: '12px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: withOpacity(color, 0.15),
+          border: `1px solid ${withOpacity(color, 0.35)}`,
+        }}
+      >
         <IconC sx={{ fontSize: layout.iconSize, color }} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
@@ -220,12 +318,23 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
   const entries = accountMenuEntries(isAdmin);
 
   return (
-    <Box data-screen="AccountMenuScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}>
+    <Box
+      data-screen="AccountMenuScreen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}
+    >
       <Box component="header" sx={{ pt: topInset, bgcolor: palette.pageBackground, flexShrink: 0 }}>
         <Box sx={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Typography
             component="h1"
-            sx={{ fontSize: 17, fontWeight: 900, letterSpacing: '3px', background: BRAND_GRADIENT, backgroundClip: 'text', WebkitBackgroundClip: 'text', color: 'transparent' }}
+            sx={{
+              fontSize: 17,
+              fontWeight: 900,
+              letterSpacing: '3px',
+              background: BRAND_GRADIENT,
+              backgroundClip: 'text',
+              WebkitBackgroundClip: 'text',
+              color: 'transparent',
+            }}
           >
             {t('HESABIM')}
           </Typography>
@@ -256,18 +365,50 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
               }}
             >
               <Box sx={{ p: '2.5px', borderRadius: '50%', background: BRAND_GRADIENT, flexShrink: 0 }}>
-                <Box sx={{ width: 56, height: 56, borderRadius: '50%', bgcolor: palette.pageBackground, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <Box
+                  sx={{
+                    width: 56,
+                    height: 56,
+                    borderRadius: '50%',
+                    bgcolor: palette.pageBackground,
+                    overflow: 'hidden',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   {profile?.profilePictureUrl ? (
-                    <StorageImage url={profile.profilePictureUrl} width={56} height={56} borderRadius="50%" alt={t('Profil fotoğrafı')} />
+                    <StorageImage
+                      url={profile.profilePictureUrl}
+                      width={56}
+                      height={56}
+                      borderRadius="50%"
+                      alt={t('Profil fotoğrafı')}
+                    />
                   ) : (
-                    <PersonOutline data-testid="account-avatar-icon" sx={{ fontSize: 28, color: palette.secondaryText }} />
+                    <PersonOutline
+                      data-testid="account-avatar-icon"
+                      sx={{ fontSize: 28, color: palette.secondaryText }}
+                    />
                   )}
                 </Box>
               </Box>
               {/* Two lines before the ellipsis: beside the edit button a small phone leaves an ordinary name too little width for one. */}
               <Typography
                 data-testid="account-name"
-                sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 18, lineHeight: 1.3, color: palette.text, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflowWrap: 'anywhere' }}
+                sx={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontWeight: 700,
+                  fontSize: 18,
+                  lineHeight: 1.3,
+                  color: palette.text,
+                  overflow: 'hidden',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflowWrap: 'anywhere',
+                }}
               >
                 {profile?.fullName ?? t('Kullanıcı Adı')}
               </Typography>
@@ -276,7 +417,15 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
                 size="small"
                 startIcon={<Edit sx={{ fontSize: '14px !important' }} />}
                 onClick={() => openAccountSettings(navigator)}
-                sx={{ color: ORANGE, bgcolor: withOpacity(ORANGE, 0.15), borderColor: withOpacity(ORANGE, 0.35), textTransform: 'none', fontWeight: 700, borderRadius: '12px', flexShrink: 0 }}
+                sx={{
+                  color: ORANGE,
+                  bgcolor: withOpacity(ORANGE, 0.15),
+                  borderColor: withOpacity(ORANGE, 0.35),
+                  textTransform: 'none',
+                  fontWeight: 700,
+                  borderRadius: '12px',
+                  flexShrink: 0,
+                }}
               >
                 {t('Düzenle')}
               </Button>
@@ -285,12 +434,32 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
         </Box>
         <Box sx={{ px: '16px', pt: '16px', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '16px' }}>
           {controller.isBusy && !stats
-            ? tiles.map(([label]) => <Shimmer key={label} height={cellWidth / statTileLayout(cellWidth).aspectRatio} radius={16} />)
+            ? tiles.map(([label]) => (
+                <Shimmer key={label} height={cellWidth / statTileLayout(cellWidth).aspectRatio} radius={16} />
+              ))
             : tiles.map(([label, value, icon, color]) => (
-                <AccountStatTile key={label} label={t(label)} value={String(value ?? 0)} icon={icon} color={color} palette={palette} cellWidth={cellWidth} />
+                <AccountStatTile
+                  key={label}
+                  label={t(label)}
+                  value={String(value ?? 0)}
+                  icon={icon}
+                  color={color}
+                  palette={palette}
+                  cellWidth={cellWidth}
+                />
               ))}
         </Box>
-        <Box sx={{ mx: '16px', mt: '16px', bgcolor: palette.card, border: `1px solid ${palette.border}`, borderRadius: '20px', boxShadow: cardBoxShadow(palette), overflow: 'hidden' }}>
+        <Box
+          sx={{
+            mx: '16px',
+            mt: '16px',
+            bgcolor: palette.card,
+            border: `1px solid ${palette.border}`,
+            borderRadius: '20px',
+            boxShadow: cardBoxShadow(palette),
+            overflow: 'hidden',
+          }}
+        >
           {entries.map((entry) => {
             const IconC = entry.icon;
             return (
@@ -300,16 +469,38 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
                 type="button"
                 data-testid="account-menu-row"
                 onClick={() => entry.run(navigator)}
-                sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '12px', p: '12px 14px', border: 0, bgcolor: 'transparent', cursor: 'pointer', textAlign: 'left', font: 'inherit', borderBottom: `1px solid ${palette.border}`, '&:last-of-type': { borderBottom: 0 } }}
+                sx={{
+                  width: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: '12px',
+                  p: '12px 14px',
+                  border: 0,
+                  bgcolor: 'transparent',
+                  cursor: 'pointer',
+                  textAlign: 'left',
+                  font: 'inherit',
+                  borderBottom: `1px solid ${palette.border}`,
+                  '&:last-of-type': { borderBottom: 0 },
+                }}
               >
-                <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: withOpacity(entry.color, 0.12), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+                <Box
+                  sx={{
+                    width: 40,
+                    height: 40,
+                    borderRadius: '50%',
+                    bgcolor: withOpacity(entry.color, 0.12),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    flexShrink: 0,
+                  }}
+                >
                   <IconC sx={{ color: entry.color, fontSize: 22 }} />
                 </Box>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography sx={{ fontWeight: 700, color: palette.text, fontSize: 15 }}>{t(entry.title)}</Typography>
-                  <Typography sx={{ color: palette.secondaryText, fontSize: 13 }}>
-                    {t(entry.subtitle)}
-                  </Typography>
+                  <Typography sx={{ color: palette.secondaryText, fontSize: 13 }}>{t(entry.subtitle)}</Typography>
                 </Box>
                 <ChevronRight sx={{ color: palette.secondaryText }} />
               </Box>

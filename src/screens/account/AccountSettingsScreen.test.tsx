@@ -19,7 +19,13 @@ afterEach(() => {
   world = null;
 });
 
-const ZEYNEP: UserProfile = { id: 'u-1', fullName: 'Zeynep Kaya', email: 'zeynep@example.com', phoneNumber: '5321112233', notificationPreferences: defaultNotificationPreferences };
+const ZEYNEP: UserProfile = {
+  id: 'u-1',
+  fullName: 'Zeynep Kaya',
+  email: 'zeynep@example.com',
+  phoneNumber: '5321112233',
+  notificationPreferences: defaultNotificationPreferences,
+};
 
 function fakeService(own: Promise<UserProfile | null>) {
   const saves: Array<[string | null, unknown, string | null]> = [];
@@ -44,7 +50,11 @@ function openWithPlaceholder() {
   return { answer, saves };
 }
 
-const PHOTO: PickedImage = { bytes: Uint8Array.from([0x89, 0x50, 0x4e, 0x47]), fileName: 'yuz.png', mimeType: 'image/png' };
+const PHOTO: PickedImage = {
+  bytes: Uint8Array.from([0x89, 0x50, 0x4e, 0x47]),
+  fileName: 'yuz.png',
+  mimeType: 'image/png',
+};
 const OWN_PICTURE = 'http://127.0.0.1:54321/storage/v1/object/public/profiles/zeynep.png';
 const picker = new FakeImagePicker();
 let log: ReturnType<typeof vi.spyOn>;
@@ -64,7 +74,9 @@ const pickPhoto = async () => {
   fireEvent.click(screen.getByRole('button', { name: 'Profil fotoğrafını değiştir' }));
   await screen.findByTestId('picked-avatar');
 };
-const avatarSource = () => (screen.queryByTestId('picked-avatar') ?? document.querySelector(`img[src="${OWN_PICTURE}"]`))?.getAttribute('src') ?? null;
+const avatarSource = () =>
+  (screen.queryByTestId('picked-avatar') ?? document.querySelector(`img[src="${OWN_PICTURE}"]`))?.getAttribute('src') ??
+  null;
 
 const nameField = () => screen.getByLabelText('Ad Soyad') as HTMLInputElement;
 const phoneField = () => screen.getByLabelText('Telefon') as HTMLInputElement;
@@ -98,8 +110,18 @@ describe('AccountSettingsScreen', () => {
   });
 
   it.each([
-    ['the name typed', () => fireEvent.change(nameField(), { target: { value: 'Yazdığım Ad' } }), ['Yazdığım Ad', null, '5321112233'], OWN_PICTURE],
-    ['the phone typed', () => fireEvent.change(phoneField(), { target: { value: '5559998877' } }), ['Zeynep Kaya', null, '5559998877'], OWN_PICTURE],
+    [
+      'the name typed',
+      () => fireEvent.change(nameField(), { target: { value: 'Yazdığım Ad' } }),
+      ['Yazdığım Ad', null, '5321112233'],
+      OWN_PICTURE,
+    ],
+    [
+      'the phone typed',
+      () => fireEvent.change(phoneField(), { target: { value: '5559998877' } }),
+      ['Zeynep Kaya', null, '5559998877'],
+      OWN_PICTURE,
+    ],
     ['a photo picked', pickPhoto, ['Zeynep Kaya', PHOTO, '5321112233'], 'blob:secilen'],
   ])('with %s before the own profile came, fills every other field from it', async (_what, act, sent, avatar) => {
     const { answer, saves } = openWithPlaceholder();
@@ -112,7 +134,11 @@ describe('AccountSettingsScreen', () => {
   });
 
   it.each([
-    ['only the typed name', () => fireEvent.change(nameField(), { target: { value: 'Yazdığım Ad' } }), ['Yazdığım Ad', null, null]],
+    [
+      'only the typed name',
+      () => fireEvent.change(nameField(), { target: { value: 'Yazdığım Ad' } }),
+      ['Yazdığım Ad', null, null],
+    ],
     ['only the picked photo', pickPhoto, [null, PHOTO, null]],
   ])('without an own profile, sends %s and never the stand-in values', async (_what, act, sent) => {
     const { answer, saves } = openWithPlaceholder();

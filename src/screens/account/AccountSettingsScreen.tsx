@@ -53,7 +53,9 @@ function fieldSx(palette: AppPalette, readOnly = false) {
       borderRadius: '12px',
       color: readOnly ? palette.secondaryText : palette.text,
       '& fieldset': { borderColor: palette.border },
-      '&.Mui-focused fieldset': readOnly ? { borderColor: palette.border } : { borderColor: ORANGE, borderWidth: '1.5px' },
+      '&.Mui-focused fieldset': readOnly
+        ? { borderColor: palette.border }
+        : { borderColor: ORANGE, borderWidth: '1.5px' },
     },
   };
 }
@@ -68,8 +70,13 @@ export function AccountSettingsScreen({ profile, service: given }: AccountSettin
   const service = useMemo(() => given ?? new ProfileService(), [given]);
   const openedWithPlaceholder = profile.id === PLACEHOLDER_PROFILE_ID;
   const [fields, setFields] = useState<Fields>(() => fieldsOf(profile));
-  const [pictureUrl, setPictureUrl] = useState<string | null>(() => (openedWithPlaceholder ? null : (profile.profilePictureUrl ?? null)));
-  const [errors, setErrors] = useState<{ fullName: string | null; phone: string | null }>({ fullName: null, phone: null });
+  const [pictureUrl, setPictureUrl] = useState<string | null>(() =>
+    openedWithPlaceholder ? null : (profile.profilePictureUrl ?? null),
+  );
+  const [errors, setErrors] = useState<{ fullName: string | null; phone: string | null }>({
+    fullName: null,
+    phone: null,
+  });
   const [saving, setSaving] = useState(false);
   const [picked, setPicked] = useState<PickedImage | null>(null);
   // Per field: typed by the user. A field the user neither typed nor had loaded (the stand-in's
@@ -97,10 +104,16 @@ export function AccountSettingsScreen({ profile, service: given }: AccountSettin
     });
   }, [profile.id, service, isShown]);
 
-  const pickedUrl = useMemo(() => (picked ? URL.createObjectURL(new Blob([picked.bytes.slice()], { type: picked.mimeType })) : null), [picked]);
-  useEffect(() => () => {
-    if (pickedUrl) URL.revokeObjectURL(pickedUrl);
-  }, [pickedUrl]);
+  const pickedUrl = useMemo(
+    () => (picked ? URL.createObjectURL(new Blob([picked.bytes.slice()], { type: picked.mimeType })) : null),
+    [picked],
+  );
+  useEffect(
+    () => () => {
+      if (pickedUrl) URL.revokeObjectURL(pickedUrl);
+    },
+    [pickedUrl],
+  );
 
   const edit = (key: EditableField, value: string) => {
     touched.current[key] = true;
@@ -139,13 +152,20 @@ export function AccountSettingsScreen({ profile, service: given }: AccountSettin
   };
 
   const label = (text: string, htmlFor: string) => (
-    <Typography component="label" htmlFor={htmlFor} sx={{ display: 'block', fontSize: 14, color: palette.secondaryText, mt: '14px', mb: '6px' }}>
+    <Typography
+      component="label"
+      htmlFor={htmlFor}
+      sx={{ display: 'block', fontSize: 14, color: palette.secondaryText, mt: '14px', mb: '6px' }}
+    >
       {t(text)}
     </Typography>
   );
 
   return (
-    <Box data-screen="AccountSettingsScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}>
+    <Box
+      data-screen="AccountSettingsScreen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}
+    >
       <HubAppBar title={t('Hesap Ayarları')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '24px' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}>
@@ -154,23 +174,76 @@ export function AccountSettingsScreen({ profile, service: given }: AccountSettin
             type="button"
             aria-label={t('Profil fotoğrafını değiştir')}
             onClick={() => void pickAvatarImage()}
-            sx={{ position: 'relative', width: 120, height: 120, p: 0, border: 0, borderRadius: '50%', bgcolor: palette.raisedCard, cursor: 'pointer' }}
+            sx={{
+              position: 'relative',
+              width: 120,
+              height: 120,
+              p: 0,
+              border: 0,
+              borderRadius: '50%',
+              bgcolor: palette.raisedCard,
+              cursor: 'pointer',
+            }}
           >
-            <Box sx={{ width: 120, height: 120, borderRadius: '50%', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box
+              sx={{
+                width: 120,
+                height: 120,
+                borderRadius: '50%',
+                overflow: 'hidden',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               {pickedUrl ? (
-                <img data-testid="picked-avatar" src={pickedUrl} alt="" style={{ width: 120, height: 120, objectFit: 'cover' }} />
+                <img
+                  data-testid="picked-avatar"
+                  src={pickedUrl}
+                  alt=""
+                  style={{ width: 120, height: 120, objectFit: 'cover' }}
+                />
               ) : pictureUrl ? (
                 <StorageImage url={pictureUrl} width={120} height={120} borderRadius="50%" />
               ) : (
                 <Person sx={{ fontSize: 60, color: palette.secondaryText }} />
               )}
             </Box>
-            <Box sx={{ position: 'absolute', right: 4, bottom: 4, width: 32, height: 32, borderRadius: '50%', bgcolor: ORANGE, border: `3px solid ${palette.pageBackground}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box
+              sx={{
+                position: 'absolute',
+                right: 4,
+                bottom: 4,
+                width: 32,
+                height: 32,
+                borderRadius: '50%',
+                bgcolor: ORANGE,
+                border: `3px solid ${palette.pageBackground}`,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <Edit sx={{ fontSize: 16, color: '#FFFFFF' }} />
             </Box>
           </Box>
         </Box>
-        <Box component="form" noValidate onSubmit={(e) => { e.preventDefault(); void submitAccountSettings(); }} sx={{ bgcolor: palette.card, border: `1px solid ${palette.border}`, boxShadow: cardBoxShadow(palette), borderRadius: '16px', p: '16px', mb: '16px' }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void submitAccountSettings();
+          }}
+          sx={{
+            bgcolor: palette.card,
+            border: `1px solid ${palette.border}`,
+            boxShadow: cardBoxShadow(palette),
+            borderRadius: '16px',
+            p: '16px',
+            mb: '16px',
+          }}
+        >
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: palette.text }}>
             {t('Hesap Bilgileri')}
           </Typography>
@@ -186,7 +259,14 @@ export function AccountSettingsScreen({ profile, service: given }: AccountSettin
             sx={fieldSx(palette)}
           />
           {label('E-posta', 'account-email')}
-          <TextField id="account-email" fullWidth size="small" value={fields.email} slotProps={{ input: { readOnly: true } }} sx={fieldSx(palette, true)} />
+          <TextField
+            id="account-email"
+            fullWidth
+            size="small"
+            value={fields.email}
+            slotProps={{ input: { readOnly: true } }}
+            sx={fieldSx(palette, true)}
+          />
           {label('Telefon', 'account-phone')}
           <TextField
             id="account-phone"
@@ -206,14 +286,31 @@ export function AccountSettingsScreen({ profile, service: given }: AccountSettin
             variant="contained"
             disableElevation
             disabled={saving || ownProfilePending}
-            sx={{ mt: '18px', height: 48, bgcolor: ORANGE, color: '#FFFFFF', borderRadius: '12px', textTransform: 'none', fontWeight: 700, '&:hover': { bgcolor: ORANGE } }}
+            sx={{
+              mt: '18px',
+              height: 48,
+              bgcolor: ORANGE,
+              color: '#FFFFFF',
+              borderRadius: '12px',
+              textTransform: 'none',
+              fontWeight: 700,
+              '&:hover': { bgcolor: ORANGE },
+            }}
           >
-            {saving ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={t('Kaydediliyor')} /> : t('Bilgileri Güncelle')}
+            {saving ? (
+              <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={t('Kaydediliyor')} />
+            ) : (
+              t('Bilgileri Güncelle')
+            )}
           </Button>
         </Box>
         <StylePreferencesSection />
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '12px' }}>
-          <Button startIcon={<ArrowBack />} onClick={() => navigator.maybePop()} sx={{ color: palette.secondaryText, textTransform: 'none' }}>
+          <Button
+            startIcon={<ArrowBack />}
+            onClick={() => navigator.maybePop()}
+            sx={{ color: palette.secondaryText, textTransform: 'none' }}
+          >
             {t('Geri Dön')}
           </Button>
         </Box>

@@ -70,9 +70,27 @@ interface PermissionGroupRow {
 }
 
 const PERMISSION_ROWS: readonly PermissionGroupRow[] = [
-  { key: 'cameraAndMicrophone', title: translatable('Kamera ve Mikrofon'), subtitle: translatable('Canlı yayın açmak için'), icon: VideocamOutlined, request: requestCameraAndMicrophone },
-  { key: 'location', title: translatable('Konum'), subtitle: translatable('Adresini haritadan doldurmak için'), icon: MyLocation, request: requestLocationPermissionWithRationale },
-  { key: 'notifications', title: translatable('Bildirimler'), subtitle: translatable('Mezat bitişi, teklif ve kargo haberleri için'), icon: NotificationsActiveOutlined, request: requestNotificationPermission },
+  {
+    key: 'cameraAndMicrophone',
+    title: translatable('Kamera ve Mikrofon'),
+    subtitle: translatable('Canlı yayın açmak için'),
+    icon: VideocamOutlined,
+    request: requestCameraAndMicrophone,
+  },
+  {
+    key: 'location',
+    title: translatable('Konum'),
+    subtitle: translatable('Adresini haritadan doldurmak için'),
+    icon: MyLocation,
+    request: requestLocationPermissionWithRationale,
+  },
+  {
+    key: 'notifications',
+    title: translatable('Bildirimler'),
+    subtitle: translatable('Mezat bitişi, teklif ve kargo haberleri için'),
+    icon: NotificationsActiveOutlined,
+    request: requestNotificationPermission,
+  },
 ];
 
 const NO_PERMISSIONS: PermissionFlags = { cameraAndMicrophone: false, location: false, notifications: false };
@@ -127,7 +145,9 @@ export function AppSettingsScreen() {
           <DialogTitle sx={{ color: palette.text }}>{t('Konum izni telefonda açık kalıyor')}</DialogTitle>
           <DialogContent>
             <Typography sx={{ color: palette.secondaryText }}>
-              {t('Uygulama bundan sonra konumunu kullanmayacak. Ama izni tamamen kaldırmak istersen bunu telefonun ayarlarından yapman gerekiyor — uygulama kendi iznini geri alamaz.')}
+              {t(
+                'Uygulama bundan sonra konumunu kullanmayacak. Ama izni tamamen kaldırmak istersen bunu telefonun ayarlarından yapman gerekiyor — uygulama kendi iznini geri alamaz.',
+              )}
             </Typography>
           </DialogContent>
           <DialogActions>
@@ -162,31 +182,43 @@ export function AppSettingsScreen() {
   };
 
   const openLanguageSheet = async () => {
-    const code = await navigator.showBottomSheet<string>((close) => <LanguagePickerSheet currentCode={language.languageCode} accent={ACCENT} onSelect={(c) => close(c)} />, {
-      ariaLabel: t('Dil Seçimi'),
-      paperSx: { borderRadius: '20px 20px 0 0', bgcolor: palette.card },
-      maxHeight: '100%',
-    });
+    const code = await navigator.showBottomSheet<string>(
+      (close) => <LanguagePickerSheet currentCode={language.languageCode} accent={ACCENT} onSelect={(c) => close(c)} />,
+      {
+        ariaLabel: t('Dil Seçimi'),
+        paperSx: { borderRadius: '20px 20px 0 0', bgcolor: palette.card },
+        maxHeight: '100%',
+      },
+    );
     if (code) void language.saveAppLanguage(code);
   };
 
   const openDisplaySizeSheet = async () => {
-    const chosen = await navigator.showBottomSheet<typeof scale.scale>((close) => <DisplaySizeSheet current={scale.scale} accent={ACCENT} onSelect={(s) => close(s)} />, {
-      ariaLabel: t('Görünüm Boyutu'),
-      paperSx: { borderRadius: '18px 18px 0 0', bgcolor: palette.card },
-    });
+    const chosen = await navigator.showBottomSheet<typeof scale.scale>(
+      (close) => <DisplaySizeSheet current={scale.scale} accent={ACCENT} onSelect={(s) => close(s)} />,
+      {
+        ariaLabel: t('Görünüm Boyutu'),
+        paperSx: { borderRadius: '18px 18px 0 0', bgcolor: palette.card },
+      },
+    );
     if (chosen) void scale.setDisplayScale(chosen);
   };
 
   const currentLanguage = languageOptionForCode(language.languageCode);
   const sectionTitle = (text: string) => (
-    <Typography component="h2" sx={{ fontSize: 13, fontWeight: 700, color: palette.secondaryText, mb: '8px', ml: '4px' }}>
+    <Typography
+      component="h2"
+      sx={{ fontSize: 13, fontWeight: 700, color: palette.secondaryText, mb: '8px', ml: '4px' }}
+    >
       {t(text)}
     </Typography>
   );
 
   return (
-    <Box data-screen="AppSettingsScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}>
+    <Box
+      data-screen="AppSettingsScreen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}
+    >
       <HubAppBar title={t('Uygulama Ayarları')} />
       {loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -197,9 +229,23 @@ export function AppSettingsScreen() {
           <Box sx={{ maxWidth: 600, mx: 'auto', display: 'flex', flexDirection: 'column', gap: '12px', pt: '8px' }}>
             {sectionTitle('Genel Tercihler')}
             <SettingsCard>
-              <SettingsLinkRow tile icon={Language} iconColor={ACCENT} title={t('Dil')} subtitle={`${currentLanguage.flag}  ${currentLanguage.nativeName}`} onClick={() => void openLanguageSheet()} />
+              <SettingsLinkRow
+                tile
+                icon={Language}
+                iconColor={ACCENT}
+                title={t('Dil')}
+                subtitle={`${currentLanguage.flag}  ${currentLanguage.nativeName}`}
+                onClick={() => void openLanguageSheet()}
+              />
               <RowDivider />
-              <SettingsLinkRow tile icon={FormatSize} iconColor={ACCENT} title={t('Görünüm Boyutu')} subtitle={t(scale.scale.label)} onClick={() => void openDisplaySizeSheet()} />
+              <SettingsLinkRow
+                tile
+                icon={FormatSize}
+                iconColor={ACCENT}
+                title={t('Görünüm Boyutu')}
+                subtitle={t(scale.scale.label)}
+                onClick={() => void openDisplaySizeSheet()}
+              />
               <RowDivider />
               <SettingsSwitchRow
                 tile
@@ -217,7 +263,11 @@ export function AppSettingsScreen() {
                 icon={RecordVoiceOverOutlined}
                 iconColor={ACCENT}
                 title={t('Sesli betimleme')}
-                subtitle={audio.isEnabled ? t('Görseller ayrıntılı anlatılıyor') : t('Görme engelli kullanıcılar için ayrıntılı görsel anlatımı')}
+                subtitle={
+                  audio.isEnabled
+                    ? t('Görseller ayrıntılı anlatılıyor')
+                    : t('Görme engelli kullanıcılar için ayrıntılı görsel anlatımı')
+                }
                 checked={audio.isEnabled}
                 accent={ACCENT}
                 onChange={(v) => void audio.setAudioDescriptionEnabled(v)}
@@ -291,7 +341,18 @@ export function AppSettingsScreen() {
                             <Typography sx={{ color: GREEN, fontSize: 13, fontWeight: 600 }}>{t('Verildi')}</Typography>
                           </Box>
                         ) : (
-                          <Box component="span" sx={{ px: '12px', py: '4px', borderRadius: '20px', bgcolor: withOpacity(ACCENT, 0.14), color: ACCENT, fontSize: 13, fontWeight: 600 }}>
+                          <Box
+                            component="span"
+                            sx={{
+                              px: '12px',
+                              py: '4px',
+                              borderRadius: '20px',
+                              bgcolor: withOpacity(ACCENT, 0.14),
+                              color: ACCENT,
+                              fontSize: 13,
+                              fontWeight: 600,
+                            }}
+                          >
                             {t('İzin ver')}
                           </Box>
                         )
@@ -302,18 +363,38 @@ export function AppSettingsScreen() {
               })}
             </SettingsCard>
             <Typography sx={{ fontSize: 12, color: palette.secondaryText, px: '4px' }}>
-              {t('İzinler yalnızca o özelliği kullandığın anda çalışır. İstediğin zaman buradan ya da telefon ayarlarından geri alabilirsin.')}
+              {t(
+                'İzinler yalnızca o özelliği kullandığın anda çalışır. İstediğin zaman buradan ya da telefon ayarlarından geri alabilirsin.',
+              )}
             </Typography>
             <Box sx={{ display: 'flex', justifyContent: 'center', mt: '8px' }}>
               <Button
                 variant="outlined"
                 onClick={() => navigator.maybePop()}
                 startIcon={
-                  <Box sx={{ width: 24, height: 24, borderRadius: '50%', bgcolor: withOpacity(ACCENT, 0.14), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <Box
+                    sx={{
+                      width: 24,
+                      height: 24,
+                      borderRadius: '50%',
+                      bgcolor: withOpacity(ACCENT, 0.14),
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
                     <ArrowBack sx={{ fontSize: 16 }} />
                   </Box>
                 }
-                sx={{ color: ACCENT, borderColor: ACCENT, borderWidth: '1.5px', borderRadius: '30px', textTransform: 'none', fontWeight: 700, px: '20px' }}
+                sx={{
+                  color: ACCENT,
+                  borderColor: ACCENT,
+                  borderWidth: '1.5px',
+                  borderRadius: '30px',
+                  textTransform: 'none',
+                  fontWeight: 700,
+                  px: '20px',
+                }}
               >
                 {t('Geri Dön')}
               </Button>

@@ -47,7 +47,13 @@ function currentIdentityUser() {
   }
 }
 
-function ConfirmDialog(props: { title: string; text: string; confirm: string; confirmColor: string; close: (v: boolean) => void }) {
+function ConfirmDialog(props: {
+  title: string;
+  text: string;
+  confirm: string;
+  confirmColor: string;
+  close: (v: boolean) => void;
+}) {
   const t = useTranslate();
   const palette = useAppPalette();
   return (
@@ -60,7 +66,10 @@ function ConfirmDialog(props: { title: string; text: string; confirm: string; co
         <Button onClick={() => props.close(false)} sx={{ textTransform: 'none' }}>
           {t('Vazgeç')}
         </Button>
-        <Button onClick={() => props.close(true)} sx={{ textTransform: 'none', color: props.confirmColor, fontWeight: 700 }}>
+        <Button
+          onClick={() => props.close(true)}
+          sx={{ textTransform: 'none', color: props.confirmColor, fontWeight: 700 }}
+        >
           {t(props.confirm)}
         </Button>
       </DialogActions>
@@ -87,13 +96,22 @@ async function confirmSignOutAllDevices(navigator: Navigator, sheetShown: () => 
   try {
     await signOutAllDevices(createSessionService());
   } catch {
-    root.showSnackBar({ message: translate('Oturumlar kapatılamadı. Bağlantını kontrol edip tekrar dene.'), durationMs: 4000 });
+    root.showSnackBar({
+      message: translate('Oturumlar kapatılamadı. Bağlantını kontrol edip tekrar dene.'),
+      durationMs: 4000,
+    });
     return;
   }
   void root.pushNamedAndRemoveAll('/login');
 }
 
-export function SessionInfoSheet({ info, languageCode }: { readonly info: SessionInfo; readonly languageCode: string }) {
+export function SessionInfoSheet({
+  info,
+  languageCode,
+}: {
+  readonly info: SessionInfo;
+  readonly languageCode: string;
+}) {
   const t = useTranslate();
   const palette = useAppPalette();
   const navigator = useNavigator();
@@ -102,28 +120,48 @@ export function SessionInfoSheet({ info, languageCode }: { readonly info: Sessio
     [translatable('Hesap'), info.account],
     [translatable('Giriş yöntemi'), t(info.signInMethod)],
   ];
-  if (info.lastSignIn) rows.push([translatable('Bu cihazda son giriş'), formatSessionDate(info.lastSignIn, languageCode)]);
+  if (info.lastSignIn)
+    rows.push([translatable('Bu cihazda son giriş'), formatSessionDate(info.lastSignIn, languageCode)]);
   if (info.createdAt) rows.push([translatable('Hesap oluşturma'), formatSessionDate(info.createdAt, languageCode)]);
   return (
-    <Box data-testid="session-sheet" sx={{ bgcolor: palette.card, borderRadius: '20px 20px 0 0', px: '20px', pt: '16px', pb: '20px' }}>
+    <Box
+      data-testid="session-sheet"
+      sx={{ bgcolor: palette.card, borderRadius: '20px 20px 0 0', px: '20px', pt: '16px', pb: '20px' }}
+    >
       <Box sx={{ width: 40, height: 4, borderRadius: '2px', bgcolor: palette.border, mx: 'auto' }} />
       <Typography component="h2" sx={{ mt: '16px', mb: '16px', fontSize: 18, fontWeight: 700, color: palette.text }}>
         {t('Oturum Bilgisi')}
       </Typography>
       {rows.map(([label, value]) => (
         <Box key={label} sx={{ display: 'flex', mb: '10px' }}>
-          <Typography sx={{ width: 140, flexShrink: 0, fontSize: 13, color: palette.secondaryText }}>{t(label)}</Typography>
-          <Typography sx={{ fontSize: 13, fontWeight: 600, color: palette.text, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</Typography>
+          <Typography sx={{ width: 140, flexShrink: 0, fontSize: 13, color: palette.secondaryText }}>
+            {t(label)}
+          </Typography>
+          <Typography
+            sx={{ fontSize: 13, fontWeight: 600, color: palette.text, minWidth: 0, overflowWrap: 'anywhere' }}
+          >
+            {value}
+          </Typography>
         </Box>
       ))}
       <Typography sx={{ mt: '8px', fontSize: 13, lineHeight: 1.4, color: palette.secondaryText }}>
-        {t('Hesabına başka bir cihazdan girildiğini düşünüyorsan bütün oturumları kapat. Her cihazda yeniden giriş yapman gerekir.')}
+        {t(
+          'Hesabına başka bir cihazdan girildiğini düşünüyorsan bütün oturumları kapat. Her cihazda yeniden giriş yapman gerekir.',
+        )}
       </Typography>
       <Button
         fullWidth
         startIcon={<LogoutRounded sx={{ color: RED }} />}
         onClick={() => void confirmSignOutAllDevices(navigator, isShown)}
-        sx={{ mt: '16px', py: '14px', borderRadius: '14px', bgcolor: withOpacity(RED, 0.1), color: RED, fontWeight: 700, textTransform: 'none' }}
+        sx={{
+          mt: '16px',
+          py: '14px',
+          borderRadius: '14px',
+          bgcolor: withOpacity(RED, 0.1),
+          color: RED,
+          fontWeight: 700,
+          textTransform: 'none',
+        }}
       >
         {t('Tüm cihazlardan çıkış yap')}
       </Button>
@@ -131,7 +169,13 @@ export function SessionInfoSheet({ info, languageCode }: { readonly info: Sessio
   );
 }
 
-function SecurityActionRow(props: { title: string; subtitle: string; icon: ComponentType<SvgIconProps>; color: string; onClick?: () => void }) {
+function SecurityActionRow(props: {
+  title: string;
+  subtitle: string;
+  icon: ComponentType<SvgIconProps>;
+  color: string;
+  onClick?: () => void;
+}) {
   const t = useTranslate();
   const palette = useAppPalette();
   const IconC = props.icon;
@@ -140,9 +184,34 @@ function SecurityActionRow(props: { title: string; subtitle: string; icon: Compo
       component={props.onClick ? 'button' : 'div'}
       type={props.onClick ? 'button' : undefined}
       onClick={props.onClick}
-      sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '12px', p: '14px', mb: '12px', bgcolor: palette.card, border: `1px solid ${palette.border}`, borderRadius: '14px', boxShadow: cardBoxShadow(palette), font: 'inherit', textAlign: 'left', cursor: props.onClick ? 'pointer' : 'default' }}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        p: '14px',
+        mb: '12px',
+        bgcolor: palette.card,
+        border: `1px solid ${palette.border}`,
+        borderRadius: '14px',
+        boxShadow: cardBoxShadow(palette),
+        font: 'inherit',
+        textAlign: 'left',
+        cursor: props.onClick ? 'pointer' : 'default',
+      }}
     >
-      <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: withOpacity(props.color, 0.12), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          bgcolor: withOpacity(props.color, 0.12),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
         <IconC sx={{ color: props.color }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -164,7 +233,15 @@ export function SecurityScreen() {
 
   const requestPasswordResetMail = async () => {
     const confirmed = await navigator.showDialog<boolean>(
-      (close) => <ConfirmDialog title="Şifre Değiştir" text="Kayıtlı e-posta adresine şifre sıfırlama bağlantısı gönderilsin mi?" confirm="Gönder" confirmColor={ORANGE} close={close} />,
+      (close) => (
+        <ConfirmDialog
+          title="Şifre Değiştir"
+          text="Kayıtlı e-posta adresine şifre sıfırlama bağlantısı gönderilsin mi?"
+          confirm="Gönder"
+          confirmColor={ORANGE}
+          close={close}
+        />
+      ),
       { ariaLabel: t('Şifre Değiştir') },
     );
     if (confirmed !== true || !isShown()) return;
@@ -176,7 +253,10 @@ export function SecurityScreen() {
       sent = false;
     }
     if (isShown()) {
-      navigator.showSnackBar({ message: sent ? t('Sıfırlama bağlantısı e-postana gönderildi.') : t('İşlem başarısız. Daha sonra tekrar dene.'), durationMs: 4000 });
+      navigator.showSnackBar({
+        message: sent ? t('Sıfırlama bağlantısı e-postana gönderildi.') : t('İşlem başarısız. Daha sonra tekrar dene.'),
+        durationMs: 4000,
+      });
     }
   };
 
@@ -193,17 +273,48 @@ export function SecurityScreen() {
   };
 
   return (
-    <Box data-screen="SecurityScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}>
+    <Box
+      data-screen="SecurityScreen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}
+    >
       <HubAppBar title={t('Güvenlik')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
-        <SecurityActionRow title={translatable('Şifre Değiştir')} subtitle={translatable('E-posta adresine sıfırlama bağlantısı gönderelim')} icon={LockReset} color={ORANGE} onClick={() => void requestPasswordResetMail()} />
-        <SecurityActionRow title={translatable('Oturum Bilgisi')} subtitle={translatable('Oturumunu gör, tüm cihazlardan çık')} icon={Devices} color={BLUE} onClick={() => void showSessionInfo()} />
+        <SecurityActionRow
+          title={translatable('Şifre Değiştir')}
+          subtitle={translatable('E-posta adresine sıfırlama bağlantısı gönderelim')}
+          icon={LockReset}
+          color={ORANGE}
+          onClick={() => void requestPasswordResetMail()}
+        />
+        <SecurityActionRow
+          title={translatable('Oturum Bilgisi')}
+          subtitle={translatable('Oturumunu gör, tüm cihazlardan çık')}
+          icon={Devices}
+          color={BLUE}
+          onClick={() => void showSessionInfo()}
+        />
         {verified ? (
-          <SecurityActionRow title={translatable('Hesap Doğrulama')} subtitle={translatable('E-posta ile doğrulanmış hesap')} icon={VerifiedUserOutlined} color={GREEN} />
+          <SecurityActionRow
+            title={translatable('Hesap Doğrulama')}
+            subtitle={translatable('E-posta ile doğrulanmış hesap')}
+            icon={VerifiedUserOutlined}
+            color={GREEN}
+          />
         ) : (
-          <SecurityActionRow title={translatable('Hesap Doğrulama')} subtitle={translatable('E-posta doğrulanmadı')} icon={VerifiedUserOutlined} color={ORANGE} />
+          <SecurityActionRow
+            title={translatable('Hesap Doğrulama')}
+            subtitle={translatable('E-posta doğrulanmadı')}
+            icon={VerifiedUserOutlined}
+            color={ORANGE}
+          />
         )}
-        <SecurityActionRow title={translatable('Hesabımı sil')} subtitle={translatable('Hesabını ve kişisel verilerini kalıcı olarak sil')} icon={PersonRemoveOutlined} color={RED} onClick={() => void navigator.pushNamed('/hesap-sil')} />
+        <SecurityActionRow
+          title={translatable('Hesabımı sil')}
+          subtitle={translatable('Hesabını ve kişisel verilerini kalıcı olarak sil')}
+          icon={PersonRemoveOutlined}
+          color={RED}
+          onClick={() => void navigator.pushNamed('/hesap-sil')}
+        />
         <Box sx={{ height: 8 }} />
         <Box sx={{ bgcolor: palette.card, border: `1px solid ${palette.border}`, borderRadius: '14px', p: '16px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>

@@ -42,7 +42,15 @@ describe('sectionHeaderText', () => {
 
 describe('aboutRows', () => {
   it('leaves out empty and unconfigured values, label included', () => {
-    const identity = { ...operatorIdentity(), tradeName: 'Tevra Teknoloji A.Ş.', address: '   ', phone: MISSING_OPERATOR_VALUE, taxOffice: 'Kadıköy', taxNumber: '1234567890', trademarkRegistrationNumber: '' };
+    const identity = {
+      ...operatorIdentity(),
+      tradeName: 'Tevra Teknoloji A.Ş.',
+      address: '   ',
+      phone: MISSING_OPERATOR_VALUE,
+      taxOffice: 'Kadıköy',
+      taxNumber: '1234567890',
+      trademarkRegistrationNumber: '',
+    };
     expect(aboutRows(identity)).toEqual([
       ['Ticaret unvanı', 'Tevra Teknoloji A.Ş.'],
       ['Vergi dairesi / no', 'Kadıköy · 1234567890'],

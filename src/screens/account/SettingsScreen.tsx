@@ -46,11 +46,14 @@ export function SettingsScreen() {
   const current = languageOptionForCode(language.languageCode);
 
   const openLanguagePicker = async () => {
-    const code = await navigator.showBottomSheet<string>((close) => <LanguagePickerSheet currentCode={language.languageCode} accent={ORANGE} onSelect={(c) => close(c)} />, {
-      ariaLabel: t('Dil Seçimi'),
-      paperSx: { borderRadius: '20px 20px 0 0', bgcolor: palette.card },
-      maxHeight: '100%',
-    });
+    const code = await navigator.showBottomSheet<string>(
+      (close) => <LanguagePickerSheet currentCode={language.languageCode} accent={ORANGE} onSelect={(c) => close(c)} />,
+      {
+        ariaLabel: t('Dil Seçimi'),
+        paperSx: { borderRadius: '20px 20px 0 0', bgcolor: palette.card },
+        maxHeight: '100%',
+      },
+    );
     if (!code) return;
     void language.saveAppLanguage(code);
     const message = await languageSavedMessage(code);
@@ -58,19 +61,41 @@ export function SettingsScreen() {
   };
 
   const header = (text: string) => (
-    <Typography component="h2" sx={{ fontSize: 12, fontWeight: 700, letterSpacing: '1px', color: palette.secondaryText, ml: '8px', mb: '8px' }}>
+    <Typography
+      component="h2"
+      sx={{ fontSize: 12, fontWeight: 700, letterSpacing: '1px', color: palette.secondaryText, ml: '8px', mb: '8px' }}
+    >
       {sectionHeaderText(t(text), language.languageCode)}
     </Typography>
   );
 
   return (
-    <Box data-screen="SettingsScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}>
+    <Box
+      data-screen="SettingsScreen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}
+    >
       <HubAppBar title={t('Ayarlar')} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: '16px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '16px',
+        }}
+      >
         <Box>
           {header('Genel')}
           <SettingsCard>
-            <SettingsLinkRow icon={Language} iconColor={ORANGE} title={t('Dil')} subtitle={`${current.flag}  ${current.nativeName}`} onClick={() => void openLanguagePicker()} />
+            <SettingsLinkRow
+              icon={Language}
+              iconColor={ORANGE}
+              title={t('Dil')}
+              subtitle={`${current.flag}  ${current.nativeName}`}
+              onClick={() => void openLanguagePicker()}
+            />
             <RowDivider />
             <SettingsSwitchRow
               icon={theme.isDark ? DarkModeOutlined : LightModeOutlined}
@@ -85,24 +110,57 @@ export function SettingsScreen() {
         <Box>
           {header('Bildirimler')}
           <SettingsCard>
-            <SettingsSwitchRow icon={MailOutlined} iconColor={palette.secondaryText} title={t('E-posta Bildirimleri')} subtitle={t('Kampanya ve duyurular')} checked={emailNotifications} accent={ORANGE} onChange={setEmailNotifications} />
+            <SettingsSwitchRow
+              icon={MailOutlined}
+              iconColor={palette.secondaryText}
+              title={t('E-posta Bildirimleri')}
+              subtitle={t('Kampanya ve duyurular')}
+              checked={emailNotifications}
+              accent={ORANGE}
+              onChange={setEmailNotifications}
+            />
             <RowDivider />
-            <SettingsSwitchRow icon={NotificationsActiveOutlined} iconColor={palette.secondaryText} title={t('Anlık Bildirimler')} subtitle={t('Sipariş durumu ve mesajlar')} checked={pushNotifications} accent={ORANGE} onChange={setPushNotifications} />
+            <SettingsSwitchRow
+              icon={NotificationsActiveOutlined}
+              iconColor={palette.secondaryText}
+              title={t('Anlık Bildirimler')}
+              subtitle={t('Sipariş durumu ve mesajlar')}
+              checked={pushNotifications}
+              accent={ORANGE}
+              onChange={setPushNotifications}
+            />
           </SettingsCard>
         </Box>
         <Box>
           {header('Diğer')}
           <SettingsCard>
-            <SettingsLinkRow icon={Gavel} iconColor={ORANGE} title={t('Kurallar & Sözleşmeler')} subtitle={t('Mezat kuralları, KVKK, iade')} onClick={() => void navigator.pushNamed('/kurallar')} />
+            <SettingsLinkRow
+              icon={Gavel}
+              iconColor={ORANGE}
+              title={t('Kurallar & Sözleşmeler')}
+              subtitle={t('Mezat kuralları, KVKK, iade')}
+              onClick={() => void navigator.pushNamed('/kurallar')}
+            />
             <RowDivider />
-            <SettingsLinkRow icon={HelpOutlineOutlined} iconColor={ORANGE} title={t('Yardım Merkezi')} subtitle={t('Sıkça sorulan sorular')} onClick={() => void navigator.pushNamed('/support-chat', false)} />
+            <SettingsLinkRow
+              icon={HelpOutlineOutlined}
+              iconColor={ORANGE}
+              title={t('Yardım Merkezi')}
+              subtitle={t('Sıkça sorulan sorular')}
+              onClick={() => void navigator.pushNamed('/support-chat', false)}
+            />
             <RowDivider />
             <SettingsLinkRow
               icon={InfoOutlined}
               iconColor={ORANGE}
               title={t('Hakkında')}
               subtitle={t('TEVRA — Yeni Nesil Mezat')}
-              onClick={() => void navigator.showDialog((close) => <AboutDialog close={() => close()} />, { ariaLabel: 'TEVRA Mezat', paperSx: { borderRadius: '18px', bgcolor: palette.card } })}
+              onClick={() =>
+                void navigator.showDialog((close) => <AboutDialog close={() => close()} />, {
+                  ariaLabel: 'TEVRA Mezat',
+                  paperSx: { borderRadius: '18px', bgcolor: palette.card },
+                })
+              }
             />
           </SettingsCard>
         </Box>

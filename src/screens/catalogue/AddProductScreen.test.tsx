@@ -23,7 +23,9 @@ describe('AddProductScreen', () => {
     expect(screen.getByRole('button', { name: 'Az Kullanılmış' }).getAttribute('aria-pressed')).toBe('true');
     expect((screen.getByLabelText('Stok Adedi*') as HTMLInputElement).value).toBe('1');
     expect(document.querySelectorAll('[data-wheel][aria-pressed="true"]')).toHaveLength(0);
-    expect((screen.getByRole('switch', { name: 'Alıcılardan teklif kabul et' }) as HTMLInputElement).checked).toBe(false);
+    expect((screen.getByRole('switch', { name: 'Alıcılardan teklif kabul et' }) as HTMLInputElement).checked).toBe(
+      false,
+    );
     expect(screen.queryByLabelText('Başlangıç ₺')).toBeNull();
     expect(screen.getByRole('button', { name: 'Model (opsiyonel)' }).hasAttribute('disabled')).toBe(true);
   });
@@ -38,7 +40,9 @@ describe('AddProductScreen', () => {
     fireEvent.click(within(grid).getByRole('button', { name: 'Görsel ekle' }));
     await waitFor(() => expect(within(grid).getAllByRole('img')).toHaveLength(5));
     fireEvent.click(within(grid).getByRole('button', { name: 'Görsel ekle' }));
-    await waitFor(() => expect(world!.navigator.snackBars.current?.message).toBe('En fazla 5 görsel ekleyebilirsiniz.'));
+    await waitFor(() =>
+      expect(world!.navigator.snackBars.current?.message).toBe('En fazla 5 görsel ekleyebilirsiniz.'),
+    );
     expect(picker.manyCalls).toHaveLength(1);
   });
 

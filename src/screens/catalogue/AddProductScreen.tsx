@@ -50,7 +50,12 @@ import {
   productImageGrid,
   wheelOptionTile,
 } from './product-form/form-parts';
-import { loadBoutiqueGate, submitNewProduct, type AddProductPage, type BoutiqueFlags } from './product-form/submission-steps';
+import {
+  loadBoutiqueGate,
+  submitNewProduct,
+  type AddProductPage,
+  type BoutiqueFlags,
+} from './product-form/submission-steps';
 
 const CONDITIONS: ReadonlyArray<readonly [Condition, string]> = [
   ['az_kullanilmis', translatable('Az Kullanılmış')],
@@ -64,7 +69,11 @@ function useProductFieldDecoration(palette: AppPalette) {
   return useMemo(
     () =>
       createTheme(outer, {
-        palette: { mode: palette.brightness, primary: { main: FORM_ACCENT }, text: { primary: palette.text, secondary: palette.secondaryText } },
+        palette: {
+          mode: palette.brightness,
+          primary: { main: FORM_ACCENT },
+          text: { primary: palette.text, secondary: palette.secondaryText },
+        },
       }),
     [outer, palette],
   );
@@ -96,7 +105,13 @@ export function AddProductScreen() {
   const [busy, setBusyState] = useState(false);
   const [, setBoutiqueState] = useState<BoutiqueFlags>({ approved: true, required: false });
   // Handlers read the latest state, also between a set and the next render.
-  const current = useRef({ values, images, busy, palette, boutique: { approved: true, required: false } as BoutiqueFlags });
+  const current = useRef({
+    values,
+    images,
+    busy,
+    palette,
+    boutique: { approved: true, required: false } as BoutiqueFlags,
+  });
   current.current.palette = palette;
 
   const setValues = (next: (old: ProductFormValues) => ProductFormValues) => {
@@ -107,7 +122,8 @@ export function AddProductScreen() {
     const still = productFormFieldMessages(current.current.values);
     setMessages((shown) => keepStillFailing(shown, still));
   };
-  const set = <K extends keyof ProductFormValues>(key: K, value: ProductFormValues[K]) => setValues((old) => ({ ...old, [key]: value }));
+  const set = <K extends keyof ProductFormValues>(key: K, value: ProductFormValues[K]) =>
+    setValues((old) => ({ ...old, [key]: value }));
 
   const page = useRef<AddProductPage | null>(null);
   page.current ??= {
@@ -150,17 +166,48 @@ export function AddProductScreen() {
     });
 
   const sizes = sizeOptionsFor(values);
-  const input = (field: 'name' | 'salePrice' | 'normalPrice' | 'description' | 'imageDescription' | 'stock', label: string, extra: Partial<Parameters<typeof FormInput>[0]> = {}) => (
-    <FormInput palette={palette} name={field} label={label} value={values[field]} onChange={(text) => set(field, text)} error={messages[field as keyof FieldMessages]} {...extra} />
+  const input = (
+    field: 'name' | 'salePrice' | 'normalPrice' | 'description' | 'imageDescription' | 'stock',
+    label: string,
+    extra: Partial<Parameters<typeof FormInput>[0]> = {},
+  ) => (
+    <FormInput
+      palette={palette}
+      name={field}
+      label={label}
+      value={values[field]}
+      onChange={(text) => set(field, text)}
+      error={messages[field as keyof FieldMessages]}
+      {...extra}
+    />
   );
 
   return (
     <ThemeProvider theme={theme}>
-      <Box data-screen="AddProductScreen" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground, color: palette.text }}>
-        <AppBar position="static" elevation={0} sx={{ pt: topInset, bgcolor: palette.pageBackground, color: FORM_ACCENT }}>
+      <Box
+        data-screen="AddProductScreen"
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: palette.pageBackground,
+          color: palette.text,
+        }}
+      >
+        <AppBar
+          position="static"
+          elevation={0}
+          sx={{ pt: topInset, bgcolor: palette.pageBackground, color: FORM_ACCENT }}
+        >
           <Toolbar>
             {navigator.canPop() ? (
-              <IconButton edge="start" color="inherit" aria-label={t('Geri')} onClick={() => navigator.maybePop()} sx={{ mr: 1 }}>
+              <IconButton
+                edge="start"
+                color="inherit"
+                aria-label={t('Geri')}
+                onClick={() => navigator.maybePop()}
+                sx={{ mr: 1 }}
+              >
                 <ArrowBackRounded />
               </IconButton>
             ) : null}
@@ -169,7 +216,12 @@ export function AddProductScreen() {
             </Typography>
           </Toolbar>
         </AppBar>
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+          sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
           {productFormSectionCard(
             palette,
             'Ürün Bilgileri',
@@ -188,7 +240,10 @@ export function AddProductScreen() {
                 onChange={(e) => setValues((old) => withCategory(old, e.target.value))}
                 error={Boolean(messages.category)}
                 helperText={messages.category ? t(messages.category) : undefined}
-                slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } }, inputLabel: { sx: { color: palette.secondaryText } } }}
+                slotProps={{
+                  select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } },
+                  inputLabel: { sx: { color: palette.secondaryText } },
+                }}
               >
                 {topCategoryNames.map((name) => (
                   <MenuItem key={name} value={name}>
@@ -198,18 +253,39 @@ export function AddProductScreen() {
               </TextField>
               {isKnifeCategory(values)
                 ? knifeCategoryFields(
-                    { values, setBladeLength: (text) => set('bladeLength', text), setOpeningType: (opening) => set('openingType', opening) },
+                    {
+                      values,
+                      setBladeLength: (text) => set('bladeLength', text),
+                      setOpeningType: (opening) => set('openingType', opening),
+                    },
                     palette,
                   )
                 : null}
               {isRestrictedCategory(values.category) ? knifeCategoryNotice(palette) : null}
               {formFieldLabel(palette, 'Ürün Durumu')}
-              {chipRow(CONDITIONS.map(([value, label]) => choiceChipTile(palette, label, values.condition === value, () => set('condition', value))))}
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, borderRadius: '12px', border: `1px solid ${palette.border}` }}>
+              {chipRow(
+                CONDITIONS.map(([value, label]) =>
+                  choiceChipTile(palette, label, values.condition === value, () => set('condition', value)),
+                ),
+              )}
+              <Box
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                  p: 1.5,
+                  borderRadius: '12px',
+                  border: `1px solid ${palette.border}`,
+                }}
+              >
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontSize: 14.5, fontWeight: 600, color: palette.text }}>{t('Alıcılardan teklif kabul et')}</Typography>
+                  <Typography sx={{ fontSize: 14.5, fontWeight: 600, color: palette.text }}>
+                    {t('Alıcılardan teklif kabul et')}
+                  </Typography>
                   <Typography sx={{ fontSize: 12.5, color: palette.secondaryText }}>
-                    {t('Açarsanız alıcılar pazarlık için fiyat teklifi gönderebilir. Kapalıysa ürün yalnızca liste fiyatından satılır.')}
+                    {t(
+                      'Açarsanız alıcılar pazarlık için fiyat teklifi gönderebilir. Kapalıysa ürün yalnızca liste fiyatından satılır.',
+                    )}
                   </Typography>
                 </Box>
                 <Switch
@@ -221,7 +297,13 @@ export function AddProductScreen() {
               {categoryShowsGender(values) ? (
                 <>
                   {formFieldLabel(palette, 'Cinsiyet')}
-                  {chipRow(GENDERS.map((gender) => choiceChipTile(palette, gender, values.gender === gender, () => setValues((old) => withGender(old, gender)))))}
+                  {chipRow(
+                    GENDERS.map((gender) =>
+                      choiceChipTile(palette, gender, values.gender === gender, () =>
+                        setValues((old) => withGender(old, gender)),
+                      ),
+                    ),
+                  )}
                 </>
               ) : null}
               <PickerField
@@ -246,7 +328,9 @@ export function AddProductScreen() {
               {sizes.length > 0 ? (
                 <>
                   {formFieldLabel(palette, 'Beden')}
-                  {chipRow(sizes.map((size) => choiceChipTile(palette, size, values.size === size, () => set('size', size))))}
+                  {chipRow(
+                    sizes.map((size) => choiceChipTile(palette, size, values.size === size, () => set('size', size))),
+                  )}
                 </>
               ) : null}
               {input('description', 'Açıklama', { lines: 4 })}
@@ -270,7 +354,11 @@ export function AddProductScreen() {
             palette,
             'Çark Seçimi*',
             <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-              {WHEEL_OPTIONS.map((option) => wheelOptionTile(palette, option, values.wheelChoice === option.value, () => set('wheelChoice', option.value)))}
+              {WHEEL_OPTIONS.map((option) =>
+                wheelOptionTile(palette, option, values.wheelChoice === option.value, () =>
+                  set('wheelChoice', option.value),
+                ),
+              )}
             </Box>,
             'Ürününüzün hangi çarkta yer alacağını seçin. Her çarkın farklı süre limiti ve hedef kitlesi vardır.',
           )}
@@ -287,7 +375,16 @@ export function AddProductScreen() {
           {productFormSectionCard(palette, 'Mezat Ayarları', input('stock', 'Stok Adedi*', { kind: 'count' }))}
         </Box>
         {/* Above the fields' floating labels, which the toolkit lifts onto a layer of their own. */}
-        <Box sx={{ position: 'sticky', bottom: 0, zIndex: 'appBar', p: 2, pb: 'calc(16px + env(safe-area-inset-bottom, 0px))', bgcolor: palette.pageBackground }}>
+        <Box
+          sx={{
+            position: 'sticky',
+            bottom: 0,
+            zIndex: 'appBar',
+            p: 2,
+            pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+            bgcolor: palette.pageBackground,
+          }}
+        >
           <ButtonBase
             onClick={() => void submitNewProduct(page.current!)}
             aria-busy={busy}
@@ -302,7 +399,11 @@ export function AddProductScreen() {
               fontSize: 16,
             }}
           >
-            {busy ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={t('Ürünü Yayınla')} /> : t('Ürünü Yayınla')}
+            {busy ? (
+              <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={t('Ürünü Yayınla')} />
+            ) : (
+              t('Ürünü Yayınla')
+            )}
           </ButtonBase>
         </Box>
       </Box>

@@ -35,7 +35,12 @@ export interface EditProductScreenProps {
 function EditProductSectionCard({ title, children }: { title: string; children: ReactNode }) {
   const t = useTranslate();
   return (
-    <Paper elevation={3} component="section" aria-label={t(title)} sx={{ borderRadius: '16px', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Paper
+      elevation={3}
+      component="section"
+      aria-label={t(title)}
+      sx={{ borderRadius: '16px', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
         {t(title)}
       </Typography>
@@ -78,15 +83,27 @@ export function EditProductScreen({ product }: EditProductScreenProps) {
   };
 
   // A stored status other than the three is shown as it is and kept unless another is picked.
-  const statuses = values.status !== null && !EDITABLE_STATUSES.includes(values.status) ? [values.status, ...EDITABLE_STATUSES] : EDITABLE_STATUSES;
+  const statuses =
+    values.status !== null && !EDITABLE_STATUSES.includes(values.status)
+      ? [values.status, ...EDITABLE_STATUSES]
+      : EDITABLE_STATUSES;
   const shownError = (key: keyof EditMessages) => (messages[key] ? t(messages[key]) : undefined);
 
   return (
-    <Box data-screen="EditProductScreen" sx={{ minHeight: '100dvh', bgcolor: '#1E88E5', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-screen="EditProductScreen"
+      sx={{ minHeight: '100dvh', bgcolor: '#1E88E5', display: 'flex', flexDirection: 'column' }}
+    >
       <AppBar position="static" elevation={0} sx={{ pt: topInset, bgcolor: 'transparent', color: '#FFFFFF' }}>
         <Toolbar>
           {navigator.canPop() ? (
-            <IconButton edge="start" color="inherit" aria-label={t('Geri')} onClick={() => navigator.maybePop()} sx={{ mr: 1 }}>
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label={t('Geri')}
+              onClick={() => navigator.maybePop()}
+              sx={{ mr: 1 }}
+            >
               <ArrowBackRounded />
             </IconButton>
           ) : null}
@@ -95,7 +112,12 @@ export function EditProductScreen({ product }: EditProductScreenProps) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
         <EditProductSectionCard title="Ürün Bilgileri">
           <TextField
             fullWidth
@@ -126,7 +148,15 @@ export function EditProductScreen({ product }: EditProductScreenProps) {
               slotProps={{ htmlInput: { inputMode: 'numeric' } }}
             />
           </Box>
-          <TextField fullWidth multiline minRows={4} name="description" label={t('Açıklama')} value={values.description} onChange={(e) => set({ description: e.target.value })} />
+          <TextField
+            fullWidth
+            multiline
+            minRows={4}
+            name="description"
+            label={t('Açıklama')}
+            value={values.description}
+            onChange={(e) => set({ description: e.target.value })}
+          />
         </EditProductSectionCard>
         <EditProductSectionCard title="Ürün Durumu">
           <TextField
@@ -151,9 +181,20 @@ export function EditProductScreen({ product }: EditProductScreenProps) {
           size="large"
           aria-busy={saving}
           onClick={() => void saveProductEdits(page.current!)}
-          sx={{ borderRadius: '14px', py: 1.5, fontWeight: 700, bgcolor: '#0D47A1', color: '#FFFFFF', '&:hover': { bgcolor: '#0B3C8A' } }}
+          sx={{
+            borderRadius: '14px',
+            py: 1.5,
+            fontWeight: 700,
+            bgcolor: '#0D47A1',
+            color: '#FFFFFF',
+            '&:hover': { bgcolor: '#0B3C8A' },
+          }}
         >
-          {saving ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={t('Değişiklikleri Kaydet')} /> : t('Değişiklikleri Kaydet')}
+          {saving ? (
+            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={t('Değişiklikleri Kaydet')} />
+          ) : (
+            t('Değişiklikleri Kaydet')
+          )}
         </Button>
       </Box>
     </Box>

@@ -8,7 +8,12 @@ import { productFromMap, type Product, type StoreSummary } from '../../core/reco
 import type { ProductService } from '../../services/product-service';
 import type * as StylePreferencesModule from '../../services/style-preferences-service';
 import { HomeFeedContent, refreshHome } from './HomeFeedContent';
-import { activeCategoriesProvider, boostedProductsProvider, setProductServiceFactory, showcaseProductsProvider } from './home-feed-providers';
+import {
+  activeCategoriesProvider,
+  boostedProductsProvider,
+  setProductServiceFactory,
+  showcaseProductsProvider,
+} from './home-feed-providers';
 import { defaultListingFilter, listingFilterProvider, type ListingFilter } from './listing-filter-controller';
 import { stylePreferencesProvider } from './style-match';
 
@@ -21,7 +26,9 @@ vi.mock('../../services/favorites-service', () => ({
   },
 }));
 // The store card has its own tests; here it only has to stand at the start of its row.
-vi.mock('./StoreHeader', () => ({ StoreHeader: ({ store }: { store: StoreSummary }) => <div data-testid="store-header">{store.id}</div> }));
+vi.mock('./StoreHeader', () => ({
+  StoreHeader: ({ store }: { store: StoreSummary }) => <div data-testid="store-header">{store.id}</div>,
+}));
 const style = vi.hoisted(() => ({ colours: [] as string[] }));
 vi.mock('../../services/style-preferences-service', async (importOriginal) => {
   const original = await importOriginal<typeof StylePreferencesModule>();
@@ -47,7 +54,14 @@ vi.mock('../../services/auction-schedule', async () => {
 });
 
 function product(id: string, name = `Ürün ${id}`): Product {
-  return productFromMap({ id, name, price: 100, stock: 1, status: 'active', auction_end_time: new Date(Date.now() + 3_600_000).toISOString() });
+  return productFromMap({
+    id,
+    name,
+    price: 100,
+    stock: 1,
+    status: 'active',
+    auction_end_time: new Date(Date.now() + 3_600_000).toISOString(),
+  });
 }
 
 function store(id: string, products = 2): StoreSummary {
@@ -93,7 +107,13 @@ beforeEach(() => {
   Object.assign(feed, { stores: [], boosted: [], categories: ['Giyim', 'Elektronik'], filters: [] });
   schedule.loads = 0;
   style.colours = [];
-  for (const provider of [showcaseProductsProvider, boostedProductsProvider, activeCategoriesProvider, stylePreferencesProvider]) provider.clear();
+  for (const provider of [
+    showcaseProductsProvider,
+    boostedProductsProvider,
+    activeCategoriesProvider,
+    stylePreferencesProvider,
+  ])
+    provider.clear();
   listingFilterProvider.resetFilter();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -121,7 +141,8 @@ describe('HomeFeedContent with data', () => {
 
     // The sections stand before the store rows.
     const order = [screen.getByTestId('home-category-row'), screen.getByTestId('home-boosted-strip'), rows[0]!];
-    for (let i = 1; i < order.length; i++) expect(order[i - 1]!.compareDocumentPosition(order[i]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    for (let i = 1; i < order.length; i++)
+      expect(order[i - 1]!.compareDocumentPosition(order[i]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(screen.queryByTestId('home-empty')).toBeNull();
   });
 
@@ -184,7 +205,9 @@ describe('HomeFeedContent without data', () => {
     await openHome();
     const empty = screen.getByTestId('home-empty');
     expect(within(empty).getByRole('heading').textContent).toBe(title);
-    expect(screen.getByTestId('home-category-row').compareDocumentPosition(empty) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(
+      screen.getByTestId('home-category-row').compareDocumentPosition(empty) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
   });
 
   it('with no sections either, the empty view stands alone', async () => {

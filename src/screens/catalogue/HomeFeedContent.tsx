@@ -18,10 +18,21 @@ import { SUPPORT_BUTTON_CLEARANCE } from '../../app/shell/SupportChatButton';
 import { scheduledAuctionsProvider, type ScheduledAuctionSlot } from '../../services/auction-schedule';
 import { PullToRefresh } from '../../ui/controls/PullToRefresh';
 import { UpcomingAuctionsSection } from '../live/UpcomingAuctionsSection';
-import { activeCategoriesProvider, boostedProductsProvider, showcaseProductsProvider, type HomeFeedProvider, type HomeFeedState } from './home-feed-providers';
+import {
+  activeCategoriesProvider,
+  boostedProductsProvider,
+  showcaseProductsProvider,
+  type HomeFeedProvider,
+  type HomeFeedState,
+} from './home-feed-providers';
 import { BoostedProductsStrip, HomeCategoryRow, WheelBanner } from './HomeSections';
 import { HomeStoreRow } from './HomeStoreRow';
-import { ALL_CATEGORIES, isDefaultListingFilter, listingFilterProvider, type ListingFilter } from './listing-filter-controller';
+import {
+  ALL_CATEGORIES,
+  isDefaultListingFilter,
+  listingFilterProvider,
+  type ListingFilter,
+} from './listing-filter-controller';
 import { StyleMatchSection, useStyleMatches } from './style-match';
 
 /** The home lists at most this many stores of the showcase. */
@@ -36,7 +47,10 @@ export function toggleHomeCategory(category: string): void {
 
 function refreshScheduledAuctions(): void {
   try {
-    void scheduledAuctionsProvider.get().refresh().catch(() => undefined);
+    void scheduledAuctionsProvider
+      .get()
+      .refresh()
+      .catch(() => undefined);
   } catch {
     // Without a backend there is no schedule to reload; the section stays hidden.
   }
@@ -116,10 +130,28 @@ export function HomeFeedContent({ active = true, wheelRight, onOpenWheel, onShow
   }
   if (showcase.error !== undefined) {
     return frame(
-      <Box data-testid="home-error" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 4, textAlign: 'center' }}>
+      <Box
+        data-testid="home-error"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1.5,
+          p: 4,
+          textAlign: 'center',
+        }}
+      >
         <CloudOffRounded sx={{ fontSize: 48, color: palette.secondaryText }} />
-        <Typography sx={{ fontSize: 14, color: palette.text, overflowWrap: 'anywhere' }}>{t(userMessageForError(showcase.error))}</Typography>
-        <Button startIcon={<RefreshRounded />} onClick={() => void showcaseProductsProvider.refresh().catch(() => undefined)} sx={{ color: APP_ACCENT, textTransform: 'none', fontWeight: 700 }}>
+        <Typography sx={{ fontSize: 14, color: palette.text, overflowWrap: 'anywhere' }}>
+          {t(userMessageForError(showcase.error))}
+        </Typography>
+        <Button
+          startIcon={<RefreshRounded />}
+          onClick={() => void showcaseProductsProvider.refresh().catch(() => undefined)}
+          sx={{ color: APP_ACCENT, textTransform: 'none', fontWeight: 700 }}
+        >
           {t('Tekrar dene')}
         </Button>
       </Box>,
@@ -131,15 +163,29 @@ export function HomeFeedContent({ active = true, wheelRight, onOpenWheel, onShow
   const boostedProducts = boosted.value ?? [];
   const sections: ReactNode[] = [];
   if (wheelRight) sections.push(<WheelBanner key="wheel" onOpen={() => onOpenWheel?.()} />);
-  if (categories.length > 0) sections.push(<HomeCategoryRow key="categories" categories={categories} selected={filter.category} onToggle={toggleHomeCategory} />);
-  if (scheduled.length > 0) sections.push(<UpcomingAuctionsSection key="upcoming" active={active} onSlotTap={() => onShowLiveTab?.()} />);
+  if (categories.length > 0)
+    sections.push(
+      <HomeCategoryRow
+        key="categories"
+        categories={categories}
+        selected={filter.category}
+        onToggle={toggleHomeCategory}
+      />,
+    );
+  if (scheduled.length > 0)
+    sections.push(<UpcomingAuctionsSection key="upcoming" active={active} onSlotTap={() => onShowLiveTab?.()} />);
   if (boostedProducts.length > 0) sections.push(<BoostedProductsStrip key="boosted" products={boostedProducts} />);
   if (styleMatches.length > 0) sections.push(<StyleMatchSection key="style-match" />);
 
   // The category row is nearly always there, so the empty view goes under the sections whenever
   // no store is on show: a search without results must still say so.
   return frame(
-    <PullToRefresh data-testid="home-scroll" indicatorTestId="home-refreshing" onRefresh={refreshHome} sx={{ pb: `${SUPPORT_BUTTON_CLEARANCE}px` }}>
+    <PullToRefresh
+      data-testid="home-scroll"
+      indicatorTestId="home-refreshing"
+      onRefresh={refreshHome}
+      sx={{ pb: `${SUPPORT_BUTTON_CLEARANCE}px` }}
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '12px' }}>
         {sections}
         {stores.length > 0 ? (
@@ -165,14 +211,29 @@ function HomeEmptyView({ filter, afterSections }: { readonly filter: ListingFilt
     <Box
       data-testid="home-empty"
       data-searching={searching}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.25, px: 4, pt: afterSections ? 4 : 10, pb: 2, textAlign: 'center' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1.25,
+        px: 4,
+        pt: afterSections ? 4 : 10,
+        pb: 2,
+        textAlign: 'center',
+      }}
     >
-      {searching ? <SearchOffRounded sx={{ fontSize: 56, color: palette.secondaryText }} /> : <StorefrontRounded sx={{ fontSize: 56, color: palette.secondaryText }} />}
+      {searching ? (
+        <SearchOffRounded sx={{ fontSize: 56, color: palette.secondaryText }} />
+      ) : (
+        <StorefrontRounded sx={{ fontSize: 56, color: palette.secondaryText }} />
+      )}
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: palette.text, overflowWrap: 'anywhere' }}>
         {searching ? t('Aramana uygun ürün bulunamadı.') : t('Vitrinde henüz ürün yok.')}
       </Typography>
       <Typography sx={{ fontSize: 14, color: palette.secondaryText, overflowWrap: 'anywhere' }}>
-        {searching ? t('Filtreleri ya da arama kelimesini değiştirip tekrar dene.') : t('Satıcılar ürün ekledikçe burada görünecek.')}
+        {searching
+          ? t('Filtreleri ya da arama kelimesini değiştirip tekrar dene.')
+          : t('Satıcılar ürün ekledikçe burada görünecek.')}
       </Typography>
     </Box>
   );

@@ -58,8 +58,12 @@ export function WheelBanner({ onOpen }: WheelBannerProps) {
     >
       <AutoAwesome sx={{ color: APP_ACCENT, fontSize: 26, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15, color: palette.text, overflowWrap: 'anywhere' }}>{t('Bugünkü çark hakkın hazır')}</Typography>
-        <Typography sx={{ fontSize: 13, color: palette.secondaryText, overflowWrap: 'anywhere' }}>{t('Çevir ve kuponunu kap')}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 15, color: palette.text, overflowWrap: 'anywhere' }}>
+          {t('Bugünkü çark hakkın hazır')}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: palette.secondaryText, overflowWrap: 'anywhere' }}>
+          {t('Çevir ve kuponunu kap')}
+        </Typography>
       </Box>
       <ChevronRightRounded sx={{ color: APP_ACCENT, flexShrink: 0 }} />
     </ButtonBase>
@@ -71,7 +75,9 @@ function SneakerIcon({ color, size }: { readonly color: string; readonly size: n
 }
 
 /** The chip's icon, from the lower-cased name, first match wins. */
-export function categoryChipIconKind(name: string): 'sneaker' | 'giyim' | 'elektronik' | 'kozmetik' | 'koleksiyon' | 'aksesuar' | 'canli' | 'other' {
+export function categoryChipIconKind(
+  name: string,
+): 'sneaker' | 'giyim' | 'elektronik' | 'kozmetik' | 'koleksiyon' | 'aksesuar' | 'canli' | 'other' {
   const lower = name.toLowerCase();
   for (const kind of ['sneaker', 'giyim', 'elektronik', 'kozmetik', 'koleksiyon', 'aksesuar', 'canli'] as const) {
     if (lower.includes(kind)) return kind;
@@ -93,7 +99,15 @@ const CHIP_ICONS: Record<Exclude<ReturnType<typeof categoryChipIconKind>, 'sneak
  * A chip's name on up to three lines, its size lowered step by step until it fits: long names
  * ("Kitap & Kırtasiye & Hobi", German compounds) stay whole on a 360 px phone.
  */
-function ChipLabel({ text, fontSize, sx }: { readonly text: string; readonly fontSize: number; readonly sx: SxProps<Theme> }) {
+function ChipLabel({
+  text,
+  fontSize,
+  sx,
+}: {
+  readonly text: string;
+  readonly fontSize: number;
+  readonly sx: SxProps<Theme>;
+}) {
   const label = useRef<HTMLParagraphElement>(null);
   useLayoutEffect(() => {
     const el = label.current;
@@ -101,7 +115,10 @@ function ChipLabel({ text, fontSize, sx }: { readonly text: string; readonly fon
     const fit = () => {
       let size = fontSize;
       el.style.fontSize = `${size}px`;
-      while (size > fontSize * CHIP_LABEL_MIN_FACTOR && (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)) {
+      while (
+        size > fontSize * CHIP_LABEL_MIN_FACTOR &&
+        (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)
+      ) {
         size -= 0.5;
         el.style.fontSize = `${size}px`;
       }
@@ -115,22 +132,24 @@ function ChipLabel({ text, fontSize, sx }: { readonly text: string; readonly fon
   return (
     <Typography
       ref={label}
-      sx={[
-        {
-          width: '100%',
-          fontSize,
-          lineHeight: 1.2,
-          maxHeight: '3.6em',
-          textAlign: 'center',
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflowWrap: 'anywhere',
-          hyphens: 'auto',
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ] as SxProps<Theme>}
+      sx={
+        [
+          {
+            width: '100%',
+            fontSize,
+            lineHeight: 1.2,
+            maxHeight: '3.6em',
+            textAlign: 'center',
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflowWrap: 'anywhere',
+            hyphens: 'auto',
+          },
+          ...(Array.isArray(sx) ? sx : [sx]),
+        ] as SxProps<Theme>
+      }
     >
       {text}
     </Typography>
@@ -157,7 +176,15 @@ export function HomeCategoryRow({ categories, selected, onToggle }: HomeCategory
       role="toolbar"
       aria-label={t('Kategoriler')}
       data-testid="home-category-row"
-      sx={{ display: 'flex', gap: `${10 * s}px`, height: 70 * s + 16 * c, px: '12px', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
+      sx={{
+        display: 'flex',
+        gap: `${10 * s}px`,
+        height: 70 * s + 16 * c,
+        px: '12px',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+      }}
     >
       {categories.map((name) => {
         const on = name === selected;
@@ -198,9 +225,17 @@ export function HomeCategoryRow({ categories, selected, onToggle }: HomeCategory
                 bgcolor: on ? APP_ACCENT : accentAlpha(0.14),
               }}
             >
-              {Icon ? <Icon sx={{ fontSize: iconSize, color: iconColor }} /> : <SneakerIcon color={iconColor} size={iconSize} />}
+              {Icon ? (
+                <Icon sx={{ fontSize: iconSize, color: iconColor }} />
+              ) : (
+                <SneakerIcon color={iconColor} size={iconSize} />
+              )}
             </Box>
-            <ChipLabel text={t(name)} fontSize={11 * c} sx={{ fontWeight: on ? 700 : 500, color: on ? APP_ACCENT : palette.text }} />
+            <ChipLabel
+              text={t(name)}
+              fontSize={11 * c}
+              sx={{ fontWeight: on ? 700 : 500, color: on ? APP_ACCENT : palette.text }}
+            />
           </ButtonBase>
         );
       })}
@@ -221,18 +256,41 @@ export function BoostedProductsStrip({ products }: BoostedProductsStripProps) {
       component="section"
       data-testid="home-boosted-strip"
       aria-label={t('Boostlu Ürünler')}
-      sx={{ mx: '12px', py: '10px', borderRadius: '16px', bgcolor: palette.card, border: `1px solid ${palette.border}` }}
+      sx={{
+        mx: '12px',
+        py: '10px',
+        borderRadius: '16px',
+        bgcolor: palette.card,
+        border: `1px solid ${palette.border}`,
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '12px', pb: '8px' }}>
         <AutoAwesome sx={{ color: GOLD, fontSize: 20, flexShrink: 0 }} />
         <Typography
           component="h2"
-          sx={{ fontSize: 16, fontWeight: 800, color: palette.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          sx={{
+            fontSize: 16,
+            fontWeight: 800,
+            color: palette.text,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
           {t('Boostlu Ürünler')}
         </Typography>
       </Box>
-      <Box sx={{ display: 'flex', height: productCardHeight(s), px: '6px', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          height: productCardHeight(s),
+          px: '6px',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+        }}
+      >
         {products.slice(0, HOME_BOOSTED_CARD_COUNT).map((product) => (
           <ProductCard key={product.id} product={product} />
         ))}

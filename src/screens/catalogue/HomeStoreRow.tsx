@@ -25,7 +25,17 @@ export function HomeStoreRow({ store }: HomeStoreRowProps) {
       <Box sx={{ flexShrink: 0, width: 100 * s, height: '100%', display: 'flex', minWidth: 0, overflow: 'hidden' }}>
         <StoreHeader store={store} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+        }}
+      >
         {products.map((product) => (
           <ProductCard key={product.id} product={product} />
         ))}

@@ -106,7 +106,11 @@ describe('countdown text', () => {
 describe('ProductCard overlays and price', () => {
   it.each([
     ['out of stock though active', { stock: 0, auction_end_time: endIn(3600 * SECOND) }, 'TÜKENDİ'],
-    ['marked sold out though in stock', { stock: 5, status: 'sold_out', auction_end_time: endIn(3600 * SECOND) }, 'TÜKENDİ'],
+    [
+      'marked sold out though in stock',
+      { stock: 5, status: 'sold_out', auction_end_time: endIn(3600 * SECOND) },
+      'TÜKENDİ',
+    ],
     ['sold out and ended: sold out wins', { stock: 0, auction_end_time: endIn(-60 * SECOND) }, 'TÜKENDİ'],
     ['in stock without an end', {}, 'SÜRE DOLDU'],
     ['in stock and ended', { auction_end_time: endIn(-SECOND) }, 'SÜRE DOLDU'],
@@ -195,7 +199,13 @@ describe('ProductCard heart and tap', () => {
   it('a tap on the card, the veil included, opens the product page as a dialog entry of the navigator', async () => {
     const navigator = new Navigator();
     appNavigatorSlot.set(navigator);
-    render(<NavigatorHost navigator={navigator} reduceMotion onGenerateRoute={() => standardRoute(() => <ProductCard product={product({ stock: 0 })} />)} />);
+    render(
+      <NavigatorHost
+        navigator={navigator}
+        reduceMotion
+        onGenerateRoute={() => standardRoute(() => <ProductCard product={product({ stock: 0 })} />)}
+      />,
+    );
     await flush();
     fireEvent.click(screen.getByTestId('product-card-veil'));
     // A second tap while it is open adds no second page.
@@ -217,7 +227,7 @@ describe('ProductCard heart and tap', () => {
     expect(screen.getByText('detail p1')).toBeTruthy();
   });
 
-  it('a long press goes to the favourites screen\'s action and does not open the page', async () => {
+  it("a long press goes to the favourites screen's action and does not open the page", async () => {
     const onLongPress = vi.fn();
     render(<ProductCard product={product()} onLongPress={onLongPress} />);
     await flush();

@@ -189,7 +189,9 @@ export function ProductCard({ product, width, onLongPress }: ProductCardProps) {
           bgcolor: palette.card,
           borderRadius: '16px',
           border: `1px solid ${palette.border}`,
-          boxShadow: palette.isDark ? 'none' : '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)',
+          boxShadow: palette.isDark
+            ? 'none'
+            : '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)',
           overflow: 'hidden',
         }}
       >
@@ -197,10 +199,22 @@ export function ProductCard({ product, width, onLongPress }: ProductCardProps) {
         {(soldOut || expired) && (
           <Box
             data-testid="product-card-veil"
-            sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.7)', display: 'flex', alignItems: 'center', justifyContent: 'center', px: `${4 * s}px` }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              bgcolor: 'rgba(0,0,0,0.7)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              px: `${4 * s}px`,
+            }}
           >
             <Box sx={{ transform: 'rotate(-0.25rad)', width: '100%', minWidth: 0 }}>
-              <ScaleDownText fontSize={17 * c} minFactor={0.5} sx={{ color: '#FFFFFF', fontWeight: 700, letterSpacing: '1.2px', textAlign: 'center' }}>
+              <ScaleDownText
+                fontSize={17 * c}
+                minFactor={0.5}
+                sx={{ color: '#FFFFFF', fontWeight: 700, letterSpacing: '1.2px', textAlign: 'center' }}
+              >
                 {soldOut ? t('TÜKENDİ') : t('SÜRE DOLDU')}
               </ScaleDownText>
             </Box>
@@ -238,23 +252,51 @@ export function ProductCard({ product, width, onLongPress }: ProductCardProps) {
           sx={{ position: 'absolute', top: 2 * s, right: 2 * s, p: `${6 * s}px` }}
         >
           {favourite.loading ? (
-            <CircularProgress data-testid="product-card-heart-loading" size={16 * s} thickness={2 / ((16 * s) / 44)} sx={{ color: '#FFFFFF' }} />
+            <CircularProgress
+              data-testid="product-card-heart-loading"
+              size={16 * s}
+              thickness={2 / ((16 * s) / 44)}
+              sx={{ color: '#FFFFFF' }}
+            />
           ) : favourite.on ? (
             <Favorite sx={{ fontSize: 22 * s, color: HEART_RED, filter: 'drop-shadow(0 0 2px rgba(0,0,0,0.54))' }} />
           ) : (
-            <FavoriteBorder sx={{ fontSize: 22 * s, color: '#FFFFFF', filter: 'drop-shadow(0 0 2px rgba(0,0,0,0.54))' }} />
+            <FavoriteBorder
+              sx={{ fontSize: 22 * s, color: '#FFFFFF', filter: 'drop-shadow(0 0 2px rgba(0,0,0,0.54))' }}
+            />
           )}
         </IconButton>
       </Box>
       <Box sx={{ flexShrink: 0, py: `${6 * s}px`, minWidth: 0 }}>
-        <Typography noWrap sx={{ textAlign: 'center', color: palette.text, fontWeight: 700, fontSize: 13.5 * c, lineHeight: `${19 * c}px` }}>
+        <Typography
+          noWrap
+          sx={{
+            textAlign: 'center',
+            color: palette.text,
+            fontWeight: 700,
+            fontSize: 13.5 * c,
+            lineHeight: `${19 * c}px`,
+          }}
+        >
           {product.name}
         </Typography>
       </Box>
-      <Box sx={{ flexShrink: 0, height: 22 * c, display: 'flex', justifyContent: 'center', alignItems: 'center', minWidth: 0 }}>
+      <Box
+        sx={{
+          flexShrink: 0,
+          height: 22 * c,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          minWidth: 0,
+        }}
+      >
         {isFallingPriceSale(product) ? (
           // A falling-price sale shows its compact panel in place of the price.
-          <Box data-testid="product-card-falling-price" sx={{ display: 'flex', justifyContent: 'center', minWidth: 0, maxWidth: '100%' }}>
+          <Box
+            data-testid="product-card-falling-price"
+            sx={{ display: 'flex', justifyContent: 'center', minWidth: 0, maxWidth: '100%' }}
+          >
             <FallingPricePanel product={product} compact />
           </Box>
         ) : (
@@ -269,7 +311,11 @@ export function ProductCard({ product, width, onLongPress }: ProductCardProps) {
  * The product page in the navigator's dialog, inset 16 from the sides and 24 from the top and
  * bottom with rounded corners; a tap outside closes it. Completes when the page is closed.
  */
-export function openProductDetailDialog(navigator: Navigator, productId: string, palette: AppPalette): Promise<unknown> {
+export function openProductDetailDialog(
+  navigator: Navigator,
+  productId: string,
+  palette: AppPalette,
+): Promise<unknown> {
   return navigator.showDialog(() => <ProductDetailScreen productId={productId} />, {
     maxWidth: false,
     paperSx: {
@@ -287,7 +333,12 @@ export function openProductDetailDialog(navigator: Navigator, productId: string,
 
 function CardPrice({ amount, size }: { readonly amount: number; readonly size: number }) {
   return (
-    <ScaleDownText data-testid="product-card-price" fontSize={size} minFactor={0.5} sx={{ color: APP_ACCENT, fontWeight: 700, lineHeight: 1.4, textAlign: 'center' }}>
+    <ScaleDownText
+      data-testid="product-card-price"
+      fontSize={size}
+      minFactor={0.5}
+      sx={{ color: APP_ACCENT, fontWeight: 700, lineHeight: 1.4, textAlign: 'center' }}
+    >
       {formatCardPrice(amount)}
     </ScaleDownText>
   );

@@ -6,8 +6,13 @@ import { productFromMap } from '../../core/records';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 const fetchProduct = vi.fn();
-vi.mock('../../platform/backend', async (importOriginal) => ({ ...(await importOriginal<object>()), backendClient: () => ({}) }));
-vi.mock('../../services/product-with-seller', () => ({ fetchProductWithSeller: (_client: unknown, id: string) => fetchProduct(id) }));
+vi.mock('../../platform/backend', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  backendClient: () => ({}),
+}));
+vi.mock('../../services/product-with-seller', () => ({
+  fetchProductWithSeller: (_client: unknown, id: string) => fetchProduct(id),
+}));
 vi.mock('../../services/favorites-service', () => ({
   FavoritesService: class {
     isProductFavorite = async () => false;
@@ -19,7 +24,15 @@ afterEach(() => {
   fetchProduct.mockReset();
 });
 
-const SET = productFromMap({ id: 'p1', name: 'kolye', price: 750, original_price: 1000, stock: 2, status: 'active', auction_end_time: new Date(Date.now() + 3_600_000).toISOString() });
+const SET = productFromMap({
+  id: 'p1',
+  name: 'kolye',
+  price: 750,
+  original_price: 1000,
+  stock: 2,
+  status: 'active',
+  auction_end_time: new Date(Date.now() + 3_600_000).toISOString(),
+});
 
 /** The page drawn inside the scope of `entry` on `navigator`. */
 function drawIn(navigator: Navigator, entry: PageEntry, onClose?: () => void) {
@@ -31,7 +44,10 @@ function drawIn(navigator: Navigator, entry: PageEntry, onClose?: () => void) {
 }
 
 function pageOn(navigator: Navigator, name: string): PageEntry {
-  void navigator.push(standardRoute(() => null), { name, argument: 'p1' });
+  void navigator.push(
+    standardRoute(() => null),
+    { name, argument: 'p1' },
+  );
   return navigator.pages[navigator.pages.length - 1]!;
 }
 

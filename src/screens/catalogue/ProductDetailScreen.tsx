@@ -59,7 +59,8 @@ function defaultServices(navigatorForDialog: () => Navigator): ProductPageServic
     ensureAgeVerified: ensureAgeVerifiedForCategory,
     addProductToCart: (product) => new OrderService().addProductToCart(product),
     reloadBuyerOrders: () => orderProviderProvider.get().loadBuyerOrders(),
-    sendPriceOffer: (message, productId, sellerId, amount) => new PriceOfferService().sendPriceOffer(message, productId, sellerId, amount),
+    sendPriceOffer: (message, productId, sellerId, amount) =>
+      new PriceOfferService().sendPriceOffer(message, productId, sellerId, amount),
     setProductFavorite: (productId, on) => new FavoritesService().setProductFavorite(productId, on),
     requestBackInStock: (productId) => new BackInStockService().requestBackInStock(productId),
     showOfferDialog: (price, amount, message) => showPriceOfferDialog(navigatorForDialog(), price, amount, message),
@@ -136,14 +137,33 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
 
   if (loading) {
     return (
-      <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: palette.pageBackground, py: 8 }}>
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: palette.pageBackground,
+          py: 8,
+        }}
+      >
         <CircularProgress sx={{ color: APP_ACCENT }} />
       </Box>
     );
   }
   if (!product) {
     return (
-      <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: palette.pageBackground, py: 8, px: 3 }}>
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: palette.pageBackground,
+          py: 8,
+          px: 3,
+        }}
+      >
         <Typography sx={{ color: palette.text, textAlign: 'center' }}>{t('Ürün bulunamadı.')}</Typography>
       </Box>
     );
@@ -175,7 +195,15 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
           <Box sx={{ height: 120 + (product.teklifKabul ? 56 : 0) }} />
         </Box>
       </Box>
-      <Box sx={{ position: 'absolute', top: 'calc(12px + env(safe-area-inset-top, 0px))', right: 12, display: 'flex', gap: 1 }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 'calc(12px + env(safe-area-inset-top, 0px))',
+          right: 12,
+          display: 'flex',
+          gap: 1,
+        }}
+      >
         <Tooltip title={favourite.on ? t('Favorilerden çıkar') : t('Favorilere ekle')}>
           <span>
             <IconButton
@@ -194,7 +222,11 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
             </IconButton>
           </span>
         </Tooltip>
-        <IconButton aria-label={t('Kapat')} onClick={close} sx={{ bgcolor: DARK_VEIL, color: '#FFFFFF', '&:hover': { bgcolor: 'rgba(0,0,0,0.6)' } }}>
+        <IconButton
+          aria-label={t('Kapat')}
+          onClick={close}
+          sx={{ bgcolor: DARK_VEIL, color: '#FFFFFF', '&:hover': { bgcolor: 'rgba(0,0,0,0.6)' } }}
+        >
           <CloseRounded />
         </IconButton>
       </Box>

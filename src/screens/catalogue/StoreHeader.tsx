@@ -38,11 +38,16 @@ export function storeCardName(store: StoreSummary): string {
 
 /** The rating with one decimal, or "Yeni" (translated) without one. */
 export function storeCardRating(store: StoreSummary): string {
-  return store.averageRating !== undefined && store.averageRating > 0 ? formatNumber(store.averageRating, ONE_DECIMAL) : translate('Yeni');
+  return store.averageRating !== undefined && store.averageRating > 0
+    ? formatNumber(store.averageRating, ONE_DECIMAL)
+    : translate('Yeni');
 }
 
 /** The follow button: flips at once and writes the state now shown; the old one comes back on failure. */
-export async function onStoreCardFollowPressed(host: ToggleHost, write: (on: boolean) => Promise<boolean>): Promise<void> {
+export async function onStoreCardFollowPressed(
+  host: ToggleHost,
+  write: (on: boolean) => Promise<boolean>,
+): Promise<void> {
   const before = host.view();
   if (before.loading || before.writing) return;
   host.update({ on: !before.on, writing: true });
@@ -80,7 +85,11 @@ export async function openStoreLiveStream(
     if (first) {
       void navigator.pushNamed('/live-viewer', first.id);
     } else {
-      navigator.showSnackBar({ message: translate('Bu mağazanın şu anda canlı yayını yok.'), floating: true, durationMs: 4000 });
+      navigator.showSnackBar({
+        message: translate('Bu mağazanın şu anda canlı yayını yok.'),
+        floating: true,
+        durationMs: 4000,
+      });
     }
   } finally {
     guard.running = false;
@@ -128,7 +137,12 @@ export function StoreHeader({ store }: StoreHeaderProps) {
     >
       {cover && isTrustedStorageUrl(cover) ? (
         <>
-          <Box component="img" src={cover} alt="" sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+          <Box
+            component="img"
+            src={cover}
+            alt=""
+            sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          />
           <Box
             sx={{
               position: 'absolute',
@@ -150,7 +164,10 @@ export function StoreHeader({ store }: StoreHeaderProps) {
           alignItems: 'center',
         }}
       >
-        <Avatar src={picture && isTrustedStorageUrl(picture) ? picture : undefined} sx={{ width: 42 * s, height: 42 * s, bgcolor: palette.raisedCard }}>
+        <Avatar
+          src={picture && isTrustedStorageUrl(picture) ? picture : undefined}
+          sx={{ width: 42 * s, height: 42 * s, bgcolor: palette.raisedCard }}
+        >
           <StorefrontRounded sx={{ fontSize: 20 * s, color: palette.secondaryText }} />
         </Avatar>
         {/* Up to two lines: a name of two words stays whole on the narrow card; a longer one ends in an ellipsis. */}
@@ -172,9 +189,13 @@ export function StoreHeader({ store }: StoreHeaderProps) {
         >
           {name}
         </Typography>
-        <Box sx={{ mt: `${3 * s}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: `${2 * s}px` }}>
+        <Box
+          sx={{ mt: `${3 * s}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: `${2 * s}px` }}
+        >
           <StarRounded sx={{ fontSize: 13 * s, color: AMBER }} />
-          <Typography sx={{ fontWeight: 600, fontSize: 10 * s, color: palette.text }}>{storeCardRating(store)}</Typography>
+          <Typography sx={{ fontWeight: 600, fontSize: 10 * s, color: palette.text }}>
+            {storeCardRating(store)}
+          </Typography>
         </Box>
         <Typography noWrap sx={{ mt: `${2 * s}px`, width: '100%', color: palette.secondaryText, fontSize: 9.5 * s }}>
           {store.products.length} {t('ürün')}
@@ -200,7 +221,9 @@ export function StoreHeader({ store }: StoreHeaderProps) {
             borderColor: follow.on ? palette.border : BRAND_ORANGE,
           }}
         >
-          <ScaleDownText fontSize={10 * s} sx={{ fontWeight: 700 }}>{follow.on ? t('Takipte') : t('Takip Et')}</ScaleDownText>
+          <ScaleDownText fontSize={10 * s} sx={{ fontWeight: 700 }}>
+            {follow.on ? t('Takipte') : t('Takip Et')}
+          </ScaleDownText>
         </Button>
         <Button
           variant="contained"
@@ -225,7 +248,9 @@ export function StoreHeader({ store }: StoreHeaderProps) {
           }}
         >
           <VideocamRounded sx={{ fontSize: 13 * s, mr: `${3 * s}px` }} />
-          <ScaleDownText fontSize={11 * s} sx={{ fontWeight: 700 }}>{t('Canlı')}</ScaleDownText>
+          <ScaleDownText fontSize={11 * s} sx={{ fontWeight: 700 }}>
+            {t('Canlı')}
+          </ScaleDownText>
         </Button>
       </Box>
     </ButtonBase>

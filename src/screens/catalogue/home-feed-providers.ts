@@ -105,7 +105,9 @@ export function setProductServiceFactory(factory: () => ProductService): void {
 }
 
 /** Follows the showcase: every new showcase (a search, a chip, the filter panel, a refresh) reloads it. */
-export const boostedProductsProvider = new HomeFeedProvider<Product[]>(() => createProductService().fetchBoostedProducts());
+export const boostedProductsProvider = new HomeFeedProvider<Product[]>(() =>
+  createProductService().fetchBoostedProducts(),
+);
 
 /**
  * The showcase for the current listing filter, demo sellers removed. A failed feed request is the

@@ -24,7 +24,13 @@ import { showLiveRoomDeliverySheet } from './delivery/DeliverySheets';
 import { LiveChatPanel } from './room/LiveChatPanel';
 import { LiveProductQueueSheet } from './room/LiveProductQueueSheet';
 import { effectiveLiveState, LiveRoom, livePagerStartIndex } from './room/live-room';
-import { LIVE_RED, LiveRoomActionButton, LiveStatusPill, PinnedProductPanel, StreamFallbackView } from './room/RoomParts';
+import {
+  LIVE_RED,
+  LiveRoomActionButton,
+  LiveStatusPill,
+  PinnedProductPanel,
+  StreamFallbackView,
+} from './room/RoomParts';
 import { reportLiveStream, shareLiveStream, type LiveRoomScope } from './room/stream-report';
 import {
   LiveAuctionBar,
@@ -85,7 +91,13 @@ export function LiveViewerScreen({ streamId }: LiveViewerScreenProps) {
       holder: room,
       redraw,
     });
-    return Object.assign(holder, { room, liveService, products, bidding, scope: { isStillShown: () => shownRef.current(), ctx: null } });
+    return Object.assign(holder, {
+      room,
+      liveService,
+      products,
+      bidding,
+      scope: { isStillShown: () => shownRef.current(), ctx: null },
+    });
   });
   const { room } = context;
   (context.scope as { ctx: unknown }).ctx = ctx;
@@ -145,7 +157,9 @@ export function LiveViewerScreen({ streamId }: LiveViewerScreenProps) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {snapshot.done ? (
-          <Typography sx={{ color: 'rgba(255,255,255,0.38)' }}>{translateForContext(ctx, 'Şu anda aktif yayın yok')}</Typography>
+          <Typography sx={{ color: 'rgba(255,255,255,0.38)' }}>
+            {translateForContext(ctx, 'Şu anda aktif yayın yok')}
+          </Typography>
         ) : (
           <CircularProgress sx={{ color: 'rgba(255,255,255,0.38)' }} />
         )}
@@ -157,12 +171,36 @@ export function LiveViewerScreen({ streamId }: LiveViewerScreenProps) {
         ref={pagerRef}
         data-testid="live-room-pager"
         onScroll={onScroll}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollSnapType: 'y mandatory', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          scrollSnapType: 'y mandatory',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
       >
         {streams.map((stream, index) => (
-          <Box key={stream.id} data-testid="live-room-page" data-stream-id={stream.id} sx={{ height: '100%', position: 'relative', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' }}>
+          <Box
+            key={stream.id}
+            data-testid="live-room-page"
+            data-stream-id={stream.id}
+            sx={{
+              height: '100%',
+              position: 'relative',
+              scrollSnapAlign: 'start',
+              scrollSnapStop: 'always',
+              overflow: 'hidden',
+            }}
+          >
             {Math.abs(index - pageIndex) <= 1 && (
-              <LiveRoomPage stream={stream} current={index === pageIndex} context={context} onClose={() => navigator.pop()} ctx={ctx} />
+              <LiveRoomPage
+                stream={stream}
+                current={index === pageIndex}
+                context={context}
+                onClose={() => navigator.pop()}
+                ctx={ctx}
+              />
             )}
           </Box>
         ))}
@@ -171,7 +209,18 @@ export function LiveViewerScreen({ streamId }: LiveViewerScreenProps) {
   }
 
   return (
-    <Box data-screen="LiveViewerScreen" sx={{ position: 'fixed', inset: 0, bgcolor: '#000000', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top, 0px)', pb: 'env(safe-area-inset-bottom, 0px)' }}>
+    <Box
+      data-screen="LiveViewerScreen"
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        bgcolor: '#000000',
+        display: 'flex',
+        flexDirection: 'column',
+        pt: 'env(safe-area-inset-top, 0px)',
+        pb: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
       <span data-testid="live-viewer-stream-id" hidden>
         {streamId ?? ''}
       </span>
@@ -210,7 +259,8 @@ function LiveRoomPage({ stream, current, context, onClose, ctx }: LiveRoomPagePr
   const state = row && !row.isLive ? row : effectiveLiveState(row ?? stream, room.bidResult);
   // The last state seen on air: when the stream ends, its auction is the one the end settled.
   const lastLive = useRef<LiveStream | null>(null);
-  const closedAuction = !state.isLive && lastLive.current?.leaderId && lastLive.current.auctionEnd ? lastLive.current : undefined;
+  const closedAuction =
+    !state.isLive && lastLive.current?.leaderId && lastLive.current.auctionEnd ? lastLive.current : undefined;
   useEffect(() => {
     if (!current) return;
     room.latestShownState = state;
@@ -236,7 +286,13 @@ function LiveRoomPage({ stream, current, context, onClose, ctx }: LiveRoomPagePr
     }
     const queue = room.queueFor(stream);
     void navigator.showBottomSheet(
-      () => <LiveProductQueueSheet pinnedProduct={pinned} queueIds={queue} fetchProduct={(id) => context.products.fetchProductWithSeller(id)} />,
+      () => (
+        <LiveProductQueueSheet
+          pinnedProduct={pinned}
+          queueIds={queue}
+          fetchProduct={(id) => context.products.fetchProductWithSeller(id)}
+        />
+      ),
       { maxHeight: '95%', paperSx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' } },
     );
   };
@@ -265,15 +321,32 @@ function LiveRoomPage({ stream, current, context, onClose, ctx }: LiveRoomPagePr
         <Box sx={{ width: 8 }} />
         <LiveStatusPill testId="live-room-viewers" text={`👁 ${String(stream.viewerCount)}`} color="rgba(0,0,0,0.45)" />
         <Box sx={{ flex: 1 }} />
-        <IconButton aria-label={t('Kapat')} onClick={onClose} sx={{ bgcolor: 'rgba(0,0,0,0.35)', color: '#FFFFFF', '&:hover': { bgcolor: 'rgba(0,0,0,0.5)' } }}>
+        <IconButton
+          aria-label={t('Kapat')}
+          onClick={onClose}
+          sx={{ bgcolor: 'rgba(0,0,0,0.35)', color: '#FFFFFF', '&:hover': { bgcolor: 'rgba(0,0,0,0.5)' } }}
+        >
           <Close />
         </IconButton>
       </Box>
       <Box sx={{ position: 'absolute', top: 130, right: 14, display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <LiveRoomActionButton icon={<VisibilityOutlined />} label={t('Ürünü gör')} onClick={openLiveProductQueue} />
-        <LiveRoomActionButton icon={<ChatBubbleOutline />} label={t('Mesaj')} highlighted={room.chatOpen} onClick={() => room.toggleChat()} />
-        <LiveRoomActionButton icon={<ShareOutlined />} label={t('Paylaş')} onClick={() => void shareLiveStream(scope, stream)} />
-        <LiveRoomActionButton icon={<FlagOutlined />} label={t('Bildir')} onClick={() => void reportLiveStream(scope, stream)} />
+        <LiveRoomActionButton
+          icon={<ChatBubbleOutline />}
+          label={t('Mesaj')}
+          highlighted={room.chatOpen}
+          onClick={() => room.toggleChat()}
+        />
+        <LiveRoomActionButton
+          icon={<ShareOutlined />}
+          label={t('Paylaş')}
+          onClick={() => void shareLiveStream(scope, stream)}
+        />
+        <LiveRoomActionButton
+          icon={<FlagOutlined />}
+          label={t('Bildir')}
+          onClick={() => void reportLiveStream(scope, stream)}
+        />
       </Box>
       {current && row && <RoomBidBanner state={state} closedAuction={closedAuction} />}
       {current && (
@@ -296,7 +369,17 @@ function LiveRoomPage({ stream, current, context, onClose, ctx }: LiveRoomPagePr
             <Box
               data-testid="live-room-ended"
               role="status"
-              sx={{ borderRadius: '18px', bgcolor: 'rgba(12,12,14,0.62)', border: '1px solid rgba(255,255,255,0.14)', px: 1.5, py: 1.5, color: 'rgba(255,255,255,0.85)', fontSize: 14, fontWeight: 600, textAlign: 'center' }}
+              sx={{
+                borderRadius: '18px',
+                bgcolor: 'rgba(12,12,14,0.62)',
+                border: '1px solid rgba(255,255,255,0.14)',
+                px: 1.5,
+                py: 1.5,
+                color: 'rgba(255,255,255,0.85)',
+                fontSize: 14,
+                fontWeight: 600,
+                textAlign: 'center',
+              }}
             >
               {t('Bu yayın sona erdi.')}
             </Box>

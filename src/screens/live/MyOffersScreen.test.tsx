@@ -21,7 +21,10 @@ const offer = (id: string, state: string, fields: Partial<PriceOffer> = {}): Pri
 
 let navigator: Navigator;
 let list: PriceOffer[];
-let source: { fetchMyOffers: ReturnType<typeof vi.fn<MyOffersSource['fetchMyOffers']>>; cancelPriceOffer: ReturnType<typeof vi.fn<MyOffersSource['cancelPriceOffer']>> };
+let source: {
+  fetchMyOffers: ReturnType<typeof vi.fn<MyOffersSource['fetchMyOffers']>>;
+  cancelPriceOffer: ReturnType<typeof vi.fn<MyOffersSource['cancelPriceOffer']>>;
+};
 
 beforeEach(() => {
   preferencesPort.set(new MemoryPreferences());
@@ -35,7 +38,14 @@ beforeEach(() => {
     fetchMyOffers: vi.fn(async () => list.map((o) => ({ ...o }))),
     cancelPriceOffer: vi.fn(async () => false),
   };
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)} reduceMotion handleBackButton={false} />);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)}
+      reduceMotion
+      handleBackButton={false}
+    />,
+  );
 });
 afterEach(() => {
   cleanup();
@@ -64,9 +74,19 @@ describe('MyOffersScreen', () => {
       offer('o4', 'suresi_doldu', { productName: 'Ürün' }),
     ];
     await open();
-    expect(cards().map((c) => within(c).getByTestId('my-offer-state').textContent)).toEqual(['Bekliyor', 'Kabul Edildi', 'Bekliyor', 'Süresi Doldu']);
+    expect(cards().map((c) => within(c).getByTestId('my-offer-state').textContent)).toEqual([
+      'Bekliyor',
+      'Kabul Edildi',
+      'Bekliyor',
+      'Süresi Doldu',
+    ]);
     expect(card('o1').textContent).toContain('Teklifin: 1250₺');
-    expect(cards().map((c) => within(c).queryByRole('button', { name: 'İptal' }) !== null)).toEqual([true, false, false, false]);
+    expect(cards().map((c) => within(c).queryByRole('button', { name: 'İptal' }) !== null)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
     expect(getComputedStyle(within(card('o2')).getByTestId('my-offer-state')).color).toBe('rgb(76, 175, 80)');
     expect(within(card('o4')).getByTestId('my-offer-picture-placeholder')).toBeTruthy();
   });
@@ -90,6 +110,8 @@ describe('MyOffersScreen', () => {
   it('shows the empty state for no offers', async () => {
     await open();
     expect(screen.getByText('Henüz teklifin yok')).toBeTruthy();
-    expect(screen.getByTestId('my-offers-empty').textContent).toContain('Bir ürünü beğendiğinde satıcıya fiyat teklifi\nverebilirsin.');
+    expect(screen.getByTestId('my-offers-empty').textContent).toContain(
+      'Bir ürünü beğendiğinde satıcıya fiyat teklifi\nverebilirsin.',
+    );
   });
 });

@@ -86,7 +86,17 @@ export function MyOffersScreen({ source = backendSource }: MyOffersScreenProps =
   };
 
   return (
-    <Box data-screen="MyOffersScreen" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground, color: palette.text }}>
+    <Box
+      data-screen="MyOffersScreen"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: palette.pageBackground,
+        color: palette.text,
+      }}
+    >
       <HubAppBar title={t('Tekliflerim')} />
       {offers === null ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -98,7 +108,16 @@ export function MyOffersScreen({ source = backendSource }: MyOffersScreenProps =
           {offers.length === 0 ? (
             <Box
               data-testid="my-offers-empty"
-              sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: '32px', py: '24px' }}
+              sx={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                textAlign: 'center',
+                px: '32px',
+                py: '24px',
+              }}
             >
               <LocalOfferOutlined sx={{ fontSize: 72, color: palette.secondaryText }} />
               <Typography sx={{ mt: '16px', fontSize: 17, fontWeight: 700 }}>{t('Henüz teklifin yok')}</Typography>
@@ -126,7 +145,16 @@ function OfferCard({ offer, palette, onCancel }: { offer: PriceOffer; palette: A
     <Box
       data-testid="my-offer"
       data-offer-id={offer.id}
-      sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '12px', mb: '10px', borderRadius: '14px', bgcolor: palette.card, border: `1px solid ${palette.border}` }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        p: '12px',
+        mb: '10px',
+        borderRadius: '14px',
+        bgcolor: palette.card,
+        border: `1px solid ${palette.border}`,
+      }}
     >
       <OfferPicture url={offer.productImageUrl} palette={palette} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -139,13 +167,27 @@ function OfferCard({ offer, palette, onCancel }: { offer: PriceOffer; palette: A
         </Typography>
         <Box
           data-testid="my-offer-state"
-          sx={{ display: 'inline-block', mt: '6px', px: '10px', py: '3px', borderRadius: 999, bgcolor: `${look.colour}26`, color: look.colour, fontSize: 12, fontWeight: 700 }}
+          sx={{
+            display: 'inline-block',
+            mt: '6px',
+            px: '10px',
+            py: '3px',
+            borderRadius: 999,
+            bgcolor: `${look.colour}26`,
+            color: look.colour,
+            fontSize: 12,
+            fontWeight: 700,
+          }}
         >
           {t(look.label)}
         </Box>
       </Box>
       {isCancellableOffer(offer) ? (
-        <Button variant="text" onClick={onCancel} sx={{ color: OFFER_RED, fontWeight: 700, textTransform: 'none', minWidth: 0, flexShrink: 0 }}>
+        <Button
+          variant="text"
+          onClick={onCancel}
+          sx={{ color: OFFER_RED, fontWeight: 700, textTransform: 'none', minWidth: 0, flexShrink: 0 }}
+        >
           {t('İptal')}
         </Button>
       ) : null}
@@ -163,11 +205,26 @@ function OfferPicture({ url, palette }: { url: string; palette: AppPalette }) {
     return (
       <Box
         data-testid={trimmed ? 'my-offer-picture-broken' : 'my-offer-picture-placeholder'}
-        sx={{ ...box, bgcolor: palette.raisedCard, color: palette.secondaryText, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          ...box,
+          bgcolor: palette.raisedCard,
+          color: palette.secondaryText,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <Icon sx={{ fontSize: 26 }} />
       </Box>
     );
   }
-  return <Box component="img" src={trimmed} alt="" onError={() => setFailed(trimmed)} sx={{ ...box, objectFit: 'cover', display: 'block' }} />;
+  return (
+    <Box
+      component="img"
+      src={trimmed}
+      alt=""
+      onError={() => setFailed(trimmed)}
+      sx={{ ...box, objectFit: 'cover', display: 'block' }}
+    />
+  );
 }

@@ -108,7 +108,13 @@ describe('the section', () => {
 
   it('sends a tap on a card or on "Yayına Git" to the host', async () => {
     const taps: string[] = [];
-    render(<UpcomingAuctionsList slots={[slot('live', -HOUR, HOUR), slot('later', 3 * HOUR, null)]} active onSlotTap={(s) => taps.push(s.sellerId)} />);
+    render(
+      <UpcomingAuctionsList
+        slots={[slot('live', -HOUR, HOUR), slot('later', 3 * HOUR, null)]}
+        active
+        onSlotTap={(s) => taps.push(s.sellerId)}
+      />,
+    );
     await flush();
     fireEvent.click(screen.getByText('Yayına Git'));
     fireEvent.click(screen.getByText('Mağaza later'));
@@ -122,8 +128,14 @@ describe('the section', () => {
     fireEvent.click(screen.getByText('Hatırlat'));
     await flush();
     expect(screen.getByText('Hatırlatılacak')).toBeTruthy();
-    expect(navigator.snackBars.current).toMatchObject({ message: 'Mezat başlamadan haber vereceğiz.', durationMs: 2000 });
-    expect(scheduled.map((r) => r.body)).toEqual(['Mağaza 7 10 dakika sonra yayında.', 'Mağaza 7 60 dakika sonra yayında.']);
+    expect(navigator.snackBars.current).toMatchObject({
+      message: 'Mezat başlamadan haber vereceğiz.',
+      durationMs: 2000,
+    });
+    expect(scheduled.map((r) => r.body)).toEqual([
+      'Mağaza 7 10 dakika sonra yayında.',
+      'Mağaza 7 60 dakika sonra yayında.',
+    ]);
     first.unmount();
 
     render(<UpcomingAuctionsList slots={[later]} active onSlotTap={() => {}} />);

@@ -16,7 +16,12 @@ import { useNotifier } from '../../core/state';
 import { useIsTickingEnabled } from '../../ui/controls/TickingScope';
 import { buyerTabControllerProvider } from '../../app/shell/buyer-tab-controller';
 import { auctionReminderKey } from '../../services/auction-reminders';
-import { calendarDaysBetween, isSlotLiveNow, scheduledAuctionsProvider, type ScheduledAuctionSlot } from '../../services/auction-schedule';
+import {
+  calendarDaysBetween,
+  isSlotLiveNow,
+  scheduledAuctionsProvider,
+  type ScheduledAuctionSlot,
+} from '../../services/auction-schedule';
 import { refreshAuctionReminders, toggleReminderFromCard, type ReminderSectionHost } from './auction-reminder-actions';
 
 const ORANGE = '#FF8A19';
@@ -45,7 +50,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** "Bugün 20:00", "Yarın 00:30" or the weekday's name and the time, by calendar days from today. */
 export function slotStartLabel(ctx: TranslationContext | null, start: Date, now: Date = new Date()): string {
   const days = calendarDaysBetween(now, start);
-  const word = days === 0 ? TODAY_WORD : days === 1 ? TOMORROW_WORD : WEEKDAY_WORDS[start.getDay()] ?? '';
+  const word = days === 0 ? TODAY_WORD : days === 1 ? TOMORROW_WORD : (WEEKDAY_WORDS[start.getDay()] ?? '');
   return `${translateForContext(ctx, word)} ${two(start.getHours())}:${two(start.getMinutes())}`;
 }
 
@@ -224,7 +229,17 @@ function SlotCard({ slot, now, ctx, reminded, onTap, onToggleReminder }: SlotCar
     >
       <ButtonBase
         onClick={() => onTap(slot)}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start', textAlign: 'left', p: 1.25, pb: 0.75 }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+          p: 1.25,
+          pb: 0.75,
+        }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {slot.sellerPicture ? (
@@ -234,20 +249,32 @@ function SlotCard({ slot, now, ctx, reminded, onTap, onToggleReminder }: SlotCar
               <StorefrontIcon sx={{ fontSize: 18 }} />
             </Avatar>
           )}
-          <Typography sx={{ ...clamp(2), fontSize: 13.5, fontWeight: 700, lineHeight: 1.2, color: palette.text }}>{slot.sellerName}</Typography>
+          <Typography sx={{ ...clamp(2), fontSize: 13.5, fontWeight: 700, lineHeight: 1.2, color: palette.text }}>
+            {slot.sellerName}
+          </Typography>
         </Box>
         <Box sx={{ mt: 1 }}>
           {live ? (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
               <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: LIVE_RED, flexShrink: 0 }} />
-              <Typography sx={{ ...clamp(2), color: LIVE_RED, fontSize: 12, fontWeight: 900, letterSpacing: 0.5 }}>{t('ŞU AN CANLI')}</Typography>
+              <Typography sx={{ ...clamp(2), color: LIVE_RED, fontSize: 12, fontWeight: 900, letterSpacing: 0.5 }}>
+                {t('ŞU AN CANLI')}
+              </Typography>
             </Box>
           ) : (
             <>
               <Typography sx={{ ...clamp(2), fontSize: 13, fontWeight: 600, lineHeight: 1.25, color: palette.text }}>
                 {slotStartLabel(ctx, slot.start, now)}
               </Typography>
-              <Typography sx={{ color: ORANGE, fontSize: 12, fontWeight: 700, fontVariantNumeric: 'tabular-nums', minHeight: '1.4em' }}>
+              <Typography
+                sx={{
+                  color: ORANGE,
+                  fontSize: 12,
+                  fontWeight: 700,
+                  fontVariantNumeric: 'tabular-nums',
+                  minHeight: '1.4em',
+                }}
+              >
                 {formatTimeUntilStart(ctx, timeUntilStart(slot, now))}
               </Typography>
             </>
@@ -261,7 +288,9 @@ function SlotCard({ slot, now, ctx, reminded, onTap, onToggleReminder }: SlotCar
             sx={{ ...bottomButton, bgcolor: LIVE_RED, color: '#FFFFFF', fontSize: 12.5, fontWeight: 800 }}
           >
             <PlayArrowIcon sx={{ fontSize: 18 }} />
-            <Box component="span" sx={clamp(1)}>{t('Yayına Git')}</Box>
+            <Box component="span" sx={clamp(1)}>
+              {t('Yayına Git')}
+            </Box>
           </ButtonBase>
         ) : (
           <ButtonBase
@@ -276,8 +305,14 @@ function SlotCard({ slot, now, ctx, reminded, onTap, onToggleReminder }: SlotCar
               fontWeight: 700,
             }}
           >
-            {reminded ? <NotificationsActiveIcon sx={{ fontSize: 17 }} /> : <NotificationsNoneIcon sx={{ fontSize: 17 }} />}
-            <Box component="span" sx={clamp(1)}>{reminded ? t('Hatırlatılacak') : t('Hatırlat')}</Box>
+            {reminded ? (
+              <NotificationsActiveIcon sx={{ fontSize: 17 }} />
+            ) : (
+              <NotificationsNoneIcon sx={{ fontSize: 17 }} />
+            )}
+            <Box component="span" sx={clamp(1)}>
+              {reminded ? t('Hatırlatılacak') : t('Hatırlat')}
+            </Box>
           </ButtonBase>
         )}
       </Box>

@@ -42,7 +42,10 @@ export async function refreshAuctionReminders(host: ReminderSectionHost): Promis
   if (host.isStillShown()) host.setReminderKeys(keys);
 }
 
-export async function toggleReminderFromCard(host: ReminderSectionHost, slot: ScheduledAuctionSlot): Promise<AuctionReminderToggle> {
+export async function toggleReminderFromCard(
+  host: ReminderSectionHost,
+  slot: ScheduledAuctionSlot,
+): Promise<AuctionReminderToggle> {
   const ctx = host.translation;
   const title = translateForContext(ctx, 'Mezat başlıyor');
   const outcome = await toggleAuctionReminder(slot, title, {
@@ -52,7 +55,11 @@ export async function toggleReminderFromCard(host: ReminderSectionHost, slot: Sc
   if (host.isStillShown()) {
     host.setReminded(auctionReminderKey(slot), remindedAfter(outcome));
     const failed = outcome === 'notScheduled' || outcome === 'notCancelled';
-    showSnackBar({ message: translateForContext(ctx, OUTCOME_TEXTS[outcome]), durationMs: SNACK_MS, kind: failed ? 'error' : 'info' });
+    showSnackBar({
+      message: translateForContext(ctx, OUTCOME_TEXTS[outcome]),
+      durationMs: SNACK_MS,
+      kind: failed ? 'error' : 'info',
+    });
   }
   return outcome;
 }

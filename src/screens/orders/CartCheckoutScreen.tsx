@@ -9,5 +9,5 @@ export interface CartCheckoutScreenProps {
 /** The checkout of the chosen cart orders. Stands in until the screen is built. */
 export function CartCheckoutScreen(_props: CartCheckoutScreenProps) {
   const t = useTranslate();
-  return <PlaceholderPage screen="CartCheckoutScreen" title={t("Siparişi Tamamla")} />;
+  return <PlaceholderPage screen="CartCheckoutScreen" title={t('Siparişi Tamamla')} />;
 }

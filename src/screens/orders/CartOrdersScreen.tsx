@@ -2,7 +2,11 @@ import { useEffect, useState } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useTranslate } from '../../core/i18n';
-import { CART_SUB_VIEW_CART, CART_SUB_VIEW_PAST_ORDERS, buyerTabControllerProvider } from '../../app/shell/buyer-tab-controller';
+import {
+  CART_SUB_VIEW_CART,
+  CART_SUB_VIEW_PAST_ORDERS,
+  buyerTabControllerProvider,
+} from '../../app/shell/buyer-tab-controller';
 import { PlaceholderPage } from '../PlaceholderPage';
 
 export interface CartOrdersScreenProps {
@@ -33,7 +37,7 @@ export function CartOrdersScreen({ active = true }: CartOrdersScreenProps) {
   }, [active]);
 
   return (
-    <PlaceholderPage screen="CartOrdersScreen" title={t("Siparişlerim")}>
+    <PlaceholderPage screen="CartOrdersScreen" title={t('Siparişlerim')}>
       <Tabs
         value={view}
         onChange={(_event, next: number) => setView(next)}

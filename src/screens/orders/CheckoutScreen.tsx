@@ -9,5 +9,5 @@ export interface CheckoutScreenProps {
 /** The checkout of one product at its fixed price. Stands in until the screen is built. */
 export function CheckoutScreen(_props: CheckoutScreenProps) {
   const t = useTranslate();
-  return <PlaceholderPage screen="CheckoutScreen" title={t("Ödeme")} />;
+  return <PlaceholderPage screen="CheckoutScreen" title={t('Ödeme')} />;
 }

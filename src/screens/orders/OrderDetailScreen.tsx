@@ -9,5 +9,5 @@ export interface OrderDetailScreenProps {
 /** The detail of one order. Stands in until the screen is built. */
 export function OrderDetailScreen(_props: OrderDetailScreenProps) {
   const t = useTranslate();
-  return <PlaceholderPage screen="OrderDetailScreen" title={t("Sipariş Detayı")} />;
+  return <PlaceholderPage screen="OrderDetailScreen" title={t('Sipariş Detayı')} />;
 }

@@ -23,7 +23,9 @@ export function OrderReviewScreen({ order, close }: OrderReviewScreenProps) {
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: palette.text, overflowWrap: 'anywhere' }}>
         {order.product.name}
       </Typography>
-      <Typography sx={{ fontSize: 14, color: palette.secondaryText }}>{t('Bu sayfa yakında burada olacak.')}</Typography>
+      <Typography sx={{ fontSize: 14, color: palette.secondaryText }}>
+        {t('Bu sayfa yakında burada olacak.')}
+      </Typography>
       <Button onClick={() => close(false)} sx={{ alignSelf: 'flex-end' }}>
         {t('Sonra')}
       </Button>

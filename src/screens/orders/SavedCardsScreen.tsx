@@ -58,20 +58,51 @@ export function SavedCardsScreen() {
   };
 
   return (
-    <Box data-screen="SavedCardsScreen" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground, color: palette.text }}>
+    <Box
+      data-screen="SavedCardsScreen"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: palette.pageBackground,
+        color: palette.text,
+      }}
+    >
       <HubAppBar title={t('Kayıtlı Kartlarım')} />
       {load.loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress data-testid="saved-cards-loading" sx={{ color: APP_ACCENT }} />
         </Box>
       ) : (
-        <PullToRefresh onRefresh={() => loadSavedCards()} color={APP_ACCENT} data-testid="pull-to-refresh" sx={{ display: 'flex', flexDirection: 'column' }}>
+        <PullToRefresh
+          onRefresh={() => loadSavedCards()}
+          color={APP_ACCENT}
+          data-testid="pull-to-refresh"
+          sx={{ display: 'flex', flexDirection: 'column' }}
+        >
           {load.cards.length === 0 ? (
-            <Box data-testid="saved-cards-empty" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: '32px', py: '24px' }}>
+            <Box
+              data-testid="saved-cards-empty"
+              sx={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                textAlign: 'center',
+                px: '32px',
+                py: '24px',
+              }}
+            >
               <CreditCardOff sx={{ fontSize: 64, color: palette.secondaryText }} />
-              <Typography sx={{ mt: '16px', fontSize: 16, fontWeight: 600 }}>{t('Henüz kayıtlı kartınız yok.')}</Typography>
+              <Typography sx={{ mt: '16px', fontSize: 16, fontWeight: 600 }}>
+                {t('Henüz kayıtlı kartınız yok.')}
+              </Typography>
               <Typography sx={{ mt: '8px', fontSize: 13, color: palette.secondaryText }}>
-                {t('Ödeme sırasında “Bu kartı sonraki alışverişlerim için kaydet” seçeneğini açarsanız kartınız burada görünür.')}
+                {t(
+                  'Ödeme sırasında “Bu kartı sonraki alışverişlerim için kaydet” seçeneğini açarsanız kartınız burada görünür.',
+                )}
               </Typography>
             </Box>
           ) : (
@@ -90,7 +121,9 @@ export function SavedCardsScreen() {
               >
                 <Lock sx={{ color: `rgb(${GREEN})`, fontSize: 18, mt: '1px' }} />
                 <Typography sx={{ fontSize: 12, lineHeight: 1.45 }}>
-                  {t('Yalnızca son 4 hane ve son kullanma tarihi saklanır. Kart numaranız ve güvenlik kodunuz hiçbir yere kaydedilmez.')}
+                  {t(
+                    'Yalnızca son 4 hane ve son kullanma tarihi saklanır. Kart numaranız ve güvenlik kodunuz hiçbir yere kaydedilmez.',
+                  )}
                 </Typography>
               </Box>
               {load.cards.map((card) => (
@@ -112,25 +145,53 @@ function SavedCardRow({ card, palette, onDelete }: { card: SavedCard; palette: A
       data-testid="saved-card"
       data-card-id={card.id}
       data-expired={expired ? 'true' : 'false'}
-      sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '14px', mb: '10px', bgcolor: palette.card, border: `1px solid ${palette.border}`, borderRadius: '14px' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        p: '14px',
+        mb: '10px',
+        bgcolor: palette.card,
+        border: `1px solid ${palette.border}`,
+        borderRadius: '14px',
+      }}
     >
       <CreditCard sx={{ fontSize: 30, color: expired ? palette.secondaryText : APP_ACCENT }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
-          <Typography data-testid="saved-card-title" sx={{ fontWeight: 600, color: expired ? palette.secondaryText : palette.text, overflowWrap: 'anywhere' }}>
+          <Typography
+            data-testid="saved-card-title"
+            sx={{ fontWeight: 600, color: expired ? palette.secondaryText : palette.text, overflowWrap: 'anywhere' }}
+          >
             {savedCardDisplayName(card)}
           </Typography>
           {card.isDefault ? (
-            <Box component="span" data-testid="saved-card-default" sx={{ bgcolor: 'rgba(255, 138, 25, 0.15)', color: APP_ACCENT, fontSize: 11, fontWeight: 700, px: '8px', py: '2px', borderRadius: '8px' }}>
+            <Box
+              component="span"
+              data-testid="saved-card-default"
+              sx={{
+                bgcolor: 'rgba(255, 138, 25, 0.15)',
+                color: APP_ACCENT,
+                fontSize: 11,
+                fontWeight: 700,
+                px: '8px',
+                py: '2px',
+                borderRadius: '8px',
+              }}
+            >
               {t('Varsayılan')}
             </Box>
           ) : null}
         </Box>
-        <Typography sx={{ mt: '2px', fontVariantNumeric: 'tabular-nums', color: palette.text, whiteSpace: 'nowrap' }}>{`**** **** **** ${card.lastFour}`}</Typography>
+        <Typography
+          sx={{ mt: '2px', fontVariantNumeric: 'tabular-nums', color: palette.text, whiteSpace: 'nowrap' }}
+        >{`**** **** **** ${card.lastFour}`}</Typography>
         {expired ? (
           <Typography sx={{ fontSize: 12, color: EXPIRED_RED }}>{t('Süresi dolmuş')}</Typography>
         ) : (
-          <Typography sx={{ fontSize: 12, color: palette.secondaryText }}>{`${card.family} · ${card.expiry}`}</Typography>
+          <Typography
+            sx={{ fontSize: 12, color: palette.secondaryText }}
+          >{`${card.family} · ${card.expiry}`}</Typography>
         )}
       </Box>
       <Tooltip title={t('Sil')}>

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { orderFromMap, type Order } from '../../core/records';
 import { promptUnratedOrders, type UnratedOrdersPromptDeps } from './unrated-orders-prompt';
 
-const order = (id: string) => orderFromMap({ id, status: 'delivered', products: { id: 'p', name: 'Plak' }, seller: { id: 's' } });
+const order = (id: string) =>
+  orderFromMap({ id, status: 'delivered', products: { id: 'p', name: 'Plak' }, seller: { id: 's' } });
 const three = [order('a'), order('b'), order('c')];
 
 function deps(answers: boolean[], over: Partial<UnratedOrdersPromptDeps> = {}) {

@@ -37,7 +37,10 @@ const defaultDeps: UnratedOrdersPromptDeps = {
 let running = false;
 
 /** One form at a time; any answer but "rated" ends the prompt. Never fails toward the screen. */
-export async function promptUnratedOrders(screen: UnratedOrdersScreen, deps: UnratedOrdersPromptDeps = defaultDeps): Promise<void> {
+export async function promptUnratedOrders(
+  screen: UnratedOrdersScreen,
+  deps: UnratedOrdersPromptDeps = defaultDeps,
+): Promise<void> {
   if (running) return;
   running = true;
   try {

@@ -7,14 +7,21 @@ import { deferred, screenHost } from './test-host';
 const open = screenHost();
 type Read = Awaited<ReturnType<StrategySettingsSource['readStoreSettingsSectionResult']>>;
 let read: ReturnType<typeof deferred<Read>>;
-let source: { readStoreSettingsSectionResult: ReturnType<typeof vi.fn<StrategySettingsSource['readStoreSettingsSectionResult']>>; saveStoreSettingEntry: ReturnType<typeof vi.fn<StrategySettingsSource['saveStoreSettingEntry']>> };
+let source: {
+  readStoreSettingsSectionResult: ReturnType<typeof vi.fn<StrategySettingsSource['readStoreSettingsSectionResult']>>;
+  saveStoreSettingEntry: ReturnType<typeof vi.fn<StrategySettingsSource['saveStoreSettingEntry']>>;
+};
 
 beforeEach(() => {
   read = deferred<Read>();
-  source = { readStoreSettingsSectionResult: vi.fn(() => read.promise), saveStoreSettingEntry: vi.fn(async () => true) };
+  source = {
+    readStoreSettingsSectionResult: vi.fn(() => read.promise),
+    saveStoreSettingEntry: vi.fn(async () => true),
+  };
 });
 
-const template = (name: string) => screen.getAllByTestId('strategy-template').find((el) => el.getAttribute('data-template') === name)!;
+const template = (name: string) =>
+  screen.getAllByTestId('strategy-template').find((el) => el.getAttribute('data-template') === name)!;
 const templateButton = (name: string) => within(template(name)).getByRole('button');
 const saveButton = () => screen.getByRole('button', { name: 'Strateji Ayarlarını Kaydet' });
 
@@ -25,7 +32,9 @@ describe('AuctionStrategiesScreen', () => {
     expect(saveButton()).toHaveProperty('disabled', true);
     expect(templateButton('Dengeli')).toHaveProperty('disabled', true);
 
-    await act(async () => read.resolve({ ok: true, section: { otomatik_fiyat: false, dinamik_fiyat: true, sablon: 'Maksimum Kar' } }));
+    await act(async () =>
+      read.resolve({ ok: true, section: { otomatik_fiyat: false, dinamik_fiyat: true, sablon: 'Maksimum Kar' } }),
+    );
     expect(saveButton()).toHaveProperty('disabled', false);
     expect(templateButton('Maksimum Kar').textContent).toBe('Seçili');
     expect(templateButton('Dengeli').textContent).toBe('Uygula');
@@ -54,7 +63,11 @@ describe('AuctionStrategiesScreen', () => {
     fireEvent.click(templateButton('Dengeli'));
     expect(templateButton('Dengeli').textContent).toBe('Seçili');
     await screen.findByText('Seçildi: Dengeli');
-    expect(source.saveStoreSettingEntry).toHaveBeenCalledWith('mezat_stratejisi', { otomatik_fiyat: true, dinamik_fiyat: false, sablon: 'Dengeli' });
+    expect(source.saveStoreSettingEntry).toHaveBeenCalledWith('mezat_stratejisi', {
+      otomatik_fiyat: true,
+      dinamik_fiyat: false,
+      sablon: 'Dengeli',
+    });
 
     source.saveStoreSettingEntry.mockResolvedValue(false);
     fireEvent.click(templateButton('Hızlı Satış'));
@@ -75,7 +88,11 @@ describe('AuctionStrategiesScreen', () => {
     await act(async () => write.resolve(true));
     await screen.findByText('Ayarlar kaydedildi');
     expect(source.saveStoreSettingEntry).toHaveBeenCalledTimes(1);
-    expect(source.saveStoreSettingEntry).toHaveBeenCalledWith('mezat_stratejisi', { otomatik_fiyat: true, dinamik_fiyat: true, sablon: 'Dengeli' });
+    expect(source.saveStoreSettingEntry).toHaveBeenCalledWith('mezat_stratejisi', {
+      otomatik_fiyat: true,
+      dinamik_fiyat: true,
+      sablon: 'Dengeli',
+    });
     await waitFor(() => expect(saveButton()).toHaveProperty('disabled', false));
   });
 });

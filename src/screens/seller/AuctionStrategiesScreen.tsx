@@ -25,9 +25,27 @@ interface StrategyTemplate {
 }
 
 const TEMPLATES: readonly StrategyTemplate[] = [
-  { name: translatable('Hızlı Satış'), description: translatable('Düşük başlangıç fiyatı, kısa süre'), wheel: translatable('5 Dakika'), badge: translatable('Çabuk sonuç'), color: '#F44336' },
-  { name: translatable('Maksimum Kar'), description: translatable('Yüksek başlangıç fiyatı, uzun süre'), wheel: translatable('1 Hafta'), badge: translatable('Yüksek getiri'), color: '#4CAF50' },
-  { name: translatable('Dengeli'), description: translatable('Orta fiyat, orta süre'), wheel: translatable('1 Gün'), badge: translatable('Dengeli'), color: '#2196F3' },
+  {
+    name: translatable('Hızlı Satış'),
+    description: translatable('Düşük başlangıç fiyatı, kısa süre'),
+    wheel: translatable('5 Dakika'),
+    badge: translatable('Çabuk sonuç'),
+    color: '#F44336',
+  },
+  {
+    name: translatable('Maksimum Kar'),
+    description: translatable('Yüksek başlangıç fiyatı, uzun süre'),
+    wheel: translatable('1 Hafta'),
+    badge: translatable('Yüksek getiri'),
+    color: '#4CAF50',
+  },
+  {
+    name: translatable('Dengeli'),
+    description: translatable('Orta fiyat, orta süre'),
+    wheel: translatable('1 Gün'),
+    badge: translatable('Dengeli'),
+    color: '#2196F3',
+  },
 ];
 
 const BEST_HOURS: readonly (readonly [label: string, value: string, translated: boolean])[] = [
@@ -54,7 +72,10 @@ export function storedStrategyOf(section: Record<string, unknown>): StoredStrate
 
 type ReadState = 'loading' | 'ready' | 'failed';
 
-export type StrategySettingsSource = Pick<StoreSettingsService, 'readStoreSettingsSectionResult' | 'saveStoreSettingEntry'>;
+export type StrategySettingsSource = Pick<
+  StoreSettingsService,
+  'readStoreSettingsSectionResult' | 'saveStoreSettingEntry'
+>;
 
 export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsSource } = {}) {
   const t = useTranslate();
@@ -93,7 +114,11 @@ export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsS
     setTemplateName(name);
     const ok = await service.saveStoreSettingEntry(STRATEGY_KEY, strategy(name));
     if (!isStillShown()) return;
-    showSnackBar({ message: ok ? `${t('Seçildi')}: ${name}` : t('Kaydedilemedi, tekrar dene.'), durationMs: 4000, floating: true });
+    showSnackBar({
+      message: ok ? `${t('Seçildi')}: ${name}` : t('Kaydedilemedi, tekrar dene.'),
+      durationMs: 4000,
+      floating: true,
+    });
   };
 
   const saveAuctionStrategySettings = async () => {
@@ -104,20 +129,42 @@ export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsS
     savingRef.current = false;
     if (!isStillShown()) return;
     setSaving(false);
-    showSnackBar({ message: ok ? t('Ayarlar kaydedildi') : t('Kaydedilemedi, tekrar dene.'), durationMs: 4000, floating: true });
+    showSnackBar({
+      message: ok ? t('Ayarlar kaydedildi') : t('Kaydedilemedi, tekrar dene.'),
+      durationMs: 4000,
+      floating: true,
+    });
   };
 
   const ready = readState === 'ready';
 
   return (
-    <Box data-screen="AuctionStrategiesScreen" sx={{ minHeight: '100%', bgcolor: '#F5F5F5', pt: `calc(${topInset} + 16px)`, px: 2, pb: 4 }}>
+    <Box
+      data-screen="AuctionStrategiesScreen"
+      sx={{ minHeight: '100%', bgcolor: '#F5F5F5', pt: `calc(${topInset} + 16px)`, px: 2, pb: 4 }}
+    >
       <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '16px', p: 2.5, boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)' }}>
         {sectionHeader(t('Mezat Stratejileri'), t('Mezat başarınızı artırmak için stratejilerinizi optimize edin.'))}
         {readState === 'loading' ? <CircularProgress size={20} sx={{ mb: 2 }} aria-label={t('Yükleniyor')} /> : null}
         {readState === 'failed' ? (
-          <Box data-testid="strategy-read-failed" sx={{ mb: 2, p: 1.5, borderRadius: '12px', bgcolor: '#FFEBEE', display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box
+            data-testid="strategy-read-failed"
+            sx={{
+              mb: 2,
+              p: 1.5,
+              borderRadius: '12px',
+              bgcolor: '#FFEBEE',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+            }}
+          >
             <Typography sx={{ flex: 1, fontSize: 14, color: '#C62828' }}>{t('Ayarlar yüklenemedi.')}</Typography>
-            <Button size="small" onClick={() => void loadAuctionStrategySettings()} sx={{ color: '#C62828', fontWeight: 700 }}>
+            <Button
+              size="small"
+              onClick={() => void loadAuctionStrategySettings()}
+              sx={{ color: '#C62828', fontWeight: 700 }}
+            >
               {t('Tekrar dene')}
             </Button>
           </Box>
@@ -132,19 +179,45 @@ export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsS
               key={template.name}
               data-testid="strategy-template"
               data-template={template.name}
-              sx={{ mb: 1.5, p: 2, borderRadius: '12px', bgcolor: `${template.color}0D`, border: `1px solid ${template.color}80` }}
+              sx={{
+                mb: 1.5,
+                p: 2,
+                borderRadius: '12px',
+                bgcolor: `${template.color}0D`,
+                border: `1px solid ${template.color}80`,
+              }}
             >
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16, color: '#17151F' }}>{name}</Typography>
-                <Box sx={{ px: 1, py: 0.25, borderRadius: '8px', bgcolor: template.color, color: '#FFFFFF', fontSize: 12, fontWeight: 700 }}>{t(template.badge)}</Box>
+                <Box
+                  sx={{
+                    px: 1,
+                    py: 0.25,
+                    borderRadius: '8px',
+                    bgcolor: template.color,
+                    color: '#FFFFFF',
+                    fontSize: 12,
+                    fontWeight: 700,
+                  }}
+                >
+                  {t(template.badge)}
+                </Box>
               </Box>
               <Typography sx={{ mt: 0.5, fontSize: 14, color: '#616161' }}>{t(template.description)}</Typography>
-              <Typography sx={{ mt: 0.5, fontSize: 13, color: '#616161' }}>{`${t('Önerilen çark')}: ${t(template.wheel)}`}</Typography>
+              <Typography
+                sx={{ mt: 0.5, fontSize: 13, color: '#616161' }}
+              >{`${t('Önerilen çark')}: ${t(template.wheel)}`}</Typography>
               <Button
                 variant="contained"
                 disabled={!ready}
                 onClick={() => void saveAuctionStrategyTemplate(name)}
-                sx={{ mt: 1.5, borderRadius: '10px', boxShadow: 'none', bgcolor: selected ? '#9E9E9E' : template.color, '&:hover': { bgcolor: selected ? '#8E8E8E' : template.color } }}
+                sx={{
+                  mt: 1.5,
+                  borderRadius: '10px',
+                  boxShadow: 'none',
+                  bgcolor: selected ? '#9E9E9E' : template.color,
+                  '&:hover': { bgcolor: selected ? '#8E8E8E' : template.color },
+                }}
               >
                 {selected ? t('Seçili') : t('Uygula')}
               </Button>
@@ -153,8 +226,20 @@ export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsS
         })}
 
         <Box sx={{ mt: 3 }}>{sectionHeader(t('Fiyatlandırma Stratejisi'))}</Box>
-        <SwitchRow title={t('Otomatik Fiyat Önerisi')} subtitle={t('Benzer ürünlere göre fiyat önerisi al')} checked={automaticPrice} disabled={!ready} onChange={setAutomaticPrice} />
-        <SwitchRow title={t('Dinamik Fiyatlandırma')} subtitle={t('Talebe göre otomatik fiyat ayarlaması')} checked={dynamicPrice} disabled={!ready} onChange={setDynamicPrice} />
+        <SwitchRow
+          title={t('Otomatik Fiyat Önerisi')}
+          subtitle={t('Benzer ürünlere göre fiyat önerisi al')}
+          checked={automaticPrice}
+          disabled={!ready}
+          onChange={setAutomaticPrice}
+        />
+        <SwitchRow
+          title={t('Dinamik Fiyatlandırma')}
+          subtitle={t('Talebe göre otomatik fiyat ayarlaması')}
+          checked={dynamicPrice}
+          disabled={!ready}
+          onChange={setDynamicPrice}
+        />
 
         <Box sx={{ mt: 3 }}>{sectionHeader(t('Zamanlama Stratejisi'))}</Box>
         <Box sx={{ p: 2, borderRadius: '12px', bgcolor: '#F5F5F5' }}>
@@ -162,7 +247,9 @@ export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsS
           {BEST_HOURS.map(([label, value, translated]) => (
             <Box key={label} sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5, gap: 1 }}>
               <Typography sx={{ fontSize: 14, color: '#616161' }}>{t(label)}</Typography>
-              <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#17151F' }}>{translated ? t(value) : value}</Typography>
+              <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#17151F' }}>
+                {translated ? t(value) : value}
+              </Typography>
             </Box>
           ))}
         </Box>
@@ -172,7 +259,15 @@ export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsS
           variant="contained"
           disabled={!ready || saving}
           onClick={() => void saveAuctionStrategySettings()}
-          sx={{ mt: 3, py: 1.4, borderRadius: '12px', boxShadow: 'none', bgcolor: '#FF8A19', fontWeight: 700, '&:hover': { bgcolor: '#F57C00' } }}
+          sx={{
+            mt: 3,
+            py: 1.4,
+            borderRadius: '12px',
+            boxShadow: 'none',
+            bgcolor: '#FF8A19',
+            fontWeight: 700,
+            '&:hover': { bgcolor: '#F57C00' },
+          }}
         >
           {saving ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : t('Strateji Ayarlarını Kaydet')}
         </Button>
@@ -184,7 +279,19 @@ export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsS
   );
 }
 
-export function SwitchRow({ title, subtitle, checked, disabled, onChange }: { title: string; subtitle: string; checked: boolean; disabled?: boolean; onChange: (value: boolean) => void }) {
+export function SwitchRow({
+  title,
+  subtitle,
+  checked,
+  disabled,
+  onChange,
+}: {
+  title: string;
+  subtitle: string;
+  checked: boolean;
+  disabled?: boolean;
+  onChange: (value: boolean) => void;
+}) {
   return (
     <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -65,7 +65,13 @@ interface Loaded {
  * A one-product live room played by the phone alone: rivals, chatter and a countdown, no money.
  * Opened by "/demo-mezat" with a feed product, or by the learning hub with a training product.
  */
-export function DemoAuctionScreen({ saleKind, training, productSource, demoOptions, celebrate = showPurchaseSuccessDialog }: DemoAuctionScreenProps) {
+export function DemoAuctionScreen({
+  saleKind,
+  training,
+  productSource,
+  demoOptions,
+  celebrate = showPurchaseSuccessDialog,
+}: DemoAuctionScreenProps) {
   const t = useTranslate();
   const navigator = useNavigator();
   const isShown = useIsStillShown();
@@ -163,7 +169,16 @@ export function DemoAuctionScreen({ saleKind, training, productSource, demoOptio
 
   if (loading) {
     return (
-      <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          bgcolor: '#000000',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <CircularProgress sx={{ color: ACCENT }} aria-label={t('Demo Mezat')} />
       </Box>
     );
@@ -178,7 +193,9 @@ export function DemoAuctionScreen({ saleKind, training, productSource, demoOptio
           </IconButton>
         </Box>
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>
-          <Typography sx={{ color: 'rgba(255,255,255,0.7)', textAlign: 'center' }}>{t(errorText ?? DEMO_LOAD_FAILED_TEXT)}</Typography>
+          <Typography sx={{ color: 'rgba(255,255,255,0.7)', textAlign: 'center' }}>
+            {t(errorText ?? DEMO_LOAD_FAILED_TEXT)}
+          </Typography>
         </Box>
       </Box>
     );
@@ -214,7 +231,21 @@ export const DEMO_TAP_SETTLE_MS = 400;
 
 function Badge({ children, bg }: { children: ReactNode; bg: string }) {
   return (
-    <Box sx={{ px: 1, py: 0.4, borderRadius: '8px', bgcolor: bg, color: '#FFFFFF', fontSize: 12, fontWeight: 700, display: 'flex', alignItems: 'center', gap: 0.6, whiteSpace: 'nowrap' }}>
+    <Box
+      sx={{
+        px: 1,
+        py: 0.4,
+        borderRadius: '8px',
+        bgcolor: bg,
+        color: '#FFFFFF',
+        fontSize: 12,
+        fontWeight: 700,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.6,
+        whiteSpace: 'nowrap',
+      }}
+    >
       {children}
     </Box>
   );
@@ -235,7 +266,10 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
     setTimeout(() => {
       placing.current = false;
     }, DEMO_TAP_SETTLE_MS);
-    void hapticsPort.get().impact('medium').catch(() => undefined);
+    void hapticsPort
+      .get()
+      .impact('medium')
+      .catch(() => undefined);
     demo.placeDemoBid();
   };
 
@@ -257,10 +291,19 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
         ? `${t('Bu fiyata al')}  ${money(demo.currentPrice)}`
         : `${t('Teklif Ver')}  +${money(demo.demoBidStep)}`;
   const actionIcon =
-    demo.type === DemoMezatTipi.hemenAl ? <ShoppingBagRounded /> : demo.type === DemoMezatTipi.dusenFiyat ? <TrendingDownRounded /> : <GavelRounded />;
+    demo.type === DemoMezatTipi.hemenAl ? (
+      <ShoppingBagRounded />
+    ) : demo.type === DemoMezatTipi.dusenFiyat ? (
+      <TrendingDownRounded />
+    ) : (
+      <GavelRounded />
+    );
 
   return (
-    <Box data-testid="demo-room" sx={{ position: 'fixed', inset: 0, bgcolor: '#14121A', color: '#FFFFFF', overflow: 'hidden' }}>
+    <Box
+      data-testid="demo-room"
+      sx={{ position: 'fixed', inset: 0, bgcolor: '#14121A', color: '#FFFFFF', overflow: 'hidden' }}
+    >
       {product.imageUrl ? (
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <AppOrStorageImage path={product.imageUrl} width="100%" height="100%" />
@@ -273,7 +316,17 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
           background: 'linear-gradient(180deg, rgba(0,0,0,0.55) 0%, rgba(0,0,0,0.25) 40%, rgba(0,0,0,0.86) 100%)',
         }}
       />
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', p: 1.5, pt: 'calc(env(safe-area-inset-top) + 12px)', pb: 'calc(env(safe-area-inset-bottom) + 12px)' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          p: 1.5,
+          pt: 'calc(env(safe-area-inset-top) + 12px)',
+          pb: 'calc(env(safe-area-inset-bottom) + 12px)',
+        }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
           <Badge bg={LIVE_RED}>
             <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: '#FFFFFF' }} />
@@ -285,12 +338,21 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
             <span data-testid="demo-viewers">{`👁 ${demo.viewers}`}</span>
           </Badge>
           <Box sx={{ flex: 1 }} />
-          <IconButton onClick={onClose} aria-label={t('Kapat')} size="small" sx={{ color: '#FFFFFF', bgcolor: 'rgba(0,0,0,0.35)' }}>
+          <IconButton
+            onClick={onClose}
+            aria-label={t('Kapat')}
+            size="small"
+            sx={{ color: '#FFFFFF', bgcolor: 'rgba(0,0,0,0.35)' }}
+          >
             <CloseRounded fontSize="small" />
           </IconButton>
         </Box>
         <Box sx={{ flex: 1 }} />
-        <Box ref={feedRef} data-testid="demo-feed" sx={{ height: 132, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 0.5, mb: 1 }}>
+        <Box
+          ref={feedRef}
+          data-testid="demo-feed"
+          sx={{ height: 132, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 0.5, mb: 1 }}
+        >
           {demo.lines.map((line, i) => (
             <FeedBubble key={i} line={line} />
           ))}
@@ -305,11 +367,22 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography sx={{ flex: 1, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{demo.title}</Typography>
+            <Typography
+              sx={{ flex: 1, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            >
+              {demo.title}
+            </Typography>
             {demo.type === DemoMezatTipi.ihale && demo.state === DemoMezatDurumu.suruyor ? (
               <Box
                 data-testid="demo-countdown"
-                sx={{ px: 1, py: 0.3, borderRadius: '10px', fontSize: 13, fontWeight: 700, bgcolor: demo.remainingSeconds > 10 ? 'rgba(255,255,255,0.16)' : LIVE_RED }}
+                sx={{
+                  px: 1,
+                  py: 0.3,
+                  borderRadius: '10px',
+                  fontSize: 13,
+                  fontWeight: 700,
+                  bgcolor: demo.remainingSeconds > 10 ? 'rgba(255,255,255,0.16)' : LIVE_RED,
+                }}
               >
                 {`${demo.remainingSeconds} ${t('sn')}`}
               </Box>
@@ -319,7 +392,9 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
             <Typography data-testid="demo-price" sx={{ fontSize: 30, fontWeight: 900, color: ACCENT }}>
               {money(demo.currentPrice)}
             </Typography>
-            <Typography sx={{ fontSize: 13, color: leads ? LEAD_GREEN : 'rgba(255,255,255,0.7)' }}>{leaderLine}</Typography>
+            <Typography sx={{ fontSize: 13, color: leads ? LEAD_GREEN : 'rgba(255,255,255,0.7)' }}>
+              {leaderLine}
+            </Typography>
           </Box>
         </Box>
         {running ? (
@@ -329,7 +404,15 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
               variant="contained"
               startIcon={actionIcon}
               onClick={tapAction}
-              sx={{ bgcolor: ACCENT, color: '#FFFFFF', fontWeight: 800, borderRadius: '14px', py: 1.3, whiteSpace: 'pre', '&:hover': { bgcolor: ACCENT } }}
+              sx={{
+                bgcolor: ACCENT,
+                color: '#FFFFFF',
+                fontWeight: 800,
+                borderRadius: '14px',
+                py: 1.3,
+                whiteSpace: 'pre',
+                '&:hover': { bgcolor: ACCENT },
+              }}
             >
               {actionLabel}
             </Button>
@@ -339,26 +422,49 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
           </Box>
         ) : demo.state === DemoMezatDurumu.kazandin ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Typography sx={{ color: LEAD_GREEN, fontWeight: 800, textAlign: 'center' }}>{t('Mezatı kazandın!')}</Typography>
+            <Typography sx={{ color: LEAD_GREEN, fontWeight: 800, textAlign: 'center' }}>
+              {t('Mezatı kazandın!')}
+            </Typography>
             {training ? (
-              <Button fullWidth variant="contained" onClick={onFinishStep} sx={{ bgcolor: LEAD_GREEN, fontWeight: 800, borderRadius: '14px', '&:hover': { bgcolor: LEAD_GREEN } }}>
+              <Button
+                fullWidth
+                variant="contained"
+                onClick={onFinishStep}
+                sx={{ bgcolor: LEAD_GREEN, fontWeight: 800, borderRadius: '14px', '&:hover': { bgcolor: LEAD_GREEN } }}
+              >
                 {t('Bu adımı tamamla')}
               </Button>
             ) : (
-              <Button fullWidth variant="contained" onClick={onBuy} sx={{ bgcolor: ACCENT, fontWeight: 800, borderRadius: '14px', '&:hover': { bgcolor: ACCENT } }}>
+              <Button
+                fullWidth
+                variant="contained"
+                onClick={onBuy}
+                sx={{ bgcolor: ACCENT, fontWeight: 800, borderRadius: '14px', '&:hover': { bgcolor: ACCENT } }}
+              >
                 {`${t('Satın Al')} · ${money(demo.currentPrice)}`}
               </Button>
             )}
           </Box>
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Typography sx={{ color: 'rgba(255,255,255,0.7)', textAlign: 'center' }}>{t('Bu sefer kaçırdın — başka teklif kazandı.')}</Typography>
+            <Typography sx={{ color: 'rgba(255,255,255,0.7)', textAlign: 'center' }}>
+              {t('Bu sefer kaçırdın — başka teklif kazandı.')}
+            </Typography>
             {training ? (
-              <Button fullWidth variant="contained" onClick={onFinishStep} sx={{ bgcolor: LEAD_GREEN, fontWeight: 800, borderRadius: '14px', '&:hover': { bgcolor: LEAD_GREEN } }}>
+              <Button
+                fullWidth
+                variant="contained"
+                onClick={onFinishStep}
+                sx={{ bgcolor: LEAD_GREEN, fontWeight: 800, borderRadius: '14px', '&:hover': { bgcolor: LEAD_GREEN } }}
+              >
                 {t('Bu adımı tamamla')}
               </Button>
             ) : null}
-            <Button fullWidth onClick={onNewDemo} sx={{ bgcolor: 'rgba(255,255,255,0.18)', color: '#FFFFFF', fontWeight: 700, borderRadius: '14px' }}>
+            <Button
+              fullWidth
+              onClick={onNewDemo}
+              sx={{ bgcolor: 'rgba(255,255,255,0.18)', color: '#FFFFFF', fontWeight: 700, borderRadius: '14px' }}
+            >
               {t('Yeni demo mezat')}
             </Button>
           </Box>

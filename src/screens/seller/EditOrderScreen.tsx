@@ -9,5 +9,5 @@ export interface EditOrderScreenProps {
 /** The seller's handling of one order. Stands in until the screen is built. */
 export function EditOrderScreen(_props: EditOrderScreenProps) {
   const t = useTranslate();
-  return <PlaceholderPage screen="EditOrderScreen" title={t("Siparişi Düzenle")} />;
+  return <PlaceholderPage screen="EditOrderScreen" title={t('Siparişi Düzenle')} />;
 }

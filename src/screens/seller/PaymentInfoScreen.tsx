@@ -4,5 +4,5 @@ import { PlaceholderPage } from '../PlaceholderPage';
 /** The seller's payment information. Stands in until the screen is built. */
 export function PaymentInfoScreen() {
   const t = useTranslate();
-  return <PlaceholderPage screen="PaymentInfoScreen" title={t("Ödeme Bilgileri")} />;
+  return <PlaceholderPage screen="PaymentInfoScreen" title={t('Ödeme Bilgileri')} />;
 }

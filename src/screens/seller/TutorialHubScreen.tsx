@@ -66,12 +66,24 @@ export function TutorialHubScreen({ role }: TutorialHubScreenProps) {
           border: tried ? `1.6px solid ${TRIED_GREEN}8C` : `1px solid ${palette.border}`,
         }}
       >
-        <Box sx={{ flex: '0 0 auto', width: 44, height: 44, borderRadius: 2.5, display: 'grid', placeItems: 'center', bgcolor: `${iconColor}24` }}>
+        <Box
+          sx={{
+            flex: '0 0 auto',
+            width: 44,
+            height: 44,
+            borderRadius: 2.5,
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: `${iconColor}24`,
+          }}
+        >
           <Icon sx={{ color: iconColor }} />
         </Box>
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, color: palette.text }}>{t(step.title)}</Typography>
-          <Typography sx={{ mt: 0.25, fontSize: '0.875rem', color: palette.secondaryText }}>{t(step.description)}</Typography>
+          <Typography sx={{ mt: 0.25, fontSize: '0.875rem', color: palette.secondaryText }}>
+            {t(step.description)}
+          </Typography>
           <Typography sx={{ mt: 0.5, fontSize: '0.8125rem', fontWeight: 600, color: tried ? TRIED_GREEN : accent }}>
             {tried ? t('Denendi ✓') : t('Denemek için dokun')}
           </Typography>
@@ -82,11 +94,20 @@ export function TutorialHubScreen({ role }: TutorialHubScreenProps) {
 
   const total = hub.steps.length;
   return (
-    <Box data-screen="TutorialHubScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}>
+    <Box
+      data-screen="TutorialHubScreen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}
+    >
       <AppBar position="static" sx={{ pt: topInset }}>
         <Toolbar>
           {navigator.canPop() ? (
-            <IconButton edge="start" color="inherit" aria-label={t('Geri')} onClick={() => navigator.maybePop()} sx={{ mr: 1 }}>
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label={t('Geri')}
+              onClick={() => navigator.maybePop()}
+              sx={{ mr: 1 }}
+            >
               <ArrowBackRounded />
             </IconButton>
           ) : null}
@@ -106,14 +127,24 @@ export function TutorialHubScreen({ role }: TutorialHubScreenProps) {
           </Typography>
           <Typography sx={{ color: palette.secondaryText }}>
             {seller
-              ? t('Ürünü nasıl ekleyeceğini, üç satış biçimini ve canlı yayını nasıl açacağını göreceksin. Her adım kısa; gerçek ürün oluşmaz.')
-              : t('TEVRA’da üç ayrı satış biçimi var. Üçünü de bir kez dene; gerçek para harcamadan nasıl işlediğini gör.')}
+              ? t(
+                  'Ürünü nasıl ekleyeceğini, üç satış biçimini ve canlı yayını nasıl açacağını göreceksin. Her adım kısa; gerçek ürün oluşmaz.',
+                )
+              : t(
+                  'TEVRA’da üç ayrı satış biçimi var. Üçünü de bir kez dene; gerçek para harcamadan nasıl işlediğini gör.',
+                )}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             <LinearProgress
               variant="determinate"
               value={total === 0 ? 0 : (hub.doneCount / total) * 100}
-              sx={{ flex: 1, height: 8, borderRadius: 4, bgcolor: palette.raisedCard, '& .MuiLinearProgress-bar': { bgcolor: accent, borderRadius: 4 } }}
+              sx={{
+                flex: 1,
+                height: 8,
+                borderRadius: 4,
+                bgcolor: palette.raisedCard,
+                '& .MuiLinearProgress-bar': { bgcolor: accent, borderRadius: 4 },
+              }}
             />
             <Typography data-testid="tutorial-progress-count" sx={{ fontWeight: 700, color: palette.text }}>
               {`${hub.doneCount} / ${total}`}
@@ -121,7 +152,11 @@ export function TutorialHubScreen({ role }: TutorialHubScreenProps) {
           </Box>
           {hub.allDone ? (
             <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <Button startIcon={<RefreshRounded />} onClick={() => report(hub.restartTutorial())} sx={{ color: accent, fontWeight: 600 }}>
+              <Button
+                startIcon={<RefreshRounded />}
+                onClick={() => report(hub.restartTutorial())}
+                sx={{ color: accent, fontWeight: 600 }}
+              >
                 {t('Baştan başla')}
               </Button>
             </Box>
@@ -134,8 +169,12 @@ export function TutorialHubScreen({ role }: TutorialHubScreenProps) {
             </Box>
             <Typography sx={{ mt: 0.75, fontSize: '0.875rem', color: palette.secondaryText }}>
               {seller
-                ? t('Mezatı kazanan alıcı ürünü almakla yükümlüdür; ödemezse sipariş iptal olur, ürün sende kalır ve alıcıya mezat yasağı gelir. Sen de satılan ürünü zamanında kargoya vermekle yükümlüsün — sürekli iptal hesabını incelemeye açar.')
-                : t('Mezatı kazanırsan ürünü almakla yükümlüsün. Ürün sepetine mezat fiyatından düşer ve 24 saat içinde ödemen gerekir. Ödemezsen sipariş iptal olur ve hesabına mezat yasağı gelir.')}
+                ? t(
+                    'Mezatı kazanan alıcı ürünü almakla yükümlüdür; ödemezse sipariş iptal olur, ürün sende kalır ve alıcıya mezat yasağı gelir. Sen de satılan ürünü zamanında kargoya vermekle yükümlüsün — sürekli iptal hesabını incelemeye açar.',
+                  )
+                : t(
+                    'Mezatı kazanırsan ürünü almakla yükümlüsün. Ürün sepetine mezat fiyatından düşer ve 24 saat içinde ödemen gerekir. Ödemezsen sipariş iptal olur ve hesabına mezat yasağı gelir.',
+                  )}
             </Typography>
           </Box>
           <Button

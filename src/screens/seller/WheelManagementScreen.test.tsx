@@ -2,7 +2,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { wheelAnalyticsFromMap, type WheelAnalytics, type WheelSettings } from '../../services/seller-wheel-service';
-import { WheelManagementScreen, averageSaleTimeText, auctionIncomeText, type WheelManagementSource } from './WheelManagementScreen';
+import {
+  WheelManagementScreen,
+  averageSaleTimeText,
+  auctionIncomeText,
+  type WheelManagementSource,
+} from './WheelManagementScreen';
 import { deferred, screenHost } from './test-host';
 
 const open = screenHost();

@@ -45,7 +45,10 @@ function performanceCards(a: WheelAnalytics) {
 
 type Analytics = { state: 'loading' } | { state: 'done'; value: WheelAnalytics | null };
 
-export type WheelManagementSource = Pick<SellerWheelService, 'fetchWheelSettings' | 'updateWheelSettings' | 'fetchWheelAnalytics'>;
+export type WheelManagementSource = Pick<
+  SellerWheelService,
+  'fetchWheelSettings' | 'updateWheelSettings' | 'fetchWheelAnalytics'
+>;
 
 export function WheelManagementScreen({ source }: { source?: WheelManagementSource } = {}) {
   const t = useTranslate();
@@ -110,7 +113,18 @@ export function WheelManagementScreen({ source }: { source?: WheelManagementSour
             <Box
               key={card.title}
               data-testid="wheel-performance-card"
-              sx={{ aspectRatio: '1.8', minHeight: 0, p: 1.5, borderRadius: '12px', bgcolor: `${card.color}14`, border: `1px solid ${card.color}40`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', overflow: 'hidden' }}
+              sx={{
+                aspectRatio: '1.8',
+                minHeight: 0,
+                p: 1.5,
+                borderRadius: '12px',
+                bgcolor: `${card.color}14`,
+                border: `1px solid ${card.color}40`,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'space-between',
+                overflow: 'hidden',
+              }}
             >
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
                 <Box sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: card.color, flexShrink: 0 }} />
@@ -119,15 +133,30 @@ export function WheelManagementScreen({ source }: { source?: WheelManagementSour
                 </Typography>
               </Box>
               <Typography sx={{ fontSize: 13, color: '#424242' }} noWrap>{`${card.sales} ${t('satış')}`}</Typography>
-              <Typography sx={{ fontSize: 13, fontWeight: 700, color: card.color }} noWrap>{`${card.conversion}% ${t('dönüşüm')}`}</Typography>
+              <Typography
+                sx={{ fontSize: 13, fontWeight: 700, color: card.color }}
+                noWrap
+              >{`${card.conversion}% ${t('dönüşüm')}`}</Typography>
             </Box>
           ))}
         </Box>
 
         <Box sx={{ mt: 3 }}>{sectionHeader(t('Çark Ayarları'))}</Box>
         {settingsLoading ? <CircularProgress size={20} aria-label={t('Yükleniyor')} /> : null}
-        <SwitchRow title={t('Otomatik Çark Seçimi')} subtitle={t('Ürün kategorisine göre otomatik çark önerisi')} checked={autoSelect} disabled={settingsLoading} onChange={setAutoSelect} />
-        <SwitchRow title={t('Çark Değiştirme İzni')} subtitle={t('Mezat başladıktan sonra çark değiştirme')} checked={allowChange} disabled={settingsLoading} onChange={setAllowChange} />
+        <SwitchRow
+          title={t('Otomatik Çark Seçimi')}
+          subtitle={t('Ürün kategorisine göre otomatik çark önerisi')}
+          checked={autoSelect}
+          disabled={settingsLoading}
+          onChange={setAutoSelect}
+        />
+        <SwitchRow
+          title={t('Çark Değiştirme İzni')}
+          subtitle={t('Mezat başladıktan sonra çark değiştirme')}
+          checked={allowChange}
+          disabled={settingsLoading}
+          onChange={setAllowChange}
+        />
 
         <Box sx={{ mt: 3 }}>{sectionHeader(t('Çark Analitiği'))}</Box>
         <Box sx={{ p: 2, borderRadius: '12px', bgcolor: '#F5F5F5' }}>
@@ -141,7 +170,15 @@ export function WheelManagementScreen({ source }: { source?: WheelManagementSour
           variant="contained"
           disabled={settingsLoading}
           onClick={() => void saveWheelSettings()}
-          sx={{ mt: 3, py: 1.4, borderRadius: '12px', boxShadow: 'none', bgcolor: '#FF8A19', fontWeight: 700, '&:hover': { bgcolor: '#F57C00' } }}
+          sx={{
+            mt: 3,
+            py: 1.4,
+            borderRadius: '12px',
+            boxShadow: 'none',
+            bgcolor: '#FF8A19',
+            fontWeight: 700,
+            '&:hover': { bgcolor: '#F57C00' },
+          }}
         >
           {t('Çark Ayarlarını Kaydet')}
         </Button>
@@ -150,7 +187,18 @@ export function WheelManagementScreen({ source }: { source?: WheelManagementSour
   }
 
   return (
-    <Box data-screen="WheelManagementScreen" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5', pt: `calc(${topInset} + 16px)`, px: 2, pb: 4 }}>
+    <Box
+      data-screen="WheelManagementScreen"
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#F5F5F5',
+        pt: `calc(${topInset} + 16px)`,
+        px: 2,
+        pb: 4,
+      }}
+    >
       {body}
       <Button fullWidth onClick={() => navigator.pop()} sx={{ mt: 2, color: '#616161', fontWeight: 700 }}>
         {t('Geri Dön')}
@@ -163,7 +211,9 @@ function AnalyticsRow({ label, value, color }: { label: string; value: string; c
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1, py: 0.5 }}>
       <Typography sx={{ fontSize: 14, color: '#616161' }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: color ?? '#17151F', textAlign: 'right' }}>{value}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, color: color ?? '#17151F', textAlign: 'right' }}>
+        {value}
+      </Typography>
     </Box>
   );
 }

@@ -19,7 +19,14 @@ export function screenHost(): (page: () => ReactNode) => void {
     languageControllerProvider.reset();
     navigator = new Navigator();
     appNavigatorSlot.set(navigator);
-    render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)} reduceMotion handleBackButton={false} />);
+    render(
+      <NavigatorHost
+        navigator={navigator}
+        onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)}
+        reduceMotion
+        handleBackButton={false}
+      />,
+    );
   });
   afterEach(() => {
     cleanup();

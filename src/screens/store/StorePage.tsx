@@ -44,7 +44,12 @@ export interface StorePageProps {
 
 /** The follow button's step: one change at a time, flipped at once, put back when the write fails. */
 export async function onFollowSellerPressed(
-  state: { busy: () => boolean; following: () => boolean; set: (following: boolean, busy: boolean) => void; isShown: () => boolean },
+  state: {
+    busy: () => boolean;
+    following: () => boolean;
+    set: (following: boolean, busy: boolean) => void;
+    isShown: () => boolean;
+  },
   write: (on: boolean) => Promise<boolean>,
 ): Promise<void> {
   if (state.busy()) return;
@@ -77,7 +82,10 @@ export function StorePage({ sellerId, close, load = loadStorePage, setFollowed }
     setFollowBusy(busy);
   }, []);
 
-  const write = useMemo(() => setFollowed ?? ((id: string, on: boolean) => new FollowWrites().setSellerFollowed(id, on)), [setFollowed]);
+  const write = useMemo(
+    () => setFollowed ?? ((id: string, on: boolean) => new FollowWrites().setSellerFollowed(id, on)),
+    [setFollowed],
+  );
 
   useEffect(() => {
     void (async () => {
@@ -116,21 +124,38 @@ export function StorePage({ sellerId, close, load = loadStorePage, setFollowed }
   const picture = profile.profilePictureUrl?.trim();
   const since = stats?.uyelik_yili;
   return (
-    <Box data-screen="StorePage" data-seller-id={sellerId} sx={{ position: 'relative', maxHeight: '100%', overflowY: 'auto', bgcolor: '#FFFFFF', color: '#212121' }}>
+    <Box
+      data-screen="StorePage"
+      data-seller-id={sellerId}
+      sx={{ position: 'relative', maxHeight: '100%', overflowY: 'auto', bgcolor: '#FFFFFF', color: '#212121' }}
+    >
       <Box sx={{ bgcolor: DEEP_ORANGE, p: 2, pr: 7, display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Avatar src={picture && isTrustedStorageUrl(picture) ? picture : undefined} sx={{ width: 60, height: 60, bgcolor: '#FFFFFF', flexShrink: 0 }}>
+        <Avatar
+          src={picture && isTrustedStorageUrl(picture) ? picture : undefined}
+          sx={{ width: 60, height: 60, bgcolor: '#FFFFFF', flexShrink: 0 }}
+        >
           <StorefrontRounded sx={{ color: '#FF9800', fontSize: 32 }} />
         </Avatar>
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 18, overflowWrap: 'anywhere' }}>{name}</Typography>
-          <Box sx={{ mt: 0.5, display: 'flex', alignItems: 'center', flexWrap: 'wrap', color: 'rgba(255,255,255,0.9)' }}>
+          <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 18, overflowWrap: 'anywhere' }}>
+            {name}
+          </Typography>
+          <Box
+            sx={{ mt: 0.5, display: 'flex', alignItems: 'center', flexWrap: 'wrap', color: 'rgba(255,255,255,0.9)' }}
+          >
             <StarRounded sx={{ fontSize: 16, color: '#FFC107' }} />
             <Typography component="span" sx={{ fontSize: 14 }}>
               {' '}
-              {profile.averageRating !== undefined ? formatNumber(profile.averageRating, ONE_DECIMAL, language) : t('Yeni')}
+              {profile.averageRating !== undefined
+                ? formatNumber(profile.averageRating, ONE_DECIMAL, language)
+                : t('Yeni')}
             </Typography>
             {since !== null && since !== undefined ? (
-              <Typography component="span" data-testid="member-since" sx={{ fontSize: 12.5, color: 'rgba(255,255,255,0.75)', whiteSpace: 'pre' }}>
+              <Typography
+                component="span"
+                data-testid="member-since"
+                sx={{ fontSize: 12.5, color: 'rgba(255,255,255,0.75)', whiteSpace: 'pre' }}
+              >
                 {'  •  '}
                 {String(since)}
                 {t("'dan beri")}
@@ -153,31 +178,44 @@ export function StorePage({ sellerId, close, load = loadStorePage, setFollowed }
         </Typography>
         <Box sx={{ mt: 2.5, display: 'flex', mx: -0.5 }}>
           {COUNTERS.map(({ label, key, icon: Icon, tint }) => (
-            <Box key={key} data-testid={`store-counter-${key}`} sx={{ flex: 1, minWidth: 0, mx: 0.5, py: 2, borderRadius: 3, bgcolor: tint, textAlign: 'center' }}>
+            <Box
+              key={key}
+              data-testid={`store-counter-${key}`}
+              sx={{ flex: 1, minWidth: 0, mx: 0.5, py: 2, borderRadius: 3, bgcolor: tint, textAlign: 'center' }}
+            >
               <Icon sx={{ color: 'rgba(0,0,0,0.54)' }} />
               <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 18 }}>{storeStatText(stats, key)}</Typography>
-              <Typography sx={{ fontSize: 13, color: 'grey.800', overflowWrap: 'anywhere', px: 0.5 }}>{t(label)}</Typography>
+              <Typography sx={{ fontSize: 13, color: 'grey.800', overflowWrap: 'anywhere', px: 0.5 }}>
+                {t(label)}
+              </Typography>
             </Box>
           ))}
         </Box>
         <Typography sx={{ mt: 2.5, fontWeight: 700, fontSize: 18 }}>{t('İletişim Bilgileri')}</Typography>
         <Box sx={{ mt: 1, mb: 1.5, display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
           <LocationOnOutlined sx={{ fontSize: 20, color: 'grey.600' }} />
-          <Typography sx={{ color: 'grey.800', overflowWrap: 'anywhere' }}>{profile.storeAddress ?? t('Adres bilgisi yok')}</Typography>
+          <Typography sx={{ color: 'grey.800', overflowWrap: 'anywhere' }}>
+            {profile.storeAddress ?? t('Adres bilgisi yok')}
+          </Typography>
         </Box>
         <Box sx={{ mt: 3, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1.5 }}>
-          <StoreButton
-            filled
-            disabled={followBusy}
-            onClick={onFollow}
-            pressed={following}
-          >
-            {followBusy ? <CircularProgress size={24} thickness={2.5 * (44 / 24)} sx={{ color: '#FFFFFF' }} /> : following ? t('Takipten Çık') : t('Mağazayı Takip Et')}
+          <StoreButton filled disabled={followBusy} onClick={onFollow} pressed={following}>
+            {followBusy ? (
+              <CircularProgress size={24} thickness={2.5 * (44 / 24)} sx={{ color: '#FFFFFF' }} />
+            ) : following ? (
+              t('Takipten Çık')
+            ) : (
+              t('Mağazayı Takip Et')
+            )}
           </StoreButton>
           <StoreButton
             onClick={() => {
               close();
-              openChatScreen(navigator, { userId: profile.id, name: profile.fullName ?? t('İsimsiz Mağaza'), pictureUrl: profile.profilePictureUrl });
+              openChatScreen(navigator, {
+                userId: profile.id,
+                name: profile.fullName ?? t('İsimsiz Mağaza'),
+                pictureUrl: profile.profilePictureUrl,
+              });
             }}
           >
             {t('Mesaj Gönder')}
@@ -188,7 +226,19 @@ export function StorePage({ sellerId, close, load = loadStorePage, setFollowed }
   );
 }
 
-function StoreButton({ filled, disabled, onClick, pressed, children }: { filled?: boolean; disabled?: boolean; onClick: () => void; pressed?: boolean; children: ReactNode }) {
+function StoreButton({
+  filled,
+  disabled,
+  onClick,
+  pressed,
+  children,
+}: {
+  filled?: boolean;
+  disabled?: boolean;
+  onClick: () => void;
+  pressed?: boolean;
+  children: ReactNode;
+}) {
   return (
     <Button
       variant={filled ? 'contained' : 'outlined'}

@@ -9,7 +9,13 @@ export function openStorePage(navigator: Navigator, sellerId: string): Promise<u
     wrap: (overlay) => <LightThemeScope>{overlay}</LightThemeScope>,
     fullWidth: true,
     maxWidth: 'sm',
-    paperSx: { borderRadius: '20px', m: '24px 16px', width: 'calc(100% - 32px)', maxHeight: 'calc(100% - 48px)', overflow: 'hidden' },
+    paperSx: {
+      borderRadius: '20px',
+      m: '24px 16px',
+      width: 'calc(100% - 32px)',
+      maxHeight: 'calc(100% - 48px)',
+      overflow: 'hidden',
+    },
     ariaLabel: translate('Mağaza Hakkında'),
   });
 }

@@ -10,7 +10,12 @@ import type { StorePageData } from './store-page-data';
 
 afterEach(cleanup);
 
-const SELLER: UserProfile = { id: 's1', fullName: 'Demir Antika', notificationPreferences: defaultNotificationPreferences, averageRating: 4.26 };
+const SELLER: UserProfile = {
+  id: 's1',
+  fullName: 'Demir Antika',
+  notificationPreferences: defaultNotificationPreferences,
+  averageRating: 4.26,
+};
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -39,8 +44,20 @@ describe('store card', () => {
     const streams = deferred<Array<{ id: string; sellerId: string }>>();
     const navigator = { pushNamed: vi.fn(), showSnackBar: vi.fn() } as unknown as Navigator;
     const guard = { running: false };
-    const first = openStoreLiveStream(guard, 's1', navigator, () => true, () => streams.promise);
-    await openStoreLiveStream(guard, 's1', navigator, () => true, () => streams.promise);
+    const first = openStoreLiveStream(
+      guard,
+      's1',
+      navigator,
+      () => true,
+      () => streams.promise,
+    );
+    await openStoreLiveStream(
+      guard,
+      's1',
+      navigator,
+      () => true,
+      () => streams.promise,
+    );
     streams.resolve([
       { id: 'other', sellerId: 's2' },
       { id: 'busy', sellerId: 's1' },
@@ -54,9 +71,23 @@ describe('store card', () => {
 
   it('says there is no live stream when the store has none, and nothing once the card is gone', async () => {
     const navigator = { pushNamed: vi.fn(), showSnackBar: vi.fn() } as unknown as Navigator;
-    await openStoreLiveStream({ running: false }, 's1', navigator, () => true, async () => [{ id: 'x', sellerId: 's2' }]);
-    expect(navigator.showSnackBar).toHaveBeenCalledWith(expect.objectContaining({ message: 'Bu mağazanın şu anda canlı yayını yok.' }));
-    await openStoreLiveStream({ running: false }, 's1', navigator, () => false, async () => []);
+    await openStoreLiveStream(
+      { running: false },
+      's1',
+      navigator,
+      () => true,
+      async () => [{ id: 'x', sellerId: 's2' }],
+    );
+    expect(navigator.showSnackBar).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Bu mağazanın şu anda canlı yayını yok.' }),
+    );
+    await openStoreLiveStream(
+      { running: false },
+      's1',
+      navigator,
+      () => false,
+      async () => [],
+    );
     expect(navigator.showSnackBar).toHaveBeenCalledTimes(1);
   });
 });
@@ -83,7 +114,10 @@ describe('store page', () => {
 
   it('sends one follow change for two quick taps and shows the chosen state', async () => {
     const write = deferred<boolean>();
-    const setFollowed = open({ profile: SELLER, following: false, stats: null }, vi.fn(() => write.promise));
+    const setFollowed = open(
+      { profile: SELLER, following: false, stats: null },
+      vi.fn(() => write.promise),
+    );
     const button = await screen.findByRole('button', { name: 'Mağazayı Takip Et' });
     fireEvent.click(button);
     fireEvent.click(button);
@@ -94,9 +128,14 @@ describe('store page', () => {
   });
 
   it('puts the old follow state back when the write fails', async () => {
-    open({ profile: SELLER, following: true, stats: null }, vi.fn(async () => false));
+    open(
+      { profile: SELLER, following: true, stats: null },
+      vi.fn(async () => false),
+    );
     fireEvent.click(await screen.findByRole('button', { name: 'Takipten Çık' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Takipten Çık' }).hasAttribute('disabled')).toBe(false));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Takipten Çık' }).hasAttribute('disabled')).toBe(false),
+    );
   });
 });
 

@@ -4,5 +4,5 @@ import { PlaceholderPage } from '../PlaceholderPage';
 /** The contact page. Stands in until the screen is built. */
 export function ContactScreen() {
   const t = useTranslate();
-  return <PlaceholderPage screen="ContactScreen" title={t("İletişim")} />;
+  return <PlaceholderPage screen="ContactScreen" title={t('İletişim')} />;
 }

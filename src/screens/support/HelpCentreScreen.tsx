@@ -6,7 +6,7 @@ import { PlaceholderPage } from '../PlaceholderPage';
 export function HelpCentreScreen() {
   const t = useTranslate();
   return (
-    <PlaceholderPage screen="HelpCentreScreen" title={t("Yardım Merkezi")}>
+    <PlaceholderPage screen="HelpCentreScreen" title={t('Yardım Merkezi')}>
       <MyDataDownloadEntry />
     </PlaceholderPage>
   );

@@ -14,7 +14,10 @@ export function LegalTextPage({ text }: { readonly text: LegalText }) {
   // The body is written from the operator's settings when it is read; once per page is enough.
   const body = text.body;
   return (
-    <Box data-screen="LegalTextPage" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}>
+    <Box
+      data-screen="LegalTextPage"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}
+    >
       <HubAppBar title={t(text.title)} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', pt: '8px', pb: '32px' }}>
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, color: palette.text, mb: '12px' }}>
@@ -23,7 +26,13 @@ export function LegalTextPage({ text }: { readonly text: LegalText }) {
         <Typography
           data-testid="legal-text-body"
           component="div"
-          sx={{ fontSize: 13.5, lineHeight: 1.55, color: palette.secondaryText, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+          sx={{
+            fontSize: 13.5,
+            lineHeight: 1.55,
+            color: palette.secondaryText,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
         >
           {body}
         </Typography>

@@ -4,5 +4,5 @@ import { PlaceholderPage } from '../PlaceholderPage';
 /** The notification preferences. Stands in until the screen is built. */
 export function NotificationSettingsScreen() {
   const t = useTranslate();
-  return <PlaceholderPage screen="NotificationSettingsScreen" title={t("Bildirim Ayarları")} />;
+  return <PlaceholderPage screen="NotificationSettingsScreen" title={t('Bildirim Ayarları')} />;
 }

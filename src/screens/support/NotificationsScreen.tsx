@@ -8,5 +8,5 @@ export interface NotificationsScreenProps {
 /** The in-app notifications of the buyer or, with `forSeller`, of the seller. Stands in until the screen is built. */
 export function NotificationsScreen(_props: NotificationsScreenProps) {
   const t = useTranslate();
-  return <PlaceholderPage screen="NotificationsScreen" title={t("Bildirimler")} />;
+  return <PlaceholderPage screen="NotificationsScreen" title={t('Bildirimler')} />;
 }

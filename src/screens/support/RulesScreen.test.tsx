@@ -15,7 +15,14 @@ beforeEach(() => {
   themeControllerProvider.reset();
   navigator = new Navigator();
   appNavigatorSlot.set(navigator);
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <RulesScreen />)} reduceMotion handleBackButton={false} />);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={() => standardRoute(() => <RulesScreen />)}
+      reduceMotion
+      handleBackButton={false}
+    />,
+  );
 });
 
 afterEach(() => {
@@ -25,11 +32,24 @@ afterEach(() => {
 
 const search = () => screen.getByRole('textbox', { name: 'Belgelerde ara (örn. iade, komisyon, kargo)' });
 const headings = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
-const builtInTitles = ['Mesafeli Satış Sözleşmesi', 'Ön Bilgilendirme Formu', 'Canlı Mezat Kuralları', 'Verileriniz Nasıl Korunuyor?'];
+const builtInTitles = [
+  'Mesafeli Satış Sözleşmesi',
+  'Ön Bilgilendirme Formu',
+  'Canlı Mezat Kuralları',
+  'Verileriniz Nasıl Korunuyor?',
+];
 
 describe('RulesScreen', () => {
   it('lists the categories in order, the catalogue\'s "Diğer" directly followed by the built-in block', () => {
-    expect(headings()).toEqual(['SÖZLEŞMELER', 'GİZLİLİK VE VERİ', 'ÖDEME VE SİPARİŞ', 'GÜVENLİK VE KURALLAR', 'HESAP', 'DİĞER', 'DİĞER']);
+    expect(headings()).toEqual([
+      'SÖZLEŞMELER',
+      'GİZLİLİK VE VERİ',
+      'ÖDEME VE SİPARİŞ',
+      'GÜVENLİK VE KURALLAR',
+      'HESAP',
+      'DİĞER',
+      'DİĞER',
+    ]);
     expect(screen.getAllByTestId('legal-document')).toHaveLength(23 + 4);
     expect(screen.queryByTestId('legal-result-count')).toBeNull();
   });
@@ -50,7 +70,11 @@ describe('RulesScreen', () => {
     expect(screen.queryAllByTestId('legal-section')).toHaveLength(0);
     expect(screen.getByText('İade Politikası')).toBeTruthy();
     // The built-in block stays, whatever the search.
-    expect(within(screen.getByTestId('legal-built-in')).getAllByTestId('legal-document').map((b) => b.textContent)).toEqual(builtInTitles);
+    expect(
+      within(screen.getByTestId('legal-built-in'))
+        .getAllByTestId('legal-document')
+        .map((b) => b.textContent),
+    ).toEqual(builtInTitles);
   });
 
   it('shows 0 results, the not-found block and still the built-in block; the clear button empties the query', () => {

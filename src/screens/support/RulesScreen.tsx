@@ -96,10 +96,22 @@ function DocumentCard({ text, badge }: { readonly text: LegalText; readonly badg
         boxShadow: cardBoxShadow(palette),
       }}
     >
-      <Box sx={{ width: 38, height: 38, borderRadius: '50%', flexShrink: 0, display: 'grid', placeItems: 'center', bgcolor: withOpacity(colour, 0.14) }}>
+      <Box
+        sx={{
+          width: 38,
+          height: 38,
+          borderRadius: '50%',
+          flexShrink: 0,
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: withOpacity(colour, 0.14),
+        }}
+      >
         <Icon sx={{ fontSize: 20, color: colour }} />
       </Box>
-      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14.5, fontWeight: 700, color: palette.text }}>{t(text.title)}</Typography>
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14.5, fontWeight: 700, color: palette.text }}>
+        {t(text.title)}
+      </Typography>
       <ChevronRightRounded sx={{ color: palette.secondaryText }} />
     </ButtonBase>
   );
@@ -111,10 +123,16 @@ export function RulesScreen() {
   const [query, setQuery] = useState('');
   const searching = query.trim() !== '';
   const results = searching ? filterLegalTexts(query) : [];
-  const footer = t('Belgelerin güncel hâli {adres} adresinde yayımlanır.').replace('{adres}', operatorIdentity().legalPageUrl);
+  const footer = t('Belgelerin güncel hâli {adres} adresinde yayımlanır.').replace(
+    '{adres}',
+    operatorIdentity().legalPageUrl,
+  );
 
   return (
-    <Box data-screen="RulesScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}>
+    <Box
+      data-screen="RulesScreen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}
+    >
       <HubAppBar title={t('Kurallar & Sözleşmeler')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pt: '8px', pb: '28px' }}>
         <Box
@@ -166,16 +184,23 @@ export function RulesScreen() {
 
         {searching ? (
           <>
-            <Typography data-testid="legal-result-count" sx={{ mt: '14px', mb: '8px', fontSize: 13, color: palette.secondaryText }}>
+            <Typography
+              data-testid="legal-result-count"
+              sx={{ mt: '14px', mb: '8px', fontSize: 13, color: palette.secondaryText }}
+            >
               {`${results.length} ${t('belge bulundu')}`}
             </Typography>
             {results.length === 0 ? (
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', py: '24px' }}>
                 <SearchOffRounded sx={{ fontSize: 40, color: palette.secondaryText }} />
-                <Typography sx={{ fontSize: 14, color: palette.secondaryText, textAlign: 'center' }}>{t('Bu aramaya uygun belge bulunamadı.')}</Typography>
+                <Typography sx={{ fontSize: 14, color: palette.secondaryText, textAlign: 'center' }}>
+                  {t('Bu aramaya uygun belge bulunamadı.')}
+                </Typography>
               </Box>
             ) : (
-              results.map((text) => <DocumentCard key={text.slug} text={text} badge={legalCategoryBadge(text.category)} />)
+              results.map((text) => (
+                <DocumentCard key={text.slug} text={text} badge={legalCategoryBadge(text.category)} />
+              ))
             )}
           </>
         ) : (
@@ -196,7 +221,16 @@ export function RulesScreen() {
           ))}
         </Box>
 
-        <Typography sx={{ mt: '20px', fontSize: 12.5, lineHeight: 1.5, color: palette.secondaryText, textAlign: 'center', overflowWrap: 'anywhere' }}>
+        <Typography
+          sx={{
+            mt: '20px',
+            fontSize: 12.5,
+            lineHeight: 1.5,
+            color: palette.secondaryText,
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+          }}
+        >
           {footer}
         </Typography>
       </Box>

@@ -8,5 +8,5 @@ export interface SupportChatScreenProps {
 /** The support assistant, opened from buyer or seller mode. Stands in until the screen is built. */
 export function SupportChatScreen(_props: SupportChatScreenProps) {
   const t = useTranslate();
-  return <PlaceholderPage screen="SupportChatScreen" title={t("Destek Asistanı")} />;
+  return <PlaceholderPage screen="SupportChatScreen" title={t('Destek Asistanı')} />;
 }

@@ -11,7 +11,12 @@ function fakes(found: { order?: Order | null; user?: UserProfile | null } = {}) 
     fetchOrderById: vi.fn(async () => (found.order === undefined ? order : found.order)),
     fetchUserById: vi.fn(async () => (found.user === undefined ? ({ id: 'u2' } as UserProfile) : found.user)),
   };
-  return { navigator, lookups, route: (data: Record<string, unknown>, isShown = () => true) => routeFromPushData(navigator as unknown as Navigator, data, isShown, lookups) };
+  return {
+    navigator,
+    lookups,
+    route: (data: Record<string, unknown>, isShown = () => true) =>
+      routeFromPushData(navigator as unknown as Navigator, data, isShown, lookups),
+  };
 }
 
 beforeEach(() => {
@@ -20,8 +25,14 @@ beforeEach(() => {
 
 describe('notificationRouteData', () => {
   it.each([
-    [{ route: '/product-detail', routeParams: { product_id: 'p1' } }, { route: '/product-detail', product_id: 'p1' }],
-    [{ route: '/orders', routeParams: { route: '/messages', sender_id: 'u2' } }, { route: '/messages', sender_id: 'u2' }],
+    [
+      { route: '/product-detail', routeParams: { product_id: 'p1' } },
+      { route: '/product-detail', product_id: 'p1' },
+    ],
+    [
+      { route: '/orders', routeParams: { route: '/messages', sender_id: 'u2' } },
+      { route: '/messages', sender_id: 'u2' },
+    ],
     [{ route: '/order-detail', routeParams: null }, { route: '/order-detail' }],
     [{ route: null, routeParams: { product_id: 'p1' } }, null],
   ])('%o leads to %o', (notification, data) => {

@@ -83,7 +83,11 @@ export async function routeFromPushData(
     if (!senderId) return;
     const user = await lookups.fetchUserById(senderId);
     if (user && isShown()) {
-      void openChatScreen(navigator, { userId: user.id, name: user.fullName || translate('Bilinmeyen Kullanıcı'), pictureUrl: user.profilePictureUrl });
+      void openChatScreen(navigator, {
+        userId: user.id,
+        name: user.fullName || translate('Bilinmeyen Kullanıcı'),
+        pictureUrl: user.profilePictureUrl,
+      });
     }
   } else if (route === '/product-detail') {
     // A back-in-stock notice: the page loads the product itself, so there is nothing to look up.

@@ -22,7 +22,12 @@ export class BroadcastService extends LiveStreamService {
     const uid = this.signedInUid();
     if (!uid) return null;
     try {
-      const id = await unwrap(this.backend.rpc('start_live_stream', withNulls<'start_live_stream'>({ p_firebase_uid: uid, p_title: title, p_cover_url: null })));
+      const id = await unwrap(
+        this.backend.rpc(
+          'start_live_stream',
+          withNulls<'start_live_stream'>({ p_firebase_uid: uid, p_title: title, p_cover_url: null }),
+        ),
+      );
       if (id === null || id === undefined || id === '') throw new Error('start_live_stream boş yanıt döndü');
       return String(id);
     } catch (error) {
@@ -54,7 +59,12 @@ export class BroadcastService extends LiveStreamService {
     const uid = this.signedInUid();
     if (!uid) return false;
     try {
-      await unwrap(this.backend.rpc('pin_stream_product', withNulls<'pin_stream_product'>({ p_firebase_uid: uid, p_stream_id: streamId, p_product_id: productId })));
+      await unwrap(
+        this.backend.rpc(
+          'pin_stream_product',
+          withNulls<'pin_stream_product'>({ p_firebase_uid: uid, p_stream_id: streamId, p_product_id: productId }),
+        ),
+      );
       return true;
     } catch (error) {
       if (error instanceof BackendQueryError) this.lastPinError = userMessageForError(error, PIN_REFUSED_FALLBACK);

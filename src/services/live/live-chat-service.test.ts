@@ -38,13 +38,19 @@ const watched = (user: string, minutes: number) =>
     [STREAM, user, minutes * 60],
   );
 
-const rows = () => env.platform.sql('select user_id, sender_name, message from public.live_chat_messages order by created_at');
+const rows = () =>
+  env.platform.sql('select user_id, sender_name, message from public.live_chat_messages order by created_at');
 
 describe('the watch-time gate', () => {
   it('locks a viewer under the threshold, with the missing whole minutes in the refusal', async () => {
     await watched(ZEYNEP, 1.5);
     const chat = new LiveChatService();
-    expect(await chat.fetchHypeStatus(STREAM)).toEqual({ watchedMinutes: 1.5, thresholdMinutes: 3, locked: true, owner: false });
+    expect(await chat.fetchHypeStatus(STREAM)).toEqual({
+      watchedMinutes: 1.5,
+      thresholdMinutes: 3,
+      locked: true,
+      owner: false,
+    });
     expect(await chat.sendLiveChatMessage(STREAM, ' merhaba ')).toBe(false);
     expect(chat.lastFailure).toBe('Sohbete yazabilmek için 2 dakika daha izlemen gerekiyor.');
     expect(chat.lastMissingMinutes).toBe(2);
@@ -81,7 +87,11 @@ describe('the watch-time gate', () => {
 describe('what the chat function refuses', () => {
   it('refuses a caller naming someone else, and sends nothing signed out', async () => {
     await watched(ZEYNEP, 5);
-    const refused = await env.platform.client.rpc('send_live_chat_message', { p_firebase_uid: 'uid-ayse', p_stream_id: STREAM, p_message: 'sahte' });
+    const refused = await env.platform.client.rpc('send_live_chat_message', {
+      p_firebase_uid: 'uid-ayse',
+      p_stream_id: STREAM,
+      p_message: 'sahte',
+    });
     expect(refused.error?.code).toBe('42501');
     const status = await env.platform.client.rpc('hype_durumum', { p_firebase_uid: 'uid-ayse', p_stream_id: STREAM });
     expect(status.error?.code).toBe('42501');
@@ -104,7 +114,9 @@ describe('what the chat function refuses', () => {
     await watched(MEHMET, 5);
     expect(await new LiveChatService().sendLiveChatMessage(STREAM, 'x'.repeat(200))).toBe(true);
     expect((await rows())[0]!.sender_name).toBe('Kullanıcı');
-    const insert = await env.platform.client.from('live_chat_messages').insert({ stream_id: STREAM, sender_name: 'Admin', message: 'sahte' });
+    const insert = await env.platform.client
+      .from('live_chat_messages')
+      .insert({ stream_id: STREAM, sender_name: 'Admin', message: 'sahte' });
     expect(insert.error).not.toBeNull();
   });
 });
@@ -120,7 +132,12 @@ describe('watching the chat', () => {
     const seen: LiveChatMessage[][] = [];
     const stop = new LiveChatService().watchLiveChatMessages(STREAM).listen((list) => seen.push(list));
     for (let i = 0; i < 400 && seen.length < 1; i++) await new Promise((r) => setTimeout(r, 5));
-    expect(seen[0]!.map((m) => m.message).slice(0, 1).concat(seen[0]!.slice(-1).map((m) => m.message))).toEqual(['m2', 'm101']);
+    expect(
+      seen[0]!
+        .map((m) => m.message)
+        .slice(0, 1)
+        .concat(seen[0]!.slice(-1).map((m) => m.message)),
+    ).toEqual(['m2', 'm101']);
     expect(seen[0]).toHaveLength(100);
     await new LiveChatService().sendLiveChatMessage(STREAM, 'yeni');
     for (let i = 0; i < 400 && seen.length < 2; i++) await new Promise((r) => setTimeout(r, 5));
@@ -134,9 +151,15 @@ describe('reporting a stream', () => {
     const service = new LiveStreamService();
     expect(await service.reportStream(STREAM, 'Hakaret veya taciz')).toBe(true);
     expect(await service.reportStream(STREAM, 'x'.repeat(201))).toBe(false);
-    const other = await env.platform.client.rpc('report_stream', { p_firebase_uid: 'uid-ayse', p_stream_id: STREAM, p_sebep: 'sahte' });
+    const other = await env.platform.client.rpc('report_stream', {
+      p_firebase_uid: 'uid-ayse',
+      p_stream_id: STREAM,
+      p_sebep: 'sahte',
+    });
     expect(other.error?.code).toBe('42501');
-    expect(await env.platform.sql('select reporter_id, sebep from public.stream_reports')).toEqual([{ reporter_id: ZEYNEP, sebep: 'Hakaret veya taciz' }]);
+    expect(await env.platform.sql('select reporter_id, sebep from public.stream_reports')).toEqual([
+      { reporter_id: ZEYNEP, sebep: 'Hakaret veya taciz' },
+    ]);
     const read = await env.platform.client.from('stream_reports').select('*');
     expect(read.error).not.toBeNull();
   });

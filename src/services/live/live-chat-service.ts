@@ -99,7 +99,12 @@ export class LiveChatService extends BackendService {
         const load = async () => {
           try {
             const data = await unwrap(
-              client.from('live_chat_messages').select('*').eq('stream_id', streamId).order('created_at', { ascending: false }).limit(CHAT_LIMIT),
+              client
+                .from('live_chat_messages')
+                .select('*')
+                .eq('stream_id', streamId)
+                .order('created_at', { ascending: false })
+                .limit(CHAT_LIMIT),
             );
             if (stopped) return;
             merge((data ?? []) as Array<Record<string, unknown>>);
@@ -149,7 +154,9 @@ export class LiveChatService extends BackendService {
     const uid = this.uid();
     if (!uid || message === '') return false;
     try {
-      await unwrap(this.backend.rpc('send_live_chat_message', { p_firebase_uid: uid, p_stream_id: streamId, p_message: message }));
+      await unwrap(
+        this.backend.rpc('send_live_chat_message', { p_firebase_uid: uid, p_stream_id: streamId, p_message: message }),
+      );
       return true;
     } catch (error) {
       if (error instanceof BackendQueryError) {

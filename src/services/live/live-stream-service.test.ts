@@ -17,14 +17,29 @@ const env = serviceTestPlatform({
   signedIn: 'uid-zeynep',
   seed: {
     users: [
-      { id: AYSE, firebase_uid: 'uid-ayse', full_name: 'Ayşe Yılmaz', store_name: 'Ayşe Vintage', role: 'seller', profile_picture_url: 'https://x/a.png' },
+      {
+        id: AYSE,
+        firebase_uid: 'uid-ayse',
+        full_name: 'Ayşe Yılmaz',
+        store_name: 'Ayşe Vintage',
+        role: 'seller',
+        profile_picture_url: 'https://x/a.png',
+      },
       { id: MEHMET, firebase_uid: 'uid-mehmet', full_name: 'Mehmet Demir', role: 'seller' },
       { id: ZEYNEP, firebase_uid: 'uid-zeynep', full_name: 'Zeynep Kaya' },
     ],
     products: [{ id: PLAK, seller_id: AYSE, name: 'Plak', price: 450 }],
     live_streams: [
       { id: QUIET, seller_id: MEHMET, title: 'Sakin', viewer_count: 3, channel_name: 'c-quiet' },
-      { id: BUSY, seller_id: AYSE, title: 'Kalabalık', viewer_count: 40, channel_name: 'c-busy', pinned_product_id: PLAK, mezat_kuyrugu: `{${PLAK}}` },
+      {
+        id: BUSY,
+        seller_id: AYSE,
+        title: 'Kalabalık',
+        viewer_count: 40,
+        channel_name: 'c-busy',
+        pinned_product_id: PLAK,
+        mezat_kuyrugu: `{${PLAK}}`,
+      },
       { id: DEMO, seller_id: AYSE, title: 'Demo', viewer_count: 99, channel_name: 'demo', demo: true },
       { id: ENDED, seller_id: AYSE, title: 'Bitti', viewer_count: 80, channel_name: 'c-ended', status: 'ended' },
     ],
@@ -32,7 +47,9 @@ const env = serviceTestPlatform({
 });
 
 const viewers = async (stream: string) =>
-  Number((await env.platform.sql('select viewer_count from public.live_streams where id = $1', [stream]))[0]!.viewer_count);
+  Number(
+    (await env.platform.sql('select viewer_count from public.live_streams where id = $1', [stream]))[0]!.viewer_count,
+  );
 
 async function waitFor<T>(values: T[], count: number): Promise<T> {
   for (let i = 0; i < 400 && values.length < count; i++) await new Promise((r) => setTimeout(r, 5));
@@ -44,13 +61,22 @@ describe('reading streams', () => {
   it('lists the running non-demo streams, most watched first, with the seller joined', async () => {
     const streams = await new LiveStreamService().fetchRunningLiveStreams();
     expect(streams.map((s) => s.id)).toEqual([BUSY, QUIET]);
-    expect(streams[0]).toMatchObject({ sellerName: 'Ayşe Vintage', sellerAvatarUrl: 'https://x/a.png', isLive: true, queue: [PLAK], queueCount: 1 });
+    expect(streams[0]).toMatchObject({
+      sellerName: 'Ayşe Vintage',
+      sellerAvatarUrl: 'https://x/a.png',
+      isLive: true,
+      queue: [PLAK],
+      queueCount: 1,
+    });
     expect(streams[1]!.sellerName).toBe('Mehmet Demir');
   });
 
   it('puts a stream with a running boost before busier ones, and an ended boost back among the rest', async () => {
     const boost = (stream: string, minutes: number | null) =>
-      env.platform.sql(`update public.live_streams set boost_biter = now() + make_interval(mins => $2) where id = $1`, [stream, minutes]);
+      env.platform.sql(`update public.live_streams set boost_biter = now() + make_interval(mins => $2) where id = $1`, [
+        stream,
+        minutes,
+      ]);
     await boost(QUIET, 30);
     const service = new LiveStreamService();
     const boosted = await service.fetchRunningLiveStreams();
@@ -81,12 +107,21 @@ describe('reading streams', () => {
     expect(await waitFor(emitted, 2)).toMatchObject({ viewerCount: 41, sellerName: 'Ayşe Vintage', queue: [PLAK] });
     // The opened auction comes as the whole row; a bid sends the auction's state alone, which is
     // laid over the row held.
-    await env.platform.sql(`update public.live_streams set mezat_taban = 100, mezat_artis = 10, mezat_bitis = now() + interval '5 minutes' where id = $1`, [BUSY]);
+    await env.platform.sql(
+      `update public.live_streams set mezat_taban = 100, mezat_artis = 10, mezat_bitis = now() + interval '5 minutes' where id = $1`,
+      [BUSY],
+    );
     env.platform.identity.setUser({ uid: 'uid-zeynep', email: 'zeynep@example.com', emailVerified: true });
     const answer = await service.placeLiveBid(BUSY);
     expect(await waitFor(emitted, 3)).toMatchObject({ auctionBasePrice: 100, auctionCurrentPrice: undefined });
     const after = await waitFor(emitted, 4);
-    expect(after).toMatchObject({ viewerCount: 41, sellerName: 'Ayşe Vintage', queue: [PLAK], auctionCurrentPrice: answer.auctionCurrentPrice, leaderId: ZEYNEP });
+    expect(after).toMatchObject({
+      viewerCount: 41,
+      sellerName: 'Ayşe Vintage',
+      queue: [PLAK],
+      auctionCurrentPrice: answer.auctionCurrentPrice,
+      leaderId: ZEYNEP,
+    });
     stop();
   });
 
@@ -138,9 +173,11 @@ describe('viewer and hype counters', () => {
     await new LiveStreamService().enterLiveRoomCounters(QUIET);
     expect(await viewers(QUIET)).toBe(4);
     const key = sessionValuesPort.get().get(VIEWER_KEY_SESSION_KEY);
-    expect(await env.platform.sql('select izleyici_anahtari from public.canli_anonim_izleyiciler where stream_id = $1', [QUIET])).toEqual([
-      { izleyici_anahtari: key },
-    ]);
+    expect(
+      await env.platform.sql('select izleyici_anahtari from public.canli_anonim_izleyiciler where stream_id = $1', [
+        QUIET,
+      ]),
+    ).toEqual([{ izleyici_anahtari: key }]);
     await service.leaveLiveRoomCounters(QUIET);
     await service.leaveLiveRoomCounters(QUIET);
     expect(await viewers(QUIET)).toBe(3);
@@ -150,7 +187,9 @@ describe('viewer and hype counters', () => {
     await service.enterLiveRoomCounters(QUIET);
     await service.enterLiveRoomCounters(BUSY);
     expect([await viewers(QUIET), await viewers(BUSY)]).toEqual([4, 41]);
-    expect(sessionValuesPort.get().get(VIEWER_KEY_SESSION_KEY)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(sessionValuesPort.get().get(VIEWER_KEY_SESSION_KEY)).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     expect(Number((await env.platform.sql('select count(*) as n from public.canli_hype'))[0]!.n)).toBe(0);
     expect(env.logged).toEqual([]);
   });

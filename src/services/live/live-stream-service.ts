@@ -89,7 +89,9 @@ export class LiveStreamService extends BackendService {
 
   async readLiveStream(streamId: string): Promise<LiveStream | null> {
     try {
-      const row = await unwrap(this.backend.from('live_streams').select(LIVE_STREAM_COLUMNS).eq('id', streamId).single());
+      const row = await unwrap(
+        this.backend.from('live_streams').select(LIVE_STREAM_COLUMNS).eq('id', streamId).single(),
+      );
       return liveStreamFromMap(row);
     } catch (error) {
       logAppError('Yayın getirilirken hata', error);
@@ -118,7 +120,8 @@ export class LiveStreamService extends BackendService {
             logAppError('Yayın satırı çözülemedi', error);
           }
         };
-        const newer = (next: Record<string, unknown>) => !row || rowVersion(row) < 0 || rowVersion(next) > rowVersion(row);
+        const newer = (next: Record<string, unknown>) =>
+          !row || rowVersion(row) < 0 || rowVersion(next) > rowVersion(row);
         /** A part of the row: over the row held, or kept until there is one. */
         const lay = (part: Record<string, unknown>): boolean => {
           if (!row) {
@@ -188,7 +191,13 @@ export class LiveStreamService extends BackendService {
 
   async bumpViewerCount(streamId: string, delta: number): Promise<void> {
     try {
-      await unwrap(this.backend.rpc('bump_stream_viewer_count', { p_stream_id: streamId, p_delta: delta, p_viewer_key: sessionViewerKey() }));
+      await unwrap(
+        this.backend.rpc('bump_stream_viewer_count', {
+          p_stream_id: streamId,
+          p_delta: delta,
+          p_viewer_key: sessionViewerKey(),
+        }),
+      );
     } catch (error) {
       logAppError('İzleyici sayısı güncellenirken hata', error);
     }
@@ -247,7 +256,9 @@ export class LiveStreamService extends BackendService {
     try {
       const rows: unknown = await unwrap(this.backend.rpc('bekleyen_mezat_borcum', { p_firebase_uid: uid }));
       if (!Array.isArray(rows)) return [];
-      return rows.filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object' && !Array.isArray(row));
+      return rows.filter(
+        (row): row is Record<string, unknown> => row !== null && typeof row === 'object' && !Array.isArray(row),
+      );
     } catch (error) {
       logAppError('Bekleyen mezat borcu okunamadı', error);
       return [];

@@ -38,7 +38,9 @@ export function liveTopicName(streamId: string): string {
 
 function asPayload(message: unknown): Record<string, unknown> | null {
   const payload = (message as { payload?: unknown } | null)?.payload;
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : null;
+  return payload && typeof payload === 'object' && !Array.isArray(payload)
+    ? (payload as Record<string, unknown>)
+    : null;
 }
 
 function failAll(shared: SharedTopic, streamId: string, error: unknown): void {

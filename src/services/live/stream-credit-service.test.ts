@@ -56,9 +56,15 @@ describe('buyStreamCredits', () => {
 
   it('keeps a payment whose record failed and records it on the next try without paying again', async () => {
     const service = new StreamCreditService();
-    await env.platform.sql(`revoke execute on function public.yayin_kredi_satin_al(text, text, text) from authenticated`);
+    await env.platform.sql(
+      `revoke execute on function public.yayin_kredi_satin_al(text, text, text) from authenticated`,
+    );
     const failed = await service.buyStreamCredits(STARTER);
-    expect(failed).toEqual({ success: false, message: 'Ödeme alındı ama kredi kaydı oluşmadı. Destek ile iletişime geç: ', detail: 'MOCK-credit-1' });
+    expect(failed).toEqual({
+      success: false,
+      message: 'Ödeme alındı ama kredi kaydı oluşmadı. Destek ile iletişime geç: ',
+      detail: 'MOCK-credit-1',
+    });
     expect(service.lastError).toBe('Ödeme alındı ama kredi kaydı oluşmadı. Destek ile iletişime geç: MOCK-credit-1');
 
     await env.platform.sql(`grant execute on function public.yayin_kredi_satin_al(text, text, text) to authenticated`);
@@ -71,7 +77,10 @@ describe('buyStreamCredits', () => {
   it('reports a refused payment with its message and records nothing', async () => {
     pay.mockResolvedValueOnce({ success: false, message: 'Geçersiz ödeme tutarı.' });
     const service = new StreamCreditService();
-    expect(await service.buyStreamCredits({ ...STARTER, priceKurus: 0 })).toEqual({ success: false, message: 'Geçersiz ödeme tutarı.' });
+    expect(await service.buyStreamCredits({ ...STARTER, priceKurus: 0 })).toEqual({
+      success: false,
+      message: 'Geçersiz ödeme tutarı.',
+    });
     expect(await env.platform.sql(`select * from public.yayin_kredi_alimlari`)).toEqual([]);
     env.platform.identity.setUser(null);
     expect(await service.buyStreamCredits(STARTER)).toEqual({ success: false, message: 'Önce giriş yapmalısın.' });

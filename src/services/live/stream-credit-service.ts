@@ -54,7 +54,8 @@ export function streamRightBalanceFromMap(value: unknown): StreamRightBalance {
 }
 
 function requiredWhole(value: StreamRightBalance): StreamRightBalance {
-  if (!Number.isInteger(value.minutesLimit) || !Number.isInteger(value.countLeft)) throw new Error('bakiye satırı eksik');
+  if (!Number.isInteger(value.minutesLimit) || !Number.isInteger(value.countLeft))
+    throw new Error('bakiye satırı eksik');
   return value;
 }
 
@@ -94,7 +95,11 @@ export class StreamCreditService extends BackendService {
   async fetchStreamCreditPackages(): Promise<StreamRight[]> {
     try {
       const rows = await unwrap(
-        this.backend.from('yayin_kredi_paketleri').select('*').eq('aktif', true).order('sira', { ascending: false, nullsFirst: false }),
+        this.backend
+          .from('yayin_kredi_paketleri')
+          .select('*')
+          .eq('aktif', true)
+          .order('sira', { ascending: false, nullsFirst: false }),
       );
       return ((rows ?? []) as unknown[]).map(streamRightFromMap);
     } catch (error) {
@@ -120,7 +125,9 @@ export class StreamCreditService extends BackendService {
     const uid = this.uid();
     if (!uid) return false;
     try {
-      const answer = await unwrap(this.backend.rpc('yayin_kredisi_harca', { p_firebase_uid: uid, p_sure_dakika: minutes }));
+      const answer = await unwrap(
+        this.backend.rpc('yayin_kredisi_harca', { p_firebase_uid: uid, p_sure_dakika: minutes }),
+      );
       return answer === true;
     } catch (error) {
       logAppError('Yayın kredisi harcanamadı', error);
@@ -150,7 +157,9 @@ export class StreamCreditService extends BackendService {
       unrecordedPayments.set(key, paymentId);
     }
     try {
-      await unwrap(this.backend.rpc('yayin_kredi_satin_al', { p_firebase_uid: uid, p_paket_kod: pkg.code, p_odeme_id: paymentId }));
+      await unwrap(
+        this.backend.rpc('yayin_kredi_satin_al', { p_firebase_uid: uid, p_paket_kod: pkg.code, p_odeme_id: paymentId }),
+      );
       unrecordedPayments.delete(key);
       return { success: true };
     } catch (error) {
@@ -164,7 +173,9 @@ export class StreamCreditService extends BackendService {
 }
 
 /** Both lists of the picker, the balance first. */
-export async function loadStreamRightChoices(service: StreamCreditService): Promise<{ balance: StreamRightBalance[]; packages: StreamRight[] }> {
+export async function loadStreamRightChoices(
+  service: StreamCreditService,
+): Promise<{ balance: StreamRightBalance[]; packages: StreamRight[] }> {
   const balance = await service.fetchStreamCreditBalance();
   const packages = await service.fetchStreamCreditPackages();
   return { balance, packages };

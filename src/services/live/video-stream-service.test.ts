@@ -39,7 +39,8 @@ class FakeEngine implements VideoEngine {
   startPreview = () => this.step('startPreview');
   stopPreview = () => this.step('stopPreview');
   switchCamera = () => this.step('switchCamera');
-  joinChannel = (_token: string, channel: string, uid: number, options: { clientRoleType: string }) => this.step('joinChannel', `${channel} ${uid} ${options.clientRoleType}`);
+  joinChannel = (_token: string, channel: string, uid: number, options: { clientRoleType: string }) =>
+    this.step('joinChannel', `${channel} ${uid} ${options.clientRoleType}`);
   leaveChannel = () => this.step('leaveChannel');
   attachLocalView = () => () => {};
   attachRemoteView = () => () => {};
@@ -99,7 +100,9 @@ describe('the engine', () => {
     expect(service.isVideoConfigured()).toBe(false);
     expect(await service.createVideoEngine()).toBeNull();
     expect(await service.startLocalPreview()).toBe(false);
-    expect(env.logged.filter((l) => l.includes('AGORA_APP_ID .env dosyasında tanımlı değil — video devre dışı.'))).toHaveLength(2);
+    expect(
+      env.logged.filter((l) => l.includes('AGORA_APP_ID .env dosyasında tanımlı değil — video devre dışı.')),
+    ).toHaveLength(2);
     expect(created).toBe(0);
   });
 
@@ -197,7 +200,10 @@ describe('joining and leaving', () => {
     engine.calls = [];
     permissions.answers.set('camera', 'denied');
     expect(await service.joinStreamAsViewer('canli-ayse-vintage')).toBe(true);
-    expect(engine.calls.filter((c) => !c.endsWith('done'))).toEqual(['enableVideo', 'joinChannel canli-ayse-vintage 0 audience']);
+    expect(engine.calls.filter((c) => !c.endsWith('done'))).toEqual([
+      'enableVideo',
+      'joinChannel canli-ayse-vintage 0 audience',
+    ]);
   });
 
   it('never starts a join while a leave is still running, and a failed step does not hold the queue', async () => {
@@ -213,7 +219,12 @@ describe('joining and leaving', () => {
     await leave;
     expect(await join).toBe(true);
     const order = engine.calls.filter((c) => c.startsWith('leaveChannel') || c.startsWith('joinChannel'));
-    expect(order).toEqual(['leaveChannel', 'leaveChannel done', 'joinChannel canli-ayse-vintage 0 audience', 'joinChannel done']);
+    expect(order).toEqual([
+      'leaveChannel',
+      'leaveChannel done',
+      'joinChannel canli-ayse-vintage 0 audience',
+      'joinChannel done',
+    ]);
 
     engine.failing.add('joinChannel');
     expect(await service.joinStreamAsViewer('canli-ayse-vintage')).toBe(false);

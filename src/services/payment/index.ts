@@ -9,5 +9,11 @@ export {
   processPayment,
   type PaymentResult,
 } from './payment-service';
-export { expiryMonthEnded, isSavedCardExpired, savedCardDisplayName, savedCardFromMap, type SavedCard } from './saved-card';
+export {
+  expiryMonthEnded,
+  isSavedCardExpired,
+  savedCardDisplayName,
+  savedCardFromMap,
+  type SavedCard,
+} from './saved-card';
 export { SavedCardService, type CardToSave } from './saved-card-service';

@@ -11,7 +11,8 @@ import {
 } from './payment-service';
 
 const env = serviceTestPlatform({ seed: { sunucu_ayarlari: [] } });
-const setSwitch = (value: string) => env.platform.sql(`update public.sunucu_ayarlari set deger = $1 where anahtar = 'odemeler_acik'`, [value]);
+const setSwitch = (value: string) =>
+  env.platform.sql(`update public.sunucu_ayarlari set deger = $1 where anahtar = 'odemeler_acik'`, [value]);
 
 beforeEach(() => forgetPaymentOpenAnswer());
 afterEach(() => {
@@ -56,15 +57,24 @@ describe('isPaymentOpen', () => {
 describe('processPayment', () => {
   it('refuses with the bank-approval message while closed, before looking at the amount', async () => {
     await setSwitch('false');
-    expect(await processPayment(PaymentService.instance, 0)).toEqual({ success: false, message: PAYMENTS_CLOSED_MESSAGE });
-    expect(await processPayment(PaymentService.instance, 120)).toEqual({ success: false, message: PAYMENTS_CLOSED_MESSAGE });
+    expect(await processPayment(PaymentService.instance, 0)).toEqual({
+      success: false,
+      message: PAYMENTS_CLOSED_MESSAGE,
+    });
+    expect(await processPayment(PaymentService.instance, 120)).toEqual({
+      success: false,
+      message: PAYMENTS_CLOSED_MESSAGE,
+    });
   });
 
   it('refuses an amount of 0 or less at once while open', async () => {
     await setSwitch('true');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     for (const amount of [0, -5, Number.NaN]) {
-      expect(await processPayment(PaymentService.instance, amount)).toEqual({ success: false, message: INVALID_AMOUNT_MESSAGE });
+      expect(await processPayment(PaymentService.instance, amount)).toEqual({
+        success: false,
+        message: INVALID_AMOUNT_MESSAGE,
+      });
     }
   });
 

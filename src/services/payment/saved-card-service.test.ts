@@ -37,7 +37,15 @@ describe('fetchSavedCards', () => {
     env.platform.identity.setUser({ uid: 'uid-zeynep' });
     const cards = await service().fetchSavedCards();
     expect(cards?.map((c) => c.id)).toEqual([cardId(2), cardId(3), cardId(1)]);
-    expect(cards?.[0]).toEqual({ id: cardId(2), lastFour: '0002', family: 'Visa', holder: 'ZEYNEP KAYA', expiry: '12/30', nickname: 'Maaş', isDefault: true });
+    expect(cards?.[0]).toEqual({
+      id: cardId(2),
+      lastFour: '0002',
+      family: 'Visa',
+      holder: 'ZEYNEP KAYA',
+      expiry: '12/30',
+      nickname: 'Maaş',
+      isDefault: true,
+    });
   });
 
   it('tells a failed read (null, logged) from no cards ([]) and from nobody signed in ([], no call)', async () => {
@@ -58,7 +66,14 @@ describe('fetchSavedCards', () => {
 });
 
 describe('saveCard', () => {
-  const visa = { family: 'Visa', holder: 'EMRE CELIK', lastFour: '0001', expiry: '12/30', nickname: null, isDefault: true };
+  const visa = {
+    family: 'Visa',
+    holder: 'EMRE CELIK',
+    lastFour: '0001',
+    expiry: '12/30',
+    nickname: null,
+    isDefault: true,
+  };
 
   it('saves for the caller, moving the default flag to the new card', async () => {
     env.platform.identity.setUser({ uid: 'uid-zeynep' });
@@ -72,7 +87,10 @@ describe('saveCard', () => {
     env.platform.identity.setUser({ uid: 'uid-emre' });
     expect(await service().saveCard({ ...visa, lastFour: '12a4' })).toBe(false);
     expect(await service().saveCard({ ...visa, lastFour: '123' })).toBe(false);
-    expect(env.logged).toEqual(['TEVRA-HATA: kart kaydet: son4 gecersiz | 4', 'TEVRA-HATA: kart kaydet: son4 gecersiz | 3']);
+    expect(env.logged).toEqual([
+      'TEVRA-HATA: kart kaydet: son4 gecersiz | 4',
+      'TEVRA-HATA: kart kaydet: son4 gecersiz | 3',
+    ]);
     expect(await service().saveCard({ ...visa, expiry: '13/30' })).toBe(false);
     expect(env.logged[2]).toMatch(/^TEVRA-HATA: kart kaydedilemedi \| /);
     expect(await env.platform.rows.find('kayitli_kartlar', { user_id: EMRE })).toHaveLength(1);
@@ -86,6 +104,9 @@ describe('deleteSavedCard', () => {
     expect(await service().deleteSavedCard(cardId(1))).toBe(false);
     expect(await service().deleteSavedCard(cardId(4))).toBe(false);
     expect(await env.platform.rows.find('kayitli_kartlar', { id: cardId(4) })).toHaveLength(1);
-    expect(env.logged).toEqual(['TEVRA-HATA: kart silinemedi | silinecek kart bulunamadı', 'TEVRA-HATA: kart silinemedi | silinecek kart bulunamadı']);
+    expect(env.logged).toEqual([
+      'TEVRA-HATA: kart silinemedi | silinecek kart bulunamadı',
+      'TEVRA-HATA: kart silinemedi | silinecek kart bulunamadı',
+    ]);
   });
 });

@@ -51,15 +51,18 @@ export class SavedCardService extends BackendService {
     }
     try {
       await unwrap(
-        this.backend.rpc('kart_kaydet', withNulls<'kart_kaydet'>({
-          p_firebase_uid: user.uid,
-          p_son4: card.lastFour,
-          p_aile: card.family,
-          p_sahip: card.holder,
-          p_son_kullanma: card.expiry,
-          p_takma_ad: card.nickname ?? null,
-          p_varsayilan: card.isDefault,
-        })),
+        this.backend.rpc(
+          'kart_kaydet',
+          withNulls<'kart_kaydet'>({
+            p_firebase_uid: user.uid,
+            p_son4: card.lastFour,
+            p_aile: card.family,
+            p_sahip: card.holder,
+            p_son_kullanma: card.expiry,
+            p_takma_ad: card.nickname ?? null,
+            p_varsayilan: card.isDefault,
+          }),
+        ),
       );
       return true;
     } catch (error) {

@@ -3,13 +3,34 @@ import { isSavedCardExpired, savedCardDisplayName, savedCardFromMap, type SavedC
 
 describe('saved cards', () => {
   it('decodes missing values to their defaults; a row without id or with a wrong kind fails', () => {
-    expect(savedCardFromMap({ id: 'x', kart_token: 'tok' })).toEqual({ id: 'x', lastFour: '', family: 'Kart', holder: '', expiry: '', nickname: undefined, isDefault: false });
-    for (const row of [{ son4: '1234' }, { id: 'x', kart_token: 5 }, { id: 'x', varsayilan: 'true' }, { id: 'x', son4: 1234 }]) {
+    expect(savedCardFromMap({ id: 'x', kart_token: 'tok' })).toEqual({
+      id: 'x',
+      lastFour: '',
+      family: 'Kart',
+      holder: '',
+      expiry: '',
+      nickname: undefined,
+      isDefault: false,
+    });
+    for (const row of [
+      { son4: '1234' },
+      { id: 'x', kart_token: 5 },
+      { id: 'x', varsayilan: 'true' },
+      { id: 'x', son4: 1234 },
+    ]) {
       expect(() => savedCardFromMap(row)).toThrow();
     }
   });
 
-  const saved = (extra: Partial<SavedCard>): SavedCard => ({ id: 'x', lastFour: '0008', family: 'Mastercard', holder: 'A', expiry: '12/30', isDefault: false, ...extra });
+  const saved = (extra: Partial<SavedCard>): SavedCard => ({
+    id: 'x',
+    lastFour: '0008',
+    family: 'Mastercard',
+    holder: 'A',
+    expiry: '12/30',
+    isDefault: false,
+    ...extra,
+  });
 
   it('shows the trimmed nickname, or the family when it is blank', () => {
     expect(savedCardDisplayName(saved({ nickname: '  Maaş kartım ' }))).toBe('Maaş kartım');

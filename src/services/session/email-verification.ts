@@ -22,7 +22,9 @@ export async function sendVerificationEmail(session: SessionService): Promise<st
     return null;
   } catch (error) {
     if (isIdentityError(error)) {
-      return error.code === 'too-many-requests' ? 'Çok fazla istek gönderildi. Birkaç dakika sonra dene.' : authErrorMessageTr(error);
+      return error.code === 'too-many-requests'
+        ? 'Çok fazla istek gönderildi. Birkaç dakika sonra dene.'
+        : authErrorMessageTr(error);
     }
     logAppError('Doğrulama e-postası gönderilemedi', error);
     return 'E-posta gönderilemedi. Bağlantını kontrol et.';

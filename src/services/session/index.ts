@@ -1,4 +1,10 @@
-export { AUTH_ERROR_FALLBACK, AUTH_ERROR_MESSAGES, SignInError, authErrorMessageTr, identityCodeOf } from './auth-errors';
+export {
+  AUTH_ERROR_FALLBACK,
+  AUTH_ERROR_MESSAGES,
+  SignInError,
+  authErrorMessageTr,
+  identityCodeOf,
+} from './auth-errors';
 export { refreshVerifiedClaim, sendVerificationEmail } from './email-verification';
 export {
   checkIdentityRateLimit,

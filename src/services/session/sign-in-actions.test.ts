@@ -27,7 +27,14 @@ const env = serviceTestPlatform({
   seed: {
     users: [
       { id: ME, firebase_uid: 'uid-me', email: 'ben@example.com', full_name: 'Deniz', role: 'buyer' },
-      { id: BLOCKED, firebase_uid: 'uid-blocked', email: 'kapali@example.com', full_name: 'Bora', is_blocked: true, fcm_token: 'old' },
+      {
+        id: BLOCKED,
+        firebase_uid: 'uid-blocked',
+        email: 'kapali@example.com',
+        full_name: 'Bora',
+        is_blocked: true,
+        fcm_token: 'old',
+      },
     ],
   },
   accounts: [
@@ -49,11 +56,16 @@ async function failureOf(run: Promise<unknown>): Promise<SignInError> {
 
 describe('authErrorMessageTr', () => {
   it('maps the SDK codes, "auth/" prefix removed, to the Turkish messages', () => {
-    const sdkError = (code: string) => toIdentityError(Object.assign(new Error(`Firebase: Error (${code}).`), { code }));
+    const sdkError = (code: string) =>
+      toIdentityError(Object.assign(new Error(`Firebase: Error (${code}).`), { code }));
     expect(authErrorMessageTr(sdkError('auth/wrong-password'))).toBe('E-posta veya şifre hatalı.');
     expect(authErrorMessageTr(sdkError('auth/invalid-credential'))).toBe('E-posta veya şifre hatalı.');
-    expect(authErrorMessageTr(sdkError('auth/email-already-in-use'))).toBe('Bu e-posta ile zaten bir hesap var. Giriş yapmayı deneyin.');
-    expect(authErrorMessageTr(sdkError('auth/too-many-requests'))).toBe('Çok fazla deneme yapıldı. Lütfen biraz bekleyip tekrar deneyin.');
+    expect(authErrorMessageTr(sdkError('auth/email-already-in-use'))).toBe(
+      'Bu e-posta ile zaten bir hesap var. Giriş yapmayı deneyin.',
+    );
+    expect(authErrorMessageTr(sdkError('auth/too-many-requests'))).toBe(
+      'Çok fazla deneme yapıldı. Lütfen biraz bekleyip tekrar deneyin.',
+    );
     expect(authErrorMessageTr(sdkError('auth/internal-error'))).toBe(AUTH_ERROR_FALLBACK);
     expect(authErrorMessageTr(new Error('wrong-password'))).toBe(AUTH_ERROR_FALLBACK);
   });
@@ -89,7 +101,11 @@ describe('signInWithEmail', () => {
 
   it('a failing block check also ends signed out', async () => {
     vi.spyOn(env.platform.client, 'rpc').mockImplementation(((name: string) =>
-      Promise.resolve(name === 'kullanici_engel_durumu' ? { data: null, error: { message: 'bağlantı koptu', code: 'XX000' } } : { data: null, error: null })) as never);
+      Promise.resolve(
+        name === 'kullanici_engel_durumu'
+          ? { data: null, error: { message: 'bağlantı koptu', code: 'XX000' } }
+          : { data: null, error: null },
+      )) as never);
     const error = await failureOf(signInWithEmail(session(), 'ben@example.com', 'Gizli-Parola-42'));
     expect(error.message).toBe('Giriş yapılamadı: bağlantı koptu');
     expect(env.platform.identity.currentUser()).toBeNull();
@@ -97,7 +113,8 @@ describe('signInWithEmail', () => {
 
   it("stops at the backend's rate limit with its message, before asking the identity provider", async () => {
     const signIn = vi.spyOn(env.platform.identity, 'signInWithEmail');
-    for (let i = 0; i < IDENTITY_ACTION_LIMITS.giris.max; i++) await signInWithEmail(session(), 'ben@example.com', 'yanlis').catch(() => {});
+    for (let i = 0; i < IDENTITY_ACTION_LIMITS.giris.max; i++)
+      await signInWithEmail(session(), 'ben@example.com', 'yanlis').catch(() => {});
     signIn.mockClear();
     const error = await failureOf(signInWithEmail(session(), 'ben@example.com', 'Gizli-Parola-42'));
     expect(error.message).toBe(RATE_LIMIT_MESSAGE);
@@ -105,7 +122,8 @@ describe('signInWithEmail', () => {
   });
 
   it('a rate-limit check that cannot be answered lets the action go on', async () => {
-    vi.spyOn(env.platform.client, 'rpc').mockImplementationOnce((() => Promise.resolve({ data: null, error: { message: 'yok', code: 'PGRST202' } })) as never);
+    vi.spyOn(env.platform.client, 'rpc').mockImplementationOnce((() =>
+      Promise.resolve({ data: null, error: { message: 'yok', code: 'PGRST202' } })) as never);
     await expect(checkIdentityRateLimit(session(), 'giris', 'ben@example.com')).resolves.toBeUndefined();
   });
 });
@@ -144,7 +162,13 @@ describe('signInWithGoogle', () => {
 
 describe('registerWithEmail', () => {
   it('creates the account, sends the verification e-mail and writes the row with both consents', async () => {
-    await registerWithEmail(session(), { email: 'yeni@example.com', fullName: 'Ece Yıldız', password: 'Sehir2026x', phone: '+90 532 111 22 33', wantsMarketing: true });
+    await registerWithEmail(session(), {
+      email: 'yeni@example.com',
+      fullName: 'Ece Yıldız',
+      password: 'Sehir2026x',
+      phone: '+90 532 111 22 33',
+      wantsMarketing: true,
+    });
     const row = (await env.platform.rows.findOne('users', { email: 'yeni@example.com' }))!;
     expect(row).toMatchObject({ full_name: 'Ece Yıldız', phone_number: '+90 532 111 22 33', ticari_ileti_izni: true });
     expect(Date.parse(String(row.kvkk_onay_tarihi))).not.toBeNaN();
@@ -154,12 +178,29 @@ describe('registerWithEmail', () => {
 
   it('writes no phone_number for an empty phone; a refused verification e-mail does not stop it', async () => {
     env.platform.identity.failNext.set('sendEmailVerification', new IdentityError('too-many-requests', 'slow down'));
-    await registerWithEmail(session(), { email: 'telsiz@example.com', fullName: 'Can', password: 'Sehir2026x', phone: '', wantsMarketing: false });
-    expect(await env.platform.rows.findOne('users', { email: 'telsiz@example.com' })).toMatchObject({ phone_number: null, ticari_ileti_izni: false });
+    await registerWithEmail(session(), {
+      email: 'telsiz@example.com',
+      fullName: 'Can',
+      password: 'Sehir2026x',
+      phone: '',
+      wantsMarketing: false,
+    });
+    expect(await env.platform.rows.findOne('users', { email: 'telsiz@example.com' })).toMatchObject({
+      phone_number: null,
+      ticari_ileti_izni: false,
+    });
   });
 
   it('reports an address already in use', async () => {
-    const error = await failureOf(registerWithEmail(session(), { email: 'ben@example.com', fullName: 'X', password: 'Sehir2026x', phone: '', wantsMarketing: false }));
+    const error = await failureOf(
+      registerWithEmail(session(), {
+        email: 'ben@example.com',
+        fullName: 'X',
+        password: 'Sehir2026x',
+        phone: '',
+        wantsMarketing: false,
+      }),
+    );
     expect(error.message).toBe('Bu e-posta ile zaten bir hesap var. Giriş yapmayı deneyin.');
   });
 });
@@ -194,7 +235,9 @@ describe('updateRoleAfterSignIn', () => {
 
 describe('sendPasswordReset', () => {
   it('refuses an address without "@", sends to the trimmed address, and hides unknown accounts', async () => {
-    expect((await failureOf(sendPasswordReset(session(), '  '))).message).toBe('Lütfen geçerli bir e-posta adresi girin.');
+    expect((await failureOf(sendPasswordReset(session(), '  '))).message).toBe(
+      'Lütfen geçerli bir e-posta adresi girin.',
+    );
     await sendPasswordReset(session(), '  ben@example.com ');
     expect(env.platform.identity.passwordResetsSent).toEqual(['ben@example.com']);
     env.platform.identity.failNext.set('sendPasswordReset', new IdentityError('user-not-found', 'no user'));
@@ -207,8 +250,18 @@ describe('sendVerificationEmail', () => {
     ['nobody signed in', null, null, 'Önce giriş yapmalısın.'],
     ['already verified: nothing is sent', { uid: 'uid-me', emailVerified: true }, null, null],
     ['sent', { uid: 'uid-me' }, null, null],
-    ['the provider is slowed down', { uid: 'uid-me' }, new IdentityError('too-many-requests', 'x'), 'Çok fazla istek gönderildi. Birkaç dakika sonra dene.'],
-    ['any other failure', { uid: 'uid-me' }, new TypeError('Load failed'), 'E-posta gönderilemedi. Bağlantını kontrol et.'],
+    [
+      'the provider is slowed down',
+      { uid: 'uid-me' },
+      new IdentityError('too-many-requests', 'x'),
+      'Çok fazla istek gönderildi. Birkaç dakika sonra dene.',
+    ],
+    [
+      'any other failure',
+      { uid: 'uid-me' },
+      new TypeError('Load failed'),
+      'E-posta gönderilemedi. Bağlantını kontrol et.',
+    ],
   ])('%s', async (_label, user, failure, message) => {
     env.platform.identity.setUser(user);
     if (failure) env.platform.identity.failNext.set('sendEmailVerification', failure);

@@ -26,9 +26,18 @@ function errorText(error: unknown): string {
  * Asks the backend whether the action may run now. Its refusal (P0001) leaves as a `SignInError`
  * with the backend's message; a failing check never blocks the action (it is logged).
  */
-export async function checkIdentityRateLimit(session: SessionService, action: IdentityAction, email?: string | null): Promise<void> {
+export async function checkIdentityRateLimit(
+  session: SessionService,
+  action: IdentityAction,
+  email?: string | null,
+): Promise<void> {
   try {
-    await unwrap(session.backendClient.rpc('kimlik_islemi_izin', withNulls<'kimlik_islemi_izin'>({ p_islem: action, p_eposta: email ?? null })));
+    await unwrap(
+      session.backendClient.rpc(
+        'kimlik_islemi_izin',
+        withNulls<'kimlik_islemi_izin'>({ p_islem: action, p_eposta: email ?? null }),
+      ),
+    );
   } catch (error) {
     if (error instanceof BackendQueryError) {
       if (error.code === 'P0001') throw new SignInError(error.message);

@@ -17,7 +17,11 @@ export function CelebrationConfetti() {
   useEffect(() => {
     let shown = true;
     const haptic = setTimeout(() => {
-      if (shown) void hapticsPort.get().impact('medium').catch(() => undefined);
+      if (shown)
+        void hapticsPort
+          .get()
+          .impact('medium')
+          .catch(() => undefined);
     }, CONFETTI_HAPTIC_DELAY_MS);
 
     let start: number | null = null;

@@ -34,7 +34,13 @@ describe('PullToRefresh', () => {
   });
 
   it('a failed refresh still ends the indicator', async () => {
-    render(<PullToRefresh data-testid="area" indicatorTestId="spinner" onRefresh={() => Promise.reject(new Error('çevrimdışı'))} />);
+    render(
+      <PullToRefresh
+        data-testid="area"
+        indicatorTestId="spinner"
+        onRefresh={() => Promise.reject(new Error('çevrimdışı'))}
+      />,
+    );
     pull(PULL_TO_REFRESH_THRESHOLD + 1);
     await act(async () => {});
     expect(screen.queryByTestId('spinner')).toBeNull();

@@ -72,10 +72,23 @@ export const PullToRefresh = forwardRef<HTMLDivElement | null, PullToRefreshProp
         pullStart.current = null;
         setPull(0);
       }}
-      sx={[{ flex: 1, minHeight: 0, overflowY: 'auto' }, ...(sx === undefined ? [] : Array.isArray(sx) ? sx : [sx])] as SxProps<Theme>}
+      sx={
+        [
+          { flex: 1, minHeight: 0, overflowY: 'auto' },
+          ...(sx === undefined ? [] : Array.isArray(sx) ? sx : [sx]),
+        ] as SxProps<Theme>
+      }
     >
       {(refreshing || pull > 0) && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '8px', height: refreshing ? 40 : pull / 2, overflow: 'hidden' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            pt: '8px',
+            height: refreshing ? 40 : pull / 2,
+            overflow: 'hidden',
+          }}
+        >
           <CircularProgress data-testid={indicatorTestId} size={24} thickness={2.5} sx={{ color }} />
         </Box>
       )}

@@ -48,7 +48,18 @@ export function ScaleDownText({ children, fontSize, minFactor = 0.7, sx, 'data-t
     <Box
       ref={box}
       data-testid={testId}
-      sx={[{ fontSize: fontSize * factor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }, ...(sx === undefined ? [] : Array.isArray(sx) ? sx : [sx])] as SxProps<Theme>}
+      sx={
+        [
+          {
+            fontSize: fontSize * factor,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            minWidth: 0,
+          },
+          ...(sx === undefined ? [] : Array.isArray(sx) ? sx : [sx]),
+        ] as SxProps<Theme>
+      }
     >
       <span ref={text}>{children}</span>
     </Box>

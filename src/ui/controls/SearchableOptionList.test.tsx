@@ -17,7 +17,14 @@ beforeEach(() => {
   languageControllerProvider.reset();
   const navigator = new Navigator();
   appNavigatorSlot.set(navigator);
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>adres</p>)} reduceMotion handleBackButton={false} />);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={() => standardRoute(() => <p>adres</p>)}
+      reduceMotion
+      handleBackButton={false}
+    />,
+  );
 });
 
 afterEach(() => appNavigatorSlot.reset());
@@ -27,7 +34,10 @@ async function open() {
   const list = await screen.findByTestId('searchable-option-list');
   const field = within(list).getByRole('textbox');
   const type = (text: string) => fireEvent.change(field, { target: { value: text } });
-  const rows = () => within(list).queryAllByRole('button').map((b) => b.textContent);
+  const rows = () =>
+    within(list)
+      .queryAllByRole('button')
+      .map((b) => b.textContent);
   return { chosen, list, type, rows };
 }
 

@@ -47,7 +47,9 @@ export function SearchableOptionList({ title, options, onSelect }: SearchableOpt
         pb: 'env(keyboard-inset-height, 0px)',
       }}
     >
-      <Box sx={{ mt: '10px', mx: 'auto', width: 40, height: 4, borderRadius: '2px', bgcolor: '#E0E0E0', flexShrink: 0 }} />
+      <Box
+        sx={{ mt: '10px', mx: 'auto', width: 40, height: 4, borderRadius: '2px', bgcolor: '#E0E0E0', flexShrink: 0 }}
+      />
       <Box sx={{ m: '16px', flexShrink: 0 }}>
         <TextField
           fullWidth

@@ -31,4 +31,3 @@ export function foldOptionText(text: string): string {
   }
   return out;
 }
-

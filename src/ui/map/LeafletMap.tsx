@@ -34,7 +34,11 @@ function TileLayerOfSettings() {
   const map = useMap();
   useEffect(() => {
     const settings = mapServiceSettings();
-    const layer = createRetryingTileLayer({ urlTemplate: settings.tileUrlTemplate, userAgent: settings.tileUserAgent, maxZoom: 19 });
+    const layer = createRetryingTileLayer({
+      urlTemplate: settings.tileUrlTemplate,
+      userAgent: settings.tileUserAgent,
+      maxZoom: 19,
+    });
     layer.addTo(map);
     return () => {
       layer.remove();
@@ -70,7 +74,17 @@ function MapEvents({ onTap, onReady }: Pick<MapViewProps, 'onTap' | 'onReady'>) 
   return null;
 }
 
-export default function LeafletMap({ center, zoom, marker, interactive, onTap, onReady, height, borderRadius, testId }: MapViewProps) {
+export default function LeafletMap({
+  center,
+  zoom,
+  marker,
+  interactive,
+  onTap,
+  onReady,
+  height,
+  borderRadius,
+  testId,
+}: MapViewProps) {
   const icon = useMemo(() => (marker ? pinIcon(marker.size) : null), [marker?.size]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <Box
@@ -103,7 +117,14 @@ export default function LeafletMap({ center, zoom, marker, interactive, onTap, o
       >
         <TileLayerOfSettings />
         <MapEvents onTap={interactive ? onTap : undefined} onReady={onReady} />
-        {marker && icon ? <Marker position={[marker.point.latitude, marker.point.longitude]} icon={icon} interactive={false} keyboard={false} /> : null}
+        {marker && icon ? (
+          <Marker
+            position={[marker.point.latitude, marker.point.longitude]}
+            icon={icon}
+            interactive={false}
+            keyboard={false}
+          />
+        ) : null}
       </MapContainer>
     </Box>
   );

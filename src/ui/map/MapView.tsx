@@ -7,7 +7,10 @@ const LeafletMap = lazy(() => import('./LeafletMap'));
 
 export function MapView(props: MapViewProps) {
   const fallback = (
-    <Box data-testid={props.testId ? `${props.testId}-loading` : undefined} sx={{ height: props.height, borderRadius: `${props.borderRadius}px`, bgcolor: '#EEEAE2' }} />
+    <Box
+      data-testid={props.testId ? `${props.testId}-loading` : undefined}
+      sx={{ height: props.height, borderRadius: `${props.borderRadius}px`, bgcolor: '#EEEAE2' }}
+    />
   );
   return (
     <Suspense fallback={fallback}>

@@ -28,17 +28,23 @@ describe('fetchTileWithRetry', () => {
   it('retries a busy (503) tile after 500, 750 and 1125 ms, with our User-Agent each time', async () => {
     expect(TILE_RETRY_DELAYS_MS).toEqual([500, 750, 1125]);
     const server = tileServer([503, 503, 503, 200]);
-    const blob = await fetchTileWithRetry(URL_OF_TILE, { userAgent: 'Tevra-Leaflet/1.9 (com.tevra.app)', http: server.http, sleep: server.sleep });
+    const blob = await fetchTileWithRetry(URL_OF_TILE, {
+      userAgent: 'Tevra-Leaflet/1.9 (com.tevra.app)',
+      http: server.http,
+      sleep: server.sleep,
+    });
     expect(await blob.text()).toBe('tile 4');
     expect(server.waits).toEqual([500, 750, 1125]);
-    expect(server.requests.every((r) => r.userAgent === 'Tevra-Leaflet/1.9 (com.tevra.app)' && r.url === URL_OF_TILE.href)).toBe(true);
+    expect(
+      server.requests.every((r) => r.userAgent === 'Tevra-Leaflet/1.9 (com.tevra.app)' && r.url === URL_OF_TILE.href),
+    ).toBe(true);
   });
 
   it('gives up after the third retry', async () => {
     const server = tileServer([503, 503, 503, 503, 200]);
-    await expect(fetchTileWithRetry(URL_OF_TILE, { userAgent: 'x', http: server.http, sleep: server.sleep })).rejects.toEqual(
-      new TileFetchError(503, URL_OF_TILE.href),
-    );
+    await expect(
+      fetchTileWithRetry(URL_OF_TILE, { userAgent: 'x', http: server.http, sleep: server.sleep }),
+    ).rejects.toEqual(new TileFetchError(503, URL_OF_TILE.href));
     expect(server.requests).toHaveLength(4);
   });
 
@@ -49,7 +55,9 @@ describe('fetchTileWithRetry', () => {
     ['a network failure', new TypeError('Failed to fetch')],
   ])('does not retry %s', async (_, answer) => {
     const server = tileServer([answer, 200]);
-    await expect(fetchTileWithRetry(URL_OF_TILE, { userAgent: 'x', http: server.http, sleep: server.sleep })).rejects.toThrow();
+    await expect(
+      fetchTileWithRetry(URL_OF_TILE, { userAgent: 'x', http: server.http, sleep: server.sleep }),
+    ).rejects.toThrow();
     expect(server.requests).toHaveLength(1);
     expect(server.waits).toEqual([]);
   });

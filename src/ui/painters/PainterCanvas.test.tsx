@@ -37,7 +37,10 @@ describe('PainterCanvas', () => {
     expect([canvas.width, canvas.height]).toEqual([200, 80]);
     expect(canvas.style.width).toBe('100px');
     expect(contexts[0]?.calls('setTransform')).toEqual([[2, 0, 0, 2, 0, 0]]);
-    expect(contexts[0]?.calls('roundRect')).toEqual([[0, 22, 49, 18, 3], [51, 4, 49, 36, 3]]);
+    expect(contexts[0]?.calls('roundRect')).toEqual([
+      [0, 22, 49, 18, 3],
+      [51, 4, 49, 36, 3],
+    ]);
     expect(screen.getByRole('img', { name: 'Satışlar' })).toBe(canvas);
   });
 

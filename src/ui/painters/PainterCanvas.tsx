@@ -29,7 +29,16 @@ interface Drawn {
  * pixels. It draws again only when the input, the box or the pixel ratio differs from what it
  * drew last, so rebuilding with the same data costs nothing.
  */
-export function PainterCanvas<I>({ paint, input, width, height, label, style, className, onUnavailable }: PainterCanvasProps<I>) {
+export function PainterCanvas<I>({
+  paint,
+  input,
+  width,
+  height,
+  label,
+  style,
+  className,
+  onUnavailable,
+}: PainterCanvasProps<I>) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const drawn = useRef<Drawn | null>(null);
   const unavailable = useRef(false);
@@ -41,7 +50,13 @@ export function PainterCanvas<I>({ paint, input, width, height, label, style, cl
     const canvas = canvasRef.current;
     if (!canvas || unavailable.current || box.width <= 0 || box.height <= 0) return;
     const last = drawn.current;
-    if (last && last.width === box.width && last.height === box.height && last.ratio === ratio && sameInput(last.input, input)) {
+    if (
+      last &&
+      last.width === box.width &&
+      last.height === box.height &&
+      last.ratio === ratio &&
+      sameInput(last.input, input)
+    ) {
       return;
     }
     const ctx = canvas.getContext('2d');
@@ -85,7 +100,9 @@ function useMeasuredSize(ref: RefObject<HTMLCanvasElement | null>, active: boole
     if (!active || !element) return;
     const update = () => {
       const rect = element.getBoundingClientRect();
-      setSize((old) => (old.width === rect.width && old.height === rect.height ? old : { width: rect.width, height: rect.height }));
+      setSize((old) =>
+        old.width === rect.width && old.height === rect.height ? old : { width: rect.width, height: rect.height },
+      );
     };
     update();
     if (typeof ResizeObserver === 'undefined') return;

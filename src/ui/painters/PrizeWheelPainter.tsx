@@ -37,7 +37,8 @@ export interface PrizeWheelPainterProps {
 export function PrizeWheelPainter({ segments, labels, dark = false, size, fontFamily, style }: PrizeWheelPainterProps) {
   const [noCanvas, setNoCanvas] = useState(false);
   const fonts = useFontsLoaded();
-  if (noCanvas) return <PrizeWheelFallback segments={segments} labels={labels} size={size} fontFamily={fontFamily} style={style} />;
+  if (noCanvas)
+    return <PrizeWheelFallback segments={segments} labels={labels} size={size} fontFamily={fontFamily} style={style} />;
   return (
     <PainterCanvas
       paint={paintWheel}
@@ -129,7 +130,15 @@ export function PrizeWheelFallback({ segments, labels, size, fontFamily, style }
         return (
           <div
             key={`label-${j}`}
-            style={{ position: 'absolute', left: '50%', top: '50%', width: 0, height: 0, transformOrigin: '0 0', transform: `rotate(${mid}rad) translateX(${r}px) rotate(90deg)` }}
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              width: 0,
+              height: 0,
+              transformOrigin: '0 0',
+              transform: `rotate(${mid}rad) translateX(${r}px) rotate(90deg)`,
+            }}
           >
             <div
               style={{
@@ -144,7 +153,13 @@ export function PrizeWheelFallback({ segments, labels, size, fontFamily, style }
               }}
             >
               {segment?.icon ? (
-                <svg width={WHEEL_ICON_SIZE} height={WHEEL_ICON_SIZE} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+                <svg
+                  width={WHEEL_ICON_SIZE}
+                  height={WHEEL_ICON_SIZE}
+                  viewBox="0 0 24 24"
+                  fill="currentColor"
+                  aria-hidden="true"
+                >
                   {segment.icon.paths.map((d, k) => (
                     <path key={k} d={d} />
                   ))}

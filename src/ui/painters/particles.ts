@@ -69,7 +69,11 @@ export interface ParticlePose {
 }
 
 /** Where each particle is at `progress` (0..1); particles not started yet or fallen out are left out. */
-export function particlePoses(size: PaintSize, progress: number, particles: readonly Particle[] = confettiParticles()): ParticlePose[] {
+export function particlePoses(
+  size: PaintSize,
+  progress: number,
+  particles: readonly Particle[] = confettiParticles(),
+): ParticlePose[] {
   const poses: ParticlePose[] = [];
   for (const particle of particles) {
     const t = clamp01((progress - particle.delay) / (1 - particle.delay));

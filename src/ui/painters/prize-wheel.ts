@@ -49,7 +49,11 @@ const DEFAULT_FONT_FAMILY = 'Poppins, sans-serif';
 export function wheelSegmentAngles(count: number): SegmentAngles[] {
   if (count <= 0) return [];
   const sweep = (Math.PI * 2) / count;
-  return Array.from({ length: count }, (_, j) => ({ start: j * sweep, end: (j + 1) * sweep, mid: j * sweep + sweep / 2 }));
+  return Array.from({ length: count }, (_, j) => ({
+    start: j * sweep,
+    end: (j + 1) * sweep,
+    mid: j * sweep + sweep / 2,
+  }));
 }
 
 /** Labels may take 75 % of their segment's arc length at the rim. */

@@ -72,32 +72,84 @@ export class RecordingCanvas implements Canvas2D {
     this.record('set', [key, value]);
   }
 
-  get fillStyle() { return this.read<string | CanvasGradient | CanvasPattern>('fillStyle'); }
-  set fillStyle(v) { this.write('fillStyle', v); }
-  get strokeStyle() { return this.read<string | CanvasGradient | CanvasPattern>('strokeStyle'); }
-  set strokeStyle(v) { this.write('strokeStyle', v); }
-  get lineWidth() { return this.read<number>('lineWidth'); }
-  set lineWidth(v) { this.write('lineWidth', v); }
-  get lineCap() { return this.read<CanvasLineCap>('lineCap'); }
-  set lineCap(v) { this.write('lineCap', v); }
-  get lineJoin() { return this.read<CanvasLineJoin>('lineJoin'); }
-  set lineJoin(v) { this.write('lineJoin', v); }
-  get globalAlpha() { return this.read<number>('globalAlpha'); }
-  set globalAlpha(v) { this.write('globalAlpha', v); }
-  get font() { return this.read<string>('font'); }
-  set font(v) { this.write('font', v); }
-  get textAlign() { return this.read<CanvasTextAlign>('textAlign'); }
-  set textAlign(v) { this.write('textAlign', v); }
-  get textBaseline() { return this.read<CanvasTextBaseline>('textBaseline'); }
-  set textBaseline(v) { this.write('textBaseline', v); }
-  get shadowColor() { return this.read<string>('shadowColor'); }
-  set shadowColor(v) { this.write('shadowColor', v); }
-  get shadowBlur() { return this.read<number>('shadowBlur'); }
-  set shadowBlur(v) { this.write('shadowBlur', v); }
-  get shadowOffsetX() { return this.read<number>('shadowOffsetX'); }
-  set shadowOffsetX(v) { this.write('shadowOffsetX', v); }
-  get shadowOffsetY() { return this.read<number>('shadowOffsetY'); }
-  set shadowOffsetY(v) { this.write('shadowOffsetY', v); }
+  get fillStyle() {
+    return this.read<string | CanvasGradient | CanvasPattern>('fillStyle');
+  }
+  set fillStyle(v) {
+    this.write('fillStyle', v);
+  }
+  get strokeStyle() {
+    return this.read<string | CanvasGradient | CanvasPattern>('strokeStyle');
+  }
+  set strokeStyle(v) {
+    this.write('strokeStyle', v);
+  }
+  get lineWidth() {
+    return this.read<number>('lineWidth');
+  }
+  set lineWidth(v) {
+    this.write('lineWidth', v);
+  }
+  get lineCap() {
+    return this.read<CanvasLineCap>('lineCap');
+  }
+  set lineCap(v) {
+    this.write('lineCap', v);
+  }
+  get lineJoin() {
+    return this.read<CanvasLineJoin>('lineJoin');
+  }
+  set lineJoin(v) {
+    this.write('lineJoin', v);
+  }
+  get globalAlpha() {
+    return this.read<number>('globalAlpha');
+  }
+  set globalAlpha(v) {
+    this.write('globalAlpha', v);
+  }
+  get font() {
+    return this.read<string>('font');
+  }
+  set font(v) {
+    this.write('font', v);
+  }
+  get textAlign() {
+    return this.read<CanvasTextAlign>('textAlign');
+  }
+  set textAlign(v) {
+    this.write('textAlign', v);
+  }
+  get textBaseline() {
+    return this.read<CanvasTextBaseline>('textBaseline');
+  }
+  set textBaseline(v) {
+    this.write('textBaseline', v);
+  }
+  get shadowColor() {
+    return this.read<string>('shadowColor');
+  }
+  set shadowColor(v) {
+    this.write('shadowColor', v);
+  }
+  get shadowBlur() {
+    return this.read<number>('shadowBlur');
+  }
+  set shadowBlur(v) {
+    this.write('shadowBlur', v);
+  }
+  get shadowOffsetX() {
+    return this.read<number>('shadowOffsetX');
+  }
+  set shadowOffsetX(v) {
+    this.write('shadowOffsetX', v);
+  }
+  get shadowOffsetY() {
+    return this.read<number>('shadowOffsetY');
+  }
+  set shadowOffsetY(v) {
+    this.write('shadowOffsetY', v);
+  }
 
   save(): void {
     this.saved.push({ ...this.values });
@@ -108,22 +160,50 @@ export class RecordingCanvas implements Canvas2D {
     if (top) this.values = top;
     this.record('restore', []);
   }
-  translate(...args: number[]): void { this.record('translate', args); }
-  rotate(...args: number[]): void { this.record('rotate', args); }
-  setTransform(...args: unknown[]): void { this.record('setTransform', args); }
-  clearRect(...args: number[]): void { this.record('clearRect', args); }
-  beginPath(): void { this.record('beginPath', []); }
-  closePath(): void { this.record('closePath', []); }
-  moveTo(...args: number[]): void { this.record('moveTo', args); }
-  lineTo(...args: number[]): void { this.record('lineTo', args); }
-  quadraticCurveTo(...args: number[]): void { this.record('quadraticCurveTo', args); }
-  arc(...args: unknown[]): void { this.record('arc', args); }
-  roundRect(...args: unknown[]): void { this.record('roundRect', args); }
+  translate(...args: number[]): void {
+    this.record('translate', args);
+  }
+  rotate(...args: number[]): void {
+    this.record('rotate', args);
+  }
+  setTransform(...args: unknown[]): void {
+    this.record('setTransform', args);
+  }
+  clearRect(...args: number[]): void {
+    this.record('clearRect', args);
+  }
+  beginPath(): void {
+    this.record('beginPath', []);
+  }
+  closePath(): void {
+    this.record('closePath', []);
+  }
+  moveTo(...args: number[]): void {
+    this.record('moveTo', args);
+  }
+  lineTo(...args: number[]): void {
+    this.record('lineTo', args);
+  }
+  quadraticCurveTo(...args: number[]): void {
+    this.record('quadraticCurveTo', args);
+  }
+  arc(...args: unknown[]): void {
+    this.record('arc', args);
+  }
+  roundRect(...args: unknown[]): void {
+    this.record('roundRect', args);
+  }
   /** Records the fill style in force with the call. */
-  fill(...args: unknown[]): void { this.record('fill', [this.values.fillStyle, this.values.globalAlpha, ...args]); }
+  fill(...args: unknown[]): void {
+    this.record('fill', [this.values.fillStyle, this.values.globalAlpha, ...args]);
+  }
   /** Records the stroke style and width in force with the call. */
-  stroke(...args: unknown[]): void { this.record('stroke', [this.values.strokeStyle, this.values.lineWidth, ...args]); }
-  fillText(...args: unknown[]): void { this.record('fillText', args); }
+  stroke(...args: unknown[]): void {
+    this.record('stroke', [this.values.strokeStyle, this.values.lineWidth, ...args]);
+  }
+  fillText(...args: unknown[]): void {
+    this.record('fillText', args);
+  }
   measureText(text: string): TextMetrics {
     return { width: Array.from(text).length * this.charWidth } as TextMetrics;
   }

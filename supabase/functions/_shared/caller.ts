@@ -37,7 +37,10 @@ export function serviceClient(settings: FunctionSettings): SupabaseClient {
 
 function callerClient(token: string, settings: FunctionSettings): SupabaseClient {
   const { auth: _auth, ...options } = commonOptions(settings);
-  return createClient(settings.SUPABASE_URL, settings.SUPABASE_ANON_KEY, { ...options, accessToken: async () => token });
+  return createClient(settings.SUPABASE_URL, settings.SUPABASE_ANON_KEY, {
+    ...options,
+    accessToken: async () => token,
+  });
 }
 
 /** The token of a would-be user: neither missing nor one of the project's own keys. */
@@ -89,9 +92,13 @@ export async function verifiedCaller(request: Request, settings: FunctionSetting
   }
   if (active.data) return { uid, standing: 'active' };
   // Which refusal to show: the blocked text only for a blocked account that is not deleted.
-  const row = await serviceClient(settings).from('users').select('is_blocked, silindi_at').eq('firebase_uid', uid).maybeSingle();
+  const row = await serviceClient(settings)
+    .from('users')
+    .select('is_blocked, silindi_at')
+    .eq('firebase_uid', uid)
+    .maybeSingle();
   if (row.error) {
-    console.error('reading the caller\'s account failed', row.error.message);
+    console.error("reading the caller's account failed", row.error.message);
     return { uid, standing: 'unknown' };
   }
   const account = row.data as { is_blocked?: unknown; silindi_at?: unknown } | null;

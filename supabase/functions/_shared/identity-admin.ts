@@ -63,7 +63,9 @@ export async function revokeRefreshTokens(uid: string, settings: FunctionSetting
   const projectId = textSetting(settings, 'FIREBASE_PROJECT_ID') ?? account?.project_id;
   if (!projectId) throw new Error('FIREBASE_PROJECT_ID is not set');
   // The emulator serves the same paths under its own host, prefixed with the service's name.
-  const base = emulatorHost ? `http://${emulatorHost.replace(/^https?:\/\//, '')}/identitytoolkit.googleapis.com` : 'https://identitytoolkit.googleapis.com';
+  const base = emulatorHost
+    ? `http://${emulatorHost.replace(/^https?:\/\//, '')}/identitytoolkit.googleapis.com`
+    : 'https://identitytoolkit.googleapis.com';
   const bearer = emulatorHost ? 'owner' : await accessTokenOf(account!, fetchFn, nowSeconds);
   const response = await fetchFn(`${base}/v1/projects/${encodeURIComponent(projectId)}/accounts:update`, {
     method: 'POST',

@@ -33,8 +33,10 @@ function fourCC(b: Uint8Array, at: number): string {
 }
 
 const u16be = (b: Uint8Array, at: number) => (b[at]! << 8) | b[at + 1]!;
-const u32be = (b: Uint8Array, at: number) => ((b[at]! << 24) | (b[at + 1]! << 16) | (b[at + 2]! << 8) | b[at + 3]!) >>> 0;
-const u32le = (b: Uint8Array, at: number) => (b[at]! | (b[at + 1]! << 8) | (b[at + 2]! << 16) | (b[at + 3]! << 24)) >>> 0;
+const u32be = (b: Uint8Array, at: number) =>
+  ((b[at]! << 24) | (b[at + 1]! << 16) | (b[at + 2]! << 8) | b[at + 3]!) >>> 0;
+const u32le = (b: Uint8Array, at: number) =>
+  (b[at]! | (b[at + 1]! << 8) | (b[at + 2]! << 16) | (b[at + 3]! << 24)) >>> 0;
 
 // ---------------------------------------------------------------------------------------------
 // JPEG: SOI, marker segments with their lengths, every scan's entropy-coded data, EOI.
@@ -125,7 +127,13 @@ function crc32(b: Uint8Array, from: number, to: number): number {
 }
 
 /** The bit depths each colour type allows. */
-const PNG_DEPTHS: Readonly<Record<number, readonly number[]>> = { 0: [1, 2, 4, 8, 16], 2: [8, 16], 3: [1, 2, 4, 8], 4: [8, 16], 6: [8, 16] };
+const PNG_DEPTHS: Readonly<Record<number, readonly number[]>> = {
+  0: [1, 2, 4, 8, 16],
+  2: [8, 16],
+  3: [1, 2, 4, 8],
+  4: [8, 16],
+  6: [8, 16],
+};
 
 function readsAsPng(b: Uint8Array): boolean {
   if (!PNG_SIGNATURE.every((v, i) => b[i] === v)) return false;
@@ -189,7 +197,10 @@ function readsAsWebp(b: Uint8Array): boolean {
   if (first.type !== 'VP8X' || first.size < 10) return false;
   // An extended file holds one still image (perhaps with its alpha) or animation frames.
   return chunks.some(
-    (c) => (c.type === 'VP8 ' && vp8Frame(b, c.at, c.size)) || (c.type === 'VP8L' && vp8lFrame(b, c.at, c.size)) || (c.type === 'ANMF' && c.size >= 16),
+    (c) =>
+      (c.type === 'VP8 ' && vp8Frame(b, c.at, c.size)) ||
+      (c.type === 'VP8L' && vp8lFrame(b, c.at, c.size)) ||
+      (c.type === 'ANMF' && c.size >= 16),
   );
 }
 
@@ -204,7 +215,7 @@ function vp8Frame(b: Uint8Array, at: number, size: number): boolean {
 
 /** A lossless image: its signature byte and a version of zero. */
 function vp8lFrame(b: Uint8Array, at: number, size: number): boolean {
-  return size >= 5 && b[at] === 0x2f && (b[at + 4]! >> 5) === 0;
+  return size >= 5 && b[at] === 0x2f && b[at + 4]! >> 5 === 0;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -261,7 +272,9 @@ function heifKind(b: Uint8Array): PictureKind | null {
   if (!meta || !pictureMeta(b, meta)) return null;
   // The coded picture itself: a media data box, or item data inside the meta. A file cut before
   // its data has every header and nothing to show.
-  const data = boxes.some((box) => box.type === 'mdat' && box.end > box.body) || metaChildren(b, meta).some((box) => box.type === 'idat');
+  const data =
+    boxes.some((box) => box.type === 'mdat' && box.end > box.body) ||
+    metaChildren(b, meta).some((box) => box.type === 'idat');
   if (!data) return null;
   return hevc ? HEIC : HEIF;
 }

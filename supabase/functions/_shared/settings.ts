@@ -22,7 +22,10 @@ export function textSetting(settings: FunctionSettings, name: string): string | 
 }
 
 /** The settings of the hosted runtime, read from its environment. */
-export function settingsFromEnv(get: (name: string) => string | undefined, names: readonly string[] = []): FunctionSettings {
+export function settingsFromEnv(
+  get: (name: string) => string | undefined,
+  names: readonly string[] = [],
+): FunctionSettings {
   const required = (name: string): string => {
     const value = get(name);
     if (!value) throw new Error(`${name} is not set`);

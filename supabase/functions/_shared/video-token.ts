@@ -36,7 +36,13 @@ function fromBase64Url(text: string): Uint8Array | null {
 }
 
 async function hmac(key: Uint8Array, message: Uint8Array): Promise<Uint8Array> {
-  const cryptoKey = await crypto.subtle.importKey('raw', key as BufferSource, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+  const cryptoKey = await crypto.subtle.importKey(
+    'raw',
+    key as BufferSource,
+    { name: 'HMAC', hash: 'SHA-256' },
+    false,
+    ['sign'],
+  );
   return new Uint8Array(await crypto.subtle.sign('HMAC', cryptoKey, message as BufferSource));
 }
 
@@ -53,7 +59,11 @@ export async function signLocalVideoToken(key: string, claims: LocalVideoClaims)
 }
 
 /** The claims of a token this key signed and that has not expired, else null. */
-export async function verifyLocalVideoToken(key: string, token: string, nowSeconds = Date.now() / 1000): Promise<LocalVideoClaims | null> {
+export async function verifyLocalVideoToken(
+  key: string,
+  token: string,
+  nowSeconds = Date.now() / 1000,
+): Promise<LocalVideoClaims | null> {
   const parts = token.split('.');
   if (parts.length !== 3 || parts[0] !== 'local') return null;
   const [, body, signature] = parts as [string, string, string];
@@ -129,12 +139,18 @@ export interface VendorTokenRequest {
 }
 
 /** The packed, signed content before compression (exposed so tests can check the signature). */
-export async function vendorTokenContent(request: VendorTokenRequest): Promise<{ signature: Uint8Array; content: Uint8Array }> {
+export async function vendorTokenContent(
+  request: VendorTokenRequest,
+): Promise<{ signature: Uint8Array; content: Uint8Array }> {
   const issuedAt = request.issuedAt ?? Math.floor(Date.now() / 1000);
   const salt = request.salt ?? 1 + Math.floor(Math.random() * 99_999_998);
   const privileges: Array<[number, number]> = [[PRIVILEGE_JOIN, request.lifetimeSeconds]];
   if (request.role === 'publisher') {
-    privileges.push([PRIVILEGE_PUBLISH_AUDIO, request.lifetimeSeconds], [PRIVILEGE_PUBLISH_VIDEO, request.lifetimeSeconds], [PRIVILEGE_PUBLISH_DATA, request.lifetimeSeconds]);
+    privileges.push(
+      [PRIVILEGE_PUBLISH_AUDIO, request.lifetimeSeconds],
+      [PRIVILEGE_PUBLISH_VIDEO, request.lifetimeSeconds],
+      [PRIVILEGE_PUBLISH_DATA, request.lifetimeSeconds],
+    );
   }
   const service = new Packer().uint16(RTC_SERVICE).uint16(privileges.length);
   for (const [key, value] of privileges) service.uint16(key).uint32(value);

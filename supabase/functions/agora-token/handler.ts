@@ -15,7 +15,10 @@ const FAILED = 'Video anahtarı alınamadı. Lütfen tekrar dene.';
 
 /** The address the platform's proxy saw: the last entry of x-forwarded-for. */
 export function callerAddress(request: Request): string {
-  const entries = (request.headers.get('x-forwarded-for') ?? '').split(',').map((entry) => entry.trim()).filter(Boolean);
+  const entries = (request.headers.get('x-forwarded-for') ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
   return entries[entries.length - 1] ?? '';
 }
 
@@ -31,7 +34,12 @@ export default async function handler(request: Request, settings: FunctionSettin
   } catch {
     return json(400, { error: 'İstek okunamadı.' });
   }
-  if (!body || typeof body !== 'object' || typeof body.channel !== 'string' || (body.role !== 'publisher' && body.role !== 'audience')) {
+  if (
+    !body ||
+    typeof body !== 'object' ||
+    typeof body.channel !== 'string' ||
+    (body.role !== 'publisher' && body.role !== 'audience')
+  ) {
     return json(400, { error: 'Kanal ve rol gerekli.' });
   }
   const channel = body.channel;
@@ -73,5 +81,7 @@ export default async function handler(request: Request, settings: FunctionSettin
     console.error('agora-token: AGORA_APP_ID or AGORA_APP_CERTIFICATE is not set');
     return json(503, { error: FAILED });
   }
-  return json(200, { token: await vendorRtcToken({ appId, certificate, channel, uid: 0, role, lifetimeSeconds: lifetime }) });
+  return json(200, {
+    token: await vendorRtcToken({ appId, certificate, channel, uid: 0, role, lifetimeSeconds: lifetime }),
+  });
 }

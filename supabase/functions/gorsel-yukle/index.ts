@@ -7,4 +7,9 @@ declare const Deno: {
   env: { get(name: string): string | undefined };
 };
 
-Deno.serve((request) => handler(request, settingsFromEnv((name) => Deno.env.get(name))));
+Deno.serve((request) =>
+  handler(
+    request,
+    settingsFromEnv((name) => Deno.env.get(name)),
+  ),
+);

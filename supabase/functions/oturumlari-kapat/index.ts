@@ -8,5 +8,8 @@ declare const Deno: {
 };
 
 Deno.serve((request) =>
-  handler(request, settingsFromEnv((name) => Deno.env.get(name), ['FIREBASE_SERVICE_ACCOUNT', 'FIREBASE_PROJECT_ID'])),
+  handler(
+    request,
+    settingsFromEnv((name) => Deno.env.get(name), ['FIREBASE_SERVICE_ACCOUNT', 'FIREBASE_PROJECT_ID']),
+  ),
 );

@@ -42,7 +42,10 @@ async function pick(label: string, option: string) {
   await waitFor(() => expect(input(label).value).toBe(option));
 }
 
-const snackText = () => screen.queryByRole('alert')?.textContent ?? document.querySelector('.MuiSnackbarContent-message')?.textContent ?? null;
+const snackText = () =>
+  screen.queryByRole('alert')?.textContent ??
+  document.querySelector('.MuiSnackbarContent-message')?.textContent ??
+  null;
 
 describe('AddAddressDialog', () => {
   it('saves a complete address with the point from the map and answers true', async () => {
@@ -162,7 +165,10 @@ describe('AddAddressDialog', () => {
 
   it('stays on its ring with "Kaydet" disabled when the place data cannot be loaded; "İptal" still closes it', async () => {
     setTurkishAddressDataForTests(null);
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('not found', { status: 404 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('not found', { status: 404 })),
+    );
     let answer: Promise<true | undefined> = Promise.resolve(undefined);
     act(() => {
       answer = showAddAddressDialog(world.navigator.showDialog.bind(world.navigator));

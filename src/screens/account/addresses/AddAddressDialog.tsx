@@ -41,7 +41,17 @@ const FIELD_GAP = '12px';
 type TextKey = 'title' | 'name' | 'phone' | 'cadde' | 'sokak' | 'buildingNo' | 'flatNo' | 'postcode' | 'directions';
 type Texts = Readonly<Record<TextKey, string>>;
 
-const EMPTY_TEXTS: Texts = { title: '', name: '', phone: '', cadde: '', sokak: '', buildingNo: '', flatNo: '', postcode: '', directions: '' };
+const EMPTY_TEXTS: Texts = {
+  title: '',
+  name: '',
+  phone: '',
+  cadde: '',
+  sokak: '',
+  buildingNo: '',
+  flatNo: '',
+  postcode: '',
+  directions: '',
+};
 const REQUIRED: readonly TextKey[] = ['title', 'name', 'phone', 'buildingNo'];
 
 /** Digits only, at most `max` of them: what the phone and postcode fields keep of any input. */
@@ -50,7 +60,11 @@ export function digitsOnly(text: string, max: number): string {
 }
 
 /** The pickers' labels ("İl", "İlçe", "Mahalle") that have no choice yet, in that order. */
-export function missingPlaceLabels(province: string | null, district: string | null, neighbourhood: string | null): string[] {
+export function missingPlaceLabels(
+  province: string | null,
+  district: string | null,
+  neighbourhood: string | null,
+): string[] {
   const missing: string[] = [];
   if (province === null) missing.push('İl');
   if (district === null) missing.push('İlçe');
@@ -81,7 +95,10 @@ function PlacePickerField({ label, value, enabled, onOpen }: PlacePickerFieldPro
           onOpen();
         }
       }}
-      sx={{ mb: FIELD_GAP, '& .MuiOutlinedInput-root': { borderRadius: '4px', cursor: enabled ? 'pointer' : 'default' } }}
+      sx={{
+        mb: FIELD_GAP,
+        '& .MuiOutlinedInput-root': { borderRadius: '4px', cursor: enabled ? 'pointer' : 'default' },
+      }}
       slotProps={{
         inputLabel: { shrink: true },
         input: {
@@ -127,7 +144,13 @@ export function AddAddressDialog({ close }: AddAddressDialogProps) {
   const [errors, setErrors] = useState<ReadonlySet<TextKey>>(new Set());
   // Stored without a rebuild: the map card shows its own point.
   const pickedPoint = useRef<GeoPoint | null>(null);
-  const current = useRef<PlaceChoice>({ province, district, neighbourhood, cadde: texts.cadde, postcode: texts.postcode });
+  const current = useRef<PlaceChoice>({
+    province,
+    district,
+    neighbourhood,
+    cadde: texts.cadde,
+    postcode: texts.postcode,
+  });
   useEffect(() => {
     current.current = { province, district, neighbourhood, cadde: texts.cadde, postcode: texts.postcode };
   });
@@ -143,7 +166,10 @@ export function AddAddressDialog({ close }: AddAddressDialogProps) {
 
   const provinces = useMemo(() => (dataReady ? provinceOptions() : []), [dataReady]);
   const districts = useMemo(() => (dataReady ? districtOptions(province) : []), [dataReady, province]);
-  const neighbourhoods = useMemo(() => (dataReady ? neighbourhoodOptions(province, district) : []), [dataReady, province, district]);
+  const neighbourhoods = useMemo(
+    () => (dataReady ? neighbourhoodOptions(province, district) : []),
+    [dataReady, province, district],
+  );
 
   const setText = (key: TextKey) => (event: ChangeEvent<HTMLInputElement>) => {
     const raw = event.target.value;
@@ -160,7 +186,11 @@ export function AddAddressDialog({ close }: AddAddressDialogProps) {
     try {
       chosen = await navigator.showBottomSheet<string>(
         (closeSheet) => <SearchableOptionList title={label} options={options} onSelect={closeSheet} />,
-        { maxHeight: '100%', paperSx: { borderTopLeftRadius: 18, borderTopRightRadius: 18 }, ariaLabel: translate(label) },
+        {
+          maxHeight: '100%',
+          paperSx: { borderTopLeftRadius: 18, borderTopRightRadius: 18 },
+          ariaLabel: translate(label),
+        },
       );
     } finally {
       pickerOpen.current = false;
@@ -231,7 +261,11 @@ export function AddAddressDialog({ close }: AddAddressDialogProps) {
     navigator.showSnackBar({ message: t('Adres eklenemedi.'), durationMs: 4000 });
   };
 
-  const field = (key: TextKey, label: string, options: { required?: boolean; numeric?: boolean; maxLength?: number } = {}) => (
+  const field = (
+    key: TextKey,
+    label: string,
+    options: { required?: boolean; numeric?: boolean; maxLength?: number } = {},
+  ) => (
     <TextField
       fullWidth
       label={label}
@@ -261,7 +295,10 @@ export function AddAddressDialog({ close }: AddAddressDialogProps) {
       </DialogTitle>
       <DialogContent dividers={dataReady} sx={{ pt: '8px' }}>
         {!dataReady ? (
-          <Box data-testid="add-address-loading" sx={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            data-testid="add-address-loading"
+            sx={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <CircularProgress />
           </Box>
         ) : (
@@ -290,7 +327,12 @@ export function AddAddressDialog({ close }: AddAddressDialogProps) {
               {locating ? t('Konum alınıyor...') : t('Konumumu kullan')}
             </Button>
             <Box sx={{ height: FIELD_GAP }} />
-            <PlacePickerField label={t('İl')} value={province} enabled onOpen={() => void openPlacePicker('İl', provinces, chooseProvince)} />
+            <PlacePickerField
+              label={t('İl')}
+              value={province}
+              enabled
+              onOpen={() => void openPlacePicker('İl', provinces, chooseProvince)}
+            />
             <PlacePickerField
               label={t('İlçe')}
               value={district}
@@ -341,7 +383,14 @@ export function AddAddressDialog({ close }: AddAddressDialogProps) {
           disableElevation
           disabled={saving || !dataReady}
           onClick={() => void saveNewAddress()}
-          sx={{ textTransform: 'none', fontWeight: 700, minWidth: 96, bgcolor: APP_ACCENT, color: '#FFFFFF', '&:hover': { bgcolor: APP_ACCENT } }}
+          sx={{
+            textTransform: 'none',
+            fontWeight: 700,
+            minWidth: 96,
+            bgcolor: APP_ACCENT,
+            color: '#FFFFFF',
+            '&:hover': { bgcolor: APP_ACCENT },
+          }}
         >
           {saving ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : t('Kaydet')}
         </Button>

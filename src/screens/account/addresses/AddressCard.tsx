@@ -36,7 +36,14 @@ interface Drag {
   horizontal: boolean | null;
 }
 
-function ActionPane({ side, color, label, icon, onPress, visible }: {
+function ActionPane({
+  side,
+  color,
+  label,
+  icon,
+  onPress,
+  visible,
+}: {
   side: 'left' | 'right';
   color: string;
   label: string;
@@ -80,7 +87,14 @@ export function AddressCard({ address, onMakeDefault, onDelete }: AddressCardPro
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     const width = frame.current?.getBoundingClientRect().width ?? 0;
-    drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, startOffset: offset, width, horizontal: null };
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      startOffset: offset,
+      width,
+      horizontal: null,
+    };
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
@@ -128,7 +142,14 @@ export function AddressCard({ address, onMakeDefault, onDelete }: AddressCardPro
         onPress={run(onMakeDefault)}
         visible={offset > 0}
       />
-      <ActionPane side="right" color={DELETE_RED} label={t('Sil')} icon={<Delete />} onPress={run(onDelete)} visible={offset < 0} />
+      <ActionPane
+        side="right"
+        color={DELETE_RED}
+        label={t('Sil')}
+        icon={<Delete />}
+        onPress={run(onDelete)}
+        visible={offset < 0}
+      />
       <Box
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -164,10 +185,23 @@ export function AddressCard({ address, onMakeDefault, onDelete }: AddressCardPro
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             {/* A long unbroken word (a door code, a link in the note) breaks inside the card rather than running out of it. */}
-            <Typography data-testid="address-title" sx={{ fontWeight: 700, fontSize: 15.5, color: palette.text, lineHeight: 1.4, overflowWrap: 'anywhere' }}>
+            <Typography
+              data-testid="address-title"
+              sx={{ fontWeight: 700, fontSize: 15.5, color: palette.text, lineHeight: 1.4, overflowWrap: 'anywhere' }}
+            >
               {address.title}
             </Typography>
-            <Typography sx={{ fontSize: 13.5, color: palette.secondaryText, whiteSpace: 'pre-line', lineHeight: 1.45, overflowWrap: 'anywhere' }}>{subtitle}</Typography>
+            <Typography
+              sx={{
+                fontSize: 13.5,
+                color: palette.secondaryText,
+                whiteSpace: 'pre-line',
+                lineHeight: 1.45,
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {subtitle}
+            </Typography>
           </Box>
           {address.isDefault ? (
             <Box
@@ -182,7 +216,9 @@ export function AddressCard({ address, onMakeDefault, onDelete }: AddressCardPro
                 border: '1px solid rgba(46, 204, 113, 0.4)',
               }}
             >
-              <Typography sx={{ fontSize: 11, fontWeight: 700, color: DEFAULT_GREEN, lineHeight: 1.3 }}>{t('Varsayılan')}</Typography>
+              <Typography sx={{ fontSize: 11, fontWeight: 700, color: DEFAULT_GREEN, lineHeight: 1.3 }}>
+                {t('Varsayılan')}
+              </Typography>
             </Box>
           ) : null}
         </Box>

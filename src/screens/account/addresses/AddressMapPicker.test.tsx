@@ -21,9 +21,20 @@ const map = () => fakeMaps.get('address-map-picker-map')!;
 
 function mount(props: Partial<AddressMapPickerProps>) {
   const points: GeoPoint[] = [];
-  const base: AddressMapPickerProps = { province: null, district: null, neighbourhood: null, street: '', startPoint: null, onPoint: (p) => points.push(p), ...props };
+  const base: AddressMapPickerProps = {
+    province: null,
+    district: null,
+    neighbourhood: null,
+    street: '',
+    startPoint: null,
+    onPoint: (p) => points.push(p),
+    ...props,
+  };
   const view = render(<AddressMapPicker {...base} />);
-  return { points, update: (next: Partial<AddressMapPickerProps>) => view.rerender(<AddressMapPicker {...base} {...next} />) };
+  return {
+    points,
+    update: (next: Partial<AddressMapPickerProps>) => view.rerender(<AddressMapPicker {...base} {...next} />),
+  };
 }
 
 describe('AddressMapPicker', () => {
@@ -48,9 +59,13 @@ describe('AddressMapPicker', () => {
 
   it('follows a changed address (zoom 16 for a neighbourhood, 10 for a province) until the pin is placed by hand', async () => {
     const { points, update } = mount({ province: 'Ankara' });
-    await waitFor(() => expect(map().controller.moveTo).toHaveBeenCalledWith({ latitude: 39.9334, longitude: 32.8597 }, 10));
+    await waitFor(() =>
+      expect(map().controller.moveTo).toHaveBeenCalledWith({ latitude: 39.9334, longitude: 32.8597 }, 10),
+    );
     update({ province: 'İstanbul', district: 'Kadıköy', neighbourhood: 'Caferağa' });
-    await waitFor(() => expect(map().controller.moveTo).toHaveBeenLastCalledWith({ latitude: 40.9869, longitude: 29.0259 }, 16));
+    await waitFor(() =>
+      expect(map().controller.moveTo).toHaveBeenLastCalledWith({ latitude: 40.9869, longitude: 29.0259 }, 16),
+    );
 
     fireEvent.click(screen.getByText('harita-dokun'));
     expect(points.at(-1)).toEqual(TAPPED_POINT);

@@ -42,14 +42,23 @@ interface AddressParts {
   readonly street: string | null;
 }
 
-export function AddressMapPicker({ province, district, neighbourhood, street, startPoint, onPoint }: AddressMapPickerProps) {
+export function AddressMapPicker({
+  province,
+  district,
+  neighbourhood,
+  street,
+  startPoint,
+  onPoint,
+}: AddressMapPickerProps) {
   const t = useTranslate();
   const palette = useAppPalette();
   const isShown = useIsStillShown();
   const service = useMemo(() => new LocationService(), []);
   const [shownPoint, setShownPoint] = useState<GeoPoint | null>(startPoint);
   const [loading, setLoading] = useState(false);
-  const [initialView] = useState(() => (startPoint ? { center: startPoint, zoom: 16 } : { center: TURKEY_CENTRE, zoom: TURKEY_ZOOM }));
+  const [initialView] = useState(() =>
+    startPoint ? { center: startPoint, zoom: 16 } : { center: TURKEY_CENTRE, zoom: TURKEY_ZOOM },
+  );
   const pinPlaced = useRef(false);
   const controller = useRef<MapController | null>(null);
   // A point found before the map was ready: the map goes there once it is.
@@ -65,7 +74,12 @@ export function AddressMapPicker({ province, district, neighbourhood, street, st
       if (!address.province) return;
       const run = ++generation.current;
       setLoading(true);
-      const point = await service.geocodeTurkishAddress(address.street, address.province, address.district, address.neighbourhood);
+      const point = await service.geocodeTurkishAddress(
+        address.street,
+        address.province,
+        address.district,
+        address.neighbourhood,
+      );
       // Only the latest search counts, and none once the pin was placed by hand.
       if (!isShown() || run !== generation.current) return;
       setLoading(false);
@@ -91,7 +105,10 @@ export function AddressMapPicker({ province, district, neighbourhood, street, st
       return;
     }
     const changed =
-      before.province !== province || before.district !== district || before.neighbourhood !== neighbourhood || before.street !== street;
+      before.province !== province ||
+      before.district !== district ||
+      before.neighbourhood !== neighbourhood ||
+      before.street !== street;
     if (changed && !pinPlaced.current) void centerMapOnEnteredAddress(parts);
   }, [province, district, neighbourhood, street, startPoint, centerMapOnEnteredAddress]);
 
@@ -109,14 +126,21 @@ export function AddressMapPicker({ province, district, neighbourhood, street, st
   }, []);
 
   return (
-    <Box data-testid="address-map-picker" sx={{ border: `1px solid ${palette.border}`, borderRadius: '14px', p: '12px', bgcolor: palette.card }}>
+    <Box
+      data-testid="address-map-picker"
+      sx={{ border: `1px solid ${palette.border}`, borderRadius: '14px', p: '12px', bgcolor: palette.card }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '4px' }}>
         <MapOutlined sx={{ color: '#FF9800', fontSize: 20 }} />
-        <Typography sx={{ flex: 1, fontWeight: 600, fontSize: 14.5, color: palette.text }}>{t('Haritada Konum')}</Typography>
+        <Typography sx={{ flex: 1, fontWeight: 600, fontSize: 14.5, color: palette.text }}>
+          {t('Haritada Konum')}
+        </Typography>
         {loading ? <CircularProgress size={16} thickness={5} data-testid="address-map-loading" /> : null}
       </Box>
       <Typography sx={{ fontSize: 11.5, color: HINT_GREY, mb: '8px', lineHeight: 1.35 }}>
-        {province ? t('Doğru yeri göstermiyorsa haritaya dokunarak iğneyi taşıyın.') : t('İl ve ilçe seçince adresiniz haritada görünür.')}
+        {province
+          ? t('Doğru yeri göstermiyorsa haritaya dokunarak iğneyi taşıyın.')
+          : t('İl ve ilçe seçince adresiniz haritada görünür.')}
       </Typography>
       <Box sx={{ position: 'relative', height: 190, borderRadius: '12px', overflow: 'hidden' }}>
         <MapView
@@ -143,7 +167,9 @@ export function AddressMapPicker({ province, district, neighbourhood, street, st
               justifyContent: 'center',
             }}
           >
-            <Typography sx={{ color: '#FFFFFF', fontWeight: 600, fontSize: 14 }}>{t('Adres bilgilerini seçin')}</Typography>
+            <Typography sx={{ color: '#FFFFFF', fontWeight: 600, fontSize: 14 }}>
+              {t('Adres bilgilerini seçin')}
+            </Typography>
           </Box>
         ) : null}
       </Box>

@@ -15,7 +15,9 @@ export const PREVIEW_HEIGHT = 130;
 const GREY = '#8A8A8A';
 
 function storedPoint(address: Address): GeoPoint | null {
-  return address.enlem !== undefined && address.boylam !== undefined ? { latitude: address.enlem, longitude: address.boylam } : null;
+  return address.enlem !== undefined && address.boylam !== undefined
+    ? { latitude: address.enlem, longitude: address.boylam }
+    : null;
 }
 
 export interface PreviewState {
@@ -61,7 +63,10 @@ export function AddressMapPreview({ address }: { readonly address: Address }) {
 
   if (state.loading) {
     return (
-      <Box data-testid="address-map-preview-loading" sx={{ height: PREVIEW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        data-testid="address-map-preview-loading"
+        sx={{ height: PREVIEW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <CircularProgress size={18} thickness={5} />
       </Box>
     );

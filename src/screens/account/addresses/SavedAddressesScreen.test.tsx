@@ -7,15 +7,38 @@ import { addressRow, fakeMaps, installAddressTestWorld, type AddressTestWorld } 
 
 vi.mock('../../../ui/map', async () => ({ MapView: (await import('./test-kit')).FakeMapView }));
 
-const EV = addressRow('a-ev', 'Ev', { is_default: true, il: 'İstanbul', ilce: 'Kadıköy', mahalle: 'Caferağa', enlem: 40.9869, boylam: 29.0259 });
-const IS = addressRow('a-is', 'İş', { city: 'Ankara', il: 'Ankara', ilce: 'Çankaya', mahalle: 'Kızılay', cadde: 'Atatürk' });
+const EV = addressRow('a-ev', 'Ev', {
+  is_default: true,
+  il: 'İstanbul',
+  ilce: 'Kadıköy',
+  mahalle: 'Caferağa',
+  enlem: 40.9869,
+  boylam: 29.0259,
+});
+const IS = addressRow('a-is', 'İş', {
+  city: 'Ankara',
+  il: 'Ankara',
+  ilce: 'Çankaya',
+  mahalle: 'Kızılay',
+  cadde: 'Atatürk',
+});
 const YURT = addressRow('a-yurt', 'Yurt', { city: 'İzmir', il: null, ilce: 'Konak' });
 
 let world: AddressTestWorld;
 beforeEach(() => {
   world = installAddressTestWorld();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 320, height: 200, top: 0, left: 0, right: 320, bottom: 200, x: 0, y: 0, toJSON: () => ({}) });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    width: 320,
+    height: 200,
+    top: 0,
+    left: 0,
+    right: 320,
+    bottom: 200,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  });
 });
 afterEach(() => {
   world.dispose();
@@ -90,7 +113,9 @@ describe('SavedAddressesScreen', () => {
 
     swipe('a-is', -200);
     fireEvent.click(within(card('a-is')).getByRole('button', { name: 'Sil' }));
-    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Adresi Sil' })).getByRole('button', { name: 'Sil' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Adresi Sil' })).getByRole('button', { name: 'Sil' }),
+    );
     await waitFor(() => expect(titlesShown()).toEqual(['Ev']));
     expect(world.book.deleted).toEqual(['a-is']);
   });
@@ -101,7 +126,9 @@ describe('SavedAddressesScreen', () => {
     await openScreen();
     swipe('a-ev', -200);
     fireEvent.click(within(card('a-ev')).getByRole('button', { name: 'Sil' }));
-    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Adresi Sil' })).getByRole('button', { name: 'Sil' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Adresi Sil' })).getByRole('button', { name: 'Sil' }),
+    );
     await waitFor(() =>
       expect(world.navigator.snackBars.current).toMatchObject({
         message: 'Adres silinemedi. İnternetini kontrol edip tekrar dene.',
@@ -125,7 +152,12 @@ describe('SavedAddressesScreen', () => {
     world.book.defaultSucceeds = false;
     swipe('a-ev', 200);
     fireEvent.click(within(card('a-ev')).getByRole('button', { name: 'Varsayılan Yap' }));
-    await waitFor(() => expect(world.navigator.snackBars.current).toMatchObject({ message: 'İşlem başarısız oldu, lütfen tekrar deneyin.', durationMs: 4000 }));
+    await waitFor(() =>
+      expect(world.navigator.snackBars.current).toMatchObject({
+        message: 'İşlem başarısız oldu, lütfen tekrar deneyin.',
+        durationMs: 4000,
+      }),
+    );
     expect(world.navigator.snackBars.current?.backgroundColor).toBeUndefined();
   });
 

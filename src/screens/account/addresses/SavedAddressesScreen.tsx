@@ -159,9 +159,19 @@ export function SavedAddressesScreen() {
               />
             ))
           ) : (
-            <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+            <Box
+              sx={{
+                height: '100%',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <LocationOff sx={{ fontSize: 48, color: palette.secondaryText }} />
-              <Typography sx={{ mt: '12px', color: palette.secondaryText }}>{t('Kayıtlı adresiniz bulunmuyor.')}</Typography>
+              <Typography sx={{ mt: '12px', color: palette.secondaryText }}>
+                {t('Kayıtlı adresiniz bulunmuyor.')}
+              </Typography>
             </Box>
           )}
         </Box>

@@ -23,23 +23,54 @@ const EMPTY: PlaceChoice = { province: null, district: null, neighbourhood: null
 
 describe('locationFillFor', () => {
   it('matches the found names against the place lists and fills the postcode when all three match', () => {
-    const result: ReverseGeocodeResult = { il: 'Istanbul', ilce: 'Kadikoy', mahalle: 'Caferağa Mahallesi', cadde: 'Moda Caddesi', tumDegerler: '' };
+    const result: ReverseGeocodeResult = {
+      il: 'Istanbul',
+      ilce: 'Kadikoy',
+      mahalle: 'Caferağa Mahallesi',
+      cadde: 'Moda Caddesi',
+      tumDegerler: '',
+    };
     expect(locationFillFor(POINT, result, { ...EMPTY, postcode: '11111' })).toEqual({
-      fill: { point: POINT, province: 'İstanbul', district: 'Kadıköy', neighbourhood: 'Caferağa', cadde: 'Moda Caddesi', postcode: '34710' },
+      fill: {
+        point: POINT,
+        province: 'İstanbul',
+        district: 'Kadıköy',
+        neighbourhood: 'Caferağa',
+        cadde: 'Moda Caddesi',
+        postcode: '34710',
+      },
       complete: true,
     });
   });
 
   it('finds the province and district among all values when their keys are missing (but not the neighbourhood)', () => {
-    const result: ReverseGeocodeResult = { mahalle: 'Bilinmeyen', tumDegerler: 'Moda Caddesi|Caferağa Mahallesi|Kadıköy|İstanbul|Türkiye' };
+    const result: ReverseGeocodeResult = {
+      mahalle: 'Bilinmeyen',
+      tumDegerler: 'Moda Caddesi|Caferağa Mahallesi|Kadıköy|İstanbul|Türkiye',
+    };
     const { fill, complete } = locationFillFor(POINT, result, { ...EMPTY, postcode: '34000', cadde: 'Bahariye' });
-    expect(fill).toMatchObject({ province: 'İstanbul', district: 'Kadıköy', neighbourhood: null, cadde: 'Bahariye', postcode: '34000' });
+    expect(fill).toMatchObject({
+      province: 'İstanbul',
+      district: 'Kadıköy',
+      neighbourhood: null,
+      cadde: 'Bahariye',
+      postcode: '34000',
+    });
     expect(complete).toBe(true);
   });
 
   it('keeps earlier choices that still belong, and clears those left under another province', () => {
-    const chosen: PlaceChoice = { province: 'İstanbul', district: 'Kadıköy', neighbourhood: 'Bostancı', cadde: '', postcode: '34744' };
-    expect(locationFillFor(POINT, { il: 'İstanbul' }, chosen)).toEqual({ fill: { ...chosen, point: POINT }, complete: false });
+    const chosen: PlaceChoice = {
+      province: 'İstanbul',
+      district: 'Kadıköy',
+      neighbourhood: 'Bostancı',
+      cadde: '',
+      postcode: '34744',
+    };
+    expect(locationFillFor(POINT, { il: 'İstanbul' }, chosen)).toEqual({
+      fill: { ...chosen, point: POINT },
+      complete: false,
+    });
     expect(locationFillFor(POINT, { il: 'Ankara' }, chosen)).toEqual({
       fill: { point: POINT, province: 'Ankara', district: null, neighbourhood: null, cadde: '', postcode: '' },
       complete: false,
@@ -69,46 +100,64 @@ describe('"Konumumu kullan"', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Devam' }));
     await waitFor(() => expect(input('Mahalle').value).toBe('Caferağa'));
     expect(world.permissions.requested).toEqual(['location']);
-    expect([input('İl').value, input('İlçe').value, input('Cadde').value, input('Posta Kodu (otomatik)').value]).toEqual([
-      'İstanbul',
-      'Kadıköy',
-      'Moda Caddesi',
-      '34710',
-    ]);
-    expect(snack()).toMatchObject({ message: 'Adres konumundan dolduruldu. Bina ve daire numarasını ekle.', durationMs: 4000 });
+    expect([
+      input('İl').value,
+      input('İlçe').value,
+      input('Cadde').value,
+      input('Posta Kodu (otomatik)').value,
+    ]).toEqual(['İstanbul', 'Kadıköy', 'Moda Caddesi', '34710']);
+    expect(snack()).toMatchObject({
+      message: 'Adres konumundan dolduruldu. Bina ve daire numarasını ekle.',
+      durationMs: 4000,
+    });
     expect(world.geocoder.paths[0]).toBe('/__local/geocoder/reverse');
     // The card then geocodes the filled address; its point becomes the picked point.
-    await waitFor(() => expect(world.geocoder.queries).toContain('Moda Caddesi, Caferağa Mahallesi, Kadıköy, İstanbul, Türkiye'));
+    await waitFor(() =>
+      expect(world.geocoder.queries).toContain('Moda Caddesi, Caferağa Mahallesi, Kadıköy, İstanbul, Türkiye'),
+    );
     expect(screen.getByRole('button', { name: 'Konumumu kullan' })).toBeTruthy();
   });
 
-  it.each(['granted', 'prompt'] as const)('with the location service off (permission %s), offers "Aç" for 6 s, which opens the settings', async (permission) => {
-    // A phone cannot even ask for the permission then: no rationale first.
-    world.permissions.states.set('location', permission);
-    world.geolocation.serviceEnabled = false;
-    await openDialog();
-    fireEvent.click(screen.getByRole('button', { name: 'Konumumu kullan' }));
-    await waitFor(() => expect(snack()?.message).toBe('Telefonunun konum servisi kapalı. Açmadan konumunu bulamayız.'));
-    expect(snack()).toMatchObject({ durationMs: 6000, action: { label: 'Aç' } });
-    act(() => world.navigator.snackBars.pressAction(snack()!.id));
-    await waitFor(() => expect(world.geolocation.settingsOpened).toBe(1));
-    expect(input('İl').value).toBe('');
-    expect(world.permissions.requested).toEqual([]);
-    expect(screen.queryByRole('button', { name: 'Devam' })).toBeNull();
-  });
+  it.each(['granted', 'prompt'] as const)(
+    'with the location service off (permission %s), offers "Aç" for 6 s, which opens the settings',
+    async (permission) => {
+      // A phone cannot even ask for the permission then: no rationale first.
+      world.permissions.states.set('location', permission);
+      world.geolocation.serviceEnabled = false;
+      await openDialog();
+      fireEvent.click(screen.getByRole('button', { name: 'Konumumu kullan' }));
+      await waitFor(() =>
+        expect(snack()?.message).toBe('Telefonunun konum servisi kapalı. Açmadan konumunu bulamayız.'),
+      );
+      expect(snack()).toMatchObject({ durationMs: 6000, action: { label: 'Aç' } });
+      act(() => world.navigator.snackBars.pressAction(snack()!.id));
+      await waitFor(() => expect(world.geolocation.settingsOpened).toBe(1));
+      expect(input('İl').value).toBe('');
+      expect(world.permissions.requested).toEqual([]);
+      expect(screen.queryByRole('button', { name: 'Devam' })).toBeNull();
+    },
+  );
 
   it('on a time-out, says so for 3 s without an action, and the button is usable again', async () => {
     world.permissions.states.set('location', 'granted');
     let finish: () => void = () => {};
     world.geolocation.failure = 'timeout';
     const slow = world.geolocation.currentPosition.bind(world.geolocation);
-    vi.spyOn(world.geolocation, 'currentPosition').mockImplementation((request) => new Promise((resolve, reject) => (finish = () => slow(request).then(resolve, reject))));
+    vi.spyOn(world.geolocation, 'currentPosition').mockImplementation(
+      (request) => new Promise((resolve, reject) => (finish = () => slow(request).then(resolve, reject))),
+    );
     await openDialog();
     fireEvent.click(screen.getByRole('button', { name: 'Konumumu kullan' }));
     const busy = await screen.findByRole('button', { name: 'Konum alınıyor...' });
     expect((busy as HTMLButtonElement).disabled).toBe(true);
     finish();
-    await waitFor(() => expect(snack()).toMatchObject({ message: 'Konum alınamadı. Açık havada tekrar dene.', durationMs: 3000, action: undefined }));
+    await waitFor(() =>
+      expect(snack()).toMatchObject({
+        message: 'Konum alınamadı. Açık havada tekrar dene.',
+        durationMs: 3000,
+        action: undefined,
+      }),
+    );
     expect((screen.getByRole('button', { name: 'Konumumu kullan' }) as HTMLButtonElement).disabled).toBe(false);
   });
 

@@ -5,7 +5,12 @@ import type { SnackBarOptions } from '../../../core/navigation/snack-bar';
 import { requestLocationPermissionWithRationale, type PermissionScreen } from '../../../core/permissions';
 import { geolocationPort, type GeoPoint } from '../../../platform/geolocation';
 import { LocationService, matchOptionBySlug, type ReverseGeocodeResult } from '../../../services/location-service';
-import { districtOptions, neighbourhoodOptions, postcodeFor, provinceOptions } from '../../../services/turkish-address-data';
+import {
+  districtOptions,
+  neighbourhoodOptions,
+  postcodeFor,
+  provinceOptions,
+} from '../../../services/turkish-address-data';
 
 /** The form's choices as they stand when the fill applies its result. */
 export interface PlaceChoice {
@@ -45,21 +50,33 @@ function matchFromPieces(options: readonly string[], tumDegerler: string | undef
  * earlier choice, as long as that choice still belongs to what was found above it; a choice
  * left under another province or district is cleared with the postcode, as a picker choice would.
  */
-export function locationFillFor(point: GeoPoint, result: ReverseGeocodeResult | null, current: PlaceChoice): { fill: LocationFill; complete: boolean } {
+export function locationFillFor(
+  point: GeoPoint,
+  result: ReverseGeocodeResult | null,
+  current: PlaceChoice,
+): { fill: LocationFill; complete: boolean } {
   const found = result ?? {};
-  const province = matchOptionBySlug(provinceOptions(), found.il) ?? matchFromPieces(provinceOptions(), found.tumDegerler);
+  const province =
+    matchOptionBySlug(provinceOptions(), found.il) ?? matchFromPieces(provinceOptions(), found.tumDegerler);
   const district = province
-    ? (matchOptionBySlug(districtOptions(province), found.ilce) ?? matchFromPieces(districtOptions(province), found.tumDegerler))
+    ? (matchOptionBySlug(districtOptions(province), found.ilce) ??
+      matchFromPieces(districtOptions(province), found.tumDegerler))
     : undefined;
-  const neighbourhood = province && district ? matchOptionBySlug(neighbourhoodOptions(province, district), found.mahalle) : undefined;
+  const neighbourhood =
+    province && district ? matchOptionBySlug(neighbourhoodOptions(province, district), found.mahalle) : undefined;
 
   const nextProvince = province ?? current.province;
-  const keptDistrict = current.district !== null && districtOptions(nextProvince).includes(current.district) ? current.district : null;
+  const keptDistrict =
+    current.district !== null && districtOptions(nextProvince).includes(current.district) ? current.district : null;
   const nextDistrict = district ?? keptDistrict;
   const keptNeighbourhood =
-    current.neighbourhood !== null && neighbourhoodOptions(nextProvince, nextDistrict).includes(current.neighbourhood) ? current.neighbourhood : null;
+    current.neighbourhood !== null && neighbourhoodOptions(nextProvince, nextDistrict).includes(current.neighbourhood)
+      ? current.neighbourhood
+      : null;
   const nextNeighbourhood = neighbourhood ?? keptNeighbourhood;
-  const dropped = (current.district !== null && nextDistrict === null) || (current.neighbourhood !== null && nextNeighbourhood === null);
+  const dropped =
+    (current.district !== null && nextDistrict === null) ||
+    (current.neighbourhood !== null && nextNeighbourhood === null);
 
   let postcode = current.postcode;
   if (province && district && neighbourhood) postcode = postcodeFor(province, district, neighbourhood) ?? '';
@@ -76,7 +93,14 @@ function showLocationServiceOff(target: LocationFillTarget): void {
   target.showSnackBar({
     message: translate('Telefonunun konum servisi kapalı. Açmadan konumunu bulamayız.'),
     durationMs: 6000,
-    action: { label: translate('Aç'), onPress: () => void geolocationPort.get().openLocationSettings().catch(() => false) },
+    action: {
+      label: translate('Aç'),
+      onPress: () =>
+        void geolocationPort
+          .get()
+          .openLocationSettings()
+          .catch(() => false),
+    },
   });
 }
 

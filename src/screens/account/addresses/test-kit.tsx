@@ -54,7 +54,10 @@ export function FakeMapView(props: MapViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <div data-testid={id} data-marker={props.marker ? `${props.marker.point.latitude},${props.marker.point.longitude}` : ''}>
+    <div
+      data-testid={id}
+      data-marker={props.marker ? `${props.marker.point.latitude},${props.marker.point.longitude}` : ''}
+    >
       {props.onTap ? (
         <button type="button" onClick={() => props.onTap?.(TAPPED_POINT)}>
           harita-dokun
@@ -69,7 +72,16 @@ export function FakeMapView(props: MapViewProps) {
 
 /** A saved-address row as the backend sends it. */
 export function addressRow(id: string, title: string, extra: Record<string, unknown> = {}): Address {
-  return addressFromMap({ id, user_id: 'u', title, address_line_1: `${title} satırı`, city: 'İstanbul', country: 'Türkiye', is_default: false, ...extra });
+  return addressFromMap({
+    id,
+    user_id: 'u',
+    title,
+    address_line_1: `${title} satırı`,
+    city: 'İstanbul',
+    country: 'Türkiye',
+    is_default: false,
+    ...extra,
+  });
 }
 
 export class FakeAddressBook {
@@ -130,7 +142,9 @@ let placeData: ReturnType<typeof convertTurkishAddressData> | null = null;
 
 /** The committed asset (tests run from the project's root), read once per test file. */
 export function committedPlaceData() {
-  placeData ??= convertTurkishAddressData(JSON.parse(readFileSync(join(process.cwd(), 'public/assets/data/adres.json'), 'utf8')));
+  placeData ??= convertTurkishAddressData(
+    JSON.parse(readFileSync(join(process.cwd(), 'public/assets/data/adres.json'), 'utf8')),
+  );
   return placeData;
 }
 
@@ -146,7 +160,9 @@ export function installAddressTestWorld(): AddressTestWorld {
       url: 'http://127.0.0.1:54321',
       anonKey: 'local-anon-key',
       accessToken: async () => null,
-      http: new BackendHttpClient(async () => new Response(JSON.stringify({ message: 'no backend in this test' }), { status: 503 })),
+      http: new BackendHttpClient(
+        async () => new Response(JSON.stringify({ message: 'no backend in this test' }), { status: 503 }),
+      ),
     }),
   );
   const book = new FakeAddressBook();
@@ -188,7 +204,14 @@ export function installAddressTestWorld(): AddressTestWorld {
   const navigator = new Navigator();
   appNavigatorSlot.set(navigator);
   fakeMaps.clear();
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)} reduceMotion handleBackButton={false} />);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)}
+      reduceMotion
+      handleBackButton={false}
+    />,
+  );
   return {
     navigator,
     identity,

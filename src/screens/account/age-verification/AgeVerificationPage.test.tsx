@@ -40,7 +40,8 @@ class FakeAgeStatus {
   }
   async recordVerifiedReading(reading: IdCardReading) {
     if (this.hold) await this.hold;
-    if (reading.birthDate.year > 2008) throw new BackendQueryError('18 yaşını doldurmadığın için yaş doğrulaması yapılamadı.', 'P0001');
+    if (reading.birthDate.year > 2008)
+      throw new BackendQueryError('18 yaşını doldurmadığın için yaş doğrulaması yapılamadı.', 'P0001');
     this.recorded.push(reading);
     this.verified = true;
   }
@@ -59,7 +60,12 @@ class ScriptedReader implements IdCardReader {
     return new Promise<IdCardReading>((resolve, reject) => (this.pending = { resolve, reject }));
   }
   succeed(birthDate: CalendarDate) {
-    this.pending?.resolve({ documentNumber: 'A12B34567', personalNumber: '10000000146', birthDate, expiryDate: { year: 2031, month: 1, day: 1 } });
+    this.pending?.resolve({
+      documentNumber: 'A12B34567',
+      personalNumber: '10000000146',
+      birthDate,
+      expiryDate: { year: 2031, month: 1, day: 1 },
+    });
   }
   fail(error: unknown) {
     this.pending?.reject(error);
@@ -79,7 +85,14 @@ beforeEach(() => {
   vi.spyOn(ageStatusServiceProvider, 'get').mockReturnValue(ageStatus as unknown as AgeStatusService);
   navigator = new Navigator();
   appNavigatorSlot.set(navigator);
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>ürün</p>)} reduceMotion handleBackButton={false} />);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={() => standardRoute(() => <p>ürün</p>)}
+      reduceMotion
+      handleBackButton={false}
+    />,
+  );
   act(() => void navigator.pushNamed('/product-detail'));
 });
 
@@ -162,11 +175,13 @@ describe('AgeVerificationPage', () => {
     expect(readButton().disabled).toBe(true);
   });
 
-  it('goes to the reading stage and back to the form with the placeholder reader\'s message', async () => {
+  it("goes to the reading stage and back to the form with the placeholder reader's message", async () => {
     await openPage();
     await fillForm();
     fireEvent.click(readButton());
-    await waitFor(() => expect(within(page()).getByRole('alert').textContent).toBe('Kimlik okuma bu sürümde henüz açık değil.'));
+    await waitFor(() =>
+      expect(within(page()).getByRole('alert').textContent).toBe('Kimlik okuma bu sürümde henüz açık değil.'),
+    );
     expect(readButton().disabled).toBe(false);
     // The form kept its data.
     expect(serialField().value).toBe('A12B34567');
@@ -179,7 +194,9 @@ describe('AgeVerificationPage', () => {
     fireEvent.click(readButton());
     expect(await within(page()).findByText('Kimliğini telefonun arkasına yasla')).toBeTruthy();
     expect(within(page()).queryByRole('button', { name: 'Kimliği okut' })).toBeNull();
-    expect(reader.calls).toEqual([{ serial: 'A12B34567', birth: { year: 1990, month: 4, day: 23 }, expiry: { year: 2031, month: 1, day: 1 } }]);
+    expect(reader.calls).toEqual([
+      { serial: 'A12B34567', birth: { year: 1990, month: 4, day: 23 }, expiry: { year: 2031, month: 1, day: 1 } },
+    ]);
 
     let release!: () => void;
     ageStatus.hold = new Promise((resolve) => (release = resolve));
@@ -199,7 +216,9 @@ describe('AgeVerificationPage', () => {
     await within(page()).findByText('Kimliğini telefonun arkasına yasla');
     act(() => reader.succeed({ year: 2012, month: 1, day: 1 }));
     await waitFor(() =>
-      expect(within(page()).getByRole('alert').textContent).toBe('18 yaşını doldurmadığın için yaş doğrulaması yapılamadı.'),
+      expect(within(page()).getByRole('alert').textContent).toBe(
+        '18 yaşını doldurmadığın için yaş doğrulaması yapılamadı.',
+      ),
     );
     expect(ageStatus.verified).toBe(false);
 
@@ -216,7 +235,10 @@ describe('AgeVerificationPage', () => {
   it('warns and keeps the button off while NFC is off or missing', async () => {
     const cases: Array<[NfcAvailability, string | null]> = [
       ['nfcKapali', "Telefonunun NFC özelliği kapalı. Ayarlar > Bağlantılar'dan NFC'yi aç."],
-      ['nfcYok', "Telefonunda NFC yok; kimlik bu telefonla okunamıyor. NFC'li başka bir telefonda hesabına girip doğrulayabilirsin."],
+      [
+        'nfcYok',
+        "Telefonunda NFC yok; kimlik bu telefonla okunamıyor. NFC'li başka bir telefonda hesabına girip doğrulayabilirsin.",
+      ],
       ['desteklenmiyor', null],
     ];
     for (const [availability, warning] of cases) {
@@ -284,7 +306,9 @@ describe('ensureAgeVerifiedForCategory', () => {
     idCardReaderPort.set(reader);
     let gate!: Promise<boolean>;
     act(() => void (gate = ensureAgeVerifiedForCategory(shownScreen(), 'Çakı & Outdoor')));
-    fireEvent.click(within(await screen.findByTestId('age-verification-prompt')).getByRole('button', { name: 'Kimliğimle doğrula' }));
+    fireEvent.click(
+      within(await screen.findByTestId('age-verification-prompt')).getByRole('button', { name: 'Kimliğimle doğrula' }),
+    );
     await screen.findByTestId('age-verification-page');
     await fillForm();
     fireEvent.click(readButton());
@@ -301,13 +325,17 @@ describe('ensureAgeVerifiedForCategory', () => {
   it('gives false when the page is left without success, and shows nothing for a screen that is gone', async () => {
     let gate!: Promise<boolean>;
     act(() => void (gate = ensureAgeVerifiedForCategory(shownScreen(), 'Çakı & Outdoor')));
-    fireEvent.click(within(await screen.findByTestId('age-verification-prompt')).getByRole('button', { name: 'Kimliğimle doğrula' }));
+    fireEvent.click(
+      within(await screen.findByTestId('age-verification-prompt')).getByRole('button', { name: 'Kimliğimle doğrula' }),
+    );
     await screen.findByTestId('age-verification-page');
     act(() => void navigator.maybePop());
     await expect(gate).resolves.toBe(false);
     expect(navigator.snackBars.current).toBeNull();
 
-    await expect(ensureAgeVerifiedForCategory({ isShown: () => false, navigator }, 'Çakı & Outdoor')).resolves.toBe(false);
+    await expect(ensureAgeVerifiedForCategory({ isShown: () => false, navigator }, 'Çakı & Outdoor')).resolves.toBe(
+      false,
+    );
     expect(screen.queryByTestId('age-verification-prompt')).toBeNull();
   });
 });

@@ -54,7 +54,15 @@ function WarningBox({ children }: { children: ReactNode }) {
   return (
     <Box
       role="alert"
-      sx={{ mt: '12px', display: 'flex', gap: '10px', alignItems: 'flex-start', p: '12px', borderRadius: '10px', bgcolor: WARNING_TINT }}
+      sx={{
+        mt: '12px',
+        display: 'flex',
+        gap: '10px',
+        alignItems: 'flex-start',
+        p: '12px',
+        borderRadius: '10px',
+        bgcolor: WARNING_TINT,
+      }}
     >
       <ErrorOutline sx={{ color: WARNING_RED, fontSize: 20, mt: '1px' }} />
       <Typography sx={{ fontSize: 13, lineHeight: 1.35, color: WARNING_RED }}>{children}</Typography>
@@ -97,7 +105,10 @@ function DateField({ label, value, palette, onOpen }: DateFieldProps) {
         <Typography component="span" sx={{ fontSize: 12, color: palette.secondaryText }}>
           {label}
         </Typography>
-        <Typography component="span" sx={{ fontSize: 15, fontWeight: value ? 600 : 400, color: value ? palette.text : palette.secondaryText }}>
+        <Typography
+          component="span"
+          sx={{ fontSize: 15, fontWeight: value ? 600 : 400, color: value ? palette.text : palette.secondaryText }}
+        >
           {shown}
         </Typography>
       </Box>
@@ -145,7 +156,10 @@ export function AgeVerificationPage() {
   };
 
   const pickBirthDate = async () => {
-    const picked = await showCalendarDatePicker({ title: 'Doğum tarihi', ...birthDatePickerRange(birthDate, todayCalendarDate()) }, navigator.showDialog.bind(navigator));
+    const picked = await showCalendarDatePicker(
+      { title: 'Doğum tarihi', ...birthDatePickerRange(birthDate, todayCalendarDate()) },
+      navigator.showDialog.bind(navigator),
+    );
     if (picked && isShown()) setBirthDate(picked);
   };
 
@@ -184,7 +198,10 @@ export function AgeVerificationPage() {
   };
 
   return (
-    <Box data-testid="age-verification-page" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}>
+    <Box
+      data-testid="age-verification-page"
+      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}
+    >
       <AppBar position="static" elevation={0} sx={{ bgcolor: palette.pageBackground, color: palette.text }}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={t('Geri')} onClick={() => navigator.maybePop()}>
@@ -230,10 +247,30 @@ export function AgeVerificationPage() {
             }}
           />
 
-          <DateField label={t('Doğum tarihi')} value={birthDate} palette={palette} onOpen={() => void pickBirthDate()} />
-          <DateField label={t('Son geçerlilik tarihi')} value={expiryDate} palette={palette} onOpen={() => void pickExpiryDate()} />
+          <DateField
+            label={t('Doğum tarihi')}
+            value={birthDate}
+            palette={palette}
+            onOpen={() => void pickBirthDate()}
+          />
+          <DateField
+            label={t('Son geçerlilik tarihi')}
+            value={expiryDate}
+            palette={palette}
+            onOpen={() => void pickExpiryDate()}
+          />
 
-          <Box sx={{ mt: '18px', display: 'flex', gap: '10px', alignItems: 'flex-start', p: '14px', borderRadius: '12px', bgcolor: palette.raisedCard }}>
+          <Box
+            sx={{
+              mt: '18px',
+              display: 'flex',
+              gap: '10px',
+              alignItems: 'flex-start',
+              p: '14px',
+              borderRadius: '12px',
+              bgcolor: palette.raisedCard,
+            }}
+          >
             <LockOutlined sx={{ color: PRIVACY_GREEN, fontSize: 20, mt: '1px' }} />
             <Typography sx={{ fontSize: 13, lineHeight: 1.4, color: palette.text }}>
               {t(
@@ -287,7 +324,16 @@ export function AgeVerificationPage() {
         <Box
           role="status"
           aria-live="polite"
-          sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '18px', px: '32px', textAlign: 'center' }}
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: '18px',
+            px: '32px',
+            textAlign: 'center',
+          }}
         >
           {stage === 'okunuyor' ? (
             <Contactless sx={{ fontSize: 88, color: APP_ACCENT }} />

@@ -67,7 +67,11 @@ export function AgeVerificationPromptSheet({ onClose }: AgeVerificationPromptShe
       >
         {t('Kimliğimle doğrula')}
       </Button>
-      <Button fullWidth onClick={() => onClose(false)} sx={{ mt: '6px', color: palette.secondaryText, textTransform: 'none' }}>
+      <Button
+        fullWidth
+        onClick={() => onClose(false)}
+        sx={{ mt: '6px', color: palette.secondaryText, textTransform: 'none' }}
+      >
         {t('Şimdi değil')}
       </Button>
     </Box>

@@ -60,7 +60,13 @@ export function CalendarDatePicker({ title, initial, first, last, onClose }: Cal
 
   // The day and the year take the width of their longest entry and the month the rest: shared out
   // by fixed ratios, a small phone left the day too narrow to show "05" whole.
-  const select = (label: string, part: keyof CalendarDate, options: number[], text: (n: number) => string, fill: boolean) => (
+  const select = (
+    label: string,
+    part: keyof CalendarDate,
+    options: number[],
+    text: (n: number) => string,
+    fill: boolean,
+  ) => (
     <TextField
       select
       label={t(label)}
@@ -84,7 +90,11 @@ export function CalendarDatePicker({ title, initial, first, last, onClose }: Cal
 
   return (
     <Box role="group" aria-labelledby={titleId} data-testid="calendar-date-picker" sx={{ bgcolor: palette.card }}>
-      <Typography id={titleId} component="h2" sx={{ px: 3, pt: 3, pb: 1, fontSize: 18, fontWeight: 700, color: palette.text }}>
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={{ px: 3, pt: 3, pb: 1, fontSize: 18, fontWeight: 700, color: palette.text }}
+      >
         {t(title)}
       </Typography>
       <DialogContent sx={{ display: 'flex', gap: 1.5, px: 2, pt: '8px !important' }}>

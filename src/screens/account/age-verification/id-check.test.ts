@@ -22,7 +22,12 @@ import {
 } from './id-check';
 
 const day = (year: number, month: number, d: number) => ({ year, month, day: d });
-const complete: IdCheckForm = { serialNumber: 'A12B34567', birthDate: day(1990, 4, 23), expiryDate: day(2031, 5, 1), consent: true };
+const complete: IdCheckForm = {
+  serialNumber: 'A12B34567',
+  birthDate: day(1990, 4, 23),
+  expiryDate: day(2031, 5, 1),
+  consent: true,
+};
 
 describe('isIdCheckFormComplete', () => {
   it('needs 8 characters of serial number after trimming, both dates and the consent', () => {
@@ -36,7 +41,8 @@ describe('isIdCheckFormComplete', () => {
       [{ expiryDate: null }, false],
       [{ consent: false }, false],
     ];
-    for (const [change, expected] of cases) expect([change, isIdCheckFormComplete({ ...complete, ...change })]).toEqual([change, expected]);
+    for (const [change, expected] of cases)
+      expect([change, isIdCheckFormComplete({ ...complete, ...change })]).toEqual([change, expected]);
   });
 });
 
@@ -54,7 +60,8 @@ describe('the serial number field', () => {
       ['', 'A12B345678', 'A12B34567'],
       ['', 'A12 B34-567', 'A12B34567'],
     ];
-    for (const [before, edited, after] of cases) expect([before, edited, nextSerialNumberText(before, edited)]).toEqual([before, edited, after]);
+    for (const [before, edited, after] of cases)
+      expect([before, edited, nextSerialNumberText(before, edited)]).toEqual([before, edited, after]);
   });
 
   it('goes to the reader trimmed and in capitals', () => {
@@ -66,11 +73,26 @@ describe('readingFailureMessage', () => {
   it('chooses by kind first, then by the lower-cased text, in order', () => {
     const cases: Array<[unknown, string]> = [
       [new UnsupportedOperationError('Kimlik okuyucu eklenmedi'), 'Kimlik okuma bu sürümde henüz açık değil.'],
-      [new Error('SECURITY STATUS not satisfied'), 'Kimlik açılamadı. Seri no, doğum tarihi ve son geçerlilik tarihini kontrol et.'],
-      [new Error('Mutual authentication failed'), 'Kimlik açılamadı. Seri no, doğum tarihi ve son geçerlilik tarihini kontrol et.'],
-      [new Error('security status timeout'), 'Kimlik açılamadı. Seri no, doğum tarihi ve son geçerlilik tarihini kontrol et.'],
-      [new Error('Tag was LOST'), 'Kimlik okunurken bağlantı koptu. Kartı telefonun arkasında kıpırdatmadan tut ve tekrar dene.'],
-      ['Timeout while reading', 'Kimlik okunurken bağlantı koptu. Kartı telefonun arkasında kıpırdatmadan tut ve tekrar dene.'],
+      [
+        new Error('SECURITY STATUS not satisfied'),
+        'Kimlik açılamadı. Seri no, doğum tarihi ve son geçerlilik tarihini kontrol et.',
+      ],
+      [
+        new Error('Mutual authentication failed'),
+        'Kimlik açılamadı. Seri no, doğum tarihi ve son geçerlilik tarihini kontrol et.',
+      ],
+      [
+        new Error('security status timeout'),
+        'Kimlik açılamadı. Seri no, doğum tarihi ve son geçerlilik tarihini kontrol et.',
+      ],
+      [
+        new Error('Tag was LOST'),
+        'Kimlik okunurken bağlantı koptu. Kartı telefonun arkasında kıpırdatmadan tut ve tekrar dene.',
+      ],
+      [
+        'Timeout while reading',
+        'Kimlik okunurken bağlantı koptu. Kartı telefonun arkasında kıpırdatmadan tut ve tekrar dene.',
+      ],
       [new Error('unexpected'), 'Kimlik okunamadı. Tekrar dene.'],
       [null, 'Kimlik okunamadı. Tekrar dene.'],
     ];
@@ -90,12 +112,20 @@ describe('date picker ranges', () => {
   const today = day(2026, 5, 10);
 
   it('open the birth date on 1 January 25 years back, from 1900 to today', () => {
-    expect(birthDatePickerRange(null, today)).toEqual({ initial: day(2001, 1, 1), first: day(1900, 1, 1), last: today });
+    expect(birthDatePickerRange(null, today)).toEqual({
+      initial: day(2001, 1, 1),
+      first: day(1900, 1, 1),
+      last: today,
+    });
     expect(birthDatePickerRange(day(1988, 7, 3), today).initial).toEqual(day(1988, 7, 3));
   });
 
   it('open the expiry date on 1 January five years ahead, from last year to fifteen years ahead', () => {
-    expect(expiryDatePickerRange(null, today)).toEqual({ initial: day(2031, 1, 1), first: day(2025, 1, 1), last: day(2041, 1, 1) });
+    expect(expiryDatePickerRange(null, today)).toEqual({
+      initial: day(2031, 1, 1),
+      first: day(2025, 1, 1),
+      last: day(2041, 1, 1),
+    });
     // A past expiry date stays choosable.
     expect(expiryDatePickerRange(day(2025, 3, 1), today).initial).toEqual(day(2025, 3, 1));
   });
@@ -112,7 +142,9 @@ function ageRefusals(): string[] {
     .filter((f) => f.endsWith('_age.sql'))
     .map((f) => readFileSync(`${dir}/${f}`, 'utf8'))
     .join('\n');
-  const texts = [...sql.matchAll(/errcode = 'P0001', message = '((?:[^']|'')*)'/g)].map((m) => m[1]!.replace(/''/g, "'"));
+  const texts = [...sql.matchAll(/errcode = 'P0001', message = '((?:[^']|'')*)'/g)].map((m) =>
+    m[1]!.replace(/''/g, "'"),
+  );
   expect(texts.length).toBeGreaterThan(3);
   return texts;
 }
@@ -129,7 +161,9 @@ describe('messages the page translates at run time', () => {
       READER_FAILED_MESSAGE,
       ...ageRefusals(),
     ];
-    const missing = LANGUAGES.flatMap((code) => texts.filter((text) => !rows.get(code)?.has(text)).map((text) => `${code}: ${text}`));
+    const missing = LANGUAGES.flatMap((code) =>
+      texts.filter((text) => !rows.get(code)?.has(text)).map((text) => `${code}: ${text}`),
+    );
     expect(missing).toEqual([]);
   });
 });

@@ -17,7 +17,12 @@ export interface IdCheckForm {
 }
 
 export function isIdCheckFormComplete(form: IdCheckForm): boolean {
-  return form.serialNumber.trim().length >= SERIAL_NUMBER_MIN_LENGTH && form.birthDate !== null && form.expiryDate !== null && form.consent;
+  return (
+    form.serialNumber.trim().length >= SERIAL_NUMBER_MIN_LENGTH &&
+    form.birthDate !== null &&
+    form.expiryDate !== null &&
+    form.consent
+  );
 }
 
 /**
@@ -37,14 +42,17 @@ export function serialNumberForReader(text: string): string {
 }
 
 export const READER_UNSUPPORTED_MESSAGE = 'Kimlik okuma bu sürümde henüz açık değil.';
-export const READER_ACCESS_DENIED_MESSAGE = 'Kimlik açılamadı. Seri no, doğum tarihi ve son geçerlilik tarihini kontrol et.';
+export const READER_ACCESS_DENIED_MESSAGE =
+  'Kimlik açılamadı. Seri no, doğum tarihi ve son geçerlilik tarihini kontrol et.';
 export const READER_CONNECTION_LOST_MESSAGE =
   'Kimlik okunurken bağlantı koptu. Kartı telefonun arkasında kıpırdatmadan tut ve tekrar dene.';
 export const READER_FAILED_MESSAGE = 'Kimlik okunamadı. Tekrar dene.';
 export const VERIFICATION_FAILED_MESSAGE = 'Yaş doğrulaması tamamlanamadı. Tekrar dene.';
 
 function isUnsupportedOperation(error: unknown): boolean {
-  return error instanceof UnsupportedOperationError || (error instanceof Error && error.name === 'UnsupportedOperationError');
+  return (
+    error instanceof UnsupportedOperationError || (error instanceof Error && error.name === 'UnsupportedOperationError')
+  );
 }
 
 /** The Turkish message for a failed card reading (translated by the page). */
@@ -58,7 +66,7 @@ export function readingFailureMessage(error: unknown): string {
 
 export const NFC_OFF_MESSAGE = "Telefonunun NFC özelliği kapalı. Ayarlar > Bağlantılar'dan NFC'yi aç.";
 export const NFC_MISSING_MESSAGE =
-  'Telefonunda NFC yok; kimlik bu telefonla okunamıyor. NFC\'li başka bir telefonda hesabına girip doğrulayabilirsin.';
+  "Telefonunda NFC yok; kimlik bu telefonla okunamıyor. NFC'li başka bir telefonda hesabına girip doğrulayabilirsin.";
 
 /** The warning for the reader's state; none for any other state, or before the answer came. */
 export function nfcWarningMessage(state: NfcAvailability | string | null | undefined): string | null {
@@ -105,7 +113,11 @@ export interface DatePickerRange {
 /** Opens on the chosen date, else 1 January 25 years back; from 1 January 1900 to today. */
 export function birthDatePickerRange(chosen: CalendarDate | null, today: CalendarDate): DatePickerRange {
   const first = { year: 1900, month: 1, day: 1 };
-  return { initial: clampCalendarDate(chosen ?? { year: today.year - 25, month: 1, day: 1 }, first, today), first, last: today };
+  return {
+    initial: clampCalendarDate(chosen ?? { year: today.year - 25, month: 1, day: 1 }, first, today),
+    first,
+    last: today,
+  };
 }
 
 /**

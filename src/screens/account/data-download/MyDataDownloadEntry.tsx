@@ -36,14 +36,29 @@ export function MyDataDownloadEntry() {
       <ButtonBase
         onClick={() => void downloadMyData(state)}
         aria-busy={busy}
-        sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: '12px', bgcolor: palette.card, textAlign: 'left' }}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          p: 1.5,
+          borderRadius: '12px',
+          bgcolor: palette.card,
+          textAlign: 'left',
+        }}
       >
         <Download sx={{ color: APP_ACCENT }} />
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ fontSize: 15, fontWeight: 600, color: palette.text }}>{t('Verilerimi İndir')}</Typography>
-          <Typography sx={{ fontSize: 12, color: palette.secondaryText }}>{t('Kişisel verilerini bir dosya olarak al')}</Typography>
+          <Typography sx={{ fontSize: 12, color: palette.secondaryText }}>
+            {t('Kişisel verilerini bir dosya olarak al')}
+          </Typography>
         </Box>
-        {busy ? <CircularProgress size={18} sx={{ color: APP_ACCENT }} /> : <ChevronRight sx={{ color: palette.secondaryText }} />}
+        {busy ? (
+          <CircularProgress size={18} sx={{ color: APP_ACCENT }} />
+        ) : (
+          <ChevronRight sx={{ color: palette.secondaryText }} />
+        )}
       </ButtonBase>
       <Typography sx={{ fontSize: 12, color: palette.secondaryText, mt: 1, px: 0.5 }}>
         {t('Verilerini indirdiğinde hesabınla ilgili kayıtlar tek bir dosyada toplanır. Dosyayı yalnızca sen alırsın.')}

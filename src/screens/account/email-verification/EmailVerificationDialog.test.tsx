@@ -18,7 +18,10 @@ vi.mock('../../../services/session-service', () => ({
     backendClient: {
       rpc: async () =>
         rateLimit.refuse
-          ? { data: null, error: { message: 'Çok fazla deneme yaptın. Lütfen birkaç dakika sonra tekrar dene.', code: 'P0001' } }
+          ? {
+              data: null,
+              error: { message: 'Çok fazla deneme yaptın. Lütfen birkaç dakika sonra tekrar dene.', code: 'P0001' },
+            }
           : { data: null, error: null },
     },
   }),
@@ -36,7 +39,14 @@ beforeEach(() => {
   rateLimit.refuse = false;
   navigator = new Navigator();
   appNavigatorSlot.set(navigator);
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>ödeme</p>)} reduceMotion handleBackButton={false} />);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={() => standardRoute(() => <p>ödeme</p>)}
+      reduceMotion
+      handleBackButton={false}
+    />,
+  );
 });
 afterEach(() => {
   appNavigatorSlot.reset();
@@ -88,10 +98,18 @@ describe('ensureEmailVerified', () => {
 
     identity.failNext.set('sendEmailVerification', new IdentityError('too-many-requests', 'x'));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Tekrar gönder' }));
-    await waitFor(() => expect(within(dialog).getByRole('status').textContent).toBe('Çok fazla istek gönderildi. Birkaç dakika sonra dene.'));
+    await waitFor(() =>
+      expect(within(dialog).getByRole('status').textContent).toBe(
+        'Çok fazla istek gönderildi. Birkaç dakika sonra dene.',
+      ),
+    );
     rateLimit.refuse = true;
     fireEvent.click(within(dialog).getByRole('button', { name: 'Tekrar gönder' }));
-    await waitFor(() => expect(within(dialog).getByRole('status').textContent).toBe('Çok fazla deneme yaptın. Lütfen birkaç dakika sonra tekrar dene.'));
+    await waitFor(() =>
+      expect(within(dialog).getByRole('status').textContent).toBe(
+        'Çok fazla deneme yaptın. Lütfen birkaç dakika sonra tekrar dene.',
+      ),
+    );
 
     fireEvent.click(within(dialog).getByRole('button', { name: 'Vazgeç' }));
     expect(await result).toBe(false);

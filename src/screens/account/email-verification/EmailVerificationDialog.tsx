@@ -18,7 +18,8 @@ import { createSessionService, type SessionService } from '../../../services/ses
 import { refreshVerifiedClaim, sendVerificationEmail } from '../../../services/session';
 
 export const EMAIL_SENT_MESSAGE = 'E-posta gönderildi. Gelen kutunu kontrol et; gelmediyse Spam klasörüne bak.';
-export const NOT_YET_VERIFIED_MESSAGE = 'Henüz doğrulanmamış görünüyor. E-postadaki bağlantıya tıkladıktan sonra tekrar dene.';
+export const NOT_YET_VERIFIED_MESSAGE =
+  'Henüz doğrulanmamış görünüyor. E-postadaki bağlantıya tıkladıktan sonra tekrar dene.';
 
 /**
  * Whether the signed-in user's e-mail is verified, asked through the session's identity. A user
@@ -28,7 +29,8 @@ export const NOT_YET_VERIFIED_MESSAGE = 'Henüz doğrulanmamış görünüyor. E
 export async function checkEmailVerified(session: SessionService): Promise<boolean> {
   const before = session.identityProvider.currentUser()?.emailVerified === true;
   const verified = await isEmailVerified(new EmailStatusService(session.identityProvider));
-  if (verified && !before && session.identityProvider.currentUser()?.emailVerified === true) await refreshVerifiedClaim(session);
+  if (verified && !before && session.identityProvider.currentUser()?.emailVerified === true)
+    await refreshVerifiedClaim(session);
   return verified;
 }
 
@@ -53,7 +55,11 @@ export function EmailVerificationDialog({ reason, onClose }: EmailVerificationDi
     if (!isStillShown()) return;
     setBusy(false);
     // The message comes back as the service wrote it; the success text is looked up here.
-    setStatus(message ? { message: translate(message), isError: true } : { message: translate(EMAIL_SENT_MESSAGE), isError: false });
+    setStatus(
+      message
+        ? { message: translate(message), isError: true }
+        : { message: translate(EMAIL_SENT_MESSAGE), isError: false },
+    );
   };
 
   const recheckEmailVerification = async () => {
@@ -82,7 +88,18 @@ export function EmailVerificationDialog({ reason, onClose }: EmailVerificationDi
           {reason} {t('e-posta adresini doğrulaman gerekiyor. Sana bir doğrulama bağlantısı gönderdik.')}
         </Typography>
         {status ? (
-          <Box role="status" sx={{ mt: '14px', bgcolor: palette.raisedCard, borderRadius: '10px', p: '10px', display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+          <Box
+            role="status"
+            sx={{
+              mt: '14px',
+              bgcolor: palette.raisedCard,
+              borderRadius: '10px',
+              p: '10px',
+              display: 'flex',
+              alignItems: 'flex-start',
+              gap: '8px',
+            }}
+          >
             {status.isError ? (
               <ErrorOutlined data-testid="status-error-icon" sx={{ fontSize: 18, color: '#D64545' }} />
             ) : (
@@ -99,8 +116,18 @@ export function EmailVerificationDialog({ reason, onClose }: EmailVerificationDi
         <Button disabled={isBusy} onClick={() => void resendVerificationEmail()}>
           {t('Tekrar gönder')}
         </Button>
-        <Button variant="contained" disableElevation disabled={isBusy} onClick={() => void recheckEmailVerification()} sx={{ minWidth: 112 }}>
-          {isBusy ? <CircularProgress size={16} thickness={2 * (44 / 16)} aria-label={t('Yükleniyor')} /> : t('Doğruladım')}
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={isBusy}
+          onClick={() => void recheckEmailVerification()}
+          sx={{ minWidth: 112 }}
+        >
+          {isBusy ? (
+            <CircularProgress size={16} thickness={2 * (44 / 16)} aria-label={t('Yükleniyor')} />
+          ) : (
+            t('Doğruladım')
+          )}
         </Button>
       </DialogActions>
     </Box>

@@ -22,8 +22,21 @@ import { FavoritesService } from '../../../services/favorites-service';
 import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
 import { SUPPORT_BUTTON_CLEARANCE } from '../../../app/shell/SupportChatButton';
 import { ProductCard } from '../../catalogue/ProductCard';
-import { confirmDeleteCollection, showAddToCollectionSheet, startNewCollection, type CollectionScreen } from './collection-actions';
-import { ALL_KEY, chipsFor, contentFor, isBundleEmpty, loadFavouritesBundle, type Chip, type FavouritesBundle } from './favourites-model';
+import {
+  confirmDeleteCollection,
+  showAddToCollectionSheet,
+  startNewCollection,
+  type CollectionScreen,
+} from './collection-actions';
+import {
+  ALL_KEY,
+  chipsFor,
+  contentFor,
+  isBundleEmpty,
+  loadFavouritesBundle,
+  type Chip,
+  type FavouritesBundle,
+} from './favourites-model';
 import { StoreRow } from './StoreRow';
 
 const BRAND_GRADIENT = 'linear-gradient(90deg, #FFC501, #FF8A19, #FF4E2C)';
@@ -36,7 +49,10 @@ export interface FavouritesScreenProps {
   readonly initialFilter?: string;
 }
 
-type Load = { readonly state: 'loading' } | { readonly state: 'failed'; readonly error: unknown } | { readonly state: 'done'; readonly bundle: FavouritesBundle };
+type Load =
+  | { readonly state: 'loading' }
+  | { readonly state: 'failed'; readonly error: unknown }
+  | { readonly state: 'done'; readonly bundle: FavouritesBundle };
 
 export function FavouritesScreen({ initialFilter }: FavouritesScreenProps) {
   const t = useTranslate();
@@ -58,15 +74,15 @@ export function FavouritesScreen({ initialFilter }: FavouritesScreenProps) {
     Promise.resolve()
       .then(() => loadFavouritesBundle(getService()))
       .then(
-      (bundle) => {
-        if (!isStillShown() || run !== latestRun.current) return;
-        latestBundle.current = bundle;
-        setLoad({ state: 'done', bundle });
-      },
-      (error: unknown) => {
-        if (isStillShown() && run === latestRun.current) setLoad({ state: 'failed', error });
-      },
-    );
+        (bundle) => {
+          if (!isStillShown() || run !== latestRun.current) return;
+          latestBundle.current = bundle;
+          setLoad({ state: 'done', bundle });
+        },
+        (error: unknown) => {
+          if (isStillShown() && run === latestRun.current) setLoad({ state: 'failed', error });
+        },
+      );
   }, [getService, isStillShown]);
 
   useEffect(() => {
@@ -100,16 +116,36 @@ export function FavouritesScreen({ initialFilter }: FavouritesScreenProps) {
     );
   } else if (load.state === 'failed') {
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, pt: 10, px: 4, textAlign: 'center' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1.5,
+          pt: 10,
+          px: 4,
+          textAlign: 'center',
+        }}
+      >
         <CloudOff sx={{ fontSize: 40, color: palette.secondaryText }} />
         <Typography sx={{ color: palette.text, fontSize: 14 }}>{t(userMessageForError(load.error))}</Typography>
-        <Button startIcon={<Refresh />} onClick={reloadFavouritesPage} sx={{ color: APP_ACCENT, textTransform: 'none' }}>
+        <Button
+          startIcon={<Refresh />}
+          onClick={reloadFavouritesPage}
+          sx={{ color: APP_ACCENT, textTransform: 'none' }}
+        >
           {t('Tekrar dene')}
         </Button>
       </Box>
     );
   } else if (isBundleEmpty(load.bundle)) {
-    body = <EmptyView icon={<FavoriteBorder />} title={t('Henüz favoriniz bulunmuyor')} text={`${t('Beğendiğiniz ürünleri ve mağazaları')}\n${t('burada görebilirsiniz.')}`} />;
+    body = (
+      <EmptyView
+        icon={<FavoriteBorder />}
+        title={t('Henüz favoriniz bulunmuyor')}
+        text={`${t('Beğendiğiniz ürünleri ve mağazaları')}\n${t('burada görebilirsiniz.')}`}
+      />
+    );
   } else {
     body = (
       <>
@@ -126,11 +162,34 @@ export function FavouritesScreen({ initialFilter }: FavouritesScreenProps) {
   }
 
   return (
-    <Box data-screen="FavouritesScreen" data-testid="favourites-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}>
-      <Box component="header" sx={{ pt: topInset, bgcolor: palette.pageBackground, display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 56, flexShrink: 0 }}>
+    <Box
+      data-screen="FavouritesScreen"
+      data-testid="favourites-screen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}
+    >
+      <Box
+        component="header"
+        sx={{
+          pt: topInset,
+          bgcolor: palette.pageBackground,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          minHeight: 56,
+          flexShrink: 0,
+        }}
+      >
         <Typography
           component="h1"
-          sx={{ fontSize: 16, fontWeight: 900, letterSpacing: '2px', background: BRAND_GRADIENT, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}
+          sx={{
+            fontSize: 16,
+            fontWeight: 900,
+            letterSpacing: '2px',
+            background: BRAND_GRADIENT,
+            WebkitBackgroundClip: 'text',
+            backgroundClip: 'text',
+            color: 'transparent',
+          }}
         >
           {t('FAVORİLERİM')}
         </Typography>
@@ -158,10 +217,15 @@ export function FavouritesScreen({ initialFilter }: FavouritesScreenProps) {
 function EmptyView({ icon, title, text }: { icon: ReactNode; title: string; text: string }) {
   const palette = useAppPalette();
   return (
-    <Box data-testid="favourites-empty" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', m: 4, mt: 8 }}>
+    <Box
+      data-testid="favourites-empty"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', m: 4, mt: 8 }}
+    >
       <Box sx={{ color: palette.secondaryText, '& svg': { fontSize: 64 } }}>{icon}</Box>
       <Typography sx={{ mt: 1.5, fontSize: 17, fontWeight: 600, color: palette.text }}>{title}</Typography>
-      <Typography sx={{ mt: 0.75, fontSize: 13, color: palette.secondaryText, whiteSpace: 'pre-line' }}>{text}</Typography>
+      <Typography sx={{ mt: 0.75, fontSize: 13, color: palette.secondaryText, whiteSpace: 'pre-line' }}>
+        {text}
+      </Typography>
     </Box>
   );
 }
@@ -177,12 +241,52 @@ interface ChipRowProps {
 function ChipRow({ chips, selected, onSelect, onNewCollection, onDeleteCollection }: ChipRowProps) {
   const t = useTranslate();
   return (
-    <Box role="tablist" aria-label={t('Filtre')} sx={{ height: 52, display: 'flex', alignItems: 'center', gap: 1, px: 2, my: 1, overflowX: 'auto', flexShrink: 0, '&::-webkit-scrollbar': { display: 'none' } }}>
+    <Box
+      role="tablist"
+      aria-label={t('Filtre')}
+      sx={{
+        height: 52,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        my: 1,
+        overflowX: 'auto',
+        flexShrink: 0,
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
+    >
       {chips.map((chip) => {
         const isSelected = chip.key === selected;
-        if (chip.kind === 'all') return <FilterChip key={chip.key} selected={isSelected} icon={<Favorite />} label={t('Tümü')} onTap={() => onSelect(chip.key)} />;
-        if (chip.kind === 'stores') return <FilterChip key={chip.key} selected={isSelected} icon={<Storefront />} label={t('Mağazalar')} onTap={() => onSelect(chip.key)} />;
-        if (chip.kind === 'category') return <FilterChip key={chip.key} selected={isSelected} label={t(chip.category)} onTap={() => onSelect(chip.key)} />;
+        if (chip.kind === 'all')
+          return (
+            <FilterChip
+              key={chip.key}
+              selected={isSelected}
+              icon={<Favorite />}
+              label={t('Tümü')}
+              onTap={() => onSelect(chip.key)}
+            />
+          );
+        if (chip.kind === 'stores')
+          return (
+            <FilterChip
+              key={chip.key}
+              selected={isSelected}
+              icon={<Storefront />}
+              label={t('Mağazalar')}
+              onTap={() => onSelect(chip.key)}
+            />
+          );
+        if (chip.kind === 'category')
+          return (
+            <FilterChip
+              key={chip.key}
+              selected={isSelected}
+              label={t(chip.category)}
+              onTap={() => onSelect(chip.key)}
+            />
+          );
         return (
           <FilterChip
             key={chip.key}
@@ -217,7 +321,11 @@ function FilterChip({ label, icon, selected = false, outlinedAccent = false, onT
     timer.current = null;
   };
   useEffect(() => clear, []);
-  const border = selected ? `1.5px solid ${APP_ACCENT}` : outlinedAccent ? `1px solid ${APP_ACCENT}99` : `1px solid ${palette.border}`;
+  const border = selected
+    ? `1.5px solid ${APP_ACCENT}`
+    : outlinedAccent
+      ? `1px solid ${APP_ACCENT}99`
+      : `1px solid ${palette.border}`;
   return (
     <Box
       component="button"
@@ -274,15 +382,35 @@ function FilterChip({ label, icon, selected = false, outlinedAccent = false, onT
   );
 }
 
-function Content({ bundle, selected, onLongPress }: { bundle: FavouritesBundle; selected: string; onLongPress: (p: Product) => void }) {
+function Content({
+  bundle,
+  selected,
+  onLongPress,
+}: {
+  bundle: FavouritesBundle;
+  selected: string;
+  onLongPress: (p: Product) => void;
+}) {
   const t = useTranslate();
   const palette = useAppPalette();
   const content = contentFor(bundle, selected);
   switch (content.kind) {
     case 'nothing':
-      return <EmptyView icon={<FavoriteBorder />} title={t('Henüz favoriniz bulunmuyor')} text={`${t('Beğendiğiniz ürünleri ve mağazaları')}\n${t('burada görebilirsiniz.')}`} />;
+      return (
+        <EmptyView
+          icon={<FavoriteBorder />}
+          title={t('Henüz favoriniz bulunmuyor')}
+          text={`${t('Beğendiğiniz ürünleri ve mağazaları')}\n${t('burada görebilirsiniz.')}`}
+        />
+      );
     case 'noProducts':
-      return <EmptyView icon={<FavoriteBorder />} title={t('Burada ürün yok')} text={t('Beğendiğin ürünler burada görünecek.')} />;
+      return (
+        <EmptyView
+          icon={<FavoriteBorder />}
+          title={t('Burada ürün yok')}
+          text={t('Beğendiğin ürünler burada görünecek.')}
+        />
+      );
     case 'emptyCollection':
       return (
         <EmptyView
@@ -319,7 +447,9 @@ function Content({ bundle, selected, onLongPress }: { bundle: FavouritesBundle; 
                 <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: palette.text }}>
                   {t(section.category)}
                 </Typography>
-                <Typography sx={{ fontSize: 13, color: palette.secondaryText }}>{`(${section.products.length})`}</Typography>
+                <Typography
+                  sx={{ fontSize: 13, color: palette.secondaryText }}
+                >{`(${section.products.length})`}</Typography>
               </Box>
               <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, height: 240, pb: 0.5 }}>
                 {section.products.map((product) => (

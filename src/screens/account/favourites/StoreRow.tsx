@@ -22,12 +22,31 @@ export function StoreRow({ store, onLongPress }: StoreRowProps) {
     <Box
       data-testid="store-row"
       data-store-id={store.id}
-      sx={{ display: 'flex', alignItems: 'stretch', height: ROW_HEIGHT, minHeight: STORE_CARD_MIN_HEIGHT * s, gap: `${8 * s}px`, mb: 1.5, pl: 2, minWidth: 0 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'stretch',
+        height: ROW_HEIGHT,
+        minHeight: STORE_CARD_MIN_HEIGHT * s,
+        gap: `${8 * s}px`,
+        mb: 1.5,
+        pl: 2,
+        minWidth: 0,
+      }}
     >
       <Box sx={{ flexShrink: 0, width: 100 * s, height: '100%', display: 'flex', minWidth: 0, overflow: 'hidden' }}>
         <StoreHeader store={store} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+        }}
+      >
         {store.products.map((product) => (
           <ProductCard key={product.id} product={product} width={CARD_WIDTH} onLongPress={onLongPress} />
         ))}

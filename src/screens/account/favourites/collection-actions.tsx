@@ -87,15 +87,27 @@ export async function startNewCollection(screen: CollectionScreen): Promise<void
 
 type SheetChoice = { kind: 'collection'; id: string } | { kind: 'new' };
 
-function AddToCollectionSheet({ product, collections, close }: { product: Product; collections: readonly FavouriteCollection[]; close: (c?: SheetChoice) => void }) {
+function AddToCollectionSheet({
+  product,
+  collections,
+  close,
+}: {
+  product: Product;
+  collections: readonly FavouriteCollection[];
+  close: (c?: SheetChoice) => void;
+}) {
   const t = useTranslate();
   const palette = useAppPalette();
   return (
     <Box sx={{ bgcolor: palette.card, borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 2 }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: palette.border, mx: 'auto', mt: 1.25, mb: 1.5 }} />
-      <Typography sx={{ fontSize: 16, fontWeight: 700, color: palette.text, px: 2.5, mb: 0.5 }}>{t('Koleksiyona Ekle')}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 700, color: palette.text, px: 2.5, mb: 0.5 }}>
+        {t('Koleksiyona Ekle')}
+      </Typography>
       {collections.length === 0 ? (
-        <Typography sx={{ fontSize: 13, color: palette.secondaryText, px: 2.5, py: 1 }}>{t('Henüz koleksiyonun yok — aşağıdan oluştur.')}</Typography>
+        <Typography sx={{ fontSize: 13, color: palette.secondaryText, px: 2.5, py: 1 }}>
+          {t('Henüz koleksiyonun yok — aşağıdan oluştur.')}
+        </Typography>
       ) : null}
       <List dense>
         {collections.map((collection) => {
@@ -103,7 +115,11 @@ function AddToCollectionSheet({ product, collections, close }: { product: Produc
           return (
             <ListItemButton key={collection.id} onClick={() => close({ kind: 'collection', id: collection.id })}>
               <ListItemIcon sx={{ minWidth: 36 }}>
-                {inside ? <Bookmark sx={{ color: APP_ACCENT }} /> : <BookmarkBorder sx={{ color: palette.secondaryText }} />}
+                {inside ? (
+                  <Bookmark sx={{ color: APP_ACCENT }} />
+                ) : (
+                  <BookmarkBorder sx={{ color: palette.secondaryText }} />
+                )}
               </ListItemIcon>
               <ListItemText primary={collection.name} slotProps={{ primary: { sx: { color: palette.text } } }} />
               {inside ? <Check sx={{ color: APP_ACCENT }} aria-label={t('Koleksiyonda')} /> : null}
@@ -114,7 +130,10 @@ function AddToCollectionSheet({ product, collections, close }: { product: Produc
           <ListItemIcon sx={{ minWidth: 36 }}>
             <AddCircleOutline sx={{ color: APP_ACCENT }} />
           </ListItemIcon>
-          <ListItemText primary={t('Yeni koleksiyon oluştur')} slotProps={{ primary: { sx: { color: APP_ACCENT, fontWeight: 600 } } }} />
+          <ListItemText
+            primary={t('Yeni koleksiyon oluştur')}
+            slotProps={{ primary: { sx: { color: APP_ACCENT, fontWeight: 600 } } }}
+          />
         </ListItemButton>
       </List>
     </Box>
@@ -136,14 +155,24 @@ export async function showAddToCollectionSheet(screen: CollectionScreen, product
   if (screen.isStillShown()) screen.reloadFavouritesPage();
 }
 
-function DeleteCollectionDialog({ collection, close }: { collection: FavouriteCollection; close: (ok?: boolean) => void }) {
+function DeleteCollectionDialog({
+  collection,
+  close,
+}: {
+  collection: FavouriteCollection;
+  close: (ok?: boolean) => void;
+}) {
   const t = useTranslate();
   const palette = useAppPalette();
   return (
     <Box sx={{ bgcolor: palette.card }}>
-      <DialogTitle sx={{ color: palette.text, fontWeight: 700 }}>{`"${collection.name}" ${t('silinsin mi?')}`}</DialogTitle>
+      <DialogTitle
+        sx={{ color: palette.text, fontWeight: 700 }}
+      >{`"${collection.name}" ${t('silinsin mi?')}`}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ color: palette.secondaryText, fontSize: 14 }}>{t('Koleksiyon silinir; içindeki ürünler favorilerinde kalır.')}</Typography>
+        <Typography sx={{ color: palette.secondaryText, fontSize: 14 }}>
+          {t('Koleksiyon silinir; içindeki ürünler favorilerinde kalır.')}
+        </Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(false)} sx={{ color: palette.secondaryText, textTransform: 'none' }}>
@@ -157,7 +186,10 @@ function DeleteCollectionDialog({ collection, close }: { collection: FavouriteCo
   );
 }
 
-export async function confirmDeleteCollection(screen: CollectionScreen, collection: FavouriteCollection): Promise<void> {
+export async function confirmDeleteCollection(
+  screen: CollectionScreen,
+  collection: FavouriteCollection,
+): Promise<void> {
   const ok = await showDialog<boolean>((close) => <DeleteCollectionDialog collection={collection} close={close} />, {
     ariaLabel: `"${collection.name}" ${translate('silinsin mi?')}`,
   });
@@ -168,6 +200,9 @@ export async function confirmDeleteCollection(screen: CollectionScreen, collecti
     screen.select(ALL_KEY);
     screen.reloadFavouritesPage();
   } else {
-    showSnackBar({ message: translate('Koleksiyon silinemedi. İnternetini kontrol edip tekrar dene.'), durationMs: 4000 });
+    showSnackBar({
+      message: translate('Koleksiyon silinemedi. İnternetini kontrol edip tekrar dene.'),
+      durationMs: 4000,
+    });
   }
 }

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '../../../platform/device-fakes';
 import { hapticsPort } from '../../../platform/device';
-import { INITIAL_TOGGLE_VIEW, loadProductFavoriteState, onFollowSellerPressed, toggleFavoriteOptimistic, type ToggleHost, type ToggleView } from './favourite-state';
+import {
+  INITIAL_TOGGLE_VIEW,
+  loadProductFavoriteState,
+  onFollowSellerPressed,
+  toggleFavoriteOptimistic,
+  type ToggleHost,
+  type ToggleView,
+} from './favourite-state';
 
 function hostOf(start: Partial<ToggleView> = {}) {
   let view: ToggleView = { ...INITIAL_TOGGLE_VIEW, loading: false, ...start };
@@ -86,7 +93,11 @@ describe('the optimistic favourite toggle', () => {
   it('a card gone before the answer is left alone', async () => {
     const write = deferred<boolean>();
     const host = hostOf();
-    const pending = toggleFavoriteOptimistic(host, serviceWith(() => write.promise), 'p1');
+    const pending = toggleFavoriteOptimistic(
+      host,
+      serviceWith(() => write.promise),
+      'p1',
+    );
     host.still = false;
     write.resolve(false);
     await pending;
@@ -95,11 +106,19 @@ describe('the optimistic favourite toggle', () => {
 
   it('the follow button flips back on a failed write, and loads clear busy', async () => {
     const host = hostOf();
-    await onFollowSellerPressed(host, serviceWith(async () => false), 's1');
+    await onFollowSellerPressed(
+      host,
+      serviceWith(async () => false),
+      's1',
+    );
     expect(host.shown).toEqual([true, false]);
 
     const card = hostOf({ loading: true });
-    await loadProductFavoriteState(card, serviceWith(async () => true), 'p1');
+    await loadProductFavoriteState(
+      card,
+      serviceWith(async () => true),
+      'p1',
+    );
     expect(card.view()).toMatchObject({ on: true, loading: false });
   });
 });

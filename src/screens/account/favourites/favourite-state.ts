@@ -23,7 +23,10 @@ export interface ToggleHost {
   isStillShown(): boolean;
 }
 
-type Service = Pick<FavoritesService, 'isProductFavorite' | 'isFollowingSeller' | 'toggleProductFavorite' | 'setProductFavorite' | 'toggleFollowSeller'>;
+type Service = Pick<
+  FavoritesService,
+  'isProductFavorite' | 'isFollowingSeller' | 'toggleProductFavorite' | 'setProductFavorite' | 'toggleFollowSeller'
+>;
 
 /** The product card's first load (kept busy until the favourite state is known). */
 export async function loadProductFavoriteState(host: ToggleHost, service: Service, productId: string): Promise<void> {
@@ -61,7 +64,11 @@ export async function loadFollowState(host: ToggleHost, service: Service, seller
   }
 }
 
-async function flipOptimistically(host: ToggleHost, write: () => Promise<boolean>, failureLog: string): Promise<boolean> {
+async function flipOptimistically(
+  host: ToggleHost,
+  write: () => Promise<boolean>,
+  failureLog: string,
+): Promise<boolean> {
   const before = host.view();
   if (before.loading || before.writing) return false;
   host.update({ on: !before.on, writing: true });
@@ -84,7 +91,10 @@ async function flipOptimistically(host: ToggleHost, write: () => Promise<boolean
 export function toggleFavoriteOptimistic(host: ToggleHost, service: Service, productId: string): Promise<boolean> {
   const view = host.view();
   if (view.loading || view.writing) return Promise.resolve(false);
-  void hapticsPort.get().impact('light').catch(() => undefined);
+  void hapticsPort
+    .get()
+    .impact('light')
+    .catch(() => undefined);
   const chosen = !view.on;
   return flipOptimistically(host, () => service.setProductFavorite(productId, chosen), 'Favori değiştirilemedi: ');
 }

@@ -16,7 +16,9 @@ export const categoryKey = (category: string) => `kat:${category}`;
 export const collectionKey = (id: string) => `kol:${id}`;
 
 /** The three reads at once; each turns its own failure into an empty list. */
-export async function loadFavouritesBundle(service: Pick<FavoritesService, 'fetchFavoriteProducts' | 'fetchFollowedSellers' | 'fetchCollections'>): Promise<FavouritesBundle> {
+export async function loadFavouritesBundle(
+  service: Pick<FavoritesService, 'fetchFavoriteProducts' | 'fetchFollowedSellers' | 'fetchCollections'>,
+): Promise<FavouritesBundle> {
   const [products, sellers, koleksiyonlar] = await Promise.all([
     service.fetchFavoriteProducts(),
     service.fetchFollowedSellers(),
@@ -43,7 +45,8 @@ export function chipsFor(bundle: FavouritesBundle): Chip[] {
   if (bundle.sellers.length > 0) chips.push({ kind: 'stores', key: STORES_KEY });
   const categories = [...new Set(bundle.products.map(categoryOf))].sort(plainOrder);
   for (const category of categories) chips.push({ kind: 'category', key: categoryKey(category), category });
-  for (const collection of bundle.koleksiyonlar) chips.push({ kind: 'collection', key: collectionKey(collection.id), collection });
+  for (const collection of bundle.koleksiyonlar)
+    chips.push({ kind: 'collection', key: collectionKey(collection.id), collection });
   return chips;
 }
 
@@ -61,7 +64,9 @@ export function categorySections(products: readonly Product[]): CategorySection[
     if (group) group.push(product);
     else groups.set(category, [product]);
   }
-  return [...groups.entries()].sort(([a], [b]) => plainOrder(a, b)).map(([category, list]) => ({ category, products: list }));
+  return [...groups.entries()]
+    .sort(([a], [b]) => plainOrder(a, b))
+    .map(([category, list]) => ({ category, products: list }));
 }
 
 export type FavouritesContent =

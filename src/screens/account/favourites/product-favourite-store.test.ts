@@ -81,7 +81,11 @@ describe('the shared favourite state of a product', () => {
     const service = backend();
     await store.load('p1', service);
     const write = deferred<boolean>();
-    const pending = toggleFavoriteOptimistic(store.hostFor('p1'), { ...service, setProductFavorite: () => write.promise }, 'p1');
+    const pending = toggleFavoriteOptimistic(
+      store.hostFor('p1'),
+      { ...service, setProductFavorite: () => write.promise },
+      'p1',
+    );
     expect(store.view('p1')).toEqual({ on: true, loading: false, writing: true });
     resetSignedInUserData();
     expect(store.view('p1')).toEqual({ on: false, loading: true, writing: false });

@@ -3,7 +3,12 @@
 // backend on their own), and a navigator with its host showing the page under test.
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { languageControllerProvider, themeControllerProvider, displayScaleControllerProvider, audioDescriptionControllerProvider } from '../../../core/display-settings';
+import {
+  languageControllerProvider,
+  themeControllerProvider,
+  displayScaleControllerProvider,
+  audioDescriptionControllerProvider,
+} from '../../../core/display-settings';
 import { Navigator, appNavigatorSlot } from '../../../core/navigation/navigator';
 import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
 import { standardRoute } from '../../../core/navigation/types';
@@ -31,7 +36,9 @@ export function installHubTestWorld(page: () => ReactNode): HubTestWorld {
       url: 'http://127.0.0.1:54321',
       anonKey: 'local-anon-key',
       accessToken: async () => null,
-      http: new BackendHttpClient(async () => new Response(JSON.stringify({ message: 'no backend in this test' }), { status: 503 })),
+      http: new BackendHttpClient(
+        async () => new Response(JSON.stringify({ message: 'no backend in this test' }), { status: 503 }),
+      ),
     }),
   );
   const permissions = new FakePermissions();
@@ -39,10 +46,23 @@ export function installHubTestWorld(page: () => ReactNode): HubTestWorld {
   const preferences = new MemoryPreferences();
   preferencesPort.set(preferences);
   deviceAppearancePort.set(new FakeDeviceAppearance({ brightness: 'light', locale: 'tr-TR' }));
-  for (const provider of [themeControllerProvider, languageControllerProvider, displayScaleControllerProvider, audioDescriptionControllerProvider]) provider.reset();
+  for (const provider of [
+    themeControllerProvider,
+    languageControllerProvider,
+    displayScaleControllerProvider,
+    audioDescriptionControllerProvider,
+  ])
+    provider.reset();
   const navigator = new Navigator();
   appNavigatorSlot.set(navigator);
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={(settings) => standardRoute(() => <p>{`sayfa ${settings.name}`}</p>)} reduceMotion handleBackButton={false} />);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={(settings) => standardRoute(() => <p>{`sayfa ${settings.name}`}</p>)}
+      reduceMotion
+      handleBackButton={false}
+    />,
+  );
   act(() => {
     void navigator.push(standardRoute(page));
   });

@@ -47,7 +47,16 @@ afterEach(() => {
 });
 
 async function openScreen(role?: string) {
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={(settings) => standardRoute(() => (settings.name === '/login' ? <SignInScreen role={role} /> : <p>başlangıç</p>))} reduceMotion handleBackButton={false} />);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={(settings) =>
+        standardRoute(() => (settings.name === '/login' ? <SignInScreen role={role} /> : <p>başlangıç</p>))
+      }
+      reduceMotion
+      handleBackButton={false}
+    />,
+  );
   act(() => void navigator.pushNamed('/login'));
   await screen.findByText((_, el) => el?.tagName === 'H1' && el.textContent === 'Tekrar\nHoş Geldin!');
 }
@@ -159,7 +168,9 @@ describe('SignInScreen', () => {
   });
 
   it('a failing Google sign-in shows its message', async () => {
-    vi.mocked(actions.signInWithGoogle).mockRejectedValue(new SignInError('Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.'));
+    vi.mocked(actions.signInWithGoogle).mockRejectedValue(
+      new SignInError('Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.'),
+    );
     await openScreen();
     fireEvent.click(screen.getByRole('button', { name: 'Google ile devam et' }));
     expect((await snack()).textContent).toContain('Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.');
@@ -197,7 +208,9 @@ describe('texts handed to the lookup through variables', () => {
       'E-posta gönderilemedi. Bağlantını kontrol et.',
     ];
     expect(commonPasswords.size).toBe(20);
-    const missing = LANGUAGES.flatMap((code) => texts.filter((text) => !rows.get(code)?.has(text)).map((text) => `${code}: ${text}`));
+    const missing = LANGUAGES.flatMap((code) =>
+      texts.filter((text) => !rows.get(code)?.has(text)).map((text) => `${code}: ${text}`),
+    );
     expect(missing).toEqual([]);
   });
 });

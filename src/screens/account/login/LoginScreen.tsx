@@ -55,7 +55,21 @@ interface FieldProps {
   readonly inputRef?: React.Ref<HTMLInputElement>;
 }
 
-function SignInField({ label, icon, value, error, onChange, type, autoComplete, inputMode, end, name, enterKeyHint, onEnter, inputRef }: FieldProps) {
+function SignInField({
+  label,
+  icon,
+  value,
+  error,
+  onChange,
+  type,
+  autoComplete,
+  inputMode,
+  end,
+  name,
+  enterKeyHint,
+  onEnter,
+  inputRef,
+}: FieldProps) {
   return (
     <TextField
       variant="filled"
@@ -168,7 +182,10 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
   const gap = (px: number | string) => <Box aria-hidden sx={{ height: px, flexShrink: 0 }} />;
 
   return (
-    <Box data-screen="SignInScreen" sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', color: '#17151F', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-screen="SignInScreen"
+      sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', color: '#17151F', display: 'flex', flexDirection: 'column' }}
+    >
       <Toolbar sx={{ pt: topInset, bgcolor: 'transparent', minHeight: 56 }}>
         {navigator.canPop() ? (
           <IconButton edge="start" aria-label={t('Geri')} onClick={() => navigator.maybePop()}>
@@ -176,7 +193,12 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
           </IconButton>
         ) : null}
       </Toolbar>
-      <Box component="form" noValidate onSubmit={onSubmit} sx={{ flex: 1, overflowY: 'auto', px: '24px', pb: '24px', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={onSubmit}
+        sx={{ flex: 1, overflowY: 'auto', px: '24px', pb: '24px', display: 'flex', flexDirection: 'column' }}
+      >
         <Typography component="h1" sx={{ fontSize: 32, fontWeight: 700, lineHeight: 1.2, whiteSpace: 'pre-line' }}>
           {isLoginMode ? t('Tekrar\nHoş Geldin!') : t('Hesap\nOluştur')}
         </Typography>
@@ -257,17 +279,29 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
           <>
             {gap(20)}
             <ConsentRow checked={hasAcceptedTerms} onToggle={() => setAcceptedTerms((v) => !v)} testId="terms-consent">
-              <Link component="button" type="button" underline="always" sx={{ color: SIGN_IN_ACCENT, verticalAlign: 'baseline', font: 'inherit' }} onClick={(e) => {
-                e.stopPropagation();
-                openLegal('kullanici-sozlesmesi');
-              }}>
+              <Link
+                component="button"
+                type="button"
+                underline="always"
+                sx={{ color: SIGN_IN_ACCENT, verticalAlign: 'baseline', font: 'inherit' }}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  openLegal('kullanici-sozlesmesi');
+                }}
+              >
                 Kullanıcı Sözleşmesi
               </Link>
               {"'ni ve "}
-              <Link component="button" type="button" underline="always" sx={{ color: SIGN_IN_ACCENT, verticalAlign: 'baseline', font: 'inherit' }} onClick={(e) => {
-                e.stopPropagation();
-                openLegal('kvkk-aydinlatma-metni');
-              }}>
+              <Link
+                component="button"
+                type="button"
+                underline="always"
+                sx={{ color: SIGN_IN_ACCENT, verticalAlign: 'baseline', font: 'inherit' }}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  openLegal('kvkk-aydinlatma-metni');
+                }}
+              >
                 KVKK Aydınlatma Metni
               </Link>
               {"'ni okudum, kabul ediyorum."}
@@ -276,13 +310,21 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
               </Box>
             </ConsentRow>
             {gap(8)}
-            <ConsentRow checked={wantsMarketing} onToggle={() => setWantsMarketing((v) => !v)} testId="marketing-consent">
+            <ConsentRow
+              checked={wantsMarketing}
+              onToggle={() => setWantsMarketing((v) => !v)}
+              testId="marketing-consent"
+            >
               {t('Kampanya, fırsat ve duyurulardan e-posta/SMS ile haberdar olmak istiyorum.')}
             </ConsentRow>
           </>
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <Button type="button" onClick={() => void openPasswordReset(page)} sx={{ color: SIGN_IN_ACCENT, textTransform: 'none' }}>
+            <Button
+              type="button"
+              onClick={() => void openPasswordReset(page)}
+              sx={{ color: SIGN_IN_ACCENT, textTransform: 'none' }}
+            >
               {t('Şifremi Unuttum?')}
             </Button>
           </Box>
@@ -298,7 +340,15 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
             variant="contained"
             disableElevation
             fullWidth
-            sx={{ height: 56, bgcolor: SIGN_IN_ACCENT, color: '#FFFFFF', fontSize: 18, fontWeight: 700, borderRadius: '14px', '&:hover': { bgcolor: SIGN_IN_ACCENT } }}
+            sx={{
+              height: 56,
+              bgcolor: SIGN_IN_ACCENT,
+              color: '#FFFFFF',
+              fontSize: 18,
+              fontWeight: 700,
+              borderRadius: '14px',
+              '&:hover': { bgcolor: SIGN_IN_ACCENT },
+            }}
           >
             {isLoginMode ? t('GİRİŞ YAP') : t('KAYIT OL')}
           </Button>
@@ -313,12 +363,31 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
               variant="outlined"
               fullWidth
               onClick={() => void continueWithGoogle(page)}
-              sx={{ height: 56, borderRadius: '14px', borderColor: '#E0E0E0', color: '#17151F', textTransform: 'none', fontSize: 16, gap: 1.5 }}
+              sx={{
+                height: 56,
+                borderRadius: '14px',
+                borderColor: '#E0E0E0',
+                color: '#17151F',
+                textTransform: 'none',
+                fontSize: 16,
+                gap: 1.5,
+              }}
             >
               <Box
                 component="span"
                 aria-hidden
-                sx={{ width: 24, height: 24, borderRadius: '50%', bgcolor: GOOGLE_BADGE_BLUE, color: '#FFFFFF', fontWeight: 700, fontSize: 14, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+                sx={{
+                  width: 24,
+                  height: 24,
+                  borderRadius: '50%',
+                  bgcolor: GOOGLE_BADGE_BLUE,
+                  color: '#FFFFFF',
+                  fontWeight: 700,
+                  fontSize: 14,
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
               >
                 G
               </Box>
@@ -338,7 +407,17 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
   );
 }
 
-function ConsentRow({ checked, onToggle, children, testId }: { checked: boolean; onToggle: () => void; children: ReactNode; testId: string }) {
+function ConsentRow({
+  checked,
+  onToggle,
+  children,
+  testId,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+  testId: string;
+}) {
   return (
     <Box
       data-testid={testId}

@@ -14,14 +14,22 @@ export interface PasswordResetAnswer {
   email: string;
 }
 
-function PasswordResetDialog({ initialEmail, onClose }: { initialEmail: string; onClose: (answer: PasswordResetAnswer) => void }) {
+function PasswordResetDialog({
+  initialEmail,
+  onClose,
+}: {
+  initialEmail: string;
+  onClose: (answer: PasswordResetAnswer) => void;
+}) {
   const t = useTranslate();
   const [email, setEmail] = useState(initialEmail);
   return (
     <>
       <DialogTitle id="password-reset-title">{t('Şifre Sıfırlama')}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ mb: 2 }}>{t('E-posta adresinizi girin. Yeni şifre belirlemeniz için size bir bağlantı göndereceğiz.')}</Typography>
+        <Typography sx={{ mb: 2 }}>
+          {t('E-posta adresinizi girin. Yeni şifre belirlemeniz için size bir bağlantı göndereceğiz.')}
+        </Typography>
         <TextField
           fullWidth
           label={t('E-posta')}
@@ -35,7 +43,12 @@ function PasswordResetDialog({ initialEmail, onClose }: { initialEmail: string; 
         <Button onClick={() => onClose({ send: false, email })} sx={{ color: SIGN_IN_ACCENT }}>
           {t('İptal')}
         </Button>
-        <Button variant="contained" disableElevation onClick={() => onClose({ send: true, email })} sx={{ bgcolor: SIGN_IN_ACCENT, color: '#FFFFFF' }}>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => onClose({ send: true, email })}
+          sx={{ bgcolor: SIGN_IN_ACCENT, color: '#FFFFFF' }}
+        >
           {t('Gönder')}
         </Button>
       </DialogActions>
@@ -44,11 +57,17 @@ function PasswordResetDialog({ initialEmail, onClose }: { initialEmail: string; 
 }
 
 /** The password-reset dialog; gives whether "Gönder" was pressed and the field's text (undefined when dismissed). */
-export function showPasswordResetDialog(navigator: Navigator, initialEmail: string): Promise<PasswordResetAnswer | undefined> {
-  return navigator.showDialog<PasswordResetAnswer>((close) => <PasswordResetDialog initialEmail={initialEmail} onClose={close} />, {
-    fullWidth: true,
-    maxWidth: 'xs',
-    ariaLabel: translate('Şifre Sıfırlama'),
-    paperSx: { bgcolor: '#FFFFFF', borderRadius: '16px', backgroundImage: 'none' },
-  });
+export function showPasswordResetDialog(
+  navigator: Navigator,
+  initialEmail: string,
+): Promise<PasswordResetAnswer | undefined> {
+  return navigator.showDialog<PasswordResetAnswer>(
+    (close) => <PasswordResetDialog initialEmail={initialEmail} onClose={close} />,
+    {
+      fullWidth: true,
+      maxWidth: 'xs',
+      ariaLabel: translate('Şifre Sıfırlama'),
+      paperSx: { bgcolor: '#FFFFFF', borderRadius: '16px', backgroundImage: 'none' },
+    },
+  );
 }

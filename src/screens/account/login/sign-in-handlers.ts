@@ -18,7 +18,8 @@ import { validateSignInForm, type SignInFormErrors, type SignInFormValues } from
 
 export const FAILURE_SNACK_MS = 4000;
 export const RESET_SENT_SNACK_MS = 5000;
-export const TERMS_REQUIRED_MESSAGE = 'Devam etmek için Üyelik Sözleşmesi ve KVKK Aydınlatma Metni\'ni onaylamanız gerekir.';
+export const TERMS_REQUIRED_MESSAGE =
+  "Devam etmek için Üyelik Sözleşmesi ve KVKK Aydınlatma Metni'ni onaylamanız gerekir.";
 export const GOOGLE_FAILURE_FALLBACK = 'Google ile giriş yapılamadı. Lütfen tekrar dene.';
 export const RESET_SENT_MESSAGE = 'Sıfırlama bağlantısı gönderildi. E-postanızı (ve Spam klasörünü) kontrol edin.';
 
@@ -49,7 +50,12 @@ function messageOf(error: unknown, fallback?: string): string {
 async function goHomeAfterSignIn(page: SignInPage): Promise<void> {
   await updateRoleAfterSignIn(page.session, page.role);
   if (!page.isStillShown()) return;
-  await showTutorialOrGoHome(page.isStillShown, page.role === 'seller' ? '/seller-home' : '/buyer-home', 'buyer', page.navigator);
+  await showTutorialOrGoHome(
+    page.isStillShown,
+    page.role === 'seller' ? '/seller-home' : '/buyer-home',
+    'buyer',
+    page.navigator,
+  );
 }
 
 /** The submit button, and the enter key of the password field in sign-in mode. */

@@ -22,11 +22,16 @@ export function DisplaySizeSheet({ current, accent, onSelect }: DisplaySizeSheet
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: palette.text }}>
         {t('Görünüm Boyutu')}
       </Typography>
-      <Typography sx={{ fontSize: 12.5, color: palette.secondaryText, mb: '8px' }}>{t('Ana sayfadaki ürün kartlarının büyüklüğü')}</Typography>
-      <RadioGroup value={current.name} onChange={(e) => {
-        const chosen = gorunumOlcegiValues.find((m) => m.name === e.target.value);
-        if (chosen) onSelect(chosen);
-      }}>
+      <Typography sx={{ fontSize: 12.5, color: palette.secondaryText, mb: '8px' }}>
+        {t('Ana sayfadaki ürün kartlarının büyüklüğü')}
+      </Typography>
+      <RadioGroup
+        value={current.name}
+        onChange={(e) => {
+          const chosen = gorunumOlcegiValues.find((m) => m.name === e.target.value);
+          if (chosen) onSelect(chosen);
+        }}
+      >
         {gorunumOlcegiValues.map((member) => (
           <FormControlLabel
             key={member.name}

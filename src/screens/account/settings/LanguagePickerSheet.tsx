@@ -34,14 +34,36 @@ export function LanguagePickerSheet({ currentCode, accent, onSelect }: LanguageP
   };
 
   return (
-    <Box data-testid="language-sheet" sx={{ height: `${fraction * 100}vh`, display: 'flex', flexDirection: 'column', bgcolor: palette.card, borderRadius: '20px 20px 0 0' }}>
-      <Box onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={() => (drag.current = null)} sx={{ py: '10px', touchAction: 'none', cursor: 'grab' }}>
+    <Box
+      data-testid="language-sheet"
+      sx={{
+        height: `${fraction * 100}vh`,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: palette.card,
+        borderRadius: '20px 20px 0 0',
+      }}
+    >
+      <Box
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={() => (drag.current = null)}
+        sx={{ py: '10px', touchAction: 'none', cursor: 'grab' }}
+      >
         <Box sx={{ width: 40, height: 4, borderRadius: '2px', bgcolor: palette.border, mx: 'auto' }} />
-        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: palette.text, textAlign: 'center', mt: '12px' }}>
+        <Typography
+          component="h2"
+          sx={{ fontSize: 17, fontWeight: 700, color: palette.text, textAlign: 'center', mt: '12px' }}
+        >
           {t('Dil Seçimi')}
         </Typography>
       </Box>
-      <Box component="ul" role="listbox" aria-label={t('Dil Seçimi')} sx={{ listStyle: 'none', m: 0, p: 0, flex: 1, overflowY: 'auto' }}>
+      <Box
+        component="ul"
+        role="listbox"
+        aria-label={t('Dil Seçimi')}
+        sx={{ listStyle: 'none', m: 0, p: 0, flex: 1, overflowY: 'auto' }}
+      >
         {languageOptions.map((option) => {
           const current = option.code === currentCode;
           return (
@@ -58,7 +80,9 @@ export function LanguagePickerSheet({ currentCode, accent, onSelect }: LanguageP
               sx={{ display: 'flex', alignItems: 'center', gap: '14px', px: '20px', py: '12px', cursor: 'pointer' }}
             >
               <span style={{ fontSize: 24 }}>{option.flag}</span>
-              <Typography sx={{ flex: 1, fontWeight: current ? 700 : 400, color: current ? accent : palette.text }}>{option.nativeName}</Typography>
+              <Typography sx={{ flex: 1, fontWeight: current ? 700 : 400, color: current ? accent : palette.text }}>
+                {option.nativeName}
+              </Typography>
               {current && <CheckCircle sx={{ color: accent }} />}
             </Box>
           );

@@ -23,30 +23,62 @@ function RowBody({ icon: IconC, iconColor, tile, title, subtitle }: RowProps) {
   const palette = useAppPalette();
   return (
     <>
-      <Box sx={{ width: 40, height: 40, borderRadius: '10px', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: tile ? withOpacity(iconColor, 0.12) : 'transparent' }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '10px',
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: tile ? withOpacity(iconColor, 0.12) : 'transparent',
+        }}
+      >
         <IconC sx={{ color: iconColor }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 600, color: palette.text }}>{title}</Typography>
-        {subtitle !== undefined && <Typography sx={{ fontSize: 13, color: palette.secondaryText }}>{subtitle}</Typography>}
+        {subtitle !== undefined && (
+          <Typography sx={{ fontSize: 13, color: palette.secondaryText }}>{subtitle}</Typography>
+        )}
       </Box>
     </>
   );
 }
 
-const rowSx = { width: '100%', display: 'flex', alignItems: 'center', gap: '12px', px: '12px', py: '10px', border: 0, bgcolor: 'transparent', font: 'inherit', textAlign: 'left' } as const;
+const rowSx = {
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  gap: '12px',
+  px: '12px',
+  py: '10px',
+  border: 0,
+  bgcolor: 'transparent',
+  font: 'inherit',
+  textAlign: 'left',
+} as const;
 
 export function SettingsLinkRow(props: RowProps & { readonly onClick?: () => void; readonly trailing?: ReactNode }) {
   const palette = useAppPalette();
   return (
-    <Box component="button" type="button" onClick={props.onClick} disabled={!props.onClick} sx={{ ...rowSx, cursor: props.onClick ? 'pointer' : 'default' }}>
+    <Box
+      component="button"
+      type="button"
+      onClick={props.onClick}
+      disabled={!props.onClick}
+      sx={{ ...rowSx, cursor: props.onClick ? 'pointer' : 'default' }}
+    >
       <RowBody {...props} />
       {props.trailing ?? <ChevronRight sx={{ color: palette.secondaryText }} />}
     </Box>
   );
 }
 
-export function SettingsSwitchRow(props: RowProps & { readonly checked: boolean; readonly accent: string; readonly onChange: (value: boolean) => void }) {
+export function SettingsSwitchRow(
+  props: RowProps & { readonly checked: boolean; readonly accent: string; readonly onChange: (value: boolean) => void },
+) {
   return (
     <Box component="label" sx={{ ...rowSx, cursor: 'pointer' }}>
       <RowBody {...props} />
@@ -54,7 +86,10 @@ export function SettingsSwitchRow(props: RowProps & { readonly checked: boolean;
         checked={props.checked}
         onChange={(_, value) => props.onChange(value)}
         slotProps={{ input: { 'aria-label': props.title } }}
-        sx={{ '& .Mui-checked': { color: `${props.accent} !important` }, '& .Mui-checked + .MuiSwitch-track': { bgcolor: `${props.accent} !important` } }}
+        sx={{
+          '& .Mui-checked': { color: `${props.accent} !important` },
+          '& .Mui-checked + .MuiSwitch-track': { bgcolor: `${props.accent} !important` },
+        }}
       />
     </Box>
   );
@@ -63,7 +98,15 @@ export function SettingsSwitchRow(props: RowProps & { readonly checked: boolean;
 export function SettingsCard({ children, radius = 16 }: { readonly children: ReactNode; readonly radius?: number }) {
   const palette = useAppPalette();
   return (
-    <Box sx={{ bgcolor: palette.card, border: `1px solid ${palette.border}`, borderRadius: `${radius}px`, boxShadow: cardBoxShadow(palette), overflow: 'hidden' }}>
+    <Box
+      sx={{
+        bgcolor: palette.card,
+        border: `1px solid ${palette.border}`,
+        borderRadius: `${radius}px`,
+        boxShadow: cardBoxShadow(palette),
+        overflow: 'hidden',
+      }}
+    >
       {children}
     </Box>
   );

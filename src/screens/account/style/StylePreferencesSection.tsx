@@ -53,7 +53,10 @@ export function StylePreferencesSection({ service: given }: { readonly service?:
     if (saved) invalidateStylePreferences();
     if (!isShown()) return;
     setSaving(false);
-    navigator.showSnackBar({ message: saved ? t('Stil tercihlerin kaydedildi!') : t('Kaydedilemedi, tekrar dene.'), durationMs: 4000 });
+    navigator.showSnackBar({
+      message: saved ? t('Stil tercihlerin kaydedildi!') : t('Kaydedilemedi, tekrar dene.'),
+      durationMs: 4000,
+    });
   };
 
   const picker = (group: SizeGroup) => {
@@ -64,7 +67,10 @@ export function StylePreferencesSection({ service: given }: { readonly service?:
       // The boxes of a row stay level when one label takes two lines: each label sits above the free
       // height of its column and the box at its foot.
       <Box key={group.key} sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <Typography sx={{ fontSize: 12, color: palette.secondaryText, mb: '4px', flex: 1, overflowWrap: 'anywhere' }} id={`style-${group.key}`}>
+        <Typography
+          sx={{ fontSize: 12, color: palette.secondaryText, mb: '4px', flex: 1, overflowWrap: 'anywhere' }}
+          id={`style-${group.key}`}
+        >
           {t(group.label)}
         </Typography>
         <Select
@@ -75,7 +81,11 @@ export function StylePreferencesSection({ service: given }: { readonly service?:
           inputProps={{ 'aria-labelledby': `style-${group.key}` }}
           onChange={(event) => setSizes((old) => ({ ...old, [group.key]: String(event.target.value) }))}
           renderValue={(v) =>
-            v ? <span style={{ fontSize: 14, color: palette.text }}>{v}</span> : <span style={{ fontSize: 13, color: palette.secondaryText }}>{t('Seç')}</span>
+            v ? (
+              <span style={{ fontSize: 14, color: palette.text }}>{v}</span>
+            ) : (
+              <span style={{ fontSize: 13, color: palette.secondaryText }}>{t('Seç')}</span>
+            )
           }
           MenuProps={{ slotProps: { paper: { sx: { bgcolor: palette.card, maxHeight: 320 } } } }}
           sx={{
@@ -98,23 +108,50 @@ export function StylePreferencesSection({ service: given }: { readonly service?:
     );
   };
 
-  const heading = (text: string) => <Typography sx={{ fontWeight: 700, fontSize: 15, color: palette.text, mt: '16px', mb: '8px' }}>{t(text)}</Typography>;
+  const heading = (text: string) => (
+    <Typography sx={{ fontWeight: 700, fontSize: 15, color: palette.text, mt: '16px', mb: '8px' }}>
+      {t(text)}
+    </Typography>
+  );
 
   return (
-    <Box data-testid="style-section" sx={{ bgcolor: palette.card, border: `1px solid ${palette.border}`, boxShadow: cardBoxShadow(palette), borderRadius: '16px', p: '16px' }}>
+    <Box
+      data-testid="style-section"
+      sx={{
+        bgcolor: palette.card,
+        border: `1px solid ${palette.border}`,
+        boxShadow: cardBoxShadow(palette),
+        borderRadius: '16px',
+        p: '16px',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: withOpacity(ORANGE, 0.12), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            bgcolor: withOpacity(ORANGE, 0.12),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <Checkroom sx={{ color: ORANGE }} />
         </Box>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: palette.text }}>
           {t('Stil Tercihleri')}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 13, color: palette.secondaryText, mt: '8px' }}>{t('Bedenlerini ve sevdiğin renkleri seç; sana özel öneriler buna göre gelsin.')}</Typography>
+      <Typography sx={{ fontSize: 13, color: palette.secondaryText, mt: '8px' }}>
+        {t('Bedenlerini ve sevdiğin renkleri seç; sana özel öneriler buna göre gelsin.')}
+      </Typography>
       {heading('Beden Bilgileri')}
       <Box sx={{ display: 'flex', gap: '8px' }}>{SIZE_GROUPS.slice(0, 3).map(picker)}</Box>
       {heading('Çocuk Bedenleri')}
-      <Typography sx={{ fontSize: 12.5, color: palette.secondaryText, mt: '-4px', mb: '8px' }}>{t('Çocuğun için de alışveriş yapıyorsan doldur.')}</Typography>
+      <Typography sx={{ fontSize: 12.5, color: palette.secondaryText, mt: '-4px', mb: '8px' }}>
+        {t('Çocuğun için de alışveriş yapıyorsan doldur.')}
+      </Typography>
       <Box sx={{ display: 'flex', gap: '8px' }}>{SIZE_GROUPS.slice(3).map(picker)}</Box>
       {heading('Renk Tercihleri')}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
@@ -140,8 +177,19 @@ export function StylePreferencesSection({ service: given }: { readonly service?:
                 border: chosen ? `1.5px solid ${ORANGE}` : `1px solid ${palette.border}`,
               }}
             >
-              <Box sx={{ width: 14, height: 14, borderRadius: '50%', bgcolor: swatch, border: `1px solid ${palette.border}` }} />
-              <Typography component="span" sx={{ fontSize: 13, color: chosen ? ORANGE : palette.text, fontWeight: chosen ? 700 : 400 }}>
+              <Box
+                sx={{
+                  width: 14,
+                  height: 14,
+                  borderRadius: '50%',
+                  bgcolor: swatch,
+                  border: `1px solid ${palette.border}`,
+                }}
+              />
+              <Typography
+                component="span"
+                sx={{ fontSize: 13, color: chosen ? ORANGE : palette.text, fontWeight: chosen ? 700 : 400 }}
+              >
                 {t(name)}
               </Typography>
               {chosen && <Check sx={{ fontSize: 14, color: ORANGE }} />}
@@ -155,7 +203,16 @@ export function StylePreferencesSection({ service: given }: { readonly service?:
         disabled={saving}
         startIcon={saving ? <CircularProgress size={16} sx={{ color: ORANGE }} /> : <SaveOutlined />}
         onClick={() => void submitStylePreferences()}
-        sx={{ mt: '16px', color: ORANGE, bgcolor: withOpacity(ORANGE, 0.14), borderColor: withOpacity(ORANGE, 0.4), borderRadius: '12px', textTransform: 'none', fontWeight: 700, boxShadow: 'none' }}
+        sx={{
+          mt: '16px',
+          color: ORANGE,
+          bgcolor: withOpacity(ORANGE, 0.14),
+          borderColor: withOpacity(ORANGE, 0.4),
+          borderRadius: '12px',
+          textTransform: 'none',
+          fontWeight: 700,
+          boxShadow: 'none',
+        }}
       >
         {t('Stil Tercihlerini Kaydet')}
       </Button>

@@ -3,7 +3,8 @@
 import type { StyleSizeKey } from '../../../services/style-preferences-service';
 import { translatable } from '../../../core/i18n/marker';
 
-const range = (from: number, to: number, step = 1) => Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) => String(from + i * step));
+const range = (from: number, to: number, step = 1) =>
+  Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) => String(from + i * step));
 
 export interface SizeGroup {
   readonly key: StyleSizeKey;
@@ -12,13 +13,35 @@ export interface SizeGroup {
 }
 
 export const SIZE_GROUPS: readonly SizeGroup[] = Object.freeze([
-  { key: 'ust', label: translatable('Üst Beden'), values: ['XXS', 'XS', 'S', 'M', 'L', 'XL', 'XXL', '3XL', '4XL', '5XL', '6XL', '7XL', '8XL'] },
+  {
+    key: 'ust',
+    label: translatable('Üst Beden'),
+    values: ['XXS', 'XS', 'S', 'M', 'L', 'XL', 'XXL', '3XL', '4XL', '5XL', '6XL', '7XL', '8XL'],
+  },
   { key: 'alt', label: translatable('Alt Beden'), values: range(24, 60, 2) },
   { key: 'ayakkabi', label: translatable('Ayakkabı Numarası'), values: range(34, 50) },
   {
     key: 'cocuk',
     label: translatable('Çocuk Beden'),
-    values: ['0-3 Ay', '3-6 Ay', '6-9 Ay', '9-12 Ay', '12-18 Ay', '18-24 Ay', '2 Yaş', '3 Yaş', '4 Yaş', '5 Yaş', '6 Yaş', '7 Yaş', '8 Yaş', '9-10 Yaş', '11-12 Yaş', '13-14 Yaş', '15-16 Yaş'],
+    values: [
+      '0-3 Ay',
+      '3-6 Ay',
+      '6-9 Ay',
+      '9-12 Ay',
+      '12-18 Ay',
+      '18-24 Ay',
+      '2 Yaş',
+      '3 Yaş',
+      '4 Yaş',
+      '5 Yaş',
+      '6 Yaş',
+      '7 Yaş',
+      '8 Yaş',
+      '9-10 Yaş',
+      '11-12 Yaş',
+      '13-14 Yaş',
+      '15-16 Yaş',
+    ],
   },
   { key: 'cocuk_ayakkabi', label: translatable('Çocuk Ayakkabı'), values: range(16, 39) },
 ]);

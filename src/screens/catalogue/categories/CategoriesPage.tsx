@@ -38,7 +38,12 @@ export function CategoriesPage() {
       return next;
     });
 
-  const row = (key: string, label: string, onClick: () => void, options: { strong?: boolean; small?: boolean; indent?: boolean; trailing?: 'chevron' | 'up' | 'down' } = {}) => (
+  const row = (
+    key: string,
+    label: string,
+    onClick: () => void,
+    options: { strong?: boolean; small?: boolean; indent?: boolean; trailing?: 'chevron' | 'up' | 'down' } = {},
+  ) => (
     <ButtonBase
       key={key}
       onClick={onClick}
@@ -54,7 +59,15 @@ export function CategoriesPage() {
         borderBottom: `1px solid ${palette.border}`,
       }}
     >
-      <Typography sx={{ fontSize: options.small ? 13.5 : 15, fontWeight: options.strong ? 700 : 400, color: options.strong ? ORANGE : palette.text }}>{label}</Typography>
+      <Typography
+        sx={{
+          fontSize: options.small ? 13.5 : 15,
+          fontWeight: options.strong ? 700 : 400,
+          color: options.strong ? ORANGE : palette.text,
+        }}
+      >
+        {label}
+      </Typography>
       {options.trailing === 'up' ? (
         <KeyboardArrowUpRounded sx={{ color: palette.secondaryText }} />
       ) : options.trailing === 'down' ? (
@@ -69,16 +82,36 @@ export function CategoriesPage() {
     if (node.children.length === 0) return [row(node.name, t(node.name), () => choose(node.name))];
     const open = expanded.has(node.name);
     const rows = [row(node.name, t(node.name), () => toggle(node.name), { trailing: open ? 'up' : 'down' })];
-    if (open) for (const child of node.children) rows.push(row(`${node.name}/${child.name}`, t(child.name), () => choose(child.name), { small: true, indent: true }));
+    if (open)
+      for (const child of node.children)
+        rows.push(
+          row(`${node.name}/${child.name}`, t(child.name), () => choose(child.name), { small: true, indent: true }),
+        );
     return rows;
   };
 
   return (
-    <Box data-testid="categories-page" sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground, color: palette.text }}>
+    <Box
+      data-testid="categories-page"
+      sx={{
+        height: '100%',
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: palette.pageBackground,
+        color: palette.text,
+      }}
+    >
       <AppBar position="static" sx={{ pt: topInset }}>
         <Toolbar>
           {navigator.canPop() && (
-            <IconButton edge="start" color="inherit" aria-label={t('Geri')} onClick={() => navigator.maybePop()} sx={{ mr: 1 }}>
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label={t('Geri')}
+              onClick={() => navigator.maybePop()}
+              sx={{ mr: 1 }}
+            >
               <ArrowBackRounded />
             </IconButton>
           )}
@@ -88,7 +121,17 @@ export function CategoriesPage() {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <Box role="tablist" aria-orientation="vertical" sx={{ width: RAIL_WIDTH, flexShrink: 0, overflowY: 'auto', bgcolor: palette.card, borderRight: `1px solid ${palette.border}` }}>
+        <Box
+          role="tablist"
+          aria-orientation="vertical"
+          sx={{
+            width: RAIL_WIDTH,
+            flexShrink: 0,
+            overflowY: 'auto',
+            bgcolor: palette.card,
+            borderRight: `1px solid ${palette.border}`,
+          }}
+        >
           {categoryTree.map((node, index) => {
             const isSelected = index === selected;
             const Icon = node.icon;
@@ -112,7 +155,16 @@ export function CategoriesPage() {
                 }}
               >
                 {Icon && <Icon sx={{ fontSize: 20, color: isSelected ? ORANGE : palette.secondaryText }} />}
-                <Typography sx={{ fontSize: 12, textAlign: 'center', lineHeight: 1.25, fontWeight: isSelected ? 700 : 500, color: isSelected ? ORANGE : palette.text, overflowWrap: 'anywhere' }}>
+                <Typography
+                  sx={{
+                    fontSize: 12,
+                    textAlign: 'center',
+                    lineHeight: 1.25,
+                    fontWeight: isSelected ? 700 : 500,
+                    color: isSelected ? ORANGE : palette.text,
+                    overflowWrap: 'anywhere',
+                  }}
+                >
                   {t(node.name)}
                 </Typography>
               </ButtonBase>

@@ -25,7 +25,8 @@ function mount() {
   );
   const rail = () => screen.getAllByRole('tab');
   const rows = () => screen.getAllByTestId('category-row').map((r) => r.textContent);
-  const tapRow = (label: string) => fireEvent.click(screen.getAllByTestId('category-row').find((r) => r.textContent === label)!);
+  const tapRow = (label: string) =>
+    fireEvent.click(screen.getAllByTestId('category-row').find((r) => r.textContent === label)!);
   return { pop, rail, rows, tapRow };
 }
 
@@ -45,7 +46,15 @@ describe('CategoriesPage', () => {
   });
 
   it('replaces the whole filter with the choice and returns to the listing', () => {
-    listingFilterProvider.setFilter({ ...defaultListingFilter(), searchText: 'plak', minPrice: 100, maxPrice: 900, brandId: 'b', brandName: 'Nike', sort: 'En Yeni' });
+    listingFilterProvider.setFilter({
+      ...defaultListingFilter(),
+      searchText: 'plak',
+      minPrice: 100,
+      maxPrice: 900,
+      brandId: 'b',
+      brandName: 'Nike',
+      sort: 'En Yeni',
+    });
     const { pop, tapRow } = mount();
     tapRow('Üst Giyim');
     tapRow('Tişört');

@@ -1,5 +1,10 @@
 // A choice on the categories page becomes the whole listing filter of the home's showcase.
-import { defaultListingFilter, listingFilterProvider, type ListingFilter, type ListingFilterHolder } from '../listing-filter-controller';
+import {
+  defaultListingFilter,
+  listingFilterProvider,
+  type ListingFilter,
+  type ListingFilterHolder,
+} from '../listing-filter-controller';
 
 /**
  * The filter of a category choice: the top category, the subcategory (as the taxonomy spells it)
@@ -11,7 +16,12 @@ export function categoryFilter(top: string, sub?: string): ListingFilter {
 }
 
 /** Stores the choice (the showcase follows the filter and reloads), then leaves the page. */
-export function chooseCategory(top: string, sub: string | undefined, close: () => void, listing: ListingFilterHolder = listingFilterProvider): void {
+export function chooseCategory(
+  top: string,
+  sub: string | undefined,
+  close: () => void,
+  listing: ListingFilterHolder = listingFilterProvider,
+): void {
   listing.setFilter(categoryFilter(top, sub));
   close();
 }

@@ -45,13 +45,22 @@ export function FallingPricePanel({ product, compact = false }: FallingPricePane
 
   if (compact) {
     return (
-      <Box data-testid="falling-price-compact" sx={{ display: 'flex', alignItems: 'center', gap: '3px', minWidth: 0, whiteSpace: 'nowrap' }}>
+      <Box
+        data-testid="falling-price-compact"
+        sx={{ display: 'flex', alignItems: 'center', gap: '3px', minWidth: 0, whiteSpace: 'nowrap' }}
+      >
         <TrendingDownRounded sx={{ fontSize: 15, color: FALLING_PRICE_COLOUR }} />
-        <Typography component="span" sx={{ fontSize: 14, fontWeight: 700, color: FALLING_PRICE_COLOUR, fontVariantNumeric: 'tabular-nums' }}>
+        <Typography
+          component="span"
+          sx={{ fontSize: 14, fontWeight: 700, color: FALLING_PRICE_COLOUR, fontVariantNumeric: 'tabular-nums' }}
+        >
           {formatFallingPrice(price)}
         </Typography>
         {!atFloor && toNext !== null ? (
-          <Typography component="span" sx={{ fontSize: 10.5, color: palette.secondaryText, fontVariantNumeric: 'tabular-nums' }}>
+          <Typography
+            component="span"
+            sx={{ fontSize: 10.5, color: palette.secondaryText, fontVariantNumeric: 'tabular-nums' }}
+          >
             {`${toNext}sn`}
           </Typography>
         ) : null}
@@ -72,36 +81,83 @@ export function FallingPricePanel({ product, compact = false }: FallingPricePane
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: FALLING_PRICE_COLOUR }}>
         <TrendingDownRounded sx={{ fontSize: 20 }} />
-        <Typography sx={{ fontSize: 13, fontWeight: 800, letterSpacing: '1.2px', color: FALLING_PRICE_COLOUR }}>{t('DÜŞEN FİYAT MEZATI')}</Typography>
+        <Typography sx={{ fontSize: 13, fontWeight: 800, letterSpacing: '1.2px', color: FALLING_PRICE_COLOUR }}>
+          {t('DÜŞEN FİYAT MEZATI')}
+        </Typography>
       </Box>
       <Box sx={{ mt: '8px', display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', columnGap: '10px' }}>
-        <Typography data-testid="falling-price-now" component="span" sx={{ fontSize: 30, fontWeight: 700, color: palette.text, fontVariantNumeric: 'tabular-nums', lineHeight: 1.2 }}>
+        <Typography
+          data-testid="falling-price-now"
+          component="span"
+          sx={{
+            fontSize: 30,
+            fontWeight: 700,
+            color: palette.text,
+            fontVariantNumeric: 'tabular-nums',
+            lineHeight: 1.2,
+          }}
+        >
           {formatFallingPrice(price)}
         </Typography>
         {start !== undefined && price < start ? (
-          <Typography data-testid="falling-price-start" component="span" sx={{ fontSize: 17, color: palette.secondaryText, textDecoration: 'line-through', fontVariantNumeric: 'tabular-nums' }}>
+          <Typography
+            data-testid="falling-price-start"
+            component="span"
+            sx={{
+              fontSize: 17,
+              color: palette.secondaryText,
+              textDecoration: 'line-through',
+              fontVariantNumeric: 'tabular-nums',
+            }}
+          >
             {formatFallingPrice(start)}
           </Typography>
         ) : null}
       </Box>
       {atFloor ? (
-        <Typography sx={{ mt: '6px', fontSize: 14, fontWeight: 600, color: palette.text }}>{t('En düşük fiyat — daha aşağı inmeyecek.')}</Typography>
+        <Typography sx={{ mt: '6px', fontSize: 14, fontWeight: 600, color: palette.text }}>
+          {t('En düşük fiyat — daha aşağı inmeyecek.')}
+        </Typography>
       ) : (
         <>
-          <Box data-testid="falling-price-countdown" sx={{ mt: '6px', display: 'flex', alignItems: 'center', gap: '5px', flexWrap: 'wrap', color: palette.secondaryText }}>
+          <Box
+            data-testid="falling-price-countdown"
+            sx={{
+              mt: '6px',
+              display: 'flex',
+              alignItems: 'center',
+              gap: '5px',
+              flexWrap: 'wrap',
+              color: palette.secondaryText,
+            }}
+          >
             <ScheduleRounded sx={{ fontSize: 16 }} />
-            <Typography component="span" sx={{ fontSize: 14, color: palette.secondaryText, fontVariantNumeric: 'tabular-nums', whiteSpace: 'pre-wrap' }}>
+            <Typography
+              component="span"
+              sx={{
+                fontSize: 14,
+                color: palette.secondaryText,
+                fontVariantNumeric: 'tabular-nums',
+                whiteSpace: 'pre-wrap',
+              }}
+            >
               {toNext === null ? t('Fiyat düşüyor') : `${t('Sonraki düşüşe')} ${toNext} ${t('sn')}`}
               {product.dususAdimTutar !== undefined ? (
                 <>
                   {'  ·  '}
-                  <Box component="span" sx={{ color: FALLING_PRICE_COLOUR, fontWeight: 700 }}>{`−${formatFallingPrice(product.dususAdimTutar)}`}</Box>
+                  <Box
+                    component="span"
+                    sx={{ color: FALLING_PRICE_COLOUR, fontWeight: 700 }}
+                  >{`−${formatFallingPrice(product.dususAdimTutar)}`}</Box>
                 </>
               ) : null}
             </Typography>
           </Box>
           {product.tabanFiyat !== undefined ? (
-            <Typography data-testid="falling-price-floor" sx={{ mt: '4px', fontSize: 12, color: palette.secondaryText }}>
+            <Typography
+              data-testid="falling-price-floor"
+              sx={{ mt: '4px', fontSize: 12, color: palette.secondaryText }}
+            >
               {`${t('Taban fiyat')}: ${formatFallingPrice(product.tabanFiyat)}`}
             </Typography>
           ) : null}

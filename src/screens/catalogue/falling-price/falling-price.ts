@@ -65,7 +65,13 @@ export function isAtFloorPrice(product: FallingFields, now: number = Date.now())
 export function timeToNextPriceDrop(product: FallingFields, now: number = Date.now()): number | null {
   const interval = product.dususAdimSaniye;
   const start = startMs(product);
-  if (!isFallingPriceSale(product) || isAtFloorPrice(product, now) || interval === undefined || interval <= 0 || start === null) {
+  if (
+    !isFallingPriceSale(product) ||
+    isAtFloorPrice(product, now) ||
+    interval === undefined ||
+    interval <= 0 ||
+    start === null
+  ) {
     return null;
   }
   const elapsed = elapsedSeconds(start, now);

@@ -24,7 +24,13 @@ import {
   sortOptions,
   type ListingFilter,
 } from '../listing-filter-controller';
-import { applyFilterFromPanel, categoryChipOptions, clearListingFilter, filterPanelStart, type FilterPanelState } from './filter-panel';
+import {
+  applyFilterFromPanel,
+  categoryChipOptions,
+  clearListingFilter,
+  filterPanelStart,
+  type FilterPanelState,
+} from './filter-panel';
 
 export interface ListingFilterSheetProps {
   /** Receives the new filter; the sheet closes itself right after. Default: the listing's filter. */
@@ -74,9 +80,29 @@ export function ListingFilterSheet({ onApply = applyListingFilter, onClose }: Li
   return (
     <Box
       data-testid="listing-filter-sheet"
-      sx={{ width: 340, maxWidth: '88vw', boxSizing: 'border-box', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground, color: palette.text }}
+      sx={{
+        width: 340,
+        maxWidth: '88vw',
+        boxSizing: 'border-box',
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: palette.pageBackground,
+        color: palette.text,
+      }}
     >
-      <Box sx={{ px: 2, pb: 2, pt: `calc(${topInset} + 16px)`, background: 'linear-gradient(to bottom right, #FFC501, #FF8A19, #FF4E2C)', color: '#FFFFFF', display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <Box
+        sx={{
+          px: 2,
+          pb: 2,
+          pt: `calc(${topInset} + 16px)`,
+          background: 'linear-gradient(to bottom right, #FFC501, #FF8A19, #FF4E2C)',
+          color: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+        }}
+      >
         <TuneRounded />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800 }}>
@@ -98,7 +124,16 @@ export function ListingFilterSheet({ onApply = applyListingFilter, onClose }: Li
           placeholder={t('Ürün, marka veya model...')}
           value={panel.searchText}
           onChange={(e) => change({ searchText: e.target.value })}
-          slotProps={{ input: { startAdornment: <InputAdornment position="start"><SearchRounded /></InputAdornment> }, htmlInput: { autoComplete: 'off' } }}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchRounded />
+                </InputAdornment>
+              ),
+            },
+            htmlInput: { autoComplete: 'off' },
+          }}
         />
         <TextField
           fullWidth
@@ -108,7 +143,16 @@ export function ListingFilterSheet({ onApply = applyListingFilter, onClose }: Li
           placeholder={t('Mağaza adı yazın...')}
           value={panel.sellerText}
           onChange={(e) => change({ sellerText: e.target.value })}
-          slotProps={{ input: { startAdornment: <InputAdornment position="start"><StorefrontRounded /></InputAdornment> }, htmlInput: { autoComplete: 'off' } }}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <StorefrontRounded />
+                </InputAdornment>
+              ),
+            },
+            htmlInput: { autoComplete: 'off' },
+          }}
         />
 
         <Section title={t('Kategori')}>
@@ -154,7 +198,10 @@ export function ListingFilterSheet({ onApply = applyListingFilter, onClose }: Li
               />
             </Box>
             {panel.brandName !== undefined && (
-              <IconButton aria-label={t('Markayı temizle')} onClick={() => change({ brandId: undefined, brandName: undefined })}>
+              <IconButton
+                aria-label={t('Markayı temizle')}
+                onClick={() => change({ brandId: undefined, brandName: undefined })}
+              >
                 <CloseRounded />
               </IconButton>
             )}
@@ -201,11 +248,41 @@ export function ListingFilterSheet({ onApply = applyListingFilter, onClose }: Li
         </Section>
       </Box>
 
-      <Box sx={{ display: 'flex', gap: 1.5, p: 2, pb: 'calc(16px + env(safe-area-inset-bottom, 0px))', borderTop: `1px solid ${palette.border}` }}>
-        <Button variant="outlined" onClick={clear} sx={{ flex: 1, borderRadius: '12px', color: palette.text, borderColor: palette.border, textTransform: 'none', fontWeight: 700 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: 1.5,
+          p: 2,
+          pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+          borderTop: `1px solid ${palette.border}`,
+        }}
+      >
+        <Button
+          variant="outlined"
+          onClick={clear}
+          sx={{
+            flex: 1,
+            borderRadius: '12px',
+            color: palette.text,
+            borderColor: palette.border,
+            textTransform: 'none',
+            fontWeight: 700,
+          }}
+        >
           {t('Temizle')}
         </Button>
-        <Button variant="contained" onClick={apply} sx={{ flex: 2, borderRadius: '12px', bgcolor: APP_ACCENT, textTransform: 'none', fontWeight: 700, '&:hover': { bgcolor: '#F07C0C' } }}>
+        <Button
+          variant="contained"
+          onClick={apply}
+          sx={{
+            flex: 2,
+            borderRadius: '12px',
+            bgcolor: APP_ACCENT,
+            textTransform: 'none',
+            fontWeight: 700,
+            '&:hover': { bgcolor: '#F07C0C' },
+          }}
+        >
           {t('Filtreleri Uygula')}
         </Button>
       </Box>

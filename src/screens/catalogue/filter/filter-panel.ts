@@ -1,7 +1,13 @@
 // The filter sheet's form state: filled from the listing's current filter when the sheet opens,
 // turned back into a filter when it is applied.
 import { topCategoryNames } from '../../../core/catalogue/taxonomy';
-import { ALL_CATEGORIES, DEFAULT_SORT, defaultListingFilter, type ListingFilter, type ListingFilterHolder } from '../listing-filter-controller';
+import {
+  ALL_CATEGORIES,
+  DEFAULT_SORT,
+  defaultListingFilter,
+  type ListingFilter,
+  type ListingFilterHolder,
+} from '../listing-filter-controller';
 
 /** "Tümü" and then the buyer-visible top categories. */
 export function categoryChipOptions(): readonly string[] {
@@ -59,10 +65,16 @@ function trimmedOrNone(text: string): string | undefined {
  * The filter the panel gives. A search field left as it opened keeps the filter's own search
  * text (with its catalogue phrases); an edited one gives what was typed.
  */
-export function applyFilterFromPanel(panel: FilterPanelState, openedFrom: ListingFilter = defaultListingFilter()): ListingFilter {
+export function applyFilterFromPanel(
+  panel: FilterPanelState,
+  openedFrom: ListingFilter = defaultListingFilter(),
+): ListingFilter {
   const searchUnedited = panel.searchText === typedSearchText(openedFrom.searchText);
   const filter: ListingFilter = {
-    searchText: searchUnedited && openedFrom.searchText !== undefined && openedFrom.searchText.trim() !== '' ? openedFrom.searchText : trimmedOrNone(panel.searchText),
+    searchText:
+      searchUnedited && openedFrom.searchText !== undefined && openedFrom.searchText.trim() !== ''
+        ? openedFrom.searchText
+        : trimmedOrNone(panel.searchText),
     sellerText: trimmedOrNone(panel.sellerText),
     category: panel.category,
     minPrice: parsePriceBound(panel.minPriceText),

@@ -4,7 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { languageControllerProvider } from '../../../core/display-settings';
 import { FakeDeviceAppearance, deviceAppearancePort } from '../../../platform/device-appearance';
 import { MemoryPreferences, preferencesPort } from '../../../platform/preferences';
-import { defaultListingFilter, listingFilterControllerProvider, listingFilterProvider, type ListingFilter } from '../listing-filter-controller';
+import {
+  defaultListingFilter,
+  listingFilterControllerProvider,
+  listingFilterProvider,
+  type ListingFilter,
+} from '../listing-filter-controller';
 import { applyFilterFromPanel, filterPanelStart, parsePriceBound } from './filter-panel';
 
 vi.mock('../../../services/brand-catalog-service', () => ({
@@ -38,7 +43,15 @@ describe('applyFilterFromPanel', () => {
     const start = filterPanelStart(defaultListingFilter());
     expect(applyFilterFromPanel(start)).toEqual(defaultListingFilter());
     expect(applyFilterFromPanel({ ...start, searchText: '   ', sellerText: ' ' })).toEqual(defaultListingFilter());
-    expect(applyFilterFromPanel({ ...start, searchText: ' ceket ', sellerText: ' Ayşe ', minPriceText: '500', maxPriceText: '100' })).toEqual({
+    expect(
+      applyFilterFromPanel({
+        ...start,
+        searchText: ' ceket ',
+        sellerText: ' Ayşe ',
+        minPriceText: '500',
+        maxPriceText: '100',
+      }),
+    ).toEqual({
       ...defaultListingFilter(),
       searchText: 'ceket',
       sellerText: 'Ayşe',
@@ -48,7 +61,13 @@ describe('applyFilterFromPanel', () => {
   });
 
   it('opens with the typed query of a widened search and keeps the widened text unless the field is edited', () => {
-    const current: ListingFilter = { ...defaultListingFilter(), searchText: 'jacket|Ceket|Deri Ceket', minPrice: 100, brandId: 'b1', brandName: 'Nike' };
+    const current: ListingFilter = {
+      ...defaultListingFilter(),
+      searchText: 'jacket|Ceket|Deri Ceket',
+      minPrice: 100,
+      brandId: 'b1',
+      brandName: 'Nike',
+    };
     const start = filterPanelStart(current);
     expect(start).toMatchObject({ searchText: 'jacket', minPriceText: '100', brandName: 'Nike' });
     expect(applyFilterFromPanel(start, current)).toEqual(current);
@@ -70,10 +89,20 @@ describe('ListingFilterSheet', () => {
   afterEach(() => listingFilterProvider.resetFilter());
 
   const chipNames = () => screen.getAllByTestId('filter-category-chip').map((c) => c.textContent);
-  const selectedChip = () => screen.getAllByTestId('filter-category-chip').filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.textContent);
+  const selectedChip = () =>
+    screen
+      .getAllByTestId('filter-category-chip')
+      .filter((c) => c.getAttribute('aria-pressed') === 'true')
+      .map((c) => c.textContent);
 
   it('opens with the listing’s current filter and applies the chosen one before closing', () => {
-    listingFilterProvider.setFilter({ ...defaultListingFilter(), category: 'Giyim', searchText: 'jacket|Ceket', maxPrice: 500, sort: 'En Yeni' });
+    listingFilterProvider.setFilter({
+      ...defaultListingFilter(),
+      category: 'Giyim',
+      searchText: 'jacket|Ceket',
+      maxPrice: 500,
+      sort: 'En Yeni',
+    });
     const order: string[] = [];
     const onApply = vi.fn(() => order.push('apply'));
     render(<ListingFilterSheet onApply={onApply} onClose={() => order.push('close')} />);
@@ -89,7 +118,13 @@ describe('ListingFilterSheet', () => {
     expect(selectedChip()).toEqual(['Giyim']);
     fireEvent.change(screen.getByLabelText('Min'), { target: { value: '100' } });
     fireEvent.click(screen.getByText('Filtreleri Uygula'));
-    expect(onApply).toHaveBeenCalledWith({ category: 'Giyim', searchText: 'jacket|Ceket', minPrice: 100, maxPrice: 500, sort: 'En Yeni' });
+    expect(onApply).toHaveBeenCalledWith({
+      category: 'Giyim',
+      searchText: 'jacket|Ceket',
+      minPrice: 100,
+      maxPrice: 500,
+      sort: 'En Yeni',
+    });
     expect(order).toEqual(['apply', 'close']);
   });
 

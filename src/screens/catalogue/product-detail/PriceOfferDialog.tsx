@@ -75,11 +75,19 @@ export function PriceOfferDialog({ price, amount, message, close }: PriceOfferDi
 }
 
 /** Opens the dialog; true for "Gönder", false for "Vazgeç", undefined when dismissed. */
-export function showPriceOfferDialog(navigator: Navigator, price: number, amount: TextValue, message: TextValue): Promise<OfferDialogResult> {
-  return navigator.showDialog<boolean>((close) => <PriceOfferDialog price={price} amount={amount} message={message} close={close} />, {
-    paperSx: { borderRadius: '18px' },
-    fullWidth: true,
-    maxWidth: 'xs',
-    ariaLabel: translate('Teklif Ver'),
-  });
+export function showPriceOfferDialog(
+  navigator: Navigator,
+  price: number,
+  amount: TextValue,
+  message: TextValue,
+): Promise<OfferDialogResult> {
+  return navigator.showDialog<boolean>(
+    (close) => <PriceOfferDialog price={price} amount={amount} message={message} close={close} />,
+    {
+      paperSx: { borderRadius: '18px' },
+      fullWidth: true,
+      maxWidth: 'xs',
+      ariaLabel: translate('Teklif Ver'),
+    },
+  );
 }

@@ -12,7 +12,15 @@ import {
   type ProductPageServices,
 } from './actions';
 
-const CLOCK = productFromMap({ id: 'p1', name: 'Saat', price: 1000, stock: 1, status: 'active', seller_id: 's1', teklif_kabul: true });
+const CLOCK = productFromMap({
+  id: 'p1',
+  name: 'Saat',
+  price: 1000,
+  stock: 1,
+  status: 'active',
+  seller_id: 's1',
+  teklif_kabul: true,
+});
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -26,7 +34,9 @@ function fakePage(services: Partial<ProductPageServices> = {}, product: Product 
   const busy: boolean[] = [];
   const snacks: Array<{ message: string; kind?: string }> = [];
   const navigator = {
-    showSnackBar: vi.fn((options: { message: string; kind?: string }) => snacks.push({ message: options.message, kind: options.kind })),
+    showSnackBar: vi.fn((options: { message: string; kind?: string }) =>
+      snacks.push({ message: options.message, kind: options.kind }),
+    ),
     pushNamed: vi.fn(),
   } as unknown as Navigator;
   const all: ProductPageServices = {
@@ -59,7 +69,11 @@ function fakePage(services: Partial<ProductPageServices> = {}, product: Product 
 }
 
 /** An offer dialog that types `amount` and `message` and closes with `result`. */
-const typing = (amount: string, message = '', ...closedWith: [boolean | undefined] | []): ProductPageServices['showOfferDialog'] =>
+const typing = (
+  amount: string,
+  message = '',
+  ...closedWith: [boolean | undefined] | []
+): ProductPageServices['showOfferDialog'] =>
   vi.fn(async (_price, amountInput, messageInput) => {
     amountInput.value = amount;
     messageInput.value = message;
@@ -124,7 +138,10 @@ describe('price offer', () => {
     expect(page.services.sendPriceOffer).toHaveBeenCalledWith(null, 'p1', 's1', 999);
     expect(page.snacks).toEqual([{ message: 'Teklifiniz satıcıya iletildi.', kind: 'success' }]);
 
-    const refused = fakePage({ showOfferDialog: typing('500', ' Olur mu? '), sendPriceOffer: vi.fn(async () => false) });
+    const refused = fakePage({
+      showOfferDialog: typing('500', ' Olur mu? '),
+      sendPriceOffer: vi.fn(async () => false),
+    });
     await makeOfferFromProductPage(refused);
     expect(refused.services.sendPriceOffer).toHaveBeenCalledWith('Olur mu?', 'p1', 's1', 500);
     expect(refused.snacks).toEqual([{ message: 'Teklif gönderilemedi.', kind: 'error' }]);
@@ -182,6 +199,8 @@ describe('buy now and back in stock', () => {
 
     const failing = fakePage({ requestBackInStock: vi.fn(async () => false) });
     await showBackInStockNotice(failing);
-    expect(failing.snacks).toEqual([{ message: 'Stok bildirimi kaydedilemedi. Giriş yapıp tekrar deneyin.', kind: 'error' }]);
+    expect(failing.snacks).toEqual([
+      { message: 'Stok bildirimi kaydedilemedi. Giriş yapıp tekrar deneyin.', kind: 'error' },
+    ]);
   });
 });

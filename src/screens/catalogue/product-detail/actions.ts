@@ -79,7 +79,10 @@ export function addToCartFromProductPage(page: ProductPage): Promise<void> {
     if (!page.isShown()) return;
     page.setBusy(false);
     if (added) {
-      void hapticsPort.get().impact('medium').catch(() => undefined);
+      void hapticsPort
+        .get()
+        .impact('medium')
+        .catch(() => undefined);
       snack(page, translatable('Ürün sepetinize eklendi!'), 'success');
       void page.services.reloadBuyerOrders();
       page.close();
@@ -123,7 +126,10 @@ export async function toggleFavoriteFromProductPage(page: ProductPage): Promise<
   const product = page.product();
   const before = page.favourite();
   if (!product || before.loading || before.writing) return;
-  void hapticsPort.get().impact('light').catch(() => undefined);
+  void hapticsPort
+    .get()
+    .impact('light')
+    .catch(() => undefined);
   const chosen = !before.on;
   page.updateFavourite({ on: chosen, writing: true });
   let written = false;

@@ -1,9 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { productFromMap } from '../../../core/records';
 import { attributeRowsOf, bottomBarState } from './parts';
-import { discountPercent, isDiscounted, liraText, parseOfferAmount, productCountdownText, productPictures, startEndCountdown } from './model';
+import {
+  discountPercent,
+  isDiscounted,
+  liraText,
+  parseOfferAmount,
+  productCountdownText,
+  productPictures,
+  startEndCountdown,
+} from './model';
 
-const product = (row: Record<string, unknown>) => productFromMap({ id: 'p1', name: 'Kolye', price: 750, stock: 1, status: 'active', ...row });
+const product = (row: Record<string, unknown>) =>
+  productFromMap({ id: 'p1', name: 'Kolye', price: 750, stock: 1, status: 'active', ...row });
 
 describe('prices', () => {
   it.each([
@@ -44,14 +53,22 @@ describe('countdown', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-01-01T10:00:00Z'));
     const seen: number[] = [];
-    startEndCountdown(new Date('2026-01-01T10:00:02.500Z'), (ms) => seen.push(ms), () => true);
+    startEndCountdown(
+      new Date('2026-01-01T10:00:02.500Z'),
+      (ms) => seen.push(ms),
+      () => true,
+    );
     vi.advanceTimersByTime(10_000);
     expect(seen).toEqual([2500, 1500, 500, 0]);
     expect(vi.getTimerCount()).toBe(0);
 
     let shown = true;
     const ticks: number[] = [];
-    startEndCountdown(new Date('2026-01-01T11:00:00Z'), (ms) => ticks.push(ms), () => shown);
+    startEndCountdown(
+      new Date('2026-01-01T11:00:00Z'),
+      (ms) => ticks.push(ms),
+      () => shown,
+    );
     vi.advanceTimersByTime(2000);
     shown = false;
     vi.advanceTimersByTime(5000);
@@ -74,7 +91,12 @@ describe('page contents', () => {
 
   it('shows only the attributes that have a value, the condition by its label', () => {
     expect(attributeRowsOf(product({}))).toEqual([]);
-    expect(attributeRowsOf(product({ beden: 'M', durum: 'az_kullanilmis', marka: 'Nur', bicak_agiz_cm: 8.5 })).map((r) => [r.label, r.value])).toEqual([
+    expect(
+      attributeRowsOf(product({ beden: 'M', durum: 'az_kullanilmis', marka: 'Nur', bicak_agiz_cm: 8.5 })).map((r) => [
+        r.label,
+        r.value,
+      ]),
+    ).toEqual([
       ['Beden', 'M'],
       ['Durum', 'Az kullanılmış'],
       ['Marka', 'Nur'],

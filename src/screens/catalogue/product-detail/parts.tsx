@@ -38,7 +38,16 @@ function PagerPicture({ url }: { url: string }) {
   const trimmed = url.trim();
   if (failed || !isTrustedStorageUrl(trimmed)) {
     return (
-      <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'grey.500' }}>
+      <Box
+        sx={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: 'grey.500',
+        }}
+      >
         <BrokenImageOutlined sx={{ fontSize: 50 }} data-testid="broken-picture" />
       </Box>
     );
@@ -55,7 +64,17 @@ function PagerPicture({ url }: { url: string }) {
   );
 }
 
-function RoundButton({ label, onClick, children, sx }: { label: string; onClick: () => void; children: ReactNode; sx?: object }) {
+function RoundButton({
+  label,
+  onClick,
+  children,
+  sx,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+  sx?: object;
+}) {
   return (
     <IconButton
       aria-label={label}
@@ -89,7 +108,10 @@ function ImageHeader({ product, remainingMs }: { product: Product; remainingMs: 
   };
 
   return (
-    <Box sx={{ position: 'relative', height: '55vh', bgcolor: 'grey.900', overflow: 'hidden' }} data-testid="product-image-header">
+    <Box
+      sx={{ position: 'relative', height: '55vh', bgcolor: 'grey.900', overflow: 'hidden' }}
+      data-testid="product-image-header"
+    >
       <Box
         ref={pager}
         onScroll={(event) => {
@@ -111,16 +133,36 @@ function ImageHeader({ product, remainingMs }: { product: Product; remainingMs: 
           </Box>
         ))}
       </Box>
-      <Box sx={{ position: 'absolute', top: 'calc(16px + env(safe-area-inset-top, 0px))', left: 16, display: 'flex', gap: 1 }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 'calc(16px + env(safe-area-inset-top, 0px))',
+          left: 16,
+          display: 'flex',
+          gap: 1,
+        }}
+      >
         {percent > 0 ? (
-          <Box data-testid="header-discount" sx={{ bgcolor: GREEN, color: '#FFFFFF', fontWeight: 700, fontSize: 13, px: 1, py: 0.5, borderRadius: 1.5 }}>
+          <Box
+            data-testid="header-discount"
+            sx={{ bgcolor: GREEN, color: '#FFFFFF', fontWeight: 700, fontSize: 13, px: 1, py: 0.5, borderRadius: 1.5 }}
+          >
             %{percent}
           </Box>
         ) : null}
         {remainingMs > 0 ? (
           <Box
             data-testid="countdown-chip"
-            sx={{ bgcolor: DARK_VEIL, color: '#FFFFFF', fontWeight: 700, fontSize: 13, px: 1, py: 0.5, borderRadius: 1.5, fontVariantNumeric: 'tabular-nums' }}
+            sx={{
+              bgcolor: DARK_VEIL,
+              color: '#FFFFFF',
+              fontWeight: 700,
+              fontSize: 13,
+              px: 1,
+              py: 0.5,
+              borderRadius: 1.5,
+              fontVariantNumeric: 'tabular-nums',
+            }}
           >
             {productCountdownText(remainingMs)}
           </Box>
@@ -128,18 +170,41 @@ function ImageHeader({ product, remainingMs }: { product: Product; remainingMs: 
       </Box>
       {many ? (
         <>
-          <RoundButton label={t('Önceki')} onClick={() => go(-1)} sx={{ position: 'absolute', left: 8, top: '50%', transform: 'translateY(-50%)' }}>
+          <RoundButton
+            label={t('Önceki')}
+            onClick={() => go(-1)}
+            sx={{ position: 'absolute', left: 8, top: '50%', transform: 'translateY(-50%)' }}
+          >
             <ChevronLeftRounded />
           </RoundButton>
-          <RoundButton label={t('Sonraki')} onClick={() => go(1)} sx={{ position: 'absolute', right: 8, top: '50%', transform: 'translateY(-50%)' }}>
+          <RoundButton
+            label={t('Sonraki')}
+            onClick={() => go(1)}
+            sx={{ position: 'absolute', right: 8, top: '50%', transform: 'translateY(-50%)' }}
+          >
             <ChevronRightRounded />
           </RoundButton>
-          <Box sx={{ position: 'absolute', bottom: 12, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 0.75 }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              bottom: 12,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              gap: 0.75,
+            }}
+          >
             {pictures.map((_, i) => (
               <Box
                 key={i}
                 data-testid="pager-dot"
-                sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: i === index ? '#FFFFFF' : 'rgba(255,255,255,0.45)' }}
+                sx={{
+                  width: 8,
+                  height: 8,
+                  borderRadius: '50%',
+                  bgcolor: i === index ? '#FFFFFF' : 'rgba(255,255,255,0.45)',
+                }}
               />
             ))}
           </Box>
@@ -173,7 +238,16 @@ function StoreRow({ product, openStore }: { product: Product; openStore: (seller
       data-testid="product-store-row"
       disabled={!seller}
       onClick={() => seller && openStore(seller.id)}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, width: '100%', justifyContent: 'flex-start', textAlign: 'left', borderRadius: 2, py: 0.5 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        width: '100%',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        borderRadius: 2,
+        py: 0.5,
+      }}
     >
       <Avatar src={picture && isTrustedStorageUrl(picture) ? picture : undefined} sx={{ width: 48, height: 48 }}>
         <Person />
@@ -210,7 +284,10 @@ function PriceBlock({ product, fallingPricePanel }: { product: Product; fallingP
   const discounted = isDiscounted(product);
   return (
     <Box data-testid="product-price-block">
-      <Typography component="h1" sx={{ fontSize: 26, fontWeight: 700, color: palette.text, overflowWrap: 'anywhere', lineHeight: 1.2 }}>
+      <Typography
+        component="h1"
+        sx={{ fontSize: 26, fontWeight: 700, color: palette.text, overflowWrap: 'anywhere', lineHeight: 1.2 }}
+      >
         {toUpperLocale(product.name, language)}
       </Typography>
       {isFallingPriceSale(product) ? (
@@ -222,7 +299,17 @@ function PriceBlock({ product, fallingPricePanel }: { product: Product; fallingP
           {discounted ? (
             <Box
               data-testid="discount-badge"
-              sx={{ mt: '12px', display: 'inline-block', bgcolor: GREEN, color: '#FFFFFF', fontWeight: 700, fontSize: 13, px: 1.25, py: 0.5, borderRadius: 1.5 }}
+              sx={{
+                mt: '12px',
+                display: 'inline-block',
+                bgcolor: GREEN,
+                color: '#FFFFFF',
+                fontWeight: 700,
+                fontSize: 13,
+                px: 1.25,
+                py: 0.5,
+                borderRadius: 1.5,
+              }}
             >
               %{discountPercent(product)} {t('İNDİRİM')}
             </Box>
@@ -262,7 +349,16 @@ function DescriptionSection({ product }: { product: Product }) {
   return (
     <Box>
       <Typography sx={{ fontSize: 16, fontWeight: 700, color: palette.text }}>{t('Ürün Detayları:')}</Typography>
-      <Typography sx={{ mt: 1, fontSize: 15, lineHeight: 1.5, color: palette.text, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+      <Typography
+        sx={{
+          mt: 1,
+          fontSize: 15,
+          lineHeight: 1.5,
+          color: palette.text,
+          whiteSpace: 'pre-line',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {product.description ?? t('Ürün detayı bulunmamaktadır.')}
       </Typography>
     </Box>
@@ -273,9 +369,11 @@ function DescriptionSection({ product }: { product: Product }) {
 export function attributeRowsOf(product: Product): Array<{ label: string; value: string; translateValue: boolean }> {
   const rows: Array<{ label: string; value: string; translateValue: boolean }> = [];
   if (product.beden) rows.push({ label: translatable('Beden'), value: product.beden, translateValue: false });
-  if (product.durum) rows.push({ label: translatable('Durum'), value: conditionLabel(product.durum), translateValue: true });
+  if (product.durum)
+    rows.push({ label: translatable('Durum'), value: conditionLabel(product.durum), translateValue: true });
   if (product.marka) rows.push({ label: translatable('Marka'), value: product.marka, translateValue: false });
-  if (product.bicakAgizCm !== undefined) rows.push({ label: translatable('Ağız uzunluğu'), value: `${product.bicakAgizCm} cm`, translateValue: false });
+  if (product.bicakAgizCm !== undefined)
+    rows.push({ label: translatable('Ağız uzunluğu'), value: `${product.bicakAgizCm} cm`, translateValue: false });
   return rows;
 }
 
@@ -294,7 +392,9 @@ function AttributeRows({ product }: { product: Product }) {
       <Box sx={{ mt: '12px', display: 'flex', flexDirection: 'column', gap: 1 }}>
         {rows.map((row) => (
           <Box key={row.label} sx={{ display: 'flex', gap: 1 }}>
-            <Typography sx={{ width: 90, flexShrink: 0, color: palette.secondaryText, overflowWrap: 'anywhere' }}>{t(row.label)}</Typography>
+            <Typography sx={{ width: 90, flexShrink: 0, color: palette.secondaryText, overflowWrap: 'anywhere' }}>
+              {t(row.label)}
+            </Typography>
             <Typography sx={{ fontWeight: 600, color: palette.text, overflowWrap: 'anywhere' }}>
               {row.translateValue ? t(row.value) : row.value}
             </Typography>
@@ -325,10 +425,25 @@ export function productBottomBar(product: Product, state: BottomBarState, handle
   return <BottomBar product={product} state={state} handlers={handlers} />;
 }
 
-function BottomBar({ product, state, handlers }: { product: Product; state: BottomBarState; handlers: BottomBarHandlers }) {
+function BottomBar({
+  product,
+  state,
+  handlers,
+}: {
+  product: Product;
+  state: BottomBarState;
+  handlers: BottomBarHandlers;
+}) {
   const t = useTranslate();
   const palette = useAppPalette();
-  const big = { borderRadius: 3, py: 1.4, fontWeight: 700, textTransform: 'none', fontSize: 16, boxShadow: 'none' } as const;
+  const big = {
+    borderRadius: 3,
+    py: 1.4,
+    fontWeight: 700,
+    textTransform: 'none',
+    fontSize: 16,
+    boxShadow: 'none',
+  } as const;
   return (
     <Box
       data-testid="product-bottom-bar"
@@ -349,7 +464,13 @@ function BottomBar({ product, state, handlers }: { product: Product; state: Bott
           <CircularProgress size={32} sx={{ color: APP_ACCENT }} />
         </Box>
       ) : state === 'notify' ? (
-        <Button fullWidth variant="contained" startIcon={<NotificationsActiveOutlined />} onClick={handlers.onBackInStock} sx={{ ...big, bgcolor: APP_ACCENT }}>
+        <Button
+          fullWidth
+          variant="contained"
+          startIcon={<NotificationsActiveOutlined />}
+          onClick={handlers.onBackInStock}
+          sx={{ ...big, bgcolor: APP_ACCENT }}
+        >
           <ScaleDownText fontSize={16} sx={{ fontWeight: 700 }}>
             {t('Gelince Haber Ver')}
           </ScaleDownText>
@@ -371,12 +492,20 @@ function BottomBar({ product, state, handlers }: { product: Product; state: Bott
           ) : null}
           <Box sx={{ display: 'flex', gap: 1.25 }}>
             {/* Narrow side padding and a deeper shrink: "In den Warenkorb" stays whole at 360 px. */}
-            <Button variant="outlined" onClick={handlers.onAddToCart} sx={{ ...big, flex: 1, minWidth: 0, px: 1, color: palette.text, borderColor: palette.border }}>
+            <Button
+              variant="outlined"
+              onClick={handlers.onAddToCart}
+              sx={{ ...big, flex: 1, minWidth: 0, px: 1, color: palette.text, borderColor: palette.border }}
+            >
               <ScaleDownText fontSize={16} minFactor={0.55} sx={{ fontWeight: 700 }}>
                 {t('Sepete Ekle')}
               </ScaleDownText>
             </Button>
-            <Button variant="contained" onClick={handlers.onBuyNow} sx={{ ...big, flex: 1, minWidth: 0, bgcolor: APP_ACCENT, letterSpacing: 1 }}>
+            <Button
+              variant="contained"
+              onClick={handlers.onBuyNow}
+              sx={{ ...big, flex: 1, minWidth: 0, bgcolor: APP_ACCENT, letterSpacing: 1 }}
+            >
               TEVRA
             </Button>
           </Box>

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeImagePicker, imagePickerPort, type PickedImage } from '../../../platform/image-picker';
 import { addAttachmentImages } from './add-attachment-images';
 
-const image = (n: number): PickedImage => ({ bytes: new Uint8Array([n]), fileName: `p${n}.jpg`, mimeType: 'image/jpeg' });
+const image = (n: number): PickedImage => ({
+  bytes: new Uint8Array([n]),
+  fileName: `p${n}.jpg`,
+  mimeType: 'image/jpeg',
+});
 
 describe('addAttachmentImages', () => {
   let picker: FakeImagePicker;

@@ -43,7 +43,11 @@ function KnifeFields({ state, palette }: { state: KnifeFieldsState; palette: App
         helper={`${t('En fazla')} ${BLADE_MAX_CM} cm`}
       />
       {formFieldLabel(palette, 'Nasıl açılıyor?*')}
-      {chipRow(OPENING_CHIPS.map(([value, label]) => choiceChipTile(palette, label, openingType === value, () => state.setOpeningType(value))))}
+      {chipRow(
+        OPENING_CHIPS.map(([value, label]) =>
+          choiceChipTile(palette, label, openingType === value, () => state.setOpeningType(value)),
+        ),
+      )}
       {openingType !== null && openingType !== 'elle' ? (
         <Box
           role="alert"
@@ -76,11 +80,21 @@ function KnifeNotice({ palette }: { palette: AppPalette }) {
   return (
     <Box
       data-testid="restricted-category-notice"
-      sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', p: 1.5, borderRadius: '12px', bgcolor: palette.raisedCard, border: `1px solid ${palette.border}` }}
+      sx={{
+        display: 'flex',
+        gap: 1,
+        alignItems: 'flex-start',
+        p: 1.5,
+        borderRadius: '12px',
+        bgcolor: palette.raisedCard,
+        border: `1px solid ${palette.border}`,
+      }}
     >
       <InfoOutlined sx={{ color: palette.secondaryText, fontSize: 20 }} />
       <Typography sx={{ fontSize: 13, color: palette.text }}>
-        {t('Bu kategorideki ürünleri yalnızca 18 yaşını doğrulamış alıcılar satın alabilir. Kargoda ürünü sağlam bir kutuya koy; bıçak ağzını koruyucuyla sar.')}
+        {t(
+          'Bu kategorideki ürünleri yalnızca 18 yaşını doğrulamış alıcılar satın alabilir. Kargoda ürünü sağlam bir kutuya koy; bıçak ağzını koruyucuyla sar.',
+        )}
       </Typography>
     </Box>
   );

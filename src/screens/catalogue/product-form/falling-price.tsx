@@ -24,7 +24,12 @@ export interface FallingPriceState {
   readonly setInterval: (seconds: number) => void;
 }
 
-export function fallingPriceAmountField(state: FallingPriceState, field: FallingField, label: string, palette: AppPalette): ReactNode {
+export function fallingPriceAmountField(
+  state: FallingPriceState,
+  field: FallingField,
+  label: string,
+  palette: AppPalette,
+): ReactNode {
   return (
     <FormInput
       key={field}
@@ -40,7 +45,12 @@ export function fallingPriceAmountField(state: FallingPriceState, field: Falling
   );
 }
 
-export function fallingIntervalChip(state: FallingPriceState, seconds: number, label: string, palette: AppPalette): ReactNode {
+export function fallingIntervalChip(
+  state: FallingPriceState,
+  seconds: number,
+  label: string,
+  palette: AppPalette,
+): ReactNode {
   return choiceChipTile(palette, label, state.values.fallingInterval === seconds, () => state.setInterval(seconds));
 }
 
@@ -55,13 +65,21 @@ function FallingPriceCard({ state, palette }: { state: FallingPriceState; palett
     <Box
       component="section"
       aria-label={t('Düşen Fiyat Mezatı')}
-      sx={{ width: '100%', bgcolor: palette.card, borderRadius: '16px', border: `1px solid ${on ? 'rgba(255, 78, 44, 0.55)' : palette.border}`, p: 2 }}
+      sx={{
+        width: '100%',
+        bgcolor: palette.card,
+        borderRadius: '16px',
+        border: `1px solid ${on ? 'rgba(255, 78, 44, 0.55)' : palette.border}`,
+        p: 2,
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
         <TrendingDownRounded sx={{ color: FALLING_ORANGE }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 15, fontWeight: 700, color: palette.text }}>{t('Düşen Fiyat Mezatı')}</Typography>
-          <Typography sx={{ fontSize: 12.5, color: palette.secondaryText }}>{t('Fiyat kendiliğinden düşsün, ilk alan kapsın')}</Typography>
+          <Typography sx={{ fontSize: 12.5, color: palette.secondaryText }}>
+            {t('Fiyat kendiliğinden düşsün, ilk alan kapsın')}
+          </Typography>
         </Box>
         <Switch
           checked={on}

@@ -32,7 +32,19 @@ const filters: Record<InputKind, (text: string) => string> = {
   decimal: (text) => text,
 };
 
-export function FormInput({ label, value, onChange, kind = 'text', error, helper, lines, name, enterKeyHint, outlined, palette }: FormInputProps) {
+export function FormInput({
+  label,
+  value,
+  onChange,
+  kind = 'text',
+  error,
+  helper,
+  lines,
+  name,
+  enterKeyHint,
+  outlined,
+  palette,
+}: FormInputProps) {
   const t = useTranslate();
   const inputMode = kind === 'count' ? 'numeric' : kind === 'text' ? undefined : 'decimal';
   return (

@@ -19,7 +19,9 @@ describe('category fields', () => {
   it('offers sizes by category and gender', () => {
     expect(sizeOptionsFor(form({ category: 'Giyim', gender: 'Erkek' }))).toContain('XL');
     expect(sizeOptionsFor(form({ category: 'Giyim', gender: 'Bebek' }))[0]).toBe('0-3 Ay');
-    expect(sizeOptionsFor(form({ category: 'Ayakkabı', gender: 'Çocuk' }))).toEqual(Array.from({ length: 24 }, (_, i) => String(16 + i)));
+    expect(sizeOptionsFor(form({ category: 'Ayakkabı', gender: 'Çocuk' }))).toEqual(
+      Array.from({ length: 24 }, (_, i) => String(16 + i)),
+    );
     expect(sizeOptionsFor(form({ category: 'Ayakkabı' }))).toHaveLength(17);
     expect(sizeOptionsFor(form({ category: 'Anne & Bebek & Çocuk', gender: 'Kadın' }))).toContain('15-16 Yaş');
     expect(sizeOptionsFor(form({ category: 'Aksesuar', gender: 'Kadın' }))).toEqual([]);
@@ -33,7 +35,11 @@ describe('category fields', () => {
     expect(withGender(form({ category: 'Giyim', gender: 'Çocuk', size: '3 Yaş' }), 'Bebek').size).toBe('3 Yaş');
     expect(withGender(form({ category: 'Ayakkabı', gender: 'Çocuk', size: '36' }), 'Kadın').size).toBe('36');
     expect(withCategory(erkekXl, 'Giyim')).toMatchObject({ gender: null, size: null });
-    expect(withBrand(form({ brandId: 'b1', modelId: 'm1', modelName: 'X' }), 'b2', 'Yeni')).toMatchObject({ brandId: 'b2', modelId: null, modelName: null });
+    expect(withBrand(form({ brandId: 'b1', modelId: 'm1', modelName: 'X' }), 'b2', 'Yeni')).toMatchObject({
+      brandId: 'b2',
+      modelId: null,
+      modelName: null,
+    });
   });
 
   it.each<[ProductFormValues['openingType'], string, string | null]>([
@@ -52,8 +58,16 @@ describe('category fields', () => {
 describe('falling-price checks', () => {
   it.each<[string, Parameters<typeof fallingPriceCheckMessage>[0], string | null]>([
     ['switched off', null, null],
-    ['a missing floor', { start: 100, floor: null, step: 5, interval: 60 }, 'Düşen fiyat için başlangıç, taban, düşüş tutarı ve aralığı gerekli.'],
-    ['start equal to floor', { start: 100, floor: 100, step: 5, interval: 60 }, 'Taban fiyat, başlangıç fiyatından düşük olmalı.'],
+    [
+      'a missing floor',
+      { start: 100, floor: null, step: 5, interval: 60 },
+      'Düşen fiyat için başlangıç, taban, düşüş tutarı ve aralığı gerekli.',
+    ],
+    [
+      'start equal to floor',
+      { start: 100, floor: 100, step: 5, interval: 60 },
+      'Taban fiyat, başlangıç fiyatından düşük olmalı.',
+    ],
     ['start just above floor', { start: 100, floor: 99.99, step: 5, interval: 60 }, null],
     ['a zero step', { start: 100, floor: 50, step: 0, interval: 60 }, 'Düşüş tutarı ve aralığı sıfırdan büyük olmalı.'],
   ])('%s', (_label, falling, message) => {
@@ -63,7 +77,11 @@ describe('falling-price checks', () => {
 
 describe('productFormFieldMessages', () => {
   it('names every empty required field of a fresh form', () => {
-    expect(productFormFieldMessages(form())).toEqual({ name: 'Bu alan zorunludur', salePrice: 'Zorunlu', category: 'Lütfen bir kategori seçin' });
+    expect(productFormFieldMessages(form())).toEqual({
+      name: 'Bu alan zorunludur',
+      salePrice: 'Zorunlu',
+      category: 'Lütfen bir kategori seçin',
+    });
   });
 
   it.each<[string, Partial<ProductFormValues>, Record<string, string>]>([
@@ -73,7 +91,15 @@ describe('productFormFieldMessages', () => {
     ['a normal price below the sale price', { normalPrice: '10' }, {}],
     ['a stock of 0', { stock: '0' }, { stock: 'En az 1 olmalı' }],
     ['an empty stock', { stock: ' ' }, { stock: 'Zorunlu' }],
-    ['the falling price on with empty amounts', { fallingOn: true }, { fallingStart: 'Geçerli bir tutar girin', fallingFloor: 'Geçerli bir tutar girin', fallingStep: 'Geçerli bir tutar girin' }],
+    [
+      'the falling price on with empty amounts',
+      { fallingOn: true },
+      {
+        fallingStart: 'Geçerli bir tutar girin',
+        fallingFloor: 'Geçerli bir tutar girin',
+        fallingStep: 'Geçerli bir tutar girin',
+      },
+    ],
     ['the falling price off with junk typed', { fallingStart: 'abc' }, {}],
   ])('%s', (_label, patch, expected) => {
     expect(productFormFieldMessages({ ...filled, ...patch })).toEqual(expected);

@@ -18,14 +18,35 @@ export const FALLING_INTERVALS: ReadonlyArray<readonly [seconds: number, label: 
   [3600, translatable('1 saat')],
 ];
 
-export const GENDERS: readonly string[] = [translatable('Kadın'), translatable('Erkek'), translatable('Unisex'), translatable('Çocuk'), translatable('Bebek')];
+export const GENDERS: readonly string[] = [
+  translatable('Kadın'),
+  translatable('Erkek'),
+  translatable('Unisex'),
+  translatable('Çocuk'),
+  translatable('Bebek'),
+];
 const CHILD_GENDERS = new Set(['Çocuk', 'Bebek']);
 const GENDER_CATEGORIES = new Set(['Giyim', 'Ayakkabı', 'Aksesuar', 'Anne & Bebek & Çocuk']);
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 const CHILD_SHOE_SIZES = range(16, 39);
 const SHOE_SIZES = range(34, 50);
-const LETTER_SIZES = ['XXS', 'XS', 'S', 'M', 'L', 'XL', 'XXL', '3XL', '4XL', '5XL', '6XL', '7XL', '8XL', translatable('Tek Beden')];
+const LETTER_SIZES = [
+  'XXS',
+  'XS',
+  'S',
+  'M',
+  'L',
+  'XL',
+  'XXL',
+  '3XL',
+  '4XL',
+  '5XL',
+  '6XL',
+  '7XL',
+  '8XL',
+  translatable('Tek Beden'),
+];
 const AGE_SIZES = [
   translatable('0-3 Ay'),
   translatable('3-6 Ay'),
@@ -182,7 +203,8 @@ export function fallingPriceCheckMessage(falling: FallingPriceValues | null): st
   return null;
 }
 
-export type ProductFormField = 'name' | 'salePrice' | 'normalPrice' | 'category' | 'stock' | 'fallingStart' | 'fallingFloor' | 'fallingStep';
+export type ProductFormField =
+  'name' | 'salePrice' | 'normalPrice' | 'category' | 'stock' | 'fallingStart' | 'fallingFloor' | 'fallingStep';
 export type FieldMessages = Partial<Record<ProductFormField, string>>;
 
 const WHOLE_NUMBER = /^\d+$/;

@@ -17,22 +17,50 @@ import type { WheelChoice } from './form-model';
 
 export const FORM_ACCENT = '#3D8BFF';
 
-export function productFormSectionCard(palette: AppPalette, title: string, content: ReactNode, subtitle?: string): ReactNode {
-  return <SectionCard palette={palette} title={title} subtitle={subtitle}>{content}</SectionCard>;
+export function productFormSectionCard(
+  palette: AppPalette,
+  title: string,
+  content: ReactNode,
+  subtitle?: string,
+): ReactNode {
+  return (
+    <SectionCard palette={palette} title={title} subtitle={subtitle}>
+      {content}
+    </SectionCard>
+  );
 }
 
-function SectionCard({ palette, title, subtitle, children }: { palette: AppPalette; title: string; subtitle?: string; children: ReactNode }) {
+function SectionCard({
+  palette,
+  title,
+  subtitle,
+  children,
+}: {
+  palette: AppPalette;
+  title: string;
+  subtitle?: string;
+  children: ReactNode;
+}) {
   const t = useTranslate();
   return (
     <Box
       component="section"
       aria-label={t(title)}
-      sx={{ width: '100%', bgcolor: palette.card, border: `1px solid ${palette.border}`, borderRadius: '16px', boxShadow: cardBoxShadow(palette), p: 2 }}
+      sx={{
+        width: '100%',
+        bgcolor: palette.card,
+        border: `1px solid ${palette.border}`,
+        borderRadius: '16px',
+        boxShadow: cardBoxShadow(palette),
+        p: 2,
+      }}
     >
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: palette.text }}>
         {t(title)}
       </Typography>
-      {subtitle ? <Typography sx={{ fontSize: 13, color: palette.secondaryText, mt: 0.5 }}>{t(subtitle)}</Typography> : null}
+      {subtitle ? (
+        <Typography sx={{ fontSize: 13, color: palette.secondaryText, mt: 0.5 }}>{t(subtitle)}</Typography>
+      ) : null}
       <Box sx={{ height: '1px', bgcolor: palette.border, my: 1.5 }} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>{children}</Box>
     </Box>
@@ -53,7 +81,17 @@ export function choiceChipTile(palette: AppPalette, label: string, selected: boo
   return <ChoiceChip key={label} palette={palette} label={label} selected={selected} onTap={onTap} />;
 }
 
-function ChoiceChip({ palette, label, selected, onTap }: { palette: AppPalette; label: string; selected: boolean; onTap: () => void }) {
+function ChoiceChip({
+  palette,
+  label,
+  selected,
+  onTap,
+}: {
+  palette: AppPalette;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
   const t = useTranslate();
   return (
     <ButtonBase
@@ -88,17 +126,56 @@ export interface WheelOption {
 }
 
 export const WHEEL_OPTIONS: readonly WheelOption[] = [
-  { value: '5_min', title: translatable('5 Dakika'), duration: translatable('Süre: 5 dakika'), description: translatable('Hızlı satış için ideal'), icon: BoltRounded },
-  { value: '1_hour', title: translatable('1 Saat'), duration: translatable('Süre: 1 saat'), description: translatable('Popüler ürünler için'), icon: LocalFireDepartmentRounded },
-  { value: '1_day', title: translatable('1 Gün'), duration: translatable('Süre: 24 saat'), description: translatable('Standart mezat süresi'), icon: StarOutlineRounded },
-  { value: '7_days', title: translatable('1 Hafta'), duration: translatable('Süre: 7 gün'), description: translatable('Premium ürünler için'), icon: DiamondOutlined },
+  {
+    value: '5_min',
+    title: translatable('5 Dakika'),
+    duration: translatable('Süre: 5 dakika'),
+    description: translatable('Hızlı satış için ideal'),
+    icon: BoltRounded,
+  },
+  {
+    value: '1_hour',
+    title: translatable('1 Saat'),
+    duration: translatable('Süre: 1 saat'),
+    description: translatable('Popüler ürünler için'),
+    icon: LocalFireDepartmentRounded,
+  },
+  {
+    value: '1_day',
+    title: translatable('1 Gün'),
+    duration: translatable('Süre: 24 saat'),
+    description: translatable('Standart mezat süresi'),
+    icon: StarOutlineRounded,
+  },
+  {
+    value: '7_days',
+    title: translatable('1 Hafta'),
+    duration: translatable('Süre: 7 gün'),
+    description: translatable('Premium ürünler için'),
+    icon: DiamondOutlined,
+  },
 ];
 
-export function wheelOptionTile(palette: AppPalette, option: WheelOption, selected: boolean, onTap: () => void): ReactNode {
+export function wheelOptionTile(
+  palette: AppPalette,
+  option: WheelOption,
+  selected: boolean,
+  onTap: () => void,
+): ReactNode {
   return <WheelTile key={option.value} palette={palette} option={option} selected={selected} onTap={onTap} />;
 }
 
-function WheelTile({ palette, option, selected, onTap }: { palette: AppPalette; option: WheelOption; selected: boolean; onTap: () => void }) {
+function WheelTile({
+  palette,
+  option,
+  selected,
+  onTap,
+}: {
+  palette: AppPalette;
+  option: WheelOption;
+  selected: boolean;
+  onTap: () => void;
+}) {
   const t = useTranslate();
   const Icon = option.icon;
   return (
@@ -145,7 +222,15 @@ function ImageThumb({ image, index }: { image: PickedImage; index: number }) {
   );
 }
 
-function ImageGrid({ palette, images, onAdd }: { palette: AppPalette; images: readonly PickedImage[]; onAdd: () => void }) {
+function ImageGrid({
+  palette,
+  images,
+  onAdd,
+}: {
+  palette: AppPalette;
+  images: readonly PickedImage[];
+  onAdd: () => void;
+}) {
   const t = useTranslate();
   return (
     <Box data-testid="product-image-grid" sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: '8px' }}>
@@ -155,7 +240,12 @@ function ImageGrid({ palette, images, onAdd }: { palette: AppPalette; images: re
       <ButtonBase
         onClick={onAdd}
         aria-label={t('Görsel ekle')}
-        sx={{ aspectRatio: '1', borderRadius: '8px', bgcolor: palette.raisedCard, border: `1px solid ${palette.border}` }}
+        sx={{
+          aspectRatio: '1',
+          borderRadius: '8px',
+          bgcolor: palette.raisedCard,
+          border: `1px solid ${palette.border}`,
+        }}
       >
         <AddPhotoAlternateRounded sx={{ color: palette.secondaryText }} />
       </ButtonBase>

@@ -29,9 +29,22 @@ beforeEach(() => {
 });
 
 const photo: PickedImage = { bytes: new Uint8Array([1]), fileName: 'a.jpg', mimeType: 'image/jpeg' };
-const ready: ProductFormValues = { ...initialProductFormValues, name: 'Saat', salePrice: '1.250', category: 'Saat', wheelChoice: '5_min' };
+const ready: ProductFormValues = {
+  ...initialProductFormValues,
+  name: 'Saat',
+  salePrice: '1.250',
+  category: 'Saat',
+  wheelChoice: '5_min',
+};
 
-function addPage(options: { values?: Partial<ProductFormValues>; images?: PickedImage[]; required?: boolean; insert?: { ok: boolean; status?: string; message?: string } } = {}) {
+function addPage(
+  options: {
+    values?: Partial<ProductFormValues>;
+    images?: PickedImage[];
+    required?: boolean;
+    insert?: { ok: boolean; status?: string; message?: string };
+  } = {},
+) {
   let boutique: BoutiqueFlags = { approved: true, required: options.required ?? false };
   const inserts: unknown[] = [];
   const closed: boolean[] = [];
@@ -93,7 +106,12 @@ describe('submitNewProduct', () => {
   it.each<[string, Parameters<typeof addPage>[0], string, string | undefined]>([
     ['no wheel choice', { values: { wheelChoice: null } }, 'Lütfen bir Çark Seçimi yapın.', undefined],
     ['no photo', { images: [] }, 'Lütfen en az bir ürün görseli seçin.', undefined],
-    ['a spring knife', { values: { category: 'Çakı & Outdoor', openingType: 'yayli', bladeLength: '5' } }, 'Yaylı veya otomatik açılan (sustalı) çakılar satılamaz.', '#F44336'],
+    [
+      'a spring knife',
+      { values: { category: 'Çakı & Outdoor', openingType: 'yayli', bladeLength: '5' } },
+      'Yaylı veya otomatik açılan (sustalı) çakılar satılamaz.',
+      '#F44336',
+    ],
   ])('stops before the insert with %s', async (_label, options, message, color) => {
     const f = addPage(options);
     await submitNewProduct(f.page);
@@ -159,7 +177,9 @@ describe('saveProductEdits', () => {
     expect(initialEditValues(stored)).toMatchObject({ price: '12,35', priceTouched: false, status: 'inactive' });
     const f = editPage({ stock: '0' }, async () => true);
     await saveProductEdits(f.page);
-    expect(f.calls).toEqual([['p1', { name: 'Saat', description: 'Eski', price: 12.345, stock: 0, status: 'inactive' }]]);
+    expect(f.calls).toEqual([
+      ['p1', { name: 'Saat', description: 'Eski', price: 12.345, stock: 0, status: 'inactive' }],
+    ]);
     expect(snack()?.message).toBe('Ürün başarıyla güncellendi!');
     expect(pageNames()).toEqual(['/list']);
   });
@@ -183,15 +203,29 @@ describe('saveProductEdits', () => {
 
 describe('confirmAndDeleteProduct', () => {
   function listPage(outcome: UrunSilmeSonucu) {
-    const service = { deleteOrArchiveProduct: async () => outcome, fetchSellerProducts: async () => [] } as unknown as SellerService;
+    const service = {
+      deleteOrArchiveProduct: async () => outcome,
+      fetchSellerProducts: async () => [],
+    } as unknown as SellerService;
     const loads: boolean[] = [];
-    const page: SellerProductListPage = { navigator, isStillShown: () => true, setLoading: (on) => loads.push(on), setProducts: () => undefined, service };
+    const page: SellerProductListPage = {
+      navigator,
+      isStillShown: () => true,
+      setLoading: (on) => loads.push(on),
+      setProducts: () => undefined,
+      service,
+    };
     return { page, loads };
   }
 
   it.each<[UrunSilmeSonucu, string, string, boolean]>([
     [UrunSilmeSonucu.silindi, 'Ürün silindi.', '#4CAF50', true],
-    [UrunSilmeSonucu.arsivlendi, 'Ürünün siparişi olduğu için tamamen silinemedi; listeden kaldırıldı. Sipariş geçmişiniz korunuyor.', '#FF9800', true],
+    [
+      UrunSilmeSonucu.arsivlendi,
+      'Ürünün siparişi olduğu için tamamen silinemedi; listeden kaldırıldı. Sipariş geçmişiniz korunuyor.',
+      '#FF9800',
+      true,
+    ],
     [UrunSilmeSonucu.hata, 'Ürün silinemedi. Lütfen tekrar deneyin.', '#F44336', false],
   ])('after a yes, %s shows its snack bar', async (outcome, message, color, reloads) => {
     const f = listPage(outcome);

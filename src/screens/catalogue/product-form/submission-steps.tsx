@@ -9,7 +9,12 @@ import { translate } from '../../../core/i18n';
 import type { Navigator } from '../../../core/navigation';
 import type { AppPalette } from '../../../core/palette';
 import type { PickedImage } from '../../../platform/image-picker';
-import { ProductSubmissionService, SellerProductSummaryService, type NewProductValues, type SellerProductSummary } from '../../../services/product-submission';
+import {
+  ProductSubmissionService,
+  SellerProductSummaryService,
+  type NewProductValues,
+  type SellerProductSummary,
+} from '../../../services/product-submission';
 import { fallingPriceValues, isKnifeCategory, knifeCheckMessage, type ProductFormValues } from './form-model';
 import { parsePriceText } from './price-text';
 import { FORM_ACCENT } from './form-parts';
@@ -39,7 +44,10 @@ export interface AddProductPage {
   readonly productService?: () => ProductSubmissionService;
 }
 
-const flagsOf = (summary: SellerProductSummary): BoutiqueFlags => ({ approved: summary.boutiqueStatus === 'onayli', required: summary.boutiqueRequired });
+const flagsOf = (summary: SellerProductSummary): BoutiqueFlags => ({
+  approved: summary.boutiqueStatus === 'onayli',
+  required: summary.boutiqueRequired,
+});
 
 export async function loadBoutiqueGate(page: AddProductPage): Promise<void> {
   const service = page.summaryService?.() ?? new SellerProductSummaryService();
@@ -50,7 +58,10 @@ export async function loadBoutiqueGate(page: AddProductPage): Promise<void> {
 function BoutiqueRequiredDialog({ palette, close }: { palette: AppPalette; close: (apply: boolean) => void }) {
   const t = useTranslate();
   return (
-    <Box sx={{ p: 3, bgcolor: palette.card, display: 'flex', flexDirection: 'column', gap: 1.5 }} data-testid="boutique-required-dialog">
+    <Box
+      sx={{ p: 3, bgcolor: palette.card, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      data-testid="boutique-required-dialog"
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <VerifiedRounded sx={{ color: FORM_ACCENT }} />
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: palette.text }}>
@@ -58,7 +69,9 @@ function BoutiqueRequiredDialog({ palette, close }: { palette: AppPalette; close
         </Typography>
       </Box>
       <Typography sx={{ fontSize: 14, color: palette.text }}>
-        {t('10 ve üzeri ürün satan mağazalar, yasal olarak fatura kesebilmek için Butik başvurusunu tamamlamalıdır. Devam etmek için ticari bilgilerini gir.')}
+        {t(
+          '10 ve üzeri ürün satan mağazalar, yasal olarak fatura kesebilmek için Butik başvurusunu tamamlamalıdır. Devam etmek için ticari bilgilerini gir.',
+        )}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 1 }}>
         <Button onClick={() => close(false)} sx={{ color: palette.secondaryText }}>
@@ -76,10 +89,13 @@ function BoutiqueRequiredDialog({ palette, close }: { palette: AppPalette; close
 export function showBoutiqueRequiredDialog(page: AddProductPage): void {
   const palette = page.palette();
   void (async () => {
-    const apply = await page.navigator.showDialog<boolean>((close) => <BoutiqueRequiredDialog palette={palette} close={close} />, {
-      ariaLabel: translate('Butik Ol Gerekli'),
-      paperSx: { borderRadius: '18px', bgcolor: palette.card },
-    });
+    const apply = await page.navigator.showDialog<boolean>(
+      (close) => <BoutiqueRequiredDialog palette={palette} close={close} />,
+      {
+        ariaLabel: translate('Butik Ol Gerekli'),
+        paperSx: { borderRadius: '18px', bgcolor: palette.card },
+      },
+    );
     if (apply !== true) return;
     await page.navigator.pushNamed('/seller/butik-ol');
     await loadBoutiqueGate(page);

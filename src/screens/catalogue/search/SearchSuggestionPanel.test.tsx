@@ -25,8 +25,20 @@ describe('SearchSuggestionPanel', () => {
     render(<SearchSuggestionPanel suggestions={suggestions} onPick={onPick} />);
     const rows = screen.getAllByRole('option');
     const icons = rows.map((row) => row.querySelector('svg')?.getAttribute('data-testid'));
-    expect(icons).toEqual(['LocalOfferRoundedIcon', 'CategoryRoundedIcon', 'StorefrontRoundedIcon', 'SearchRoundedIcon', 'SearchRoundedIcon']);
-    expect(rows.map((row) => row.textContent)).toEqual(['NikeMarka12', 'GiyimKategori', 'Ayşe VintageMağaza3', 'PlakÜrün', 'SemaverÜrün2']);
+    expect(icons).toEqual([
+      'LocalOfferRoundedIcon',
+      'CategoryRoundedIcon',
+      'StorefrontRoundedIcon',
+      'SearchRoundedIcon',
+      'SearchRoundedIcon',
+    ]);
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'NikeMarka12',
+      'GiyimKategori',
+      'Ayşe VintageMağaza3',
+      'PlakÜrün',
+      'SemaverÜrün2',
+    ]);
     fireEvent.click(rows[0]!);
     expect(onPick).toHaveBeenCalledWith(suggestions[0]);
   });

@@ -76,7 +76,10 @@ export function SearchSuggestionPanel({ suggestions, onPick }: SearchSuggestionP
             </Typography>
           </Box>
           {suggestion.count >= 2 && (
-            <Typography data-testid="suggestion-count" sx={{ fontSize: 12, fontWeight: 700, color: palette.secondaryText, flexShrink: 0 }}>
+            <Typography
+              data-testid="suggestion-count"
+              sx={{ fontSize: 12, fontWeight: 700, color: palette.secondaryText, flexShrink: 0 }}
+            >
               {suggestion.count}
             </Typography>
           )}

@@ -8,7 +8,11 @@ const MAX_PHRASES = 6;
 const MAX_PHRASE_LENGTH = 40;
 
 /** Up to six Turkish source texts, in table order, whose folded translation holds the folded query. */
-export function catalogPhrasesForQuery(query: string, languageCode: string, table: LanguageTable = translationTableFor(languageCode)): string[] {
+export function catalogPhrasesForQuery(
+  query: string,
+  languageCode: string,
+  table: LanguageTable = translationTableFor(languageCode),
+): string[] {
   if (languageCode === 'tr') return [];
   const folded = foldTurkish(query);
   if ([...folded].length < 2) return [];

@@ -31,7 +31,9 @@ export async function fetchSearchSuggestions(text: string, client?: BackendClien
   const trimmed = text.trim();
   if ([...trimmed].length < MIN_SUGGESTION_LENGTH) return [];
   try {
-    const rows: unknown = await unwrap((client ?? backendClient()).rpc('arama_onerileri', { p_metin: trimmed, p_limit: SUGGESTION_LIMIT }));
+    const rows: unknown = await unwrap(
+      (client ?? backendClient()).rpc('arama_onerileri', { p_metin: trimmed, p_limit: SUGGESTION_LIMIT }),
+    );
     if (!Array.isArray(rows)) return [];
     return rows.map(searchSuggestionFromMap);
   } catch (error) {

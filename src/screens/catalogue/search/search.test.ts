@@ -33,7 +33,14 @@ describe('catalogPhrasesForQuery', () => {
   ]);
 
   it('collects at most six short Turkish texts, in table order, whose folded translation holds the folded query', () => {
-    expect(catalogPhrasesForQuery('JACKET', 'en', table)).toEqual(['Ceket', 'Deri Ceket', 'Ceket 1', 'Ceket 2', 'Ceket 3', 'Ceket 4']);
+    expect(catalogPhrasesForQuery('JACKET', 'en', table)).toEqual([
+      'Ceket',
+      'Deri Ceket',
+      'Ceket 1',
+      'Ceket 2',
+      'Ceket 3',
+      'Ceket 4',
+    ]);
     expect(catalogPhrasesForQuery('coat', 'en', table)).toEqual(['Mont']);
   });
 
@@ -51,7 +58,10 @@ describe('catalogPhrasesForQuery', () => {
   });
 
   it('joins the trimmed query and its phrases with "|", without repeating one equal to the query', () => {
-    const small = new Map([['Ceket', 'Ceket'], ['Mont', 'Ceket mont']]);
+    const small = new Map([
+      ['Ceket', 'Ceket'],
+      ['Mont', 'Ceket mont'],
+    ]);
     expect(joinedSearchText('  Ceket ', 'en', small)).toBe('Ceket|Mont');
     expect(joinedSearchText(' ceket ', 'tr', small)).toBe('ceket');
     expect(joinedSearchText('   ', 'en', small)).toBeUndefined();
@@ -60,7 +70,11 @@ describe('catalogPhrasesForQuery', () => {
 
 describe('searchSuggestionFromMap', () => {
   it('reads text, kind and a truncated count with their defaults', () => {
-    expect(searchSuggestionFromMap({ oneri: 'Nike', tur: 'marka', adet: 12.9 })).toEqual({ text: 'Nike', kind: 'marka', count: 12 });
+    expect(searchSuggestionFromMap({ oneri: 'Nike', tur: 'marka', adet: 12.9 })).toEqual({
+      text: 'Nike',
+      kind: 'marka',
+      count: 12,
+    });
     expect(searchSuggestionFromMap({ oneri: 42, adet: '3' })).toEqual({ text: '42', kind: 'urun', count: 3 });
     expect(searchSuggestionFromMap({})).toEqual({ text: '', kind: 'urun', count: 0 });
   });

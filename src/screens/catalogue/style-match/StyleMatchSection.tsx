@@ -32,7 +32,20 @@ export function StyleMatchSection({ provider }: { readonly provider?: StyleMatch
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <CheckroomRounded sx={{ color: APP_ACCENT }} />
-        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 800, color: palette.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography
+          component="h2"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 16,
+            fontWeight: 800,
+            color: palette.text,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {t('Sana Uygun')}
         </Typography>
         <Button
@@ -43,12 +56,26 @@ export function StyleMatchSection({ provider }: { readonly provider?: StyleMatch
           {t('Bedenlerim')}
         </Button>
       </Box>
-      <Typography sx={{ fontSize: 12.5, color: palette.secondaryText, mb: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <Typography
+        sx={{
+          fontSize: 12.5,
+          color: palette.secondaryText,
+          mb: 1,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
         {t('Kayıtlı bedenlerine ve renklerine göre seçildi')}
       </Typography>
       <Box sx={{ display: 'flex', overflowX: 'auto', height: productCardHeight(s) + 26 * c, mx: -0.5 }}>
         {matches.map((match) => (
-          <Box key={match.product.id} data-testid="style-match" sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+          <Box
+            key={match.product.id}
+            data-testid="style-match"
+            sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}
+          >
             <Box sx={{ height: 26 * c, display: 'flex', alignItems: 'center', px: 0.75 }}>
               <StyleMatchBadge match={match} maxWidth={130 * s - 12} fontSize={11 * c} />
             </Box>
@@ -68,7 +95,15 @@ const badgePart = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ell
  * One line when it fits; otherwise the size or colour wraps to a second line of its own, so a long
  * translated reason never cuts off the detail that is the point of the badge.
  */
-function StyleMatchBadge({ match, maxWidth, fontSize }: { readonly match: StyleMatch; readonly maxWidth: number; readonly fontSize: number }) {
+function StyleMatchBadge({
+  match,
+  maxWidth,
+  fontSize,
+}: {
+  readonly match: StyleMatch;
+  readonly maxWidth: number;
+  readonly fontSize: number;
+}) {
   const t = useTranslate();
   return (
     <Box

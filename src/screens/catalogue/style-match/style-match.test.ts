@@ -6,7 +6,8 @@ import { HomeFeedProvider } from '../home-feed-providers';
 import { scoreStyleMatch, styleMatchesFor, StyleMatchProvider, stylePreferencesProvider } from './style-match';
 import { styleMatchBadgeText } from './StyleMatchSection';
 
-const product = (id: string, name: string, extra: Partial<Product> = {}): Product => ({ id, name, price: 100, ...extra }) as Product;
+const product = (id: string, name: string, extra: Partial<Product> = {}): Product =>
+  ({ id, name, price: 100, ...extra }) as Product;
 const prefs = (sizes: Partial<StylePreferences['sizes']> = {}, colours: string[] = []): StylePreferences => ({
   sizes: { ...emptyStylePreferences.sizes, ...sizes },
   colours,
@@ -15,11 +16,36 @@ const store = (products: Product[]): StoreSummary => ({ id: 's', products });
 
 describe('scoreStyleMatch', () => {
   it.each([
-    ['a colour in any letter case, Turkish capitals included', product('1', 'KIRMIZI ELBİSE'), prefs({}, ['Kırmızı']), { points: 1, reason: 'Sevdiğin renk', detail: 'Kırmızı' }],
-    ['size, child and colour together', product('2', 'Mavi tulum', { beden: ' m ', cinsiyet: 'Çocuk' }), prefs({ ust: 'M', cocuk: '' }, ['mavi']), { points: 6, reason: 'Bedenin', detail: 'm' }],
-    ['the child rule before a colour', product('3', 'Mavi tulum', { cinsiyet: ' Bebek ' }), prefs({ cocuk_ayakkabi: '22' }, ['Mavi']), { points: 3, reason: 'Çocuğun için', detail: undefined }],
-    ['only the first matching colour', product('4', 'Siyah beyaz gömlek'), prefs({}, ['', 'Beyaz', 'Siyah']), { points: 1, reason: 'Sevdiğin renk', detail: 'Beyaz' }],
-    ['an empty colour never', product('5', 'Gömlek'), prefs({}, ['']), { points: 0, reason: undefined, detail: undefined }],
+    [
+      'a colour in any letter case, Turkish capitals included',
+      product('1', 'KIRMIZI ELBİSE'),
+      prefs({}, ['Kırmızı']),
+      { points: 1, reason: 'Sevdiğin renk', detail: 'Kırmızı' },
+    ],
+    [
+      'size, child and colour together',
+      product('2', 'Mavi tulum', { beden: ' m ', cinsiyet: 'Çocuk' }),
+      prefs({ ust: 'M', cocuk: '' }, ['mavi']),
+      { points: 6, reason: 'Bedenin', detail: 'm' },
+    ],
+    [
+      'the child rule before a colour',
+      product('3', 'Mavi tulum', { cinsiyet: ' Bebek ' }),
+      prefs({ cocuk_ayakkabi: '22' }, ['Mavi']),
+      { points: 3, reason: 'Çocuğun için', detail: undefined },
+    ],
+    [
+      'only the first matching colour',
+      product('4', 'Siyah beyaz gömlek'),
+      prefs({}, ['', 'Beyaz', 'Siyah']),
+      { points: 1, reason: 'Sevdiğin renk', detail: 'Beyaz' },
+    ],
+    [
+      'an empty colour never',
+      product('5', 'Gömlek'),
+      prefs({}, ['']),
+      { points: 0, reason: undefined, detail: undefined },
+    ],
     ['empty preferences never', product('6', 'Kırmızı', { beden: 'M' }), prefs(), { points: 0 }],
   ])('%s', (_case, p, preferences, expected) => {
     expect(scoreStyleMatch(p, preferences)).toEqual(expected);
@@ -28,8 +54,13 @@ describe('scoreStyleMatch', () => {
 
 describe('styleMatchesFor', () => {
   it('keeps the twelve with the most points, best first, with their badges', () => {
-    const products = Array.from({ length: 20 }, (_, i) => product(`p${i}`, `Kırmızı ${i}`, i >= 15 ? { beden: 'M' } : {}));
-    const matches = styleMatchesFor(prefs({ ust: 'M' }, ['kırmızı']), [store(products.slice(0, 10)), store(products.slice(10))]);
+    const products = Array.from({ length: 20 }, (_, i) =>
+      product(`p${i}`, `Kırmızı ${i}`, i >= 15 ? { beden: 'M' } : {}),
+    );
+    const matches = styleMatchesFor(prefs({ ust: 'M' }, ['kırmızı']), [
+      store(products.slice(0, 10)),
+      store(products.slice(10)),
+    ]);
     expect(matches).toHaveLength(12);
     expect(matches.slice(0, 5).map((m) => m.product.id)).toEqual(['p15', 'p16', 'p17', 'p18', 'p19']);
     const t = (text: string) => text;

@@ -3,7 +3,11 @@
 import { translatable } from '../../../core/i18n/marker';
 import { ChangeNotifier, useNotifier } from '../../../core/state';
 import type { Product, StoreSummary } from '../../../core/records';
-import { STYLE_SIZE_KEYS, StylePreferencesService, type StylePreferences } from '../../../services/style-preferences-service';
+import {
+  STYLE_SIZE_KEYS,
+  StylePreferencesService,
+  type StylePreferences,
+} from '../../../services/style-preferences-service';
 import { registerUserDataReset } from '../../../services/session/user-data-reset';
 import { HomeFeedProvider, showcaseProductsProvider } from '../home-feed-providers';
 import { foldTurkish } from '../search/fold-turkish';
@@ -28,7 +32,10 @@ export interface StyleScore {
 }
 
 export function isStylePreferencesEmpty(prefs: StylePreferences): boolean {
-  return STYLE_SIZE_KEYS.every((key) => prefs.sizes[key] === null || prefs.sizes[key] === undefined) && prefs.colours.length === 0;
+  return (
+    STYLE_SIZE_KEYS.every((key) => prefs.sizes[key] === null || prefs.sizes[key] === undefined) &&
+    prefs.colours.length === 0
+  );
 }
 
 /** The sizes that are not blank, in the order top, bottom, shoes, child, child shoes. */
@@ -83,15 +90,20 @@ export function styleMatchesFor(prefs: StylePreferences, stores: readonly StoreS
   for (const store of stores) {
     for (const product of store.products) {
       const score = scoreStyleMatch(product, prefs);
-      if (score.points > 0) scored.push({ points: score.points, reason: score.reason ?? REASON_COLOUR, detail: score.detail, product });
+      if (score.points > 0)
+        scored.push({ points: score.points, reason: score.reason ?? REASON_COLOUR, detail: score.detail, product });
     }
   }
   scored.sort((a, b) => b.points - a.points);
-  return scored.slice(0, STYLE_MATCH_LIMIT).map(({ reason, detail, product }) => (detail === undefined ? { reason, product } : { reason, detail, product }));
+  return scored
+    .slice(0, STYLE_MATCH_LIMIT)
+    .map(({ reason, detail, product }) => (detail === undefined ? { reason, product } : { reason, detail, product }));
 }
 
 /** The signed-in buyer's saved style preferences, loaded on first read. */
-export const stylePreferencesProvider = new HomeFeedProvider<StylePreferences>(() => new StylePreferencesService().loadStylePreferences());
+export const stylePreferencesProvider = new HomeFeedProvider<StylePreferences>(() =>
+  new StylePreferencesService().loadStylePreferences(),
+);
 
 /** After the style screen saved: the preferences are loaded again (at the next read if none ran). */
 export function invalidateStylePreferences(): void {

@@ -13,17 +13,34 @@ import { LiveAuctionBar, type LiveAuctionBarProps } from './LiveAuctionBar';
 const NOW = Date.parse('2026-12-31T12:00:00Z');
 const at = (seconds: number) => new Date(NOW + seconds * 1000).toISOString();
 const stream = (extra: Record<string, unknown> = {}) =>
-  liveStreamFromMap({ id: 's1', status: 'live', pinned_product_id: 'p1', mezat_taban: 1000, mezat_artis: 25, mezat_bitis: at(600), ...extra });
+  liveStreamFromMap({
+    id: 's1',
+    status: 'live',
+    pinned_product_id: 'p1',
+    mezat_taban: 1000,
+    mezat_artis: 25,
+    mezat_bitis: at(600),
+    ...extra,
+  });
 
 let navigator: Navigator;
 let haptics: FakeHaptics;
 
 function renderBar(props: Partial<LiveAuctionBarProps> & { stream: LiveAuctionBarProps['stream'] }) {
-  const all: LiveAuctionBarProps = { onBid: vi.fn(async () => undefined), onTimeUp: vi.fn(async () => undefined), ...props };
+  const all: LiveAuctionBarProps = {
+    onBid: vi.fn(async () => undefined),
+    onTimeUp: vi.fn(async () => undefined),
+    ...props,
+  };
   navigator = new Navigator();
   appNavigatorSlot.set(navigator);
   const view = render(
-    <NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <LiveAuctionBar {...all} />)} reduceMotion handleBackButton={false} />,
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={() => standardRoute(() => <LiveAuctionBar {...all} />)}
+      reduceMotion
+      handleBackButton={false}
+    />,
   );
   return { ...all, view };
 }
@@ -53,12 +70,23 @@ describe('LiveAuctionBar', () => {
   });
 
   it("names another leader and offers the next step; the viewer's own lead disables the button", () => {
-    renderBar({ stream: stream({ mezat_guncel: 1000, mezat_kazanan_id: 'u2', mezat_kazanan_ad: 'Emre Çelik', mezat_kuyrugu: ['a', 'b', 'c'] }), viewerAppUserId: 'u1' });
+    renderBar({
+      stream: stream({
+        mezat_guncel: 1000,
+        mezat_kazanan_id: 'u2',
+        mezat_kazanan_ad: 'Emre Çelik',
+        mezat_kuyrugu: ['a', 'b', 'c'],
+      }),
+      viewerAppUserId: 'u1',
+    });
     expect(screen.getByText('Önde: Emre Çelik')).toBeTruthy();
     expect(bidButton().textContent).toBe('Teklif Ver  +25₺');
     expect(screen.getByText('+3')).toBeTruthy();
     cleanup();
-    renderBar({ stream: stream({ mezat_guncel: 1025, mezat_kazanan_id: 'u1', mezat_kazanan_ad: 'Zeynep Kaya' }), viewerAppUserId: 'u1' });
+    renderBar({
+      stream: stream({ mezat_guncel: 1025, mezat_kazanan_id: 'u1', mezat_kazanan_ad: 'Zeynep Kaya' }),
+      viewerAppUserId: 'u1',
+    });
     expect(screen.getByText('En yüksek teklif sende')).toBeTruthy();
     expect(screen.getByText('Öndesin')).toBeTruthy();
     const button = screen.getByRole('button', { name: 'Teklif veremezsin, en yüksek teklif zaten sende' });

@@ -53,13 +53,20 @@ export async function placeBidFromBar(bar: AuctionBarHandle): Promise<void> {
   if (bar.bidding) return;
   bar.bidding = true;
   bar.redraw();
-  void hapticsPort.get().impact('medium').catch(() => undefined);
+  void hapticsPort
+    .get()
+    .impact('medium')
+    .catch(() => undefined);
   const navigator = bar.navigator;
   try {
     await bar.props.onBid();
   } catch (error) {
     if (bar.isShown()) {
-      navigator.showSnackBar({ message: bidFailureText(error, bar.ctx), floating: true, durationMs: BID_FAILURE_SNACK_MS });
+      navigator.showSnackBar({
+        message: bidFailureText(error, bar.ctx),
+        floating: true,
+        durationMs: BID_FAILURE_SNACK_MS,
+      });
     }
   } finally {
     if (bar.isShown()) {
@@ -98,7 +105,15 @@ const panelSx = (leading: boolean) => ({
   color: '#fff',
 });
 
-const chipSx = { borderRadius: '8px', px: 0.75, py: 0.25, fontSize: 11, fontWeight: 800, lineHeight: 1.4, color: '#fff' } as const;
+const chipSx = {
+  borderRadius: '8px',
+  px: 0.75,
+  py: 0.25,
+  fontSize: 11,
+  fontWeight: 800,
+  lineHeight: 1.4,
+  color: '#fff',
+} as const;
 
 export function LiveAuctionBar(props: LiveAuctionBarProps) {
   const t = useTranslate();
@@ -139,10 +154,20 @@ export function LiveAuctionBar(props: LiveAuctionBarProps) {
     if (!onBuyNow) return null;
     return (
       <Box data-testid="live-auction-bar" sx={{ ...panelSx(false), display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13.5, color: 'rgba(255,255,255,0.6)' }}>{t('Bu üründe açık mezat yok')}</Typography>
+        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13.5, color: 'rgba(255,255,255,0.6)' }}>
+          {t('Bu üründe açık mezat yok')}
+        </Typography>
         <ButtonBase
           onClick={() => void onBuyNow()}
-          sx={{ bgcolor: APP_ACCENT, color: '#fff', borderRadius: '12px', px: 2.25, height: 40, fontWeight: 800, fontSize: 14 }}
+          sx={{
+            bgcolor: APP_ACCENT,
+            color: '#fff',
+            borderRadius: '12px',
+            px: 2.25,
+            height: 40,
+            fontWeight: 800,
+            fontSize: 14,
+          }}
         >
           {t('Hemen Al')}
         </ButtonBase>
@@ -156,7 +181,11 @@ export function LiveAuctionBar(props: LiveAuctionBarProps) {
   const price = auctionPrice(stream);
   const step = auctionStep(stream);
   const disabled = bar.bidding || leading;
-  const leaderLine = !named ? t('İlk teklifi sen ver') : leading ? t('En yüksek teklif sende') : `${t('Önde:')} ${stream.leaderName ?? ''}`;
+  const leaderLine = !named
+    ? t('İlk teklifi sen ver')
+    : leading
+      ? t('En yüksek teklif sende')
+      : `${t('Önde:')} ${stream.leaderName ?? ''}`;
   const label = leading ? t('Öndesin') : !named ? t('Mezata Katıl') : `${t('Teklif Ver')}  +${wholeAmountText(step)}₺`;
   const buttonDescription = leading
     ? t('Teklif veremezsin, en yüksek teklif zaten sende')
@@ -180,20 +209,39 @@ export function LiveAuctionBar(props: LiveAuctionBarProps) {
         ) : null}
         <Typography
           noWrap
-          sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: leading ? 800 : 600, color: leading ? LEADER_GREEN : 'rgba(255,255,255,0.9)' }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 13,
+            fontWeight: leading ? 800 : 600,
+            color: leading ? LEADER_GREEN : 'rgba(255,255,255,0.9)',
+          }}
         >
           {leaderLine}
         </Typography>
         <Box
           component="span"
           data-testid="auction-countdown"
-          sx={{ ...chipSx, fontVariantNumeric: 'tabular-nums', bgcolor: seconds > 10 ? 'rgba(255,255,255,0.14)' : RED_CHIP, flexShrink: 0 }}
+          sx={{
+            ...chipSx,
+            fontVariantNumeric: 'tabular-nums',
+            bgcolor: seconds > 10 ? 'rgba(255,255,255,0.14)' : RED_CHIP,
+            flexShrink: 0,
+          }}
         >
           {formatAuctionCountdown(seconds, t)}
         </Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1 }}>
-        <Typography sx={{ fontSize: 26, fontWeight: 900, color: APP_ACCENT, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}>
+        <Typography
+          sx={{
+            fontSize: 26,
+            fontWeight: 900,
+            color: APP_ACCENT,
+            fontVariantNumeric: 'tabular-nums',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {wholeAmountText(price)}₺
         </Typography>
         <ButtonBase

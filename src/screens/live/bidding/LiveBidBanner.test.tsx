@@ -72,13 +72,46 @@ describe('LiveBidBanner', () => {
 describe('settledAuction', () => {
   const at = 1_000_000;
   const row = (over: Record<string, unknown>) =>
-    liveStreamFromMap({ id: 's-1', status: 'live', pinned_product_id: 'p-1', mezat_guncel: 325, mezat_kazanan_id: 'u-z', mezat_bitis: new Date(at).toISOString(), ...over });
+    liveStreamFromMap({
+      id: 's-1',
+      status: 'live',
+      pinned_product_id: 'p-1',
+      mezat_guncel: 325,
+      mezat_kazanan_id: 'u-z',
+      mezat_bitis: new Date(at).toISOString(),
+      ...over,
+    });
   it.each([
-    ['the row cleared after the end, before this clock saw it', row({ mezat_bitis: new Date(at + 800).toISOString() }), row({ pinned_product_id: null, mezat_guncel: null, mezat_kazanan_id: null, mezat_bitis: null }), true],
-    ['the next product opened', row({}), row({ pinned_product_id: 'p-2', mezat_guncel: null, mezat_kazanan_id: null }), true],
-    ['a late bid moved the end', row({}), row({ mezat_guncel: 350, mezat_bitis: new Date(at + 10_000).toISOString() }), false],
-    ['no leader', row({ mezat_kazanan_id: null, mezat_guncel: null }), row({ pinned_product_id: null, mezat_bitis: null }), false],
-    ['the time was far from up', row({ mezat_bitis: new Date(at + 30_000).toISOString() }), row({ pinned_product_id: null, mezat_bitis: null }), false],
+    [
+      'the row cleared after the end, before this clock saw it',
+      row({ mezat_bitis: new Date(at + 800).toISOString() }),
+      row({ pinned_product_id: null, mezat_guncel: null, mezat_kazanan_id: null, mezat_bitis: null }),
+      true,
+    ],
+    [
+      'the next product opened',
+      row({}),
+      row({ pinned_product_id: 'p-2', mezat_guncel: null, mezat_kazanan_id: null }),
+      true,
+    ],
+    [
+      'a late bid moved the end',
+      row({}),
+      row({ mezat_guncel: 350, mezat_bitis: new Date(at + 10_000).toISOString() }),
+      false,
+    ],
+    [
+      'no leader',
+      row({ mezat_kazanan_id: null, mezat_guncel: null }),
+      row({ pinned_product_id: null, mezat_bitis: null }),
+      false,
+    ],
+    [
+      'the time was far from up',
+      row({ mezat_bitis: new Date(at + 30_000).toISOString() }),
+      row({ pinned_product_id: null, mezat_bitis: null }),
+      false,
+    ],
   ])('%s', (_case, before, now, settled) => {
     expect(settledAuction(before, now, at) === before).toBe(settled);
   });

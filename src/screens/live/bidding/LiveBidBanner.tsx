@@ -79,7 +79,15 @@ export function LiveBidBanner({ amount, leaderName, ended }: LiveBidBannerProps)
     <Box
       data-testid="live-bid-banner"
       role="status"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', px: '28px', pointerEvents: 'none' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: '28px',
+        pointerEvents: 'none',
+      }}
     >
       <Box
         sx={{
@@ -98,9 +106,20 @@ export function LiveBidBanner({ amount, leaderName, ended }: LiveBidBannerProps)
       >
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px', color: colour }}>
           {shown.ended ? <EmojiEventsRounded sx={{ fontSize: 22 }} /> : <TrendingUpRounded sx={{ fontSize: 22 }} />}
-          <Typography sx={{ color: colour, fontSize: 13, fontWeight: 900, letterSpacing: 1.4 }}>{shown.ended ? t('KAZANDI') : t('YENİ TEKLİF')}</Typography>
+          <Typography sx={{ color: colour, fontSize: 13, fontWeight: 900, letterSpacing: 1.4 }}>
+            {shown.ended ? t('KAZANDI') : t('YENİ TEKLİF')}
+          </Typography>
         </Box>
-        <Typography sx={{ mt: '10px', color: '#fff', fontSize: 40, fontWeight: 900, lineHeight: 1.05, fontVariantNumeric: 'tabular-nums' }}>
+        <Typography
+          sx={{
+            mt: '10px',
+            color: '#fff',
+            fontSize: 40,
+            fontWeight: 900,
+            lineHeight: 1.05,
+            fontVariantNumeric: 'tabular-nums',
+          }}
+        >
           {formatThousandsDot(shown.amount)} {t('TL')}
         </Typography>
         {name !== '' ? (

@@ -32,7 +32,10 @@ export function LiveBidHistoryPanel({ streamId, service }: LiveBidHistoryPanelPr
   const newestFirst = useMemo(() => [...bids].reverse(), [bids]);
 
   return (
-    <Box data-testid="live-bid-history" sx={{ height: 150, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+    <Box
+      data-testid="live-bid-history"
+      sx={{ height: 150, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+    >
       {newestFirst.length === 0 ? (
         <Box sx={{ alignSelf: 'flex-start', bgcolor: 'rgba(0,0,0,0.38)', borderRadius: '12px', px: 1.25, py: 0.75 }}>
           <Typography sx={{ color: 'rgba(255,255,255,0.85)', fontSize: 12 }}>{t('Henüz teklif yok')}</Typography>
@@ -58,12 +61,25 @@ export function LiveBidHistoryPanel({ streamId, service }: LiveBidHistoryPanelPr
                   <GavelRounded sx={{ fontSize: 14, color: top ? HIGHLIGHT : 'rgba(255,255,255,0.7)' }} />
                   <Typography
                     noWrap
-                    sx={{ ml: '7px', maxWidth: 120, color: 'rgba(255,255,255,0.92)', fontSize: 12.5, fontWeight: top ? 700 : 500 }}
+                    sx={{
+                      ml: '7px',
+                      maxWidth: 120,
+                      color: 'rgba(255,255,255,0.92)',
+                      fontSize: 12.5,
+                      fontWeight: top ? 700 : 500,
+                    }}
                   >
                     {bid.bidderName}
                   </Typography>
                   <Typography
-                    sx={{ ml: '8px', fontSize: 13, fontWeight: 800, fontVariantNumeric: 'tabular-nums', color: top ? '#FFB067' : '#fff', whiteSpace: 'nowrap' }}
+                    sx={{
+                      ml: '8px',
+                      fontSize: 13,
+                      fontWeight: 800,
+                      fontVariantNumeric: 'tabular-nums',
+                      color: top ? '#FFB067' : '#fff',
+                      whiteSpace: 'nowrap',
+                    }}
                   >
                     {formatBidAmount(bid.amount)} {t('TL')}
                   </Typography>

@@ -14,10 +14,20 @@ const END_LAG_MS = 1500;
  * row that clears the auction must not swallow its "KAZANDI".
  */
 export function settledAuction(before: LiveStream | null, now: LiveStream, clock: number): LiveStream | undefined {
-  if (!before || before.id !== now.id || before.auctionCurrentPrice === undefined || !before.leaderId || !before.auctionEnd) return undefined;
+  if (
+    !before ||
+    before.id !== now.id ||
+    before.auctionCurrentPrice === undefined ||
+    !before.leaderId ||
+    !before.auctionEnd
+  )
+    return undefined;
   if (before.auctionEnd.getTime() > clock + END_LAG_MS) return undefined;
   // The same auction still on (a late bid moved its end): not settled.
-  const sameAuction = now.pinnedProductId === before.pinnedProductId && now.auctionCurrentPrice !== undefined && now.auctionCurrentPrice >= before.auctionCurrentPrice;
+  const sameAuction =
+    now.pinnedProductId === before.pinnedProductId &&
+    now.auctionCurrentPrice !== undefined &&
+    now.auctionCurrentPrice >= before.auctionCurrentPrice;
   return sameAuction ? undefined : before;
 }
 
@@ -36,7 +46,13 @@ export function useSettledAwareBanner(state: LiveStream | null, now: number, clo
 }
 
 /** `closedAuction`: the auction the stream's end settled, announced as ended. */
-export function RoomBidBanner({ state, closedAuction }: { readonly state: LiveStream; readonly closedAuction?: LiveStream }) {
+export function RoomBidBanner({
+  state,
+  closedAuction,
+}: {
+  readonly state: LiveStream;
+  readonly closedAuction?: LiveStream;
+}) {
   const now = useCountdownNow();
   return useSettledAwareBanner(state, now, closedAuction);
 }

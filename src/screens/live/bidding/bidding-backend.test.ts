@@ -14,7 +14,13 @@ const LAMP = id(12);
 const STREAM = id(21);
 
 const env = serviceTestPlatform({
-  signedIn: { uid: 'uid-zeynep', email: 'zeynep@example.com', emailVerified: true, displayName: null, providerIds: ['password'] },
+  signedIn: {
+    uid: 'uid-zeynep',
+    email: 'zeynep@example.com',
+    emailVerified: true,
+    displayName: null,
+    providerIds: ['password'],
+  },
   seed: {
     users: [
       { id: SELLER, firebase_uid: 'uid-seller', full_name: 'Mehmet Demir', role: 'seller' },
@@ -25,21 +31,45 @@ const env = serviceTestPlatform({
       { id: LAMP, seller_id: SELLER, name: 'Lamba', price: 250 },
     ],
     live_streams: [
-      { id: STREAM, seller_id: SELLER, title: 'Akşam', channel_name: 'c-1', pinned_product_id: VASE, mezat_taban: 400, mezat_artis: 20, mezat_kuyrugu: `{${LAMP}}` },
+      {
+        id: STREAM,
+        seller_id: SELLER,
+        title: 'Akşam',
+        channel_name: 'c-1',
+        pinned_product_id: VASE,
+        mezat_taban: 400,
+        mezat_artis: 20,
+        mezat_kuyrugu: `{${LAMP}}`,
+      },
     ],
   },
 });
 
 describe('bidding through the gateway', () => {
   it('bids, wins, moves on and lists the debt of the ended product', async () => {
-    await env.platform.sql(`update public.live_streams set mezat_bitis = now() + interval '1 minute' where id = $1`, [STREAM]);
+    await env.platform.sql(`update public.live_streams set mezat_bitis = now() + interval '1 minute' where id = $1`, [
+      STREAM,
+    ]);
     const service = new LiveStreamService();
     const held = await service.placeLiveBid(STREAM);
-    expect(held).toMatchObject({ id: STREAM, auctionCurrentPrice: 420, leaderId: ZEYNEP, leaderName: 'Zeynep Kaya', pinnedProductId: VASE });
+    expect(held).toMatchObject({
+      id: STREAM,
+      auctionCurrentPrice: 420,
+      leaderId: ZEYNEP,
+      leaderName: 'Zeynep Kaya',
+      pinnedProductId: VASE,
+    });
 
-    await env.platform.sql(`update public.live_streams set mezat_bitis = now() - interval '1 second' where id = $1`, [STREAM]);
+    await env.platform.sql(`update public.live_streams set mezat_bitis = now() - interval '1 second' where id = $1`, [
+      STREAM,
+    ]);
     const moved = await service.advanceLiveProduct(STREAM);
-    expect(moved).toMatchObject({ pinnedProductId: LAMP, auctionBasePrice: 250, auctionCurrentPrice: undefined, leaderId: undefined });
+    expect(moved).toMatchObject({
+      pinnedProductId: LAMP,
+      auctionBasePrice: 250,
+      auctionCurrentPrice: undefined,
+      leaderId: undefined,
+    });
     // Held on, the ended vase (420) would hide the cheaper lamp; the time-up's answer drops it.
     expect(effectiveLiveStreamState(moved!, held)).toBe(held);
     expect(effectiveLiveStreamState(moved!, bidResultAfterTimeUp(held, moved))).toBe(moved);

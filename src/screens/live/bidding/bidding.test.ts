@@ -49,8 +49,14 @@ describe('countdown and amount texts', () => {
 describe('auction state', () => {
   it('is open only before its end; the seconds left are truncated and never negative', () => {
     expect([isLiveAuctionOpen(row(), NOW), auctionSecondsLeft(row({ mezat_bitis: at(9.9) }), NOW)]).toEqual([true, 9]);
-    expect([isLiveAuctionOpen(row({ mezat_bitis: at(-1) }), NOW), auctionSecondsLeft(row({ mezat_bitis: at(-1) }), NOW)]).toEqual([false, 0]);
-    expect([isLiveAuctionOpen(row({ mezat_bitis: null }), NOW), auctionSecondsLeft(row({ mezat_bitis: null }), NOW)]).toEqual([false, 0]);
+    expect([
+      isLiveAuctionOpen(row({ mezat_bitis: at(-1) }), NOW),
+      auctionSecondsLeft(row({ mezat_bitis: at(-1) }), NOW),
+    ]).toEqual([false, 0]);
+    expect([
+      isLiveAuctionOpen(row({ mezat_bitis: null }), NOW),
+      auctionSecondsLeft(row({ mezat_bitis: null }), NOW),
+    ]).toEqual([false, 0]);
   });
 
   it.each([
@@ -61,7 +67,12 @@ describe('auction state', () => {
       'u1',
       '«Mezat». 1000 «lira». «Kalan süre» 1:00. «Önde:» Emre. «Sırada» 3 «ürün daha var».',
     ],
-    ['the viewer leads, time up', { mezat_guncel: 325, mezat_kazanan_id: 'u1', mezat_kazanan_ad: 'Zeynep', mezat_bitis: at(0.5) }, 'u1', '«Mezat». 325 «lira». «Süre doldu». «En yüksek teklif sende».'],
+    [
+      'the viewer leads, time up',
+      { mezat_guncel: 325, mezat_kazanan_id: 'u1', mezat_kazanan_ad: 'Zeynep', mezat_bitis: at(0.5) },
+      'u1',
+      '«Mezat». 325 «lira». «Süre doldu». «En yüksek teklif sende».',
+    ],
     ['no price at all', { mezat_taban: null }, undefined, '«Mezat». 0 «lira». «Kalan süre» 1:00. «Henüz teklif yok».'],
   ])('summary: %s', (_, extra, viewer, text) => {
     expect(auctionBarSummary(row({ mezat_taban: 300, ...extra }), viewer, t, NOW)).toBe(text);
@@ -94,7 +105,9 @@ describe('effective state', () => {
     // Another product: left to the time-up, so the leader still sees the ended auction, and at
     // its last end: the leader's bar runs out at 5 s, not at the end the bid was answered with.
     expect(bidResultAfterRow(held, row({ pinned_product_id: 'p2', mezat_guncel: 500 }))).toBe(held);
-    expect(effectiveLiveStreamState(row({ pinned_product_id: 'p2', mezat_guncel: null }), held).auctionEnd?.toISOString()).toBe(at(5));
+    expect(
+      effectiveLiveStreamState(row({ pinned_product_id: 'p2', mezat_guncel: null }), held).auctionEnd?.toISOString(),
+    ).toBe(at(5));
     const nextProduct = row({ pinned_product_id: 'p2', mezat_guncel: null });
     expect(effectiveLiveStreamState(nextProduct, bidResultAfterRow(bid, outbid))).toBe(nextProduct);
   });

@@ -29,7 +29,10 @@ export function auctionHasMovedOn(returned: LiveStream, held: LiveStream): boole
  * later, cheaper product is not hidden behind the ended one; kept when the move gave nothing or
  * the backend has not moved yet (the next time-up tries again).
  */
-export function bidResultAfterTimeUp(held: LiveStream | undefined, returned: LiveStream | null): LiveStream | undefined {
+export function bidResultAfterTimeUp(
+  held: LiveStream | undefined,
+  returned: LiveStream | null,
+): LiveStream | undefined {
   if (!held || !returned) return held;
   return auctionHasMovedOn(returned, held) ? undefined : held;
 }

@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buyerTabControllerProvider, CART_TAB_INDEX, CART_SUB_VIEW_CART } from '../../../app/shell/buyer-tab-controller';
+import {
+  buyerTabControllerProvider,
+  CART_TAB_INDEX,
+  CART_SUB_VIEW_CART,
+} from '../../../app/shell/buyer-tab-controller';
 import { Navigator, appNavigatorSlot } from '../../../core/navigation/navigator';
 import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
 import { standardRoute } from '../../../core/navigation/types';
@@ -11,7 +15,9 @@ import type { LiveStreamService } from '../../../services/live/live-stream-servi
 import { handleAuctionTimeUp, submitLiveBid, type LiveBiddingRoom } from './live-bidding-room';
 
 const gates = vi.hoisted(() => ({ email: true, age: true, ageCategories: [] as Array<string | null | undefined> }));
-vi.mock('../../account/email-verification/EmailVerificationDialog', () => ({ ensureEmailVerified: vi.fn(async () => gates.email) }));
+vi.mock('../../account/email-verification/EmailVerificationDialog', () => ({
+  ensureEmailVerified: vi.fn(async () => gates.email),
+}));
 vi.mock('../../account/age-verification/age-gate', () => ({
   ensureAgeVerifiedForCategory: vi.fn(async (_screen: unknown, category?: string | null) => {
     gates.ageCategories.push(category);
@@ -22,7 +28,15 @@ vi.mock('../../account/age-verification/age-gate', () => ({
 const NOW = Date.now();
 const at = (seconds: number) => new Date(NOW + seconds * 1000).toISOString();
 const state = (extra: Record<string, unknown> = {}) =>
-  liveStreamFromMap({ id: 's1', status: 'live', pinned_product_id: 'p-semaver', mezat_guncel: 1050, mezat_kazanan_id: 'zeynep', mezat_bitis: at(-1), ...extra });
+  liveStreamFromMap({
+    id: 's1',
+    status: 'live',
+    pinned_product_id: 'p-semaver',
+    mezat_guncel: 1050,
+    mezat_kazanan_id: 'zeynep',
+    mezat_bitis: at(-1),
+    ...extra,
+  });
 const debt = (urun: string, extra: Record<string, unknown> = {}) => ({
   urun_id: urun,
   urun_ad: urun === 'p-semaver' ? 'Bakır Semaver' : 'Eski Plak',
@@ -32,20 +46,33 @@ const debt = (urun: string, extra: Record<string, unknown> = {}) => ({
 });
 
 let navigator: Navigator;
-let service: { placeLiveBid: ReturnType<typeof vi.fn>; advanceLiveProduct: ReturnType<typeof vi.fn>; fetchPendingAuctionDebt: ReturnType<typeof vi.fn> };
+let service: {
+  placeLiveBid: ReturnType<typeof vi.fn>;
+  advanceLiveProduct: ReturnType<typeof vi.fn>;
+  fetchPendingAuctionDebt: ReturnType<typeof vi.fn>;
+};
 let room: LiveBiddingRoom & { held?: LiveStream; shown: boolean };
 
 beforeEach(() => {
   navigator = new Navigator();
   appNavigatorSlot.set(navigator);
   buyerTabControllerProvider.reset?.();
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)} reduceMotion handleBackButton={false} />);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)}
+      reduceMotion
+      handleBackButton={false}
+    />,
+  );
   gates.email = true;
   gates.age = true;
   gates.ageCategories = [];
   service = {
     placeLiveBid: vi.fn(async () => state({ mezat_guncel: 1100, mezat_bitis: at(60) })),
-    advanceLiveProduct: vi.fn(async () => state({ pinned_product_id: 'p-next', mezat_guncel: null, mezat_kazanan_id: null, mezat_bitis: at(60) })),
+    advanceLiveProduct: vi.fn(async () =>
+      state({ pinned_product_id: 'p-next', mezat_guncel: null, mezat_kazanan_id: null, mezat_bitis: at(60) }),
+    ),
     fetchPendingAuctionDebt: vi.fn(async () => [debt('p-semaver')]),
   };
   room = {
@@ -95,7 +122,9 @@ describe('submitLiveBid', () => {
 
   it('reports no failure for a bid whose answer is late: the room goes by the stream’s own rows', async () => {
     room.held = state({ mezat_guncel: 1000 });
-    service.placeLiveBid.mockRejectedValueOnce(new RequestTimeoutError('http://127.0.0.1/rest/v1/rpc/canli_teklif_ver', 20_000));
+    service.placeLiveBid.mockRejectedValueOnce(
+      new RequestTimeoutError('http://127.0.0.1/rest/v1/rpc/canli_teklif_ver', 20_000),
+    );
     await expect(submitLiveBid(room, state())).resolves.toBeUndefined();
     expect(room.held?.auctionCurrentPrice).toBe(1000);
     // A connection that failed before any answer still says so: the bid was not sent.

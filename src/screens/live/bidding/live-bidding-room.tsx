@@ -59,7 +59,11 @@ export function endedAuctionKey(state: LiveStream): string {
  * The bar's time-up: ask the backend to move the stream on (every viewer does), drop the bid
  * result once the answer has moved on, and show the leader the win.
  */
-export async function handleAuctionTimeUp(room: LiveBiddingRoom, stream: LiveStream, barState: LiveStream): Promise<void> {
+export async function handleAuctionTimeUp(
+  room: LiveBiddingRoom,
+  stream: LiveStream,
+  barState: LiveStream,
+): Promise<void> {
   const viewer = room.viewerAppUserId();
   const wasLeading = !!viewer && barState.leaderId === viewer;
   const returned = await room.service.advanceLiveProduct(stream.id);
@@ -72,7 +76,8 @@ export async function handleAuctionTimeUp(room: LiveBiddingRoom, stream: LiveStr
 }
 
 function goToCart(navigator: Navigator): void {
-  if (navigator.pages.some((page) => page.settings?.name === '/buyer-home')) navigator.popUntil(withName('/buyer-home'));
+  if (navigator.pages.some((page) => page.settings?.name === '/buyer-home'))
+    navigator.popUntil(withName('/buyer-home'));
   else void navigator.pushNamedAndRemoveAll('/buyer-home');
   buyerTabControllerProvider.get().openCartOrdersTab(false);
 }
@@ -87,11 +92,18 @@ export async function showAuctionWinDialog(room: LiveBiddingRoom, ended?: LiveSt
   const debts = await room.service.fetchPendingAuctionDebt();
   if (!room.isShown() || debts.length === 0) return;
   const productId = ended?.pinnedProductId;
-  const debt = productId ? debts.find((row) => row.urun_id !== undefined && String(row.urun_id) === productId) : debts[0];
+  const debt = productId
+    ? debts.find((row) => row.urun_id !== undefined && String(row.urun_id) === productId)
+    : debts[0];
   if (!debt) return;
   if (key) room.shownWins.add(key);
 
-  const amount = typeof debt.tutar === 'number' ? debt.tutar : typeof debt.tutar === 'string' && debt.tutar.trim() !== '' ? Number(debt.tutar) : NaN;
+  const amount =
+    typeof debt.tutar === 'number'
+      ? debt.tutar
+      : typeof debt.tutar === 'string' && debt.tutar.trim() !== ''
+        ? Number(debt.tutar)
+        : NaN;
   const amountText = Number.isFinite(amount) ? amount.toFixed(0) : '';
   const productName = typeof debt.urun_ad === 'string' && debt.urun_ad !== '' ? debt.urun_ad : translate('Ürün');
   const deadline = typeof debt.son_odeme === 'string' ? new Date(debt.son_odeme) : undefined;

@@ -29,7 +29,9 @@ function fakeService(buy: (pkg: StreamPackage) => Promise<PurchaseResult>) {
 async function open(service: BoostService) {
   let answer: boolean | 'open' = 'open';
   act(() => {
-    void showBoostSheet({ kind: 'yayin', streamId: 's-1' }, { navigator: world.navigator, service }).then((a) => (answer = a));
+    void showBoostSheet({ kind: 'yayin', streamId: 's-1' }, { navigator: world.navigator, service }).then(
+      (a) => (answer = a),
+    );
   });
   await waitFor(() => expect(screen.getAllByTestId('boost-package')).toHaveLength(2));
   return () => answer;
@@ -57,7 +59,11 @@ describe('BoostSheet', () => {
   });
 
   it('keeps the sheet open on a failure with the message and the payment id', async () => {
-    const { service } = fakeService(async () => ({ ok: false, message: 'Ödeme alındı ama öne çıkarma kaydı oluşmadı. Destek ile iletişime geç: ', detail: 'MOCK-1' }));
+    const { service } = fakeService(async () => ({
+      ok: false,
+      message: 'Ödeme alındı ama öne çıkarma kaydı oluşmadı. Destek ile iletişime geç: ',
+      detail: 'MOCK-1',
+    }));
     const answer = await open(service);
     fireEvent.click(screen.getAllByTestId('boost-package')[0]!);
     await waitFor(() => expect(document.body.textContent).toContain('Destek ile iletişime geç: MOCK-1'));

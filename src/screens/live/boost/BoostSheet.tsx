@@ -9,7 +9,13 @@ import RocketLaunch from '@mui/icons-material/RocketLaunch';
 import { translate, useTranslate } from '../../../core/i18n';
 import { appNavigator, type Navigator } from '../../../core/navigation/navigator';
 import { useAppPalette } from '../../../core/palette';
-import { BoostService, boostDurationParts, type BoostKind, type PurchaseResult, type StreamPackage } from '../../../services/boost-service';
+import {
+  BoostService,
+  boostDurationParts,
+  type BoostKind,
+  type PurchaseResult,
+  type StreamPackage,
+} from '../../../services/boost-service';
 import { priceKurusToTlText } from '../../../services/live/stream-credit-service';
 import { DURATION_UNITS, PackageTile, chooseCardForPurchase } from '../broadcaster/StreamRightPickerSheet';
 
@@ -27,7 +33,11 @@ export interface BoostTarget {
 export function announceBoostOutcome(navigator: Navigator, result: PurchaseResult): void {
   if (result.cancelled) return;
   if (result.ok) {
-    navigator.showSnackBar({ message: translate('Öne çıkarma başladı.'), backgroundColor: BOOST_GREEN, durationMs: 4000 });
+    navigator.showSnackBar({
+      message: translate('Öne çıkarma başladı.'),
+      backgroundColor: BOOST_GREEN,
+      durationMs: 4000,
+    });
   } else {
     navigator.showSnackBar({
       message: translate(result.message ?? 'Satın alma tamamlanamadı.') + (result.detail ?? ''),
@@ -86,7 +96,14 @@ export function BoostSheet({ target, purchase, closeBought, isOpen, navigator, s
   return (
     <Box
       data-testid="boost-sheet"
-      sx={{ bgcolor: palette.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, px: '20px', pt: '10px', pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
+      sx={{
+        bgcolor: palette.card,
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+        px: '20px',
+        pt: '10px',
+        pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+      }}
     >
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: palette.border, mx: 'auto', mb: '16px' }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
@@ -105,7 +122,9 @@ export function BoostSheet({ target, purchase, closeBought, isOpen, navigator, s
           <CircularProgress size={28} />
         </Box>
       ) : packages.length === 0 ? (
-        <Typography sx={{ color: palette.secondaryText, fontSize: 14 }}>{t('Şu an satışta paket yok. Daha sonra tekrar dene.')}</Typography>
+        <Typography sx={{ color: palette.secondaryText, fontSize: 14 }}>
+          {t('Şu an satışta paket yok. Daha sonra tekrar dene.')}
+        </Typography>
       ) : (
         packages.map((pkg) => {
           const { amount, unit } = boostDurationParts(pkg.durationMinutes);
@@ -158,7 +177,14 @@ export async function showBoostSheet(target: BoostTarget, options: ShowBoostShee
   const answer = await navigator
     .showBottomSheet<boolean>(
       (close) => (
-        <BoostSheet target={target} purchase={purchase} closeBought={() => close(true)} isOpen={() => open} navigator={navigator} service={service} />
+        <BoostSheet
+          target={target}
+          purchase={purchase}
+          closeBought={() => close(true)}
+          isOpen={() => open}
+          navigator={navigator}
+          service={service}
+        />
       ),
       { transparent: true, maxHeight: '100%', ariaLabel: translate('Öne Çıkar') },
     )

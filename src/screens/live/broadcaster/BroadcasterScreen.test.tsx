@@ -207,7 +207,11 @@ describe('BroadcasterScreen', () => {
     await act(async () => nextPick.resolve(30));
     await waitFor(() => expect(screen.getByTestId('broadcast-status').textContent).toBe('CANLI'));
     expect(banner()).not.toContain('Yayın öne çıkarıldı');
-    act(() => pushRow(liveStreamFromMap({ id: 's-2', status: 'live', boost_biter: new Date(Date.now() + 600_000).toISOString() })));
+    act(() =>
+      pushRow(
+        liveStreamFromMap({ id: 's-2', status: 'live', boost_biter: new Date(Date.now() + 600_000).toISOString() }),
+      ),
+    );
     expect(banner()).toContain('Yayın öne çıkarıldı');
   });
 });

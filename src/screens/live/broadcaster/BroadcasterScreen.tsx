@@ -202,7 +202,9 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
       const spent = await credits.spendStreamCredits(minutes);
       if (!isShown()) return;
       if (!spent) {
-        showBroadcasterSnack(translateForContext(ctx, 'Bu süre diliminde yayın hakkın kalmadı. Tekrar paket satın al.'));
+        showBroadcasterSnack(
+          translateForContext(ctx, 'Bu süre diliminde yayın hakkın kalmadı. Tekrar paket satın al.'),
+        );
         return;
       }
       setBusy(true);
@@ -222,7 +224,9 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
     const id = await broadcast.startLiveStream(translateForContext(ctx, 'Canlı Yayın'));
     if (!isShown()) return;
     if (!id) {
-      showBroadcasterSnack(translateForContext(ctx, broadcast.lastError ?? translatable('Yayın oluşturulamadı. Lütfen tekrar deneyin.')));
+      showBroadcasterSnack(
+        translateForContext(ctx, broadcast.lastError ?? translatable('Yayın oluşturulamadı. Lütfen tekrar deneyin.')),
+      );
       return;
     }
     const stream = await broadcast.readLiveStream(id);
@@ -238,7 +242,10 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
       await broadcast.endLiveStream(id);
       if (!isShown()) return;
       showBroadcasterSnack(
-        video.lastTokenError ?? (video.isVideoConfigured() ? translateForContext(ctx, 'Kamera/mikrofon izni gerekli.') : translateForContext(ctx, 'AGORA_APP_ID .env dosyasında tanımlı değil.')),
+        video.lastTokenError ??
+          (video.isVideoConfigured()
+            ? translateForContext(ctx, 'Kamera/mikrofon izni gerekli.')
+            : translateForContext(ctx, 'AGORA_APP_ID .env dosyasında tanımlı değil.')),
       );
       return;
     }
@@ -271,7 +278,10 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
     select(choice);
     const id = state.current.streamId;
     if (!state.current.live || !id) {
-      if (choice) showBroadcasterSnack(`"${product.name}" ${translateForContext(ctx, 'seçildi — yayın başlayınca sabitlenecek.')}`);
+      if (choice)
+        showBroadcasterSnack(
+          `"${product.name}" ${translateForContext(ctx, 'seçildi — yayın başlayınca sabitlenecek.')}`,
+        );
       return;
     }
     const ok = await broadcast.pinStreamProduct(id, choice);
@@ -301,7 +311,9 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
   };
 
   const confirmEndOnBack = async () => {
-    const answer = await navigator.showDialog<boolean>((close) => <EndBroadcastDialog close={close} />, { ariaLabel: translateForContext(ctx, 'Yayın bitirilsin mi?') });
+    const answer = await navigator.showDialog<boolean>((close) => <EndBroadcastDialog close={close} />, {
+      ariaLabel: translateForContext(ctx, 'Yayın bitirilsin mi?'),
+    });
     if (answer !== true || !isShown()) return;
     await endBroadcast();
     if (isShown()) navigator.pop();
@@ -346,46 +358,133 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
 
   // The row's boost ends on its own: the banner follows the clock while one runs.
   const now = useCountdownNow(live && streamRow?.boostEnd !== undefined);
-  const boosted = live && streamId !== null && (boostedStreamId === streamId || (streamRow !== null && isStreamBoosted(streamRow, now)));
+  const boosted =
+    live &&
+    streamId !== null &&
+    (boostedStreamId === streamId || (streamRow !== null && isStreamBoosted(streamRow, now)));
   const engine = video.engine;
   return (
-    <Box data-screen="BroadcasterScreen" data-live={live ? 'true' : 'false'} sx={{ position: 'absolute', inset: 0, bgcolor: '#000', color: '#FFFFFF', overflow: 'hidden' }}>
+    <Box
+      data-screen="BroadcasterScreen"
+      data-live={live ? 'true' : 'false'}
+      sx={{ position: 'absolute', inset: 0, bgcolor: '#000', color: '#FFFFFF', overflow: 'hidden' }}
+    >
       {previewReady && engine ? (
         <LocalVideoView engine={engine} />
       ) : (
-        <Box data-testid="camera-placeholder" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px', px: '24px', textAlign: 'center' }}>
+        <Box
+          data-testid="camera-placeholder"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: '10px',
+            px: '24px',
+            textAlign: 'center',
+          }}
+        >
           <VideocamOff sx={{ fontSize: 48, opacity: 0.7 }} />
           <Typography sx={{ fontSize: 14.5, opacity: 0.85 }}>{t('Kamera önizlemesi için izin gerekli')}</Typography>
-          <Button onClick={() => void preparePreviewForScreen()} sx={{ color: '#FFFFFF', textTransform: 'none', fontWeight: 700 }}>
+          <Button
+            onClick={() => void preparePreviewForScreen()}
+            sx={{ color: '#FFFFFF', textTransform: 'none', fontWeight: 700 }}
+          >
             {t('Tekrar dene')}
           </Button>
         </Box>
       )}
-      <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: 140, pointerEvents: 'none', background: 'linear-gradient(to bottom, rgba(0,0,0,0.55), rgba(0,0,0,0))' }} />
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 320, pointerEvents: 'none', background: 'linear-gradient(to top, rgba(0,0,0,0.85), rgba(0,0,0,0))' }} />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: 140,
+          pointerEvents: 'none',
+          background: 'linear-gradient(to bottom, rgba(0,0,0,0.55), rgba(0,0,0,0))',
+        }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 320,
+          pointerEvents: 'none',
+          background: 'linear-gradient(to top, rgba(0,0,0,0.85), rgba(0,0,0,0))',
+        }}
+      />
 
       {/* The banner centres itself over the whole screen. */}
       {live && streamId && <BroadcastBidBanner stream={streamRow} />}
 
-      <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, pt: 'calc(10px + env(safe-area-inset-top, 0px))', px: '12px' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          pt: 'calc(10px + env(safe-area-inset-top, 0px))',
+          px: '12px',
+        }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <IconButton aria-label={t('Geri')} onClick={leaveScreen} sx={{ bgcolor: 'rgba(0,0,0,0.45)', color: '#FFFFFF' }}>
+          <IconButton
+            aria-label={t('Geri')}
+            onClick={leaveScreen}
+            sx={{ bgcolor: 'rgba(0,0,0,0.45)', color: '#FFFFFF' }}
+          >
             <ArrowBack />
           </IconButton>
           <Box
             data-testid="broadcast-status"
-            sx={{ display: 'flex', alignItems: 'center', gap: '6px', px: '12px', py: '6px', borderRadius: '999px', bgcolor: live ? LIVE_RED : 'rgba(0,0,0,0.5)', fontWeight: 800, fontSize: 13, letterSpacing: 0.5 }}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '6px',
+              px: '12px',
+              py: '6px',
+              borderRadius: '999px',
+              bgcolor: live ? LIVE_RED : 'rgba(0,0,0,0.5)',
+              fontWeight: 800,
+              fontSize: 13,
+              letterSpacing: 0.5,
+            }}
           >
-            {live ? <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#FFFFFF' }} /> : <Videocam sx={{ fontSize: 16 }} />}
+            {live ? (
+              <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#FFFFFF' }} />
+            ) : (
+              <Videocam sx={{ fontSize: 16 }} />
+            )}
             {live ? t('CANLI') : t('HAZIR')}
           </Box>
-          <IconButton aria-label={t('Kamerayı değiştir')} onClick={() => void video.switchVideoCamera()} sx={{ bgcolor: 'rgba(0,0,0,0.45)', color: '#FFFFFF' }}>
+          <IconButton
+            aria-label={t('Kamerayı değiştir')}
+            onClick={() => void video.switchVideoCamera()}
+            sx={{ bgcolor: 'rgba(0,0,0,0.45)', color: '#FFFFFF' }}
+          >
             <Cameraswitch />
           </IconButton>
         </Box>
       </Box>
 
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, px: '12px', pb: 'calc(12px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          px: '12px',
+          pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+        }}
+      >
         {live && streamId && (
           <Box sx={{ height: 150, display: 'flex', gap: '8px' }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -404,19 +503,37 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
             <CircularProgress size={24} sx={{ color: '#FFFFFF', mx: 'auto' }} />
           ) : (
             <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', width: '100%', height: '100%' }}>
-              <ButtonBase data-testid="add-product-tile" onClick={() => void openAddProduct()} sx={{ ...tileSx, flexDirection: 'column', border: '1.5px dashed rgba(255,255,255,0.6)' }}>
+              <ButtonBase
+                data-testid="add-product-tile"
+                onClick={() => void openAddProduct()}
+                sx={{ ...tileSx, flexDirection: 'column', border: '1.5px dashed rgba(255,255,255,0.6)' }}
+              >
                 <Add />
                 <Typography sx={{ fontSize: 12 }}>{t('Ürün')}</Typography>
               </ButtonBase>
               {products.map((product) => (
-                <ProductTile key={product.id} product={product} selected={product.id === selectedProductId} onTap={() => void togglePinnedProduct(product)} />
+                <ProductTile
+                  key={product.id}
+                  product={product}
+                  selected={product.id === selectedProductId}
+                  onTap={() => void togglePinnedProduct(product)}
+                />
               ))}
             </Box>
           )}
         </Box>
         <Box
           data-testid="boost-banner"
-          sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '12px', py: '8px', borderRadius: '14px', bgcolor: 'rgba(0,0,0,0.5)', border: boosted ? `1.5px solid ${PIN_BLUE}` : '1px solid rgba(255,255,255,0.15)' }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '10px',
+            px: '12px',
+            py: '8px',
+            borderRadius: '14px',
+            bgcolor: 'rgba(0,0,0,0.5)',
+            border: boosted ? `1.5px solid ${PIN_BLUE}` : '1px solid rgba(255,255,255,0.15)',
+          }}
         >
           <RocketLaunch sx={{ color: '#FF7A18' }} />
           {boosted ? (
@@ -427,7 +544,13 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
           ) : (
             <>
               <Typography sx={{ flex: 1, fontSize: 13.5 }}>{t('Yayını Boostla — daha fazla izleyici')}</Typography>
-              <Button size="small" variant="contained" disableElevation onClick={() => void openStreamBoostSheet()} sx={{ textTransform: 'none', fontWeight: 700, borderRadius: '10px', bgcolor: '#FF7A18', flexShrink: 0 }}>
+              <Button
+                size="small"
+                variant="contained"
+                disableElevation
+                onClick={() => void openStreamBoostSheet()}
+                sx={{ textTransform: 'none', fontWeight: 700, borderRadius: '10px', bgcolor: '#FF7A18', flexShrink: 0 }}
+              >
                 {t('Satın al')}
               </Button>
             </>
@@ -449,7 +572,13 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
             opacity: busy ? 0.85 : 1,
           }}
         >
-          {busy ? <CircularProgress size={24} sx={{ color: '#FFFFFF' }} /> : live ? t('YAYINI BİTİR') : t('YAYINI BAŞLAT')}
+          {busy ? (
+            <CircularProgress size={24} sx={{ color: '#FFFFFF' }} />
+          ) : live ? (
+            t('YAYINI BİTİR')
+          ) : (
+            t('YAYINI BAŞLAT')
+          )}
         </ButtonBase>
       </Box>
     </Box>
@@ -475,15 +604,41 @@ function ProductTile({ product, selected, onTap }: { product: Product; selected:
       data-selected={selected ? 'true' : 'false'}
       aria-pressed={selected}
       onClick={onTap}
-      sx={{ ...tileSx, flexDirection: 'column', justifyContent: 'flex-end', border: selected ? `2px solid ${PIN_BLUE}` : '2px solid transparent' }}
+      sx={{
+        ...tileSx,
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        border: selected ? `2px solid ${PIN_BLUE}` : '2px solid transparent',
+      }}
     >
       {product.imageUrl && !failed ? (
-        <Box component="img" src={product.imageUrl} alt="" onError={() => setFailed(true)} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+        <Box
+          component="img"
+          src={product.imageUrl}
+          alt=""
+          onError={() => setFailed(true)}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
       ) : (
         <ImageOutlined sx={{ position: 'absolute', top: 22, left: 24, opacity: 0.7 }} />
       )}
-      {selected && <CheckCircle sx={{ position: 'absolute', top: 4, right: 4, fontSize: 18, color: PIN_BLUE, bgcolor: '#FFFFFF', borderRadius: '50%' }} />}
-      <Typography noWrap sx={{ position: 'relative', width: '100%', px: '4px', py: '2px', fontSize: 11, bgcolor: 'rgba(0,0,0,0.55)' }}>
+      {selected && (
+        <CheckCircle
+          sx={{
+            position: 'absolute',
+            top: 4,
+            right: 4,
+            fontSize: 18,
+            color: PIN_BLUE,
+            bgcolor: '#FFFFFF',
+            borderRadius: '50%',
+          }}
+        />
+      )}
+      <Typography
+        noWrap
+        sx={{ position: 'relative', width: '100%', px: '4px', py: '2px', fontSize: 11, bgcolor: 'rgba(0,0,0,0.55)' }}
+      >
         {product.name}
       </Typography>
     </ButtonBase>

@@ -49,7 +49,13 @@ export interface StreamRightPickerSheetProps {
   readonly chooseCard?: CardChoice;
 }
 
-export function StreamRightPickerSheet({ close, isOpen, navigator, service, chooseCard = chooseCardForPurchase }: StreamRightPickerSheetProps) {
+export function StreamRightPickerSheet({
+  close,
+  isOpen,
+  navigator,
+  service,
+  chooseCard = chooseCardForPurchase,
+}: StreamRightPickerSheetProps) {
   const t = useTranslate();
   const palette = useAppPalette();
   const credits = useRef(service ?? new StreamCreditService()).current;
@@ -96,7 +102,16 @@ export function StreamRightPickerSheet({ close, isOpen, navigator, service, choo
   return (
     <Box
       data-testid="stream-right-picker"
-      sx={{ bgcolor: palette.card, borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '85vh', overflowY: 'auto', px: '20px', pt: '10px', pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
+      sx={{
+        bgcolor: palette.card,
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+        maxHeight: '85vh',
+        overflowY: 'auto',
+        px: '20px',
+        pt: '10px',
+        pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+      }}
     >
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: palette.border, mx: 'auto', mb: '16px' }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
@@ -123,7 +138,15 @@ export function StreamRightPickerSheet({ close, isOpen, navigator, service, choo
                   key={right.minutesLimit}
                   data-testid="ready-right"
                   onClick={() => close(right.minutesLimit)}
-                  sx={{ width: '100%', justifyContent: 'flex-start', gap: '10px', p: '14px', mb: '8px', borderRadius: '14px', bgcolor: 'rgba(46,158,91,0.10)' }}
+                  sx={{
+                    width: '100%',
+                    justifyContent: 'flex-start',
+                    gap: '10px',
+                    p: '14px',
+                    mb: '8px',
+                    borderRadius: '14px',
+                    bgcolor: 'rgba(46,158,91,0.10)',
+                  }}
                 >
                   <CheckCircle sx={{ color: GREEN }} />
                   <Typography sx={{ flex: 1, textAlign: 'left', fontWeight: 700, color: palette.text }}>
@@ -152,7 +175,9 @@ export function StreamRightPickerSheet({ close, isOpen, navigator, service, choo
               ))}
             </>
           ) : (
-            <Typography sx={{ mt: '18px', color: palette.secondaryText, fontSize: 14 }}>{t('Şu an satışta paket yok. Daha sonra tekrar dene.')}</Typography>
+            <Typography sx={{ mt: '18px', color: palette.secondaryText, fontSize: 14 }}>
+              {t('Şu an satışta paket yok. Daha sonra tekrar dene.')}
+            </Typography>
           )}
         </>
       )}
@@ -177,7 +202,16 @@ export interface PackageTileProps {
 }
 
 /** One package on sale: name, what it gives, an optional description and the price. */
-export function PackageTile({ testId, name, detail, description, priceText, disabled, busy, onClick }: PackageTileProps) {
+export function PackageTile({
+  testId,
+  name,
+  detail,
+  description,
+  priceText,
+  disabled,
+  busy,
+  onClick,
+}: PackageTileProps) {
   const palette = useAppPalette();
   return (
     <ButtonBase
@@ -185,7 +219,15 @@ export function PackageTile({ testId, name, detail, description, priceText, disa
       disabled={disabled}
       aria-busy={busy}
       onClick={onClick}
-      sx={{ width: '100%', gap: '12px', p: '14px', mb: '8px', borderRadius: '14px', bgcolor: palette.raisedCard, textAlign: 'left' }}
+      sx={{
+        width: '100%',
+        gap: '12px',
+        p: '14px',
+        mb: '8px',
+        borderRadius: '14px',
+        bgcolor: palette.raisedCard,
+        textAlign: 'left',
+      }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, color: palette.text }}>{name}</Typography>
@@ -196,7 +238,11 @@ export function PackageTile({ testId, name, detail, description, priceText, disa
         <CircularProgress size={22} />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-          <Typography sx={{ fontWeight: 800, color: palette.text, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}>{priceText}</Typography>
+          <Typography
+            sx={{ fontWeight: 800, color: palette.text, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}
+          >
+            {priceText}
+          </Typography>
           <ArrowForwardIos sx={{ fontSize: 12, color: palette.secondaryText }} />
         </Box>
       )}
@@ -206,15 +252,22 @@ export function PackageTile({ testId, name, detail, description, priceText, disa
 
 function Heading({ text }: { text: string }) {
   const palette = useAppPalette();
-  return <Typography sx={{ mt: '18px', mb: '8px', fontSize: 14, fontWeight: 800, color: palette.text }}>{text}</Typography>;
+  return (
+    <Typography sx={{ mt: '18px', mb: '8px', fontSize: 14, fontWeight: 800, color: palette.text }}>{text}</Typography>
+  );
 }
 
 /** The chosen right's minutes, or undefined when the sheet was dismissed. */
-export async function showStreamRightPicker(navigator: Navigator = appNavigator(), chooseCard?: CardChoice): Promise<number | undefined> {
+export async function showStreamRightPicker(
+  navigator: Navigator = appNavigator(),
+  chooseCard?: CardChoice,
+): Promise<number | undefined> {
   let open = true;
   return navigator
     .showBottomSheet<number>(
-      (close) => <StreamRightPickerSheet close={close} isOpen={() => open} navigator={navigator} chooseCard={chooseCard} />,
+      (close) => (
+        <StreamRightPickerSheet close={close} isOpen={() => open} navigator={navigator} chooseCard={chooseCard} />
+      ),
       { transparent: true, maxHeight: '85%', ariaLabel: translate('Canlı Yayın Hakkı') },
     )
     .finally(() => {

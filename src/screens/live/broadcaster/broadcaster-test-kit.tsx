@@ -39,7 +39,9 @@ export function installBroadcasterTestWorld(): BroadcasterTestWorld {
       url: 'http://127.0.0.1:54321',
       anonKey: 'local-anon-key',
       accessToken: async () => null,
-      http: new BackendHttpClient(async () => new Response(JSON.stringify({ message: 'no backend in this test' }), { status: 503 })),
+      http: new BackendHttpClient(
+        async () => new Response(JSON.stringify({ message: 'no backend in this test' }), { status: 503 }),
+      ),
       webSocket: SilentSocket,
     }),
   );
@@ -49,7 +51,14 @@ export function installBroadcasterTestWorld(): BroadcasterTestWorld {
   languageControllerProvider.reset();
   const navigator = new Navigator();
   appNavigatorSlot.set(navigator);
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)} reduceMotion handleBackButton={false} />);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)}
+      reduceMotion
+      handleBackButton={false}
+    />,
+  );
   return {
     navigator,
     dispose() {

@@ -43,7 +43,9 @@ function SheetFrame({ testId, title, note, children }: SheetFrameProps) {
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: palette.text }}>
         {title}
       </Typography>
-      <Typography sx={{ mt: '8px', fontSize: 13.5, lineHeight: 1.45, color: palette.isDark ? palette.secondaryText : NOTE_GREY }}>
+      <Typography
+        sx={{ mt: '8px', fontSize: 13.5, lineHeight: 1.45, color: palette.isDark ? palette.secondaryText : NOTE_GREY }}
+      >
         {note}
       </Typography>
       {children}
@@ -73,7 +75,14 @@ export function DeliveryPreferenceSheet({ onClose, isOpen }: DeliveryPreferenceS
         'Mezatta ürün yakaladığınızda siparişinizin saniyeler içinde tamamlanabilmesi için yayına girmeden önce teslimat şeklinizi belirlemeniz gerekir.',
       )}
     >
-      <Button fullWidth variant="contained" disableElevation startIcon={<LocalShippingOutlined />} onClick={() => onClose(false)} sx={filledButtonSx}>
+      <Button
+        fullWidth
+        variant="contained"
+        disableElevation
+        startIcon={<LocalShippingOutlined />}
+        onClick={() => onClose(false)}
+        sx={filledButtonSx}
+      >
         {t('Kargo Adresi Ekle')}
       </Button>
       <Button
@@ -127,7 +136,11 @@ export interface LiveRoomDeliverySheetProps {
 }
 
 /** Asked once inside the live room; "Şimdi değil" puts it off until the room is opened again. */
-export function LiveRoomDeliverySheet({ onClose, isOpen, addAddress = openAddAddressDialog }: LiveRoomDeliverySheetProps) {
+export function LiveRoomDeliverySheet({
+  onClose,
+  isOpen,
+  addAddress = openAddAddressDialog,
+}: LiveRoomDeliverySheetProps) {
   const t = useTranslate();
   const palette = useAppPalette();
   const onAddAddress = async () => {
@@ -146,7 +159,14 @@ export function LiveRoomDeliverySheet({ onClose, isOpen, addAddress = openAddAdd
         'Mezat hızlı ilerler — yayın sırasında beğendiğiniz ürünü tek dokunuşla alabilmeniz için teslimat tercihinizi şimdiden seçin.',
       )}
     >
-      <Button fullWidth variant="contained" disableElevation startIcon={<LocalShippingOutlined />} onClick={() => void onAddAddress()} sx={filledButtonSx}>
+      <Button
+        fullWidth
+        variant="contained"
+        disableElevation
+        startIcon={<LocalShippingOutlined />}
+        onClick={() => void onAddAddress()}
+        sx={filledButtonSx}
+      >
         {t('Kargo Adresi Ekle')}
       </Button>
       <Button

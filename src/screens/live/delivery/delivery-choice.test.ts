@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { serviceTestPlatform } from '../../../../local/testing';
-import { HAND_DELIVERY_PREFERENCE, hasDeliveryChoice, hasSavedAddress, promptDeliveryChoiceOnce } from './delivery-choice';
+import {
+  HAND_DELIVERY_PREFERENCE,
+  hasDeliveryChoice,
+  hasSavedAddress,
+  promptDeliveryChoiceOnce,
+} from './delivery-choice';
 
 const ZEYNEP = '00000000-0000-4000-8000-0000000000a1';
 const EMRE = '00000000-0000-4000-8000-0000000000a2';
@@ -12,7 +17,9 @@ const env = serviceTestPlatform({
       { id: ZEYNEP, firebase_uid: 'uid-zeynep', full_name: 'Zeynep Kaya' },
       { id: EMRE, firebase_uid: 'uid-emre', full_name: 'Emre Çelik' },
     ],
-    user_addresses: [{ user_id: ZEYNEP, title: 'Ev', address_line_1: 'Moda Cad. 12', city: 'İstanbul', country: 'Türkiye' }],
+    user_addresses: [
+      { user_id: ZEYNEP, title: 'Ev', address_line_1: 'Moda Cad. 12', city: 'İstanbul', country: 'Türkiye' },
+    ],
   },
 });
 

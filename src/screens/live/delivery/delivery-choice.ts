@@ -67,7 +67,10 @@ export interface DeliveryPromptScreen {
  * Shows the room's delivery sheet to a signed-in buyer without a choice, once per screen: the
  * flag is set first, so even checks that end without a sheet are not repeated.
  */
-export async function promptDeliveryChoiceOnce(screen: DeliveryPromptScreen, showSheet: () => Promise<unknown>): Promise<void> {
+export async function promptDeliveryChoiceOnce(
+  screen: DeliveryPromptScreen,
+  showSheet: () => Promise<unknown>,
+): Promise<void> {
   if (screen.deliveryPromptDone) return;
   screen.deliveryPromptDone = true;
   if (!signedIn()) return;

@@ -76,7 +76,12 @@ export function LiveDiscoveryScreen({ onOpenStream }: LiveDiscoveryScreenProps) 
           <Box
             data-testid="live-discovery-grid"
             data-columns={columns}
-            sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${CELL_GAP}px`, pt: '4px' }}
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              gap: `${CELL_GAP}px`,
+              pt: '4px',
+            }}
           >
             {streams.map((stream) => (
               <Box key={stream.id} sx={{ aspectRatio: `${CELL_ASPECT}`, minWidth: 0 }}>
@@ -85,9 +90,21 @@ export function LiveDiscoveryScreen({ onOpenStream }: LiveDiscoveryScreenProps) 
             ))}
           </Box>
         ) : (
-          <Box data-testid="live-discovery-empty" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', px: 3, pt: '96px' }}>
+          <Box
+            data-testid="live-discovery-empty"
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              textAlign: 'center',
+              px: 3,
+              pt: '96px',
+            }}
+          >
             <VideocamOffOutlined sx={{ fontSize: 44, color: palette.secondaryText }} />
-            <Typography sx={{ mt: '12px', fontSize: 16, fontWeight: 700, color: palette.text }}>{t('Şu an canlı yayın yok.')}</Typography>
+            <Typography sx={{ mt: '12px', fontSize: 16, fontWeight: 700, color: palette.text }}>
+              {t('Şu an canlı yayın yok.')}
+            </Typography>
             <Typography sx={{ mt: '6px', fontSize: 13, color: palette.secondaryText }}>
               {t('Satıcılar yayına başlayınca burada görünecek.')}
             </Typography>
@@ -122,7 +139,16 @@ export function LiveDiscoveryScreen({ onOpenStream }: LiveDiscoveryScreenProps) 
         </Typography>
         <Box
           data-testid="live-discovery-count"
-          sx={{ flexShrink: 0, px: '10px', py: '4px', borderRadius: '999px', bgcolor: PILL_TINT, color: APP_ACCENT, fontSize: 12, fontWeight: 700 }}
+          sx={{
+            flexShrink: 0,
+            px: '10px',
+            py: '4px',
+            borderRadius: '999px',
+            bgcolor: PILL_TINT,
+            color: APP_ACCENT,
+            fontSize: 12,
+            fontWeight: 700,
+          }}
         >
           {`${streams.length} ${t('yayın')}`}
         </Box>

@@ -13,7 +13,14 @@ import { openLiveStreamFromCard } from './open-live-stream';
 const LIVE_RED = '#F44336';
 const NOT_LIVE_GREY = '#9E9E9E';
 const twoLines = (lines: number) =>
-  ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-word' }) as const;
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    wordBreak: 'break-word',
+  }) as const;
 
 /** The seller's picture in the circle; a missing or broken one leaves the plain circle. */
 function SellerAvatar({ url }: { readonly url: string }) {
@@ -21,7 +28,14 @@ function SellerAvatar({ url }: { readonly url: string }) {
   const trimmed = url.trim();
   if (!isTrustedStorageUrl(trimmed) || failed === trimmed) return null;
   return (
-    <Box component="img" src={trimmed} alt="" loading="lazy" onError={() => setFailed(trimmed)} sx={{ width: 32, height: 32, objectFit: 'cover', display: 'block' }} />
+    <Box
+      component="img"
+      src={trimmed}
+      alt=""
+      loading="lazy"
+      onError={() => setFailed(trimmed)}
+      sx={{ width: 32, height: 32, objectFit: 'cover', display: 'block' }}
+    />
   );
 }
 
@@ -55,7 +69,16 @@ export function LiveStreamCard({ stream, onOpen }: LiveStreamCardProps) {
         boxShadow: palette.isDark ? 'none' : '0 1px 3px rgba(0,0,0,0.12), 0 1px 1px rgba(0,0,0,0.08)',
       }}
     >
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          overflow: 'hidden',
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+        }}
+      >
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <StorageImage url={stream.coverUrl} width="100%" height="100%" alt="" />
         </Box>
@@ -112,8 +135,12 @@ export function LiveStreamCard({ stream, onOpen }: LiveStreamCardProps) {
           <SellerAvatar url={stream.sellerAvatarUrl} />
         </Box>
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography sx={{ fontSize: 12, fontWeight: 700, color: palette.text, lineHeight: 1.25, ...twoLines(2) }}>{stream.sellerName}</Typography>
-          <Typography sx={{ fontSize: 11, color: palette.secondaryText, lineHeight: 1.2, ...twoLines(4) }}>{stream.title}</Typography>
+          <Typography sx={{ fontSize: 12, fontWeight: 700, color: palette.text, lineHeight: 1.25, ...twoLines(2) }}>
+            {stream.sellerName}
+          </Typography>
+          <Typography sx={{ fontSize: 11, color: palette.secondaryText, lineHeight: 1.2, ...twoLines(4) }}>
+            {stream.title}
+          </Typography>
         </Box>
       </Box>
     </ButtonBase>

@@ -28,7 +28,14 @@ vi.mock('../../../services/live/live-stream-service', async () => {
 });
 
 const stream = (id: string, extra: Record<string, unknown> = {}) =>
-  liveStreamFromMap({ id, title: `Yayın ${id}`, status: 'live', viewer_count: 5, seller_name: `Satıcı ${id}`, ...extra });
+  liveStreamFromMap({
+    id,
+    title: `Yayın ${id}`,
+    status: 'live',
+    viewer_count: 5,
+    seller_name: `Satıcı ${id}`,
+    ...extra,
+  });
 
 let navigator: Navigator;
 let prefs: MemoryPreferences;
@@ -43,7 +50,14 @@ beforeEach(() => {
   languageControllerProvider.reset();
   navigator = new Navigator();
   appNavigatorSlot.set(navigator);
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)} reduceMotion handleBackButton={false} />);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)}
+      reduceMotion
+      handleBackButton={false}
+    />,
+  );
 });
 
 afterEach(() => {
@@ -93,7 +107,11 @@ describe('entering a stream from its card', () => {
 
   it('goes straight in with a delivery choice', async () => {
     const ask = vi.fn();
-    await openLiveStreamWithDeliveryCheck(shown, stream('s2'), { navigator, hasChoice: async () => true, askPreference: ask });
+    await openLiveStreamWithDeliveryCheck(shown, stream('s2'), {
+      navigator,
+      hasChoice: async () => true,
+      askPreference: ask,
+    });
     expect(ask).not.toHaveBeenCalled();
     expect(pushed()).toEqual([['/live-viewer', 's2']]);
   });
@@ -103,7 +121,11 @@ describe('entering a stream from its card', () => {
     [false, []],
     [undefined, []],
   ])('without a choice, the sheet answering %s leads to %j', async (answer, pages) => {
-    await openLiveStreamWithDeliveryCheck(shown, stream('s2'), { navigator, hasChoice: async () => false, askPreference: async () => answer });
+    await openLiveStreamWithDeliveryCheck(shown, stream('s2'), {
+      navigator,
+      hasChoice: async () => false,
+      askPreference: async () => answer,
+    });
     expect(pushed()).toEqual(pages);
   });
 

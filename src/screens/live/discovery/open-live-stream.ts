@@ -19,7 +19,11 @@ export interface OpenLiveStreamDependencies {
 export async function openLiveStreamWithDeliveryCheck(
   card: LiveCardScope,
   stream: Pick<LiveStream, 'id'>,
-  { navigator = appNavigator(), hasChoice = hasDeliveryChoice, askPreference = showDeliveryPreferenceSheet }: OpenLiveStreamDependencies = {},
+  {
+    navigator = appNavigator(),
+    hasChoice = hasDeliveryChoice,
+    askPreference = showDeliveryPreferenceSheet,
+  }: OpenLiveStreamDependencies = {},
 ): Promise<void> {
   const chosen = await hasChoice();
   if (!card.isStillShown()) return;

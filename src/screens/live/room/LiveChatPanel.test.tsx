@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { HypeStatus } from '../../../services/live/live-chat-service';
 import { chatFailureText, chatGateShown, gateNumbers } from './LiveChatPanel';
 
-const status = (watchedMinutes: number, thresholdMinutes: number, locked: boolean, owner = false): HypeStatus => ({ watchedMinutes, thresholdMinutes, locked, owner });
+const status = (watchedMinutes: number, thresholdMinutes: number, locked: boolean, owner = false): HypeStatus => ({
+  watchedMinutes,
+  thresholdMinutes,
+  locked,
+  owner,
+});
 
 describe('the watch-time gate', () => {
   it.each([
@@ -22,7 +27,10 @@ describe('the watch-time gate', () => {
 
 describe('the failed send’s snack bar', () => {
   it.each([
-    [{ lastFailure: 'Sohbete yazabilmek için 2 dakika daha izlemen gerekiyor.', lastMissingMinutes: 2 }, 'To write in the chat you need to watch 2 more minutes.'],
+    [
+      { lastFailure: 'Sohbete yazabilmek için 2 dakika daha izlemen gerekiyor.', lastMissingMinutes: 2 },
+      'To write in the chat you need to watch 2 more minutes.',
+    ],
     [{ lastFailure: 'Bu yayın şu anda canlı değil.', lastMissingMinutes: null }, 'This stream is not live right now.'],
     [{ lastFailure: null, lastMissingMinutes: null }, 'The message could not be sent.'],
   ])('%j', async (service, text) => {

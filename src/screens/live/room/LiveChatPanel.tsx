@@ -50,9 +50,15 @@ export function gateNumbers(status: HypeStatus | null): { remaining: number; pro
 }
 
 /** The snack bar's sentence for a failed send, in the viewer's language. */
-export function chatFailureText(service: Pick<LiveChatService, 'lastFailure' | 'lastMissingMinutes'>, ctx: TranslationContext | null): string {
+export function chatFailureText(
+  service: Pick<LiveChatService, 'lastFailure' | 'lastMissingMinutes'>,
+  ctx: TranslationContext | null,
+): string {
   if (service.lastMissingMinutes !== null) {
-    return translateForContext(ctx, HYPE_REFUSAL_TEXT).replace('{dakika}', formatNumber(service.lastMissingMinutes, {}, ctx));
+    return translateForContext(ctx, HYPE_REFUSAL_TEXT).replace(
+      '{dakika}',
+      formatNumber(service.lastMissingMinutes, {}, ctx),
+    );
   }
   return translateForContext(ctx, service.lastFailure ?? CHAT_SEND_FALLBACK);
 }
@@ -64,7 +70,11 @@ function ChatLines({ lines }: { lines: LiveChatMessage[] }) {
     if (box && lines.length > 0) box.scrollTop = box.scrollHeight;
   }, [lines]);
   return (
-    <Box ref={ref} data-testid="live-chat-lines" sx={{ height: 150, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '5px' }}>
+    <Box
+      ref={ref}
+      data-testid="live-chat-lines"
+      sx={{ height: 150, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '5px' }}
+    >
       {lines.map((line, index) => (
         <Box
           key={index}
@@ -165,7 +175,13 @@ export function LiveChatPanel({ streamId, service: given }: LiveChatPanelProps) 
             <LinearProgress
               variant="determinate"
               value={progress * 100}
-              sx={{ mt: '4px', height: 4, borderRadius: 2, bgcolor: 'rgba(255,255,255,0.2)', '& .MuiLinearProgress-bar': { bgcolor: APP_ACCENT, borderRadius: 2 } }}
+              sx={{
+                mt: '4px',
+                height: 4,
+                borderRadius: 2,
+                bgcolor: 'rgba(255,255,255,0.2)',
+                '& .MuiLinearProgress-bar': { bgcolor: APP_ACCENT, borderRadius: 2 },
+              }}
             />
           </Box>
         </Box>
@@ -183,11 +199,19 @@ export function LiveChatPanel({ streamId, service: given }: LiveChatPanelProps) 
             value={text}
             onChange={(event) => setText(event.target.value.slice(0, CHAT_MESSAGE_LIMIT))}
             placeholder={translateForContext(ctx, 'Mesaj yaz...')}
-            inputProps={{ maxLength: CHAT_MESSAGE_LIMIT, enterKeyHint: 'send', 'aria-label': translateForContext(ctx, 'Mesaj yaz...') }}
+            inputProps={{
+              maxLength: CHAT_MESSAGE_LIMIT,
+              enterKeyHint: 'send',
+              'aria-label': translateForContext(ctx, 'Mesaj yaz...'),
+            }}
             sx={{ flex: 1, color: '#FFFFFF', fontSize: 14 }}
           />
           <IconButton type="submit" disabled={sending} aria-label={translateForContext(ctx, 'Gönder')} size="small">
-            {sending ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <SendRounded sx={{ color: APP_ACCENT }} />}
+            {sending ? (
+              <CircularProgress size={18} sx={{ color: '#FFFFFF' }} />
+            ) : (
+              <SendRounded sx={{ color: APP_ACCENT }} />
+            )}
           </IconButton>
         </Box>
       )}

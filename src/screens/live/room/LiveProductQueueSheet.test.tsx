@@ -10,7 +10,9 @@ const product = (id: string, extra: Record<string, unknown> = {}) =>
 describe('loadQueuedProducts', () => {
   it('asks for the first ten ids at once and keeps the found ones in order', async () => {
     const ids = Array.from({ length: 14 }, (_, i) => `p${i}`);
-    const fetch = vi.fn(async (id: string) => (id === 'p3' ? null : id === 'p4' ? Promise.reject(new Error('x')) : product(id)));
+    const fetch = vi.fn(async (id: string) =>
+      id === 'p3' ? null : id === 'p4' ? Promise.reject(new Error('x')) : product(id),
+    );
     const found = await loadQueuedProducts(ids, fetch);
     expect(fetch).toHaveBeenCalledTimes(10);
     expect(found.map((p) => p.id)).toEqual(['p0', 'p1', 'p2', 'p5', 'p6', 'p7', 'p8', 'p9']);
@@ -23,7 +25,13 @@ describe('LiveProductQueueSheet', () => {
     const pinned = product('live', { durum: 'yeni_etiketli', original_price: 100 });
     const queued = product('next', { durum: 'el_yapimi', original_price: 150, price: 120 });
     const ids = ['live', 'next', ...Array.from({ length: 12 }, (_, i) => `gone${i}`)];
-    render(<LiveProductQueueSheet pinnedProduct={pinned} queueIds={ids} fetchProduct={async (id) => (id === 'live' ? pinned : id === 'next' ? queued : null)} />);
+    render(
+      <LiveProductQueueSheet
+        pinnedProduct={pinned}
+        queueIds={ids}
+        fetchProduct={async (id) => (id === 'live' ? pinned : id === 'next' ? queued : null)}
+      />,
+    );
 
     await screen.findByText('Sıradaki ürünler (14)');
     expect(screen.getByText('ŞU AN MEZATTA')).toBeTruthy();
@@ -74,4 +82,3 @@ describe('draggedSheetHeight', () => {
     expect(draggedSheetHeight(start, dy, 800)).toBeCloseTo(expected);
   });
 });
-

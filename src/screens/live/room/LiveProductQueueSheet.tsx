@@ -9,7 +9,13 @@ import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
-import { TWO_DECIMALS, formatNumber, translateForContext, useTranslationContext, type TranslationContext } from '../../../core/i18n';
+import {
+  TWO_DECIMALS,
+  formatNumber,
+  translateForContext,
+  useTranslationContext,
+  type TranslationContext,
+} from '../../../core/i18n';
 import { translatable } from '../../../core/i18n/marker';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { APP_ACCENT } from '../../../core/palette';
@@ -33,7 +39,10 @@ const CONDITION_TEXTS: Readonly<Record<string, string>> = {
 };
 
 /** The queued products found, in the seller's order; only the first ten ids are asked for. */
-export async function loadQueuedProducts(ids: readonly string[], fetchProduct: (id: string) => Promise<Product | null>): Promise<Product[]> {
+export async function loadQueuedProducts(
+  ids: readonly string[],
+  fetchProduct: (id: string) => Promise<Product | null>,
+): Promise<Product[]> {
   const asked = ids.slice(0, QUEUE_FETCH_LIMIT);
   if (asked.length === 0) return [];
   const found = await Promise.all(asked.map((id) => fetchProduct(id).catch(() => null)));
@@ -48,11 +57,17 @@ export function productImages(product: Product): string[] {
 export function productAttributeRows(product: Product, ctx: TranslationContext | null): Array<[string, string]> {
   const rows: Array<[string, string]> = [];
   const present = (v: string | undefined): v is string => v !== undefined && v !== '';
-  if (present(product.durum)) rows.push([translateForContext(ctx, 'Durum'), translateForContext(ctx, CONDITION_TEXTS[product.durum] ?? product.durum)]);
+  if (present(product.durum))
+    rows.push([
+      translateForContext(ctx, 'Durum'),
+      translateForContext(ctx, CONDITION_TEXTS[product.durum] ?? product.durum),
+    ]);
   if (present(product.beden)) rows.push([translateForContext(ctx, 'Beden'), product.beden]);
   if (present(product.marka)) rows.push([translateForContext(ctx, 'Marka'), product.marka]);
-  if (present(product.category)) rows.push([translateForContext(ctx, 'Kategori'), translateForContext(ctx, product.category)]);
-  if (product.bicakAgizCm !== undefined) rows.push([translateForContext(ctx, 'Ağız uzunluğu'), `${String(product.bicakAgizCm)} cm`]);
+  if (present(product.category))
+    rows.push([translateForContext(ctx, 'Kategori'), translateForContext(ctx, product.category)]);
+  if (product.bicakAgizCm !== undefined)
+    rows.push([translateForContext(ctx, 'Ağız uzunluğu'), `${String(product.bicakAgizCm)} cm`]);
   return rows;
 }
 
@@ -73,14 +88,39 @@ function Gallery({ images, page, onPage }: { images: string[]; page: number; onP
           const next = box.clientWidth > 0 ? Math.round(box.scrollLeft / box.clientWidth) : 0;
           if (next !== page) onPage(next);
         }}
-        sx={{ mt: '12px', width: '100%', aspectRatio: '1 / 1', borderRadius: '16px', overflowX: 'auto', overflowY: 'hidden', display: 'flex', scrollSnapType: 'x mandatory', bgcolor: 'rgba(0,0,0,0.04)' }}
+        sx={{
+          mt: '12px',
+          width: '100%',
+          aspectRatio: '1 / 1',
+          borderRadius: '16px',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          display: 'flex',
+          scrollSnapType: 'x mandatory',
+          bgcolor: 'rgba(0,0,0,0.04)',
+        }}
       >
         {images.map((url, index) => (
-          <Box key={`${index}-${url}`} sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            key={`${index}-${url}`}
+            sx={{
+              flex: '0 0 100%',
+              height: '100%',
+              scrollSnapAlign: 'start',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             {failed.has(index) ? (
               <BrokenImageOutlined sx={{ color: 'rgba(0,0,0,0.3)', fontSize: 48 }} />
             ) : (
-              <img src={url} alt="" onError={() => setFailed((f) => new Set(f).add(index))} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+              <img
+                src={url}
+                alt=""
+                onError={() => setFailed((f) => new Set(f).add(index))}
+                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+              />
             )}
           </Box>
         ))}
@@ -88,7 +128,15 @@ function Gallery({ images, page, onPage }: { images: string[]; page: number; onP
       {images.length > 1 && (
         <Box data-testid="queue-gallery-dots" sx={{ display: 'flex', justifyContent: 'center', gap: '5px', mt: '8px' }}>
           {images.map((_, index) => (
-            <Box key={index} sx={{ height: 6, width: index === page ? 16 : 6, borderRadius: 3, bgcolor: index === page ? APP_ACCENT : 'rgba(0,0,0,0.2)' }} />
+            <Box
+              key={index}
+              sx={{
+                height: 6,
+                width: index === page ? 16 : 6,
+                borderRadius: 3,
+                bgcolor: index === page ? APP_ACCENT : 'rgba(0,0,0,0.2)',
+              }}
+            />
           ))}
         </Box>
       )}
@@ -115,9 +163,25 @@ function QueueCard({ product, selected, onTap }: { product: Product; selected: b
         textAlign: 'left',
       }}
     >
-      <Box sx={{ width: '100%', aspectRatio: '1 / 1', borderRadius: '8px', overflow: 'hidden', bgcolor: 'rgba(255,138,0,0.12)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: '100%',
+          aspectRatio: '1 / 1',
+          borderRadius: '8px',
+          overflow: 'hidden',
+          bgcolor: 'rgba(255,138,0,0.12)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {product.imageUrl !== '' && !failed ? (
-          <img src={product.imageUrl} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <img
+            src={product.imageUrl}
+            alt=""
+            onError={() => setFailed(true)}
+            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
         ) : (
           <ShoppingBagOutlined sx={{ color: APP_ACCENT }} />
         )}
@@ -125,7 +189,9 @@ function QueueCard({ product, selected, onTap }: { product: Product; selected: b
       <Typography noWrap sx={{ mt: '4px', fontSize: 12 }}>
         {product.name}
       </Typography>
-      <Typography sx={{ fontSize: 12, fontWeight: 700, color: APP_ACCENT }}>{`₺${product.price.toFixed(0)}`}</Typography>
+      <Typography
+        sx={{ fontSize: 12, fontWeight: 700, color: APP_ACCENT }}
+      >{`₺${product.price.toFixed(0)}`}</Typography>
     </ButtonBase>
   );
 }
@@ -187,17 +253,49 @@ export function LiveProductQueueSheet({ pinnedProduct, queueIds, fetchProduct }:
   const sellerName = shown.fullName ?? shown.seller?.fullName ?? '';
 
   return (
-    <Box data-testid="live-product-queue-sheet" sx={{ height: `${heightVh}vh`, overflowY: 'auto', px: '20px', pb: '24px', bgcolor: '#FFFFFF', color: '#212121' }}>
-      <Box data-testid="queue-sheet-handle" {...handleDrag} sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: '#FFFFFF', pt: '16px', pb: '12px', mx: '-20px', touchAction: 'none', cursor: 'grab' }}>
+    <Box
+      data-testid="live-product-queue-sheet"
+      sx={{ height: `${heightVh}vh`, overflowY: 'auto', px: '20px', pb: '24px', bgcolor: '#FFFFFF', color: '#212121' }}
+    >
+      <Box
+        data-testid="queue-sheet-handle"
+        {...handleDrag}
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 1,
+          bgcolor: '#FFFFFF',
+          pt: '16px',
+          pb: '12px',
+          mx: '-20px',
+          touchAction: 'none',
+          cursor: 'grab',
+        }}
+      >
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'rgba(0,0,0,0.2)', mx: 'auto' }} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ px: '8px', py: '3px', borderRadius: '6px', bgcolor: live ? '#E23B2E' : '#607D8B', color: '#FFFFFF', fontSize: 11, fontWeight: 800 }}>
+        <Box
+          sx={{
+            px: '8px',
+            py: '3px',
+            borderRadius: '6px',
+            bgcolor: live ? '#E23B2E' : '#607D8B',
+            color: '#FFFFFF',
+            fontSize: 11,
+            fontWeight: 800,
+          }}
+        >
           {live ? t('ŞU AN MEZATTA') : t('SIRADA')}
         </Box>
         <Box sx={{ flex: 1 }} />
         {!live && (
-          <Button size="small" startIcon={<ArrowBack />} onClick={() => showQueuedProduct(pinnedProduct)} sx={{ textTransform: 'none', color: APP_ACCENT }}>
+          <Button
+            size="small"
+            startIcon={<ArrowBack />}
+            onClick={() => showQueuedProduct(pinnedProduct)}
+            sx={{ textTransform: 'none', color: APP_ACCENT }}
+          >
             {t('Mezattaki ürüne dön')}
           </Button>
         )}
@@ -205,18 +303,31 @@ export function LiveProductQueueSheet({ pinnedProduct, queueIds, fetchProduct }:
       {images.length > 0 && <Gallery images={images} page={page} onPage={setPage} />}
       <Typography sx={{ mt: '12px', fontSize: 20, fontWeight: 700 }}>{shown.name}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', mt: '4px' }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 700, color: APP_ACCENT }}>{`₺${formatNumber(shown.price, TWO_DECIMALS)}`}</Typography>
+        <Typography
+          sx={{ fontSize: 18, fontWeight: 700, color: APP_ACCENT }}
+        >{`₺${formatNumber(shown.price, TWO_DECIMALS)}`}</Typography>
         {shown.originalPrice !== undefined && shown.originalPrice > shown.price && (
-          <Typography data-testid="queue-old-price" sx={{ fontSize: 13, color: 'rgba(0,0,0,0.45)', textDecoration: 'line-through' }}>
+          <Typography
+            data-testid="queue-old-price"
+            sx={{ fontSize: 13, color: 'rgba(0,0,0,0.45)', textDecoration: 'line-through' }}
+          >
             {`₺${formatNumber(shown.originalPrice, TWO_DECIMALS)}`}
           </Typography>
         )}
       </Box>
-      {live && <Typography sx={{ mt: '4px', fontSize: 12, color: 'rgba(0,0,0,0.5)' }}>{t('Mezatta güncel fiyat teklif çubuğunda görünür.')}</Typography>}
+      {live && (
+        <Typography sx={{ mt: '4px', fontSize: 12, color: 'rgba(0,0,0,0.5)' }}>
+          {t('Mezatta güncel fiyat teklif çubuğunda görünür.')}
+        </Typography>
+      )}
       {attributes.length > 0 && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '12px' }}>
           {attributes.map(([label, value]) => (
-            <Box key={label} data-testid="queue-attribute" sx={{ bgcolor: 'rgba(255,138,0,0.1)', borderRadius: '8px', px: '8px', py: '4px', fontSize: 12 }}>
+            <Box
+              key={label}
+              data-testid="queue-attribute"
+              sx={{ bgcolor: 'rgba(255,138,0,0.1)', borderRadius: '8px', px: '8px', py: '4px', fontSize: 12 }}
+            >
               {`${label}: `}
               <b>{value}</b>
             </Box>
@@ -246,10 +357,21 @@ export function LiveProductQueueSheet({ pinnedProduct, queueIds, fetchProduct }:
       </Button>
       {queued.length > 0 && (
         <>
-          <Typography component="h3" sx={{ mt: '20px', fontWeight: 700 }}>{`${t('Sıradaki ürünler')} (${String(queueIds.length)})`}</Typography>
-          <Box data-testid="queue-strip" sx={{ display: 'flex', gap: '10px', overflowX: 'auto', height: 150, mt: '8px' }}>
+          <Typography
+            component="h3"
+            sx={{ mt: '20px', fontWeight: 700 }}
+          >{`${t('Sıradaki ürünler')} (${String(queueIds.length)})`}</Typography>
+          <Box
+            data-testid="queue-strip"
+            sx={{ display: 'flex', gap: '10px', overflowX: 'auto', height: 150, mt: '8px' }}
+          >
             {queued.map((product, index) => (
-              <QueueCard key={`${index}-${product.id}`} product={product} selected={product.id === shown.id} onTap={() => showQueuedProduct(product)} />
+              <QueueCard
+                key={`${index}-${product.id}`}
+                product={product}
+                selected={product.id === shown.id}
+                onTap={() => showQueuedProduct(product)}
+              />
             ))}
           </Box>
         </>

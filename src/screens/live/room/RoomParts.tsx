@@ -19,7 +19,17 @@ export function LiveStatusPill({ text, color, testId }: { text: string; color: s
   return (
     <Box
       data-testid={testId}
-      sx={{ bgcolor: color, borderRadius: '8px', px: '8px', py: '4px', color: '#FFFFFF', fontSize: 11.5, fontWeight: 800, lineHeight: 1.2, whiteSpace: 'nowrap' }}
+      sx={{
+        bgcolor: color,
+        borderRadius: '8px',
+        px: '8px',
+        py: '4px',
+        color: '#FFFFFF',
+        fontSize: 11.5,
+        fontWeight: 800,
+        lineHeight: 1.2,
+        whiteSpace: 'nowrap',
+      }}
     >
       {text}
     </Box>
@@ -75,10 +85,23 @@ export function StreamFallbackView({ stream, product }: { stream: LiveStream; pr
       role="img"
       aria-label={label}
       data-testid="stream-fallback-view"
-      sx={{ position: 'absolute', inset: 0, bgcolor: '#212121', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: '#212121',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     >
       {showPicture ? (
-        <img src={url} alt="" onError={() => setFailedUrl(url)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+        <img
+          src={url}
+          alt=""
+          onError={() => setFailedUrl(url)}
+          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        />
       ) : (
         <Typography sx={{ color: DIM_WHITE }}>{t('Canlı Yayın Görüntüsü')}</Typography>
       )}
@@ -89,9 +112,26 @@ export function StreamFallbackView({ stream, product }: { stream: LiveStream; pr
 function Thumbnail({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   return (
-    <Box sx={{ width: 50, height: 50, flex: 'none', borderRadius: '8px', bgcolor: 'rgba(255,138,0,0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+    <Box
+      sx={{
+        width: 50,
+        height: 50,
+        flex: 'none',
+        borderRadius: '8px',
+        bgcolor: 'rgba(255,138,0,0.2)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
       {url !== '' && !failed ? (
-        <img src={url} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 8 }} />
+        <img
+          src={url}
+          alt=""
+          onError={() => setFailed(true)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 8 }}
+        />
       ) : (
         <ShoppingBagOutlined sx={{ color: ROOM_ORANGE }} />
       )}
@@ -110,14 +150,23 @@ export function PinnedProductPanel({ product, onOpenQueue, onBuy }: PinnedProduc
     <Box
       data-testid="pinned-product-panel"
       onClick={onOpenQueue}
-      sx={{ bgcolor: 'rgba(255,255,255,0.9)', borderRadius: '16px', p: '10px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      sx={{
+        bgcolor: 'rgba(255,255,255,0.9)',
+        borderRadius: '16px',
+        p: '10px',
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
       <Thumbnail key={product?.id ?? ''} url={product?.imageUrl ?? ''} />
       <Box sx={{ ml: '12px', flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: '#212121' }}>
           {product ? product.name : 'Ürün bekleniyor...'}
         </Typography>
-        <Typography sx={{ fontWeight: 700, color: ROOM_ORANGE, fontSize: 14 }}>{product ? `₺${formatNumber(product.price, TWO_DECIMALS)}` : '-'}</Typography>
+        <Typography sx={{ fontWeight: 700, color: ROOM_ORANGE, fontSize: 14 }}>
+          {product ? `₺${formatNumber(product.price, TWO_DECIMALS)}` : '-'}
+        </Typography>
       </Box>
       <Button
         variant="contained"
@@ -127,7 +176,16 @@ export function PinnedProductPanel({ product, onOpenQueue, onBuy }: PinnedProduc
           event.stopPropagation();
           if (product) onBuy(product);
         }}
-        sx={{ ml: '8px', bgcolor: ROOM_ORANGE, color: '#FFFFFF', fontSize: 12, fontWeight: 700, textTransform: 'none', borderRadius: '10px', '&:hover': { bgcolor: ROOM_ORANGE } }}
+        sx={{
+          ml: '8px',
+          bgcolor: ROOM_ORANGE,
+          color: '#FFFFFF',
+          fontSize: 12,
+          fontWeight: 700,
+          textTransform: 'none',
+          borderRadius: '10px',
+          '&:hover': { bgcolor: ROOM_ORANGE },
+        }}
       >
         Satın Al
       </Button>

@@ -147,6 +147,10 @@ describe('pinned product and effective state', () => {
 
   it('starts the pager on the requested stream, else the first', () => {
     const list = [stream('a'), stream('b')];
-    expect([livePagerStartIndex(list, 'b'), livePagerStartIndex(list, 'zz'), livePagerStartIndex(list, undefined)]).toEqual([1, 0, 0]);
+    expect([
+      livePagerStartIndex(list, 'b'),
+      livePagerStartIndex(list, 'zz'),
+      livePagerStartIndex(list, undefined),
+    ]).toEqual([1, 0, 0]);
   });
 });

@@ -31,7 +31,8 @@ export interface LiveRoomDeps {
  * same stream answered with a higher current price than the row has caught up with yet.
  */
 export function effectiveLiveState(row: LiveStream, bidResult: LiveStream | null | undefined): LiveStream {
-  if (bidResult && bidResult.id === row.id && (bidResult.auctionCurrentPrice ?? 0) > (row.auctionCurrentPrice ?? 0)) return bidResult;
+  if (bidResult && bidResult.id === row.id && (bidResult.auctionCurrentPrice ?? 0) > (row.auctionCurrentPrice ?? 0))
+    return bidResult;
   return row;
 }
 

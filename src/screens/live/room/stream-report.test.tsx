@@ -23,8 +23,20 @@ function navigatorChoosing(pick: ((reasons: string[]) => string | undefined) | n
 
 describe('reporting a stream', () => {
   it.each([
-    ['a translated reason is sent as shown', (r: string[]) => r[1], 'Insult or harassment', true, 'Your report has been received. Our team will review it, thank you.'],
-    ['"Diğer" is sent untranslated', (r: string[]) => r[4], 'Diğer', false, 'The report could not be sent. Please try again.'],
+    [
+      'a translated reason is sent as shown',
+      (r: string[]) => r[1],
+      'Insult or harassment',
+      true,
+      'Your report has been received. Our team will review it, thank you.',
+    ],
+    [
+      '"Diğer" is sent untranslated',
+      (r: string[]) => r[4],
+      'Diğer',
+      false,
+      'The report could not be sent. Please try again.',
+    ],
   ])('%s', async (_name, pick, sent, answer, snack) => {
     const { navigator, snacks } = navigatorChoosing(pick);
     const reportStream = vi.fn(async () => answer);
@@ -36,7 +48,10 @@ describe('reporting a stream', () => {
   it('a dismissed dialog, or a room that has gone, sends and shows nothing', async () => {
     const reportStream = vi.fn(async () => true);
     const dismissed = navigatorChoosing(null);
-    await reportLiveStream({ isStillShown: () => true, ctx: en }, stream, { navigator: dismissed.navigator, reportStream });
+    await reportLiveStream({ isStillShown: () => true, ctx: en }, stream, {
+      navigator: dismissed.navigator,
+      reportStream,
+    });
     const gone = navigatorChoosing((r) => r[0]);
     await reportLiveStream({ isStillShown: () => false, ctx: en }, stream, { navigator: gone.navigator, reportStream });
     expect(reportStream).not.toHaveBeenCalled();
@@ -56,11 +71,15 @@ describe('reporting a stream', () => {
 describe('sharing a stream', () => {
   it('hands the invitation with the domain to the share sheet, and swallows a failing sheet', async () => {
     expect(liveStreamShareText(stream, en, 'tevra.com.tr')).toBe('Ayşe Vintage is live — TEVRA Auction · tevra.com.tr');
-    expect(liveStreamShareText(liveStreamFromMap({ id: 's2' }), { languageCode: 'tr' }, 'x.tr')).toBe(' canlı yayında — TEVRA Mezat · x.tr');
+    expect(liveStreamShareText(liveStreamFromMap({ id: 's2' }), { languageCode: 'tr' }, 'x.tr')).toBe(
+      ' canlı yayında — TEVRA Mezat · x.tr',
+    );
     const shareText = vi.fn(async () => {
       throw new Error('no sheet');
     });
-    await expect(shareLiveStream({ isStillShown: () => true, ctx: en }, stream, { shareText, shareFile: vi.fn() })).resolves.toBeUndefined();
+    await expect(
+      shareLiveStream({ isStillShown: () => true, ctx: en }, stream, { shareText, shareFile: vi.fn() }),
+    ).resolves.toBeUndefined();
     expect(shareText).toHaveBeenCalledWith(expect.stringContaining('Ayşe Vintage is live'));
   });
 });

@@ -75,7 +75,11 @@ export async function reportLiveStream(room: LiveRoomScope, stream: LiveStream, 
   });
 }
 
-export function liveStreamShareText(stream: LiveStream, ctx: TranslationContext | null | undefined, domain = celebrationWebDomain()): string {
+export function liveStreamShareText(
+  stream: LiveStream,
+  ctx: TranslationContext | null | undefined,
+  domain = celebrationWebDomain(),
+): string {
   return `${stream.sellerName} ${translateForContext(ctx, 'canlı yayında')} — ${translateForContext(ctx, 'TEVRA Mezat')} · ${domain}`;
 }
 

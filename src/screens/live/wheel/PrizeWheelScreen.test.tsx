@@ -22,10 +22,21 @@ const status = (fields: Partial<WheelStatus> = {}): WheelStatus => ({
   kuponlarim: [],
   ...fields,
 });
-const won: WheelSpinResult = { kod: 'tutar25', baslik: '25 TL\nİndirim', kazandi: true, kuponKodu: 'CARK-1A2B3C4D', bitis: null, minSepet: 150, kalanSaniye: 3725 };
+const won: WheelSpinResult = {
+  kod: 'tutar25',
+  baslik: '25 TL\nİndirim',
+  kazandi: true,
+  kuponKodu: 'CARK-1A2B3C4D',
+  bitis: null,
+  minSepet: 150,
+  kalanSaniye: 3725,
+};
 
 let navigator: Navigator;
-let source: { fetchWheelStatus: ReturnType<typeof vi.fn<WheelSource['fetchWheelStatus']>>; spinWheel: ReturnType<typeof vi.fn<WheelSource['spinWheel']>> };
+let source: {
+  fetchWheelStatus: ReturnType<typeof vi.fn<WheelSource['fetchWheelStatus']>>;
+  spinWheel: ReturnType<typeof vi.fn<WheelSource['spinWheel']>>;
+};
 
 beforeEach(() => {
   preferencesPort.set(new MemoryPreferences());
@@ -35,7 +46,14 @@ beforeEach(() => {
   navigator = new Navigator();
   appNavigatorSlot.set(navigator);
   source = { fetchWheelStatus: vi.fn(async () => status()), spinWheel: vi.fn(async () => won) };
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)} reduceMotion handleBackButton={false} />);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)}
+      reduceMotion
+      handleBackButton={false}
+    />,
+  );
 });
 afterEach(() => {
   cleanup();
@@ -60,7 +78,13 @@ describe('PrizeWheelScreen', () => {
     await open();
     const button = await spinButton();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    source.fetchWheelStatus.mockResolvedValue(status({ hakVar: false, kalanSaniye: 3725, kuponlarim: [{ kod: 'CARK-1A2B3C4D', aciklama: '25 TL İndirim', bitis: null, minSepet: 150 }] }));
+    source.fetchWheelStatus.mockResolvedValue(
+      status({
+        hakVar: false,
+        kalanSaniye: 3725,
+        kuponlarim: [{ kod: 'CARK-1A2B3C4D', aciklama: '25 TL İndirim', bitis: null, minSepet: 150 }],
+      }),
+    );
     fireEvent.click(button);
     await act(async () => {});
     expect(screen.getByTestId('wheel-spin').textContent).toBe('DÖNÜYOR...');

@@ -19,11 +19,25 @@ import { showSnackBar, useIsStillShown, useNavigator } from '../../../core/navig
 import { useAppPalette, type AppPalette } from '../../../core/palette';
 import { clipboardPort } from '../../../platform/device';
 import { dateFormatLocale } from '../../../services/security-service';
-import { WHEEL_SPIN_REFUSED_MESSAGE, WheelError, WheelService, type WheelCoupon, type WheelSpinResult, type WheelStatus } from '../../../services/wheel-service';
+import {
+  WHEEL_SPIN_REFUSED_MESSAGE,
+  WheelError,
+  WheelService,
+  type WheelCoupon,
+  type WheelSpinResult,
+  type WheelStatus,
+} from '../../../services/wheel-service';
 import { PullToRefresh } from '../../../ui/controls/PullToRefresh';
 import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
 import { PrizeWheelPainter } from '../../../ui/painters/PrizeWheelPainter';
-import { expiresSoon, formatRightWait, formatWheelDate, randomExtraTurns, restingAngle, wheelLandingAngle } from './wheel-math';
+import {
+  expiresSoon,
+  formatRightWait,
+  formatWheelDate,
+  randomExtraTurns,
+  restingAngle,
+  wheelLandingAngle,
+} from './wheel-math';
 import { wheelSliceStyle } from './wheel-style';
 
 export const SPIN_DURATION_MS = 5000;
@@ -147,7 +161,8 @@ export function PrizeWheelScreen({ source }: { source?: WheelSource } = {}) {
       setSpinning(false);
       // A refusal carries its own text; anything else (a lost connection, an answer that does not
       // read) still frees the button and says so.
-      const message = failure instanceof WheelError ? failure.message : userMessageForError(failure, WHEEL_SPIN_REFUSED_MESSAGE);
+      const message =
+        failure instanceof WheelError ? failure.message : userMessageForError(failure, WHEEL_SPIN_REFUSED_MESSAGE);
       showSnackBar({ message: t(message), durationMs: 4000 });
       void loadWheelStatus();
       return;
@@ -208,16 +223,48 @@ export function PrizeWheelScreen({ source }: { source?: WheelSource } = {}) {
   }
 
   return (
-    <Box data-screen="PrizeWheelScreen" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground, color: palette.text }}>
-      <Box component="header" sx={{ pt: topInset, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 56, flexShrink: 0 }}>
+    <Box
+      data-screen="PrizeWheelScreen"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: palette.pageBackground,
+        color: palette.text,
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          pt: topInset,
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minHeight: 56,
+          flexShrink: 0,
+        }}
+      >
         {navigator.canPop() ? (
-          <IconButton aria-label={t('Geri')} onClick={() => navigator.pop()} sx={{ position: 'absolute', left: 4, bottom: 4, color: palette.text }}>
+          <IconButton
+            aria-label={t('Geri')}
+            onClick={() => navigator.pop()}
+            sx={{ position: 'absolute', left: 4, bottom: 4, color: palette.text }}
+          >
             <ArrowBackRounded />
           </IconButton>
         ) : null}
         <Typography
           component="h1"
-          sx={{ fontSize: 16, fontWeight: 900, letterSpacing: '2px', background: BRAND_GRADIENT, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}
+          sx={{
+            fontSize: 16,
+            fontWeight: 900,
+            letterSpacing: '2px',
+            background: BRAND_GRADIENT,
+            WebkitBackgroundClip: 'text',
+            backgroundClip: 'text',
+            color: 'transparent',
+          }}
         >
           {t('HEDİYE ÇARKI')}
         </Typography>
@@ -233,7 +280,19 @@ function MessageView({ text, onRetry }: { text: string; onRetry: () => void }) {
   const t = useTranslate();
   const palette = useAppPalette();
   return (
-    <Box data-testid="wheel-message" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, px: 3, py: 8, textAlign: 'center' }}>
+    <Box
+      data-testid="wheel-message"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.5,
+        px: 3,
+        py: 8,
+        textAlign: 'center',
+      }}
+    >
       <CasinoRounded sx={{ fontSize: 56, color: palette.secondaryText }} />
       <Typography sx={{ color: palette.text, fontSize: 15 }}>{text || t('Çark yüklenemedi.')}</Typography>
       <Button variant="text" onClick={onRetry} sx={{ color: ORANGE, fontWeight: 700 }}>
@@ -270,7 +329,14 @@ function WheelStage({ status, palette, angle, turning, spinning, secondsLeft, on
       </Typography>
 
       <Box sx={{ position: 'relative', width: WHEEL_SIZE, maxWidth: '100%', aspectRatio: '1', mt: 4, mb: 3 }}>
-        <Box sx={{ position: 'absolute', inset: -18, borderRadius: '50%', background: 'radial-gradient(closest-side, rgba(255, 138, 25, 0.45), rgba(255, 138, 25, 0))' }} />
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: -18,
+            borderRadius: '50%',
+            background: 'radial-gradient(closest-side, rgba(255, 138, 25, 0.45), rgba(255, 138, 25, 0))',
+          }}
+        />
         <Box
           data-testid="wheel-face"
           data-angle={angle}
@@ -349,13 +415,26 @@ function WheelStage({ status, palette, angle, turning, spinning, secondsLeft, on
           {spinning ? t('DÖNÜYOR...') : t('ÇARKI ÇEVİR')}
         </Button>
       ) : (
-        <Box sx={{ width: '100%', maxWidth: 340, p: 2, borderRadius: '16px', bgcolor: palette.card, border: `1px solid ${palette.border}`, textAlign: 'center' }}>
+        <Box
+          sx={{
+            width: '100%',
+            maxWidth: 340,
+            p: 2,
+            borderRadius: '16px',
+            bgcolor: palette.card,
+            border: `1px solid ${palette.border}`,
+            textAlign: 'center',
+          }}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
             <HourglassBottomRounded sx={{ color: ORANGE }} />
             <Typography data-testid="wheel-wait" sx={{ fontWeight: 700 }}>
               {secondsLeft <= 0
                 ? t('Bugünlük hakkın doldu')
-                : t('Yeni hakkın {sure} sonra').replace('{sure}', formatRightWait(secondsLeft, (word) => t(word)))}
+                : t('Yeni hakkın {sure} sonra').replace(
+                    '{sure}',
+                    formatRightWait(secondsLeft, (word) => t(word)),
+                  )}
             </Typography>
           </Box>
           {status.ucretliAktif ? (
@@ -413,7 +492,10 @@ function CouponCard({ coupon, palette }: { coupon: WheelCoupon; palette: AppPale
         ) : null}
       </Box>
       <Tooltip title={t('Kupon kodu kopyalandı')}>
-        <IconButton aria-label={t('Kupon kodu kopyalandı')} onClick={() => void copyCoupon(coupon.kod, isStillShown, t('Kupon kodu kopyalandı'))}>
+        <IconButton
+          aria-label={t('Kupon kodu kopyalandı')}
+          onClick={() => void copyCoupon(coupon.kod, isStillShown, t('Kupon kodu kopyalandı'))}
+        >
           <ContentCopyRounded sx={{ color: ORANGE }} />
         </IconButton>
       </Tooltip>
@@ -442,7 +524,8 @@ export function SpinResultDialog({ result, onClose }: { result: WheelSpinResult;
             data-testid="wheel-result-code"
             onClick={() => void copyCoupon(code, isStillShown, t('Kupon kodu kopyalandı'))}
             onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') void copyCoupon(code, isStillShown, t('Kupon kodu kopyalandı'));
+              if (event.key === 'Enter' || event.key === ' ')
+                void copyCoupon(code, isStillShown, t('Kupon kodu kopyalandı'));
             }}
             sx={{
               display: 'flex',
@@ -457,7 +540,9 @@ export function SpinResultDialog({ result, onClose }: { result: WheelSpinResult;
               cursor: 'pointer',
             }}
           >
-            <Typography sx={{ fontWeight: 900, letterSpacing: '1.5px', fontSize: 18, overflowWrap: 'anywhere' }}>{code}</Typography>
+            <Typography sx={{ fontWeight: 900, letterSpacing: '1.5px', fontSize: 18, overflowWrap: 'anywhere' }}>
+              {code}
+            </Typography>
             <ContentCopyRounded sx={{ color: ORANGE, fontSize: 20 }} />
           </Box>
           <Typography sx={{ mt: 1.5, fontSize: 14 }}>{t('Sepette bu kodu gir.')}</Typography>
@@ -475,10 +560,24 @@ export function SpinResultDialog({ result, onClose }: { result: WheelSpinResult;
       ) : (
         <>
           <Typography sx={{ fontSize: 18, fontWeight: 800, mb: 1 }}>{t('Bu sefer şans başka kapıya çıktı')}</Typography>
-          <Typography sx={{ fontSize: 14, color: palette.secondaryText }}>{t('Yarın yeni hakkınla tekrar dene, bir sonrakinde senin günün olabilir.')}</Typography>
+          <Typography sx={{ fontSize: 14, color: palette.secondaryText }}>
+            {t('Yarın yeni hakkınla tekrar dene, bir sonrakinde senin günün olabilir.')}
+          </Typography>
         </>
       )}
-      <Button onClick={onClose} variant="contained" sx={{ mt: 3, px: 4, borderRadius: '22px', background: BRAND_GRADIENT, color: '#FFFFFF', fontWeight: 800, boxShadow: 'none' }}>
+      <Button
+        onClick={onClose}
+        variant="contained"
+        sx={{
+          mt: 3,
+          px: 4,
+          borderRadius: '22px',
+          background: BRAND_GRADIENT,
+          color: '#FFFFFF',
+          fontWeight: 800,
+          boxShadow: 'none',
+        }}
+      >
         {t('Harika!')}
       </Button>
     </Box>

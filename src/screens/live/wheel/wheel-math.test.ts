@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { expiresSoon, formatRightWait, positiveModulo, randomExtraTurns, restingAngle, wheelLandingAngle, formatWheelDate } from './wheel-math';
+import {
+  expiresSoon,
+  formatRightWait,
+  positiveModulo,
+  randomExtraTurns,
+  restingAngle,
+  wheelLandingAngle,
+  formatWheelDate,
+} from './wheel-math';
 
 const TAU = Math.PI * 2;
 

@@ -45,7 +45,20 @@ export function expiresSoon(expiry: Date, now: Date = new Date()): boolean {
   return Math.floor((expiry.getTime() - now.getTime()) / 3_600_000) < 24;
 }
 
-const TURKISH_MONTHS = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
+const TURKISH_MONTHS = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+];
 
 function turkishDay(date: Date, form: 'short' | 'long'): string {
   const name = TURKISH_MONTHS[date.getMonth()] ?? '';
@@ -67,5 +80,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** "d MMM HH:mm" (the coupon list) or "d MMMM, HH:mm" (the result dialog) in the language's own day-month order, in local time. */
 export function formatWheelDate(date: Date, locale: string, pattern: 'list' | 'dialog'): string {
   const time = `${two(date.getHours())}:${two(date.getMinutes())}`;
-  return pattern === 'list' ? `${dayAndMonth(date, locale, 'short')} ${time}` : `${dayAndMonth(date, locale, 'long')}, ${time}`;
+  return pattern === 'list'
+    ? `${dayAndMonth(date, locale, 'short')} ${time}`
+    : `${dayAndMonth(date, locale, 'long')}, ${time}`;
 }

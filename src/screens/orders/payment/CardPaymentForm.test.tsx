@@ -59,17 +59,22 @@ describe('CardPaymentForm', () => {
     ['saved cards', [savedCard('c1')], false, false],
     // A failed read is not "no cards yet": the new card must not take the default flag.
     ['a failed read', [], true, false],
-  ])('saves the card as default only after a successful empty read (%s)', async (_label, cards, readFails, isDefault) => {
-    world.book.cards = cards;
-    world.book.readFails = readFails;
-    const form = await openForm();
-    fireEvent.click(samples()[1]!);
-    fireEvent.click(screen.getByLabelText('Bu kartı sonraki alışverişlerim için kaydet'));
-    fireEvent.change(screen.getByLabelText('Kart adı (isteğe bağlı)'), { target: { value: '   ' } });
-    fireEvent.click(useButton());
-    await waitFor(() => expect(form.result()).toMatchObject({ lastFour: '0001' }));
-    expect(world.book.saved).toEqual([{ family: 'Visa', holder: 'TEVRA MEZAT', lastFour: '0001', expiry: '12/30', nickname: null, isDefault }]);
-  });
+  ])(
+    'saves the card as default only after a successful empty read (%s)',
+    async (_label, cards, readFails, isDefault) => {
+      world.book.cards = cards;
+      world.book.readFails = readFails;
+      const form = await openForm();
+      fireEvent.click(samples()[1]!);
+      fireEvent.click(screen.getByLabelText('Bu kartı sonraki alışverişlerim için kaydet'));
+      fireEvent.change(screen.getByLabelText('Kart adı (isteğe bağlı)'), { target: { value: '   ' } });
+      fireEvent.click(useButton());
+      await waitFor(() => expect(form.result()).toMatchObject({ lastFour: '0001' }));
+      expect(world.book.saved).toEqual([
+        { family: 'Visa', holder: 'TEVRA MEZAT', lastFour: '0001', expiry: '12/30', nickname: null, isDefault },
+      ]);
+    },
+  );
 
   it('returns the card anyway after the orange notice when saving fails', async () => {
     world.book.saveSucceeds = false;
@@ -82,7 +87,10 @@ describe('CardPaymentForm', () => {
   });
 
   it('uses a saved card only after a security code of 3 digits; an expired one is refused', async () => {
-    world.book.cards = [savedCard('c1', { takma_ad: 'Maaş', varsayilan: true }), savedCard('c2', { son4: '0001', aile: 'Visa', son_kullanma: '01/20' })];
+    world.book.cards = [
+      savedCard('c1', { takma_ad: 'Maaş', varsayilan: true }),
+      savedCard('c2', { son4: '0001', aile: 'Visa', son_kullanma: '01/20' }),
+    ];
     const form = await openForm();
     const tiles = screen.getAllByTestId('form-saved-card');
     expect(within(tiles[0]!).getByText('Varsayılan')).toBeTruthy();
@@ -104,7 +112,9 @@ describe('CardPaymentForm', () => {
     const again = await screen.findByRole('dialog', { name: 'Güvenlik Kodu' });
     fireEvent.change(within(again).getByLabelText('CVV'), { target: { value: '1a23' } });
     fireEvent.click(within(again).getByRole('button', { name: 'Devam' }));
-    await waitFor(() => expect(form.result()).toEqual({ holder: 'ZEYNEP KAYA', expiry: '12/30', lastFour: '0008', family: 'Mastercard' }));
+    await waitFor(() =>
+      expect(form.result()).toEqual({ holder: 'ZEYNEP KAYA', expiry: '12/30', lastFour: '0008', family: 'Mastercard' }),
+    );
   });
 
   it('deletes a saved card after "Sil"; a failed delete keeps it', async () => {

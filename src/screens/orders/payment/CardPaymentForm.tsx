@@ -105,7 +105,13 @@ export function CardPaymentForm() {
   const set = (key: keyof Fields, value: string) => setFields((old) => ({ ...old, [key]: value }));
 
   const pickSample = (sample: SampleCard) => {
-    setFields((old) => ({ ...old, number: sample.number, holder: SAMPLE_HOLDER, expiry: SAMPLE_EXPIRY, cvv: SAMPLE_CVV }));
+    setFields((old) => ({
+      ...old,
+      number: sample.number,
+      holder: SAMPLE_HOLDER,
+      expiry: SAMPLE_EXPIRY,
+      cvv: SAMPLE_CVV,
+    }));
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
 
@@ -113,7 +119,11 @@ export function CardPaymentForm() {
     if (submitting) return;
     setValidated(true);
     if (Object.values(errors).some((e) => e !== null)) {
-      navigator.showSnackBar({ message: t('Kart bilgilerini eksiksiz doldurun.'), backgroundColor: DELETE_RED, durationMs: 4000 });
+      navigator.showSnackBar({
+        message: t('Kart bilgilerini eksiksiz doldurun.'),
+        backgroundColor: DELETE_RED,
+        durationMs: 4000,
+      });
       return;
     }
     const card = chosenCardFromTyped(cardNumberDigits(fields.number), fields.holder.trim(), fields.expiry.trim());
@@ -131,7 +141,11 @@ export function CardPaymentForm() {
       if (!isShown()) return;
       setSubmitting(false);
       if (!ok) {
-        navigator.showSnackBar({ message: t('Kart kaydedilemedi ama bu siparişte kullanabilirsiniz.'), backgroundColor: ORANGE, durationMs: 4000 });
+        navigator.showSnackBar({
+          message: t('Kart kaydedilemedi ama bu siparişte kullanabilirsiniz.'),
+          backgroundColor: ORANGE,
+          durationMs: 4000,
+        });
       }
     }
     if (isShown()) navigator.pop(card);
@@ -144,7 +158,12 @@ export function CardPaymentForm() {
     }
     const confirmed = await askSecurityCode(navigator, card);
     if (!confirmed || !isShown()) return;
-    navigator.pop({ holder: card.holder, expiry: card.expiry, lastFour: card.lastFour, family: card.family } satisfies ChosenCard);
+    navigator.pop({
+      holder: card.holder,
+      expiry: card.expiry,
+      lastFour: card.lastFour,
+      family: card.family,
+    } satisfies ChosenCard);
   };
 
   const deleteSaved = async (card: SavedCard) => {
@@ -156,7 +175,17 @@ export function CardPaymentForm() {
   };
 
   return (
-    <Box data-screen="CardPaymentForm" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF', color: '#212121' }}>
+    <Box
+      data-screen="CardPaymentForm"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#FFFFFF',
+        color: '#212121',
+      }}
+    >
       <Box component="header" sx={{ pt: topInset, borderBottom: '1px solid #EEEEEE' }}>
         <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>
           <IconButton aria-label={t('Geri')} onClick={() => navigator.maybePop()}>
@@ -174,15 +203,34 @@ export function CardPaymentForm() {
           e.preventDefault();
           void submitCard();
         }}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', py: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          px: '16px',
+          py: '16px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '16px',
+        }}
       >
         <Box
           data-testid="card-form-notice"
-          sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start', p: '12px', borderRadius: '10px', bgcolor: '#FFF8E1', border: '1px solid #FFE082' }}
+          sx={{
+            display: 'flex',
+            gap: '10px',
+            alignItems: 'flex-start',
+            p: '12px',
+            borderRadius: '10px',
+            bgcolor: '#FFF8E1',
+            border: '1px solid #FFE082',
+          }}
         >
           <InfoOutlined sx={{ color: ORANGE, fontSize: 20, mt: '1px' }} />
           <Typography sx={{ fontSize: 13, lineHeight: 1.45 }}>
-            {t('Bu ekran simülasyondur. Gerçek para çekilmez, kart numarası hiçbir yere kaydedilmez. Bu nedenle kendi kartını giremezsin; aşağıdaki örnek kartlardan birini seç.')}
+            {t(
+              'Bu ekran simülasyondur. Gerçek para çekilmez, kart numarası hiçbir yere kaydedilmez. Bu nedenle kendi kartını giremezsin; aşağıdaki örnek kartlardan birini seç.',
+            )}
           </Typography>
         </Box>
 
@@ -193,9 +241,15 @@ export function CardPaymentForm() {
           value={fields.number}
           error={Boolean(shownError('number'))}
           helperText={shownError('number')}
-          onClick={() => navigator.showSnackBar({ message: t('Aşağıdaki örnek kartlardan birine dokun.'), durationMs: 2000 })}
+          onClick={() =>
+            navigator.showSnackBar({ message: t('Aşağıdaki örnek kartlardan birine dokun.'), durationMs: 2000 })
+          }
           slotProps={{
-            htmlInput: { readOnly: true, 'data-testid': 'card-number-field', style: { fontVariantNumeric: 'tabular-nums' } },
+            htmlInput: {
+              readOnly: true,
+              'data-testid': 'card-number-field',
+              style: { fontVariantNumeric: 'tabular-nums' },
+            },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
@@ -255,25 +309,36 @@ export function CardPaymentForm() {
             onChange={(e) => set('cvv', maskCvv(e.target.value))}
             error={Boolean(shownError('cvv'))}
             helperText={shownError('cvv')}
-            slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'off', maxLength: 4, 'data-testid': 'card-cvv-field' } }}
+            slotProps={{
+              htmlInput: { inputMode: 'numeric', autoComplete: 'off', maxLength: 4, 'data-testid': 'card-cvv-field' },
+            }}
           />
         </Box>
 
         <Box sx={{ border: '1px solid #E0E0E0', borderRadius: '10px', p: '12px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography component="label" htmlFor="card-save-switch" sx={{ fontWeight: 600, fontSize: 14, display: 'block' }}>
+              <Typography
+                component="label"
+                htmlFor="card-save-switch"
+                sx={{ fontWeight: 600, fontSize: 14, display: 'block' }}
+              >
                 {t('Bu kartı sonraki alışverişlerim için kaydet')}
               </Typography>
               <Typography sx={{ fontSize: 12, color: '#757575', mt: '4px' }}>
-                {t('Yalnızca son 4 hane ve son kullanma tarihi saklanır. Kart numaranız ve güvenlik kodunuz hiçbir yere kaydedilmez.')}
+                {t(
+                  'Yalnızca son 4 hane ve son kullanma tarihi saklanır. Kart numaranız ve güvenlik kodunuz hiçbir yere kaydedilmez.',
+                )}
               </Typography>
             </Box>
             <Switch
               checked={saveSwitch}
               onChange={(e) => setSaveSwitch(e.target.checked)}
               slotProps={{ input: { id: 'card-save-switch' } }}
-              sx={{ '& .MuiSwitch-switchBase.Mui-checked': { color: ORANGE }, '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: ORANGE } }}
+              sx={{
+                '& .MuiSwitch-switchBase.Mui-checked': { color: ORANGE },
+                '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: ORANGE },
+              }}
             />
           </Box>
           {saveSwitch ? (
@@ -309,7 +374,12 @@ export function CardPaymentForm() {
             </Typography>
             <Typography sx={{ fontSize: 12, color: '#757575', mb: '8px' }}>{t('Seçmek için dokunun.')}</Typography>
             {saved.cards.map((card) => (
-              <SavedCardTile key={card.id} card={card} onPick={() => void pickSaved(card)} onDelete={() => void deleteSaved(card)} />
+              <SavedCardTile
+                key={card.id}
+                card={card}
+                onPick={() => void pickSaved(card)}
+                onDelete={() => void deleteSaved(card)}
+              />
             ))}
           </Box>
         ) : null}
@@ -332,7 +402,9 @@ export function CardPaymentForm() {
             >
               <CreditScore sx={{ color: GREEN }} />
               <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-                <Typography sx={{ fontWeight: 600, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}>{sample.number}</Typography>
+                <Typography sx={{ fontWeight: 600, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}>
+                  {sample.number}
+                </Typography>
                 <Typography sx={{ fontSize: 12, color: '#757575' }}>{sample.label}</Typography>
               </Box>
               <ArrowForwardIos sx={{ fontSize: 14, color: '#9E9E9E' }} />
@@ -340,14 +412,30 @@ export function CardPaymentForm() {
           ))}
         </Box>
       </Box>
-      <Box sx={{ px: '16px', pt: '8px', pb: 'calc(12px + env(safe-area-inset-bottom, 0px))', borderTop: '1px solid #EEEEEE' }}>
+      <Box
+        sx={{
+          px: '16px',
+          pt: '8px',
+          pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+          borderTop: '1px solid #EEEEEE',
+        }}
+      >
         <Button
           fullWidth
           variant="contained"
           disableElevation
           disabled={submitting}
           onClick={() => void submitCard()}
-          sx={{ minHeight: 50, borderRadius: '12px', bgcolor: ORANGE, color: '#FFFFFF', textTransform: 'none', fontWeight: 700, fontSize: 16, '&:hover': { bgcolor: ORANGE } }}
+          sx={{
+            minHeight: 50,
+            borderRadius: '12px',
+            bgcolor: ORANGE,
+            color: '#FFFFFF',
+            textTransform: 'none',
+            fontWeight: 700,
+            fontSize: 16,
+            '&:hover': { bgcolor: ORANGE },
+          }}
         >
           {t('Bu Kartı Kullan')}
         </Button>
@@ -376,13 +464,31 @@ function SavedCardTile({ card, onPick, onDelete }: { card: SavedCard; onPick: ()
   const expired = isSavedCardExpired(card);
   return (
     <Box data-testid="form-saved-card" data-card-id={card.id} sx={{ ...tileSx, cursor: 'default', p: 0, pr: '4px' }}>
-      <Box component="button" type="button" onClick={onPick} sx={{ ...tileSx, border: 0, mb: 0, flex: 1, minWidth: 0, bgcolor: 'transparent' }}>
+      <Box
+        component="button"
+        type="button"
+        onClick={onPick}
+        sx={{ ...tileSx, border: 0, mb: 0, flex: 1, minWidth: 0, bgcolor: 'transparent' }}
+      >
         <CreditCard sx={{ color: expired ? EXPIRED_GREY : ORANGE }} />
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap' }}>
-            <Typography sx={{ fontWeight: 600, color: expired ? EXPIRED_GREY : undefined, overflowWrap: 'anywhere' }}>{savedCardDisplayName(card)}</Typography>
+            <Typography sx={{ fontWeight: 600, color: expired ? EXPIRED_GREY : undefined, overflowWrap: 'anywhere' }}>
+              {savedCardDisplayName(card)}
+            </Typography>
             {card.isDefault ? (
-              <Box component="span" sx={{ bgcolor: '#FFF3E0', color: '#EF6C00', fontSize: 10, fontWeight: 700, px: '6px', py: '2px', borderRadius: '6px' }}>
+              <Box
+                component="span"
+                sx={{
+                  bgcolor: '#FFF3E0',
+                  color: '#EF6C00',
+                  fontSize: 10,
+                  fontWeight: 700,
+                  px: '6px',
+                  py: '2px',
+                  borderRadius: '6px',
+                }}
+              >
                 {t('Varsayılan')}
               </Box>
             ) : null}

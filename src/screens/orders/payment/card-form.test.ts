@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { SAMPLE_CARDS, cardNumberDigits, chosenCardFromTyped, detectCardFamily, maskExpiry, validateCardNumber, validateExpiry, validateHolder } from './card-form';
+import {
+  SAMPLE_CARDS,
+  cardNumberDigits,
+  chosenCardFromTyped,
+  detectCardFamily,
+  maskExpiry,
+  validateCardNumber,
+  validateExpiry,
+  validateHolder,
+} from './card-form';
 
 describe('card family and the chosen card', () => {
   it.each([
@@ -15,14 +24,26 @@ describe('card family and the chosen card', () => {
   });
 
   it('takes the last four of the digits, or all of them when fewer', () => {
-    expect(chosenCardFromTyped(cardNumberDigits('5528 7900 0000 0008'), 'A B', '12/30')).toEqual({ holder: 'A B', expiry: '12/30', lastFour: '0008', family: 'Mastercard' });
+    expect(chosenCardFromTyped(cardNumberDigits('5528 7900 0000 0008'), 'A B', '12/30')).toEqual({
+      holder: 'A B',
+      expiry: '12/30',
+      lastFour: '0008',
+      family: 'Mastercard',
+    });
     expect(chosenCardFromTyped('412', 'A', '01/30').lastFour).toBe('412');
   });
 });
 
 describe('field rules', () => {
   it('masks the expiry as MM/YY from digits only, at most four', () => {
-    expect(['1', '12', '123', '1234', '12345', '1a2/3'].map(maskExpiry)).toEqual(['1', '12', '12/3', '12/34', '12/34', '12/3']);
+    expect(['1', '12', '123', '1234', '12345', '1a2/3'].map(maskExpiry)).toEqual([
+      '1',
+      '12',
+      '12/3',
+      '12/34',
+      '12/34',
+      '12/3',
+    ]);
   });
 
   it('accepts only the sample card numbers', () => {

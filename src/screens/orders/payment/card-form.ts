@@ -67,7 +67,8 @@ export function maskCvv(typed: string): string {
 export function validateCardNumber(text: string): string | null {
   const digits = cardNumberDigits(text);
   if (digits.length === 0) return translatable('Aşağıdan bir kart seç');
-  if (!SAMPLE_CARDS.some((card) => cardNumberDigits(card.number) === digits)) return translatable('Aşağıdaki örnek kartlardan birini seç');
+  if (!SAMPLE_CARDS.some((card) => cardNumberDigits(card.number) === digits))
+    return translatable('Aşağıdaki örnek kartlardan birini seç');
   return null;
 }
 

@@ -15,7 +15,15 @@ import { savedCardFromMap, type SavedCard } from '../../../services/payment/save
 import { SavedCardService, type CardToSave } from '../../../services/payment/saved-card-service';
 
 export function savedCard(id: string, extra: Record<string, unknown> = {}): SavedCard {
-  return savedCardFromMap({ id, son4: '0008', aile: 'Mastercard', sahip: 'ZEYNEP KAYA', son_kullanma: '12/30', varsayilan: false, ...extra });
+  return savedCardFromMap({
+    id,
+    son4: '0008',
+    aile: 'Mastercard',
+    sahip: 'ZEYNEP KAYA',
+    son_kullanma: '12/30',
+    varsayilan: false,
+    ...extra,
+  });
 }
 
 export class FakeCardBook {
@@ -28,7 +36,9 @@ export class FakeCardBook {
   readonly deleted: string[] = [];
 
   install(): void {
-    vi.spyOn(SavedCardService.prototype, 'fetchSavedCards').mockImplementation(async () => (this.readFails ? null : [...this.cards]));
+    vi.spyOn(SavedCardService.prototype, 'fetchSavedCards').mockImplementation(async () =>
+      this.readFails ? null : [...this.cards],
+    );
     vi.spyOn(SavedCardService.prototype, 'saveCard').mockImplementation(async (card) => {
       this.saved.push(card);
       return this.saveSucceeds;
@@ -58,7 +68,9 @@ export function installCardTestWorld(): CardTestWorld {
       url: 'http://127.0.0.1:54321',
       anonKey: 'local-anon-key',
       accessToken: async () => null,
-      http: new BackendHttpClient(async () => new Response(JSON.stringify({ message: 'no backend in this test' }), { status: 503 })),
+      http: new BackendHttpClient(
+        async () => new Response(JSON.stringify({ message: 'no backend in this test' }), { status: 503 }),
+      ),
     }),
   );
   const book = new FakeCardBook();
@@ -69,7 +81,14 @@ export function installCardTestWorld(): CardTestWorld {
   languageControllerProvider.reset();
   const navigator = new Navigator();
   appNavigatorSlot.set(navigator);
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)} reduceMotion handleBackButton={false} />);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)}
+      reduceMotion
+      handleBackButton={false}
+    />,
+  );
   return {
     navigator,
     book,

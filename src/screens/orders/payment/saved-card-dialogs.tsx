@@ -34,7 +34,9 @@ function DeleteCardDialog({ card, close }: { card: SavedCard; close: (answer: bo
     <>
       <DialogTitle sx={{ fontWeight: 700 }}>{t('Kartı Sil')}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ whiteSpace: 'pre-line' }}>{`${savedCardLine(card)}\n\n${t('Bu kayıtlı kart silinsin mi?')}`}</Typography>
+        <Typography
+          sx={{ whiteSpace: 'pre-line' }}
+        >{`${savedCardLine(card)}\n\n${t('Bu kayıtlı kart silinsin mi?')}`}</Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(false)} sx={{ textTransform: 'none' }}>
@@ -63,7 +65,9 @@ function SecurityCodeDialog({ card, close }: { card: SavedCard; close: (answer: 
     <>
       <DialogTitle sx={{ fontWeight: 700 }}>{t('Güvenlik Kodu')}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontWeight: 700, mb: '8px', fontVariantNumeric: 'tabular-nums' }}>{savedCardLine(card)}</Typography>
+        <Typography sx={{ fontWeight: 700, mb: '8px', fontVariantNumeric: 'tabular-nums' }}>
+          {savedCardLine(card)}
+        </Typography>
         <Typography sx={{ fontSize: 14, mb: '16px' }}>
           {t('Kart numaranızı saklamıyoruz. Ödemeyi tamamlamak için kartın arkasındaki 3 haneli kodu girin.')}
         </Typography>
@@ -76,7 +80,10 @@ function SecurityCodeDialog({ card, close }: { card: SavedCard; close: (answer: 
           value={code}
           onChange={(e) => setCode(maskCvv(e.target.value))}
           // Focused from the start, so the label sits above the hint at once.
-          slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: 'numeric', autoComplete: 'off', maxLength: 4 } }}
+          slotProps={{
+            inputLabel: { shrink: true },
+            htmlInput: { inputMode: 'numeric', autoComplete: 'off', maxLength: 4 },
+          }}
         />
       </DialogContent>
       <DialogActions>

@@ -25,7 +25,9 @@ import {
 } from './PurchaseCelebration';
 import { imageProviderForPath } from './celebration-picture';
 
-const toPng = vi.hoisted(() => vi.fn(async (_node: HTMLElement, _options?: { pixelRatio?: number }) => 'data:image/png;base64,iVBORw0KGgo='));
+const toPng = vi.hoisted(() =>
+  vi.fn(async (_node: HTMLElement, _options?: { pixelRatio?: number }) => 'data:image/png;base64,iVBORw0KGgo='),
+);
 vi.mock('html-to-image', () => ({ toPng }));
 
 let navigator: Navigator;
@@ -44,7 +46,14 @@ beforeEach(() => {
   hapticsPort.set({ impact, selection: vi.fn(async () => undefined) });
   shareFile = vi.fn(async (): Promise<ShareOutcome> => ({ kind: 'shared' }));
   sharePort.set({ shareText: vi.fn(async () => undefined), shareFile });
-  render(<NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)} reduceMotion handleBackButton={false} />);
+  render(
+    <NavigatorHost
+      navigator={navigator}
+      onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)}
+      reduceMotion
+      handleBackButton={false}
+    />,
+  );
 });
 
 afterEach(() => {
@@ -67,7 +76,9 @@ describe('purchase celebration', () => {
   it('opens with a heavy impact, shows the card and completes on "Kapat"', async () => {
     let closed = false;
     act(() => {
-      void showPurchaseSuccessDialog('Klasik Kol Saati', 'assets/images/egitim/saat.svg', 630, navigator).then(() => void (closed = true));
+      void showPurchaseSuccessDialog('Klasik Kol Saati', 'assets/images/egitim/saat.svg', 630, navigator).then(
+        () => void (closed = true),
+      );
     });
     expect(await screen.findByText('TEVRA!')).toBeTruthy();
     expect(impact).toHaveBeenCalledWith('heavy');
@@ -101,7 +112,9 @@ describe('purchase celebration', () => {
     let release: (value: string | null) => void = () => undefined;
     const capture = vi.fn<CardCapture>(() => new Promise((resolve) => (release = resolve)));
     act(() => {
-      void navigator.showDialog((close) => <PurchaseCelebration title="Kol Saati" picture={null} amount={600} onClose={() => close()} capture={capture} />);
+      void navigator.showDialog((close) => (
+        <PurchaseCelebration title="Kol Saati" picture={null} amount={600} onClose={() => close()} capture={capture} />
+      ));
     });
     const button = await screen.findByRole('button', { name: 'Paylaş' });
     fireEvent.click(button);
@@ -113,7 +126,9 @@ describe('purchase celebration', () => {
     expect(file.fileName).toMatch(/^tevra_\d+\.png$/);
     expect(file).toMatchObject({ mimeType: 'image/png', content: 'iVBORw0KGgo=', encoding: 'base64' });
     expect(file.text).toContain('Kol Saati — ₺600,00 TEVRA! · ');
-    await waitFor(() => expect((screen.getByRole('button', { name: 'Paylaş' }) as HTMLButtonElement).disabled).toBe(false));
+    await waitFor(() =>
+      expect((screen.getByRole('button', { name: 'Paylaş' }) as HTMLButtonElement).disabled).toBe(false),
+    );
   });
 
   it('captures the product’s network picture itself, not a stand-in', async () => {
@@ -125,7 +140,15 @@ describe('purchase celebration', () => {
       return 'iVBORw0KGgo=';
     });
     act(() => {
-      void navigator.showDialog((close) => <PurchaseCelebration title="Kol Saati" picture={picture} amount={600} onClose={() => close()} capture={capture} />);
+      void navigator.showDialog((close) => (
+        <PurchaseCelebration
+          title="Kol Saati"
+          picture={picture}
+          amount={600}
+          onClose={() => close()}
+          capture={capture}
+        />
+      ));
     });
     fireEvent.click(await screen.findByRole('button', { name: 'Paylaş' }));
     await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(1));
@@ -141,7 +164,14 @@ describe('purchase celebration', () => {
   ])('%s: only a download with the text copied is told', async (_case, outcome, message) => {
     const snack = vi.spyOn(navigator, 'showSnackBar');
     shareFile.mockResolvedValueOnce(outcome);
-    await sharePurchaseCelebration({ card: document.createElement('div'), title: 'x', amount: 1, isShown: () => true, capture: async () => 'AAAA', navigator });
+    await sharePurchaseCelebration({
+      card: document.createElement('div'),
+      title: 'x',
+      amount: 1,
+      isShown: () => true,
+      capture: async () => 'AAAA',
+      navigator,
+    });
     expect(snack.mock.calls.map(([options]) => options.message)).toEqual(message ? [message] : []);
   });
 
@@ -152,7 +182,14 @@ describe('purchase celebration', () => {
     await sharePurchaseCelebration({ card, title: 'x', amount: 1, isShown: () => true, capture: failing, navigator });
     expect(snack).toHaveBeenCalledWith({ message: SHARE_FAILED_TEXT, durationMs: 4000 });
     snack.mockClear();
-    await sharePurchaseCelebration({ card, title: 'x', amount: 1, isShown: () => false, capture: async () => 'AAAA', navigator });
+    await sharePurchaseCelebration({
+      card,
+      title: 'x',
+      amount: 1,
+      isShown: () => false,
+      capture: async () => 'AAAA',
+      navigator,
+    });
     expect(shareFile).not.toHaveBeenCalled();
     expect(snack).not.toHaveBeenCalled();
   });
@@ -178,7 +215,16 @@ describe('purchase celebration', () => {
     ] as const) {
       const flags: boolean[] = [];
       const capture = vi.fn<CardCapture>(async () => bytes);
-      await shareCelebrationCard({ card, title: 'x', amount: 1, isShown: () => true, capture, navigator, isSharing: () => false, setSharing: (on) => void flags.push(on) });
+      await shareCelebrationCard({
+        card,
+        title: 'x',
+        amount: 1,
+        isShown: () => true,
+        capture,
+        navigator,
+        isSharing: () => false,
+        setSharing: (on) => void flags.push(on),
+      });
       expect(flags).toEqual([true, false]);
     }
     expect(shareFile).not.toHaveBeenCalled();
@@ -186,6 +232,8 @@ describe('purchase celebration', () => {
 
   it('the snack bar text has a row in every language', () => {
     const { rows } = readTableRows(join(__dirname, '..', '..', '..', 'core', 'i18n', 'tables'));
-    expect(LANGUAGES.filter((code) => ![SHARE_FAILED_TEXT, CARD_DOWNLOADED_TEXT].every((text) => rows.get(code)?.has(text)))).toEqual([]);
+    expect(
+      LANGUAGES.filter((code) => ![SHARE_FAILED_TEXT, CARD_DOWNLOADED_TEXT].every((text) => rows.get(code)?.has(text))),
+    ).toEqual([]);
   });
 });

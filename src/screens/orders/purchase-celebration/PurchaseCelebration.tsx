@@ -21,7 +21,6 @@ export const CARD_DOWNLOADED_TEXT = 'Kart indirildi, paylaşım metni panoya kop
 /** The site named at the end of the share text when the deployment sets none. */
 export const DEFAULT_WEB_DOMAIN = 'tevra.com.tr';
 
-
 /** The amount in the Turkish currency format with the lira sign and two decimals ("₺1.234,50"). */
 export function formatCelebrationAmount(amount: number): string {
   return formatNumber(amount, LIRA_KURUS);
@@ -159,7 +158,15 @@ function CardPicture({ path }: { path: string }) {
       onLoad={() => setLoaded(true)}
       onError={() => setFailed(true)}
       // Nothing is drawn in its place until the picture has arrived; the room is kept.
-      sx={{ width: 150, height: 150, borderRadius: '16px', mt: 2, objectFit: 'cover', display: 'block', visibility: loaded ? 'visible' : 'hidden' }}
+      sx={{
+        width: 150,
+        height: 150,
+        borderRadius: '16px',
+        mt: 2,
+        objectFit: 'cover',
+        display: 'block',
+        visibility: loaded ? 'visible' : 'hidden',
+      }}
     />
   );
 }
@@ -220,7 +227,9 @@ export function PurchaseCelebration({ title, picture, amount, onClose, capture }
           color: '#FFFFFF',
         }}
       >
-        <Typography sx={{ fontSize: 52, fontWeight: 900, letterSpacing: '-1.5px', lineHeight: 1.1, color: '#FFFFFF' }}>TEVRA!</Typography>
+        <Typography sx={{ fontSize: 52, fontWeight: 900, letterSpacing: '-1.5px', lineHeight: 1.1, color: '#FFFFFF' }}>
+          TEVRA!
+        </Typography>
         <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#FFE0B8' }}>{t('Mezatı kaptın')}</Typography>
         {picture ? <CardPicture path={picture} /> : null}
         <Typography
@@ -238,13 +247,27 @@ export function PurchaseCelebration({ title, picture, amount, onClose, capture }
           {title}
         </Typography>
         <Box sx={{ mt: 1.5, px: 2.5, py: 0.75, borderRadius: 999, bgcolor: '#1C1A18' }}>
-          <Typography sx={{ fontSize: 22, fontWeight: 900, color: '#FFFFFF' }}>{formatCelebrationAmount(amount)}</Typography>
+          <Typography sx={{ fontSize: 22, fontWeight: 900, color: '#FFFFFF' }}>
+            {formatCelebrationAmount(amount)}
+          </Typography>
         </Box>
         <Box sx={{ mt: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box sx={{ width: 22, height: 22, borderRadius: '6px', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              width: 22,
+              height: 22,
+              borderRadius: '6px',
+              bgcolor: '#FFFFFF',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <ShoppingBasketRounded sx={{ fontSize: 15, color: '#FF6B00' }} />
           </Box>
-          <Typography sx={{ fontSize: 12.5, fontWeight: 900, letterSpacing: '1.6px', color: '#FFFFFF' }}>TEVRA MEZAT</Typography>
+          <Typography sx={{ fontSize: 12.5, fontWeight: 900, letterSpacing: '1.6px', color: '#FFFFFF' }}>
+            TEVRA MEZAT
+          </Typography>
         </Box>
       </Box>
       <Box sx={{ mt: 3, display: 'flex', gap: 1.5, alignItems: 'center' }}>
@@ -283,11 +306,17 @@ export async function showPurchaseSuccessDialog(
   amount: number,
   navigator: Navigator = appNavigator(),
 ): Promise<void> {
-  void hapticsPort.get().impact('heavy').catch(() => undefined);
-  await navigator.showDialog<void>((close) => <PurchaseCelebration title={title} picture={picture} amount={amount} onClose={() => close()} />, {
-    fullScreen: true,
-    barrierColor: 'rgba(0,0,0,0.72)',
-    paperSx: { bgcolor: 'transparent', backgroundImage: 'none', boxShadow: 'none' },
-    ariaLabel: 'TEVRA!',
-  });
+  void hapticsPort
+    .get()
+    .impact('heavy')
+    .catch(() => undefined);
+  await navigator.showDialog<void>(
+    (close) => <PurchaseCelebration title={title} picture={picture} amount={amount} onClose={() => close()} />,
+    {
+      fullScreen: true,
+      barrierColor: 'rgba(0,0,0,0.72)',
+      paperSx: { bgcolor: 'transparent', backgroundImage: 'none', boxShadow: 'none' },
+      ariaLabel: 'TEVRA!',
+    },
+  );
 }

@@ -25,7 +25,9 @@ export type ImageProvider =
 
 /** A training product's picture from the bundle; any other path is an address on the network. */
 export function imageProviderForPath(path: string): ImageProvider {
-  return isTrainingAssetPath(path) ? { kind: 'asset', src: appAssetUrl(path) } : { kind: 'network', src: path, scale: 1 };
+  return isTrainingAssetPath(path)
+    ? { kind: 'asset', src: appAssetUrl(path) }
+    : { kind: 'network', src: path, scale: 1 };
 }
 
 export interface CelebrationPictureProps {
@@ -42,7 +44,8 @@ export interface CelebrationPictureProps {
  */
 export function AppOrStorageImage({ path, width, height, borderRadius, alt = '' }: CelebrationPictureProps) {
   const [failed, setFailed] = useState(false);
-  if (!isTrainingAssetPath(path)) return <StorageImage url={path} width={width} height={height} borderRadius={borderRadius} alt={alt} />;
+  if (!isTrainingAssetPath(path))
+    return <StorageImage url={path} width={width} height={height} borderRadius={borderRadius} alt={alt} />;
   if (failed) return null;
   return (
     <Box

@@ -17,7 +17,13 @@ import { useAppPalette } from '../../../core/palette';
 import { SellerService } from '../../../services/seller-products';
 import { StorageImage } from '../../../ui/StorageImage';
 import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
-import { addSellerProduct, confirmAndDeleteProduct, editSellerProduct, loadSellerProductList, type SellerProductListPage } from './seller-product-list';
+import {
+  addSellerProduct,
+  confirmAndDeleteProduct,
+  editSellerProduct,
+  loadSellerProductList,
+  type SellerProductListPage,
+} from './seller-product-list';
 
 export function SellerProductListScreen() {
   const t = useTranslate();
@@ -35,10 +41,19 @@ export function SellerProductListScreen() {
   }, []);
 
   return (
-    <Box data-screen="SellerProductListScreen" sx={{ minHeight: '100%', bgcolor: palette.pageBackground, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-screen="SellerProductListScreen"
+      sx={{ minHeight: '100%', bgcolor: palette.pageBackground, display: 'flex', flexDirection: 'column' }}
+    >
       <AppBar position="static" sx={{ pt: topInset }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t('Geri')} onClick={() => navigator.maybePop()} sx={{ mr: 1 }}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t('Geri')}
+            onClick={() => navigator.maybePop()}
+            sx={{ mr: 1 }}
+          >
             <ArrowBackRounded />
           </IconButton>
           <Typography component="h1" sx={{ flex: 1, fontSize: '1.125rem', fontWeight: 600 }}>
@@ -54,7 +69,9 @@ export function SellerProductListScreen() {
           <CircularProgress />
         </Box>
       ) : products.length === 0 ? (
-        <Typography sx={{ textAlign: 'center', py: 6, color: palette.secondaryText }}>{t('Henüz ürün eklemediniz.')}</Typography>
+        <Typography sx={{ textAlign: 'center', py: 6, color: palette.secondaryText }}>
+          {t('Henüz ürün eklemediniz.')}
+        </Typography>
       ) : (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
           {products.map((product) => (
@@ -62,9 +79,26 @@ export function SellerProductListScreen() {
               component="li"
               key={product.id}
               data-product-id={product.id}
-              sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.25, borderRadius: '14px', bgcolor: palette.card, border: `1px solid ${palette.border}` }}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1.5,
+                p: 1.25,
+                borderRadius: '14px',
+                bgcolor: palette.card,
+                border: `1px solid ${palette.border}`,
+              }}
             >
-              <Box sx={{ width: 56, height: 56, borderRadius: '10px', overflow: 'hidden', flexShrink: 0, bgcolor: palette.raisedCard }}>
+              <Box
+                sx={{
+                  width: 56,
+                  height: 56,
+                  borderRadius: '10px',
+                  overflow: 'hidden',
+                  flexShrink: 0,
+                  bgcolor: palette.raisedCard,
+                }}
+              >
                 <StorageImage url={product.imageUrl} alt={product.name} width={56} height={56} />
               </Box>
               <Box sx={{ flex: 1, minWidth: 0 }}>

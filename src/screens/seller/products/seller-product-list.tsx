@@ -64,7 +64,10 @@ const OUTCOME_SNACKS: Record<UrunSilmeSonucu, { message: string; color: string }
   [UrunSilmeSonucu.silindi]: { message: 'Ürün silindi.', color: '#4CAF50' },
 };
 
-export async function confirmAndDeleteProduct(page: SellerProductListPage, productId: string): Promise<UrunSilmeSonucu | null> {
+export async function confirmAndDeleteProduct(
+  page: SellerProductListPage,
+  productId: string,
+): Promise<UrunSilmeSonucu | null> {
   const yes = await page.navigator.showDialog<boolean>((close) => <ConfirmDeleteDialog close={close} />, {
     ariaLabel: translate('Ürünü Sil'),
     paperSx: { borderRadius: '18px' },
@@ -72,7 +75,8 @@ export async function confirmAndDeleteProduct(page: SellerProductListPage, produ
   if (yes !== true) return null;
   const outcome = await page.service.deleteOrArchiveProduct(productId);
   const snack = OUTCOME_SNACKS[outcome];
-  if (page.isStillShown()) page.navigator.showSnackBar({ message: translate(snack.message), durationMs: 4000, backgroundColor: snack.color });
+  if (page.isStillShown())
+    page.navigator.showSnackBar({ message: translate(snack.message), durationMs: 4000, backgroundColor: snack.color });
   if (outcome !== UrunSilmeSonucu.hata) await loadSellerProductList(page);
   return outcome;
 }

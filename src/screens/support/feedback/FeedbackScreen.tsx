@@ -76,7 +76,9 @@ export async function submitFeedback(host: FeedbackFormHost): Promise<void> {
     host.navigator.showSnackBar({ message: translate('Gönderilemedi, tekrar dene.'), durationMs: 4000 });
     return;
   }
-  const closed = await host.navigator.showDialog<boolean>((close) => <ThanksDialog close={close} />, { ariaLabel: translate('Teşekkürler! 🎉') });
+  const closed = await host.navigator.showDialog<boolean>((close) => <ThanksDialog close={close} />, {
+    ariaLabel: translate('Teşekkürler! 🎉'),
+  });
   // "Kapat" leaves the page too; a tap beside the dialog leaves the user on the form.
   if (closed === true && host.isStillShown()) host.navigator.pop();
 }
@@ -90,7 +92,10 @@ export function FeedbackScreen() {
   // Made on the first send, so the form can be drawn before start-up has created the backend client.
   const service = useMemo<FeedbackFormState['service']>(() => {
     let real: FeedbackService | null = null;
-    return { sendFeedback: (subject, message, rating) => (real ??= new FeedbackService()).sendFeedback(subject, message, rating) };
+    return {
+      sendFeedback: (subject, message, rating) =>
+        (real ??= new FeedbackService()).sendFeedback(subject, message, rating),
+    };
   }, []);
   const [subject, setSubject] = useState<string>(FEEDBACK_SUBJECTS[0]);
   const [rating, setRating] = useState(0);
@@ -110,8 +115,27 @@ export function FeedbackScreen() {
   };
 
   return (
-    <Box data-screen="FeedbackScreen" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground, color: palette.text }}>
-      <Box component="header" sx={{ pt: topInset, display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, bgcolor: palette.pageBackground }}>
+    <Box
+      data-screen="FeedbackScreen"
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: palette.pageBackground,
+        color: palette.text,
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          pt: topInset,
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 56,
+          px: 0.5,
+          bgcolor: palette.pageBackground,
+        }}
+      >
         {navigator.canPop() ? (
           <IconButton aria-label={t('Geri')} onClick={() => void navigator.maybePop()} sx={{ color: palette.text }}>
             <ArrowBack />
@@ -123,11 +147,24 @@ export function FeedbackScreen() {
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, pb: 4 }}>
         <Typography sx={{ fontSize: 22, fontWeight: 800, mt: 1 }}>{t('Deneyimini bizimle paylaş')}</Typography>
-        <Typography sx={{ fontSize: 14, color: palette.secondaryText, mt: 0.5 }}>{t('Görüşlerin uygulamayı geliştirmemize yardımcı oluyor.')}</Typography>
+        <Typography sx={{ fontSize: 14, color: palette.secondaryText, mt: 0.5 }}>
+          {t('Görüşlerin uygulamayı geliştirmemize yardımcı oluyor.')}
+        </Typography>
 
-        <Box role="radiogroup" aria-label={t('Puan')} sx={{ display: 'flex', justifyContent: 'center', gap: 0.5, my: 3 }}>
+        <Box
+          role="radiogroup"
+          aria-label={t('Puan')}
+          sx={{ display: 'flex', justifyContent: 'center', gap: 0.5, my: 3 }}
+        >
           {[0, 1, 2, 3, 4].map((i) => (
-            <IconButton key={i} role="radio" aria-checked={rating === i + 1} aria-label={`${i + 1}`} onClick={() => setRating(i + 1)} sx={{ color: AMBER }}>
+            <IconButton
+              key={i}
+              role="radio"
+              aria-checked={rating === i + 1}
+              aria-label={`${i + 1}`}
+              onClick={() => setRating(i + 1)}
+              sx={{ color: AMBER }}
+            >
               {i < rating ? <Star sx={{ fontSize: 38 }} /> : <StarBorder sx={{ fontSize: 38 }} />}
             </IconButton>
           ))}
@@ -165,7 +202,16 @@ export function FeedbackScreen() {
         </Box>
 
         <Typography sx={{ fontSize: 15, fontWeight: 700, mb: 1 }}>{t('Mesajın')}</Typography>
-        <Box sx={{ border: `1px solid ${palette.border}`, borderRadius: '12px', bgcolor: palette.card, px: 1.5, py: 1, mb: 3 }}>
+        <Box
+          sx={{
+            border: `1px solid ${palette.border}`,
+            borderRadius: '12px',
+            bgcolor: palette.card,
+            px: 1.5,
+            py: 1,
+            mb: 3,
+          }}
+        >
           <InputBase
             multiline
             minRows={4}
@@ -183,9 +229,22 @@ export function FeedbackScreen() {
           fullWidth
           disabled={sending}
           onClick={() => void submitFeedback(host)}
-          sx={{ height: 50, borderRadius: '14px', background: BRAND_GRADIENT, color: '#FFFFFF', fontWeight: 700, fontSize: 16, textTransform: 'none', '&.Mui-disabled': { color: '#FFFFFF', opacity: 0.8 } }}
+          sx={{
+            height: 50,
+            borderRadius: '14px',
+            background: BRAND_GRADIENT,
+            color: '#FFFFFF',
+            fontWeight: 700,
+            fontSize: 16,
+            textTransform: 'none',
+            '&.Mui-disabled': { color: '#FFFFFF', opacity: 0.8 },
+          }}
         >
-          {sending ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={t('Gönderiliyor')} /> : t('Gönder')}
+          {sending ? (
+            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={t('Gönderiliyor')} />
+          ) : (
+            t('Gönder')
+          )}
         </Button>
       </Box>
     </Box>

@@ -19,7 +19,10 @@ export interface PickerFieldProps extends PickerCalls {
 }
 
 /** Opens the field's sheet; completes when it has closed. */
-export async function showSearchablePickerSheet(field: PickerFieldProps, present: typeof showBottomSheet = showBottomSheet): Promise<void> {
+export async function showSearchablePickerSheet(
+  field: PickerFieldProps,
+  present: typeof showBottomSheet = showBottomSheet,
+): Promise<void> {
   // Read once: the sheet keeps the palette it opened with.
   const palette = appPaletteForContext();
   await present<void>(
@@ -35,7 +38,11 @@ export async function showSearchablePickerSheet(field: PickerFieldProps, present
         lastErrorText={field.lastErrorText}
       />
     ),
-    { ariaLabel: translate(field.title), maxHeight: '90dvh', paperSx: { bgcolor: palette.card, borderTopLeftRadius: 20, borderTopRightRadius: 20 } },
+    {
+      ariaLabel: translate(field.title),
+      maxHeight: '90dvh',
+      paperSx: { bgcolor: palette.card, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+    },
   );
 }
 
@@ -66,9 +73,18 @@ export function PickerField(props: PickerFieldProps) {
         <Typography sx={{ fontSize: 11, color: palette.secondaryText }}>{translateForContext(ctx, label)}</Typography>
         <Typography
           noWrap
-          sx={{ mt: '3px', fontSize: 15, fontWeight: hasValue ? 600 : 400, color: hasValue ? palette.text : palette.secondaryText }}
+          sx={{
+            mt: '3px',
+            fontSize: 15,
+            fontWeight: hasValue ? 600 : 400,
+            color: hasValue ? palette.text : palette.secondaryText,
+          }}
         >
-          {hasValue ? value : enabled ? translateForContext(ctx, 'Seçin veya ekleyin') : translateForContext(ctx, 'Önce marka seçin')}
+          {hasValue
+            ? value
+            : enabled
+              ? translateForContext(ctx, 'Seçin veya ekleyin')
+              : translateForContext(ctx, 'Önce marka seçin')}
         </Typography>
       </Box>
       <ArrowDropDownRounded sx={{ color: palette.secondaryText }} />

@@ -48,7 +48,11 @@ export interface PickerChoice {
 export async function addPickerEntry(
   choice: PickerChoice,
   text: string,
-  calls: PickerCalls & { readonly setBusy: (busy: boolean) => void; readonly close: () => void; readonly translateText: (text: string) => string },
+  calls: PickerCalls & {
+    readonly setBusy: (busy: boolean) => void;
+    readonly close: () => void;
+    readonly translateText: (text: string) => string;
+  },
 ): Promise<void> {
   if (choice.busy) return;
   choice.busy = true;
@@ -65,7 +69,11 @@ export async function addPickerEntry(
     choice.busy = false;
     calls.setBusy(false);
     const own = calls.lastErrorText?.();
-    showSnackBar({ message: calls.translateText(own ? own : FAILURE_TEXT), durationMs: 5000, backgroundColor: SNACK_RED });
+    showSnackBar({
+      message: calls.translateText(own ? own : FAILURE_TEXT),
+      durationMs: 5000,
+      backgroundColor: SNACK_RED,
+    });
     return;
   }
   calls.onEntrySelected(id, name);
@@ -137,7 +145,15 @@ export function SearchablePickerSheet(props: SearchablePickerSheetProps) {
   return (
     <Box
       data-testid="searchable-picker-sheet"
-      sx={{ height: `${heightPct}dvh`, display: 'flex', flexDirection: 'column', bgcolor: palette.card, color: palette.text, boxSizing: 'border-box', pb: 'env(keyboard-inset-height, 0px)' }}
+      sx={{
+        height: `${heightPct}dvh`,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: palette.card,
+        color: palette.text,
+        boxSizing: 'border-box',
+        pb: 'env(keyboard-inset-height, 0px)',
+      }}
     >
       <Box
         onPointerDown={onDragStart}
@@ -180,18 +196,29 @@ export function SearchablePickerSheet(props: SearchablePickerSheetProps) {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={`${tr(label)} ${translateForContext(ctx, 'ara veya yaz...')}`}
-          inputProps={{ 'aria-label': `${tr(label)} ${translateForContext(ctx, 'ara veya yaz...')}`, autoComplete: 'off' }}
+          inputProps={{
+            'aria-label': `${tr(label)} ${translateForContext(ctx, 'ara veya yaz...')}`,
+            autoComplete: 'off',
+          }}
           sx={{ fontSize: 15, color: palette.text }}
         />
       </Box>
       <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'flex-start', mx: 2, mt: 1, flexShrink: 0 }}>
         <InfoOutlined sx={{ fontSize: 14, mt: '2px', color: palette.secondaryText }} />
         <Typography sx={{ fontSize: 11.5, lineHeight: 1.3, color: palette.secondaryText }}>
-          {translateForContext(ctx, 'Liste uzun — yazmaya başlayınca anında bulunur. Listede yoksa yazıp "Ekle" ile kendin ekleyebilirsin.')}
+          {translateForContext(
+            ctx,
+            'Liste uzun — yazmaya başlayınca anında bulunur. Listede yoksa yazıp "Ekle" ile kendin ekleyebilirsin.',
+          )}
         </Typography>
       </Box>
       <Box sx={{ height: 4, mt: 1, flexShrink: 0 }}>
-        {busy && <LinearProgress data-testid="picker-busy" sx={{ height: 3, bgcolor: 'transparent', '& .MuiLinearProgress-bar': { bgcolor: PICKER_BLUE } }} />}
+        {busy && (
+          <LinearProgress
+            data-testid="picker-busy"
+            sx={{ height: 3, bgcolor: 'transparent', '& .MuiLinearProgress-bar': { bgcolor: PICKER_BLUE } }}
+          />
+        )}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.loading ? (
@@ -201,13 +228,20 @@ export function SearchablePickerSheet(props: SearchablePickerSheetProps) {
         ) : (
           <Box role="list">
             {showAddRow && (
-              <ButtonBase role="listitem" data-testid="picker-add-row" onClick={() => choose(query)} sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.25, textAlign: 'left' }}>
+              <ButtonBase
+                role="listitem"
+                data-testid="picker-add-row"
+                onClick={() => choose(query)}
+                sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.25, textAlign: 'left' }}
+              >
                 <AddCircleRounded sx={{ color: PICKER_BLUE }} />
                 <Box sx={{ minWidth: 0 }}>
                   <Typography noWrap sx={{ color: PICKER_BLUE, fontWeight: 700, fontSize: 15 }}>
                     {`${translateForContext(ctx, 'Ekle: ')}"${query}"`}
                   </Typography>
-                  <Typography sx={{ fontSize: 12, color: palette.secondaryText }}>{translateForContext(ctx, 'Yeni kayıt katalogda saklanır')}</Typography>
+                  <Typography sx={{ fontSize: 12, color: palette.secondaryText }}>
+                    {translateForContext(ctx, 'Yeni kayıt katalogda saklanır')}
+                  </Typography>
                 </Box>
               </ButtonBase>
             )}
@@ -219,11 +253,22 @@ export function SearchablePickerSheet(props: SearchablePickerSheetProps) {
                 sx={{ width: '100%', justifyContent: 'space-between', gap: 1, px: 2, py: 1.25, textAlign: 'left' }}
               >
                 <Typography sx={{ fontSize: 15, color: palette.text }}>{entry.ad}</Typography>
-                {!entry.onayli && <ScheduleRounded data-testid="picker-unapproved" sx={{ fontSize: 16, color: PENDING_ORANGE }} />}
+                {!entry.onayli && (
+                  <ScheduleRounded data-testid="picker-unapproved" sx={{ fontSize: 16, color: PENDING_ORANGE }} />
+                )}
               </ButtonBase>
             ))}
             {state.results.length === 0 && !showAddRow && (
-              <Box sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
+              <Box
+                sx={{
+                  p: 4,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: 1.5,
+                  textAlign: 'center',
+                }}
+              >
                 {state.emptyText ? (
                   <>
                     <CloudOffRounded sx={{ fontSize: 40, color: ERROR_RED }} />
@@ -232,7 +277,9 @@ export function SearchablePickerSheet(props: SearchablePickerSheetProps) {
                 ) : (
                   <>
                     <SearchOffRounded sx={{ fontSize: 40, color: palette.secondaryText }} />
-                    <Typography sx={{ color: palette.secondaryText }}>{translateForContext(ctx, 'Sonuç yok — yazıp ekleyin')}</Typography>
+                    <Typography sx={{ color: palette.secondaryText }}>
+                      {translateForContext(ctx, 'Sonuç yok — yazıp ekleyin')}
+                    </Typography>
                   </>
                 )}
               </Box>

@@ -67,7 +67,12 @@ describe('PickerField and its sheet', () => {
     render(
       <>
         <PickerField {...props} />
-        <NavigatorHost navigator={navigator} onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)} reduceMotion handleBackButton={false} />
+        <NavigatorHost
+          navigator={navigator}
+          onGenerateRoute={() => standardRoute(() => <p>sayfa</p>)}
+          reduceMotion
+          handleBackButton={false}
+        />
       </>,
     );
     return props;
@@ -111,7 +116,11 @@ describe('PickerField and its sheet', () => {
     const props = mount({ addOrFindEntry: vi.fn(async () => null), lastErrorText: () => 'Önce marka seçin' });
     const sheet = await openSheet();
     fireEvent.click(within(sheet).getByText('Nike'));
-    await waitFor(() => expect(snack).toHaveBeenCalledWith(expect.objectContaining({ message: 'Önce marka seçin', durationMs: 5000, backgroundColor: '#F44336' })));
+    await waitFor(() =>
+      expect(snack).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Önce marka seçin', durationMs: 5000, backgroundColor: '#F44336' }),
+      ),
+    );
     expect(screen.getByTestId('searchable-picker-sheet')).toBeTruthy();
     expect(props.onEntrySelected).not.toHaveBeenCalled();
     // Not busy any more: another pick is tried again.
@@ -120,9 +129,14 @@ describe('PickerField and its sheet', () => {
   });
 
   it('shows the failure text of an empty search in place of the empty state', async () => {
-    mount({ searchEntries: async () => [], lastErrorText: () => 'Sunucuya ulaşılamıyor. İnternetini kontrol et; sorun sürerse bize yaz.' });
+    mount({
+      searchEntries: async () => [],
+      lastErrorText: () => 'Sunucuya ulaşılamıyor. İnternetini kontrol et; sorun sürerse bize yaz.',
+    });
     fireEvent.click(screen.getByTestId('picker-field'));
     const sheet = await screen.findByTestId('searchable-picker-sheet');
-    expect(await within(sheet).findByText('Sunucuya ulaşılamıyor. İnternetini kontrol et; sorun sürerse bize yaz.')).toBeTruthy();
+    expect(
+      await within(sheet).findByText('Sunucuya ulaşılamıyor. İnternetini kontrol et; sorun sürerse bize yaz.'),
+    ).toBeTruthy();
   });
 });

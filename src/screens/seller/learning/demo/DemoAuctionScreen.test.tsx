@@ -9,7 +9,13 @@ import { LANGUAGES, readTableRows } from '../../../../../scripts/i18n-check';
 import type { Product } from '../../../../core/records';
 import { Navigator, appNavigatorSlot } from '../../../../core/navigation/navigator';
 import { hapticsPort } from '../../../../platform/device';
-import { DEMO_LOAD_FAILED_TEXT, DEMO_SALE_KIND_LABELS, DEMO_TAP_SETTLE_MS, DemoAuctionScreen, type CelebrateDemoWin } from '../../DemoAuctionScreen';
+import {
+  DEMO_LOAD_FAILED_TEXT,
+  DEMO_SALE_KIND_LABELS,
+  DEMO_TAP_SETTLE_MS,
+  DemoAuctionScreen,
+  type CelebrateDemoWin,
+} from '../../DemoAuctionScreen';
 import { DEMO_FEED_TEXTS, DEMO_USER_NAME, type DemoClock, type DemoMezatTipi } from './demo-auction';
 import type { DemoProductSource } from './demo-product-source';
 import { compareProductsByPrice, demoProductAt, pickFeedProduct, trainingProducts } from './training-products';
@@ -63,7 +69,13 @@ afterEach(() => {
 
 function show(saleKind: DemoMezatTipi, training: boolean, source?: DemoProductSource, random = 0.99) {
   return render(
-    <DemoAuctionScreen saleKind={saleKind} training={training} productSource={source} demoOptions={{ clock, random: () => random }} celebrate={celebrate} />,
+    <DemoAuctionScreen
+      saleKind={saleKind}
+      training={training}
+      productSource={source}
+      demoOptions={{ clock, random: () => random }}
+      celebrate={celebrate}
+    />,
   );
 }
 
@@ -84,7 +96,13 @@ describe('demo product choice', () => {
   });
 
   it('cycles through the three training products, made once', () => {
-    expect([0, 1, 2, 3, -1].map((i) => demoProductAt(i).id)).toEqual(['egitim-saat', 'egitim-kulaklik', 'egitim-canta', 'egitim-saat', 'egitim-canta']);
+    expect([0, 1, 2, 3, -1].map((i) => demoProductAt(i).id)).toEqual([
+      'egitim-saat',
+      'egitim-kulaklik',
+      'egitim-canta',
+      'egitim-saat',
+      'egitim-canta',
+    ]);
     expect(trainingProducts()).toBe(trainingProducts());
     expect(trainingProducts().map((p) => p.price)).toEqual([600, 900, 450]);
   });
@@ -194,7 +212,9 @@ describe('texts the demo shows through variables', () => {
   it('have a row in every language', () => {
     const { rows } = readTableRows(join(__dirname, '..', '..', '..', '..', 'core', 'i18n', 'tables'));
     const texts = [...DEMO_FEED_TEXTS, ...Object.values(DEMO_SALE_KIND_LABELS), DEMO_LOAD_FAILED_TEXT, DEMO_USER_NAME];
-    const missing = LANGUAGES.flatMap((code) => texts.filter((text) => !rows.get(code)?.has(text)).map((text) => `${code}: ${text}`));
+    const missing = LANGUAGES.flatMap((code) =>
+      texts.filter((text) => !rows.get(code)?.has(text)).map((text) => `${code}: ${text}`),
+    );
     expect(missing).toEqual([]);
   });
 });

@@ -84,7 +84,11 @@ export const DEMO_EVENT_TEXTS = {
 } as const;
 
 /** Every source text a feed line can carry, for the translation check. */
-export const DEMO_FEED_TEXTS: readonly string[] = [...DEMO_HOST_LINES, ...DEMO_CHAT_LINES, ...Object.values(DEMO_EVENT_TEXTS)];
+export const DEMO_FEED_TEXTS: readonly string[] = [
+  ...DEMO_HOST_LINES,
+  ...DEMO_CHAT_LINES,
+  ...Object.values(DEMO_EVENT_TEXTS),
+];
 
 /** (amount / 5) rounded to the nearest whole number, halves away from zero, times 5. */
 export function roundToNearestFive(amount: number): number {
@@ -212,7 +216,11 @@ export class DemoAuction extends ChangeNotifier {
     }
     const elapsed = this.duration - this.remainingSeconds;
     if (elapsed >= 1 && elapsed % 9 === 0) {
-      this.addAuctionFeedLine({ name: '', text: DEMO_HOST_LINES[(elapsed / 9) % DEMO_HOST_LINES.length] ?? '', highlighted: false });
+      this.addAuctionFeedLine({
+        name: '',
+        text: DEMO_HOST_LINES[(elapsed / 9) % DEMO_HOST_LINES.length] ?? '',
+        highlighted: false,
+      });
     } else if (elapsed > 2 && elapsed % 7 === 0) {
       this.addAuctionFeedLine({ name: this.randomHandle(), text: this.pick(DEMO_CHAT_LINES), highlighted: false });
     }
@@ -273,7 +281,11 @@ export class DemoAuction extends ChangeNotifier {
     this.remainingSeconds = 0;
     const won = this.userLeads;
     this.state = won ? DemoMezatDurumu.kazandin : DemoMezatDurumu.kaybettin;
-    this.addAuctionFeedLine({ name: '', text: won ? DEMO_EVENT_TEXTS.sold : DEMO_EVENT_TEXTS.ended, highlighted: true });
+    this.addAuctionFeedLine({
+      name: '',
+      text: won ? DEMO_EVENT_TEXTS.sold : DEMO_EVENT_TEXTS.ended,
+      highlighted: true,
+    });
   }
 
   /** Stops the timer and releases the listeners; the demo is unusable afterwards. */

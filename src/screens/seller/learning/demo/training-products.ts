@@ -29,9 +29,27 @@ let shared: readonly Product[] | null = null;
 /** The three training products, made once and shared for the run. Their pictures ship with the app. */
 export function trainingProducts(): readonly Product[] {
   shared ??= Object.freeze([
-    trainingProduct('egitim-saat', translatable('Klasik Kol Saati'), 600, 'assets/images/egitim/saat.png', translatable('Aksesuar')),
-    trainingProduct('egitim-kulaklik', translatable('Kablosuz Kulaklık'), 900, 'assets/images/egitim/kulaklik.png', translatable('Elektronik')),
-    trainingProduct('egitim-canta', translatable('Sırt Çantası'), 450, 'assets/images/egitim/canta.png', translatable('Aksesuar')),
+    trainingProduct(
+      'egitim-saat',
+      translatable('Klasik Kol Saati'),
+      600,
+      'assets/images/egitim/saat.png',
+      translatable('Aksesuar'),
+    ),
+    trainingProduct(
+      'egitim-kulaklik',
+      translatable('Kablosuz Kulaklık'),
+      900,
+      'assets/images/egitim/kulaklik.png',
+      translatable('Elektronik'),
+    ),
+    trainingProduct(
+      'egitim-canta',
+      translatable('Sırt Çantası'),
+      450,
+      'assets/images/egitim/canta.png',
+      translatable('Aksesuar'),
+    ),
   ]);
   return shared;
 }

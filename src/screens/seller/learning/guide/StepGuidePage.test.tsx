@@ -58,7 +58,8 @@ describe('texts kept in constants', () => {
   it.each(TRANSLATED_LANGUAGE_CODES)('have a row in %s', (code) => {
     const rows = new Set<string>();
     for (const file of readdirSync(join(tables, code)).filter((f) => f.endsWith('.json'))) {
-      for (const key of Object.keys(JSON.parse(readFileSync(join(tables, code, file), 'utf8')) as object)) rows.add(key);
+      for (const key of Object.keys(JSON.parse(readFileSync(join(tables, code, file), 'utf8')) as object))
+        rows.add(key);
     }
     expect(texts.filter((text) => !rows.has(text))).toEqual([]);
   });

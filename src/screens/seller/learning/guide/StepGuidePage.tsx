@@ -27,10 +27,19 @@ export function StepGuidePage({ guide }: StepGuidePageProps) {
   const navigator = useNavigator();
   const topInset = useTopInset();
   return (
-    <Box data-screen="StepGuidePage" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}>
+    <Box
+      data-screen="StepGuidePage"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}
+    >
       <AppBar position="static" sx={{ pt: topInset }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t('Geri')} onClick={() => navigator.maybePop()} sx={{ mr: 1 }}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t('Geri')}
+            onClick={() => navigator.maybePop()}
+            sx={{ mr: 1 }}
+          >
             <ArrowBackRounded />
           </IconButton>
           <Typography component="h1" sx={{ fontSize: '1.125rem', fontWeight: 600 }} noWrap>
@@ -48,7 +57,14 @@ export function StepGuidePage({ guide }: StepGuidePageProps) {
                 component="li"
                 key={point.title}
                 data-testid="guide-point"
-                sx={{ display: 'flex', gap: 1.5, p: 1.75, borderRadius: 3, bgcolor: palette.card, border: `1px solid ${palette.border}` }}
+                sx={{
+                  display: 'flex',
+                  gap: 1.5,
+                  p: 1.75,
+                  borderRadius: 3,
+                  bgcolor: palette.card,
+                  border: `1px solid ${palette.border}`,
+                }}
               >
                 <Box
                   aria-hidden
@@ -72,13 +88,25 @@ export function StepGuidePage({ guide }: StepGuidePageProps) {
                     <Icon sx={{ fontSize: 20, color: GUIDE_BLUE }} />
                     <Typography sx={{ fontWeight: 700, color: palette.text }}>{t(point.title)}</Typography>
                   </Box>
-                  <Typography sx={{ mt: 0.5, color: palette.secondaryText, fontSize: '0.875rem' }}>{t(point.text)}</Typography>
+                  <Typography sx={{ mt: 0.5, color: palette.secondaryText, fontSize: '0.875rem' }}>
+                    {t(point.text)}
+                  </Typography>
                 </Box>
               </Box>
             );
           })}
         </Box>
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', p: 1.5, borderRadius: 3, bgcolor: `${GUIDE_BLUE}1A`, border: `1px solid ${GUIDE_BLUE}59` }}>
+        <Box
+          sx={{
+            display: 'flex',
+            gap: 1,
+            alignItems: 'flex-start',
+            p: 1.5,
+            borderRadius: 3,
+            bgcolor: `${GUIDE_BLUE}1A`,
+            border: `1px solid ${GUIDE_BLUE}59`,
+          }}
+        >
           <InfoRounded sx={{ color: GUIDE_BLUE, fontSize: 20 }} />
           <Typography sx={{ color: palette.text, fontSize: '0.875rem' }}>{t(guide.closingNote)}</Typography>
         </Box>
@@ -89,7 +117,14 @@ export function StepGuidePage({ guide }: StepGuidePageProps) {
           variant="contained"
           disableElevation
           onClick={() => navigator.pop(true)}
-          sx={{ bgcolor: CONFIRM_GREEN, color: '#FFFFFF', fontWeight: 700, py: 1.4, borderRadius: 3, '&:hover': { bgcolor: CONFIRM_GREEN } }}
+          sx={{
+            bgcolor: CONFIRM_GREEN,
+            color: '#FFFFFF',
+            fontWeight: 700,
+            py: 1.4,
+            borderRadius: 3,
+            '&:hover': { bgcolor: CONFIRM_GREEN },
+          }}
         >
           {t('Anladım, bu adımı tamamla')}
         </Button>

@@ -32,13 +32,23 @@ export const addProductGuide: StepGuide = Object.freeze({
   title: translatable('Ürün nasıl eklenir?'),
   introduction: translatable('Satıcı Paneli’nin altındaki turuncu + düğmesi ürün ekleme ekranını açar. Sırayla:'),
   points: Object.freeze([
-    { icon: CameraAltRounded, title: translatable('Fotoğraf ekle'), text: translatable('En fazla 5 görsel. İlk görsel vitrinde görünür — en iyisini başa koy.') },
+    {
+      icon: CameraAltRounded,
+      title: translatable('Fotoğraf ekle'),
+      text: translatable('En fazla 5 görsel. İlk görsel vitrinde görünür — en iyisini başa koy.'),
+    },
     {
       icon: TitleRounded,
       title: translatable('Ürün adı ve kategori'),
-      text: translatable('Alıcılar aramaya bu adı yazar; adı açık yaz (ör. "Suç ve Ceza — Dostoyevski"). Ayrıca kategori seçmezsen ürün listelerde çıkmaz.'),
+      text: translatable(
+        'Alıcılar aramaya bu adı yazar; adı açık yaz (ör. "Suç ve Ceza — Dostoyevski"). Ayrıca kategori seçmezsen ürün listelerde çıkmaz.',
+      ),
     },
-    { icon: LocalOfferRounded, title: translatable('Satış fiyatı'), text: translatable('Normal fiyatı da girersen üstü çizili görünür ve indirim oranı hesaplanır.') },
+    {
+      icon: LocalOfferRounded,
+      title: translatable('Satış fiyatı'),
+      text: translatable('Normal fiyatı da girersen üstü çizili görünür ve indirim oranı hesaplanır.'),
+    },
     {
       icon: TimerRounded,
       title: translatable('Süre seç: 5 dakika, 1 saat, 1 gün ya da 1 hafta'),
@@ -47,9 +57,15 @@ export const addProductGuide: StepGuide = Object.freeze({
     {
       icon: TrendingDownRounded,
       title: translatable('İstersen düşen fiyatı aç'),
-      text: translatable('Başlangıç fiyatı, taban fiyat ve düşüş adımını girersin; fiyat kendiliğinden iner, tabanın altına inmez.'),
+      text: translatable(
+        'Başlangıç fiyatı, taban fiyat ve düşüş adımını girersin; fiyat kendiliğinden iner, tabanın altına inmez.',
+      ),
     },
-    { icon: CheckCircleRounded, title: translatable('Yayınla'), text: translatable('Ürün vitrine düşer. Satıcı Paneli > Ürünlerim’den her zaman düzenleyebilirsin.') },
+    {
+      icon: CheckCircleRounded,
+      title: translatable('Yayınla'),
+      text: translatable('Ürün vitrine düşer. Satıcı Paneli > Ürünlerim’den her zaman düzenleyebilirsin.'),
+    },
   ]),
   closingNote: translatable('Ürün ekleyebilmek için önce Butik Ol adımını tamamlaman gerekiyor.'),
 });
@@ -58,22 +74,44 @@ export const liveStreamGuide: StepGuide = Object.freeze({
   title: translatable('Canlı yayın nasıl açılır?'),
   introduction: translatable('Satıcı Paneli’nde "Canlı Yayın Başlat" düğmesi kamerayı açar. Sırayla:'),
   points: Object.freeze([
-    { icon: VideocamRounded, title: translatable('Kamera ve mikrofon izni ver'), text: translatable('İlk seferde telefon izin soracak. Vermezsen yayın açılmaz.') },
+    {
+      icon: VideocamRounded,
+      title: translatable('Kamera ve mikrofon izni ver'),
+      text: translatable('İlk seferde telefon izin soracak. Vermezsen yayın açılmaz.'),
+    },
     {
       icon: PushPinRounded,
       title: translatable('Satacağın ürünü sabitle'),
-      text: translatable('Yayın ekranındaki ürün listesinden birine dokun. Sabitlenen ürün izleyicinin ekranında altta durur.'),
+      text: translatable(
+        'Yayın ekranındaki ürün listesinden birine dokun. Sabitlenen ürün izleyicinin ekranında altta durur.',
+      ),
     },
-    { icon: GavelRounded, title: translatable('Mezatı başlat'), text: translatable('Taban fiyat, teklif artış adımı ve süreyi girersin. Teklifler o an yükselmeye başlar.') },
+    {
+      icon: GavelRounded,
+      title: translatable('Mezatı başlat'),
+      text: translatable('Taban fiyat, teklif artış adımı ve süreyi girersin. Teklifler o an yükselmeye başlar.'),
+    },
     {
       icon: Timer10Rounded,
       title: translatable('Son saniye teklifi süreyi uzatır'),
-      text: translatable('Kapanışa saniyeler kala teklif gelirse süre 10 saniye uzar. Böylece son anda teklif verip kaçmak mümkün olmaz.'),
+      text: translatable(
+        'Kapanışa saniyeler kala teklif gelirse süre 10 saniye uzar. Böylece son anda teklif verip kaçmak mümkün olmaz.',
+      ),
     },
-    { icon: QueueRounded, title: translatable('Sıradaki ürüne geç'), text: translatable('Biri satılınca kuyruktaki ürün mezata çıkar; yayını kapatman gerekmez.') },
-    { icon: ChatBubbleRounded, title: translatable('Sohbeti takip et'), text: translatable('İzleyicilerin sorularını yayın içindeki sohbetten anında cevaplarsın.') },
+    {
+      icon: QueueRounded,
+      title: translatable('Sıradaki ürüne geç'),
+      text: translatable('Biri satılınca kuyruktaki ürün mezata çıkar; yayını kapatman gerekmez.'),
+    },
+    {
+      icon: ChatBubbleRounded,
+      title: translatable('Sohbeti takip et'),
+      text: translatable('İzleyicilerin sorularını yayın içindeki sohbetten anında cevaplarsın.'),
+    },
   ]),
-  closingNote: translatable('Yayın açmadan önce en az bir ürün eklemiş olman gerekiyor — sabitleyecek ürün olmazsa mezat başlatamazsın.'),
+  closingNote: translatable(
+    'Yayın açmadan önce en az bir ürün eklemiş olman gerekiyor — sabitleyecek ürün olmazsa mezat başlatamazsın.',
+  ),
 });
 
 /** Every text of a guide, in the order the page shows them. */

@@ -7,7 +7,9 @@ import { setUpTutorialTest, type TutorialTestKit } from './test-kit';
 
 // The practice pages are other screens: stand-ins show what they were opened with.
 vi.mock('../../DemoAuctionScreen', () => ({
-  DemoAuctionScreen: (props: { saleKind: string; training: boolean }) => <p>{`demo ${props.saleKind} ${String(props.training)}`}</p>,
+  DemoAuctionScreen: (props: { saleKind: string; training: boolean }) => (
+    <p>{`demo ${props.saleKind} ${String(props.training)}`}</p>
+  ),
 }));
 vi.mock('../simulator/SaleFormatSimulatorScreen', () => ({
   SaleFormatSimulatorScreen: (props: { kind: string }) => <p>{`simülatör ${props.kind}`}</p>,

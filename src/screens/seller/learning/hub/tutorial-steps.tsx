@@ -61,14 +61,24 @@ export function tutorialHubSteps(role: string): TutorialStep[] {
         icon: AddAPhotoRounded,
         page: () => <StepGuidePage guide={addProductGuide} />,
       },
-      simulatorStep('sabitFiyat', translatable('Sabit fiyatla sat'), translatable('Fiyatı ve stoğu sen belirlersin. Alıcı pazarlık etmeden alır.'), LocalOfferRounded),
+      simulatorStep(
+        'sabitFiyat',
+        translatable('Sabit fiyatla sat'),
+        translatable('Fiyatı ve stoğu sen belirlersin. Alıcı pazarlık etmeden alır.'),
+        LocalOfferRounded,
+      ),
       simulatorStep(
         'dusenFiyat',
         translatable('Düşen fiyatla sat'),
         translatable('Fiyat kendiliğinden düşer, ilk alan alır. Taban fiyatın altına inmez — zararına satmazsın.'),
         TrendingDownRounded,
       ),
-      simulatorStep('canliMezat', translatable('Canlı mezat yönet'), translatable('Taban fiyattan başlar, teklifler yükseltir. En yüksek teklif kazanır.'), SensorsRounded),
+      simulatorStep(
+        'canliMezat',
+        translatable('Canlı mezat yönet'),
+        translatable('Taban fiyattan başlar, teklifler yükseltir. En yüksek teklif kazanır.'),
+        SensorsRounded,
+      ),
       {
         id: 'canliYayin',
         title: translatable('Canlı yayın nasıl açılır?'),
@@ -79,9 +89,24 @@ export function tutorialHubSteps(role: string): TutorialStep[] {
     ];
   }
   return [
-    demoStep('ihale', translatable('İhale usulü'), translatable('Teklifler yükselir. Süre bitince en yüksek teklif kazanır.'), GavelRounded),
-    demoStep('dusenFiyat', translatable('Düşen fiyat'), translatable('Fiyat saniye saniye düşer. İlk "Al" diyen alır — ama beklersen başkası kapabilir.'), TrendingDownRounded),
-    demoStep('hemenAl', translatable('Hemen al'), translatable('Pazarlık yok. Etiket fiyatından anında satın alırsın.'), ShoppingBagRounded),
+    demoStep(
+      'ihale',
+      translatable('İhale usulü'),
+      translatable('Teklifler yükselir. Süre bitince en yüksek teklif kazanır.'),
+      GavelRounded,
+    ),
+    demoStep(
+      'dusenFiyat',
+      translatable('Düşen fiyat'),
+      translatable('Fiyat saniye saniye düşer. İlk "Al" diyen alır — ama beklersen başkası kapabilir.'),
+      TrendingDownRounded,
+    ),
+    demoStep(
+      'hemenAl',
+      translatable('Hemen al'),
+      translatable('Pazarlık yok. Etiket fiyatından anında satın alırsın.'),
+      ShoppingBagRounded,
+    ),
   ];
 }
 

@@ -10,7 +10,12 @@ import { FakeDeviceAppearance, deviceAppearancePort } from '../../../../platform
 import { MemoryPreferences, preferencesPort } from '../../../../platform/preferences';
 import type { DemoClock } from '../demo/demo-auction';
 import { SIMULATOR_TEXTS, SaleFormatSimulator, SaticiDemoTipi } from './sale-format-simulator';
-import { SIMULATOR_DESCRIPTIONS, SIMULATOR_TIPS, SIMULATOR_TITLES, SaleFormatSimulatorScreen } from './SaleFormatSimulatorScreen';
+import {
+  SIMULATOR_DESCRIPTIONS,
+  SIMULATOR_TIPS,
+  SIMULATOR_TITLES,
+  SaleFormatSimulatorScreen,
+} from './SaleFormatSimulatorScreen';
 
 class ManualClock implements DemoClock {
   tick: (() => void) | null = null;
@@ -87,9 +92,20 @@ describe('SaleFormatSimulatorScreen', () => {
 describe('texts the simulator shows through variables', () => {
   it('have a row in every language', () => {
     const { rows } = readTableRows(join(__dirname, '..', '..', '..', '..', 'core', 'i18n', 'tables'));
-    const labels = Object.values(SaticiDemoTipi).flatMap((kind) => new SaleFormatSimulator(kind).settingRows.map((row) => row.label));
-    const texts = [...Object.values(SIMULATOR_TEXTS), ...Object.values(SIMULATOR_TITLES), ...Object.values(SIMULATOR_DESCRIPTIONS), ...Object.values(SIMULATOR_TIPS), ...labels, 'sn'];
-    const missing = LANGUAGES.flatMap((code) => texts.filter((text) => !rows.get(code)?.has(text)).map((text) => `${code}: ${text}`));
+    const labels = Object.values(SaticiDemoTipi).flatMap((kind) =>
+      new SaleFormatSimulator(kind).settingRows.map((row) => row.label),
+    );
+    const texts = [
+      ...Object.values(SIMULATOR_TEXTS),
+      ...Object.values(SIMULATOR_TITLES),
+      ...Object.values(SIMULATOR_DESCRIPTIONS),
+      ...Object.values(SIMULATOR_TIPS),
+      ...labels,
+      'sn',
+    ];
+    const missing = LANGUAGES.flatMap((code) =>
+      texts.filter((text) => !rows.get(code)?.has(text)).map((text) => `${code}: ${text}`),
+    );
     expect(missing).toEqual([]);
   });
 });

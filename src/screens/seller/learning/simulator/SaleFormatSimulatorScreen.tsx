@@ -38,14 +38,18 @@ export const SIMULATOR_TITLES: Readonly<Record<SaticiDemoTipi, string>> = {
 
 export const SIMULATOR_DESCRIPTIONS: Readonly<Record<SaticiDemoTipi, string>> = {
   sabitFiyat: translatable('Fiyatı ve stoğu sen belirlersin. Alıcı pazarlık etmeden alır.'),
-  dusenFiyat: translatable('Fiyat kendiliğinden düşer, ilk alan alır. Taban fiyatın altına inmez — zararına satmazsın.'),
+  dusenFiyat: translatable(
+    'Fiyat kendiliğinden düşer, ilk alan alır. Taban fiyatın altına inmez — zararına satmazsın.',
+  ),
   canliMezat: translatable('Taban fiyattan başlar, teklifler yükseltir. En yüksek teklif kazanır.'),
 };
 
 export const SIMULATOR_TIPS: Readonly<Record<SaticiDemoTipi, string>> = {
   sabitFiyat: translatable('Fiyatı yükselttikçe alıcı seyrekleşir. Dengeyi kendin gör: 250₺ ile 800₺ arasında dene.'),
   dusenFiyat: translatable('Fiyat taban fiyatın altına İNMEZ. Zararına satmamak için tabanı gerçekçi koy.'),
-  canliMezat: translatable('Tabanı düşük tutmak korkutucu gelir ama mezatı canlandırır: teklif yarışı fiyatı yukarı taşır.'),
+  canliMezat: translatable(
+    'Tabanı düşük tutmak korkutucu gelir ama mezatı canlandırır: teklif yarışı fiyatı yukarı taşır.',
+  ),
 };
 
 export interface SaleFormatSimulatorScreenProps {
@@ -85,14 +89,26 @@ export function SaleFormatSimulatorScreen({ kind, simulatorOptions }: SaleFormat
   }, [simulator, isShown]);
 
   const start = () => {
-    void hapticsPort.get().impact('medium').catch(() => undefined);
+    void hapticsPort
+      .get()
+      .impact('medium')
+      .catch(() => undefined);
     simulator.startSimulatorRun();
   };
 
   const card = { bgcolor: palette.card, border: `1px solid ${palette.border}`, borderRadius: '16px', p: 2 } as const;
 
   return (
-    <Box sx={{ minHeight: '100%', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground, color: palette.text }}>
+    <Box
+      sx={{
+        minHeight: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: palette.pageBackground,
+        color: palette.text,
+      }}
+    >
       <AppBar position="static" elevation={0} sx={{ bgcolor: palette.card, color: palette.text }}>
         <Toolbar>
           <IconButton edge="start" onClick={() => navigator.pop()} aria-label={t('Geri')} sx={{ color: palette.text }}>
@@ -116,7 +132,14 @@ export function SaleFormatSimulatorScreen({ kind, simulatorOptions }: SaleFormat
             variant="contained"
             startIcon={<PlayArrowRounded />}
             onClick={start}
-            sx={{ bgcolor: APP_ACCENT, color: '#FFFFFF', fontWeight: 800, borderRadius: '14px', py: 1.3, '&:hover': { bgcolor: APP_ACCENT } }}
+            sx={{
+              bgcolor: APP_ACCENT,
+              color: '#FFFFFF',
+              fontWeight: 800,
+              borderRadius: '14px',
+              py: 1.3,
+              '&:hover': { bgcolor: APP_ACCENT },
+            }}
           >
             {t('Yayına al')}
           </Button>
@@ -125,12 +148,28 @@ export function SaleFormatSimulatorScreen({ kind, simulatorOptions }: SaleFormat
         <Box sx={{ flex: 1, minHeight: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <Box sx={{ ...card, display: 'flex', justifyContent: 'space-around', gap: 1, textAlign: 'center' }}>
             <Stat label={t('Güncel fiyat')} value={`${whole(simulator.currentPrice)}₺`} />
-            {kind === SaticiDemoTipi.sabitFiyat ? <Stat label={t('Kalan stok')} value={whole(simulator.remainingStock)} /> : null}
-            {kind === SaticiDemoTipi.canliMezat ? <Stat label={t('Kalan süre')} value={`${whole(simulator.remainingSeconds)} ${t('sn')}`} /> : null}
+            {kind === SaticiDemoTipi.sabitFiyat ? (
+              <Stat label={t('Kalan stok')} value={whole(simulator.remainingStock)} />
+            ) : null}
+            {kind === SaticiDemoTipi.canliMezat ? (
+              <Stat label={t('Kalan süre')} value={`${whole(simulator.remainingSeconds)} ${t('sn')}`} />
+            ) : null}
             <Stat label={t('İzleyen')} value={whole(simulator.viewers)} />
             <Stat label={t('Kazanç')} value={`${whole(simulator.earnings)}₺`} />
           </Box>
-          <Box ref={logRef} data-testid="simulator-log" sx={{ ...card, flex: 1, minHeight: 80, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+          <Box
+            ref={logRef}
+            data-testid="simulator-log"
+            sx={{
+              ...card,
+              flex: 1,
+              minHeight: 80,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 0.75,
+            }}
+          >
             {simulator.events.map((event, i) => (
               <EventLine key={i} event={event} />
             ))}
@@ -139,26 +178,44 @@ export function SaleFormatSimulatorScreen({ kind, simulatorOptions }: SaleFormat
             <Box sx={card}>
               {simulator.soldSomething ? (
                 <>
-                  <Typography sx={{ color: SOLD_GREEN, fontWeight: 800 }}>{`${t('Satıldı')} · ${whole(simulator.earnings)}₺`}</Typography>
+                  <Typography
+                    sx={{ color: SOLD_GREEN, fontWeight: 800 }}
+                  >{`${t('Satıldı')} · ${whole(simulator.earnings)}₺`}</Typography>
                   <Typography sx={{ mt: 0.75, fontSize: 14 }}>
-                    {t('Alıcı ödemekle yükümlü: ürün onun sepetine bu fiyattan düşer ve 24 saat içinde ödemesi gerekir. Ödemezse sipariş iptal olur, ürün sende kalır ve alıcının hesabına mezat yasağı gelir.')}
+                    {t(
+                      'Alıcı ödemekle yükümlü: ürün onun sepetine bu fiyattan düşer ve 24 saat içinde ödemesi gerekir. Ödemezse sipariş iptal olur, ürün sende kalır ve alıcının hesabına mezat yasağı gelir.',
+                    )}
                   </Typography>
                 </>
               ) : (
                 <>
                   <Typography sx={{ fontWeight: 800 }}>{t('Bu turda satılmadı')}</Typography>
-                  <Typography sx={{ mt: 0.75, fontSize: 14 }}>{t('Teklif gelmediyse ürün sende kalır, kayıp yok. Tabanı düşürüp ya da süreyi uzatıp tekrar dene.')}</Typography>
+                  <Typography sx={{ mt: 0.75, fontSize: 14 }}>
+                    {t(
+                      'Teklif gelmediyse ürün sende kalır, kayıp yok. Tabanı düşürüp ya da süreyi uzatıp tekrar dene.',
+                    )}
+                  </Typography>
                 </>
               )}
               <Box sx={{ mt: 1.5, display: 'flex', gap: 1 }}>
-                <Button fullWidth variant="outlined" onClick={() => simulator.resetSimulator()} sx={{ borderRadius: '12px', fontWeight: 700 }}>
+                <Button
+                  fullWidth
+                  variant="outlined"
+                  onClick={() => simulator.resetSimulator()}
+                  sx={{ borderRadius: '12px', fontWeight: 700 }}
+                >
                   {t('Ayarları değiştir')}
                 </Button>
                 <Button
                   fullWidth
                   variant="contained"
                   onClick={() => navigator.pop(true)}
-                  sx={{ borderRadius: '12px', fontWeight: 700, bgcolor: SOLD_GREEN, '&:hover': { bgcolor: SOLD_GREEN } }}
+                  sx={{
+                    borderRadius: '12px',
+                    fontWeight: 700,
+                    bgcolor: SOLD_GREEN,
+                    '&:hover': { bgcolor: SOLD_GREEN },
+                  }}
                 >
                   {t('Bu adımı tamamla')}
                 </Button>
@@ -177,15 +234,34 @@ function SettingRow({ row, simulator }: { row: SimulatorSettingRow; simulator: S
   const label = t(row.label);
   const unit = row.unit === 'sn' ? t('sn') : row.unit;
   return (
-    <Box sx={{ bgcolor: palette.card, border: `1px solid ${palette.border}`, borderRadius: '16px', px: 2, py: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
+    <Box
+      sx={{
+        bgcolor: palette.card,
+        border: `1px solid ${palette.border}`,
+        borderRadius: '16px',
+        px: 2,
+        py: 1,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+      }}
+    >
       <Typography sx={{ flex: 1, fontWeight: 600 }}>{label}</Typography>
-      <IconButton aria-label={`${label} −`} disabled={!simulator.canChange(row, -1)} onClick={() => simulator.changeSetting(row.key, -1)}>
+      <IconButton
+        aria-label={`${label} −`}
+        disabled={!simulator.canChange(row, -1)}
+        onClick={() => simulator.changeSetting(row.key, -1)}
+      >
         <RemoveRounded />
       </IconButton>
       <Typography data-testid={`setting-${row.key}`} sx={{ minWidth: 64, textAlign: 'center', fontWeight: 800 }}>
         {`${whole(simulator[row.key])}${unit}`}
       </Typography>
-      <IconButton aria-label={`${label} +`} disabled={!simulator.canChange(row, 1)} onClick={() => simulator.changeSetting(row.key, 1)}>
+      <IconButton
+        aria-label={`${label} +`}
+        disabled={!simulator.canChange(row, 1)}
+        onClick={() => simulator.changeSetting(row.key, 1)}
+      >
         <AddRounded />
       </IconButton>
     </Box>
@@ -207,7 +283,11 @@ function EventLine({ event }: { event: SimulatorEvent }) {
   const text = fillSimulatorTemplate(t(event.template), event.amount, event.person);
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', fontSize: 14 }}>
-      {event.actor ? <PersonRounded sx={{ fontSize: 18, color: APP_ACCENT }} /> : <InfoOutlined sx={{ fontSize: 18, opacity: 0.7 }} />}
+      {event.actor ? (
+        <PersonRounded sx={{ fontSize: 18, color: APP_ACCENT }} />
+      ) : (
+        <InfoOutlined sx={{ fontSize: 18, opacity: 0.7 }} />
+      )}
       <span>{event.actor ? `${event.actor} ${text}` : text}</span>
     </Box>
   );

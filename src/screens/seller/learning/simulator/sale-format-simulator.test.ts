@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { DemoClock } from '../demo/demo-auction';
-import { SIMULATOR_HANDLES, SaleFormatSimulator, SaticiDemoDurumu, fillSimulatorTemplate, type SaticiDemoTipi } from './sale-format-simulator';
+import {
+  SIMULATOR_HANDLES,
+  SaleFormatSimulator,
+  SaticiDemoDurumu,
+  fillSimulatorTemplate,
+  type SaticiDemoTipi,
+} from './sale-format-simulator';
 
 class ManualClock implements DemoClock {
   tick: (() => void) | null = null;
@@ -36,7 +42,15 @@ const templates = (sim: SaleFormatSimulator) => sim.events.map((e) => e.template
 describe('SaleFormatSimulator set-up', () => {
   it('starts from the fixed values and keeps settings on their grid and limits', () => {
     const { sim } = simulator('dusenFiyat');
-    expect([sim.basePrice, sim.stock, sim.floor, sim.drop, sim.bidStep, sim.duration, sim.phase]).toEqual([450, 5, 250, 25, 25, 22, 'kurulum']);
+    expect([sim.basePrice, sim.stock, sim.floor, sim.drop, sim.bidStep, sim.duration, sim.phase]).toEqual([
+      450,
+      5,
+      250,
+      25,
+      25,
+      22,
+      'kurulum',
+    ]);
     set(sim, 'floor', 450);
     const floorRow = sim.settingRows.find((r) => r.key === 'floor');
     expect(floorRow && sim.canChange(floorRow, 1)).toBe(false);
@@ -162,7 +176,14 @@ describe('SaleFormatSimulator runs', () => {
     clock.run();
     sim.resetSimulator();
     expect(sim.phase).toBe(SaticiDemoDurumu.kurulum);
-    expect([sim.stock, sim.basePrice, sim.events.length, sim.sold, sim.earnings, sim.winner]).toEqual([2, 450, 0, 0, 0, '']);
+    expect([sim.stock, sim.basePrice, sim.events.length, sim.sold, sim.earnings, sim.winner]).toEqual([
+      2,
+      450,
+      0,
+      0,
+      0,
+      '',
+    ]);
     sim.startSimulatorRun();
     expect(clock.tick).not.toBeNull();
     sim.disposeSimulator();

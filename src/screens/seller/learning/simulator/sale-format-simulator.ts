@@ -128,8 +128,22 @@ export class SaleFormatSimulator extends ChangeNotifier {
         ];
       case SaticiDemoTipi.dusenFiyat:
         return [
-          { key: 'basePrice', label: translatable('Başlangıç fiyatı'), step: 50, lowest: 200, highest: 1200, unit: '₺' },
-          { key: 'floor', label: translatable('Taban fiyat'), step: 25, lowest: 50, highest: this.basePrice, unit: '₺' },
+          {
+            key: 'basePrice',
+            label: translatable('Başlangıç fiyatı'),
+            step: 50,
+            lowest: 200,
+            highest: 1200,
+            unit: '₺',
+          },
+          {
+            key: 'floor',
+            label: translatable('Taban fiyat'),
+            step: 25,
+            lowest: 50,
+            highest: this.basePrice,
+            unit: '₺',
+          },
           { key: 'drop', label: translatable('Her adımda düşecek tutar'), step: 5, lowest: 5, highest: 100, unit: '₺' },
         ];
       case SaticiDemoTipi.canliMezat:
@@ -160,7 +174,8 @@ export class SaleFormatSimulator extends ChangeNotifier {
 
   addSimulatorEvent(event: SimulatorEvent): void {
     this.eventList.push(event);
-    if (this.eventList.length > SIMULATOR_EVENT_LIMIT) this.eventList.splice(0, this.eventList.length - SIMULATOR_EVENT_LIMIT);
+    if (this.eventList.length > SIMULATOR_EVENT_LIMIT)
+      this.eventList.splice(0, this.eventList.length - SIMULATOR_EVENT_LIMIT);
   }
 
   startSimulatorRun(): void {
@@ -228,7 +243,12 @@ export class SaleFormatSimulator extends ChangeNotifier {
       this.remainingStock -= 1;
       this.sold += 1;
       this.earnings += this.currentPrice;
-      this.addSimulatorEvent({ actor: this.randomHandle(), amount: null, person: '', template: SIMULATOR_TEXTS.boughtOne });
+      this.addSimulatorEvent({
+        actor: this.randomHandle(),
+        amount: null,
+        person: '',
+        template: SIMULATOR_TEXTS.boughtOne,
+      });
     }
     if (this.remainingStock === 0) {
       this.finishSimulatorRun(SIMULATOR_TEXTS.soldOut);
@@ -252,7 +272,12 @@ export class SaleFormatSimulator extends ChangeNotifier {
     }
     if (this.remainingSeconds % 3 === 0 && this.currentPrice > this.floor) {
       this.currentPrice = clamp(this.currentPrice - this.drop, this.floor, this.basePrice);
-      this.addSimulatorEvent({ actor: '', amount: this.currentPrice, person: '', template: SIMULATOR_TEXTS.priceDropped });
+      this.addSimulatorEvent({
+        actor: '',
+        amount: this.currentPrice,
+        person: '',
+        template: SIMULATOR_TEXTS.priceDropped,
+      });
     }
     this.remainingSeconds -= 1;
     if (this.remainingSeconds <= 0) this.finishSimulatorRun(SIMULATOR_TEXTS.fallingTimeUp);
@@ -270,7 +295,9 @@ export class SaleFormatSimulator extends ChangeNotifier {
       if (this.remainingSeconds <= 7 && this.extensions < SIMULATOR_MAX_EXTENSIONS) {
         this.extensions += 1;
         this.remainingSeconds = 8;
-        this.addSimulatorEvent(this.system(this.extensions === 1 ? SIMULATOR_TEXTS.firstExtension : SIMULATOR_TEXTS.lastExtension));
+        this.addSimulatorEvent(
+          this.system(this.extensions === 1 ? SIMULATOR_TEXTS.firstExtension : SIMULATOR_TEXTS.lastExtension),
+        );
       }
     }
     if (this.remainingSeconds <= 0) {
