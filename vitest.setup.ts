@@ -1,4 +1,6 @@
-import { afterEach, beforeAll, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import type * as TestingLibrary from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 // How long a wait for something asynchronous may take (testing-library's waitFor and findBy*,
 // and vi.waitFor when a test gives no time-out): on a busy machine a second is not enough.
@@ -24,4 +26,26 @@ afterEach(async () => {
     const { cleanup } = await import('@testing-library/react');
     cleanup();
   }
+});
+
+// Components read server data through the app's query client: each test gets a fresh, empty one,
+// and testing-library's render and renderHook put it around what they draw, as the app's root does.
+vi.mock('@testing-library/react', async (importOriginal) => {
+  const library = await importOriginal<typeof TestingLibrary>();
+  const { createElement } = await import('react');
+  const { QueryClientProvider } = await import('@tanstack/react-query');
+  const { appQueryClient } = await import('./src/services/query/app-query-client');
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(QueryClientProvider, { client: appQueryClient() }, children);
+  return {
+    ...library,
+    render: ((ui: ReactNode, options?: object) => library.render(ui, { wrapper, ...options })) as typeof library.render,
+    renderHook: ((callback: (props: unknown) => unknown, options?: object) =>
+      library.renderHook(callback, { wrapper, ...options })) as typeof library.renderHook,
+  };
+});
+
+beforeEach(async () => {
+  const { replaceAppQueryClientForTests } = await import('./src/services/query/app-query-client');
+  replaceAppQueryClientForTests();
 });

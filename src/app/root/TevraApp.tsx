@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, type ReactElement } from 'react
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Capacitor } from '@capacitor/core';
 import { logAppError } from '../../core/log';
 import {
@@ -19,6 +20,7 @@ import { wrapEveryPage } from './PageFrame';
 import { afterFirstPaint } from '../first-paint';
 import { appThemeFor, isToolkitLocaleLoaded, loadToolkitLocale } from './theme';
 import { dropEarlySplash } from '../splash/early-splash';
+import { appQueryClient } from '../../services/query';
 
 /** The thirteen interface languages the app offers, in the order of the language list. */
 export const SUPPORTED_LANGUAGE_CODES: readonly string[] = APP_LANGUAGE_CODES;
@@ -42,21 +44,23 @@ function DocumentLabels({ title, languageCode }: { readonly title: string; reado
 export function buildRootApp(language: LanguageController, theme: ThemeController): ReactElement {
   const code = language.languageCode;
   return (
-    <ThemeProvider theme={appThemeFor(theme.isDark, code)}>
-      <DocumentLabels title={translateForContext(language, 'Tevra App')} languageCode={code} />
-      <CssBaseline />
-      <Box
-        data-testid="app-root"
-        sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default', color: 'text.primary' }}
-      >
-        <NavigatorHost
-          onGenerateRoute={generateAppRoute}
-          initialRoute="/"
-          wrapPage={wrapEveryPage}
-          browserHistory={Capacitor.getPlatform() === 'web'}
-        />
-      </Box>
-    </ThemeProvider>
+    <QueryClientProvider client={appQueryClient()}>
+      <ThemeProvider theme={appThemeFor(theme.isDark, code)}>
+        <DocumentLabels title={translateForContext(language, 'Tevra App')} languageCode={code} />
+        <CssBaseline />
+        <Box
+          data-testid="app-root"
+          sx={{ position: 'fixed', inset: 0, bgcolor: 'background.default', color: 'text.primary' }}
+        >
+          <NavigatorHost
+            onGenerateRoute={generateAppRoute}
+            initialRoute="/"
+            wrapPage={wrapEveryPage}
+            browserHistory={Capacitor.getPlatform() === 'web'}
+          />
+        </Box>
+      </ThemeProvider>
+    </QueryClientProvider>
   );
 }
 

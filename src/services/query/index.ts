@@ -1,0 +1,1 @@
+export { appQueryClient, clearUserQueries, replaceAppQueryClientForTests, userKey } from './app-query-client';
