@@ -20,7 +20,7 @@ import { HubAppBar } from '../account/hub/HubAppBar';
 import { PullToRefresh } from '../../ui/controls/PullToRefresh';
 import { confirmSavedCardDeletion } from './payment/saved-card-dialogs';
 
-const EXPIRED_RED = '#FF5252';
+const EXPIRED_RED = tokens.color.danger;
 const GREEN = tokens.color.success;
 
 interface SavedCardsLoad {
@@ -171,7 +171,7 @@ function SavedCardRow({ card, palette, onDelete }: { card: SavedCard; palette: A
               component="span"
               data-testid="saved-card-default"
               sx={{
-                bgcolor: 'rgba(255, 138, 25, 0.15)',
+                bgcolor: translucent(tokens.color.brand, 0.15),
                 color: APP_ACCENT,
                 fontSize: 11,
                 fontWeight: 700,
