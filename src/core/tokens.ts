@@ -84,6 +84,7 @@ const color = Object.freeze({
   stage: '#14121A',
   night: '#0A0A0F',
   glass: '#0C0C0E',
+  darkNavy: '#101828',
   toast: '#1C1B22',
   banner: '#2B2B33',
   slate: '#5A5A60',
