@@ -3,6 +3,32 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// A colour written as text: #rgb, #rgba, #rrggbb, #rrggbbaa, or the start of rgb(), rgba(), hsl(), hsla().
+const COLOUR_TEXT = /(?<![\w&#])#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![\w-])|\b(?:rgba?|hsla?)\(/i;
+
+/** Refuses string and template literals that hold a colour (see the block that turns it on). */
+const noColourLiteral = {
+  meta: {
+    type: 'problem',
+    messages: {
+      colour:
+        'Colour literal: use a design token (tokens.color.*, tokens.gradient.*, tokens.shadow.*, translucent() from core/palette, or the theme).',
+    },
+    schema: [],
+  },
+  create(context) {
+    const report = (node) => context.report({ node, messageId: 'colour' });
+    return {
+      Literal(node) {
+        if (typeof node.value === 'string' && COLOUR_TEXT.test(node.value)) report(node);
+      },
+      TemplateLiteral(node) {
+        if (node.quasis.some((q) => COLOUR_TEXT.test(q.value.raw))) report(node);
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'android/', 'ios/', '.e2e-tmp/'] },
   js.configs.recommended,
@@ -57,6 +83,22 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Colours, gradients and shadows are design tokens, so a screen reads one set of values and a
+    // change of colour happens in one place: only the token module, the toolkit theme built from it
+    // and the canvas painters (which draw with plain colour strings) write colours; tests may assert
+    // them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/core/palette.ts',
+      'src/core/tokens.ts',
+      'src/app/root/theme.ts',
+      'src/ui/painters/**',
+    ],
+    plugins: { tevra: { rules: { 'no-colour-literal': noColourLiteral } } },
+    rules: { 'tevra/no-colour-literal': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

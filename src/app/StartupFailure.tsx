@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { useTranslate } from '../core/i18n';
+import { tokens } from '../core/tokens';
 
 /** Shown instead of a blank page when start-up ends with a configuration fault. */
 export function StartupFailure() {
@@ -20,15 +21,15 @@ export function StartupFailure() {
         p: 4,
         textAlign: 'center',
         fontFamily: 'Poppins, sans-serif',
-        bgcolor: '#F5F5F5',
-        color: '#1A1A1A',
+        bgcolor: tokens.color.grey100,
+        color: tokens.color.nearBlack,
       }}
     >
-      <ErrorOutline sx={{ fontSize: 56, color: '#FF8A19' }} />
+      <ErrorOutline sx={{ fontSize: 56, color: tokens.color.brand }} />
       <Typography variant="h6" component="h1" sx={{ fontFamily: 'inherit', fontWeight: 600 }}>
         {t('Uygulama başlatılamadı')}
       </Typography>
-      <Typography variant="body2" sx={{ fontFamily: 'inherit', maxWidth: 360, color: '#555' }}>
+      <Typography variant="body2" sx={{ fontFamily: 'inherit', maxWidth: 360, color: tokens.color.muted }}>
         {t(
           'Uygulamanın yapılandırması eksik ya da hatalı. Lütfen uygulamayı güncelleyin ya da daha sonra tekrar deneyin.',
         )}

@@ -2,6 +2,7 @@
 // flag rather than by the toolkit theme: a page kept light by `LightThemeScope` still gets the
 // palette of the user's theme.
 import { themeControllerProvider, useIsDarkTheme } from './display-settings';
+import { tokens } from './tokens';
 
 export interface AppPalette {
   readonly pageBackground: string;
@@ -40,7 +41,7 @@ export const darkAppPalette: AppPalette = Object.freeze({
 });
 
 /** The one accent next to the palette, for emphasis (a dialog's confirming button, for example). */
-export const APP_ACCENT = '#FF8A19';
+export const APP_ACCENT = tokens.color.brand;
 
 export function appPaletteFor(isDark: boolean): AppPalette {
   return isDark ? darkAppPalette : lightAppPalette;

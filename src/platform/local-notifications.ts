@@ -5,6 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import type { LocalNotificationsPlugin as CapacitorNotificationsPlugin } from '@capacitor/local-notifications';
 import { envValue } from './environment';
 import { portSlot } from './port';
+import { tokens, translucent } from '../core/tokens';
 
 /** How the phone's alarm fires: exactly on time, or when the system batches alarms. */
 export type NotificationScheduleMode = 'exactAllowWhileIdle' | 'inexactAllowWhileIdle';
@@ -233,12 +234,12 @@ function showBanner(n: StoredNotification): void {
     zIndex: '2000',
     padding: '10px 14px',
     borderRadius: '14px',
-    background: 'rgba(28, 27, 34, 0.96)',
-    color: '#FFFFFF',
+    background: translucent(tokens.color.toast, 0.96),
+    color: tokens.color.white,
     fontFamily: 'inherit',
     fontSize: '14px',
     lineHeight: '1.35',
-    boxShadow: '0 6px 20px rgba(0, 0, 0, 0.3)',
+    boxShadow: tokens.shadow.banner,
     cursor: 'pointer',
     overflowWrap: 'anywhere',
   });

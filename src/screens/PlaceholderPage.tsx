@@ -11,6 +11,7 @@ import ConstructionRounded from '@mui/icons-material/ConstructionRounded';
 import { useTranslate } from '../core/i18n';
 import { useNavigator } from '../core/navigation';
 import { useTopInset } from '../ui/controls/ConnectivityBanner';
+import { tokens } from '../core/tokens';
 
 export interface PlaceholderPageProps {
   /** The screen's title, already translated. */
@@ -58,7 +59,7 @@ export function PlaceholderPage({ title, screen, children }: PlaceholderPageProp
           color: 'text.secondary',
         }}
       >
-        <ConstructionRounded sx={{ fontSize: 44, color: '#FF8A19' }} />
+        <ConstructionRounded sx={{ fontSize: 44, color: tokens.color.brand }} />
         <Typography sx={{ fontSize: '0.9375rem' }}>{t('Bu sayfa yakında burada olacak.')}</Typography>
         {children}
       </Box>

@@ -7,9 +7,10 @@ import { translate } from '../core/i18n';
 import { logAppError } from '../core/log';
 import type { BackendClient } from '../platform/backend';
 import { GOOGLE_PROVIDER_ID, isIdentityError, type IdentityUser } from '../platform/identity';
+import { tokens } from '../core/tokens';
 
-export const DELETION_RED = '#FF5252';
-export const DELETION_GREEN = '#2ECC71';
+export const DELETION_RED = tokens.color.danger;
+export const DELETION_GREEN = tokens.color.success;
 export const PARTIAL_DELETION_MESSAGE =
   'Hesap verilerin silindi, ancak giriş bilgilerin kaldırılamadı. Oturumun kapatıldı; işlemi tamamlamak için destek ekibine yaz.';
 

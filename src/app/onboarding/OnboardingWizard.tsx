@@ -36,12 +36,13 @@ import { AddressService } from '../../services/address-service';
 import { TutorialHubScreen } from '../../screens/seller/TutorialHubScreen';
 import { useTopInset } from '../../ui/controls/ConnectivityBanner';
 import { isTutorialDone } from './tutorial-progress';
+import { tokens } from '../../core/tokens';
 
 export type OnboardingStep = 'hosGeldin' | 'dil' | 'bildirim' | 'adres' | 'egitim';
 
-const SELLER_COLOUR = '#3D8BFF';
-const BUYER_COLOUR = '#FF8A19';
-const SUCCESS_GREEN = '#2ECC71';
+const SELLER_COLOUR = tokens.color.blue;
+const BUYER_COLOUR = tokens.color.brand;
+const SUCCESS_GREEN = tokens.color.success;
 
 /** The wizard's steps: the seller has no language or address step. */
 export function onboardingStepsForRole(role: string): OnboardingStep[] {
@@ -295,7 +296,7 @@ export function OnboardingWizard({ role, nextRoute }: OnboardingWizardProps) {
                   py: 1.25,
                   borderRadius: 3,
                   bgcolor: colour,
-                  color: '#FFFFFF',
+                  color: tokens.color.white,
                   fontWeight: 700,
                   '&:hover': { bgcolor: colour },
                 }}
@@ -331,7 +332,7 @@ export function OnboardingWizard({ role, nextRoute }: OnboardingWizardProps) {
             borderRadius: 3,
             fontWeight: 700,
             bgcolor: colour,
-            color: '#FFFFFF',
+            color: tokens.color.white,
             '&:hover': { bgcolor: colour },
             '&.Mui-disabled': { bgcolor: palette.raisedCard, color: palette.secondaryText },
           }}
@@ -418,7 +419,7 @@ function LanguageChips({ colour, palette }: { readonly colour: string; readonly 
               fontSize: '0.875rem',
               fontWeight: selected ? 700 : 500,
               bgcolor: selected ? colour : palette.card,
-              color: selected ? '#FFFFFF' : palette.text,
+              color: selected ? tokens.color.white : palette.text,
               border: `1px solid ${selected ? colour : palette.border}`,
             }}
           >

@@ -2,6 +2,8 @@
 // a colour of lightness 40), hue and chroma come from the seed in CIE LCh; a colour that does
 // not fit in sRGB at the asked chroma keeps its tone and hue and loses chroma until it fits.
 
+import { tokens } from '../../core/tokens';
+
 type Rgb = readonly [number, number, number];
 
 const D65 = [0.95047, 1, 1.08883] as const;
@@ -83,8 +85,8 @@ function inGamut(rgb: readonly number[]): boolean {
 
 /** The colour of tone `tone` (0 black .. 100 white) at `hue`, with as much of `chroma` as sRGB allows. */
 export function toneColor(hue: number, chroma: number, tone: number): string {
-  if (tone <= 0) return '#000000';
-  if (tone >= 100) return '#FFFFFF';
+  if (tone <= 0) return tokens.color.black;
+  if (tone >= 100) return tokens.color.white;
   let rgb = lchToLinearRgb({ l: tone, c: chroma, h: hue });
   if (!inGamut(rgb)) {
     let low = 0;

@@ -3,11 +3,55 @@
 // language where the toolkit has them, else Turkish.
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
-import { darkAppPalette } from '../../core/palette';
+import { darkAppPalette, lightAppPalette, type AppPalette } from '../../core/palette';
+import { tokens, type AppTokens } from '../../core/tokens';
 import { colorSchemeFromSeed, type AppColorScheme } from './color-scheme';
 
-export const SEED_COLOR = '#FF8A19';
-export const LIGHT_PAGE_BACKGROUND = '#F5F5F5';
+/** The brand accent with its pressed shade, the text on it and its gradient. */
+export interface BrandColor {
+  readonly main: string;
+  readonly dark: string;
+  readonly contrastText: string;
+  readonly gradient: string;
+}
+
+/** The colours that say how something stands. */
+export interface StatusColors {
+  readonly success: string;
+  readonly warning: string;
+  readonly error: string;
+  readonly danger: string;
+  readonly info: string;
+  /** The "live" badge of streams and auctions. */
+  readonly live: string;
+}
+
+// The app's own theme entries, so `theme.palette.brand.main`, `sx={{ color: 'brand.main' }}` and
+// `theme.tokens.gradient.brand` are typed. `palette.neutral` is the palette of the theme's own mode;
+// under `LightThemeScope` it is the light one, while `useAppPalette()` follows the user's theme.
+declare module '@mui/material/styles' {
+  interface Palette {
+    brand: BrandColor;
+    status: StatusColors;
+    neutral: AppPalette;
+  }
+  interface PaletteOptions {
+    brand?: BrandColor;
+    status?: StatusColors;
+    neutral?: AppPalette;
+  }
+  interface Theme {
+    tokens: AppTokens;
+  }
+  interface ThemeOptions {
+    tokens?: AppTokens;
+  }
+}
+
+const { color } = tokens;
+
+export const SEED_COLOR = color.brand;
+export const LIGHT_PAGE_BACKGROUND = color.grey100;
 export const APP_FONT_FAMILY = '"Poppins", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
 export const lightColorScheme: AppColorScheme = colorSchemeFromSeed(SEED_COLOR, 'light');
@@ -67,12 +111,31 @@ function toolkitLocaleTag(languageCode: string): string {
   return isToolkitLocaleLoaded(languageCode) ? toolkitLocaleKey(languageCode) : '';
 }
 
+const brand: BrandColor = Object.freeze({
+  main: color.brand,
+  dark: color.orangeDark,
+  contrastText: color.white,
+  gradient: tokens.gradient.brand,
+});
+
+const status: StatusColors = Object.freeze({
+  success: color.success,
+  warning: color.warning,
+  error: color.error,
+  danger: color.danger,
+  info: color.blue,
+  live: color.live,
+});
+
 function paletteOf(scheme: AppColorScheme): ThemeOptions['palette'] {
   return {
     mode: scheme.brightness,
     primary: { main: scheme.primary, contrastText: scheme.onPrimary, light: scheme.primaryContainer },
     secondary: { main: scheme.secondary, contrastText: scheme.onSecondary, light: scheme.secondaryContainer },
     error: { main: scheme.error, contrastText: scheme.onError, light: scheme.errorContainer },
+    brand,
+    status,
+    neutral: scheme.brightness === 'dark' ? darkAppPalette : lightAppPalette,
   };
 }
 
@@ -98,16 +161,17 @@ function lightThemeOptions(): ThemeOptions {
   return {
     palette: {
       ...paletteOf(scheme),
-      background: { default: LIGHT_PAGE_BACKGROUND, paper: '#FFFFFF' },
+      background: { default: LIGHT_PAGE_BACKGROUND, paper: color.white },
       text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
       divider: scheme.outlineVariant,
     },
     typography,
+    tokens,
     components: {
       ...sharedComponents,
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
-        styleOverrides: { root: { backgroundColor: '#FFFFFF', color: '#000000' } },
+        styleOverrides: { root: { backgroundColor: color.white, color: color.black } },
       },
     },
   };
@@ -124,6 +188,7 @@ function darkThemeOptions(): ThemeOptions {
       divider: p.border,
     },
     typography,
+    tokens,
     components: {
       ...sharedComponents,
       MuiAppBar: {

@@ -3,9 +3,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { AppPalette } from '../../core/palette';
+import { tokens } from '../../core/tokens';
 
 /** The red of the shells' count badges. */
-export const BADGE_RED = '#FF5252';
+export const BADGE_RED = tokens.color.danger;
 
 export interface BadgeIconButtonProps {
   /** Shown in a red circle on the top right corner when above zero. */
@@ -54,7 +55,7 @@ export function BadgeIconButton({ count, icon: Icon, onTap, palette, label }: Ba
               borderRadius: '10px',
               bgcolor: BADGE_RED,
               border: `1.5px solid ${palette.card}`,
-              color: '#FFFFFF',
+              color: tokens.color.white,
               fontSize: 10,
               fontWeight: 700,
               lineHeight: 1,

@@ -12,6 +12,7 @@ import { useOrderProvider } from '../root/controllers';
 import { BADGE_RED } from './BadgeIconButton';
 import { ACCOUNT_TAB_INDEX, CART_TAB_INDEX, FAVOURITES_TAB_INDEX, HOME_TAB_INDEX, LIVE_TAB_INDEX } from './buyer-tabs';
 import { SHELL_ACCENT, SHELL_GRADIENT, navbarIconUrl, withOpacity } from './shell-style';
+import { tokens } from '../../core/tokens';
 
 /** The system's bottom inset: the home indicator or gesture bar. */
 export const SYSTEM_BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';
@@ -98,7 +99,7 @@ function TabButton({
               boxSizing: 'border-box',
               borderRadius: '8px',
               bgcolor: BADGE_RED,
-              color: '#FFFFFF',
+              color: tokens.color.white,
               fontSize: 9,
               fontWeight: 700,
               lineHeight: 1,
@@ -221,7 +222,7 @@ export function BuyerBottomBarView({ currentIndex, onSelect, cartCount }: BuyerB
             background: SHELL_GRADIENT,
             border: `3px solid ${palette.pageBackground}`,
             boxShadow: `0 5px 14px ${withOpacity(SHELL_ACCENT, 0.45)}`,
-            color: '#FFFFFF',
+            color: tokens.color.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

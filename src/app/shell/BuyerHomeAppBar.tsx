@@ -15,6 +15,7 @@ import { useAppPalette } from '../../core/palette';
 import { useTopInset } from '../../ui/controls/ConnectivityBanner';
 import { BadgeIconButton } from './BadgeIconButton';
 import { SHELL_GRADIENT } from './shell-style';
+import { tokens } from '../../core/tokens';
 
 export interface BuyerHomeAppBarProps {
   readonly searchText: string;
@@ -55,7 +56,11 @@ export function BuyerHomeAppBar(props: BuyerHomeAppBarProps) {
         boxShadow: 'none',
       }}
     >
-      <IconButton aria-label={t('Menü')} onClick={props.onOpenMenu} sx={{ color: '#FFFFFF', mx: '4px', flexShrink: 0 }}>
+      <IconButton
+        aria-label={t('Menü')}
+        onClick={props.onOpenMenu}
+        sx={{ color: tokens.color.white, mx: '4px', flexShrink: 0 }}
+      >
         <MenuRounded sx={{ fontSize: 28 }} />
       </IconButton>
       <Box

@@ -2,9 +2,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ChatBubbleRounded from '@mui/icons-material/ChatBubbleRounded';
 import { useNavigator } from '../../core/navigation';
 import { useTranslate } from '../../core/i18n';
+import { tokens } from '../../core/tokens';
 
-export const SUPPORT_BUTTON_BUYER_COLOR = '#FF8A00';
-export const SUPPORT_BUTTON_SELLER_COLOR = '#2196F3';
+export const SUPPORT_BUTTON_BUYER_COLOR = tokens.color.orange;
+export const SUPPORT_BUTTON_SELLER_COLOR = tokens.color.blue500;
 
 const BUTTON_SIZE = 56;
 const BUTTON_BOTTOM = 25;
@@ -39,8 +40,8 @@ export function SupportChatButton({ fromSellerMode }: SupportChatButtonProps) {
         height: BUTTON_SIZE,
         borderRadius: '50%',
         bgcolor: fromSellerMode ? SUPPORT_BUTTON_SELLER_COLOR : SUPPORT_BUTTON_BUYER_COLOR,
-        boxShadow: '0 4px 10px rgba(0, 0, 0, 0.26)',
-        color: '#FFFFFF',
+        boxShadow: tokens.shadow.floatingButton,
+        color: tokens.color.white,
       }}
     >
       <ChatBubbleRounded sx={{ fontSize: 28 }} />

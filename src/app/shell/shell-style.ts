@@ -1,17 +1,15 @@
 // Colours and assets shared by the buyer shell's bars.
+import { translucent, tokens } from '../../core/tokens';
 
 /** The brand gradient of the home app bar and the raised home button, top left to bottom right. */
-export const SHELL_GRADIENT = 'linear-gradient(to bottom right, #FFC501, #FF8A19, #FF4E2C)';
+export const SHELL_GRADIENT = tokens.gradient.brandDiagonal;
 
 /** The colour of the current tab in the bottom bar. */
-export const SHELL_ACCENT = '#FF8A19';
+export const SHELL_ACCENT = tokens.color.brand;
 
 /** A colour of the form #RRGGBB at `opacity` (0 to 1), as a CSS rgba() value. */
 export function withOpacity(hex: string, opacity: number): string {
-  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
-  if (!match) return hex;
-  const [r, g, b] = [match[1], match[2], match[3]].map((part) => parseInt(part ?? '0', 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+  return translucent(hex, opacity);
 }
 
 /** The tinted outlined button of the mode switches and the sign-out (account menu, seller home). */

@@ -3,13 +3,14 @@
 // put it on screen before the root has loaded; the splash page then takes the same element over.
 // Each frame only sets a few style properties.
 import type { SplashFrame } from './tracks';
+import { tokens, translucent } from '../../core/tokens';
 
 export const SPLASH_BASKET_IMAGE = '/assets/images/splash_sepet.png';
 export const SPLASH_DIAL_IMAGE = '/assets/images/splash_kadran.png';
-export const SPLASH_PAGE_COLOR = '#0A0A0F';
+export const SPLASH_PAGE_COLOR = tokens.color.night;
 
-const CREAM = '#F9F2D8';
-const SPARK = '#FFC501';
+const CREAM = tokens.color.cream;
+const SPARK = tokens.color.gold;
 const EMBLEM_WIDTH = 210;
 const EMBLEM_HEIGHT = 180;
 const DIAL_SIZE = 58;
@@ -36,7 +37,7 @@ export function splashGlow(glow: number, size: SplashSize): string {
   const radius = 0.52 * Math.min(size.width, size.height);
   const inner = (0.34 * glow).toFixed(4);
   const outer = (0.11 * glow).toFixed(4);
-  return `radial-gradient(circle ${radius.toFixed(1)}px at 50% 42%, rgba(255, 138, 25, ${inner}) 0%, rgba(255, 78, 44, ${outer}) 42%, transparent 100%)`;
+  return `radial-gradient(circle ${radius.toFixed(1)}px at 50% 42%, ${translucent(tokens.color.brand, inner)} 0%, ${translucent(tokens.color.flame, outer)} 42%, transparent 100%)`;
 }
 
 type Style = Partial<Record<string, string>>;
@@ -194,8 +195,8 @@ export class SplashPainter {
       'font-weight': '900',
       'letter-spacing': '0.2em',
       'line-height': '1.2',
-      color: '#FFFFFF',
-      'background-image': 'linear-gradient(90deg, #FFC501, #FF8A19, #FF4E2C)',
+      color: tokens.color.white,
+      'background-image': tokens.gradient.brand,
       '-webkit-background-clip': 'text',
       'background-clip': 'text',
       '-webkit-text-fill-color': 'transparent',

@@ -20,6 +20,7 @@ import {
 import { LEGAL_CATEGORIES, type LegalBadge, type LegalText } from './legal-text';
 import { operatorIdentity, type OperatorIdentity } from './operator';
 import { translatable } from '../i18n/marker';
+import { tokens } from '../tokens';
 
 type BodyWriter = (op: OperatorIdentity) => string;
 
@@ -274,10 +275,10 @@ export interface BuiltInLegalText {
 
 /** The last block: always shown, never searched. */
 export const builtInLegalTexts: readonly BuiltInLegalText[] = Object.freeze([
-  { text: distanceSalesContractText, badge: { icon: 'receipt', color: '#3D8BFF' } },
-  { text: preliminaryInformationFormText, badge: { icon: 'article', color: '#3D8BFF' } },
-  { text: liveAuctionRulesText, badge: { icon: 'gavel', color: '#FF8A19' } },
-  { text: dataProtectionText, badge: { icon: 'shield', color: '#2ECC71' } },
+  { text: distanceSalesContractText, badge: { icon: 'receipt', color: tokens.color.blue } },
+  { text: preliminaryInformationFormText, badge: { icon: 'article', color: tokens.color.blue } },
+  { text: liveAuctionRulesText, badge: { icon: 'gavel', color: tokens.color.brand } },
+  { text: dataProtectionText, badge: { icon: 'shield', color: tokens.color.success } },
 ]);
 
 export interface LegalSection {

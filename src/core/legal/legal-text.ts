@@ -1,4 +1,5 @@
 import { translatable } from '../i18n/marker';
+import { tokens } from '../tokens';
 /** One legal document held in the app. Title, category and summary are Turkish source texts. */
 export interface LegalText {
   /** Stable key: lower-case ASCII words joined by "-"; empty for the built-in documents. */
@@ -29,12 +30,12 @@ export interface LegalCategory extends LegalBadge {
 
 /** The categories, in display order. */
 export const LEGAL_CATEGORIES: readonly LegalCategory[] = Object.freeze([
-  { name: translatable('Sözleşmeler'), icon: 'document', color: '#8B5CF6' },
-  { name: translatable('Gizlilik ve Veri'), icon: 'privacy', color: '#7FD8FF' },
-  { name: translatable('Ödeme ve Sipariş'), icon: 'receipt', color: '#3D8BFF' },
-  { name: translatable('Güvenlik ve Kurallar'), icon: 'shield', color: '#2ECC71' },
-  { name: translatable('Hesap'), icon: 'accountSettings', color: '#FF8A19' },
-  { name: translatable('Diğer'), icon: 'article', color: '#FF5252' },
+  { name: translatable('Sözleşmeler'), icon: 'document', color: tokens.color.violet },
+  { name: translatable('Gizlilik ve Veri'), icon: 'privacy', color: tokens.color.sky },
+  { name: translatable('Ödeme ve Sipariş'), icon: 'receipt', color: tokens.color.blue },
+  { name: translatable('Güvenlik ve Kurallar'), icon: 'shield', color: tokens.color.success },
+  { name: translatable('Hesap'), icon: 'accountSettings', color: tokens.color.brand },
+  { name: translatable('Diğer'), icon: 'article', color: tokens.color.danger },
 ]);
 
 const UNLISTED_CATEGORY_BADGE: LegalBadge = Object.freeze({ icon: 'article', color: null });

@@ -29,6 +29,7 @@ import { StackPresenter, type Layer } from './presenter';
 import type { ShownSnackBar, SnackBarController } from './snack-bar';
 import { entryTimings, onReducedMotionChange, pageMotion, prefersReducedMotion } from './transitions';
 import type { AppRoute, RouteGenerator, RouteSettings } from './types';
+import { tokens } from '../tokens';
 
 /** Wraps every page on its way to the screen (text scale, safe area, light theme and the like). */
 export type PageWrapper = (route: AppRoute, page: ReactNode, settings: RouteSettings | undefined) => ReactNode;
@@ -208,7 +209,7 @@ const PageLayer = memo(function PageLayer({ layer, entry, zIndex, navigator, wra
           style={{
             position: 'absolute',
             inset: 0,
-            background: '#000',
+            background: tokens.color.black,
             opacity: away ? 0 : motion.barrierOpacity,
             transition: reduceMotion ? 'none' : `opacity ${motion.durationMs}ms ease`,
           }}

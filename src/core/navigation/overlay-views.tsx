@@ -9,6 +9,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { DialogEntry, SheetEntry } from './navigator';
 import type { ShownSnackBar, SnackBarController } from './snack-bar';
+import { tokens } from '../tokens';
 
 export interface OverlayCommonProps {
   open: boolean;
@@ -90,7 +91,7 @@ export function SnackBarSurface({
     shown.backgroundColor ??
     (shown.kind === 'error' ? 'error.main' : shown.kind === 'success' ? 'success.main' : undefined);
   const textColor = shown.backgroundColor
-    ? '#FFFFFF'
+    ? tokens.color.white
     : shown.kind === 'error'
       ? 'error.contrastText'
       : shown.kind === 'success'

@@ -9,6 +9,7 @@ import { translate, useTranslate } from '../i18n';
 import { showDialog } from '../navigation/navigator';
 import { APP_ACCENT, useAppPalette } from '../palette';
 import type { PermissionScreen } from './screen';
+import { tokens, translucent } from '../tokens';
 
 /** An outlined toolkit icon (the flow's callers pass e.g. `VideocamOutlined`). */
 export type PermissionIcon = typeof SvgIcon;
@@ -26,7 +27,7 @@ export interface PermissionRationaleContent {
 /** true: the confirming button; false: "Şimdi değil"; undefined: dismissed (outside tap, back). */
 export type PermissionRationaleResult = boolean | undefined;
 
-const ACCENT_TILE = 'rgba(255, 138, 25, 0.14)';
+const ACCENT_TILE = translucent(tokens.color.brand, 0.14);
 const TITLE_ID = 'permission-rationale-title';
 
 // The body paints the card colour itself, following the theme while it is open; the surface
@@ -98,7 +99,7 @@ export function PermissionRationaleBody({
           onClick={() => onClose(true)}
           sx={{
             bgcolor: APP_ACCENT,
-            color: '#FFFFFF',
+            color: tokens.color.white,
             borderRadius: '12px',
             textTransform: 'none',
             fontWeight: 700,

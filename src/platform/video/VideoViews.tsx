@@ -1,7 +1,8 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { VideoEngine } from '../video';
+import { tokens } from '../../core/tokens';
 
-const FILL: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' };
+const FILL: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: tokens.color.black };
 
 /** The local camera (user id 0) of the engine. */
 export function LocalVideoView({ engine, style }: { engine: VideoEngine; style?: CSSProperties }) {

@@ -8,6 +8,7 @@
 import type { RealtimeChannel } from '@supabase/supabase-js';
 import { backendClient, type BackendClient } from '../backend';
 import type { VideoClientRole, VideoEngine, VideoEngineEvents, VideoJoinOptions } from '../video';
+import { tokens, translucent } from '../../core/tokens';
 
 export const ICE_GATHERING_TIMEOUT_MS = 5000;
 const SUBSCRIBE_TIMEOUT_MS = 10_000;
@@ -89,7 +90,15 @@ function mountTestCard(container: HTMLElement, channel: string, uid: number): ()
   canvas.dataset.testCard = 'true';
   container.appendChild(canvas);
   const context = canvas.getContext('2d');
-  const colours = ['#e53935', '#fb8c00', '#fdd835', '#43a047', '#1e88e5', '#3949ab', '#8e24aa'];
+  const colours = [
+    tokens.color.red600,
+    tokens.color.orange600,
+    tokens.color.yellow600,
+    tokens.color.green600,
+    tokens.color.blue600,
+    tokens.color.indigo600,
+    tokens.color.purple600,
+  ];
   const draw = () => {
     if (!context) return;
     const now = Date.now();
@@ -99,11 +108,11 @@ function mountTestCard(container: HTMLElement, channel: string, uid: number): ()
       context.fillRect(i * bar, 0, bar + 1, canvas.height);
     });
     const y = ((now / 8) % (canvas.height + 80)) - 40;
-    context.fillStyle = 'rgba(255,255,255,0.85)';
+    context.fillStyle = translucent(tokens.color.white, 0.85);
     context.fillRect(0, y, canvas.width, 40);
-    context.fillStyle = 'rgba(0,0,0,0.7)';
+    context.fillStyle = translucent(tokens.color.black, 0.7);
     context.fillRect(20, canvas.height / 2 - 70, canvas.width - 40, 140);
-    context.fillStyle = '#ffffff';
+    context.fillStyle = tokens.color.white;
     context.font = '600 22px sans-serif';
     context.textAlign = 'center';
     context.fillText(channel, canvas.width / 2, canvas.height / 2 - 30);

@@ -25,9 +25,10 @@ import {
 import { createSessionService } from '../../services/session-service';
 import { HubAppBar, withOpacity } from './hub/HubAppBar';
 import { translatable } from '../../core/i18n/marker';
+import { tokens } from '../../core/tokens';
 
-const ORANGE = '#FF8A19';
-const RED = '#FF5252';
+const ORANGE = tokens.color.brand;
+const RED = tokens.color.danger;
 
 /** The word typed in any case, with blanks around it, with or without the dot on the I. */
 export function isDeletionConfirmed(text: string): boolean {
@@ -204,7 +205,7 @@ export function AccountDeletionScreen() {
         />
         <ListCard
           title={translatable('Saklanacaklar')}
-          icon={<ReceiptLongOutlined sx={{ color: '#3D8BFF', fontSize: 19 }} />}
+          icon={<ReceiptLongOutlined sx={{ color: tokens.color.blue, fontSize: 19 }} />}
           items={KEPT_ITEMS}
         />
         <Typography sx={{ mt: '14px', fontSize: 13, lineHeight: 1.5, color: palette.secondaryText }}>
@@ -241,7 +242,7 @@ export function AccountDeletionScreen() {
             height: 52,
             borderRadius: '14px',
             bgcolor: RED,
-            color: '#FFFFFF',
+            color: tokens.color.white,
             fontSize: 15.5,
             fontWeight: 800,
             textTransform: 'none',
@@ -253,7 +254,7 @@ export function AccountDeletionScreen() {
             <CircularProgress
               size={22}
               thickness={2 * (44 / 22)}
-              sx={{ color: '#FFFFFF' }}
+              sx={{ color: tokens.color.white }}
               aria-label={t('Siliniyor')}
             />
           ) : (

@@ -44,14 +44,15 @@ import { PullToRefresh } from '../../ui/controls/PullToRefresh';
 import { withOpacity } from './hub/HubAppBar';
 import { placeholderProfileUser, profileControllerProvider } from './profile-controller';
 import { translatable } from '../../core/i18n/marker';
+import { tokens } from '../../core/tokens';
 
 export interface AccountMenuScreenProps {
   /** Whether its shell tab is the one shown (when it is a tab page). */
   readonly active?: boolean;
 }
 
-const ORANGE = '#FF8A19';
-const BRAND_GRADIENT = 'linear-gradient(90deg, #FFC501, #FF8A19, #FF4E2C)';
+const ORANGE = tokens.color.brand;
+const BRAND_GRADIENT = tokens.gradient.brand;
 
 type Icon = ComponentType<SvgIconProps>;
 
@@ -76,98 +77,98 @@ export function accountMenuEntries(isAdmin: boolean): readonly MenuEntry[] {
       title: translatable('Hediye Çarkı'),
       subtitle: translatable('Şansını dene, ödülü kap!'),
       icon: AutoAwesome,
-      color: '#FFC501',
+      color: tokens.color.gold,
       run: push('/buyer-wheel'),
     },
     {
       title: translatable('Nasıl çalışır?'),
       subtitle: translatable('Üç satış biçimini yeniden dene'),
       icon: School,
-      color: '#FF8A19',
+      color: tokens.color.brand,
       run: push('/egitim', 'buyer'),
     },
     {
       title: translatable('Ayarlar'),
       subtitle: translatable('Uygulama ayarlarını düzenle'),
       icon: SettingsOutlined,
-      color: '#7FD8FF',
+      color: tokens.color.sky,
       run: push('/app-settings'),
     },
     {
       title: translatable('Hesap Ayarları'),
       subtitle: translatable('Profil bilgilerini güncelle'),
       icon: Person,
-      color: '#3D8BFF',
+      color: tokens.color.blue,
       run: openAccountSettings,
     },
     {
       title: translatable('Geçmiş Siparişlerim'),
       subtitle: translatable('Tüm siparişlerini görüntüle'),
       icon: History,
-      color: '#4DD0E1',
+      color: tokens.color.cyan,
       run: () => buyerTabController().openCartOrdersTab(true),
     },
     {
       title: translatable('Favorilerim'),
       subtitle: translatable('Beğendiğin ürünler'),
       icon: FavoriteBorder,
-      color: '#FF5252',
+      color: tokens.color.danger,
       run: push('/favorites'),
     },
     {
       title: translatable('Takip Ettiğim Mağazalar'),
       subtitle: translatable('Takip ettiğin satıcıların vitrini'),
       icon: StorefrontOutlined,
-      color: '#29B6F6',
+      color: tokens.color.lightBlue,
       run: push('/favorites', 'magazalar'),
     },
     {
       title: translatable('Bildirimlerim'),
       subtitle: translatable('Bildirim tercihlerini ayarla'),
       icon: NotificationsNoneOutlined,
-      color: '#B388FF',
+      color: tokens.color.lavender,
       run: push('/notification-settings'),
     },
     {
       title: translatable('Adreslerim'),
       subtitle: translatable('Teslimat adreslerini yönet'),
       icon: LocationOnOutlined,
-      color: '#2ECC71',
+      color: tokens.color.success,
       run: push('/addresses'),
     },
     {
       title: translatable('Kayıtlı Kartlarım'),
       subtitle: translatable('Kayıtlı kartlarını görüntüle ve sil'),
       icon: CreditCard,
-      color: '#FF8A19',
+      color: tokens.color.brand,
       run: push('/kayitli-kartlar'),
     },
     {
       title: translatable('Kargo Takip'),
       subtitle: translatable('Siparişinizin durumunu takip edin'),
       icon: LocalShippingOutlined,
-      color: '#FF8A19',
+      color: tokens.color.brand,
       run: push('/buyer-shipping-orders'),
     },
     {
       title: translatable('Tekliflerim'),
       subtitle: translatable('Verdiğin fiyat tekliflerini takip et'),
       icon: LocalOfferOutlined,
-      color: '#26C6DA',
+      color: tokens.color.cyanDeep,
       run: push('/tekliflerim'),
     },
     {
       title: translatable('Güvenlik'),
       subtitle: translatable('Şifre, oturum ve güvenlik ayarları'),
       icon: ShieldOutlined,
-      color: '#66BB6A',
+      color: tokens.color.greenLight,
       run: push('/guvenlik'),
     },
     {
       title: translatable('Yardım ve Yasal'),
       subtitle: translatable('Destek, iletişim, sözleşmeler, verilerim'),
       icon: HelpOutline,
-      color: '#7E57C2',
+      color: tokens.color.purple,
       run: push('/yardim-destek'),
     },
   ];
@@ -176,7 +177,7 @@ export function accountMenuEntries(isAdmin: boolean): readonly MenuEntry[] {
       title: translatable('Yönetici Paneli'),
       subtitle: translatable('Ciro, satıcı takibi, müdahale'),
       icon: AdminPanelSettingsOutlined,
-      color: '#8B5CF6',
+      color: tokens.color.violet,
       run: push('/yonetici'),
     });
   }
@@ -195,7 +196,7 @@ function Shimmer({ height, radius }: { readonly height: number | string; readonl
       data-testid="account-shimmer"
       variant="rectangular"
       animation="wave"
-      sx={{ width: '100%', height, borderRadius: `${radius}px`, bgcolor: '#FFFFFF' }}
+      sx={{ width: '100%', height, borderRadius: `${radius}px`, bgcolor: tokens.color.white }}
     />
   );
 }
@@ -310,10 +311,10 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
   const cellWidth = (gridWidth - 16) / 2;
   const glow = withOpacity(ORANGE, theme.isDark ? 0.2 : 0.12);
   const tiles: ReadonlyArray<[string, number | undefined, Icon, string]> = [
-    [translatable('Toplam Sipariş'), stats?.totalOrders, Inventory2Outlined, '#3D8BFF'],
-    [translatable('Aktif Sipariş'), stats?.activeOrders, HourglassEmpty, '#FF8A19'],
-    [translatable('Tamamlanan'), stats?.completedOrders, CheckCircleOutline, '#2ECC71'],
-    [translatable('Favori Mağaza'), stats?.favoriteStores, FavoriteBorder, '#B388FF'],
+    [translatable('Toplam Sipariş'), stats?.totalOrders, Inventory2Outlined, tokens.color.blue],
+    [translatable('Aktif Sipariş'), stats?.activeOrders, HourglassEmpty, tokens.color.brand],
+    [translatable('Tamamlanan'), stats?.completedOrders, CheckCircleOutline, tokens.color.success],
+    [translatable('Favori Mağaza'), stats?.favoriteStores, FavoriteBorder, tokens.color.lavender],
   ];
   const entries = accountMenuEntries(isAdmin);
 
@@ -514,7 +515,7 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
             disabled={busy}
             startIcon={<StorefrontRounded />}
             onClick={() => run(() => switchToSellerMode(isStillShown, navigator))}
-            sx={tintedActionButton('#3D8BFF', 0.14, 0.4)}
+            sx={tintedActionButton(tokens.color.blue, 0.14, 0.4)}
           >
             {t('Satıcı Moduna Geç')}
           </Button>
@@ -524,7 +525,7 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
             disabled={busy}
             startIcon={<LogoutRounded />}
             onClick={() => run(() => signOutToLogin(isStillShown, navigator))}
-            sx={tintedActionButton('#FF5252', 0.1, 0.35)}
+            sx={tintedActionButton(tokens.color.danger, 0.1, 0.35)}
           >
             {t('Güvenli Çıkış')}
           </Button>

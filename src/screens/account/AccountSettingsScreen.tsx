@@ -21,6 +21,7 @@ import { validateFullName, validatePhone } from './account-settings-form';
 import { HubAppBar } from './hub/HubAppBar';
 import { PLACEHOLDER_PROFILE_ID, loadProfilePageData } from './profile-controller';
 import { StylePreferencesSection } from './style/StylePreferencesSection';
+import { tokens } from '../../core/tokens';
 
 export { validateFullName, validatePhone };
 
@@ -30,7 +31,7 @@ export interface AccountSettingsScreenProps {
   readonly service?: ProfileService;
 }
 
-const ORANGE = '#FF8A19';
+const ORANGE = tokens.color.brand;
 
 interface Fields {
   readonly fullName: string;
@@ -224,7 +225,7 @@ export function AccountSettingsScreen({ profile, service: given }: AccountSettin
                 justifyContent: 'center',
               }}
             >
-              <Edit sx={{ fontSize: 16, color: '#FFFFFF' }} />
+              <Edit sx={{ fontSize: 16, color: tokens.color.white }} />
             </Box>
           </Box>
         </Box>
@@ -290,7 +291,7 @@ export function AccountSettingsScreen({ profile, service: given }: AccountSettin
               mt: '18px',
               height: 48,
               bgcolor: ORANGE,
-              color: '#FFFFFF',
+              color: tokens.color.white,
               borderRadius: '12px',
               textTransform: 'none',
               fontWeight: 700,
@@ -298,7 +299,7 @@ export function AccountSettingsScreen({ profile, service: given }: AccountSettin
             }}
           >
             {saving ? (
-              <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={t('Kaydediliyor')} />
+              <CircularProgress size={22} sx={{ color: tokens.color.white }} aria-label={t('Kaydediliyor')} />
             ) : (
               t('Bilgileri Güncelle')
             )}

@@ -55,11 +55,12 @@ import { DisplaySizeSheet } from './settings/DisplaySizeSheet';
 import { LanguagePickerSheet } from './settings/LanguagePickerSheet';
 import { RowDivider, SettingsCard, SettingsLinkRow, SettingsSwitchRow } from './settings/SettingsRows';
 import { translatable } from '../../core/i18n/marker';
+import { tokens } from '../../core/tokens';
 
 /** Nothing in the app sets the alternative accent, so this screen is orange. */
 export const altAccentProvider = Object.freeze({ value: false });
-const ACCENT = altAccentProvider.value ? '#3D8BFF' : '#FF8A19';
-const GREEN = '#2ECC71';
+const ACCENT = altAccentProvider.value ? tokens.color.blue : tokens.color.brand;
+const GREEN = tokens.color.success;
 
 interface PermissionGroupRow {
   readonly key: keyof PermissionFlags;

@@ -26,11 +26,12 @@ import { sendPasswordReset } from '../../services/session';
 import { languageController } from '../../app/root/controllers';
 import { HubAppBar, withOpacity } from './hub/HubAppBar';
 import { translatable } from '../../core/i18n/marker';
+import { tokens } from '../../core/tokens';
 
-const ORANGE = '#FF8A19';
-const BLUE = '#3D8BFF';
-const GREEN = '#2ECC71';
-const RED = '#FF5252';
+const ORANGE = tokens.color.brand;
+const BLUE = tokens.color.blue;
+const GREEN = tokens.color.success;
+const RED = tokens.color.danger;
 
 export const SAFETY_TIPS = Object.freeze([
   translatable('Şifreni kimseyle paylaşma.'),

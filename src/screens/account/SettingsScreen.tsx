@@ -20,8 +20,9 @@ import { HubAppBar } from './hub/HubAppBar';
 import { AboutDialog } from './settings/AboutDialog';
 import { LanguagePickerSheet } from './settings/LanguagePickerSheet';
 import { RowDivider, SettingsCard, SettingsLinkRow, SettingsSwitchRow } from './settings/SettingsRows';
+import { tokens } from '../../core/tokens';
 
-const ORANGE = '#FF8A19';
+const ORANGE = tokens.color.brand;
 
 /** Upper case with the app language's rules, so Turkish keeps its dotted capital: "Diğer" becomes "DİĞER". */
 export function sectionHeaderText(translated: string, languageCode: string): string {

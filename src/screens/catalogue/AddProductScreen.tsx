@@ -56,6 +56,7 @@ import {
   type AddProductPage,
   type BoutiqueFlags,
 } from './product-form/submission-steps';
+import { tokens } from '../../core/tokens';
 
 const CONDITIONS: ReadonlyArray<readonly [Condition, string]> = [
   ['az_kullanilmis', translatable('Az Kullanılmış')],
@@ -392,15 +393,15 @@ export function AddProductScreen() {
               width: '100%',
               height: 52,
               borderRadius: '14px',
-              background: 'linear-gradient(90deg, #7FD8FF, #3D8BFF, #2F6BDB)',
-              boxShadow: '0 6px 16px rgba(61, 139, 255, 0.35)',
-              color: '#FFFFFF',
+              background: tokens.gradient.publish,
+              boxShadow: tokens.shadow.publishButton,
+              color: tokens.color.white,
               fontWeight: 700,
               fontSize: 16,
             }}
           >
             {busy ? (
-              <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={t('Ürünü Yayınla')} />
+              <CircularProgress size={22} sx={{ color: tokens.color.white }} aria-label={t('Ürünü Yayınla')} />
             ) : (
               t('Ürünü Yayınla')
             )}

@@ -27,6 +27,7 @@ import {
   type EditProductPage,
   type ProductEditValues,
 } from './product-form/save-product-edits';
+import { tokens } from '../../core/tokens';
 
 export interface EditProductScreenProps {
   readonly product: Product;
@@ -92,9 +93,9 @@ export function EditProductScreen({ product }: EditProductScreenProps) {
   return (
     <Box
       data-screen="EditProductScreen"
-      sx={{ minHeight: '100dvh', bgcolor: '#1E88E5', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: '100dvh', bgcolor: tokens.color.blue600, display: 'flex', flexDirection: 'column' }}
     >
-      <AppBar position="static" elevation={0} sx={{ pt: topInset, bgcolor: 'transparent', color: '#FFFFFF' }}>
+      <AppBar position="static" elevation={0} sx={{ pt: topInset, bgcolor: 'transparent', color: tokens.color.white }}>
         <Toolbar>
           {navigator.canPop() ? (
             <IconButton
@@ -185,13 +186,13 @@ export function EditProductScreen({ product }: EditProductScreenProps) {
             borderRadius: '14px',
             py: 1.5,
             fontWeight: 700,
-            bgcolor: '#0D47A1',
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: '#0B3C8A' },
+            bgcolor: tokens.color.navy,
+            color: tokens.color.white,
+            '&:hover': { bgcolor: tokens.color.navyDark },
           }}
         >
           {saving ? (
-            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={t('Değişiklikleri Kaydet')} />
+            <CircularProgress size={22} sx={{ color: tokens.color.white }} aria-label={t('Değişiklikleri Kaydet')} />
           ) : (
             t('Değişiklikleri Kaydet')
           )}

@@ -21,14 +21,15 @@ import type { Product } from '../../core/records';
 import { ShoeOutlinePainter } from '../../ui/painters';
 import { clampCardScale, productCardHeight } from './card-scale';
 import { ProductCard } from './ProductCard';
+import { tokens, translucent } from '../../core/tokens';
 
-const GOLD = '#FFC501';
+const GOLD = tokens.color.gold;
 
 /** The boosted strip shows this many of the boosted products. */
 export const HOME_BOOSTED_CARD_COUNT = 4;
 
 function accentAlpha(opacity: number): string {
-  return `rgba(255, 138, 25, ${opacity})`;
+  return translucent(tokens.color.brand, opacity);
 }
 
 export interface WheelBannerProps {
@@ -189,7 +190,7 @@ export function HomeCategoryRow({ categories, selected, onToggle }: HomeCategory
       {categories.map((name) => {
         const on = name === selected;
         const kind = categoryChipIconKind(name);
-        const iconColor = on ? '#FFFFFF' : APP_ACCENT;
+        const iconColor = on ? tokens.color.white : APP_ACCENT;
         const Icon = kind === 'sneaker' ? null : CHIP_ICONS[kind];
         return (
           <ButtonBase

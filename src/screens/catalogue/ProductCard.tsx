@@ -24,10 +24,11 @@ import { FavoritesService } from '../../services/favorites-service';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { clampCardScale, productCardWidth } from './card-scale';
 import { FallingPricePanel, isFallingPriceSale } from './falling-price';
+import { tokens, translucent } from '../../core/tokens';
 
 export { clampCardScale, productCardHeight, productCardWidth } from './card-scale';
 
-const HEART_RED = '#F44336';
+const HEART_RED = tokens.color.error;
 const LONG_PRESS_MS = 500;
 
 export interface ProductCardProps {
@@ -189,9 +190,7 @@ export function ProductCard({ product, width, onLongPress }: ProductCardProps) {
           bgcolor: palette.card,
           borderRadius: '16px',
           border: `1px solid ${palette.border}`,
-          boxShadow: palette.isDark
-            ? 'none'
-            : '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)',
+          boxShadow: palette.isDark ? 'none' : tokens.shadow.elevation2,
           overflow: 'hidden',
         }}
       >
@@ -202,7 +201,7 @@ export function ProductCard({ product, width, onLongPress }: ProductCardProps) {
             sx={{
               position: 'absolute',
               inset: 0,
-              bgcolor: 'rgba(0,0,0,0.7)',
+              bgcolor: translucent(tokens.color.black, 0.7),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -213,7 +212,7 @@ export function ProductCard({ product, width, onLongPress }: ProductCardProps) {
               <ScaleDownText
                 fontSize={17 * c}
                 minFactor={0.5}
-                sx={{ color: '#FFFFFF', fontWeight: 700, letterSpacing: '1.2px', textAlign: 'center' }}
+                sx={{ color: tokens.color.white, fontWeight: 700, letterSpacing: '1.2px', textAlign: 'center' }}
               >
                 {soldOut ? t('TÜKENDİ') : t('SÜRE DOLDU')}
               </ScaleDownText>
@@ -226,11 +225,11 @@ export function ProductCard({ product, width, onLongPress }: ProductCardProps) {
             position: 'absolute',
             left: 7 * s,
             bottom: 7 * s,
-            bgcolor: 'rgba(0,0,0,0.55)',
+            bgcolor: translucent(tokens.color.black, 0.55),
             borderRadius: '20px',
             px: `${7 * s}px`,
             py: `${3 * s}px`,
-            color: '#FFFFFF',
+            color: tokens.color.white,
             fontWeight: 700,
             fontSize: 10.5 * c,
             lineHeight: 1.2,
@@ -256,14 +255,12 @@ export function ProductCard({ product, width, onLongPress }: ProductCardProps) {
               data-testid="product-card-heart-loading"
               size={16 * s}
               thickness={2 / ((16 * s) / 44)}
-              sx={{ color: '#FFFFFF' }}
+              sx={{ color: tokens.color.white }}
             />
           ) : favourite.on ? (
-            <Favorite sx={{ fontSize: 22 * s, color: HEART_RED, filter: 'drop-shadow(0 0 2px rgba(0,0,0,0.54))' }} />
+            <Favorite sx={{ fontSize: 22 * s, color: HEART_RED, filter: tokens.shadow.iconOutline }} />
           ) : (
-            <FavoriteBorder
-              sx={{ fontSize: 22 * s, color: '#FFFFFF', filter: 'drop-shadow(0 0 2px rgba(0,0,0,0.54))' }}
-            />
+            <FavoriteBorder sx={{ fontSize: 22 * s, color: tokens.color.white, filter: tokens.shadow.iconOutline }} />
           )}
         </IconButton>
       </Box>

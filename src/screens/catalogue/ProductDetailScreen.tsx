@@ -45,6 +45,7 @@ import {
 } from './product-detail/parts';
 import { showPriceOfferDialog } from './product-detail/PriceOfferDialog';
 import { FallingPricePanel } from './falling-price';
+import { tokens, translucent } from '../../core/tokens';
 
 export interface ProductDetailScreenProps {
   readonly productId: string;
@@ -52,7 +53,7 @@ export interface ProductDetailScreenProps {
   readonly onClose?: () => void;
 }
 
-const DARK_VEIL = 'rgba(0, 0, 0, 0.45)';
+const DARK_VEIL = translucent(tokens.color.black, 0.45);
 
 function defaultServices(navigatorForDialog: () => Navigator): ProductPageServices {
   return {
@@ -210,12 +211,16 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
               aria-label={favourite.on ? t('Favorilerden çıkar') : t('Favorilere ekle')}
               aria-pressed={favourite.on}
               onClick={() => void toggleFavoriteFromProductPage(page)}
-              sx={{ bgcolor: DARK_VEIL, color: '#FFFFFF', '&:hover': { bgcolor: 'rgba(0,0,0,0.6)' } }}
+              sx={{
+                bgcolor: DARK_VEIL,
+                color: tokens.color.white,
+                '&:hover': { bgcolor: translucent(tokens.color.black, 0.6) },
+              }}
             >
               {favourite.loading ? (
-                <CircularProgress size={18} sx={{ color: '#FFFFFF' }} />
+                <CircularProgress size={18} sx={{ color: tokens.color.white }} />
               ) : favourite.on ? (
-                <FavoriteRounded sx={{ color: '#FF3B4E' }} />
+                <FavoriteRounded sx={{ color: tokens.color.heart }} />
               ) : (
                 <FavoriteBorderRounded />
               )}
@@ -225,7 +230,11 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
         <IconButton
           aria-label={t('Kapat')}
           onClick={close}
-          sx={{ bgcolor: DARK_VEIL, color: '#FFFFFF', '&:hover': { bgcolor: 'rgba(0,0,0,0.6)' } }}
+          sx={{
+            bgcolor: DARK_VEIL,
+            color: tokens.color.white,
+            '&:hover': { bgcolor: translucent(tokens.color.black, 0.6) },
+          }}
         >
           <CloseRounded />
         </IconButton>

@@ -22,10 +22,11 @@ import { loadFollowState, type ToggleHost } from '../account/favourites/favourit
 import { useToggleView } from '../account/favourites/use-toggle-view';
 import { openStorePage } from '../store/open-store-page';
 import { fetchRunningLiveStreams, type RunningStreamLike } from '../store/store-live';
+import { tokens } from '../../core/tokens';
 
-const BRAND_ORANGE = '#FF8A19';
-const LIVE_RED = '#FF5252';
-const AMBER = '#FFC501';
+const BRAND_ORANGE = tokens.color.brand;
+const LIVE_RED = tokens.color.danger;
+const AMBER = tokens.color.gold;
 
 export interface StoreHeaderProps {
   readonly store: StoreSummary;
@@ -241,10 +242,10 @@ export function StoreHeader({ store }: StoreHeaderProps) {
             p: 0,
             borderRadius: '20px',
             bgcolor: LIVE_RED,
-            color: '#FFFFFF',
+            color: tokens.color.white,
             boxShadow: 'none',
             textTransform: 'none',
-            '&:hover': { bgcolor: '#E84848', boxShadow: 'none' },
+            '&:hover': { bgcolor: tokens.color.liveHover, boxShadow: 'none' },
           }}
         >
           <VideocamRounded sx={{ fontSize: 13 * s, mr: `${3 * s}px` }} />

@@ -42,13 +42,14 @@ import {
   submitLiveBid,
   type LiveBiddingRoom,
 } from './bidding';
+import { tokens, translucent } from '../../core/tokens';
 
 export interface LiveViewerScreenProps {
   readonly streamId?: string;
 }
 
 const NO_PRODUCT_TEXT = translatable('Satıcı henüz yayına ürün eklemedi.');
-const ENDED_GREY = 'rgba(90,90,96,0.85)';
+const ENDED_GREY = translucent(tokens.color.slate, 0.85);
 
 interface RoomContext {
   readonly room: LiveRoom;
@@ -157,11 +158,11 @@ export function LiveViewerScreen({ streamId }: LiveViewerScreenProps) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {snapshot.done ? (
-          <Typography sx={{ color: 'rgba(255,255,255,0.38)' }}>
+          <Typography sx={{ color: translucent(tokens.color.white, 0.38) }}>
             {translateForContext(ctx, 'Şu anda aktif yayın yok')}
           </Typography>
         ) : (
-          <CircularProgress sx={{ color: 'rgba(255,255,255,0.38)' }} />
+          <CircularProgress sx={{ color: translucent(tokens.color.white, 0.38) }} />
         )}
       </Box>
     );
@@ -214,7 +215,7 @@ export function LiveViewerScreen({ streamId }: LiveViewerScreenProps) {
       sx={{
         position: 'fixed',
         inset: 0,
-        bgcolor: '#000000',
+        bgcolor: tokens.color.black,
         display: 'flex',
         flexDirection: 'column',
         pt: 'env(safe-area-inset-top, 0px)',
@@ -319,12 +320,20 @@ function LiveRoomPage({ stream, current, context, onClose, ctx }: LiveRoomPagePr
           <LiveStatusPill testId="live-room-status" text={t('YAYIN BİTTİ')} color={ENDED_GREY} />
         )}
         <Box sx={{ width: 8 }} />
-        <LiveStatusPill testId="live-room-viewers" text={`👁 ${String(stream.viewerCount)}`} color="rgba(0,0,0,0.45)" />
+        <LiveStatusPill
+          testId="live-room-viewers"
+          text={`👁 ${String(stream.viewerCount)}`}
+          color={translucent(tokens.color.black, 0.45)}
+        />
         <Box sx={{ flex: 1 }} />
         <IconButton
           aria-label={t('Kapat')}
           onClick={onClose}
-          sx={{ bgcolor: 'rgba(0,0,0,0.35)', color: '#FFFFFF', '&:hover': { bgcolor: 'rgba(0,0,0,0.5)' } }}
+          sx={{
+            bgcolor: translucent(tokens.color.black, 0.35),
+            color: tokens.color.white,
+            '&:hover': { bgcolor: translucent(tokens.color.black, 0.5) },
+          }}
         >
           <Close />
         </IconButton>
@@ -371,11 +380,11 @@ function LiveRoomPage({ stream, current, context, onClose, ctx }: LiveRoomPagePr
               role="status"
               sx={{
                 borderRadius: '18px',
-                bgcolor: 'rgba(12,12,14,0.62)',
-                border: '1px solid rgba(255,255,255,0.14)',
+                bgcolor: translucent(tokens.color.glass, 0.62),
+                border: `1px solid ${translucent(tokens.color.white, 0.14)}`,
                 px: 1.5,
                 py: 1.5,
-                color: 'rgba(255,255,255,0.85)',
+                color: translucent(tokens.color.white, 0.85),
                 fontSize: 14,
                 fontWeight: 600,
                 textAlign: 'center',

@@ -16,9 +16,10 @@ import { cancelPriceOffer, fetchMyOffers, isCancellableOffer, type PriceOffer } 
 import { isTrustedStorageUrl } from '../../services/storage-images';
 import { PullToRefresh } from '../../ui/controls/PullToRefresh';
 import { HubAppBar } from '../account/hub/HubAppBar';
+import { tokens } from '../../core/tokens';
 
-const OFFER_GREEN = '#4CAF50';
-const OFFER_RED = '#FF5252';
+const OFFER_GREEN = tokens.color.green;
+const OFFER_RED = tokens.color.danger;
 
 interface OfferStateLook {
   readonly label: string;

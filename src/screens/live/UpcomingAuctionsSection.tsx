@@ -23,9 +23,10 @@ import {
   type ScheduledAuctionSlot,
 } from '../../services/auction-schedule';
 import { refreshAuctionReminders, toggleReminderFromCard, type ReminderSectionHost } from './auction-reminder-actions';
+import { tokens, translucent } from '../../core/tokens';
 
-const ORANGE = '#FF8A19';
-const LIVE_RED = '#E23B2E';
+const ORANGE = tokens.color.brand;
+const LIVE_RED = tokens.color.live;
 const LIVE_TAB_INDEX = 0;
 
 // Sunday first, like `Date.getDay()`.
@@ -220,7 +221,7 @@ function SlotCard({ slot, now, ctx, reminded, onTap, onToggleReminder }: SlotCar
         height: '100%',
         boxSizing: 'border-box',
         borderRadius: '16px',
-        border: live ? `1.4px solid ${LIVE_RED}` : `1px solid rgba(255, 138, 25, 0.25)`,
+        border: live ? `1.4px solid ${LIVE_RED}` : `1px solid ${translucent(tokens.color.brand, 0.25)}`,
         bgcolor: palette.card,
         display: 'flex',
         flexDirection: 'column',
@@ -245,7 +246,7 @@ function SlotCard({ slot, now, ctx, reminded, onTap, onToggleReminder }: SlotCar
           {slot.sellerPicture ? (
             <Avatar src={slot.sellerPicture} alt="" sx={{ width: 30, height: 30 }} />
           ) : (
-            <Avatar sx={{ width: 30, height: 30, bgcolor: 'rgba(255, 138, 25, 0.14)', color: ORANGE }}>
+            <Avatar sx={{ width: 30, height: 30, bgcolor: translucent(tokens.color.brand, 0.14), color: ORANGE }}>
               <StorefrontIcon sx={{ fontSize: 18 }} />
             </Avatar>
           )}
@@ -285,7 +286,7 @@ function SlotCard({ slot, now, ctx, reminded, onTap, onToggleReminder }: SlotCar
         {live ? (
           <ButtonBase
             onClick={() => onTap(slot)}
-            sx={{ ...bottomButton, bgcolor: LIVE_RED, color: '#FFFFFF', fontSize: 12.5, fontWeight: 800 }}
+            sx={{ ...bottomButton, bgcolor: LIVE_RED, color: tokens.color.white, fontSize: 12.5, fontWeight: 800 }}
           >
             <PlayArrowIcon sx={{ fontSize: 18 }} />
             <Box component="span" sx={clamp(1)}>
@@ -298,8 +299,8 @@ function SlotCard({ slot, now, ctx, reminded, onTap, onToggleReminder }: SlotCar
             aria-pressed={reminded}
             sx={{
               ...bottomButton,
-              border: '1px solid rgba(255, 138, 25, 0.45)',
-              bgcolor: reminded ? 'rgba(255, 138, 25, 0.14)' : 'transparent',
+              border: `1px solid ${translucent(tokens.color.brand, 0.45)}`,
+              bgcolor: reminded ? translucent(tokens.color.brand, 0.14) : 'transparent',
               color: ORANGE,
               fontSize: 12.5,
               fontWeight: 700,

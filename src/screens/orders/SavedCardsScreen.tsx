@@ -13,14 +13,15 @@ import Lock from '@mui/icons-material/Lock';
 import { useTranslate } from '../../core/i18n';
 import { useIsStillShown, useNavigator } from '../../core/navigation/hooks';
 import { APP_ACCENT, useAppPalette, type AppPalette } from '../../core/palette';
+import { tokens, translucent } from '../../core/tokens';
 import { isSavedCardExpired, savedCardDisplayName, type SavedCard } from '../../services/payment/saved-card';
 import { SavedCardService } from '../../services/payment/saved-card-service';
 import { HubAppBar } from '../account/hub/HubAppBar';
 import { PullToRefresh } from '../../ui/controls/PullToRefresh';
 import { confirmSavedCardDeletion } from './payment/saved-card-dialogs';
 
-const EXPIRED_RED = '#FF5252';
-const GREEN = '46, 204, 113';
+const EXPIRED_RED = tokens.color.danger;
+const GREEN = tokens.color.success;
 
 interface SavedCardsLoad {
   readonly loading: boolean;
@@ -115,11 +116,11 @@ export function SavedCardsScreen() {
                   p: '12px',
                   mb: '12px',
                   borderRadius: '12px',
-                  bgcolor: `rgba(${GREEN}, ${palette.isDark ? 0.12 : 0.08})`,
-                  border: `1px solid rgba(${GREEN}, 0.4)`,
+                  bgcolor: translucent(GREEN, palette.isDark ? 0.12 : 0.08),
+                  border: `1px solid ${translucent(GREEN, 0.4)}`,
                 }}
               >
-                <Lock sx={{ color: `rgb(${GREEN})`, fontSize: 18, mt: '1px' }} />
+                <Lock sx={{ color: GREEN, fontSize: 18, mt: '1px' }} />
                 <Typography sx={{ fontSize: 12, lineHeight: 1.45 }}>
                   {t(
                     'Yalnızca son 4 hane ve son kullanma tarihi saklanır. Kart numaranız ve güvenlik kodunuz hiçbir yere kaydedilmez.',
@@ -170,7 +171,7 @@ function SavedCardRow({ card, palette, onDelete }: { card: SavedCard; palette: A
               component="span"
               data-testid="saved-card-default"
               sx={{
-                bgcolor: 'rgba(255, 138, 25, 0.15)',
+                bgcolor: translucent(tokens.color.brand, 0.15),
                 color: APP_ACCENT,
                 fontSize: 11,
                 fontWeight: 700,

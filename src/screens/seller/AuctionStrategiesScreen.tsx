@@ -13,6 +13,7 @@ import { showSnackBar, useIsStillShown, useNavigator } from '../../core/navigati
 import { StoreSettingsService } from '../../services/store-settings-service';
 import { useTopInset } from '../../ui/controls/ConnectivityBanner';
 import { sectionHeader } from './section-header';
+import { tokens } from '../../core/tokens';
 
 export const STRATEGY_KEY = 'mezat_stratejisi';
 
@@ -30,21 +31,21 @@ const TEMPLATES: readonly StrategyTemplate[] = [
     description: translatable('Düşük başlangıç fiyatı, kısa süre'),
     wheel: translatable('5 Dakika'),
     badge: translatable('Çabuk sonuç'),
-    color: '#F44336',
+    color: tokens.color.error,
   },
   {
     name: translatable('Maksimum Kar'),
     description: translatable('Yüksek başlangıç fiyatı, uzun süre'),
     wheel: translatable('1 Hafta'),
     badge: translatable('Yüksek getiri'),
-    color: '#4CAF50',
+    color: tokens.color.green,
   },
   {
     name: translatable('Dengeli'),
     description: translatable('Orta fiyat, orta süre'),
     wheel: translatable('1 Gün'),
     badge: translatable('Dengeli'),
-    color: '#2196F3',
+    color: tokens.color.blue500,
   },
 ];
 
@@ -141,9 +142,9 @@ export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsS
   return (
     <Box
       data-screen="AuctionStrategiesScreen"
-      sx={{ minHeight: '100%', bgcolor: '#F5F5F5', pt: `calc(${topInset} + 16px)`, px: 2, pb: 4 }}
+      sx={{ minHeight: '100%', bgcolor: tokens.color.grey100, pt: `calc(${topInset} + 16px)`, px: 2, pb: 4 }}
     >
-      <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '16px', p: 2.5, boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)' }}>
+      <Box sx={{ bgcolor: tokens.color.white, borderRadius: '16px', p: 2.5, boxShadow: tokens.shadow.panel }}>
         {sectionHeader(t('Mezat Stratejileri'), t('Mezat başarınızı artırmak için stratejilerinizi optimize edin.'))}
         {readState === 'loading' ? <CircularProgress size={20} sx={{ mb: 2 }} aria-label={t('Yükleniyor')} /> : null}
         {readState === 'failed' ? (
@@ -153,17 +154,19 @@ export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsS
               mb: 2,
               p: 1.5,
               borderRadius: '12px',
-              bgcolor: '#FFEBEE',
+              bgcolor: tokens.color.errorTint,
               display: 'flex',
               alignItems: 'center',
               gap: 1,
             }}
           >
-            <Typography sx={{ flex: 1, fontSize: 14, color: '#C62828' }}>{t('Ayarlar yüklenemedi.')}</Typography>
+            <Typography sx={{ flex: 1, fontSize: 14, color: tokens.color.errorText }}>
+              {t('Ayarlar yüklenemedi.')}
+            </Typography>
             <Button
               size="small"
               onClick={() => void loadAuctionStrategySettings()}
-              sx={{ color: '#C62828', fontWeight: 700 }}
+              sx={{ color: tokens.color.errorText, fontWeight: 700 }}
             >
               {t('Tekrar dene')}
             </Button>
@@ -188,14 +191,14 @@ export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsS
               }}
             >
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16, color: '#17151F' }}>{name}</Typography>
+                <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16, color: tokens.color.ink }}>{name}</Typography>
                 <Box
                   sx={{
                     px: 1,
                     py: 0.25,
                     borderRadius: '8px',
                     bgcolor: template.color,
-                    color: '#FFFFFF',
+                    color: tokens.color.white,
                     fontSize: 12,
                     fontWeight: 700,
                   }}
@@ -203,9 +206,11 @@ export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsS
                   {t(template.badge)}
                 </Box>
               </Box>
-              <Typography sx={{ mt: 0.5, fontSize: 14, color: '#616161' }}>{t(template.description)}</Typography>
+              <Typography sx={{ mt: 0.5, fontSize: 14, color: tokens.color.grey700 }}>
+                {t(template.description)}
+              </Typography>
               <Typography
-                sx={{ mt: 0.5, fontSize: 13, color: '#616161' }}
+                sx={{ mt: 0.5, fontSize: 13, color: tokens.color.grey700 }}
               >{`${t('Önerilen çark')}: ${t(template.wheel)}`}</Typography>
               <Button
                 variant="contained"
@@ -215,8 +220,8 @@ export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsS
                   mt: 1.5,
                   borderRadius: '10px',
                   boxShadow: 'none',
-                  bgcolor: selected ? '#9E9E9E' : template.color,
-                  '&:hover': { bgcolor: selected ? '#8E8E8E' : template.color },
+                  bgcolor: selected ? tokens.color.grey500 : template.color,
+                  '&:hover': { bgcolor: selected ? tokens.color.greyPressed : template.color },
                 }}
               >
                 {selected ? t('Seçili') : t('Uygula')}
@@ -242,12 +247,12 @@ export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsS
         />
 
         <Box sx={{ mt: 3 }}>{sectionHeader(t('Zamanlama Stratejisi'))}</Box>
-        <Box sx={{ p: 2, borderRadius: '12px', bgcolor: '#F5F5F5' }}>
-          <Typography sx={{ fontWeight: 700, mb: 1, color: '#17151F' }}>{t('En İyi Mezat Saatleri')}</Typography>
+        <Box sx={{ p: 2, borderRadius: '12px', bgcolor: tokens.color.grey100 }}>
+          <Typography sx={{ fontWeight: 700, mb: 1, color: tokens.color.ink }}>{t('En İyi Mezat Saatleri')}</Typography>
           {BEST_HOURS.map(([label, value, translated]) => (
             <Box key={label} sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5, gap: 1 }}>
-              <Typography sx={{ fontSize: 14, color: '#616161' }}>{t(label)}</Typography>
-              <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#17151F' }}>
+              <Typography sx={{ fontSize: 14, color: tokens.color.grey700 }}>{t(label)}</Typography>
+              <Typography sx={{ fontSize: 14, fontWeight: 600, color: tokens.color.ink }}>
                 {translated ? t(value) : value}
               </Typography>
             </Box>
@@ -264,15 +269,15 @@ export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsS
             py: 1.4,
             borderRadius: '12px',
             boxShadow: 'none',
-            bgcolor: '#FF8A19',
+            bgcolor: tokens.color.brand,
             fontWeight: 700,
-            '&:hover': { bgcolor: '#F57C00' },
+            '&:hover': { bgcolor: tokens.color.orangeDark },
           }}
         >
-          {saving ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : t('Strateji Ayarlarını Kaydet')}
+          {saving ? <CircularProgress size={20} sx={{ color: tokens.color.white }} /> : t('Strateji Ayarlarını Kaydet')}
         </Button>
       </Box>
-      <Button fullWidth onClick={() => navigator.pop()} sx={{ mt: 2, color: '#616161', fontWeight: 700 }}>
+      <Button fullWidth onClick={() => navigator.pop()} sx={{ mt: 2, color: tokens.color.grey700, fontWeight: 700 }}>
         {t('Geri Dön')}
       </Button>
     </Box>
@@ -295,8 +300,8 @@ export function SwitchRow({
   return (
     <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600, fontSize: 15, color: '#17151F' }}>{title}</Typography>
-        <Typography sx={{ fontSize: 13, color: '#757575' }}>{subtitle}</Typography>
+        <Typography sx={{ fontWeight: 600, fontSize: 15, color: tokens.color.ink }}>{title}</Typography>
+        <Typography sx={{ fontSize: 13, color: tokens.color.grey600 }}>{subtitle}</Typography>
       </Box>
       <Switch checked={checked} disabled={disabled} onChange={(_event, value) => onChange(value)} color="warning" />
     </Box>

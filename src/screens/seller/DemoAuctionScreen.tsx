@@ -27,11 +27,12 @@ import { DemoFeedProductService, type DemoProductSource } from './learning/demo/
 import { demoProductAt, isTrainingProduct, pickFeedProduct } from './learning/demo/training-products';
 import { scrollToEnd } from './learning/demo/scroll-to-end';
 import { translatable } from '../../core/i18n/marker';
+import { tokens, translucent } from '../../core/tokens';
 
 export const DEMO_LOAD_FAILED_TEXT = 'Demo mezat açılamadı.';
-const ACCENT = '#FF8A19';
-const LIVE_RED = '#E23B2E';
-const LEAD_GREEN = '#2ECC71';
+const ACCENT = tokens.color.brand;
+const LIVE_RED = tokens.color.live;
+const LEAD_GREEN = tokens.color.success;
 
 export const DEMO_SALE_KIND_LABELS: Readonly<Record<DemoMezatTipi, string>> = {
   ihale: translatable('İhale usulü'),
@@ -173,7 +174,7 @@ export function DemoAuctionScreen({
         sx={{
           position: 'fixed',
           inset: 0,
-          bgcolor: '#000000',
+          bgcolor: tokens.color.black,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -186,14 +187,14 @@ export function DemoAuctionScreen({
 
   if (!loaded) {
     return (
-      <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000000', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ position: 'fixed', inset: 0, bgcolor: tokens.color.black, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1, pt: 'calc(env(safe-area-inset-top) + 8px)' }}>
-          <IconButton onClick={close} aria-label={t('Kapat')} sx={{ color: '#FFFFFF' }}>
+          <IconButton onClick={close} aria-label={t('Kapat')} sx={{ color: tokens.color.white }}>
             <CloseRounded />
           </IconButton>
         </Box>
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>
-          <Typography sx={{ color: 'rgba(255,255,255,0.7)', textAlign: 'center' }}>
+          <Typography sx={{ color: translucent(tokens.color.white, 0.7), textAlign: 'center' }}>
             {t(errorText ?? DEMO_LOAD_FAILED_TEXT)}
           </Typography>
         </Box>
@@ -237,7 +238,7 @@ function Badge({ children, bg }: { children: ReactNode; bg: string }) {
         py: 0.4,
         borderRadius: '8px',
         bgcolor: bg,
-        color: '#FFFFFF',
+        color: tokens.color.white,
         fontSize: 12,
         fontWeight: 700,
         display: 'flex',
@@ -302,7 +303,7 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
   return (
     <Box
       data-testid="demo-room"
-      sx={{ position: 'fixed', inset: 0, bgcolor: '#14121A', color: '#FFFFFF', overflow: 'hidden' }}
+      sx={{ position: 'fixed', inset: 0, bgcolor: tokens.color.stage, color: tokens.color.white, overflow: 'hidden' }}
     >
       {product.imageUrl ? (
         <Box sx={{ position: 'absolute', inset: 0 }}>
@@ -313,7 +314,7 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
         sx={{
           position: 'absolute',
           inset: 0,
-          background: 'linear-gradient(180deg, rgba(0,0,0,0.55) 0%, rgba(0,0,0,0.25) 40%, rgba(0,0,0,0.86) 100%)',
+          background: tokens.gradient.stageVeil,
         }}
       />
       <Box
@@ -329,12 +330,12 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
           <Badge bg={LIVE_RED}>
-            <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: '#FFFFFF' }} />
+            <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: tokens.color.white }} />
             {t('CANLI')}
           </Badge>
-          <Badge bg="#7E57C2">{t('DEMO')}</Badge>
-          <Badge bg="rgba(0,0,0,0.45)">{t(DEMO_SALE_KIND_LABELS[demo.type])}</Badge>
-          <Badge bg="rgba(0,0,0,0.45)">
+          <Badge bg={tokens.color.purple}>{t('DEMO')}</Badge>
+          <Badge bg={translucent(tokens.color.black, 0.45)}>{t(DEMO_SALE_KIND_LABELS[demo.type])}</Badge>
+          <Badge bg={translucent(tokens.color.black, 0.45)}>
             <span data-testid="demo-viewers">{`👁 ${demo.viewers}`}</span>
           </Badge>
           <Box sx={{ flex: 1 }} />
@@ -342,7 +343,7 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
             onClick={onClose}
             aria-label={t('Kapat')}
             size="small"
-            sx={{ color: '#FFFFFF', bgcolor: 'rgba(0,0,0,0.35)' }}
+            sx={{ color: tokens.color.white, bgcolor: translucent(tokens.color.black, 0.35) }}
           >
             <CloseRounded fontSize="small" />
           </IconButton>
@@ -360,8 +361,10 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
         <Box
           sx={{
             borderRadius: '16px',
-            bgcolor: 'rgba(0,0,0,0.62)',
-            border: leads ? `1.6px solid rgba(46,204,113,0.75)` : '1px solid rgba(255,255,255,0.14)',
+            bgcolor: translucent(tokens.color.black, 0.62),
+            border: leads
+              ? `1.6px solid ${translucent(tokens.color.success, 0.75)}`
+              : `1px solid ${translucent(tokens.color.white, 0.14)}`,
             p: 1.5,
             mb: 1.5,
           }}
@@ -381,7 +384,7 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
                   borderRadius: '10px',
                   fontSize: 13,
                   fontWeight: 700,
-                  bgcolor: demo.remainingSeconds > 10 ? 'rgba(255,255,255,0.16)' : LIVE_RED,
+                  bgcolor: demo.remainingSeconds > 10 ? translucent(tokens.color.white, 0.16) : LIVE_RED,
                 }}
               >
                 {`${demo.remainingSeconds} ${t('sn')}`}
@@ -392,7 +395,7 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
             <Typography data-testid="demo-price" sx={{ fontSize: 30, fontWeight: 900, color: ACCENT }}>
               {money(demo.currentPrice)}
             </Typography>
-            <Typography sx={{ fontSize: 13, color: leads ? LEAD_GREEN : 'rgba(255,255,255,0.7)' }}>
+            <Typography sx={{ fontSize: 13, color: leads ? LEAD_GREEN : translucent(tokens.color.white, 0.7) }}>
               {leaderLine}
             </Typography>
           </Box>
@@ -406,7 +409,7 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
               onClick={tapAction}
               sx={{
                 bgcolor: ACCENT,
-                color: '#FFFFFF',
+                color: tokens.color.white,
                 fontWeight: 800,
                 borderRadius: '14px',
                 py: 1.3,
@@ -416,7 +419,9 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
             >
               {actionLabel}
             </Button>
-            <Typography sx={{ mt: 0.75, fontSize: 11, textAlign: 'center', color: 'rgba(255,255,255,0.38)' }}>
+            <Typography
+              sx={{ mt: 0.75, fontSize: 11, textAlign: 'center', color: translucent(tokens.color.white, 0.38) }}
+            >
               {t('Bu bir demodur; gerçek para hareketi olmaz.')}
             </Typography>
           </Box>
@@ -447,7 +452,7 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
           </Box>
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <Typography sx={{ color: 'rgba(255,255,255,0.7)', textAlign: 'center' }}>
+            <Typography sx={{ color: translucent(tokens.color.white, 0.7), textAlign: 'center' }}>
               {t('Bu sefer kaçırdın — başka teklif kazandı.')}
             </Typography>
             {training ? (
@@ -463,7 +468,12 @@ function DemoRoom({ product, demo, training, feedRef, onClose, onNewDemo, onFini
             <Button
               fullWidth
               onClick={onNewDemo}
-              sx={{ bgcolor: 'rgba(255,255,255,0.18)', color: '#FFFFFF', fontWeight: 700, borderRadius: '14px' }}
+              sx={{
+                bgcolor: translucent(tokens.color.white, 0.18),
+                color: tokens.color.white,
+                fontWeight: 700,
+                borderRadius: '14px',
+              }}
             >
               {t('Yeni demo mezat')}
             </Button>
@@ -487,8 +497,8 @@ function FeedBubble({ line }: { line: DemoFeedLine }) {
         py: 0.5,
         borderRadius: '12px',
         fontSize: 13,
-        bgcolor: line.highlighted ? 'rgba(255,138,25,0.22)' : 'rgba(0,0,0,0.42)',
-        color: line.highlighted ? '#FFFFFF' : 'rgba(255,255,255,0.7)',
+        bgcolor: line.highlighted ? translucent(tokens.color.brand, 0.22) : translucent(tokens.color.black, 0.42),
+        color: line.highlighted ? tokens.color.white : translucent(tokens.color.white, 0.7),
         fontWeight: line.highlighted ? 700 : 400,
         whiteSpace: 'pre-wrap',
       }}

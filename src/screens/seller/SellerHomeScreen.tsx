@@ -10,6 +10,7 @@ import { signOutToLogin, switchToBuyerMode } from '../../app/shell/mode-switch';
 import { tintedActionButton } from '../../app/shell/shell-style';
 import { PlaceholderPage } from '../PlaceholderPage';
 import { SellerProductListScreen } from './products/SellerProductListScreen';
+import { tokens } from '../../core/tokens';
 
 /**
  * The seller's shell. Stands in until the screen is built; the app reopens here after a restart
@@ -40,7 +41,7 @@ export function SellerHomeScreen() {
           disabled={busy}
           startIcon={<Inventory2Rounded />}
           onClick={() => void navigator.push(standardRoute(() => <SellerProductListScreen />))}
-          sx={tintedActionButton('#3D8BFF', 0.12, 0.4)}
+          sx={tintedActionButton(tokens.color.blue, 0.12, 0.4)}
         >
           {t('Ürünlerim')}
         </Button>
@@ -50,7 +51,7 @@ export function SellerHomeScreen() {
           disabled={busy}
           startIcon={<ShoppingBagRounded />}
           onClick={() => run(() => switchToBuyerMode(isStillShown, navigator))}
-          sx={tintedActionButton('#FF8A19', 0.14, 0.4)}
+          sx={tintedActionButton(tokens.color.brand, 0.14, 0.4)}
         >
           {t('Alıcı moduna geç')}
         </Button>
@@ -60,7 +61,7 @@ export function SellerHomeScreen() {
           disabled={busy}
           startIcon={<LogoutRounded />}
           onClick={() => run(() => signOutToLogin(isStillShown, navigator))}
-          sx={tintedActionButton('#FF5252', 0.1, 0.35)}
+          sx={tintedActionButton(tokens.color.danger, 0.1, 0.35)}
         >
           {t('Güvenli Çıkış')}
         </Button>

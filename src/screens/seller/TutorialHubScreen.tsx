@@ -20,10 +20,11 @@ import { useAppPalette } from '../../core/palette';
 import { useTopInset } from '../../ui/controls/ConnectivityBanner';
 import { useTutorialHub } from './learning/hub/use-tutorial-hub';
 import type { TutorialStep } from './learning/hub/tutorial-steps';
+import { tokens } from '../../core/tokens';
 
-const SELLER_ACCENT = '#3D8BFF';
-const BUYER_ACCENT = '#FF8A19';
-const TRIED_GREEN = '#2ECC71';
+const SELLER_ACCENT = tokens.color.blue;
+const BUYER_ACCENT = tokens.color.brand;
+const TRIED_GREEN = tokens.color.success;
 
 export interface TutorialHubScreenProps {
   readonly role: string;
@@ -188,7 +189,7 @@ export function TutorialHubScreen({ role }: TutorialHubScreenProps) {
               borderRadius: 3,
               fontWeight: 700,
               bgcolor: accent,
-              color: '#FFFFFF',
+              color: tokens.color.white,
               '&:hover': { bgcolor: accent },
               '&.Mui-disabled': { bgcolor: palette.raisedCard, color: palette.secondaryText },
             }}

@@ -13,6 +13,7 @@ import { SellerWheelService, type WheelAnalytics } from '../../services/seller-w
 import { useTopInset } from '../../ui/controls/ConnectivityBanner';
 import { SwitchRow } from './AuctionStrategiesScreen';
 import { sectionHeader } from './section-header';
+import { tokens } from '../../core/tokens';
 
 const MINUTES_PER_HOUR = 60;
 const MINUTES_PER_DAY = 24 * MINUTES_PER_HOUR;
@@ -36,10 +37,10 @@ export function auctionIncomeText(lira: number): string {
 
 function performanceCards(a: WheelAnalytics) {
   return [
-    { title: translatable('5 Dakika'), sales: a.sales5Min, conversion: a.conversion5Min, color: '#F44336' },
-    { title: translatable('1 Saat'), sales: a.sales1Hour, conversion: a.conversion1Hour, color: '#FF9800' },
-    { title: translatable('1 Gün'), sales: a.sales1Day, conversion: a.conversion1Day, color: '#2196F3' },
-    { title: translatable('1 Hafta'), sales: a.sales1Week, conversion: a.conversion1Week, color: '#4CAF50' },
+    { title: translatable('5 Dakika'), sales: a.sales5Min, conversion: a.conversion5Min, color: tokens.color.error },
+    { title: translatable('1 Saat'), sales: a.sales1Hour, conversion: a.conversion1Hour, color: tokens.color.warning },
+    { title: translatable('1 Gün'), sales: a.sales1Day, conversion: a.conversion1Day, color: tokens.color.blue500 },
+    { title: translatable('1 Hafta'), sales: a.sales1Week, conversion: a.conversion1Week, color: tokens.color.green },
   ];
 }
 
@@ -83,7 +84,7 @@ export function WheelManagementScreen({ source }: { source?: WheelManagementSour
     if (!isStillShown()) return;
     showSnackBar({
       message: ok ? t('Ayarlar başarıyla kaydedildi!') : t('Hata: Ayarlar kaydedilemedi.'),
-      backgroundColor: ok ? '#4CAF50' : '#F44336',
+      backgroundColor: ok ? tokens.color.green : tokens.color.error,
       durationMs: 4000,
     });
   };
@@ -98,13 +99,13 @@ export function WheelManagementScreen({ source }: { source?: WheelManagementSour
   } else if (!analytics.value) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 320 }}>
-        <Typography sx={{ color: '#616161' }}>{t('Veriler yüklenemedi.')}</Typography>
+        <Typography sx={{ color: tokens.color.grey700 }}>{t('Veriler yüklenemedi.')}</Typography>
       </Box>
     );
   } else {
     const a = analytics.value;
     body = (
-      <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '16px', p: 2.5, boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)' }}>
+      <Box sx={{ bgcolor: tokens.color.white, borderRadius: '16px', p: 2.5, boxShadow: tokens.shadow.panel }}>
         {sectionHeader(t('Çark Yönetimi'), t('Mezat çarklarınızı yönetin ve stratejilerinizi optimize edin.'))}
 
         <Box sx={{ mt: 3 }}>{sectionHeader(t('Çark Performansı'))}</Box>
@@ -128,11 +129,14 @@ export function WheelManagementScreen({ source }: { source?: WheelManagementSour
             >
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
                 <Box sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: card.color, flexShrink: 0 }} />
-                <Typography sx={{ fontWeight: 700, fontSize: 14, color: '#17151F' }} noWrap>
+                <Typography sx={{ fontWeight: 700, fontSize: 14, color: tokens.color.ink }} noWrap>
                   {t(card.title)}
                 </Typography>
               </Box>
-              <Typography sx={{ fontSize: 13, color: '#424242' }} noWrap>{`${card.sales} ${t('satış')}`}</Typography>
+              <Typography
+                sx={{ fontSize: 13, color: tokens.color.grey800 }}
+                noWrap
+              >{`${card.sales} ${t('satış')}`}</Typography>
               <Typography
                 sx={{ fontSize: 13, fontWeight: 700, color: card.color }}
                 noWrap
@@ -159,8 +163,8 @@ export function WheelManagementScreen({ source }: { source?: WheelManagementSour
         />
 
         <Box sx={{ mt: 3 }}>{sectionHeader(t('Çark Analitiği'))}</Box>
-        <Box sx={{ p: 2, borderRadius: '12px', bgcolor: '#F5F5F5' }}>
-          <AnalyticsRow label={t('En Başarılı Çark')} value={t(a.mostSuccessfulWheel)} color="#F44336" />
+        <Box sx={{ p: 2, borderRadius: '12px', bgcolor: tokens.color.grey100 }}>
+          <AnalyticsRow label={t('En Başarılı Çark')} value={t(a.mostSuccessfulWheel)} color={tokens.color.error} />
           <AnalyticsRow label={t('Ortalama Satış Süresi')} value={averageSaleTimeText(a.averageSaleTime, t)} />
           <AnalyticsRow label={t('Toplam Mezat Geliri')} value={auctionIncomeText(a.totalAuctionIncome)} />
         </Box>
@@ -175,9 +179,9 @@ export function WheelManagementScreen({ source }: { source?: WheelManagementSour
             py: 1.4,
             borderRadius: '12px',
             boxShadow: 'none',
-            bgcolor: '#FF8A19',
+            bgcolor: tokens.color.brand,
             fontWeight: 700,
-            '&:hover': { bgcolor: '#F57C00' },
+            '&:hover': { bgcolor: tokens.color.orangeDark },
           }}
         >
           {t('Çark Ayarlarını Kaydet')}
@@ -193,14 +197,14 @@ export function WheelManagementScreen({ source }: { source?: WheelManagementSour
         minHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#F5F5F5',
+        bgcolor: tokens.color.grey100,
         pt: `calc(${topInset} + 16px)`,
         px: 2,
         pb: 4,
       }}
     >
       {body}
-      <Button fullWidth onClick={() => navigator.pop()} sx={{ mt: 2, color: '#616161', fontWeight: 700 }}>
+      <Button fullWidth onClick={() => navigator.pop()} sx={{ mt: 2, color: tokens.color.grey700, fontWeight: 700 }}>
         {t('Geri Dön')}
       </Button>
     </Box>
@@ -210,8 +214,8 @@ export function WheelManagementScreen({ source }: { source?: WheelManagementSour
 function AnalyticsRow({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1, py: 0.5 }}>
-      <Typography sx={{ fontSize: 14, color: '#616161' }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: color ?? '#17151F', textAlign: 'right' }}>
+      <Typography sx={{ fontSize: 14, color: tokens.color.grey700 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, color: color ?? tokens.color.ink, textAlign: 'right' }}>
         {value}
       </Typography>
     </Box>

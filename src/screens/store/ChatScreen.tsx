@@ -10,6 +10,7 @@ import { LightThemeScope } from '../../app/root/LightThemeScope';
 import { useTranslate } from '../../core/i18n';
 import type { Navigator } from '../../core/navigation';
 import { isTrustedStorageUrl } from '../../services/storage-images';
+import { tokens } from '../../core/tokens';
 
 export interface ChatPartner {
   readonly userId: string;
@@ -21,8 +22,16 @@ export function ChatScreen({ partner, close }: { partner: ChatPartner; close: ()
   const t = useTranslate();
   const picture = partner.pictureUrl?.trim();
   return (
-    <Box data-screen="ChatScreen" data-user-id={partner.userId} sx={{ bgcolor: '#FFFFFF', minHeight: 320 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, borderBottom: '1px solid #EEEEEE' }}>
+    <Box data-screen="ChatScreen" data-user-id={partner.userId} sx={{ bgcolor: tokens.color.white, minHeight: 320 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          p: 2,
+          borderBottom: `1px solid ${tokens.color.grey200}`,
+        }}
+      >
         <Avatar src={picture && isTrustedStorageUrl(picture) ? picture : undefined} />
         <Typography sx={{ flex: 1, fontWeight: 700, overflowWrap: 'anywhere' }}>{partner.name}</Typography>
         <IconButton aria-label={t('Kapat')} onClick={close}>
@@ -30,7 +39,7 @@ export function ChatScreen({ partner, close }: { partner: ChatPartner; close: ()
         </IconButton>
       </Box>
       <Box sx={{ p: 4, textAlign: 'center', color: 'text.secondary' }}>
-        <ConstructionRounded sx={{ fontSize: 44, color: '#FF8A19' }} />
+        <ConstructionRounded sx={{ fontSize: 44, color: tokens.color.brand }} />
         <Typography sx={{ mt: 1.5 }}>{t('Bu sayfa yakında burada olacak.')}</Typography>
       </Box>
     </Box>

@@ -23,13 +23,29 @@ import { FollowWrites } from '../../services/follow-writes';
 import { isTrustedStorageUrl } from '../../services/storage-images';
 import { openChatScreen } from './ChatScreen';
 import { loadStorePage, storeStatText, type StorePageData, type StoreStats } from './store-page-data';
+import { tokens, translucent } from '../../core/tokens';
 
-const DEEP_ORANGE = '#F57C00';
+const DEEP_ORANGE = tokens.color.orangeDark;
 
 const COUNTERS = [
-  { label: translatable('Satış'), key: 'satis_adedi', icon: Inventory2Outlined, tint: 'rgba(255, 204, 128, 0.5)' },
-  { label: translatable('Takipçi'), key: 'takipci_sayisi', icon: PeopleOutlined, tint: 'rgba(144, 202, 249, 0.5)' },
-  { label: translatable('Ürün'), key: 'urun_sayisi', icon: StorefrontOutlined, tint: 'rgba(165, 214, 167, 0.5)' },
+  {
+    label: translatable('Satış'),
+    key: 'satis_adedi',
+    icon: Inventory2Outlined,
+    tint: translucent(tokens.color.peach, 0.5),
+  },
+  {
+    label: translatable('Takipçi'),
+    key: 'takipci_sayisi',
+    icon: PeopleOutlined,
+    tint: translucent(tokens.color.babyBlue, 0.5),
+  },
+  {
+    label: translatable('Ürün'),
+    key: 'urun_sayisi',
+    icon: StorefrontOutlined,
+    tint: translucent(tokens.color.mint, 0.5),
+  },
 ] as const;
 
 export interface StorePageProps {
@@ -127,23 +143,35 @@ export function StorePage({ sellerId, close, load = loadStorePage, setFollowed }
     <Box
       data-screen="StorePage"
       data-seller-id={sellerId}
-      sx={{ position: 'relative', maxHeight: '100%', overflowY: 'auto', bgcolor: '#FFFFFF', color: '#212121' }}
+      sx={{
+        position: 'relative',
+        maxHeight: '100%',
+        overflowY: 'auto',
+        bgcolor: tokens.color.white,
+        color: tokens.color.grey900,
+      }}
     >
       <Box sx={{ bgcolor: DEEP_ORANGE, p: 2, pr: 7, display: 'flex', alignItems: 'center', gap: 2 }}>
         <Avatar
           src={picture && isTrustedStorageUrl(picture) ? picture : undefined}
-          sx={{ width: 60, height: 60, bgcolor: '#FFFFFF', flexShrink: 0 }}
+          sx={{ width: 60, height: 60, bgcolor: tokens.color.white, flexShrink: 0 }}
         >
-          <StorefrontRounded sx={{ color: '#FF9800', fontSize: 32 }} />
+          <StorefrontRounded sx={{ color: tokens.color.warning, fontSize: 32 }} />
         </Avatar>
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 18, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ color: tokens.color.white, fontWeight: 700, fontSize: 18, overflowWrap: 'anywhere' }}>
             {name}
           </Typography>
           <Box
-            sx={{ mt: 0.5, display: 'flex', alignItems: 'center', flexWrap: 'wrap', color: 'rgba(255,255,255,0.9)' }}
+            sx={{
+              mt: 0.5,
+              display: 'flex',
+              alignItems: 'center',
+              flexWrap: 'wrap',
+              color: translucent(tokens.color.white, 0.9),
+            }}
           >
-            <StarRounded sx={{ fontSize: 16, color: '#FFC107' }} />
+            <StarRounded sx={{ fontSize: 16, color: tokens.color.star }} />
             <Typography component="span" sx={{ fontSize: 14 }}>
               {' '}
               {profile.averageRating !== undefined
@@ -154,7 +182,7 @@ export function StorePage({ sellerId, close, load = loadStorePage, setFollowed }
               <Typography
                 component="span"
                 data-testid="member-since"
-                sx={{ fontSize: 12.5, color: 'rgba(255,255,255,0.75)', whiteSpace: 'pre' }}
+                sx={{ fontSize: 12.5, color: translucent(tokens.color.white, 0.75), whiteSpace: 'pre' }}
               >
                 {'  •  '}
                 {String(since)}
@@ -167,7 +195,14 @@ export function StorePage({ sellerId, close, load = loadStorePage, setFollowed }
       <IconButton
         aria-label={t('Kapat')}
         onClick={close}
-        sx={{ position: 'absolute', top: 16, right: 16, p: 0.5, bgcolor: '#FFFFFF', '&:hover': { bgcolor: '#F5F5F5' } }}
+        sx={{
+          position: 'absolute',
+          top: 16,
+          right: 16,
+          p: 0.5,
+          bgcolor: tokens.color.white,
+          '&:hover': { bgcolor: tokens.color.grey100 },
+        }}
       >
         <CloseRounded fontSize="small" />
       </IconButton>
@@ -183,7 +218,7 @@ export function StorePage({ sellerId, close, load = loadStorePage, setFollowed }
               data-testid={`store-counter-${key}`}
               sx={{ flex: 1, minWidth: 0, mx: 0.5, py: 2, borderRadius: 3, bgcolor: tint, textAlign: 'center' }}
             >
-              <Icon sx={{ color: 'rgba(0,0,0,0.54)' }} />
+              <Icon sx={{ color: translucent(tokens.color.black, 0.54) }} />
               <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 18 }}>{storeStatText(stats, key)}</Typography>
               <Typography sx={{ fontSize: 13, color: 'grey.800', overflowWrap: 'anywhere', px: 0.5 }}>
                 {t(label)}
@@ -201,7 +236,7 @@ export function StorePage({ sellerId, close, load = loadStorePage, setFollowed }
         <Box sx={{ mt: 3, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1.5 }}>
           <StoreButton filled disabled={followBusy} onClick={onFollow} pressed={following}>
             {followBusy ? (
-              <CircularProgress size={24} thickness={2.5 * (44 / 24)} sx={{ color: '#FFFFFF' }} />
+              <CircularProgress size={24} thickness={2.5 * (44 / 24)} sx={{ color: tokens.color.white }} />
             ) : following ? (
               t('Takipten Çık')
             ) : (
@@ -255,7 +290,11 @@ function StoreButton({
         boxShadow: 'none',
         minHeight: 52,
         ...(filled
-          ? { bgcolor: DEEP_ORANGE, color: '#FFFFFF', '&.Mui-disabled': { bgcolor: DEEP_ORANGE, color: '#FFFFFF' } }
+          ? {
+              bgcolor: DEEP_ORANGE,
+              color: tokens.color.white,
+              '&.Mui-disabled': { bgcolor: DEEP_ORANGE, color: tokens.color.white },
+            }
           : { color: 'grey.800', borderColor: 'grey.300' }),
       }}
     >

@@ -37,8 +37,9 @@ import { useNavigator } from '../../core/navigation';
 import { cardBoxShadow, useAppPalette } from '../../core/palette';
 import { HubAppBar, withOpacity } from '../account/hub/HubAppBar';
 import { openLegalText } from './LegalTextPage';
+import { tokens } from '../../core/tokens';
 
-const ORANGE = '#FF8A19';
+const ORANGE = tokens.color.brand;
 const BUILT_IN_HEADING = translatable('Diğer');
 
 const ICONS: Readonly<Record<LegalIcon, ComponentType<SvgIconProps>>> = {

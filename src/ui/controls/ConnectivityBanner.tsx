@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { useTranslate } from '../../core/i18n';
 import { connectivityPort, type ConnectionStatus } from '../../platform/device';
+import { tokens } from '../../core/tokens';
 
 const STATUS_BAR_INSET = 'env(safe-area-inset-top, 0px)';
 
@@ -61,7 +62,7 @@ export function ConnectivityBanner({ children }: ConnectivityBannerProps) {
           role="status"
           data-testid="connectivity-banner"
           sx={{
-            bgcolor: '#2B2B33',
+            bgcolor: tokens.color.banner,
             transition: 'background-color 200ms',
             pl: '16px',
             pr: '16px',
@@ -72,8 +73,8 @@ export function ConnectivityBanner({ children }: ConnectivityBannerProps) {
             gap: '10px',
           }}
         >
-          <WifiOffRounded sx={{ fontSize: 18, color: '#FFC501', flexShrink: 0 }} />
-          <Typography sx={{ flex: 1, color: '#FFFFFF', fontSize: 13, fontWeight: 600, lineHeight: 1.35 }}>
+          <WifiOffRounded sx={{ fontSize: 18, color: tokens.color.gold, flexShrink: 0 }} />
+          <Typography sx={{ flex: 1, color: tokens.color.white, fontSize: 13, fontWeight: 600, lineHeight: 1.35 }}>
             {t('İnternet bağlantısı yok. Gösterilenler güncel olmayabilir.')}
           </Typography>
         </Box>

@@ -10,6 +10,7 @@ import Search from '@mui/icons-material/Search';
 import { translate, useTranslate } from '../../core/i18n';
 import { showBottomSheet } from '../../core/navigation/navigator';
 import { foldOptionText } from './fold-option-text';
+import { tokens } from '../../core/tokens';
 
 export interface SearchableOptionListProps {
   /** A Turkish text: the list translates it. */
@@ -48,7 +49,15 @@ export function SearchableOptionList({ title, options, onSelect }: SearchableOpt
       }}
     >
       <Box
-        sx={{ mt: '10px', mx: 'auto', width: 40, height: 4, borderRadius: '2px', bgcolor: '#E0E0E0', flexShrink: 0 }}
+        sx={{
+          mt: '10px',
+          mx: 'auto',
+          width: 40,
+          height: 4,
+          borderRadius: '2px',
+          bgcolor: tokens.color.grey300,
+          flexShrink: 0,
+        }}
       />
       <Box sx={{ m: '16px', flexShrink: 0 }}>
         <TextField

@@ -11,6 +11,7 @@ import Box from '@mui/material/Box';
 import { mapServiceSettings } from '../../platform/map-http';
 import { createRetryingTileLayer } from './RetryingTileLayer';
 import { MAP_PIN_COLOR, type MapController, type MapViewProps } from './types';
+import { tokens } from '../../core/tokens';
 
 // Leaflet finds its default icons by a path guessed from its stylesheet, which a bundler breaks:
 // hand it the bundled files.
@@ -96,7 +97,12 @@ export default function LeafletMap({
         position: 'relative',
         // A preview must not catch the swipe of the card it sits on.
         pointerEvents: interactive ? 'auto' : 'none',
-        '& .leaflet-container': { height: '100%', width: '100%', background: '#EEEAE2', fontFamily: 'inherit' },
+        '& .leaflet-container': {
+          height: '100%',
+          width: '100%',
+          background: tokens.color.mapPaper,
+          fontFamily: 'inherit',
+        },
         '& .tevra-map-pin': { background: 'none', border: 'none' },
       }}
     >

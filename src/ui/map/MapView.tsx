@@ -2,6 +2,7 @@
 import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import type { MapViewProps } from './types';
+import { tokens } from '../../core/tokens';
 
 const LeafletMap = lazy(() => import('./LeafletMap'));
 
@@ -9,7 +10,7 @@ export function MapView(props: MapViewProps) {
   const fallback = (
     <Box
       data-testid={props.testId ? `${props.testId}-loading` : undefined}
-      sx={{ height: props.height, borderRadius: `${props.borderRadius}px`, bgcolor: '#EEEAE2' }}
+      sx={{ height: props.height, borderRadius: `${props.borderRadius}px`, bgcolor: tokens.color.mapPaper }}
     />
   );
   return (

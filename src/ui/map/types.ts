@@ -1,6 +1,7 @@
 // What the screens know of the map: plain props and a small controller. Leaflet itself stays in
 // the lazily loaded part (LeafletMap.tsx), out of the first bundle.
 import type { GeoPoint } from '../../platform/geolocation';
+import { tokens } from '../../core/tokens';
 
 export interface MapController {
   /** Moves the view to the point at the zoom level (fractions allowed). */
@@ -30,4 +31,4 @@ export interface MapViewProps {
 }
 
 /** The pin of the address maps. */
-export const MAP_PIN_COLOR = '#F44336';
+export const MAP_PIN_COLOR = tokens.color.error;

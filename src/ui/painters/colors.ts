@@ -1,14 +1,18 @@
-/** The painters' fixed colours. */
+import { tokens } from '../../core/tokens';
+
+const { color } = tokens;
+
+/** The painters' fixed colours, from the design tokens. */
 export const PAINTER_COLORS = Object.freeze({
-  violet: '#8B5CF6',
-  blue: '#3D8BFF',
-  darkNavy: '#101828',
-  accentOrange: '#FF8A19',
-  gold: '#FFC501',
-  lightGold: '#FFE082',
-  cyan: '#4DD0E1',
-  red: '#FF5252',
-  white: '#FFFFFF',
+  violet: color.violet,
+  blue: color.blue,
+  darkNavy: color.darkNavy,
+  accentOrange: color.brand,
+  gold: color.gold,
+  lightGold: color.amberLight,
+  cyan: color.cyan,
+  red: color.danger,
+  white: color.white,
 });
 
 /** The dashboards' bar gradient, bottom to top. */

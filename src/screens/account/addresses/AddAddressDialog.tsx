@@ -33,9 +33,10 @@ import {
 import { SearchableOptionList } from '../../../ui/controls';
 import { AddressMapPicker } from './AddressMapPicker';
 import { fillAddressFromCurrentLocation, type LocationFill, type PlaceChoice } from './fill-from-location';
+import { tokens, translucent } from '../../../core/tokens';
 
-const FAILURE_RED = '#F44336';
-const ACCENT_BORDER = 'rgba(255, 138, 25, 0.5)';
+const FAILURE_RED = tokens.color.error;
+const ACCENT_BORDER = translucent(tokens.color.brand, 0.5);
 const FIELD_GAP = '12px';
 
 type TextKey = 'title' | 'name' | 'phone' | 'cadde' | 'sokak' | 'buildingNo' | 'flatNo' | 'postcode' | 'directions';
@@ -388,11 +389,11 @@ export function AddAddressDialog({ close }: AddAddressDialogProps) {
             fontWeight: 700,
             minWidth: 96,
             bgcolor: APP_ACCENT,
-            color: '#FFFFFF',
+            color: tokens.color.white,
             '&:hover': { bgcolor: APP_ACCENT },
           }}
         >
-          {saving ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : t('Kaydet')}
+          {saving ? <CircularProgress size={20} sx={{ color: tokens.color.white }} /> : t('Kaydet')}
         </Button>
       </DialogActions>
     </>

@@ -11,11 +11,12 @@ import { useTranslate } from '../../../core/i18n';
 import { APP_ACCENT, useAppPalette } from '../../../core/palette';
 import type { Address } from '../../../core/records';
 import { AddressMapPreview } from './AddressMapPreview';
+import { tokens, translucent } from '../../../core/tokens';
 
-const DEFAULT_GREEN = '#2ECC71';
-const MAKE_DEFAULT_GREEN = '#4CAF50';
-const DELETE_RED = '#F44336';
-const ACCENT_TINT = 'rgba(255, 138, 25, 0.12)';
+const DEFAULT_GREEN = tokens.color.success;
+const MAKE_DEFAULT_GREEN = tokens.color.green;
+const DELETE_RED = tokens.color.error;
+const ACCENT_TINT = translucent(tokens.color.brand, 0.12);
 /** How far (as a share of the width) a swipe must go to stay open. */
 const OPEN_THRESHOLD = 0.25;
 /** Movement before a touch counts as a swipe rather than a tap or a scroll. */
@@ -63,7 +64,7 @@ function ActionPane({
         [side]: 0,
         width: '50%',
         bgcolor: color,
-        color: '#FFFFFF',
+        color: tokens.color.white,
         display: 'flex',
         flexDirection: 'column',
         gap: '4px',
@@ -212,8 +213,8 @@ export function AddressCard({ address, onMakeDefault, onDelete }: AddressCardPro
                 px: '8px',
                 py: '3px',
                 borderRadius: '20px',
-                bgcolor: 'rgba(46, 204, 113, 0.15)',
-                border: '1px solid rgba(46, 204, 113, 0.4)',
+                bgcolor: translucent(tokens.color.success, 0.15),
+                border: `1px solid ${translucent(tokens.color.success, 0.4)}`,
               }}
             >
               <Typography sx={{ fontSize: 11, fontWeight: 700, color: DEFAULT_GREEN, lineHeight: 1.3 }}>

@@ -12,6 +12,7 @@ import { useAppPalette } from '../../../core/palette';
 import type { GeoPoint } from '../../../platform/geolocation';
 import { LocationService } from '../../../services/location-service';
 import { MapView, type MapController } from '../../../ui/map';
+import { tokens, translucent } from '../../../core/tokens';
 
 export interface AddressMapPickerProps {
   readonly province: string | null;
@@ -33,7 +34,7 @@ export function zoomForAddress(district: string | null, neighbourhood: string | 
   return neighbourhood ? 16 : district ? 13 : 10;
 }
 
-const HINT_GREY = '#8A8A8A';
+const HINT_GREY = tokens.color.hint;
 
 interface AddressParts {
   readonly province: string | null;
@@ -131,7 +132,7 @@ export function AddressMapPicker({
       sx={{ border: `1px solid ${palette.border}`, borderRadius: '14px', p: '12px', bgcolor: palette.card }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '4px' }}>
-        <MapOutlined sx={{ color: '#FF9800', fontSize: 20 }} />
+        <MapOutlined sx={{ color: tokens.color.warning, fontSize: 20 }} />
         <Typography sx={{ flex: 1, fontWeight: 600, fontSize: 14.5, color: palette.text }}>
           {t('Haritada Konum')}
         </Typography>
@@ -161,13 +162,13 @@ export function AddressMapPicker({
               position: 'absolute',
               inset: 0,
               zIndex: 1000,
-              bgcolor: 'rgba(0, 0, 0, 0.35)',
+              bgcolor: translucent(tokens.color.black, 0.35),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <Typography sx={{ color: '#FFFFFF', fontWeight: 600, fontSize: 14 }}>
+            <Typography sx={{ color: tokens.color.white, fontWeight: 600, fontSize: 14 }}>
               {t('Adres bilgilerini seçin')}
             </Typography>
           </Box>

@@ -10,9 +10,10 @@ import type { Address } from '../../../core/records';
 import type { GeoPoint } from '../../../platform/geolocation';
 import { LocationService } from '../../../services/location-service';
 import { MapView } from '../../../ui/map';
+import { tokens } from '../../../core/tokens';
 
 export const PREVIEW_HEIGHT = 130;
-const GREY = '#8A8A8A';
+const GREY = tokens.color.hint;
 
 function storedPoint(address: Address): GeoPoint | null {
   return address.enlem !== undefined && address.boylam !== undefined

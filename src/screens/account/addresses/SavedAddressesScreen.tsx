@@ -21,8 +21,9 @@ import { AddressService } from '../../../services/address-service';
 import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
 import { ADD_ADDRESS_DIALOG_OPTIONS, AddAddressDialog } from './AddAddressDialog';
 import { AddressCard } from './AddressCard';
+import { tokens } from '../../../core/tokens';
 
-const DELETE_RED = '#F44336';
+const DELETE_RED = tokens.color.error;
 
 interface AddressesLoad {
   readonly loading: boolean;
@@ -134,7 +135,7 @@ export function SavedAddressesScreen() {
             minHeight: 48,
             borderRadius: '14px',
             bgcolor: APP_ACCENT,
-            color: '#FFFFFF',
+            color: tokens.color.white,
             textTransform: 'none',
             fontWeight: 700,
             fontSize: 15,

@@ -46,9 +46,10 @@ import {
   SERIAL_NUMBER_MAX_LENGTH,
   type IdCheckStage,
 } from './id-check';
+import { tokens, translucent } from '../../../core/tokens';
 
-const WARNING_RED = '#D64545';
-const WARNING_TINT = 'rgba(214, 69, 69, 0.10)';
+const WARNING_RED = tokens.color.alert;
+const WARNING_TINT = translucent(tokens.color.alert, 0.1);
 
 function WarningBox({ children }: { children: ReactNode }) {
   return (
@@ -310,7 +311,7 @@ export function AgeVerificationPage() {
               height: 52,
               borderRadius: '14px',
               bgcolor: APP_ACCENT,
-              color: '#FFFFFF',
+              color: tokens.color.white,
               fontWeight: 700,
               fontSize: 15,
               textTransform: 'none',

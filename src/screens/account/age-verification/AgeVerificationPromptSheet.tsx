@@ -6,9 +6,10 @@ import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import { translate, useTranslate } from '../../../core/i18n';
 import { appNavigator, type Navigator } from '../../../core/navigation/navigator';
 import { APP_ACCENT, useAppPalette } from '../../../core/palette';
+import { tokens, translucent } from '../../../core/tokens';
 
-export const PRIVACY_GREEN = '#2E9E5B';
-const ACCENT_TINT = 'rgba(255, 138, 25, 0.12)';
+export const PRIVACY_GREEN = tokens.color.successDeep;
+const ACCENT_TINT = translucent(tokens.color.brand, 0.12);
 
 export interface AgeVerificationPromptSheetProps {
   /** true: "Kimliğimle doğrula"; false: "Şimdi değil". */
@@ -59,7 +60,7 @@ export function AgeVerificationPromptSheet({ onClose }: AgeVerificationPromptShe
           height: 50,
           borderRadius: '14px',
           bgcolor: APP_ACCENT,
-          color: '#FFFFFF',
+          color: tokens.color.white,
           fontWeight: 700,
           fontSize: 15,
           textTransform: 'none',

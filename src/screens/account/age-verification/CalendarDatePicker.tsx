@@ -14,6 +14,7 @@ import { showDialog } from '../../../core/navigation/navigator';
 import { APP_ACCENT, useAppPalette } from '../../../core/palette';
 import type { CalendarDate } from '../../../platform/id-card-reader';
 import { clampCalendarDate, compareCalendarDates, daysInMonth, type DatePickerRange } from './id-check';
+import { tokens } from '../../../core/tokens';
 
 /** The language's month names, or Turkish where the platform has no date data for it. */
 function monthNames(languageCode: string): string[] {
@@ -110,7 +111,13 @@ export function CalendarDatePicker({ title, initial, first, last, onClose }: Cal
           variant="contained"
           disableElevation
           onClick={() => onClose(date)}
-          sx={{ bgcolor: APP_ACCENT, color: '#FFFFFF', textTransform: 'none', borderRadius: '12px', fontWeight: 700 }}
+          sx={{
+            bgcolor: APP_ACCENT,
+            color: tokens.color.white,
+            textTransform: 'none',
+            borderRadius: '12px',
+            fontWeight: 700,
+          }}
         >
           {t('Tamam')}
         </Button>

@@ -16,6 +16,7 @@ import { useAppPalette } from '../../../core/palette';
 import { isEmailVerified, EmailStatusService } from '../../../services/email-status-service';
 import { createSessionService, type SessionService } from '../../../services/session-service';
 import { refreshVerifiedClaim, sendVerificationEmail } from '../../../services/session';
+import { tokens } from '../../../core/tokens';
 
 export const EMAIL_SENT_MESSAGE = 'E-posta gönderildi. Gelen kutunu kontrol et; gelmediyse Spam klasörüne bak.';
 export const NOT_YET_VERIFIED_MESSAGE =
@@ -78,7 +79,7 @@ export function EmailVerificationDialog({ reason, onClose }: EmailVerificationDi
   return (
     <Box sx={{ bgcolor: palette.card, color: palette.text }} data-testid="email-verification-dialog">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: 3, pt: 3, pb: 1 }}>
-        <MarkEmailUnreadOutlined sx={{ color: '#2E7DF7' }} />
+        <MarkEmailUnreadOutlined sx={{ color: tokens.color.azure }} />
         <Typography component="h2" id="email-verification-title" sx={{ fontSize: 17, fontWeight: 600 }}>
           {t('E-postanı doğrula')}
         </Typography>
@@ -101,9 +102,9 @@ export function EmailVerificationDialog({ reason, onClose }: EmailVerificationDi
             }}
           >
             {status.isError ? (
-              <ErrorOutlined data-testid="status-error-icon" sx={{ fontSize: 18, color: '#D64545' }} />
+              <ErrorOutlined data-testid="status-error-icon" sx={{ fontSize: 18, color: tokens.color.alert }} />
             ) : (
-              <CheckCircle data-testid="status-ok-icon" sx={{ fontSize: 18, color: '#2E9E5B' }} />
+              <CheckCircle data-testid="status-ok-icon" sx={{ fontSize: 18, color: tokens.color.successDeep }} />
             )}
             <Typography sx={{ fontSize: 13 }}>{status.message}</Typography>
           </Box>

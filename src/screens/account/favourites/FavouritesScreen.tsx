@@ -38,8 +38,9 @@ import {
   type FavouritesBundle,
 } from './favourites-model';
 import { StoreRow } from './StoreRow';
+import { tokens } from '../../../core/tokens';
 
-const BRAND_GRADIENT = 'linear-gradient(90deg, #FFC501, #FF8A19, #FF4E2C)';
+const BRAND_GRADIENT = tokens.gradient.brand;
 const LONG_PRESS_MS = 500;
 const PULL_DISTANCE = 70;
 

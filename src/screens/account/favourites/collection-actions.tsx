@@ -22,8 +22,9 @@ import { APP_ACCENT, useAppPalette } from '../../../core/palette';
 import type { Product } from '../../../core/records';
 import type { FavouriteCollection, FavoritesService } from '../../../services/favorites-service';
 import { ALL_KEY, collectionKey } from './favourites-model';
+import { tokens } from '../../../core/tokens';
 
-const DELETE_RED = '#FF5252';
+const DELETE_RED = tokens.color.danger;
 
 /** What the actions need of the screen. */
 export interface CollectionScreen {

@@ -8,6 +8,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useTranslate } from '../../../core/i18n';
 import { useNavigator } from '../../../core/navigation';
 import { useAppPalette } from '../../../core/palette';
+import { translucent } from '../../../core/tokens';
 import { useTopInset } from '../../../ui/controls';
 
 export function HubAppBar({ title, trailing }: { readonly title: ReactNode; readonly trailing?: ReactNode }) {
@@ -36,6 +37,5 @@ export function HubAppBar({ title, trailing }: { readonly title: ReactNode; read
 
 /** A colour at an opacity, for "#RRGGBB" inputs. */
 export function withOpacity(hex: string, opacity: number): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+  return translucent(hex, opacity);
 }

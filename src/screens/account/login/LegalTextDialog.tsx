@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTranslate } from '../../../core/i18n';
 import type { Navigator } from '../../../core/navigation';
 import { SIGN_IN_ACCENT } from './look';
+import { tokens } from '../../../core/tokens';
 
 function LegalTextDialog({ title, body, onClose }: { title: string; body: string; onClose: () => void }) {
   const t = useTranslate();
@@ -33,7 +34,7 @@ export function showLegalTextDialog(navigator: Navigator, title: string, body: s
     .showDialog<void>((close) => <LegalTextDialog title={title} body={body} onClose={() => close()} />, {
       fullWidth: true,
       ariaLabel: title,
-      paperSx: { bgcolor: '#FFFFFF', color: '#17151F', borderRadius: '16px', backgroundImage: 'none' },
+      paperSx: { bgcolor: tokens.color.white, color: tokens.color.ink, borderRadius: '16px', backgroundImage: 'none' },
     })
     .then(() => undefined);
 }

@@ -26,6 +26,7 @@ import { showLegalTextDialog } from './LegalTextDialog';
 import { FIELD_FILL, GOOGLE_BADGE_BLUE, SIGN_IN_ACCENT } from './look';
 import { continueWithGoogle, openPasswordReset, submitSignInForm, type SignInPage } from './sign-in-handlers';
 import type { SignInFormErrors, SignInFormValues } from './validators';
+import { tokens } from '../../../core/tokens';
 
 export interface SignInScreenProps {
   /** The role the user signs in for; "buyer" when the route gives none. */
@@ -107,7 +108,7 @@ function SignInField({
           border: '1.5px solid transparent',
           '&:hover': { bgcolor: FIELD_FILL },
           '&.Mui-focused': { bgcolor: FIELD_FILL, border: `2px solid ${SIGN_IN_ACCENT}` },
-          '&.Mui-error': { border: '1.5px solid #D32F2F' },
+          '&.Mui-error': { border: `1.5px solid ${tokens.color.errorDark}` },
         },
         '& .MuiInputLabel-root.Mui-focused': { color: SIGN_IN_ACCENT },
       }}
@@ -184,7 +185,13 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
   return (
     <Box
       data-screen="SignInScreen"
-      sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', color: '#17151F', display: 'flex', flexDirection: 'column' }}
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: tokens.color.white,
+        color: tokens.color.ink,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <Toolbar sx={{ pt: topInset, bgcolor: 'transparent', minHeight: 56 }}>
         {navigator.canPop() ? (
@@ -203,7 +210,7 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
           {isLoginMode ? t('Tekrar\nHoş Geldin!') : t('Hesap\nOluştur')}
         </Typography>
         {gap(10)}
-        <Typography sx={{ fontSize: 16, color: '#757575' }}>
+        <Typography sx={{ fontSize: 16, color: tokens.color.grey600 }}>
           {isLoginMode ? t('Devam etmek için giriş yapın.') : t('Alışverişe başlamak için kaydolun.')}
         </Typography>
         {gap('5vh')}
@@ -305,7 +312,7 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
                 KVKK Aydınlatma Metni
               </Link>
               {"'ni okudum, kabul ediyorum."}
-              <Box component="span" sx={{ color: '#D32F2F', fontWeight: 700 }}>
+              <Box component="span" sx={{ color: tokens.color.errorDark, fontWeight: 700 }}>
                 {' *'}
               </Box>
             </ConsentRow>
@@ -343,7 +350,7 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
             sx={{
               height: 56,
               bgcolor: SIGN_IN_ACCENT,
-              color: '#FFFFFF',
+              color: tokens.color.white,
               fontSize: 18,
               fontWeight: 700,
               borderRadius: '14px',
@@ -356,7 +363,7 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
         {!isSubmitting ? (
           <>
             {gap(20)}
-            <Divider sx={{ color: '#9E9E9E', fontSize: 14 }}>{t('veya')}</Divider>
+            <Divider sx={{ color: tokens.color.grey500, fontSize: 14 }}>{t('veya')}</Divider>
             {gap(20)}
             <Button
               type="button"
@@ -366,8 +373,8 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
               sx={{
                 height: 56,
                 borderRadius: '14px',
-                borderColor: '#E0E0E0',
-                color: '#17151F',
+                borderColor: tokens.color.grey300,
+                color: tokens.color.ink,
                 textTransform: 'none',
                 fontSize: 16,
                 gap: 1.5,
@@ -381,7 +388,7 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
                   height: 24,
                   borderRadius: '50%',
                   bgcolor: GOOGLE_BADGE_BLUE,
-                  color: '#FFFFFF',
+                  color: tokens.color.white,
                   fontWeight: 700,
                   fontSize: 14,
                   display: 'inline-flex',
@@ -396,7 +403,11 @@ export function SignInScreen({ role = 'buyer' }: SignInScreenProps) {
           </>
         ) : null}
         {gap(24)}
-        <Button type="button" onClick={switchMode} sx={{ textTransform: 'none', color: '#17151F', fontSize: 15 }}>
+        <Button
+          type="button"
+          onClick={switchMode}
+          sx={{ textTransform: 'none', color: tokens.color.ink, fontSize: 15 }}
+        >
           {isLoginMode ? t('Hesabın yok mu? ') : t('Zaten hesabın var mı? ')}
           <Box component="span" sx={{ fontWeight: 700, color: SIGN_IN_ACCENT, ml: '0.25em' }}>
             {isLoginMode ? t('Kayıt Ol') : t('Giriş Yap')}

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { translate, useTranslate } from '../../../core/i18n';
 import type { Navigator } from '../../../core/navigation';
 import { SIGN_IN_ACCENT } from './look';
+import { tokens } from '../../../core/tokens';
 
 export interface PasswordResetAnswer {
   send: boolean;
@@ -47,7 +48,7 @@ function PasswordResetDialog({
           variant="contained"
           disableElevation
           onClick={() => onClose({ send: true, email })}
-          sx={{ bgcolor: SIGN_IN_ACCENT, color: '#FFFFFF' }}
+          sx={{ bgcolor: SIGN_IN_ACCENT, color: tokens.color.white }}
         >
           {t('Gönder')}
         </Button>
@@ -67,7 +68,7 @@ export function showPasswordResetDialog(
       fullWidth: true,
       maxWidth: 'xs',
       ariaLabel: translate('Şifre Sıfırlama'),
-      paperSx: { bgcolor: '#FFFFFF', borderRadius: '16px', backgroundImage: 'none' },
+      paperSx: { bgcolor: tokens.color.white, borderRadius: '16px', backgroundImage: 'none' },
     },
   );
 }

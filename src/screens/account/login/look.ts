@@ -1,6 +1,8 @@
 /** The sign-in page's accent, orange. */
-export const SIGN_IN_ACCENT = '#FF8A00';
+import { tokens } from '../../../core/tokens';
+
+export const SIGN_IN_ACCENT = tokens.color.orange;
 /** The fill of the page's fields. */
-export const FIELD_FILL = '#F3F3F5';
+export const FIELD_FILL = tokens.color.fieldFill;
 /** The badge of the Google button. */
-export const GOOGLE_BADGE_BLUE = '#4285F4';
+export const GOOGLE_BADGE_BLUE = tokens.color.google;

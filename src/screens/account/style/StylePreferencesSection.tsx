@@ -22,8 +22,9 @@ import {
 import { withOpacity } from '../hub/HubAppBar';
 import { SIZE_GROUPS, STYLE_COLOURS, toggleColour, type SizeGroup } from './style-options';
 import { invalidateStylePreferences } from '../../catalogue/style-match/style-match';
+import { tokens } from '../../../core/tokens';
 
-const ORANGE = '#FF8A19';
+const ORANGE = tokens.color.brand;
 
 export function StylePreferencesSection({ service: given }: { readonly service?: StylePreferencesService }) {
   const t = useTranslate();

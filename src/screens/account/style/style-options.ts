@@ -2,6 +2,7 @@
 // stored in Turkish; chips show their translation.
 import type { StyleSizeKey } from '../../../services/style-preferences-service';
 import { translatable } from '../../../core/i18n/marker';
+import { tokens } from '../../../core/tokens';
 
 const range = (from: number, to: number, step = 1) =>
   Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) => String(from + i * step));
@@ -47,19 +48,19 @@ export const SIZE_GROUPS: readonly SizeGroup[] = Object.freeze([
 ]);
 
 export const STYLE_COLOURS: ReadonlyArray<readonly [string, string]> = Object.freeze([
-  [translatable('Siyah'), '#1A1A1A'],
-  [translatable('Beyaz'), '#F5F5F5'],
-  [translatable('Gri'), '#9E9E9E'],
-  [translatable('Bej'), '#D7C4A3'],
-  [translatable('Kahverengi'), '#795548'],
-  [translatable('Kırmızı'), '#E53935'],
-  [translatable('Turuncu'), '#FF8A19'],
-  [translatable('Sarı'), '#FDD835'],
-  [translatable('Yeşil'), '#43A047'],
-  [translatable('Mavi'), '#1E88E5'],
-  [translatable('Lacivert'), '#283593'],
-  [translatable('Mor'), '#8E24AA'],
-  [translatable('Pembe'), '#EC407A'],
+  [translatable('Siyah'), tokens.swatch.black],
+  [translatable('Beyaz'), tokens.swatch.white],
+  [translatable('Gri'), tokens.swatch.grey],
+  [translatable('Bej'), tokens.swatch.beige],
+  [translatable('Kahverengi'), tokens.swatch.brown],
+  [translatable('Kırmızı'), tokens.swatch.red],
+  [translatable('Turuncu'), tokens.swatch.orange],
+  [translatable('Sarı'), tokens.swatch.yellow],
+  [translatable('Yeşil'), tokens.swatch.green],
+  [translatable('Mavi'), tokens.swatch.blue],
+  [translatable('Lacivert'), tokens.swatch.navy],
+  [translatable('Mor'), tokens.swatch.purple],
+  [translatable('Pembe'), tokens.swatch.pink],
 ] as const);
 
 /** A tap on a colour: removed when chosen, else added at the end. */

@@ -17,8 +17,9 @@ import { useNavigator } from '../../../core/navigation';
 import { useAppPalette } from '../../../core/palette';
 import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
 import { chooseCategory } from './choose-category';
+import { tokens } from '../../../core/tokens';
 
-const ORANGE = '#FF8A19';
+const ORANGE = tokens.color.brand;
 const RAIL_WIDTH = 116;
 
 export function CategoriesPage() {

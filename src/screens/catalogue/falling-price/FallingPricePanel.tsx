@@ -12,9 +12,10 @@ import { APP_ACCENT, useAppPalette } from '../../../core/palette';
 import type { Product } from '../../../core/records';
 import { useIsTickingEnabled } from '../../../ui/controls/TickingScope';
 import { fallingPriceNow, isAtFloorPrice, isFallingPriceSale, timeToNextPriceDrop } from './falling-price';
+import { tokens } from '../../../core/tokens';
 
 /** The red-orange of falling prices. */
-export const FALLING_PRICE_COLOUR = '#FF4E2C';
+export const FALLING_PRICE_COLOUR = tokens.color.flame;
 
 /** An amount in whole lira in the app language's currency format: "₺1.000" in Turkish. */
 export function formatFallingPrice(amount: number): string {

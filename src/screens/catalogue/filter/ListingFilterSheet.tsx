@@ -31,6 +31,7 @@ import {
   filterPanelStart,
   type FilterPanelState,
 } from './filter-panel';
+import { tokens } from '../../../core/tokens';
 
 export interface ListingFilterSheetProps {
   /** Receives the new filter; the sheet closes itself right after. Default: the listing's filter. */
@@ -96,8 +97,8 @@ export function ListingFilterSheet({ onApply = applyListingFilter, onClose }: Li
           px: 2,
           pb: 2,
           pt: `calc(${topInset} + 16px)`,
-          background: 'linear-gradient(to bottom right, #FFC501, #FF8A19, #FF4E2C)',
-          color: '#FFFFFF',
+          background: tokens.gradient.brandDiagonal,
+          color: tokens.color.white,
           display: 'flex',
           alignItems: 'center',
           gap: 1.5,
@@ -110,7 +111,7 @@ export function ListingFilterSheet({ onApply = applyListingFilter, onClose }: Li
           </Typography>
           <Typography sx={{ fontSize: 12.5, opacity: 0.9 }}>{t('Aradığını hızlıca bul')}</Typography>
         </Box>
-        <IconButton aria-label={t('Kapat')} onClick={onClose} sx={{ color: '#FFFFFF' }}>
+        <IconButton aria-label={t('Kapat')} onClick={onClose} sx={{ color: tokens.color.white }}>
           <CloseRounded />
         </IconButton>
       </Box>
@@ -280,7 +281,7 @@ export function ListingFilterSheet({ onApply = applyListingFilter, onClose }: Li
             bgcolor: APP_ACCENT,
             textTransform: 'none',
             fontWeight: 700,
-            '&:hover': { bgcolor: '#F07C0C' },
+            '&:hover': { bgcolor: tokens.color.brandPressed },
           }}
         >
           {t('Filtreleri Uygula')}

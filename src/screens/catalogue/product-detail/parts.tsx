@@ -29,9 +29,10 @@ import {
   productCountdownText,
   productPictures,
 } from './model';
+import { tokens, translucent } from '../../../core/tokens';
 
-const GREEN = '#2E7D32';
-const DARK_VEIL = 'rgba(0, 0, 0, 0.45)';
+const GREEN = tokens.color.greenDark;
+const DARK_VEIL = translucent(tokens.color.black, 0.45);
 
 function PagerPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
@@ -79,7 +80,12 @@ function RoundButton({
     <IconButton
       aria-label={label}
       onClick={onClick}
-      sx={{ bgcolor: DARK_VEIL, color: '#FFFFFF', '&:hover': { bgcolor: 'rgba(0,0,0,0.6)' }, ...sx }}
+      sx={{
+        bgcolor: DARK_VEIL,
+        color: tokens.color.white,
+        '&:hover': { bgcolor: translucent(tokens.color.black, 0.6) },
+        ...sx,
+      }}
     >
       {children}
     </IconButton>
@@ -145,7 +151,15 @@ function ImageHeader({ product, remainingMs }: { product: Product; remainingMs: 
         {percent > 0 ? (
           <Box
             data-testid="header-discount"
-            sx={{ bgcolor: GREEN, color: '#FFFFFF', fontWeight: 700, fontSize: 13, px: 1, py: 0.5, borderRadius: 1.5 }}
+            sx={{
+              bgcolor: GREEN,
+              color: tokens.color.white,
+              fontWeight: 700,
+              fontSize: 13,
+              px: 1,
+              py: 0.5,
+              borderRadius: 1.5,
+            }}
           >
             %{percent}
           </Box>
@@ -155,7 +169,7 @@ function ImageHeader({ product, remainingMs }: { product: Product; remainingMs: 
             data-testid="countdown-chip"
             sx={{
               bgcolor: DARK_VEIL,
-              color: '#FFFFFF',
+              color: tokens.color.white,
               fontWeight: 700,
               fontSize: 13,
               px: 1,
@@ -203,7 +217,7 @@ function ImageHeader({ product, remainingMs }: { product: Product; remainingMs: 
                   width: 8,
                   height: 8,
                   borderRadius: '50%',
-                  bgcolor: i === index ? '#FFFFFF' : 'rgba(255,255,255,0.45)',
+                  bgcolor: i === index ? tokens.color.white : translucent(tokens.color.white, 0.45),
                 }}
               />
             ))}
@@ -260,7 +274,7 @@ function StoreRow({ product, openStore }: { product: Product; openStore: (seller
           <Typography sx={{ fontSize: 13, color: palette.secondaryText }}>{t('Yeni satıcı')}</Typography>
         ) : (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, fontSize: 13, color: palette.text }}>
-            <StarRounded sx={{ fontSize: 16, color: '#FFC501' }} />
+            <StarRounded sx={{ fontSize: 16, color: tokens.color.gold }} />
             {formatNumber(rating, ONE_DECIMAL, language)}
           </Box>
         )}
@@ -303,7 +317,7 @@ function PriceBlock({ product, fallingPricePanel }: { product: Product; fallingP
                 mt: '12px',
                 display: 'inline-block',
                 bgcolor: GREEN,
-                color: '#FFFFFF',
+                color: tokens.color.white,
                 fontWeight: 700,
                 fontSize: 13,
                 px: 1.25,
@@ -453,7 +467,7 @@ function BottomBar({
         right: 0,
         bottom: 0,
         bgcolor: palette.card,
-        boxShadow: `0 -4px 14px rgba(0,0,0,${palette.isDark ? 0.4 : 0.08})`,
+        boxShadow: `0 -4px 14px ${translucent(tokens.color.black, palette.isDark ? 0.4 : 0.08)}`,
         px: 2,
         pt: 1.5,
         pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',

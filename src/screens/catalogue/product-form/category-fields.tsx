@@ -11,6 +11,7 @@ import type { AppPalette } from '../../../core/palette';
 import { BLADE_MAX_CM, type OpeningType, type ProductFormValues } from './form-model';
 import { chipRow, choiceChipTile, formFieldLabel } from './form-parts';
 import { FormInput } from './form-inputs';
+import { tokens, translucent } from '../../../core/tokens';
 
 export const OPENING_CHIPS: ReadonlyArray<readonly [OpeningType, string]> = [
   ['elle', translatable('Elle açılan')],
@@ -57,11 +58,11 @@ function KnifeFields({ state, palette }: { state: KnifeFieldsState; palette: App
             alignItems: 'flex-start',
             p: 1.5,
             borderRadius: '10px',
-            bgcolor: 'rgba(214, 69, 69, 0.10)',
-            border: '1px solid rgba(214, 69, 69, 0.40)',
+            bgcolor: translucent(tokens.color.alert, 0.1),
+            border: `1px solid ${translucent(tokens.color.alert, 0.4)}`,
           }}
         >
-          <BlockRounded sx={{ color: '#D64545', fontSize: 20 }} />
+          <BlockRounded sx={{ color: tokens.color.alert, fontSize: 20 }} />
           <Typography sx={{ fontSize: 13, color: palette.text }}>
             {t('Yaylı veya otomatik açılan (sustalı) çakıların satışı yasal olarak yasak; bu ürün yayınlanamaz.')}
           </Typography>

@@ -10,8 +10,9 @@ import type { AppPalette } from '../../../core/palette';
 import { FALLING_INTERVALS, type FieldMessages, type ProductFormValues } from './form-model';
 import { chipRow, choiceChipTile, formFieldLabel } from './form-parts';
 import { FormInput } from './form-inputs';
+import { tokens, translucent } from '../../../core/tokens';
 
-export const FALLING_ORANGE = '#FF4E2C';
+export const FALLING_ORANGE = tokens.color.flame;
 
 type FallingField = 'fallingStart' | 'fallingFloor' | 'fallingStep';
 
@@ -69,7 +70,7 @@ function FallingPriceCard({ state, palette }: { state: FallingPriceState; palett
         width: '100%',
         bgcolor: palette.card,
         borderRadius: '16px',
-        border: `1px solid ${on ? 'rgba(255, 78, 44, 0.55)' : palette.border}`,
+        border: `1px solid ${on ? translucent(tokens.color.flame, 0.55) : palette.border}`,
         p: 2,
       }}
     >

@@ -14,8 +14,9 @@ import { translatable } from '../../../core/i18n/marker';
 import { cardBoxShadow, type AppPalette } from '../../../core/palette';
 import type { PickedImage } from '../../../platform/image-picker';
 import type { WheelChoice } from './form-model';
+import { tokens, translucent } from '../../../core/tokens';
 
-export const FORM_ACCENT = '#3D8BFF';
+export const FORM_ACCENT = tokens.color.blue;
 
 export function productFormSectionCard(
   palette: AppPalette,
@@ -102,7 +103,7 @@ function ChoiceChip({
         px: 1.75,
         py: 0.875,
         fontSize: 13.5,
-        bgcolor: selected ? 'rgba(61, 139, 255, 0.16)' : palette.raisedCard,
+        bgcolor: selected ? translucent(tokens.color.blue, 0.16) : palette.raisedCard,
         border: selected ? `1.6px solid ${FORM_ACCENT}` : `1px solid ${palette.border}`,
         color: selected ? FORM_ACCENT : palette.text,
         fontWeight: selected ? 700 : 400,
@@ -191,7 +192,7 @@ function WheelTile({
         gap: 0.5,
         p: 1,
         textAlign: 'center',
-        bgcolor: selected ? 'rgba(61, 139, 255, 0.10)' : palette.raisedCard,
+        bgcolor: selected ? translucent(tokens.color.blue, 0.1) : palette.raisedCard,
         border: selected ? `1.8px solid ${FORM_ACCENT}` : `1px solid ${palette.border}`,
       }}
     >

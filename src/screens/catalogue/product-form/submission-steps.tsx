@@ -18,8 +18,9 @@ import {
 import { fallingPriceValues, isKnifeCategory, knifeCheckMessage, type ProductFormValues } from './form-model';
 import { parsePriceText } from './price-text';
 import { FORM_ACCENT } from './form-parts';
+import { tokens } from '../../../core/tokens';
 
-export const ERROR_RED = '#F44336';
+export const ERROR_RED = tokens.color.error;
 
 export interface BoutiqueFlags {
   readonly approved: boolean;
@@ -77,7 +78,11 @@ function BoutiqueRequiredDialog({ palette, close }: { palette: AppPalette; close
         <Button onClick={() => close(false)} sx={{ color: palette.secondaryText }}>
           {t('Vazgeç')}
         </Button>
-        <Button variant="contained" onClick={() => close(true)} sx={{ bgcolor: FORM_ACCENT, color: '#FFFFFF' }}>
+        <Button
+          variant="contained"
+          onClick={() => close(true)}
+          sx={{ bgcolor: FORM_ACCENT, color: tokens.color.white }}
+        >
           {t('Butik Ol')}
         </Button>
       </Box>

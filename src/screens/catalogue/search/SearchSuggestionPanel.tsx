@@ -11,6 +11,7 @@ import { translateForContext, useTranslationContext } from '../../../core/i18n';
 import { APP_ACCENT, useAppPalette } from '../../../core/palette';
 import type { HomeSearchController } from './home-search-controller';
 import type { SearchSuggestion } from './search-suggestions';
+import { tokens } from '../../../core/tokens';
 
 const KIND_LABELS: Readonly<Record<string, string>> = Object.freeze({
   kategori: translatable('Kategori'),
@@ -45,7 +46,7 @@ export function SearchSuggestionPanel({ suggestions, onPick }: SearchSuggestionP
         bgcolor: palette.card,
         border: `1px solid ${palette.border}`,
         borderRadius: '16px',
-        boxShadow: '0 8px 24px rgba(0,0,0,0.18)',
+        boxShadow: tokens.shadow.popover,
       }}
     >
       {suggestions.map((suggestion, index) => (

@@ -20,13 +20,14 @@ import {
   isLiveAuctionOpen,
 } from './auction-state';
 import { formatAuctionCountdown, wholeAmountText } from './bid-format';
+import { tokens, translucent } from '../../../core/tokens';
 
 export const AUCTION_BAR_TICK_MS = 1000;
 /** After a time-up call completes, the next one waits at least this long. */
 export const TIME_UP_REPEAT_MS = 3000;
 export const BID_FAILURE_SNACK_MS = 4000;
-const LEADER_GREEN = '#3CCB7F';
-const RED_CHIP = '#E23B2E';
+const LEADER_GREEN = tokens.color.leader;
+const RED_CHIP = tokens.color.live;
 
 export interface LiveAuctionBarProps {
   readonly stream: LiveStream;
@@ -97,12 +98,12 @@ export function onAuctionBarTick(bar: AuctionBarHandle, now: number = Date.now()
 
 const panelSx = (leading: boolean) => ({
   borderRadius: '18px',
-  bgcolor: 'rgba(12,12,14,0.62)',
+  bgcolor: translucent(tokens.color.glass, 0.62),
   backdropFilter: 'blur(8px)',
-  border: leading ? `2px solid ${LEADER_GREEN}` : '1px solid rgba(255,255,255,0.14)',
+  border: leading ? `2px solid ${LEADER_GREEN}` : `1px solid ${translucent(tokens.color.white, 0.14)}`,
   px: 1.5,
   py: 1.25,
-  color: '#fff',
+  color: tokens.color.white,
 });
 
 const chipSx = {
@@ -112,7 +113,7 @@ const chipSx = {
   fontSize: 11,
   fontWeight: 800,
   lineHeight: 1.4,
-  color: '#fff',
+  color: tokens.color.white,
 } as const;
 
 export function LiveAuctionBar(props: LiveAuctionBarProps) {
@@ -154,14 +155,14 @@ export function LiveAuctionBar(props: LiveAuctionBarProps) {
     if (!onBuyNow) return null;
     return (
       <Box data-testid="live-auction-bar" sx={{ ...panelSx(false), display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13.5, color: 'rgba(255,255,255,0.6)' }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13.5, color: translucent(tokens.color.white, 0.6) }}>
           {t('Bu üründe açık mezat yok')}
         </Typography>
         <ButtonBase
           onClick={() => void onBuyNow()}
           sx={{
             bgcolor: APP_ACCENT,
-            color: '#fff',
+            color: tokens.color.white,
             borderRadius: '12px',
             px: 2.25,
             height: 40,
@@ -203,7 +204,7 @@ export function LiveAuctionBar(props: LiveAuctionBarProps) {
           {t('MEZAT')}
         </Box>
         {stream.queueCount > 0 ? (
-          <Box component="span" sx={{ ...chipSx, bgcolor: 'rgba(255,255,255,0.16)' }}>
+          <Box component="span" sx={{ ...chipSx, bgcolor: translucent(tokens.color.white, 0.16) }}>
             +{stream.queueCount}
           </Box>
         ) : null}
@@ -214,7 +215,7 @@ export function LiveAuctionBar(props: LiveAuctionBarProps) {
             minWidth: 0,
             fontSize: 13,
             fontWeight: leading ? 800 : 600,
-            color: leading ? LEADER_GREEN : 'rgba(255,255,255,0.9)',
+            color: leading ? LEADER_GREEN : translucent(tokens.color.white, 0.9),
           }}
         >
           {leaderLine}
@@ -225,7 +226,7 @@ export function LiveAuctionBar(props: LiveAuctionBarProps) {
           sx={{
             ...chipSx,
             fontVariantNumeric: 'tabular-nums',
-            bgcolor: seconds > 10 ? 'rgba(255,255,255,0.14)' : RED_CHIP,
+            bgcolor: seconds > 10 ? translucent(tokens.color.white, 0.14) : RED_CHIP,
             flexShrink: 0,
           }}
         >
@@ -254,15 +255,15 @@ export function LiveAuctionBar(props: LiveAuctionBarProps) {
             height: 44,
             borderRadius: '12px',
             gap: 0.75,
-            bgcolor: leading || bar.bidding ? 'rgba(255,255,255,0.14)' : APP_ACCENT,
-            color: disabled && !bar.bidding ? 'rgba(255,255,255,0.6)' : '#fff',
+            bgcolor: leading || bar.bidding ? translucent(tokens.color.white, 0.14) : APP_ACCENT,
+            color: disabled && !bar.bidding ? translucent(tokens.color.white, 0.6) : tokens.color.white,
             fontWeight: 800,
             fontSize: 14.5,
             px: 1,
           }}
         >
           {bar.bidding ? (
-            <CircularProgress size={20} thickness={5} sx={{ color: '#fff' }} />
+            <CircularProgress size={20} thickness={5} sx={{ color: tokens.color.white }} />
           ) : (
             <>
               <GavelRounded sx={{ fontSize: 18 }} />

@@ -6,12 +6,13 @@ import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../../core/i18n';
 import { formatThousandsDot } from './bid-format';
+import { tokens, translucent } from '../../../core/tokens';
 
 export const BANNER_ANIMATION_MS = 280;
 export const BANNER_BID_MS = 2000;
 export const BANNER_WIN_MS = 4000;
-const WIN_GREEN = '#2E9E5B';
-const BID_ORANGE = '#FF7A18';
+const WIN_GREEN = tokens.color.successDeep;
+const BID_ORANGE = tokens.color.liveOrange;
 
 export interface LiveBidBannerProps {
   readonly amount?: number;
@@ -94,7 +95,7 @@ export function LiveBidBanner({ amount, leaderName, ended }: LiveBidBannerProps)
           transform: `scale(${entered ? 1 : 0.82})`,
           opacity: entered ? 1 : 0,
           transition: `transform ${BANNER_ANIMATION_MS}ms cubic-bezier(0.175, 0.885, 0.32, 1.275), opacity ${BANNER_ANIMATION_MS}ms ease`,
-          bgcolor: 'rgba(0,0,0,0.62)',
+          bgcolor: translucent(tokens.color.black, 0.62),
           borderRadius: '22px',
           border: `2px solid ${colour}E6`,
           boxShadow: `0 0 26px 2px ${colour}59`,
@@ -113,7 +114,7 @@ export function LiveBidBanner({ amount, leaderName, ended }: LiveBidBannerProps)
         <Typography
           sx={{
             mt: '10px',
-            color: '#fff',
+            color: tokens.color.white,
             fontSize: 40,
             fontWeight: 900,
             lineHeight: 1.05,
@@ -126,7 +127,7 @@ export function LiveBidBanner({ amount, leaderName, ended }: LiveBidBannerProps)
           <Typography
             sx={{
               mt: '6px',
-              color: 'rgba(255,255,255,0.92)',
+              color: translucent(tokens.color.white, 0.92),
               fontSize: 16,
               fontWeight: 600,
               display: '-webkit-box',

@@ -5,8 +5,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslate } from '../../../core/i18n';
 import { LiveStreamService, type LiveBid } from '../../../services/live/live-stream-service';
 import { formatBidAmount } from './bid-format';
+import { tokens, translucent } from '../../../core/tokens';
 
-const HIGHLIGHT = '#FF7A18';
+const HIGHLIGHT = tokens.color.liveOrange;
 
 export interface LiveBidHistoryPanelProps {
   readonly streamId: string;
@@ -37,8 +38,18 @@ export function LiveBidHistoryPanel({ streamId, service }: LiveBidHistoryPanelPr
       sx={{ height: 150, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
     >
       {newestFirst.length === 0 ? (
-        <Box sx={{ alignSelf: 'flex-start', bgcolor: 'rgba(0,0,0,0.38)', borderRadius: '12px', px: 1.25, py: 0.75 }}>
-          <Typography sx={{ color: 'rgba(255,255,255,0.85)', fontSize: 12 }}>{t('Henüz teklif yok')}</Typography>
+        <Box
+          sx={{
+            alignSelf: 'flex-start',
+            bgcolor: translucent(tokens.color.black, 0.38),
+            borderRadius: '12px',
+            px: 1.25,
+            py: 0.75,
+          }}
+        >
+          <Typography sx={{ color: translucent(tokens.color.white, 0.85), fontSize: 12 }}>
+            {t('Henüz teklif yok')}
+          </Typography>
         </Box>
       ) : (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, px: '4px', py: 0, height: '100%', overflowY: 'auto' }}>
@@ -54,17 +65,17 @@ export function LiveBidHistoryPanel({ streamId, service }: LiveBidHistoryPanelPr
                     borderRadius: '12px',
                     px: '10px',
                     py: '6px',
-                    bgcolor: top ? 'rgba(0,0,0,0.58)' : 'rgba(0,0,0,0.40)',
+                    bgcolor: top ? translucent(tokens.color.black, 0.58) : translucent(tokens.color.black, 0.4),
                     border: top ? `1px solid ${HIGHLIGHT}D9` : 'none',
                   }}
                 >
-                  <GavelRounded sx={{ fontSize: 14, color: top ? HIGHLIGHT : 'rgba(255,255,255,0.7)' }} />
+                  <GavelRounded sx={{ fontSize: 14, color: top ? HIGHLIGHT : translucent(tokens.color.white, 0.7) }} />
                   <Typography
                     noWrap
                     sx={{
                       ml: '7px',
                       maxWidth: 120,
-                      color: 'rgba(255,255,255,0.92)',
+                      color: translucent(tokens.color.white, 0.92),
                       fontSize: 12.5,
                       fontWeight: top ? 700 : 500,
                     }}
@@ -77,7 +88,7 @@ export function LiveBidHistoryPanel({ streamId, service }: LiveBidHistoryPanelPr
                       fontSize: 13,
                       fontWeight: 800,
                       fontVariantNumeric: 'tabular-nums',
-                      color: top ? '#FFB067' : '#fff',
+                      color: top ? tokens.color.bidHighlight : tokens.color.white,
                       whiteSpace: 'nowrap',
                     }}
                   >

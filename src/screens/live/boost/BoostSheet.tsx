@@ -18,10 +18,11 @@ import {
 } from '../../../services/boost-service';
 import { priceKurusToTlText } from '../../../services/live/stream-credit-service';
 import { DURATION_UNITS, PackageTile, chooseCardForPurchase } from '../broadcaster/StreamRightPickerSheet';
+import { tokens } from '../../../core/tokens';
 
-const ORANGE = '#FF7A18';
-export const BOOST_GREEN = '#2E9E5B';
-export const BOOST_RED = '#D64545';
+const ORANGE = tokens.color.liveOrange;
+export const BOOST_GREEN = tokens.color.successDeep;
+export const BOOST_RED = tokens.color.alert;
 
 export interface BoostTarget {
   readonly kind: BoostKind;

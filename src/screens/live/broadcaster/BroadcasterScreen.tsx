@@ -41,9 +41,10 @@ import { LiveChatPanel } from '../room/LiveChatPanel';
 import { LiveBidHistoryPanel } from '../bidding/LiveBidHistoryPanel';
 import { BroadcastBidBanner } from './BroadcastBidViews';
 import { showStreamRightPicker } from './StreamRightPickerSheet';
+import { tokens, translucent } from '../../../core/tokens';
 
-const LIVE_RED = '#FF3D5A';
-const PIN_BLUE = '#3D8BFF';
+const LIVE_RED = tokens.color.broadcastLive;
+const PIN_BLUE = tokens.color.blue;
 
 /** The seller's own products, newest first (empty when signed out or on a failure). */
 export function reloadSellerProductList(service: SellerService = new SellerService()): Promise<Product[]> {
@@ -367,7 +368,13 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
     <Box
       data-screen="BroadcasterScreen"
       data-live={live ? 'true' : 'false'}
-      sx={{ position: 'absolute', inset: 0, bgcolor: '#000', color: '#FFFFFF', overflow: 'hidden' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: tokens.color.black,
+        color: tokens.color.white,
+        overflow: 'hidden',
+      }}
     >
       {previewReady && engine ? (
         <LocalVideoView engine={engine} />
@@ -390,7 +397,7 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
           <Typography sx={{ fontSize: 14.5, opacity: 0.85 }}>{t('Kamera önizlemesi için izin gerekli')}</Typography>
           <Button
             onClick={() => void preparePreviewForScreen()}
-            sx={{ color: '#FFFFFF', textTransform: 'none', fontWeight: 700 }}
+            sx={{ color: tokens.color.white, textTransform: 'none', fontWeight: 700 }}
           >
             {t('Tekrar dene')}
           </Button>
@@ -404,7 +411,7 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
           top: 0,
           height: 140,
           pointerEvents: 'none',
-          background: 'linear-gradient(to bottom, rgba(0,0,0,0.55), rgba(0,0,0,0))',
+          background: tokens.gradient.topVeil,
         }}
       />
       <Box
@@ -415,7 +422,7 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
           bottom: 0,
           height: 320,
           pointerEvents: 'none',
-          background: 'linear-gradient(to top, rgba(0,0,0,0.85), rgba(0,0,0,0))',
+          background: tokens.gradient.bottomVeil,
         }}
       />
 
@@ -436,7 +443,7 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
           <IconButton
             aria-label={t('Geri')}
             onClick={leaveScreen}
-            sx={{ bgcolor: 'rgba(0,0,0,0.45)', color: '#FFFFFF' }}
+            sx={{ bgcolor: translucent(tokens.color.black, 0.45), color: tokens.color.white }}
           >
             <ArrowBack />
           </IconButton>
@@ -449,14 +456,14 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
               px: '12px',
               py: '6px',
               borderRadius: '999px',
-              bgcolor: live ? LIVE_RED : 'rgba(0,0,0,0.5)',
+              bgcolor: live ? LIVE_RED : translucent(tokens.color.black, 0.5),
               fontWeight: 800,
               fontSize: 13,
               letterSpacing: 0.5,
             }}
           >
             {live ? (
-              <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#FFFFFF' }} />
+              <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: tokens.color.white }} />
             ) : (
               <Videocam sx={{ fontSize: 16 }} />
             )}
@@ -465,7 +472,7 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
           <IconButton
             aria-label={t('Kamerayı değiştir')}
             onClick={() => void video.switchVideoCamera()}
-            sx={{ bgcolor: 'rgba(0,0,0,0.45)', color: '#FFFFFF' }}
+            sx={{ bgcolor: translucent(tokens.color.black, 0.45), color: tokens.color.white }}
           >
             <Cameraswitch />
           </IconButton>
@@ -500,13 +507,17 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
         )}
         <Box data-testid="product-strip" sx={{ height: 92, display: 'flex', alignItems: 'center' }}>
           {productsLoading ? (
-            <CircularProgress size={24} sx={{ color: '#FFFFFF', mx: 'auto' }} />
+            <CircularProgress size={24} sx={{ color: tokens.color.white, mx: 'auto' }} />
           ) : (
             <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', width: '100%', height: '100%' }}>
               <ButtonBase
                 data-testid="add-product-tile"
                 onClick={() => void openAddProduct()}
-                sx={{ ...tileSx, flexDirection: 'column', border: '1.5px dashed rgba(255,255,255,0.6)' }}
+                sx={{
+                  ...tileSx,
+                  flexDirection: 'column',
+                  border: `1.5px dashed ${translucent(tokens.color.white, 0.6)}`,
+                }}
               >
                 <Add />
                 <Typography sx={{ fontSize: 12 }}>{t('Ürün')}</Typography>
@@ -531,15 +542,15 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
             px: '12px',
             py: '8px',
             borderRadius: '14px',
-            bgcolor: 'rgba(0,0,0,0.5)',
-            border: boosted ? `1.5px solid ${PIN_BLUE}` : '1px solid rgba(255,255,255,0.15)',
+            bgcolor: translucent(tokens.color.black, 0.5),
+            border: boosted ? `1.5px solid ${PIN_BLUE}` : `1px solid ${translucent(tokens.color.white, 0.15)}`,
           }}
         >
-          <RocketLaunch sx={{ color: '#FF7A18' }} />
+          <RocketLaunch sx={{ color: tokens.color.liveOrange }} />
           {boosted ? (
             <>
               <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 14 }}>{t('Yayın öne çıkarıldı')}</Typography>
-              <CheckCircle sx={{ color: '#2E9E5B' }} />
+              <CheckCircle sx={{ color: tokens.color.successDeep }} />
             </>
           ) : (
             <>
@@ -549,7 +560,13 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
                 variant="contained"
                 disableElevation
                 onClick={() => void openStreamBoostSheet()}
-                sx={{ textTransform: 'none', fontWeight: 700, borderRadius: '10px', bgcolor: '#FF7A18', flexShrink: 0 }}
+                sx={{
+                  textTransform: 'none',
+                  fontWeight: 700,
+                  borderRadius: '10px',
+                  bgcolor: tokens.color.liveOrange,
+                  flexShrink: 0,
+                }}
               >
                 {t('Satın al')}
               </Button>
@@ -564,16 +581,16 @@ export function BroadcasterScreen({ deps = {} }: { deps?: BroadcasterDeps }) {
             height: 58,
             width: '100%',
             borderRadius: '16px',
-            color: '#FFFFFF',
+            color: tokens.color.white,
             fontWeight: 800,
             fontSize: 16,
             letterSpacing: 0.6,
-            background: live ? 'linear-gradient(90deg, #FF3D5A, #C8102E)' : 'linear-gradient(90deg, #3D8BFF, #1F5FD6)',
+            background: live ? tokens.gradient.broadcastLive : tokens.gradient.broadcastIdle,
             opacity: busy ? 0.85 : 1,
           }}
         >
           {busy ? (
-            <CircularProgress size={24} sx={{ color: '#FFFFFF' }} />
+            <CircularProgress size={24} sx={{ color: tokens.color.white }} />
           ) : live ? (
             t('YAYINI BİTİR')
           ) : (
@@ -591,8 +608,8 @@ const tileSx = {
   flexShrink: 0,
   borderRadius: '12px',
   overflow: 'hidden',
-  bgcolor: 'rgba(255,255,255,0.12)',
-  color: '#FFFFFF',
+  bgcolor: translucent(tokens.color.white, 0.12),
+  color: tokens.color.white,
   position: 'relative',
 } as const;
 
@@ -630,14 +647,21 @@ function ProductTile({ product, selected, onTap }: { product: Product; selected:
             right: 4,
             fontSize: 18,
             color: PIN_BLUE,
-            bgcolor: '#FFFFFF',
+            bgcolor: tokens.color.white,
             borderRadius: '50%',
           }}
         />
       )}
       <Typography
         noWrap
-        sx={{ position: 'relative', width: '100%', px: '4px', py: '2px', fontSize: 11, bgcolor: 'rgba(0,0,0,0.55)' }}
+        sx={{
+          position: 'relative',
+          width: '100%',
+          px: '4px',
+          py: '2px',
+          fontSize: 11,
+          bgcolor: translucent(tokens.color.black, 0.55),
+        }}
       >
         {product.name}
       </Typography>
@@ -657,7 +681,10 @@ function EndBroadcastDialog({ close }: { close: (answer: boolean) => void }) {
         <Button onClick={() => close(false)} sx={{ textTransform: 'none' }}>
           {t('Yayında kal')}
         </Button>
-        <Button onClick={() => close(true)} sx={{ textTransform: 'none', color: '#D32F2F', fontWeight: 700 }}>
+        <Button
+          onClick={() => close(true)}
+          sx={{ textTransform: 'none', color: tokens.color.errorDark, fontWeight: 700 }}
+        >
           {t('Yayını bitir')}
         </Button>
       </DialogActions>

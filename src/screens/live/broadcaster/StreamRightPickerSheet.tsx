@@ -22,10 +22,11 @@ import {
   type StreamRight,
   type StreamRightBalance,
 } from '../../../services/live/stream-credit-service';
+import { tokens, translucent } from '../../../core/tokens';
 
-const ORANGE = '#FF7A18';
-const GREEN = '#2E9E5B';
-const RED = '#D64545';
+const ORANGE = tokens.color.liveOrange;
+const GREEN = tokens.color.successDeep;
+const RED = tokens.color.alert;
 
 // The unit words of durations, translated where they are shown.
 export const DURATION_UNITS: Readonly<Record<string, string>> = {
@@ -145,7 +146,7 @@ export function StreamRightPickerSheet({
                     p: '14px',
                     mb: '8px',
                     borderRadius: '14px',
-                    bgcolor: 'rgba(46,158,91,0.10)',
+                    bgcolor: translucent(tokens.color.successDeep, 0.1),
                   }}
                 >
                   <CheckCircle sx={{ color: GREEN }} />

@@ -9,9 +9,10 @@ import { translate, useTranslate } from '../../../core/i18n';
 import { appNavigator, type BottomSheetOptions, type Navigator } from '../../../core/navigation/navigator';
 import { useAppPalette } from '../../../core/palette';
 import { setHandDeliveryPreference } from './delivery-choice';
+import { tokens } from '../../../core/tokens';
 
-const DELIVERY_ORANGE = '#FF8A00';
-const NOTE_GREY = '#757575';
+const DELIVERY_ORANGE = tokens.color.orange;
+const NOTE_GREY = tokens.color.grey600;
 
 const SHEET_OPTIONS: BottomSheetOptions = {
   maxHeight: '100%',
@@ -23,7 +24,7 @@ const filledButtonSx = {
   height: 50,
   borderRadius: '12px',
   bgcolor: DELIVERY_ORANGE,
-  color: '#FFFFFF',
+  color: tokens.color.white,
   fontWeight: 700,
   textTransform: 'none',
   '&:hover': { bgcolor: DELIVERY_ORANGE },
@@ -172,17 +173,17 @@ export function LiveRoomDeliverySheet({
       <Button
         fullWidth
         variant="outlined"
-        startIcon={<HandshakeOutlined sx={{ color: palette.isDark ? palette.text : '#424242' }} />}
+        startIcon={<HandshakeOutlined sx={{ color: palette.isDark ? palette.text : tokens.color.grey800 }} />}
         onClick={() => void chooseHand()}
         sx={{
           mt: '10px',
           height: 50,
           borderRadius: '12px',
-          border: '1px solid #BDBDBD',
+          border: `1px solid ${tokens.color.grey400}`,
           color: palette.text,
           fontWeight: 700,
           textTransform: 'none',
-          '&:hover': { border: '1px solid #BDBDBD' },
+          '&:hover': { border: `1px solid ${tokens.color.grey400}` },
         }}
       >
         {t('Elden Alırım')}

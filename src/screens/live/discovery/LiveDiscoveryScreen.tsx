@@ -14,8 +14,9 @@ import { liveStreamsProvider } from '../../../services/live/live-stream-service'
 import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
 import { PullToRefresh } from '../../../ui/controls/PullToRefresh';
 import { LiveStreamCard } from './LiveStreamCard';
+import { tokens, translucent } from '../../../core/tokens';
 
-const PILL_TINT = 'rgba(255, 138, 25, 0.14)';
+const PILL_TINT = translucent(tokens.color.brand, 0.14);
 const CELL_GAP = 10;
 /** Cells are this much as wide as they are high. */
 const CELL_ASPECT = 0.72;

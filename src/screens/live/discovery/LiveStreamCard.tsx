@@ -9,9 +9,10 @@ import type { LiveStream } from '../../../core/records/live-stream';
 import { isTrustedStorageUrl } from '../../../services/storage-images';
 import { StorageImage } from '../../../ui/StorageImage';
 import { openLiveStreamFromCard } from './open-live-stream';
+import { tokens, translucent } from '../../../core/tokens';
 
-const LIVE_RED = '#F44336';
-const NOT_LIVE_GREY = '#9E9E9E';
+const LIVE_RED = tokens.color.error;
+const NOT_LIVE_GREY = tokens.color.grey500;
 const twoLines = (lines: number) =>
   ({
     display: '-webkit-box',
@@ -66,7 +67,7 @@ export function LiveStreamCard({ stream, onOpen }: LiveStreamCardProps) {
         borderRadius: '16px',
         overflow: 'hidden',
         bgcolor: palette.card,
-        boxShadow: palette.isDark ? 'none' : '0 1px 3px rgba(0,0,0,0.12), 0 1px 1px rgba(0,0,0,0.08)',
+        boxShadow: palette.isDark ? 'none' : tokens.shadow.elevation1,
       }}
     >
       <Box
@@ -86,7 +87,7 @@ export function LiveStreamCard({ stream, onOpen }: LiveStreamCardProps) {
           sx={{
             position: 'absolute',
             inset: 0,
-            background: 'linear-gradient(to top, rgba(0,0,0,0.63), rgba(0,0,0,0.12) 50%, rgba(0,0,0,0.04))',
+            background: tokens.gradient.pictureVeil,
           }}
         />
         <Box
@@ -100,7 +101,7 @@ export function LiveStreamCard({ stream, onOpen }: LiveStreamCardProps) {
             py: '3px',
             borderRadius: '8px',
             bgcolor: stream.isLive ? LIVE_RED : NOT_LIVE_GREY,
-            color: '#FFFFFF',
+            color: tokens.color.white,
             fontFamily: (theme) => theme.typography.fontFamily,
             fontSize: 10,
             fontWeight: 700,
@@ -118,8 +119,8 @@ export function LiveStreamCard({ stream, onOpen }: LiveStreamCardProps) {
             px: '8px',
             py: '3px',
             borderRadius: '999px',
-            bgcolor: 'rgba(0,0,0,0.55)',
-            color: '#FFFFFF',
+            bgcolor: translucent(tokens.color.black, 0.55),
+            color: tokens.color.white,
             fontFamily: (theme) => theme.typography.fontFamily,
             fontSize: 10,
             fontWeight: 600,
@@ -131,7 +132,16 @@ export function LiveStreamCard({ stream, onOpen }: LiveStreamCardProps) {
         </Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '8px', pt: '8px', pb: '10px' }}>
-        <Box sx={{ width: 32, height: 32, borderRadius: '50%', bgcolor: '#EEEEEE', overflow: 'hidden', flexShrink: 0 }}>
+        <Box
+          sx={{
+            width: 32,
+            height: 32,
+            borderRadius: '50%',
+            bgcolor: tokens.color.grey200,
+            overflow: 'hidden',
+            flexShrink: 0,
+          }}
+        >
           <SellerAvatar url={stream.sellerAvatarUrl} />
         </Box>
         <Box sx={{ minWidth: 0, flex: 1 }}>

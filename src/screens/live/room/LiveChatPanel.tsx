@@ -20,6 +20,7 @@ import {
   type HypeStatus,
   type LiveChatMessage,
 } from '../../../services/live/live-chat-service';
+import { tokens, translucent } from '../../../core/tokens';
 
 export const HYPE_REFRESH_MS = 10_000;
 const HYPE_REFUSAL_TEXT = translatable('Sohbete yazabilmek için {dakika} dakika daha izlemen gerekiyor.');
@@ -31,8 +32,8 @@ const barSx = {
   px: '14px',
   minHeight: 44,
   borderRadius: '24px',
-  bgcolor: 'rgba(0,0,0,0.55)',
-  border: '1px solid rgba(255,255,255,0.18)',
+  bgcolor: translucent(tokens.color.black, 0.55),
+  border: `1px solid ${translucent(tokens.color.white, 0.18)}`,
 } as const;
 
 /** Whether the gate stands instead of the input: before any answer it does. */
@@ -82,12 +83,12 @@ function ChatLines({ lines }: { lines: LiveChatMessage[] }) {
           sx={{
             alignSelf: 'flex-start',
             maxWidth: '100%',
-            bgcolor: 'rgba(0,0,0,0.45)',
+            bgcolor: translucent(tokens.color.black, 0.45),
             borderRadius: '12px',
             px: '10px',
             py: '5px',
             fontSize: 12.5,
-            color: '#FFFFFF',
+            color: tokens.color.white,
             display: '-webkit-box',
             WebkitLineClamp: 3,
             WebkitBoxOrient: 'vertical',
@@ -96,7 +97,7 @@ function ChatLines({ lines }: { lines: LiveChatMessage[] }) {
             flex: 'none',
           }}
         >
-          <Box component="span" sx={{ fontWeight: 700, color: 'rgba(255,255,255,0.7)' }}>
+          <Box component="span" sx={{ fontWeight: 700, color: translucent(tokens.color.white, 0.7) }}>
             {`${line.senderName}  `}
           </Box>
           {line.message}
@@ -167,9 +168,9 @@ export function LiveChatPanel({ streamId, service: given }: LiveChatPanelProps) 
       <Box sx={{ height: 8 }} />
       {chatGateShown(status) ? (
         <Box data-testid="live-chat-gate" sx={{ ...barSx, py: '8px' }}>
-          <LockClockOutlined sx={{ color: '#FFFFFF', fontSize: 20 }} />
+          <LockClockOutlined sx={{ color: tokens.color.white, fontSize: 20 }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ color: '#FFFFFF', fontSize: 13 }}>
+            <Typography sx={{ color: tokens.color.white, fontSize: 13 }}>
               {`${translateForContext(ctx, 'Yazmak için')} ${formatNumber(remaining, {}, ctx)} ${translateForContext(ctx, 'dk daha izle')}`}
             </Typography>
             <LinearProgress
@@ -179,7 +180,7 @@ export function LiveChatPanel({ streamId, service: given }: LiveChatPanelProps) 
                 mt: '4px',
                 height: 4,
                 borderRadius: 2,
-                bgcolor: 'rgba(255,255,255,0.2)',
+                bgcolor: translucent(tokens.color.white, 0.2),
                 '& .MuiLinearProgress-bar': { bgcolor: APP_ACCENT, borderRadius: 2 },
               }}
             />
@@ -204,11 +205,11 @@ export function LiveChatPanel({ streamId, service: given }: LiveChatPanelProps) 
               enterKeyHint: 'send',
               'aria-label': translateForContext(ctx, 'Mesaj yaz...'),
             }}
-            sx={{ flex: 1, color: '#FFFFFF', fontSize: 14 }}
+            sx={{ flex: 1, color: tokens.color.white, fontSize: 14 }}
           />
           <IconButton type="submit" disabled={sending} aria-label={translateForContext(ctx, 'Gönder')} size="small">
             {sending ? (
-              <CircularProgress size={18} sx={{ color: '#FFFFFF' }} />
+              <CircularProgress size={18} sx={{ color: tokens.color.white }} />
             ) : (
               <SendRounded sx={{ color: APP_ACCENT }} />
             )}

@@ -20,6 +20,7 @@ import { translatable } from '../../../core/i18n/marker';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { APP_ACCENT } from '../../../core/palette';
 import type { Product } from '../../../core/records/product';
+import { tokens, translucent } from '../../../core/tokens';
 
 export const QUEUE_FETCH_LIMIT = 10;
 
@@ -97,7 +98,7 @@ function Gallery({ images, page, onPage }: { images: string[]; page: number; onP
           overflowY: 'hidden',
           display: 'flex',
           scrollSnapType: 'x mandatory',
-          bgcolor: 'rgba(0,0,0,0.04)',
+          bgcolor: translucent(tokens.color.black, 0.04),
         }}
       >
         {images.map((url, index) => (
@@ -113,7 +114,7 @@ function Gallery({ images, page, onPage }: { images: string[]; page: number; onP
             }}
           >
             {failed.has(index) ? (
-              <BrokenImageOutlined sx={{ color: 'rgba(0,0,0,0.3)', fontSize: 48 }} />
+              <BrokenImageOutlined sx={{ color: translucent(tokens.color.black, 0.3), fontSize: 48 }} />
             ) : (
               <img
                 src={url}
@@ -134,7 +135,7 @@ function Gallery({ images, page, onPage }: { images: string[]; page: number; onP
                 height: 6,
                 width: index === page ? 16 : 6,
                 borderRadius: 3,
-                bgcolor: index === page ? APP_ACCENT : 'rgba(0,0,0,0.2)',
+                bgcolor: index === page ? APP_ACCENT : translucent(tokens.color.black, 0.2),
               }}
             />
           ))}
@@ -158,7 +159,7 @@ function QueueCard({ product, selected, onTap }: { product: Product; selected: b
         alignItems: 'stretch',
         justifyContent: 'flex-start',
         borderRadius: '12px',
-        border: selected ? `2px solid ${APP_ACCENT}` : '1px solid rgba(0,0,0,0.15)',
+        border: selected ? `2px solid ${APP_ACCENT}` : `1px solid ${translucent(tokens.color.black, 0.15)}`,
         p: '6px',
         textAlign: 'left',
       }}
@@ -169,7 +170,7 @@ function QueueCard({ product, selected, onTap }: { product: Product; selected: b
           aspectRatio: '1 / 1',
           borderRadius: '8px',
           overflow: 'hidden',
-          bgcolor: 'rgba(255,138,0,0.12)',
+          bgcolor: translucent(tokens.color.orange, 0.12),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -255,7 +256,14 @@ export function LiveProductQueueSheet({ pinnedProduct, queueIds, fetchProduct }:
   return (
     <Box
       data-testid="live-product-queue-sheet"
-      sx={{ height: `${heightVh}vh`, overflowY: 'auto', px: '20px', pb: '24px', bgcolor: '#FFFFFF', color: '#212121' }}
+      sx={{
+        height: `${heightVh}vh`,
+        overflowY: 'auto',
+        px: '20px',
+        pb: '24px',
+        bgcolor: tokens.color.white,
+        color: tokens.color.grey900,
+      }}
     >
       <Box
         data-testid="queue-sheet-handle"
@@ -264,7 +272,7 @@ export function LiveProductQueueSheet({ pinnedProduct, queueIds, fetchProduct }:
           position: 'sticky',
           top: 0,
           zIndex: 1,
-          bgcolor: '#FFFFFF',
+          bgcolor: tokens.color.white,
           pt: '16px',
           pb: '12px',
           mx: '-20px',
@@ -272,7 +280,9 @@ export function LiveProductQueueSheet({ pinnedProduct, queueIds, fetchProduct }:
           cursor: 'grab',
         }}
       >
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'rgba(0,0,0,0.2)', mx: 'auto' }} />
+        <Box
+          sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: translucent(tokens.color.black, 0.2), mx: 'auto' }}
+        />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box
@@ -280,8 +290,8 @@ export function LiveProductQueueSheet({ pinnedProduct, queueIds, fetchProduct }:
             px: '8px',
             py: '3px',
             borderRadius: '6px',
-            bgcolor: live ? '#E23B2E' : '#607D8B',
-            color: '#FFFFFF',
+            bgcolor: live ? tokens.color.live : tokens.color.blueGrey,
+            color: tokens.color.white,
             fontSize: 11,
             fontWeight: 800,
           }}
@@ -309,14 +319,14 @@ export function LiveProductQueueSheet({ pinnedProduct, queueIds, fetchProduct }:
         {shown.originalPrice !== undefined && shown.originalPrice > shown.price && (
           <Typography
             data-testid="queue-old-price"
-            sx={{ fontSize: 13, color: 'rgba(0,0,0,0.45)', textDecoration: 'line-through' }}
+            sx={{ fontSize: 13, color: translucent(tokens.color.black, 0.45), textDecoration: 'line-through' }}
           >
             {`₺${formatNumber(shown.originalPrice, TWO_DECIMALS)}`}
           </Typography>
         )}
       </Box>
       {live && (
-        <Typography sx={{ mt: '4px', fontSize: 12, color: 'rgba(0,0,0,0.5)' }}>
+        <Typography sx={{ mt: '4px', fontSize: 12, color: translucent(tokens.color.black, 0.5) }}>
           {t('Mezatta güncel fiyat teklif çubuğunda görünür.')}
         </Typography>
       )}
@@ -326,7 +336,13 @@ export function LiveProductQueueSheet({ pinnedProduct, queueIds, fetchProduct }:
             <Box
               key={label}
               data-testid="queue-attribute"
-              sx={{ bgcolor: 'rgba(255,138,0,0.1)', borderRadius: '8px', px: '8px', py: '4px', fontSize: 12 }}
+              sx={{
+                bgcolor: translucent(tokens.color.orange, 0.1),
+                borderRadius: '8px',
+                px: '8px',
+                py: '4px',
+                fontSize: 12,
+              }}
             >
               {`${label}: `}
               <b>{value}</b>
@@ -341,7 +357,15 @@ export function LiveProductQueueSheet({ pinnedProduct, queueIds, fetchProduct }:
         </>
       )}
       {sellerName !== '' && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '12px', color: 'rgba(0,0,0,0.6)' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '6px',
+            mt: '12px',
+            color: translucent(tokens.color.black, 0.6),
+          }}
+        >
           <StorefrontOutlined fontSize="small" />
           <Typography sx={{ fontSize: 14 }}>{sellerName}</Typography>
         </Box>

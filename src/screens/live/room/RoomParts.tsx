@@ -9,11 +9,12 @@ import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { TWO_DECIMALS, formatNumber, useTranslate } from '../../../core/i18n';
 import type { LiveStream } from '../../../core/records/live-stream';
 import type { Product } from '../../../core/records/product';
+import { tokens, translucent } from '../../../core/tokens';
 
-export const ROOM_ORANGE = '#FF8A00';
-export const ROOM_HIGHLIGHT = '#FF8A19';
-export const LIVE_RED = '#E23B2E';
-const DIM_WHITE = 'rgba(255,255,255,0.38)';
+export const ROOM_ORANGE = tokens.color.orange;
+export const ROOM_HIGHLIGHT = tokens.color.brand;
+export const LIVE_RED = tokens.color.live;
+const DIM_WHITE = translucent(tokens.color.white, 0.38);
 
 export function LiveStatusPill({ text, color, testId }: { text: string; color: string; testId?: string }) {
   return (
@@ -24,7 +25,7 @@ export function LiveStatusPill({ text, color, testId }: { text: string; color: s
         borderRadius: '8px',
         px: '8px',
         py: '4px',
-        color: '#FFFFFF',
+        color: tokens.color.white,
         fontSize: 11.5,
         fontWeight: 800,
         lineHeight: 1.2,
@@ -54,8 +55,8 @@ export function LiveRoomActionButton({ icon, label, onClick, highlighted = false
         width: 48,
         height: 48,
         borderRadius: '50%',
-        bgcolor: highlighted ? ROOM_HIGHLIGHT : 'rgba(0,0,0,0.42)',
-        color: '#FFFFFF',
+        bgcolor: highlighted ? ROOM_HIGHLIGHT : translucent(tokens.color.black, 0.42),
+        color: tokens.color.white,
         '& svg': { fontSize: 19 },
       }}
     >
@@ -88,7 +89,7 @@ export function StreamFallbackView({ stream, product }: { stream: LiveStream; pr
       sx={{
         position: 'absolute',
         inset: 0,
-        bgcolor: '#212121',
+        bgcolor: tokens.color.grey900,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -118,7 +119,7 @@ function Thumbnail({ url }: { url: string }) {
         height: 50,
         flex: 'none',
         borderRadius: '8px',
-        bgcolor: 'rgba(255,138,0,0.2)',
+        bgcolor: translucent(tokens.color.orange, 0.2),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -151,7 +152,7 @@ export function PinnedProductPanel({ product, onOpenQueue, onBuy }: PinnedProduc
       data-testid="pinned-product-panel"
       onClick={onOpenQueue}
       sx={{
-        bgcolor: 'rgba(255,255,255,0.9)',
+        bgcolor: translucent(tokens.color.white, 0.9),
         borderRadius: '16px',
         p: '10px',
         display: 'flex',
@@ -161,7 +162,7 @@ export function PinnedProductPanel({ product, onOpenQueue, onBuy }: PinnedProduc
     >
       <Thumbnail key={product?.id ?? ''} url={product?.imageUrl ?? ''} />
       <Box sx={{ ml: '12px', flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: '#212121' }}>
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: tokens.color.grey900 }}>
           {product ? product.name : 'Ürün bekleniyor...'}
         </Typography>
         <Typography sx={{ fontWeight: 700, color: ROOM_ORANGE, fontSize: 14 }}>
@@ -179,7 +180,7 @@ export function PinnedProductPanel({ product, onOpenQueue, onBuy }: PinnedProduc
         sx={{
           ml: '8px',
           bgcolor: ROOM_ORANGE,
-          color: '#FFFFFF',
+          color: tokens.color.white,
           fontSize: 12,
           fontWeight: 700,
           textTransform: 'none',

@@ -39,13 +39,14 @@ import {
   wheelLandingAngle,
 } from './wheel-math';
 import { wheelSliceStyle } from './wheel-style';
+import { tokens, translucent } from '../../../core/tokens';
 
 export const SPIN_DURATION_MS = 5000;
 const SPIN_CURVE = 'cubic-bezier(0.165, 0.84, 0.44, 1.0)';
-const BRAND_GRADIENT = 'linear-gradient(90deg, #FFC501, #FF8A19, #FF4E2C)';
+const BRAND_GRADIENT = tokens.gradient.brand;
 const WHEEL_SIZE = 310;
-const DANGER = '#FF5252';
-const ORANGE = '#FF8A19';
+const DANGER = tokens.color.danger;
+const ORANGE = tokens.color.brand;
 
 async function copyCoupon(code: string, stillShown: () => boolean, copied: string): Promise<void> {
   try {
@@ -334,7 +335,7 @@ function WheelStage({ status, palette, angle, turning, spinning, secondsLeft, on
             position: 'absolute',
             inset: -18,
             borderRadius: '50%',
-            background: 'radial-gradient(closest-side, rgba(255, 138, 25, 0.45), rgba(255, 138, 25, 0))',
+            background: tokens.gradient.wheelGlow,
           }}
         />
         <Box
@@ -361,14 +362,14 @@ function WheelStage({ status, palette, angle, turning, spinning, secondsLeft, on
             mt: '-26px',
             borderRadius: '50%',
             background: BRAND_GRADIENT,
-            border: '3px solid #FFFFFF',
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.3)',
+            border: `3px solid ${tokens.color.white}`,
+            boxShadow: tokens.shadow.wheelHub,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <StarRounded sx={{ color: '#FFFFFF', fontSize: 28 }} />
+          <StarRounded sx={{ color: tokens.color.white, fontSize: 28 }} />
         </Box>
         <Box
           aria-hidden
@@ -380,8 +381,8 @@ function WheelStage({ status, palette, angle, turning, spinning, secondsLeft, on
             height: 34,
             ml: '-17px',
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
-            boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
+            bgcolor: tokens.color.white,
+            boxShadow: tokens.shadow.wheelPointer,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -402,7 +403,7 @@ function WheelStage({ status, palette, angle, turning, spinning, secondsLeft, on
             py: 1.6,
             borderRadius: '28px',
             background: BRAND_GRADIENT,
-            color: '#FFFFFF',
+            color: tokens.color.white,
             fontSize: 16,
             fontWeight: 900,
             letterSpacing: '1.5px',
@@ -477,7 +478,7 @@ function CouponCard({ coupon, palette }: { coupon: WheelCoupon; palette: AppPale
         mb: 1.25,
         borderRadius: '14px',
         bgcolor: palette.card,
-        border: `1px solid ${soon ? 'rgba(255, 82, 82, 0.5)' : palette.border}`,
+        border: `1px solid ${soon ? translucent(tokens.color.danger, 0.5) : palette.border}`,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -535,7 +536,7 @@ export function SpinResultDialog({ result, onClose }: { result: WheelSpinResult;
               py: 1.5,
               px: 2,
               borderRadius: '12px',
-              bgcolor: 'rgba(255, 138, 25, 0.12)',
+              bgcolor: translucent(tokens.color.brand, 0.12),
               border: `1.5px solid ${ORANGE}`,
               cursor: 'pointer',
             }}
@@ -573,7 +574,7 @@ export function SpinResultDialog({ result, onClose }: { result: WheelSpinResult;
           px: 4,
           borderRadius: '22px',
           background: BRAND_GRADIENT,
-          color: '#FFFFFF',
+          color: tokens.color.white,
           fontWeight: 800,
           boxShadow: 'none',
         }}

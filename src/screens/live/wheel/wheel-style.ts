@@ -1,6 +1,7 @@
 // How each prize slice is drawn: its label, icon and colour, chosen by the slice code.
 import type { WheelIcon } from '../../../ui/painters';
 import type { WheelSlice } from '../../../services/wheel-service';
+import { tokens } from '../../../core/tokens';
 
 // Material icon outlines on their 24 × 24 grid.
 const LOCAL_OFFER: WheelIcon = {
@@ -37,15 +38,15 @@ export interface WheelSliceStyle {
 }
 
 const BY_CODE: Readonly<Record<string, { icon: WheelIcon; color: string }>> = {
-  yuzde5: { icon: LOCAL_OFFER, color: '#FFC501' },
-  yuzde10: { icon: LOCAL_OFFER, color: '#FF8A19' },
-  yuzde15: { icon: AUTO_AWESOME, color: '#D4A017' },
-  tutar25: { icon: CARD_GIFTCARD, color: '#FF4E2C' },
-  tutar50: { icon: CONFIRMATION_NUMBER, color: '#E07000' },
-  bos: { icon: SENTIMENT_NEUTRAL, color: '#8A8A8A' },
+  yuzde5: { icon: LOCAL_OFFER, color: tokens.color.gold },
+  yuzde10: { icon: LOCAL_OFFER, color: tokens.color.brand },
+  yuzde15: { icon: AUTO_AWESOME, color: tokens.color.mustard },
+  tutar25: { icon: CARD_GIFTCARD, color: tokens.color.flame },
+  tutar50: { icon: CONFIRMATION_NUMBER, color: tokens.color.burntOrange },
+  bos: { icon: SENTIMENT_NEUTRAL, color: tokens.color.hint },
 };
 
 export function wheelSliceStyle(slice: WheelSlice): WheelSliceStyle {
   const known = Object.prototype.hasOwnProperty.call(BY_CODE, slice.kod) ? BY_CODE[slice.kod] : undefined;
-  return { label: slice.baslik, icon: known?.icon ?? REDEEM, color: known?.color ?? '#B8860B' };
+  return { label: slice.baslik, icon: known?.icon ?? REDEEM, color: known?.color ?? tokens.color.darkGold };
 }

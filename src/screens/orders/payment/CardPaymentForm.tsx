@@ -45,10 +45,11 @@ import {
   type SampleCard,
 } from './card-form';
 import { DELETE_RED, askSecurityCode, confirmSavedCardDeletion } from './saved-card-dialogs';
+import { tokens } from '../../../core/tokens';
 
-const ORANGE = '#FF9800';
-const GREEN = '#4CAF50';
-const EXPIRED_GREY = '#9E9E9E';
+const ORANGE = tokens.color.warning;
+const GREEN = tokens.color.green;
+const EXPIRED_GREY = tokens.color.grey500;
 const MASKED_PREFIX = '**** **** **** ';
 
 /** Opens the card form over the current page; resolves to the chosen card, or undefined on back. */
@@ -182,11 +183,11 @@ export function CardPaymentForm() {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#FFFFFF',
-        color: '#212121',
+        bgcolor: tokens.color.white,
+        color: tokens.color.grey900,
       }}
     >
-      <Box component="header" sx={{ pt: topInset, borderBottom: '1px solid #EEEEEE' }}>
+      <Box component="header" sx={{ pt: topInset, borderBottom: `1px solid ${tokens.color.grey200}` }}>
         <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>
           <IconButton aria-label={t('Geri')} onClick={() => navigator.maybePop()}>
             <ArrowBack />
@@ -222,8 +223,8 @@ export function CardPaymentForm() {
             alignItems: 'flex-start',
             p: '12px',
             borderRadius: '10px',
-            bgcolor: '#FFF8E1',
-            border: '1px solid #FFE082',
+            bgcolor: tokens.color.amberTint,
+            border: `1px solid ${tokens.color.amberLight}`,
           }}
         >
           <InfoOutlined sx={{ color: ORANGE, fontSize: 20, mt: '1px' }} />
@@ -315,7 +316,7 @@ export function CardPaymentForm() {
           />
         </Box>
 
-        <Box sx={{ border: '1px solid #E0E0E0', borderRadius: '10px', p: '12px' }}>
+        <Box sx={{ border: `1px solid ${tokens.color.grey300}`, borderRadius: '10px', p: '12px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography
@@ -325,7 +326,7 @@ export function CardPaymentForm() {
               >
                 {t('Bu kartı sonraki alışverişlerim için kaydet')}
               </Typography>
-              <Typography sx={{ fontSize: 12, color: '#757575', mt: '4px' }}>
+              <Typography sx={{ fontSize: 12, color: tokens.color.grey600, mt: '4px' }}>
                 {t(
                   'Yalnızca son 4 hane ve son kullanma tarihi saklanır. Kart numaranız ve güvenlik kodunuz hiçbir yere kaydedilmez.',
                 )}
@@ -372,7 +373,9 @@ export function CardPaymentForm() {
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
               {t('Kayıtlı Kartlarım')}
             </Typography>
-            <Typography sx={{ fontSize: 12, color: '#757575', mb: '8px' }}>{t('Seçmek için dokunun.')}</Typography>
+            <Typography sx={{ fontSize: 12, color: tokens.color.grey600, mb: '8px' }}>
+              {t('Seçmek için dokunun.')}
+            </Typography>
             {saved.cards.map((card) => (
               <SavedCardTile
                 key={card.id}
@@ -388,7 +391,7 @@ export function CardPaymentForm() {
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
             {t('Hızlı Kart Girişi')}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: '#757575', mb: '8px' }}>
+          <Typography sx={{ fontSize: 12, color: tokens.color.grey600, mb: '8px' }}>
             {t('Ödeme sağlayıcısı bağlanana kadar yalnızca bu kartlar kullanılabilir. Dokun, alanlar dolsun.')}
           </Typography>
           {SAMPLE_CARDS.map((sample) => (
@@ -405,9 +408,9 @@ export function CardPaymentForm() {
                 <Typography sx={{ fontWeight: 600, fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' }}>
                   {sample.number}
                 </Typography>
-                <Typography sx={{ fontSize: 12, color: '#757575' }}>{sample.label}</Typography>
+                <Typography sx={{ fontSize: 12, color: tokens.color.grey600 }}>{sample.label}</Typography>
               </Box>
-              <ArrowForwardIos sx={{ fontSize: 14, color: '#9E9E9E' }} />
+              <ArrowForwardIos sx={{ fontSize: 14, color: tokens.color.grey500 }} />
             </Box>
           ))}
         </Box>
@@ -417,7 +420,7 @@ export function CardPaymentForm() {
           px: '16px',
           pt: '8px',
           pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-          borderTop: '1px solid #EEEEEE',
+          borderTop: `1px solid ${tokens.color.grey200}`,
         }}
       >
         <Button
@@ -430,7 +433,7 @@ export function CardPaymentForm() {
             minHeight: 50,
             borderRadius: '12px',
             bgcolor: ORANGE,
-            color: '#FFFFFF',
+            color: tokens.color.white,
             textTransform: 'none',
             fontWeight: 700,
             fontSize: 16,
@@ -451,9 +454,9 @@ const tileSx = {
   gap: '12px',
   p: '12px',
   mb: '8px',
-  border: '1px solid #EEEEEE',
+  border: `1px solid ${tokens.color.grey200}`,
   borderRadius: '10px',
-  bgcolor: '#FFFFFF',
+  bgcolor: tokens.color.white,
   cursor: 'pointer',
   font: 'inherit',
   color: 'inherit',
@@ -480,8 +483,8 @@ function SavedCardTile({ card, onPick, onDelete }: { card: SavedCard; onPick: ()
               <Box
                 component="span"
                 sx={{
-                  bgcolor: '#FFF3E0',
-                  color: '#EF6C00',
+                  bgcolor: tokens.color.warningTint,
+                  color: tokens.color.warningText,
                   fontSize: 10,
                   fontWeight: 700,
                   px: '6px',
@@ -493,7 +496,7 @@ function SavedCardTile({ card, onPick, onDelete }: { card: SavedCard; onPick: ()
               </Box>
             ) : null}
           </Box>
-          <Typography sx={{ fontSize: 13, color: '#757575', fontVariantNumeric: 'tabular-nums' }}>
+          <Typography sx={{ fontSize: 13, color: tokens.color.grey600, fontVariantNumeric: 'tabular-nums' }}>
             {`${MASKED_PREFIX}${card.lastFour} · ${expired ? t('Süresi dolmuş') : card.expiry}`}
           </Typography>
         </Box>

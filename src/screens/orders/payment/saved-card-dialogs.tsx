@@ -11,8 +11,9 @@ import { translate, useTranslate } from '../../../core/i18n';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { savedCardDisplayName, type SavedCard } from '../../../services/payment/saved-card';
 import { maskCvv } from './card-form';
+import { tokens } from '../../../core/tokens';
 
-export const DELETE_RED = '#F44336';
+export const DELETE_RED = tokens.color.error;
 const MASKED_PREFIX = '**** **** **** ';
 
 /** "Maaş kartım · **** **** **** 0008" */

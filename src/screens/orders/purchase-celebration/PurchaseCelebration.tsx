@@ -14,6 +14,7 @@ import { hapticsPort, sharePort, type ShareFile } from '../../../platform/device
 import { isTrustedStorageUrl } from '../../../services/storage-images';
 import { CelebrationConfetti } from '../../../ui/controls';
 import { imageProviderForPath } from './celebration-picture';
+import { tokens, translucent } from '../../../core/tokens';
 
 export const SHARE_FAILED_TEXT = 'Paylaşım açılamadı.';
 /** A browser without a share sheet for files downloads the card and copies the text. */
@@ -218,26 +219,30 @@ export function PurchaseCelebration({ title, picture, amount, onClose, capture }
           boxSizing: 'border-box',
           p: 3,
           borderRadius: '28px',
-          background: 'linear-gradient(135deg, #FF8A19 0%, #FF6B00 100%)',
-          boxShadow: '0 14px 30px rgba(0,0,0,0.35)',
+          background: tokens.gradient.celebration,
+          boxShadow: tokens.shadow.celebration,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           textAlign: 'center',
-          color: '#FFFFFF',
+          color: tokens.color.white,
         }}
       >
-        <Typography sx={{ fontSize: 52, fontWeight: 900, letterSpacing: '-1.5px', lineHeight: 1.1, color: '#FFFFFF' }}>
+        <Typography
+          sx={{ fontSize: 52, fontWeight: 900, letterSpacing: '-1.5px', lineHeight: 1.1, color: tokens.color.white }}
+        >
           TEVRA!
         </Typography>
-        <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#FFE0B8' }}>{t('Mezatı kaptın')}</Typography>
+        <Typography sx={{ fontSize: 14, fontWeight: 600, color: tokens.color.celebrationCream }}>
+          {t('Mezatı kaptın')}
+        </Typography>
         {picture ? <CardPicture path={picture} /> : null}
         <Typography
           sx={{
             mt: 2,
             fontSize: 17,
             fontWeight: 700,
-            color: '#FFFFFF',
+            color: tokens.color.white,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -246,8 +251,8 @@ export function PurchaseCelebration({ title, picture, amount, onClose, capture }
         >
           {title}
         </Typography>
-        <Box sx={{ mt: 1.5, px: 2.5, py: 0.75, borderRadius: 999, bgcolor: '#1C1A18' }}>
-          <Typography sx={{ fontSize: 22, fontWeight: 900, color: '#FFFFFF' }}>
+        <Box sx={{ mt: 1.5, px: 2.5, py: 0.75, borderRadius: 999, bgcolor: tokens.color.espresso }}>
+          <Typography sx={{ fontSize: 22, fontWeight: 900, color: tokens.color.white }}>
             {formatCelebrationAmount(amount)}
           </Typography>
         </Box>
@@ -257,15 +262,15 @@ export function PurchaseCelebration({ title, picture, amount, onClose, capture }
               width: 22,
               height: 22,
               borderRadius: '6px',
-              bgcolor: '#FFFFFF',
+              bgcolor: tokens.color.white,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <ShoppingBasketRounded sx={{ fontSize: 15, color: '#FF6B00' }} />
+            <ShoppingBasketRounded sx={{ fontSize: 15, color: tokens.color.celebrationOrange }} />
           </Box>
-          <Typography sx={{ fontSize: 12.5, fontWeight: 900, letterSpacing: '1.6px', color: '#FFFFFF' }}>
+          <Typography sx={{ fontSize: 12.5, fontWeight: 900, letterSpacing: '1.6px', color: tokens.color.white }}>
             TEVRA MEZAT
           </Typography>
         </Box>
@@ -274,20 +279,20 @@ export function PurchaseCelebration({ title, picture, amount, onClose, capture }
         <Button
           onClick={() => void share()}
           disabled={sharing}
-          startIcon={sharing ? <CircularProgress size={16} sx={{ color: '#1C1A18' }} /> : <ShareRounded />}
+          startIcon={sharing ? <CircularProgress size={16} sx={{ color: tokens.color.espresso }} /> : <ShareRounded />}
           sx={{
             borderRadius: 999,
             px: 3,
-            bgcolor: '#FFFFFF',
-            color: '#1C1A18',
+            bgcolor: tokens.color.white,
+            color: tokens.color.espresso,
             fontWeight: 800,
-            '&:hover': { bgcolor: '#FFFFFF' },
-            '&.Mui-disabled': { bgcolor: 'rgba(255,255,255,0.8)', color: '#1C1A18' },
+            '&:hover': { bgcolor: tokens.color.white },
+            '&.Mui-disabled': { bgcolor: translucent(tokens.color.white, 0.8), color: tokens.color.espresso },
           }}
         >
           {t('Paylaş')}
         </Button>
-        <Button onClick={() => closeCelebration(onClose)} sx={{ color: '#FFFFFF', fontWeight: 700 }}>
+        <Button onClick={() => closeCelebration(onClose)} sx={{ color: tokens.color.white, fontWeight: 700 }}>
           {t('Kapat')}
         </Button>
       </Box>
@@ -314,7 +319,7 @@ export async function showPurchaseSuccessDialog(
     (close) => <PurchaseCelebration title={title} picture={picture} amount={amount} onClose={() => close()} />,
     {
       fullScreen: true,
-      barrierColor: 'rgba(0,0,0,0.72)',
+      barrierColor: translucent(tokens.color.black, 0.72),
       paperSx: { bgcolor: 'transparent', backgroundImage: 'none', boxShadow: 'none' },
       ariaLabel: 'TEVRA!',
     },

@@ -6,6 +6,7 @@ import { translate, useTranslate } from '../../../core/i18n';
 import type { Navigator } from '../../../core/navigation';
 import type { Product } from '../../../core/records';
 import { UrunSilmeSonucu, type SellerService } from '../../../services/seller-products';
+import { tokens } from '../../../core/tokens';
 
 /** What the steps read and set of the list page. */
 export interface SellerProductListPage {
@@ -56,12 +57,12 @@ function ConfirmDeleteDialog({ close }: { close: (yes: boolean) => void }) {
 }
 
 const OUTCOME_SNACKS: Record<UrunSilmeSonucu, { message: string; color: string }> = {
-  [UrunSilmeSonucu.hata]: { message: 'Ürün silinemedi. Lütfen tekrar deneyin.', color: '#F44336' },
+  [UrunSilmeSonucu.hata]: { message: 'Ürün silinemedi. Lütfen tekrar deneyin.', color: tokens.color.error },
   [UrunSilmeSonucu.arsivlendi]: {
     message: 'Ürünün siparişi olduğu için tamamen silinemedi; listeden kaldırıldı. Sipariş geçmişiniz korunuyor.',
-    color: '#FF9800',
+    color: tokens.color.warning,
   },
-  [UrunSilmeSonucu.silindi]: { message: 'Ürün silindi.', color: '#4CAF50' },
+  [UrunSilmeSonucu.silindi]: { message: 'Ürün silindi.', color: tokens.color.green },
 };
 
 export async function confirmAndDeleteProduct(

@@ -19,9 +19,10 @@ import type { Navigator } from '../../../core/navigation/navigator';
 import { APP_ACCENT, useAppPalette } from '../../../core/palette';
 import { FEEDBACK_SUBJECTS, FeedbackService } from '../../../services/feedback-service';
 import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
+import { tokens } from '../../../core/tokens';
 
-const AMBER = '#FFC501';
-const BRAND_GRADIENT = 'linear-gradient(90deg, #FFC501, #FF8A19, #FF4E2C)';
+const AMBER = tokens.color.gold;
+const BRAND_GRADIENT = tokens.gradient.brand;
 
 /** The form's state as the send action reads it. */
 export interface FeedbackFormState {
@@ -233,15 +234,15 @@ export function FeedbackScreen() {
             height: 50,
             borderRadius: '14px',
             background: BRAND_GRADIENT,
-            color: '#FFFFFF',
+            color: tokens.color.white,
             fontWeight: 700,
             fontSize: 16,
             textTransform: 'none',
-            '&.Mui-disabled': { color: '#FFFFFF', opacity: 0.8 },
+            '&.Mui-disabled': { color: tokens.color.white, opacity: 0.8 },
           }}
         >
           {sending ? (
-            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={t('Gönderiliyor')} />
+            <CircularProgress size={22} sx={{ color: tokens.color.white }} aria-label={t('Gönderiliyor')} />
           ) : (
             t('Gönder')
           )}

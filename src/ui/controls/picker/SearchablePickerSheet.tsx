@@ -18,11 +18,12 @@ import { showSnackBar } from '../../../core/navigation/navigator';
 import type { AppPalette } from '../../../core/palette';
 import type { BrandOption } from '../../../services/brand-catalog-service';
 import { runSearchQuery, type SearchBox, type SearchBoxState } from './run-search-query';
+import { tokens } from '../../../core/tokens';
 
-export const PICKER_BLUE = '#3D8BFF';
-const PENDING_ORANGE = '#FF8A19';
-const ERROR_RED = '#FF5252';
-const SNACK_RED = '#F44336';
+export const PICKER_BLUE = tokens.color.blue;
+const PENDING_ORANGE = tokens.color.brand;
+const ERROR_RED = tokens.color.danger;
+const SNACK_RED = tokens.color.error;
 const FAILURE_TEXT = 'Kaydedilemedi. Tekrar deneyin.';
 
 export interface PickerCalls {

@@ -13,9 +13,10 @@ import { useNavigator } from '../../../../core/navigation';
 import { useAppPalette } from '../../../../core/palette';
 import { useTopInset } from '../../../../ui/controls/ConnectivityBanner';
 import type { StepGuide } from './step-guides';
+import { tokens } from '../../../../core/tokens';
 
-const GUIDE_BLUE = '#3D8BFF';
-const CONFIRM_GREEN = '#2ECC71';
+const GUIDE_BLUE = tokens.color.blue;
+const CONFIRM_GREEN = tokens.color.success;
 
 export interface StepGuidePageProps {
   readonly guide: StepGuide;
@@ -119,7 +120,7 @@ export function StepGuidePage({ guide }: StepGuidePageProps) {
           onClick={() => navigator.pop(true)}
           sx={{
             bgcolor: CONFIRM_GREEN,
-            color: '#FFFFFF',
+            color: tokens.color.white,
             fontWeight: 700,
             py: 1.4,
             borderRadius: 3,

@@ -27,8 +27,9 @@ import {
   type SimulatorSettingRow,
 } from './sale-format-simulator';
 import { translatable } from '../../../../core/i18n/marker';
+import { tokens } from '../../../../core/tokens';
 
-const SOLD_GREEN = '#2ECC71';
+const SOLD_GREEN = tokens.color.success;
 
 export const SIMULATOR_TITLES: Readonly<Record<SaticiDemoTipi, string>> = {
   sabitFiyat: translatable('Sabit fiyatla sat'),
@@ -134,7 +135,7 @@ export function SaleFormatSimulatorScreen({ kind, simulatorOptions }: SaleFormat
             onClick={start}
             sx={{
               bgcolor: APP_ACCENT,
-              color: '#FFFFFF',
+              color: tokens.color.white,
               fontWeight: 800,
               borderRadius: '14px',
               py: 1.3,
