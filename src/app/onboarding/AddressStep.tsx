@@ -4,7 +4,7 @@ import AddLocationAltRounded from '@mui/icons-material/AddLocationAltRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import { useTranslate } from '../../core/i18n';
-import { type AppPalette } from '../../core/palette';
+import type { AppPalette } from '../../core/palette';
 import { SUCCESS_GREEN } from './wizard-look';
 import { StatusBox } from './StatusBox';
 import { StepFrame } from './StepFrame';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useLanguageCode, useLanguageController } from '../../core/display-settings';
 import { languageOptions } from '../../core/language-option';
-import { type AppPalette } from '../../core/palette';
+import type { AppPalette } from '../../core/palette';
 
 // The names are each language's own, never translated.
 export function LanguageChips({ colour, palette }: { readonly colour: string; readonly palette: AppPalette }) {

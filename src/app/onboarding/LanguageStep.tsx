@@ -1,7 +1,7 @@
 // The buyer's language step.
 import TranslateRounded from '@mui/icons-material/TranslateRounded';
 import { useTranslate } from '../../core/i18n';
-import { type AppPalette } from '../../core/palette';
+import type { AppPalette } from '../../core/palette';
 import { LanguageChips } from './LanguageChips';
 import { StepFrame } from './StepFrame';
 

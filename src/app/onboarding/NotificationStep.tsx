@@ -2,7 +2,7 @@
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import { useTranslate } from '../../core/i18n';
-import { type AppPalette } from '../../core/palette';
+import type { AppPalette } from '../../core/palette';
 import { StatusBox } from './StatusBox';
 import { StepFrame } from './StepFrame';
 

@@ -1,9 +1,9 @@
 // A tinted note inside a step: a hint, or that the step is done.
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { type AppPalette } from '../../core/palette';
+import type { AppPalette } from '../../core/palette';
 
 interface StatusBoxProps {
   readonly colour: string;

@@ -1,9 +1,9 @@
 // One step's page: its icon, title and text above the step's own content.
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { type AppPalette } from '../../core/palette';
+import type { AppPalette } from '../../core/palette';
 
 interface StepFrameProps {
   readonly icon: SvgIconComponent;

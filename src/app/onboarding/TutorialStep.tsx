@@ -4,7 +4,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import { useTranslate } from '../../core/i18n';
-import { type AppPalette } from '../../core/palette';
+import type { AppPalette } from '../../core/palette';
 import { SUCCESS_GREEN } from './wizard-look';
 import { StatusBox } from './StatusBox';
 import { StepFrame } from './StepFrame';

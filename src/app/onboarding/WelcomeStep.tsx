@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import WavingHandRounded from '@mui/icons-material/WavingHandRounded';
 import { useTranslate } from '../../core/i18n';
-import { type AppPalette } from '../../core/palette';
+import type { AppPalette } from '../../core/palette';
 import { StepFrame } from './StepFrame';
 import type { OnboardingStep } from './onboarding-steps';
 

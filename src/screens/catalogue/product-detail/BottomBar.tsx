@@ -1,5 +1,5 @@
 // The product page's bottom bar: the buying buttons, the back-in-stock button or a busy mark.
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';

@@ -9,7 +9,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useTranslate } from '../../../core/i18n';
 import { useNavigator } from '../../../core/navigation';
 import { useAppPalette } from '../../../core/palette';
-import { type WheelSpinResult } from '../../../services/wheel-service';
+import type { WheelSpinResult } from '../../../services/wheel-service';
 import { PullToRefresh } from '../../../ui/controls/PullToRefresh';
 import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
 import { BRAND_GRADIENT, ORANGE } from './wheel-look';

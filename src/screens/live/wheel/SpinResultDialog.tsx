@@ -7,7 +7,7 @@ import { currentLanguageCode, useTranslate, useTranslationContext } from '../../
 import { useIsStillShown } from '../../../core/navigation';
 import { useAppPalette } from '../../../core/palette';
 import { dateFormatLocale } from '../../../services/security-service';
-import { type WheelSpinResult } from '../../../services/wheel-service';
+import type { WheelSpinResult } from '../../../services/wheel-service';
 import { formatWheelDate } from './wheel-math';
 import { BRAND_GRADIENT, DANGER, ORANGE } from './wheel-look';
 import { copyCoupon } from './copy-coupon';

@@ -1,5 +1,5 @@
 // A small coloured label over the demo room's picture.
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 
 export function Badge({ children, bg }: { children: ReactNode; bg: string }) {
