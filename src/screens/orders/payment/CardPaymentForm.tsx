@@ -2,7 +2,6 @@
 // closed with the `ChosenCard` (or nothing, on back). Payments are simulated, so a new card is
 // one of the sample cards, or a saved card of the user; the number and the security code are
 // never kept. On request the card's summary is saved for later purchases.
-import { useCallback, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -10,170 +9,48 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import CreditCard from '@mui/icons-material/CreditCard';
 import CreditScore from '@mui/icons-material/CreditScore';
-import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Label from '@mui/icons-material/Label';
 import Lock from '@mui/icons-material/Lock';
 import Person from '@mui/icons-material/Person';
 import { useTranslate } from '../../../core/i18n';
-import { useIsStillShown, useNavigator } from '../../../core/navigation/hooks';
+import { useNavigator } from '../../../core/navigation/hooks';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { standardRoute } from '../../../core/navigation/types';
-import { isSavedCardExpired, savedCardDisplayName, type SavedCard } from '../../../services/payment/saved-card';
-import { SavedCardService } from '../../../services/payment/saved-card-service';
 import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
-import {
-  SAMPLE_CARDS,
-  SAMPLE_CVV,
-  SAMPLE_EXPIRY,
-  SAMPLE_HOLDER,
-  cardNumberDigits,
-  chosenCardFromTyped,
-  maskCvv,
-  maskExpiry,
-  validateCardNumber,
-  validateCvv,
-  validateExpiry,
-  validateHolder,
-  type ChosenCard,
-  type SampleCard,
-} from './card-form';
-import { DELETE_RED, askSecurityCode, confirmSavedCardDeletion } from './saved-card-dialogs';
+import { SAMPLE_CARDS, maskCvv, maskExpiry, type ChosenCard } from './card-form';
+import { GREEN, ORANGE, tileSx } from './card-form-look';
+import { SavedCardTile } from './SavedCardTile';
+import { useCardPaymentForm } from './use-card-payment-form';
 import { tokens } from '../../../core/tokens';
-
-const ORANGE = tokens.color.warning;
-const GREEN = tokens.color.green;
-const EXPIRED_GREY = tokens.color.grey500;
-const MASKED_PREFIX = '**** **** **** ';
 
 /** Opens the card form over the current page; resolves to the chosen card, or undefined on back. */
 export function openCardPaymentForm(): Promise<ChosenCard | undefined> {
   return appNavigator().push<ChosenCard>(standardRoute(() => <CardPaymentForm />, { lightTheme: true }));
 }
 
-interface SavedCardsLoad {
-  readonly loading: boolean;
-  /** True only after a read that succeeded: a failed read must not pass for "no cards yet". */
-  readonly loaded: boolean;
-  readonly cards: readonly SavedCard[];
-}
-
-interface Fields {
-  readonly number: string;
-  readonly holder: string;
-  readonly expiry: string;
-  readonly cvv: string;
-  readonly nickname: string;
-}
-
-const EMPTY_FIELDS: Fields = { number: '', holder: '', expiry: '', cvv: '', nickname: '' };
-
 export function CardPaymentForm() {
   const t = useTranslate();
   const navigator = useNavigator();
-  const isShown = useIsStillShown();
   const topInset = useTopInset();
-  const service = useMemo(() => new SavedCardService(), []);
-  const [saved, setSaved] = useState<SavedCardsLoad>({ loading: true, loaded: false, cards: [] });
-  const [fields, setFields] = useState<Fields>(EMPTY_FIELDS);
-  const [saveSwitch, setSaveSwitch] = useState(false);
-  const [validated, setValidated] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-
-  const loadPaymentSavedCards = useCallback(async () => {
-    const cards = await service.fetchSavedCards();
-    if (!isShown()) return;
-    setSaved({ loading: false, loaded: cards !== null, cards: cards ?? [] });
-  }, [service, isShown]);
-
-  useEffect(() => {
-    void loadPaymentSavedCards();
-  }, [loadPaymentSavedCards]);
-
-  const errors = {
-    number: validateCardNumber(fields.number),
-    holder: validateHolder(fields.holder),
-    expiry: validateExpiry(fields.expiry),
-    cvv: validateCvv(fields.cvv),
-  };
-  const shownError = (key: keyof typeof errors) => (validated && errors[key] ? t(errors[key]) : undefined);
-  const set = (key: keyof Fields, value: string) => setFields((old) => ({ ...old, [key]: value }));
-
-  const pickSample = (sample: SampleCard) => {
-    setFields((old) => ({
-      ...old,
-      number: sample.number,
-      holder: SAMPLE_HOLDER,
-      expiry: SAMPLE_EXPIRY,
-      cvv: SAMPLE_CVV,
-    }));
-    (document.activeElement as HTMLElement | null)?.blur?.();
-  };
-
-  const submitCard = async () => {
-    if (submitting) return;
-    setValidated(true);
-    if (Object.values(errors).some((e) => e !== null)) {
-      navigator.showSnackBar({
-        message: t('Kart bilgilerini eksiksiz doldurun.'),
-        backgroundColor: DELETE_RED,
-        durationMs: 4000,
-      });
-      return;
-    }
-    const card = chosenCardFromTyped(cardNumberDigits(fields.number), fields.holder.trim(), fields.expiry.trim());
-    if (saveSwitch) {
-      setSubmitting(true);
-      const nickname = fields.nickname.trim();
-      const ok = await service.saveCard({
-        family: card.family,
-        holder: card.holder,
-        lastFour: card.lastFour,
-        expiry: card.expiry,
-        nickname: nickname === '' ? null : nickname,
-        isDefault: saved.loaded && saved.cards.length === 0,
-      });
-      if (!isShown()) return;
-      setSubmitting(false);
-      if (!ok) {
-        navigator.showSnackBar({
-          message: t('Kart kaydedilemedi ama bu siparişte kullanabilirsiniz.'),
-          backgroundColor: ORANGE,
-          durationMs: 4000,
-        });
-      }
-    }
-    if (isShown()) navigator.pop(card);
-  };
-
-  const pickSaved = async (card: SavedCard) => {
-    if (isSavedCardExpired(card)) {
-      navigator.showSnackBar({ message: t('Bu kartın süresi dolmuş.'), backgroundColor: DELETE_RED, durationMs: 4000 });
-      return;
-    }
-    const confirmed = await askSecurityCode(navigator, card);
-    if (!confirmed || !isShown()) return;
-    navigator.pop({
-      holder: card.holder,
-      expiry: card.expiry,
-      lastFour: card.lastFour,
-      family: card.family,
-    } satisfies ChosenCard);
-  };
-
-  const deleteSaved = async (card: SavedCard) => {
-    if (!(await confirmSavedCardDeletion(navigator, card))) return;
-    const deleted = await service.deleteSavedCard(card.id);
-    if (!isShown()) return;
-    if (deleted) setSaved((old) => ({ ...old, cards: old.cards.filter((c) => c.id !== card.id) }));
-    else navigator.showSnackBar({ message: t('Kart silinemedi.'), durationMs: 4000 });
-  };
+  const {
+    saved,
+    fields,
+    saveSwitch,
+    setSaveSwitch,
+    submitting,
+    shownError,
+    set,
+    pickSample,
+    submitCard,
+    pickSaved,
+    deleteSaved,
+  } = useCardPaymentForm();
 
   return (
     <Box
@@ -443,69 +320,6 @@ export function CardPaymentForm() {
           {t('Bu Kartı Kullan')}
         </Button>
       </Box>
-    </Box>
-  );
-}
-
-const tileSx = {
-  width: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  gap: '12px',
-  p: '12px',
-  mb: '8px',
-  border: `1px solid ${tokens.color.grey200}`,
-  borderRadius: '10px',
-  bgcolor: tokens.color.white,
-  cursor: 'pointer',
-  font: 'inherit',
-  color: 'inherit',
-} as const;
-
-function SavedCardTile({ card, onPick, onDelete }: { card: SavedCard; onPick: () => void; onDelete: () => void }) {
-  const t = useTranslate();
-  const expired = isSavedCardExpired(card);
-  return (
-    <Box data-testid="form-saved-card" data-card-id={card.id} sx={{ ...tileSx, cursor: 'default', p: 0, pr: '4px' }}>
-      <Box
-        component="button"
-        type="button"
-        onClick={onPick}
-        sx={{ ...tileSx, border: 0, mb: 0, flex: 1, minWidth: 0, bgcolor: 'transparent' }}
-      >
-        <CreditCard sx={{ color: expired ? EXPIRED_GREY : ORANGE }} />
-        <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flexWrap: 'wrap' }}>
-            <Typography sx={{ fontWeight: 600, color: expired ? EXPIRED_GREY : undefined, overflowWrap: 'anywhere' }}>
-              {savedCardDisplayName(card)}
-            </Typography>
-            {card.isDefault ? (
-              <Box
-                component="span"
-                sx={{
-                  bgcolor: tokens.color.warningTint,
-                  color: tokens.color.warningText,
-                  fontSize: 10,
-                  fontWeight: 700,
-                  px: '6px',
-                  py: '2px',
-                  borderRadius: '6px',
-                }}
-              >
-                {t('Varsayılan')}
-              </Box>
-            ) : null}
-          </Box>
-          <Typography sx={{ fontSize: 13, color: tokens.color.grey600, fontVariantNumeric: 'tabular-nums' }}>
-            {`${MASKED_PREFIX}${card.lastFour} · ${expired ? t('Süresi dolmuş') : card.expiry}`}
-          </Typography>
-        </Box>
-      </Box>
-      <Tooltip title={t('Sil')}>
-        <IconButton aria-label={t('Sil')} onClick={onDelete} sx={{ color: EXPIRED_GREY }}>
-          <DeleteOutline />
-        </IconButton>
-      </Tooltip>
     </Box>
   );
 }
