@@ -2,6 +2,20 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// Layers import only downwards: app -> screens -> ui | services -> core -> platform. A layer that
+// reached up would make the pages, the shell and their start-up part of what a lower piece needs
+// to load or be tested; ui and services sit side by side and do not use each other, and the
+// platform's ports know nothing of the app.
+const layerZones = [
+  { target: './src/platform', from: ['./src/core', './src/ui', './src/services', './src/screens', './src/app'] },
+  { target: './src/core', from: ['./src/ui', './src/services', './src/screens', './src/app'] },
+  { target: './src/ui', from: ['./src/services', './src/screens', './src/app'] },
+  { target: './src/services', from: ['./src/ui', './src/screens', './src/app'] },
+  { target: './src/screens', from: './src/app' },
+];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'android/', 'ios/', '.e2e-tmp/'] },
@@ -43,7 +57,7 @@ export default tseslint.config(
       'src/services/image-upload.ts',
       'src/services/location-service.ts',
       'src/services/turkish-address-data.ts',
-      'src/ui/controls/fold-option-text.ts',
+      'src/core/fold-option-text.ts',
       'src/ui/controls/picker/SearchablePickerSheet.tsx',
       'src/ui/painters/canvas.ts',
     ],
@@ -56,6 +70,22 @@ export default tseslint.config(
             "Shown text changes case by the app language's rules: use toUpperLocale/toLowerLocale from core/i18n.",
         },
       ],
+    },
+  },
+  {
+    // Tests keep to the layers as their subjects do.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // The local stand-ins never reach the app's bundle. Tests and their kits run on them (the
+    // in-process backend of local/testing), so only those may import local/.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*test-kit.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, { target: './src', from: './local' }] }],
     },
   },
   {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestPlatform } from '../../local/testing';
 import { topCategoryNames } from '../core/catalogue/taxonomy';
-import { defaultListingFilter, listingFilterProvider } from '../screens/catalogue/listing-filter-controller';
+import { listingFilterProvider } from '../screens/catalogue/listing-filter-controller';
+import { defaultListingFilter } from '../core/records/listing-filter';
 import {
   activeCategoriesProvider,
   boostedProductsProvider,

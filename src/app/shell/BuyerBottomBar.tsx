@@ -11,7 +11,7 @@ import { hapticsPort } from '../../platform/device';
 import { useOrderProvider } from '../root/controllers';
 import { BADGE_RED } from './BadgeIconButton';
 import { ACCOUNT_TAB_INDEX, CART_TAB_INDEX, FAVOURITES_TAB_INDEX, HOME_TAB_INDEX, LIVE_TAB_INDEX } from './buyer-tabs';
-import { SHELL_ACCENT, SHELL_GRADIENT, navbarIconUrl, withOpacity } from './shell-style';
+import { SHELL_ACCENT, SHELL_GRADIENT, navbarIconUrl, withOpacity } from '../../ui/shell/shell-style';
 
 /** The system's bottom inset: the home indicator or gesture bar. */
 export const SYSTEM_BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';

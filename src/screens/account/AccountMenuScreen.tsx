@@ -34,8 +34,8 @@ import { useIsStillShown, useNavigator, type Navigator } from '../../core/naviga
 import { cardBoxShadow, useAppPalette, type AppPalette } from '../../core/palette';
 import { buyerTabController, useProfileController, useThemeController } from '../../app/root/controllers';
 import { signOutToLogin, switchToSellerMode } from '../../app/shell/mode-switch';
-import { SUPPORT_BUTTON_CLEARANCE } from '../../app/shell/SupportChatButton';
-import { tintedActionButton } from '../../app/shell/shell-style';
+import { SUPPORT_BUTTON_CLEARANCE } from '../../ui/shell/SupportChatButton';
+import { tintedActionButton } from '../../ui/shell/shell-style';
 import { AdminService } from '../../services/admin-service';
 import { StorageImage } from '../../ui/StorageImage';
 import { useTopInset } from '../../ui/controls';

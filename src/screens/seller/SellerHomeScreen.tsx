@@ -7,7 +7,7 @@ import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { useTranslate } from '../../core/i18n';
 import { standardRoute, useIsStillShown, useNavigator } from '../../core/navigation';
 import { signOutToLogin, switchToBuyerMode } from '../../app/shell/mode-switch';
-import { tintedActionButton } from '../../app/shell/shell-style';
+import { tintedActionButton } from '../../ui/shell/shell-style';
 import { PlaceholderPage } from '../PlaceholderPage';
 import { SellerProductListScreen } from './products/SellerProductListScreen';
 

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import Search from '@mui/icons-material/Search';
 import { translate, useTranslate } from '../../core/i18n';
 import { showBottomSheet } from '../../core/navigation/navigator';
-import { foldOptionText } from './fold-option-text';
+import { foldOptionText } from '../../core/fold-option-text';
 
 export interface SearchableOptionListProps {
   /** A Turkish text: the list translates it. */

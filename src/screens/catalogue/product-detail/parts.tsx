@@ -18,7 +18,7 @@ import { ONE_DECIMAL, formatNumber, toUpperLocale, useTranslate, useTranslationC
 import { translatable } from '../../../core/i18n/marker';
 import { APP_ACCENT, useAppPalette } from '../../../core/palette';
 import type { Product } from '../../../core/records';
-import { isTrustedStorageUrl } from '../../../services/storage-images';
+import { isTrustedStorageUrl } from '../../../platform/storage-url';
 import { ScaleDownText } from '../../../ui/controls/ScaleDownText';
 import { isFallingPriceSale } from '../falling-price/falling-price';
 import {
