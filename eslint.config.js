@@ -41,8 +41,8 @@ export default tseslint.config(
     ignores: [
       'src/**/*.test.{ts,tsx}',
       'src/app/root/PageFrame.tsx',
-      'src/app/root/color-scheme.ts',
       'src/core/errors.ts',
+      'src/core/fold-option-text.ts',
       'src/platform/device-appearance.ts',
       'src/platform/identity.ts',
       'src/platform/image-picker.ts',
@@ -57,9 +57,9 @@ export default tseslint.config(
       'src/services/image-upload.ts',
       'src/services/location-service.ts',
       'src/services/turkish-address-data.ts',
-      'src/core/fold-option-text.ts',
       'src/ui/controls/picker/SearchablePickerSheet.tsx',
       'src/ui/painters/canvas.ts',
+      'src/ui/theme/color-scheme.ts',
     ],
     rules: {
       'no-restricted-syntax': [

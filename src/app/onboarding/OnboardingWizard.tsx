@@ -35,7 +35,7 @@ import { showAddAddressDialog } from '../../screens/account/addresses';
 import { AddressService } from '../../services/address-service';
 import { TutorialHubScreen } from '../../screens/seller/TutorialHubScreen';
 import { useTopInset } from '../../ui/controls/ConnectivityBanner';
-import { isTutorialDone } from './tutorial-progress';
+import { isTutorialDone } from '../../services/tutorial-progress';
 
 export type OnboardingStep = 'hosGeldin' | 'dil' | 'bildirim' | 'adres' | 'egitim';
 

@@ -10,7 +10,13 @@ import { useAppPalette, type AppPalette } from '../../core/palette';
 import { hapticsPort } from '../../platform/device';
 import { useOrderProvider } from '../root/controllers';
 import { BADGE_RED } from './BadgeIconButton';
-import { ACCOUNT_TAB_INDEX, CART_TAB_INDEX, FAVOURITES_TAB_INDEX, HOME_TAB_INDEX, LIVE_TAB_INDEX } from './buyer-tabs';
+import {
+  ACCOUNT_TAB_INDEX,
+  CART_TAB_INDEX,
+  FAVOURITES_TAB_INDEX,
+  HOME_TAB_INDEX,
+  LIVE_TAB_INDEX,
+} from '../../core/buyer-tabs';
 import { SHELL_ACCENT, SHELL_GRADIENT, navbarIconUrl, withOpacity } from '../../ui/shell/shell-style';
 
 /** The system's bottom inset: the home indicator or gesture bar. */

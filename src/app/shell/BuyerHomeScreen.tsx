@@ -24,7 +24,7 @@ import { AccountMenuScreen, CartOrdersScreen, FavouritesScreen, lazyPage, preloa
 import { applyLaunchShortcut } from './apply-launch-shortcut';
 import { BuyerBottomBar, SYSTEM_BOTTOM_INSET } from './BuyerBottomBar';
 import { BuyerHomeAppBar } from './BuyerHomeAppBar';
-import { BUYER_TAB_COUNT, CART_TAB_INDEX, HOME_TAB_INDEX, LIVE_TAB_INDEX } from './buyer-tabs';
+import { BUYER_TAB_COUNT, CART_TAB_INDEX, HOME_TAB_INDEX, LIVE_TAB_INDEX } from '../../core/buyer-tabs';
 import { ShellTabBody } from './ShellTabBody';
 import { SupportChatButton } from '../../ui/shell/SupportChatButton';
 

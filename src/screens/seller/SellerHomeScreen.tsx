@@ -6,7 +6,7 @@ import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
 import { useTranslate } from '../../core/i18n';
 import { standardRoute, useIsStillShown, useNavigator } from '../../core/navigation';
-import { signOutToLogin, switchToBuyerMode } from '../../app/shell/mode-switch';
+import { signOutToLogin, switchToBuyerMode } from '../../services/mode-switch';
 import { tintedActionButton } from '../../ui/shell/shell-style';
 import { PlaceholderPage } from '../PlaceholderPage';
 import { SellerProductListScreen } from './products/SellerProductListScreen';
