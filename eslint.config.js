@@ -73,7 +73,7 @@ export default tseslint.config(
     },
   },
   {
-    // Tests keep to the layers as their subjects do.
+    // Every file of src keeps to the layers, tests too: a test imports what its subject may.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })] },
