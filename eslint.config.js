@@ -2,6 +2,20 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// Layers import only downwards: app -> screens -> ui | services -> core | platform. A layer that
+// reached up would make the pages, the shell and their start-up part of what a lower piece needs
+// to load or be tested; ui and services sit side by side and do not use each other, and core and
+// platform are the floor: plain state, records and tokens beside the ports, knowing nothing above.
+const layerZones = [
+  { target: './src/platform', from: ['./src/ui', './src/services', './src/screens', './src/app'] },
+  { target: './src/core', from: ['./src/ui', './src/services', './src/screens', './src/app'] },
+  { target: './src/ui', from: ['./src/services', './src/screens', './src/app'] },
+  { target: './src/services', from: ['./src/ui', './src/screens', './src/app'] },
+  { target: './src/screens', from: './src/app' },
+];
 
 // A colour written as text: #rgb, #rgba, #rrggbb, #rrggbbaa, or the start of rgb(), rgba(), hsl(), hsla().
 const COLOUR_TEXT = /(?<![\w&#])#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![\w-])|\b(?:rgba?|hsla?)\(/i;
@@ -53,8 +67,8 @@ export default tseslint.config(
     ignores: [
       'src/**/*.test.{ts,tsx}',
       'src/app/root/PageFrame.tsx',
-      'src/app/root/color-scheme.ts',
       'src/core/errors.ts',
+      'src/core/fold-option-text.ts',
       'src/platform/device-appearance.ts',
       'src/platform/identity.ts',
       'src/platform/image-picker.ts',
@@ -69,9 +83,9 @@ export default tseslint.config(
       'src/services/image-upload.ts',
       'src/services/location-service.ts',
       'src/services/turkish-address-data.ts',
-      'src/ui/controls/fold-option-text.ts',
       'src/ui/controls/picker/SearchablePickerSheet.tsx',
       'src/ui/painters/canvas.ts',
+      'src/ui/theme/color-scheme.ts',
     ],
     rules: {
       'no-restricted-syntax': [
@@ -94,11 +108,27 @@ export default tseslint.config(
       'src/**/*.test.{ts,tsx}',
       'src/core/palette.ts',
       'src/core/tokens.ts',
-      'src/app/root/theme.ts',
+      'src/ui/theme/theme.ts',
       'src/ui/painters/**',
     ],
     plugins: { tevra: { rules: { 'no-colour-literal': noColourLiteral } } },
     rules: { 'tevra/no-colour-literal': 'error' },
+  },
+  {
+    // Every file of src keeps to the layers, tests too: a test imports what its subject may.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // The local stand-ins never reach the app's bundle. Tests and their kits run on them (the
+    // in-process backend of local/testing), so only those may import local/.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*test-kit.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, { target: './src', from: './local' }] }],
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

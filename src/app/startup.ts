@@ -10,8 +10,10 @@ import { installEmulatorTestHook } from './root/emulator-test-hook';
 // are loaded with start-up, before anyone can sign in, so a sign-out clears them whichever pages
 // were opened.
 import './root/controllers';
+// The home routing opens the onboarding wizard, an app page, through the opener this registers.
+import './onboarding/open-wizard';
 import { startReminderService } from '../services/reminder-service';
-import { UserService } from '../services/user-service';
+import { refreshPushTokenIfSignedIn } from '../services/user-service';
 
 /** The access-token callback: the signed-in user's ID token as the provider hands it out, else nothing. */
 export async function backendAccessToken(): Promise<string | null> {
@@ -23,11 +25,6 @@ export async function backendAccessToken(): Promise<string | null> {
   }
   if (!identity.currentUser()) return null;
   return identity.idToken(false);
-}
-
-export function refreshPushTokenIfSignedIn(): void {
-  if (!identityPort.get().currentUser()) return;
-  void new UserService().updatePushToken();
 }
 
 /** The identity platform's options from `.env`; the key names are fixed, the values configuration. */

@@ -303,6 +303,9 @@ export const languageControllerProvider = new LazyProvider(() => started(new Lan
 export const audioDescriptionControllerProvider = new LazyProvider(() => started(new AudioDescriptionController()));
 export const displayScaleControllerProvider = new LazyProvider(() => started(new DisplayScaleController()));
 
+/** Reads the language controller without listening, for routines. */
+export const languageController = (): LanguageController => languageControllerProvider.get();
+
 /**
  * Awaited before the first frame: the four stored settings have been read and the chosen
  * language's tables loaded, so the first frame is not drawn dark for a light-theme user (the

@@ -6,16 +6,43 @@ import {
   NoLocalNotifications,
   type LocalNotificationRequest,
   type LocalNotificationsPlugin,
+  type NotificationChannelDetails,
   type NotificationScheduleMode,
 } from './local-notifications';
-import { auctionReminderScheduleDetails, localNotificationInitSettings } from '../services/auction-reminder-channel';
+
+// A channel as the app's auction reminders give it.
+const channel: NotificationChannelDetails = {
+  channelId: 'mezat_hatirlatici',
+  channelName: 'Mezat hatırlatıcıları',
+  channelDescription: 'Hatırlat dediğin mezatlar başlamadan önce haber verir.',
+  channelShowBadge: true,
+  importance: 4,
+  priority: 1,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  audioAttributesUsage: 'notification',
+  autoCancel: true,
+  ongoing: false,
+  silent: false,
+  onlyAlertOnce: false,
+  showWhen: true,
+  showProgress: false,
+  usesChronometer: false,
+  fullScreenIntent: false,
+  colorized: false,
+  groupKey: null,
+  setAsGroupSummary: false,
+  htmlFormatContent: false,
+  htmlFormatTitle: false,
+};
 
 const request = (mode: NotificationScheduleMode, at = new Date('2030-01-05T19:50:00Z')): LocalNotificationRequest => ({
   id: 7,
   title: 'Mezat başlıyor',
   body: 'Moda Butik 10 dakika sonra yayında.',
   at,
-  details: auctionReminderScheduleDetails(mode),
+  details: { ...channel, scheduleMode: mode },
   payload: '',
 });
 
@@ -39,7 +66,7 @@ function recordingPlugin(exactAlarm: 'granted' | 'denied' | 'prompt') {
 async function portWith(exactAlarm: 'granted' | 'denied' | 'prompt') {
   const { plugin, calls } = recordingPlugin(exactAlarm);
   const port = new CapacitorLocalNotifications(Promise.resolve(plugin));
-  await port.initialize(localNotificationInitSettings());
+  await port.initialize({ defaultIcon: '@drawable/ic_stat_tevra' });
   return { port, calls };
 }
 

@@ -8,6 +8,7 @@ import {
   resetAgeStatus,
 } from './age-status-service';
 import * as log from '../core/log';
+import { isRestrictedCategory as fromTaxonomy } from '../core/catalogue/taxonomy';
 import { BackendQueryError } from '../core/errors';
 import type { IdCardReading } from '../platform/id-card-reader';
 import { createClient } from '@supabase/supabase-js';
@@ -170,7 +171,7 @@ describe('a verification recorded by the server', () => {
 });
 
 describe('isRestrictedCategory', () => {
-  it('holds for exactly the two restricted names, as written', () => {
+  it('holds for exactly the two restricted names, as written, as the taxonomy gives it', () => {
     const cases: Array<[string | null | undefined, boolean]> = [
       ['Çakı & Outdoor', true],
       ['Airsoft Malzemeleri', true],
@@ -182,7 +183,9 @@ describe('isRestrictedCategory', () => {
       [null, false],
       [undefined, false],
     ];
-    for (const [category, expected] of cases)
+    for (const [category, expected] of cases) {
       expect([category, isRestrictedCategory(category)]).toEqual([category, expected]);
+      expect([category, fromTaxonomy(category)]).toEqual([category, expected]);
+    }
   });
 });

@@ -6,15 +6,10 @@ import { logAppError, textFormOf } from '../core/log';
 import { untypedClient } from '../platform/backend';
 import { isTransportFailure } from '../platform/network-errors';
 import { BackendService, unwrap } from './base';
+import type { BrandOption } from '../core/records/brand-option';
 
 export const OFFLINE_CATALOGUE_MESSAGE = 'Sunucuya ulaşılamıyor. İnternetini kontrol et; sorun sürerse bize yaz.';
 export const BRAND_SEARCH_LIMIT = 1000;
-
-/** One entry of a brand or model search; the id of a chosen entry comes from the find-or-add call. */
-export interface BrandOption {
-  readonly ad: string;
-  readonly onayli: boolean;
-}
 
 export function brandOptionFromMap(row: unknown): BrandOption {
   const map = isMap(row) ? row : {};

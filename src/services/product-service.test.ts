@@ -1,13 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestPlatform } from '../../local/testing';
-import { topCategoryNames } from '../core/catalogue/taxonomy';
-import { defaultListingFilter, listingFilterProvider } from '../screens/catalogue/listing-filter-controller';
-import {
-  activeCategoriesProvider,
-  boostedProductsProvider,
-  showcaseProductsProvider,
-} from '../screens/catalogue/home-feed-providers';
-import { resetSignedInUserData } from './session/user-data-reset';
+import { defaultListingFilter } from '../core/records/listing-filter';
 import { ProductService, productFromSlotRow, resetProductServiceState } from './product-service';
 
 const id = (n: number) => `00000000-0000-4000-8000-0000000000${String(n).padStart(2, '0')}`;
@@ -57,10 +50,6 @@ const env = serviceTestPlatform({
 
 afterEach(() => {
   resetProductServiceState();
-  showcaseProductsProvider.clear();
-  boostedProductsProvider.clear();
-  activeCategoriesProvider.clear();
-  listingFilterProvider.resetFilter();
 });
 
 const feedRow = (over: Record<string, unknown>) => ({
@@ -171,13 +160,10 @@ describe('fetchHomeFeed', () => {
     expect(env.logged.some((line) => line.includes('Ana sayfa ürünü okunamadı'))).toBe(true);
   });
 
-  it('a failed request: fetchHomeFeed gives nothing, the showcase reaches its error state', async () => {
+  it('a failed request: fetchHomeFeed gives nothing and logs the failure', async () => {
     vi.spyOn(env.platform.client, 'rpc').mockImplementation((() =>
       Promise.resolve({ data: null, error: { message: 'Failed to fetch' } })) as never);
     expect(await new ProductService().fetchHomeFeed(defaultListingFilter())).toEqual([]);
-    await expect(showcaseProductsProvider.refresh()).rejects.toThrow();
-    expect(showcaseProductsProvider.state).toMatchObject({ loading: false, done: true });
-    expect(showcaseProductsProvider.state.error).toBeDefined();
     expect(
       env.logged.some((line) => line.includes('Ana sayfa verileri getirilirken hata (fetchSellersWithProducts): ')),
     ).toBe(true);
@@ -218,15 +204,6 @@ describe('demo sellers', () => {
     from.mockImplementation(real);
     expect([...(await new ProductService().fetchDemoSellerIds())]).toEqual([DEMO]);
   });
-
-  it('the showcase leaves out stores the demo set names', async () => {
-    vi.spyOn(env.platform.client, 'rpc').mockImplementation(((name: string) =>
-      Promise.resolve({
-        data: name === 'get_home_feed' ? [feedRow({ seller_id: DEMO }), feedRow({ seller_id: AYSE })] : null,
-        error: null,
-      })) as never);
-    expect((await showcaseProductsProvider.refresh()).map((s) => s.id)).toEqual([AYSE]);
-  });
 });
 
 describe('boosted products and active categories', () => {
@@ -245,7 +222,7 @@ describe('boosted products and active categories', () => {
     expect(boosted[0]!.seller).toMatchObject({ id: AYSE, fullName: 'Ayşe' });
   });
 
-  it('lists the active categories; an empty answer gives the taxonomy’s top names', async () => {
+  it('lists the active categories; an empty answer gives none', async () => {
     expect(await new ProductService().fetchActiveCategories()).toEqual([
       'Ev & Yaşam',
       'Giyim',
@@ -253,18 +230,6 @@ describe('boosted products and active categories', () => {
     ]);
     vi.spyOn(env.platform.client, 'rpc').mockImplementation((() =>
       Promise.resolve({ data: [], error: null })) as never);
-    expect(await activeCategoriesProvider.refresh()).toBe(topCategoryNames);
-  });
-});
-
-describe('the listing filter and the showcase across accounts', () => {
-  it('a new filter reloads a watched showcase; sign-out puts the default filter back and drops the showcase', async () => {
-    await showcaseProductsProvider.refresh();
-    listingFilterProvider.setFilter({ ...defaultListingFilter(), category: 'Giyim' });
-    const giyim = await showcaseProductsProvider.future;
-    expect(giyim.flatMap((s) => s.products.map((p) => p.name))).toEqual(['Ceket']);
-    resetSignedInUserData();
-    expect(listingFilterProvider.filter).toEqual(defaultListingFilter());
-    expect(showcaseProductsProvider.state).toEqual({ loading: false, done: false });
+    expect(await new ProductService().fetchActiveCategories()).toEqual([]);
   });
 });

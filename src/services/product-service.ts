@@ -3,7 +3,7 @@
 import { logAppError } from '../core/log';
 import { decodeNumber, readRow } from '../core/decode';
 import { productFromMap, type Product, type StoreSummary } from '../core/records';
-import type { ListingFilter } from '../screens/catalogue/listing-filter-controller';
+import type { ListingFilter } from '../core/records/listing-filter';
 import { BackendService, unwrap } from './base';
 import { fetchProductWithSeller } from './product-with-seller';
 

@@ -10,7 +10,7 @@ import { requireCurrentAppUserId } from './app-user-id';
 import { uploadImage, type ImageFile } from './image-upload';
 import { localTimestampWithOffset } from './local-time';
 import { ProductService } from './product-service';
-import { fallingPriceCheckMessage } from '../screens/catalogue/product-form/form-model';
+import { fallingPriceCheckMessage } from '../core/records/falling-price';
 
 export interface SellerProductSummary {
   /** The backend's `butik_durum`; "yok" when missing. */

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { serviceTestPlatform } from '../../local/testing';
 import { AdminService } from './admin-service';
 import { profileStatsFromMap, SellerStatsService } from './seller-stats-service';
-import { ProfileController } from '../screens/account/profile-controller';
 
 const ME = '00000000-0000-4000-8000-0000000000a1';
 const SELLER = '00000000-0000-4000-8000-0000000000a2';
@@ -54,26 +53,5 @@ describe('figures and the admin check', () => {
     expect(await new AdminService().checkIsAdmin()).toBe(false);
     env.platform.identity.setUser({ uid: 'uid-seller' });
     expect(await new AdminService().checkIsAdmin()).toBe(true);
-  });
-});
-
-describe('ProfileController', () => {
-  it('notifies exactly twice per load and ignores a second call while busy', async () => {
-    const controller = new ProfileController();
-    let notified = 0;
-    controller.addListener(() => notified++);
-    const first = controller.loadProfilePageData();
-    await controller.loadProfilePageData();
-    await first;
-    expect(notified).toBe(2);
-    expect(controller.profile).toMatchObject({ id: ME, fullName: 'Ben' });
-    expect(controller.stats?.totalOrders).toBe(2);
-  });
-
-  it('leaves everything empty for a user without a row', async () => {
-    env.platform.identity.setUser({ uid: 'uid-nobody' });
-    const controller = new ProfileController();
-    await controller.loadProfilePageData();
-    expect([controller.stats, controller.profile, controller.products]).toEqual([null, null, []]);
   });
 });

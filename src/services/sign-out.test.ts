@@ -1,19 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestPlatform } from '../../local/testing';
-import {
-  appControllerDeclarations,
-  conversationsController,
-  notificationsController,
-  orderProvider,
-  profileController,
-  sellerDashboardController,
-} from '../app/root/controllers';
 import { logAppError } from '../core/log';
-import { productFromMap, userProfileFromMap } from '../core/records';
 import { ageStatusServiceProvider } from './age-status-service';
 import { fetchCurrentAppUserId } from './app-user-id';
 import { createSessionService } from './session-service';
-import { signInWithEmail } from './session';
 import { STYLE_PREFERENCES_PREF_KEY, signOutAndClearPushToken } from './sign-out';
 
 vi.mock('../core/log', async (original) => ({ ...(await original<object>()), logAppError: vi.fn() }));
@@ -33,7 +23,6 @@ const env = serviceTestPlatform({
 beforeEach(async () => {
   env.push.token = 'device';
   await env.prefs.set(STYLE_PREFERENCES_PREF_KEY, '{"ust":"M"}');
-  for (const { provider } of appControllerDeclarations) provider.reset();
   vi.mocked(logAppError).mockClear();
   env.platform.identity.setUser({ uid: 'uid-me', email: 'ben@example.com' });
 });
@@ -65,42 +54,5 @@ describe('signOutAndClearPushToken', () => {
     env.platform.identity.failNext.set('signOut', new Error('stuck'));
     await expect(signOutAndClearPushToken()).resolves.toBeUndefined();
     expect(logAppError).toHaveBeenCalledWith('Çıkış yaparken hata oluştu: ', expect.any(Error));
-  });
-});
-
-describe("the previous account's data", () => {
-  function fillControllers() {
-    const product = productFromMap({ id: 'p-1', name: 'Plak', price: 250 });
-    profileController().profile = userProfileFromMap({ id: ME, full_name: 'Deniz' });
-    profileController().products = [product];
-    sellerDashboardController().products = [product];
-    conversationsController().appUserId = ME;
-    conversationsController().conversations = [{ id: 'm-1' }];
-    notificationsController().notifications = [{ id: 'n-1' }];
-  }
-
-  it('is emptied from the global controllers at sign-out, and they tell their listeners', async () => {
-    fillControllers();
-    const heard = vi.fn();
-    profileController().addListener(heard);
-    conversationsController().addListener(heard);
-    await signOutAndClearPushToken();
-    expect(profileController().profile).toBeNull();
-    expect(profileController().products).toEqual([]);
-    expect(sellerDashboardController().products).toEqual([]);
-    expect(orderProvider().orders).toEqual([]);
-    expect(conversationsController().appUserId).toBeNull();
-    expect(conversationsController().conversations).toEqual([]);
-    expect(notificationsController().notifications).toEqual([]);
-    expect(heard).toHaveBeenCalledTimes(2);
-  });
-
-  it('is emptied when another person signs in without a sign-out first', async () => {
-    env.platform.identity.setUser(null);
-    fillControllers();
-    await signInWithEmail(createSessionService(), 'ece@example.com', 'Gizli-Parola-42');
-    expect(profileController().profile).toBeNull();
-    expect(conversationsController().appUserId).toBeNull();
-    expect(await fetchCurrentAppUserId()).toBe(OTHER);
   });
 });

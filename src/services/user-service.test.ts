@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UserService } from './user-service';
+import { UserService, refreshPushTokenIfSignedIn } from './user-service';
 import { appUserIdForAuthUid, fetchCurrentAppUserId, requireCurrentAppUserId } from './app-user-id';
-import { refreshPushTokenIfSignedIn } from '../app/startup';
 import { serviceTestPlatform } from '../../local/testing';
 
 const ME = '00000000-0000-4000-8000-000000000001';

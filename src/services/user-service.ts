@@ -2,6 +2,7 @@ import { BackendService, unwrap } from './base';
 import { appUserIdForAuthUid as appUserIdForUid, requireCurrentAppUserId } from './app-user-id';
 import { logAppError } from '../core/log';
 import { userProfileFromMap, type UserProfile } from '../core/records';
+import { identityPort } from '../platform/identity';
 import { pushPort, type PushPort } from '../platform/push';
 
 const PROFILE_COLUMNS =
@@ -53,4 +54,10 @@ export class UserService extends BackendService {
       return null;
     }
   }
+}
+
+/** At start-up and at each token refresh: stores the device's push token for a signed-in user only. */
+export function refreshPushTokenIfSignedIn(): void {
+  if (!identityPort.get().currentUser()) return;
+  void new UserService().updatePushToken();
 }

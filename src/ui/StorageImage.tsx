@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
-import { isTrustedStorageUrl } from '../services/storage-images';
+import { isTrustedStorageUrl } from '../platform/storage-url';
 
 export interface StorageImageProps {
   url?: string | null;

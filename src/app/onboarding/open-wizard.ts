@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense } from 'react';
 import { standardRoute, type Navigator } from '../../core/navigation';
-import type { UserMode } from '../home-routing';
+import { setOnboardingWizardOpener, type UserMode } from '../../services/home-routing';
 
 // The wizard (with the hub and the address form behind it) is loaded only for a user who needs it.
 const OnboardingWizard = lazy(() => import('./OnboardingWizard').then((m) => ({ default: m.OnboardingWizard })));
@@ -16,3 +16,5 @@ export function openOnboardingWizard(navigator: Navigator, role: UserMode, conti
     ),
   );
 }
+
+setOnboardingWizardOpener(openOnboardingWizard);

@@ -13,7 +13,7 @@ import { backButtonPort } from '../../platform/back-button';
 import { showAddAddressDialog } from '../../screens/account/addresses';
 import { AddressService } from '../../services/address-service';
 import { TutorialHubScreen } from '../../screens/seller/TutorialHubScreen';
-import { isTutorialDone } from './tutorial-progress';
+import { isTutorialDone } from '../../services/tutorial-progress';
 import { BUYER_COLOUR, SELLER_COLOUR } from './wizard-look';
 import { onboardingStepsForRole } from './onboarding-steps';
 

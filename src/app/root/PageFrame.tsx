@@ -13,7 +13,7 @@ import {
 import Box from '@mui/material/Box';
 import type { AppRoute, PageWrapper, RouteSettings } from '../../core/navigation';
 import { ConnectivityBanner } from '../../ui/controls/ConnectivityBanner';
-import { LightThemeScope } from './LightThemeScope';
+import { LightThemeScope } from '../../ui/theme/LightThemeScope';
 import { BASE_FONT_SIZE_PX, clampTextScale, systemTextScalePort } from './text-scale';
 
 const TextScaleContext = createContext(1);

@@ -18,7 +18,7 @@ import { generateAppRoute } from '../routes/route-table';
 import { useNotifier } from '../../core/state';
 import { wrapEveryPage } from './PageFrame';
 import { afterFirstPaint } from '../first-paint';
-import { appThemeFor, isToolkitLocaleLoaded, loadToolkitLocale } from './theme';
+import { appThemeFor, isToolkitLocaleLoaded, loadToolkitLocale } from '../../ui/theme/theme';
 import { dropEarlySplash } from '../splash/early-splash';
 import { appQueryClient } from '../../services/query';
 

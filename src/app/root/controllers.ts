@@ -8,6 +8,7 @@ import { useNotifier, type ChangeNotifier, type LazyProvider } from '../../core/
 import {
   audioDescriptionControllerProvider,
   displayScaleControllerProvider,
+  languageController,
   languageControllerProvider,
   themeControllerProvider,
   type AudioDescriptionController,
@@ -15,7 +16,11 @@ import {
   type LanguageController,
   type ThemeController,
 } from '../../core/display-settings';
-import { buyerTabControllerProvider, type BuyerTabController } from '../shell/buyer-tab-controller';
+import {
+  buyerTabController,
+  buyerTabControllerProvider,
+  type BuyerTabController,
+} from '../../core/buyer-tab-controller';
 import {
   conversationsControllerProvider,
   type ConversationsController,
@@ -25,7 +30,11 @@ import {
   type NotificationsController,
 } from '../../screens/support/notifications-controller';
 import { orderProviderProvider, type OrderProvider } from '../../screens/orders/order-provider';
-import { profileControllerProvider, type ProfileController } from '../../screens/account/profile-controller';
+import {
+  profileControllerProvider,
+  useProfileController,
+  type ProfileController,
+} from '../../screens/account/profile-controller';
 import {
   sellerDashboardControllerProvider,
   type SellerDashboardController,
@@ -35,6 +44,9 @@ import {
   type ListingFilterController,
 } from '../../screens/catalogue/listing-filter-controller';
 import { registerUserDataReset } from '../../services/session/user-data-reset';
+
+// Screens read these three from their own modules, below the app.
+export { buyerTabController, languageController, useProfileController };
 
 export {
   audioDescriptionControllerProvider,
@@ -73,9 +85,7 @@ export const appControllerDeclarations: readonly ControllerDeclaration[] = Objec
 // Accessors: read without listening.
 export const conversationsController = (): ConversationsController => conversationsControllerProvider.get();
 export const themeController = (): ThemeController => themeControllerProvider.get();
-export const languageController = (): LanguageController => languageControllerProvider.get();
 export const audioDescriptionController = (): AudioDescriptionController => audioDescriptionControllerProvider.get();
-export const buyerTabController = (): BuyerTabController => buyerTabControllerProvider.get();
 export const displayScaleController = (): DisplayScaleController => displayScaleControllerProvider.get();
 export const profileController = (): ProfileController => profileControllerProvider.get();
 export const orderProvider = (): OrderProvider => orderProviderProvider.get();
@@ -91,7 +101,6 @@ export const useAudioDescriptionController = (): AudioDescriptionController =>
   useNotifier(audioDescriptionController());
 export const useBuyerTabController = (): BuyerTabController => useNotifier(buyerTabController());
 export const useDisplayScaleController = (): DisplayScaleController => useNotifier(displayScaleController());
-export const useProfileController = (): ProfileController => useNotifier(profileController());
 export const useOrderProvider = (): OrderProvider => useNotifier(orderProvider());
 export const useSellerDashboardController = (): SellerDashboardController => useNotifier(sellerDashboardController());
 export const useListingFilterController = (): ListingFilterController => useNotifier(listingFilterController());

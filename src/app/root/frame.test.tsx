@@ -11,7 +11,7 @@ import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { PageFrame, useTextScale } from './PageFrame';
 import { TevraApp } from './TevraApp';
 import { clampTextScale, systemTextScalePort } from './text-scale';
-import { buildDarkTheme, loadToolkitLocale, toolkitLocaleFor } from './theme';
+import { buildDarkTheme, loadToolkitLocale, toolkitLocaleFor } from '../../ui/theme/theme';
 
 vi.mock('../splash/SplashPage', () => ({ SplashPage: () => <ThemeProbe /> }));
 

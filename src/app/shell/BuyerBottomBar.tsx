@@ -10,8 +10,14 @@ import { useAppPalette, type AppPalette } from '../../core/palette';
 import { hapticsPort } from '../../platform/device';
 import { useOrderProvider } from '../root/controllers';
 import { BADGE_RED } from './BadgeIconButton';
-import { ACCOUNT_TAB_INDEX, CART_TAB_INDEX, FAVOURITES_TAB_INDEX, HOME_TAB_INDEX, LIVE_TAB_INDEX } from './buyer-tabs';
-import { SHELL_ACCENT, SHELL_GRADIENT, navbarIconUrl, withOpacity } from './shell-style';
+import {
+  ACCOUNT_TAB_INDEX,
+  CART_TAB_INDEX,
+  FAVOURITES_TAB_INDEX,
+  HOME_TAB_INDEX,
+  LIVE_TAB_INDEX,
+} from '../../core/buyer-tabs';
+import { SHELL_ACCENT, SHELL_GRADIENT, navbarIconUrl, withOpacity } from '../../ui/shell/shell-style';
 import { tokens } from '../../core/tokens';
 
 /** The system's bottom inset: the home indicator or gesture bar. */

@@ -14,7 +14,7 @@ import { useTranslate } from '../../core/i18n';
 import { useAppPalette } from '../../core/palette';
 import { useTopInset } from '../../ui/controls/ConnectivityBanner';
 import { BadgeIconButton } from './BadgeIconButton';
-import { SHELL_GRADIENT } from './shell-style';
+import { SHELL_GRADIENT } from '../../ui/shell/shell-style';
 import { tokens } from '../../core/tokens';
 
 export interface BuyerHomeAppBarProps {

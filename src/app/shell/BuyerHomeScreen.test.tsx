@@ -32,7 +32,8 @@ import {
   setProductServiceFactory,
   showcaseProductsProvider,
 } from '../../screens/catalogue/home-feed-providers';
-import { defaultListingFilter, listingFilterProvider } from '../../screens/catalogue/listing-filter-controller';
+import { listingFilterProvider } from '../../screens/catalogue/listing-filter-controller';
+import { defaultListingFilter } from '../../core/records/listing-filter';
 import type { SearchSuggestion } from '../../screens/catalogue/search';
 import type { ProductService } from '../../services/product-service';
 import { BuyerHomeScreen } from './BuyerHomeScreen';

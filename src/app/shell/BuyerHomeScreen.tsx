@@ -24,9 +24,9 @@ import { AccountMenuScreen, CartOrdersScreen, FavouritesScreen, lazyPage, preloa
 import { applyLaunchShortcut } from './apply-launch-shortcut';
 import { BuyerBottomBar, SYSTEM_BOTTOM_INSET } from './BuyerBottomBar';
 import { BuyerHomeAppBar } from './BuyerHomeAppBar';
-import { BUYER_TAB_COUNT, CART_TAB_INDEX, HOME_TAB_INDEX, LIVE_TAB_INDEX } from './buyer-tabs';
+import { BUYER_TAB_COUNT, CART_TAB_INDEX, HOME_TAB_INDEX, LIVE_TAB_INDEX } from '../../core/buyer-tabs';
 import { ShellTabBody } from './ShellTabBody';
-import { SupportChatButton } from './SupportChatButton';
+import { SupportChatButton } from '../../ui/shell/SupportChatButton';
 
 // The other tabs' code loads when a tab is first shown, or a little after the home tab is up:
 // the shell's first frame carries only the home tab.

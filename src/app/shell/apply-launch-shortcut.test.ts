@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLaunchShortcut, LaunchShortcutMethodMissingError } from '../../platform/launch-shortcut';
 import { applyLaunchShortcut } from './apply-launch-shortcut';
-import type { BuyerTabController } from './buyer-tab-controller';
+import type { BuyerTabController } from '../../core/buyer-tab-controller';
 
 let logged: string[];
 const tabs = { selectBuyerTab: vi.fn(), openCartOrdersTab: vi.fn() } as unknown as BuyerTabController;

@@ -7,8 +7,8 @@ import {
   type LaunchShortcut,
   type LaunchShortcutPort,
 } from '../../platform/launch-shortcut';
-import type { BuyerTabController } from './buyer-tab-controller';
-import { FAVOURITES_TAB_INDEX, LIVE_TAB_INDEX } from './buyer-tabs';
+import type { BuyerTabController } from '../../core/buyer-tab-controller';
+import { FAVOURITES_TAB_INDEX, LIVE_TAB_INDEX } from '../../core/buyer-tabs';
 
 /** The app icon's quick actions, titled like the tabs they open, in the app's language. */
 export function appLaunchShortcuts(): LaunchShortcut[] {

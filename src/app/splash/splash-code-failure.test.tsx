@@ -13,7 +13,7 @@ import { SplashPage } from './SplashPage';
 // The code the splash fetches on its way out cannot be loaded (a dropped connection, a new
 // deployment): the signed-in user must still leave the splash.
 vi.mock('../../core/log', () => ({ logAppError: vi.fn() }));
-vi.mock('../home-routing', () => {
+vi.mock('../../services/home-routing', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
 vi.mock('../root/controllers', () => {

@@ -6,8 +6,8 @@ import { logAppError } from '../../core/log';
 import type { Navigator } from '../../core/navigation';
 import { hapticsPort, type HapticsPort } from '../../platform/device';
 import { identityPort } from '../../platform/identity';
-import type * as HomeRouting from '../home-routing';
-import type { UserMode } from '../home-routing';
+import type * as HomeRouting from '../../services/home-routing';
+import type { UserMode } from '../../services/home-routing';
 import { browserFrameClock, type FrameClock, type ProgressAnimation } from './animation-controller';
 import { SplashRun } from './splash-run';
 import { afterFirstPaint } from '../first-paint';
@@ -197,7 +197,7 @@ function settlesWithin(task: Promise<void>, ms: number): Promise<boolean> {
 
 async function storedUserMode(): Promise<UserMode> {
   try {
-    const { readUserMode } = await import('../home-routing');
+    const { readUserMode } = await import('../../services/home-routing');
     return await readUserMode();
   } catch (error) {
     // The user must never be left on the splash: the default role takes over.
@@ -254,7 +254,7 @@ export async function runSplashStartupRoutine(state: SplashPageState): Promise<v
   // The key is "buyer" for both roles.
   let routing: typeof HomeRouting;
   try {
-    routing = await import('../home-routing');
+    routing = await import('../../services/home-routing');
   } catch (error) {
     // Never left on the splash: without the routing code the home opens straight away.
     logAppError(HOME_ROUTING_FAILED_LOG, error);

@@ -9,7 +9,8 @@ import { FakeIdentity, identityPort } from '../../platform/identity';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { SessionService } from '../../services/session-service';
 import { conversationsController, notificationsController, orderProvider } from '../root/controllers';
-import * as tutorialProgress from '../onboarding/tutorial-progress';
+import * as tutorialProgress from '../../services/tutorial-progress';
+import { setOnboardingWizardOpener } from '../../services/home-routing';
 import { holdUntilPlatformReady } from '../platform-ready';
 import { SplashPage } from './SplashPage';
 import { dropEarlySplash, showEarlySplash } from './early-splash';
@@ -17,10 +18,7 @@ import { SPLASH_SEEN_PREF_KEY, STARTUP_FAILED_LOG, STARTUP_SLOW_LOG, USER_MODE_F
 
 vi.mock('../../core/log', () => ({ logAppError: vi.fn() }));
 // The wizard has its own tests; here it stands for a user who goes through it to the home.
-vi.mock('../onboarding/open-wizard', () => ({
-  openOnboardingWizard: (navigator: Navigator, _role: string, route: string) =>
-    void navigator.pushNamedAndRemoveAll(route),
-}));
+setOnboardingWizardOpener((navigator, _role, route) => void navigator.pushNamedAndRemoveAll(route));
 
 class RecordingHaptics implements HapticsPort {
   heavy = 0;

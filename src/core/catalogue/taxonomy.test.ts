@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { categoryIcon, categoryTree, fullCategoryTaxonomy, isRestrictedCategory, topCategoryNames } from './taxonomy';
-import { isRestrictedCategory as fromAgeService } from '../../services/age-status-service';
 
 describe('category taxonomy', () => {
   it('offers eleven top categories without the two age-restricted ones, each with an icon', () => {
@@ -35,8 +34,7 @@ describe('category taxonomy', () => {
     ['Giyim', false],
     [null, false],
     [undefined, false],
-  ])('isRestrictedCategory(%s) is %s, also as the age service gives it', (name, expected) => {
+  ])('isRestrictedCategory(%s) is %s', (name, expected) => {
     expect(isRestrictedCategory(name)).toBe(expected);
-    expect(fromAgeService(name)).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 // Search in the legal documents, whatever Turkish letters or letter case the query or the
 // documents use. It shares the folding of the app's searchable lists, so "iade", "İADE" and
 // "ıade" all meet "İade", and "zeka" meets "Zekâ".
-import { foldOptionText } from '../../ui/controls/fold-option-text';
+import { foldOptionText } from '../fold-option-text';
 import { legalTexts } from './catalogue';
 import type { LegalText } from './legal-text';
 

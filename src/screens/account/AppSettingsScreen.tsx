@@ -39,7 +39,7 @@ import {
   useDisplayScaleController,
   useLanguageController,
   useThemeController,
-} from '../../app/root/controllers';
+} from '../../core/display-settings';
 import {
   loadAutoUpdateSetting,
   readAppNotificationsSetting,

@@ -23,7 +23,7 @@ import { identityPort } from '../../platform/identity';
 import { formatSessionDate, sessionInfoOf, signOutAllDevices, type SessionInfo } from '../../services/security-service';
 import { createSessionService } from '../../services/session-service';
 import { sendPasswordReset } from '../../services/session';
-import { languageController } from '../../app/root/controllers';
+import { languageController } from '../../core/display-settings';
 import { HubAppBar, withOpacity } from './hub/HubAppBar';
 import { translatable } from '../../core/i18n/marker';
 import { tokens } from '../../core/tokens';

@@ -15,7 +15,7 @@ import { ensureLanguageLoaded, translateText, useTranslate } from '../../core/i1
 import { languageOptionForCode } from '../../core/language-option';
 import { useIsStillShown, useNavigator } from '../../core/navigation';
 import { useAppPalette } from '../../core/palette';
-import { useLanguageController, useThemeController } from '../../app/root/controllers';
+import { useLanguageController, useThemeController } from '../../core/display-settings';
 import { HubAppBar } from './hub/HubAppBar';
 import { AboutDialog } from './settings/AboutDialog';
 import { LanguagePickerSheet } from './settings/LanguagePickerSheet';

@@ -1,6 +1,6 @@
 // The signed-in user's profile page data, shared by the account pages: figures, own profile and
 // own products. One load at a time; a second caller returns at once.
-import { ChangeNotifier, LazyProvider } from '../../core/state';
+import { ChangeNotifier, LazyProvider, useNotifier } from '../../core/state';
 import { logAppError } from '../../core/log';
 import { userDataTicket } from '../../core/user-data-generation';
 import { type Product, type UserProfile } from '../../core/records';
@@ -85,6 +85,9 @@ export class ProfileController extends ChangeNotifier {
 }
 
 export const profileControllerProvider = new LazyProvider(() => new ProfileController());
+
+/** The app-wide instance, subscribed: a change redraws the component. */
+export const useProfileController = (): ProfileController => useNotifier(profileControllerProvider.get());
 
 /** Starts a reload of the shared profile page data (not awaited by its callers). */
 export function loadProfilePageData(controller: ProfileController = profileControllerProvider.get()): Promise<void> {

@@ -14,7 +14,8 @@ import {
   setProductServiceFactory,
   showcaseProductsProvider,
 } from './home-feed-providers';
-import { defaultListingFilter, listingFilterProvider, type ListingFilter } from './listing-filter-controller';
+import { listingFilterProvider } from './listing-filter-controller';
+import { defaultListingFilter, type ListingFilter } from '../../core/records/listing-filter';
 import { stylePreferencesProvider } from './style-match';
 
 vi.mock('../../services/favorites-service', () => ({

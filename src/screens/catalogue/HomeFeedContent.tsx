@@ -14,7 +14,7 @@ import { userMessageForError } from '../../core/errors';
 import { useTranslate } from '../../core/i18n';
 import { APP_ACCENT, useAppPalette } from '../../core/palette';
 import { useNotifierValue } from '../../core/state';
-import { SUPPORT_BUTTON_CLEARANCE } from '../../app/shell/SupportChatButton';
+import { SUPPORT_BUTTON_CLEARANCE } from '../../ui/shell/SupportChatButton';
 import { scheduledAuctionsProvider, type ScheduledAuctionSlot } from '../../services/auction-schedule';
 import { PullToRefresh } from '../../ui/controls/PullToRefresh';
 import { UpcomingAuctionsSection } from '../live/UpcomingAuctionsSection';
@@ -27,12 +27,8 @@ import {
 } from './home-feed-providers';
 import { BoostedProductsStrip, HomeCategoryRow, WheelBanner } from './HomeSections';
 import { HomeStoreRow } from './HomeStoreRow';
-import {
-  ALL_CATEGORIES,
-  isDefaultListingFilter,
-  listingFilterProvider,
-  type ListingFilter,
-} from './listing-filter-controller';
+import { listingFilterProvider } from './listing-filter-controller';
+import { ALL_CATEGORIES, isDefaultListingFilter, type ListingFilter } from '../../core/records/listing-filter';
 import { StyleMatchSection, useStyleMatches } from './style-match';
 
 /** The home lists at most this many stores of the showcase. */

@@ -16,7 +16,7 @@ import { useAppPalette } from '../../core/palette';
 import type { StoreSummary } from '../../core/records';
 import { FavoritesService } from '../../services/favorites-service';
 import { FollowWrites } from '../../services/follow-writes';
-import { isTrustedStorageUrl } from '../../services/storage-images';
+import { isTrustedStorageUrl } from '../../platform/storage-url';
 import { ScaleDownText } from '../../ui/controls/ScaleDownText';
 import { loadFollowState, type ToggleHost } from '../account/favourites/favourite-state';
 import { useToggleView } from '../account/favourites/use-toggle-view';

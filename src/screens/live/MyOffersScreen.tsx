@@ -13,7 +13,7 @@ import { translatable } from '../../core/i18n/marker';
 import { useIsStillShown } from '../../core/navigation/hooks';
 import { APP_ACCENT, useAppPalette, type AppPalette } from '../../core/palette';
 import { cancelPriceOffer, fetchMyOffers, isCancellableOffer, type PriceOffer } from '../../services/price-offers-mine';
-import { isTrustedStorageUrl } from '../../services/storage-images';
+import { isTrustedStorageUrl } from '../../platform/storage-url';
 import { PullToRefresh } from '../../ui/controls/PullToRefresh';
 import { HubAppBar } from '../account/hub/HubAppBar';
 import { tokens } from '../../core/tokens';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buyerTabControllerProvider } from '../../app/shell/buyer-tab-controller';
+import { buyerTabControllerProvider } from '../../core/buyer-tab-controller';
 import { countdownTickerProvider } from '../../core/countdown';
 import { Navigator, appNavigatorSlot } from '../../core/navigation';
 import { FakeLifecycle, lifecyclePort } from '../../platform/lifecycle';

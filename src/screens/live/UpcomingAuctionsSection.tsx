@@ -14,7 +14,7 @@ import { cardBoxShadow, useAppPalette } from '../../core/palette';
 import { translatable } from '../../core/i18n/marker';
 import { useNotifier } from '../../core/state';
 import { useIsTickingEnabled } from '../../ui/controls/TickingScope';
-import { buyerTabControllerProvider } from '../../app/shell/buyer-tab-controller';
+import { buyerTabControllerProvider } from '../../core/buyer-tab-controller';
 import { auctionReminderKey } from '../../services/auction-reminders';
 import {
   calendarDaysBetween,

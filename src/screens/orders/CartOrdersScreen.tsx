@@ -6,7 +6,7 @@ import {
   CART_SUB_VIEW_CART,
   CART_SUB_VIEW_PAST_ORDERS,
   buyerTabControllerProvider,
-} from '../../app/shell/buyer-tab-controller';
+} from '../../core/buyer-tab-controller';
 import { PlaceholderPage } from '../PlaceholderPage';
 
 export interface CartOrdersScreenProps {

@@ -1,6 +1,6 @@
 // After the buyer shell's first frame: the review forms of the buyer's delivered orders that have
 // no review yet, one after another, until the buyer puts one off.
-import { LightThemeScope } from '../../app/root/LightThemeScope';
+import { LightThemeScope } from '../../ui/theme/LightThemeScope';
 import { showDialog } from '../../core/navigation';
 import type { Order } from '../../core/records';
 import { OrderService } from '../../services/order-service';

@@ -6,10 +6,10 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import ConstructionRounded from '@mui/icons-material/ConstructionRounded';
-import { LightThemeScope } from '../../app/root/LightThemeScope';
+import { LightThemeScope } from '../../ui/theme/LightThemeScope';
 import { useTranslate } from '../../core/i18n';
 import type { Navigator } from '../../core/navigation';
-import { isTrustedStorageUrl } from '../../services/storage-images';
+import { isTrustedStorageUrl } from '../../platform/storage-url';
 import { tokens } from '../../core/tokens';
 
 export interface ChatPartner {

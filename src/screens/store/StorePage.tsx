@@ -20,7 +20,7 @@ import { useIsStillShown, useNavigator } from '../../core/navigation';
 import type { UserProfile } from '../../core/records';
 import { logAppError } from '../../core/log';
 import { FollowWrites } from '../../services/follow-writes';
-import { isTrustedStorageUrl } from '../../services/storage-images';
+import { isTrustedStorageUrl } from '../../platform/storage-url';
 import { openChatScreen } from './ChatScreen';
 import { loadStorePage, storeStatText, type StorePageData, type StoreStats } from './store-page-data';
 import { tokens, translucent } from '../../core/tokens';

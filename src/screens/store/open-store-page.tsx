@@ -1,4 +1,4 @@
-import { LightThemeScope } from '../../app/root/LightThemeScope';
+import { LightThemeScope } from '../../ui/theme/LightThemeScope';
 import { translate } from '../../core/i18n';
 import type { Navigator } from '../../core/navigation';
 import { StorePage } from './StorePage';

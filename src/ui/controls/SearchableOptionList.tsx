@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import Search from '@mui/icons-material/Search';
 import { translate, useTranslate } from '../../core/i18n';
 import { showBottomSheet } from '../../core/navigation/navigator';
-import { foldOptionText } from './fold-option-text';
+import { foldOptionText } from '../../core/fold-option-text';
 import { tokens } from '../../core/tokens';
 
 export interface SearchableOptionListProps {

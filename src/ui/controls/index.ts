@@ -1,4 +1,4 @@
-export { foldOptionText } from './fold-option-text';
+export { foldOptionText } from '../../core/fold-option-text';
 export { SearchableOptionList, showSearchableOptionList } from './SearchableOptionList';
 export type { SearchableOptionListProps, SearchableOptionSheet } from './SearchableOptionList';
 export { ConnectivityBanner, useTopInset } from './ConnectivityBanner';

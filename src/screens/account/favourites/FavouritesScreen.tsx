@@ -20,7 +20,7 @@ import { APP_ACCENT, useAppPalette } from '../../../core/palette';
 import type { Product } from '../../../core/records';
 import { FavoritesService } from '../../../services/favorites-service';
 import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
-import { SUPPORT_BUTTON_CLEARANCE } from '../../../app/shell/SupportChatButton';
+import { SUPPORT_BUTTON_CLEARANCE } from '../../../ui/shell/SupportChatButton';
 import { ProductCard } from '../../catalogue/ProductCard';
 import {
   confirmDeleteCollection,

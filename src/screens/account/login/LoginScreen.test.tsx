@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LANGUAGES, readTableRows } from '../../../../scripts/i18n-check';
-import { showTutorialOrGoHome } from '../../../app/home-routing';
+import { showTutorialOrGoHome } from '../../../services/home-routing';
 import { languageControllerProvider } from '../../../core/display-settings';
 import { Navigator, appNavigatorSlot } from '../../../core/navigation/navigator';
 import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
@@ -18,7 +18,7 @@ import { GOOGLE_FAILURE_FALLBACK, RESET_SENT_MESSAGE, TERMS_REQUIRED_MESSAGE } f
 import { commonPasswords } from './validators';
 
 // The actions are tested against the local backend next to them; here they answer as scripted.
-vi.mock('../../../app/home-routing', () => ({ showTutorialOrGoHome: vi.fn(async () => {}) }));
+vi.mock('../../../services/home-routing', () => ({ showTutorialOrGoHome: vi.fn(async () => {}) }));
 vi.mock('../../../services/session-service', () => ({ createSessionService: () => ({ kind: 'session' }) }));
 vi.mock('../../../services/session/sign-in-actions', () => ({
   signInWithEmail: vi.fn(),

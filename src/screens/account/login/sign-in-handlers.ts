@@ -1,6 +1,6 @@
 // The sign-in screen's handlers: one asynchronous handler per action, each checking after every
 // awaited step that the page is still shown.
-import { showTutorialOrGoHome } from '../../../app/home-routing';
+import { showTutorialOrGoHome } from '../../../services/home-routing';
 import { userMessageForError } from '../../../core/errors';
 import { translate } from '../../../core/i18n';
 import type { Navigator } from '../../../core/navigation';

@@ -5,7 +5,8 @@ import { languageControllerProvider } from '../../../core/display-settings';
 import { Navigator, NavigatorContext } from '../../../core/navigation';
 import { FakeDeviceAppearance, deviceAppearancePort } from '../../../platform/device-appearance';
 import { MemoryPreferences, preferencesPort } from '../../../platform/preferences';
-import { defaultListingFilter, listingFilterProvider } from '../listing-filter-controller';
+import { listingFilterProvider } from '../listing-filter-controller';
+import { defaultListingFilter } from '../../../core/records/listing-filter';
 import { CategoriesPage } from './CategoriesPage';
 
 beforeEach(() => {

@@ -1,10 +1,6 @@
 // A choice on the categories page becomes the whole listing filter of the home's showcase.
-import {
-  defaultListingFilter,
-  listingFilterProvider,
-  type ListingFilter,
-  type ListingFilterHolder,
-} from '../listing-filter-controller';
+import { listingFilterProvider, type ListingFilterHolder } from '../listing-filter-controller';
+import { defaultListingFilter, type ListingFilter } from '../../../core/records/listing-filter';
 
 /**
  * The filter of a category choice: the top category, the subcategory (as the taxonomy spells it)

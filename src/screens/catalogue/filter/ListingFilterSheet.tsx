@@ -18,12 +18,8 @@ import { APP_ACCENT, useAppPalette } from '../../../core/palette';
 import { BrandCatalogService } from '../../../services/brand-catalog-service';
 import { PickerField } from '../../../ui/controls/picker';
 import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
-import {
-  listingFilterControllerProvider,
-  listingFilterProvider,
-  sortOptions,
-  type ListingFilter,
-} from '../listing-filter-controller';
+import { listingFilterControllerProvider, listingFilterProvider } from '../listing-filter-controller';
+import { sortOptions, type ListingFilter } from '../../../core/records/listing-filter';
 import {
   applyFilterFromPanel,
   categoryChipOptions,

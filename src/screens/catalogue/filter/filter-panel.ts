@@ -1,13 +1,13 @@
 // The filter sheet's form state: filled from the listing's current filter when the sheet opens,
 // turned back into a filter when it is applied.
 import { topCategoryNames } from '../../../core/catalogue/taxonomy';
+import type { ListingFilterHolder } from '../listing-filter-controller';
 import {
   ALL_CATEGORIES,
   DEFAULT_SORT,
   defaultListingFilter,
   type ListingFilter,
-  type ListingFilterHolder,
-} from '../listing-filter-controller';
+} from '../../../core/records/listing-filter';
 
 /** "Tümü" and then the buyer-visible top categories. */
 export function categoryChipOptions(): readonly string[] {

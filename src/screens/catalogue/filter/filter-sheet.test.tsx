@@ -4,12 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { languageControllerProvider } from '../../../core/display-settings';
 import { FakeDeviceAppearance, deviceAppearancePort } from '../../../platform/device-appearance';
 import { MemoryPreferences, preferencesPort } from '../../../platform/preferences';
-import {
-  defaultListingFilter,
-  listingFilterControllerProvider,
-  listingFilterProvider,
-  type ListingFilter,
-} from '../listing-filter-controller';
+import { listingFilterControllerProvider, listingFilterProvider } from '../listing-filter-controller';
+import { defaultListingFilter, type ListingFilter } from '../../../core/records/listing-filter';
 import { applyFilterFromPanel, filterPanelStart, parsePriceBound } from './filter-panel';
 
 vi.mock('../../../services/brand-catalog-service', () => ({

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
-import { isTrustedStorageUrl } from '../../../services/storage-images';
+import { isTrustedStorageUrl } from '../../../platform/storage-url';
 
 export function PagerPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);

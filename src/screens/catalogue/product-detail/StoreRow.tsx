@@ -8,7 +8,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { ONE_DECIMAL, formatNumber, useTranslate, useTranslationContext } from '../../../core/i18n';
 import { useAppPalette } from '../../../core/palette';
 import type { Product } from '../../../core/records';
-import { isTrustedStorageUrl } from '../../../services/storage-images';
+import { isTrustedStorageUrl } from '../../../platform/storage-url';
 import { tokens } from '../../../core/tokens';
 
 /** The seller's rating to show: the store's average, else the row's; none for no rating or 0. */

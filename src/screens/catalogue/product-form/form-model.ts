@@ -2,6 +2,7 @@
 // "Ürünü Yayınla" accepts. Stored values stay the Turkish or code texts; screens translate them.
 import { translatable } from '../../../core/i18n/marker';
 import { parsePriceText } from './price-text';
+import type { FallingPriceValues } from '../../../core/records/falling-price';
 
 export type Condition = 'az_kullanilmis' | 'yeni' | 'yeni_etiketli';
 export type OpeningType = 'elle' | 'yayli' | 'otomatik';
@@ -173,14 +174,6 @@ export function knifeCheckMessage(values: Pick<ProductFormValues, 'openingType' 
   return null;
 }
 
-/** The parsed falling-price settings, or none when the switch is off. */
-export interface FallingPriceValues {
-  readonly start: number | null;
-  readonly floor: number | null;
-  readonly step: number | null;
-  readonly interval: number | null;
-}
-
 export function fallingPriceValues(values: ProductFormValues): FallingPriceValues | null {
   if (!values.fallingOn) return null;
   return {
@@ -189,18 +182,6 @@ export function fallingPriceValues(values: ProductFormValues): FallingPriceValue
     step: parsePriceText(values.fallingStep),
     interval: values.fallingInterval,
   };
-}
-
-/** The submission's falling-price checks, in their order; null when they pass or the switch is off. */
-export function fallingPriceCheckMessage(falling: FallingPriceValues | null): string | null {
-  if (!falling) return null;
-  const { start, floor, step, interval } = falling;
-  if (start === null || floor === null || step === null || interval === null) {
-    return translatable('Düşen fiyat için başlangıç, taban, düşüş tutarı ve aralığı gerekli.');
-  }
-  if (start <= floor) return translatable('Taban fiyat, başlangıç fiyatından düşük olmalı.');
-  if (step <= 0 || interval < 1) return translatable('Düşüş tutarı ve aralığı sıfırdan büyük olmalı.');
-  return null;
 }
 
 export type ProductFormField =

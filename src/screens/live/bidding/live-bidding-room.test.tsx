@@ -1,11 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  buyerTabControllerProvider,
-  CART_TAB_INDEX,
-  CART_SUB_VIEW_CART,
-} from '../../../app/shell/buyer-tab-controller';
+import { buyerTabControllerProvider, CART_TAB_INDEX, CART_SUB_VIEW_CART } from '../../../core/buyer-tab-controller';
 import { Navigator, appNavigatorSlot } from '../../../core/navigation/navigator';
 import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
 import { standardRoute } from '../../../core/navigation/types';

@@ -4,7 +4,7 @@ import { translate } from '../../../core/i18n';
 import { logAppError } from '../../../core/log';
 import { RequestTimeoutError } from '../../../platform/network-errors';
 import { withName, type Navigator } from '../../../core/navigation/navigator';
-import { buyerTabControllerProvider } from '../../../app/shell/buyer-tab-controller';
+import { buyerTabControllerProvider } from '../../../core/buyer-tab-controller';
 import { ensureAgeVerifiedForCategory } from '../../account/age-verification/age-gate';
 import { ensureEmailVerified } from '../../account/email-verification/EmailVerificationDialog';
 import type { LiveStream, LiveStreamService } from '../../../services/live/live-stream-service';

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import VideocamOffOutlined from '@mui/icons-material/VideocamOffOutlined';
-import { SUPPORT_BUTTON_CLEARANCE } from '../../../app/shell/SupportChatButton';
+import { SUPPORT_BUTTON_CLEARANCE } from '../../../ui/shell/SupportChatButton';
 import { useTranslate } from '../../../core/i18n';
 import { APP_ACCENT, useAppPalette } from '../../../core/palette';
 import type { LiveStream } from '../../../core/records/live-stream';

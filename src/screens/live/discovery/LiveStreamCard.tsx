@@ -6,7 +6,7 @@ import { useTranslate } from '../../../core/i18n';
 import { useIsStillShown } from '../../../core/navigation/hooks';
 import { useAppPalette } from '../../../core/palette';
 import type { LiveStream } from '../../../core/records/live-stream';
-import { isTrustedStorageUrl } from '../../../services/storage-images';
+import { isTrustedStorageUrl } from '../../../platform/storage-url';
 import { StorageImage } from '../../../ui/StorageImage';
 import { openLiveStreamFromCard } from './open-live-stream';
 import { tokens, translucent } from '../../../core/tokens';

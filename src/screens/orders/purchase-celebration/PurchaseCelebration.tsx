@@ -11,7 +11,7 @@ import { logAppError } from '../../../core/log';
 import { appNavigator, useIsStillShown, type Navigator } from '../../../core/navigation';
 import { envValue } from '../../../platform/environment';
 import { hapticsPort, sharePort, type ShareFile } from '../../../platform/device';
-import { isTrustedStorageUrl } from '../../../services/storage-images';
+import { isTrustedStorageUrl } from '../../../platform/storage-url';
 import { CelebrationConfetti } from '../../../ui/controls';
 import { imageProviderForPath } from './celebration-picture';
 import { tokens, translucent } from '../../../core/tokens';

@@ -16,7 +16,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { translateForContext, useTranslationContext } from '../../../core/i18n';
 import { showSnackBar } from '../../../core/navigation/navigator';
 import type { AppPalette } from '../../../core/palette';
-import type { BrandOption } from '../../../services/brand-catalog-service';
+import type { BrandOption } from '../../../core/records/brand-option';
 import { runSearchQuery, type SearchBox, type SearchBoxState } from './run-search-query';
 import { tokens } from '../../../core/tokens';
 

@@ -7,7 +7,7 @@ import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
 import { standardRoute } from '../../../core/navigation/types';
 import { FakeDeviceAppearance, deviceAppearancePort } from '../../../platform/device-appearance';
 import { MemoryPreferences, preferencesPort } from '../../../platform/preferences';
-import type { BrandOption } from '../../../services/brand-catalog-service';
+import type { BrandOption } from '../../../core/records/brand-option';
 import { PickerField, type PickerFieldProps } from './PickerField';
 import { runSearchQuery, type SearchBox, type SearchBoxState } from './run-search-query';
 

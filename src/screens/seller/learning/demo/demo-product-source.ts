@@ -2,7 +2,7 @@
 // feed with the default filter, so the demo shows what is on the showcase.
 import type { Product } from '../../../../core/records';
 import { ProductService } from '../../../../services/product-service';
-import { defaultListingFilter } from '../../../catalogue/listing-filter-controller';
+import { defaultListingFilter } from '../../../../core/records/listing-filter';
 
 export interface DemoProductSource {
   /** The feed's products ("Tümü", ending soonest first); empty on any failure. */

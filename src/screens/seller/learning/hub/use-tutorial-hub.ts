@@ -6,7 +6,7 @@ import {
   markTutorialStepDone,
   readTutorialStepDone,
   resetTutorialProgress,
-} from '../../../../app/onboarding/tutorial-progress';
+} from '../../../../services/tutorial-progress';
 import { logAppError } from '../../../../core/log';
 import { standardRoute, useIsStillShown, useNavigator } from '../../../../core/navigation';
 import { tutorialHubSteps, type TutorialStep } from './tutorial-steps';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, standardRoute } from '../../core/navigation';
-import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
-import { FakeIdentity, identityPort } from '../../platform/identity';
+import { Navigator, standardRoute } from '../core/navigation';
+import { MemoryPreferences, preferencesPort } from '../platform/preferences';
+import { FakeIdentity, identityPort } from '../platform/identity';
 import { signOutToLogin, switchToBuyerMode, switchToSellerMode } from './mode-switch';
 
 let preferences: MemoryPreferences;

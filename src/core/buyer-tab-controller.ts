@@ -1,6 +1,6 @@
 // The buyer shell's tab request: set by the launch shortcuts and the account menu's order-history
 // entry, listened to by the buyer shell, which shows the requested tab and resets the request.
-import { ChangeNotifier, LazyProvider } from '../../core/state';
+import { ChangeNotifier, LazyProvider } from './state';
 
 /** The requested tab when nothing is requested. */
 export const NO_TAB_REQUEST = -1;
@@ -41,3 +41,6 @@ export class BuyerTabController extends ChangeNotifier {
 
 /** The app-wide instance: created on first read, kept for the run (also reachable from `src/app/root/controllers`). */
 export const buyerTabControllerProvider = new LazyProvider(() => new BuyerTabController());
+
+/** Reads the app-wide instance without listening. */
+export const buyerTabController = (): BuyerTabController => buyerTabControllerProvider.get();

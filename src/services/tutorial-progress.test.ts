@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeIdentity, identityPort } from '../../platform/identity';
-import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
+import { FakeIdentity, identityPort } from '../platform/identity';
+import { MemoryPreferences, preferencesPort } from '../platform/preferences';
 import {
   isTutorialDone,
   markTutorialFinished,

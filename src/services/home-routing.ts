@@ -1,8 +1,7 @@
 import { logAppError } from '../core/log';
 import { appNavigator, type Navigator } from '../core/navigation';
 import { preferencesPort } from '../platform/preferences';
-import { isTutorialDone } from './onboarding/tutorial-progress';
-import { openOnboardingWizard } from './onboarding/open-wizard';
+import { isTutorialDone } from './tutorial-progress';
 
 export type UserMode = 'buyer' | 'seller';
 export const USER_MODE_PREF_KEY = 'user_mode';
@@ -15,6 +14,19 @@ export async function readUserMode(): Promise<UserMode> {
 
 export async function saveUserMode(mode: UserMode): Promise<void> {
   await preferencesPort.get().set(USER_MODE_PREF_KEY, mode);
+}
+
+/** Opens the onboarding wizard for `role` as the only page; it ends on `continueRoute`. */
+export type OnboardingWizardOpener = (navigator: Navigator, role: UserMode, continueRoute: string) => void;
+
+let openOnboardingWizard: OnboardingWizardOpener | null = null;
+
+/**
+ * The wizard is a page of the app, above this layer, so the app hands in how it opens when it
+ * starts. Until then a home opens directly.
+ */
+export function setOnboardingWizardOpener(open: OnboardingWizardOpener | null): void {
+  openOnboardingWizard = open;
 }
 
 /**
@@ -35,7 +47,7 @@ export async function showTutorialOrGoHome(
     logAppError('Eğitim durumu okunamadı', error);
   }
   if (!isStillShown()) return;
-  if (done) {
+  if (done || !openOnboardingWizard) {
     void navigator.pushNamedAndRemoveAll(route);
     return;
   }

@@ -1,5 +1,5 @@
-import { preferencesPort, readPrefBool, writePrefBool } from '../../platform/preferences';
-import { currentUserId } from '../../services/app-user-id';
+import { preferencesPort, readPrefBool, writePrefBool } from '../platform/preferences';
+import { currentUserId } from './app-user-id';
 
 /** Step ids per role, in order; every role other than "seller" gets the buyer's steps. */
 export function tutorialStepsForRole(role: string): string[] {

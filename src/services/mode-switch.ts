@@ -1,9 +1,9 @@
 // The buyer/seller mode switch and the sign-out of the account menus. Each changes the role or the
 // session, so each opens its target page with every other page removed.
-import { logAppError } from '../../core/log';
-import { appNavigator, type Navigator } from '../../core/navigation';
-import { signOutAndClearPushToken } from '../../services/sign-out';
-import { saveUserMode, showTutorialOrGoHome } from '../home-routing';
+import { logAppError } from '../core/log';
+import { appNavigator, type Navigator } from '../core/navigation';
+import { signOutAndClearPushToken } from './sign-out';
+import { saveUserMode, showTutorialOrGoHome } from './home-routing';
 
 /**
  * Stores the seller role, then goes to the seller home through the seller's tutorial while it is
