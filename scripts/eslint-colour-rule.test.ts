@@ -32,7 +32,7 @@ describe('the colour literal rule', () => {
     for (const filePath of [
       'src/core/tokens.ts',
       'src/core/palette.ts',
-      'src/app/root/theme.ts',
+      'src/ui/theme/theme.ts',
       'src/ui/painters/example.ts',
       'src/screens/example.test.ts',
     ]) {
