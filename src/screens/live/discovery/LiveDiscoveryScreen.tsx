@@ -9,10 +9,9 @@ import { SUPPORT_BUTTON_CLEARANCE } from '../../../app/shell/SupportChatButton';
 import { useTranslate } from '../../../core/i18n';
 import { APP_ACCENT, useAppPalette } from '../../../core/palette';
 import type { LiveStream } from '../../../core/records/live-stream';
-import { useNotifierValue } from '../../../core/state';
-import { liveStreamsProvider } from '../../../services/live/live-stream-service';
 import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
 import { PullToRefresh } from '../../../ui/controls/PullToRefresh';
+import { refreshLiveStreams, useLiveStreams } from '../live-queries';
 import { LiveStreamCard } from './LiveStreamCard';
 
 const PILL_TINT = 'rgba(255, 138, 25, 0.14)';
@@ -27,7 +26,7 @@ export function liveDiscoveryColumns(screenWidth: number): number {
 
 /** Pull to refresh: reloads the running streams for this grid and the live room alike. */
 export function refreshLiveDiscoveryGrid(): Promise<LiveStream[]> {
-  return liveStreamsProvider.get().refresh();
+  return refreshLiveStreams();
 }
 
 function useScreenWidth(): number {
@@ -52,10 +51,7 @@ export function LiveDiscoveryScreen({ onOpenStream }: LiveDiscoveryScreenProps) 
   const palette = useAppPalette();
   const topInset = useTopInset();
   const columns = liveDiscoveryColumns(useScreenWidth());
-  const provider = liveStreamsProvider.get();
-  const snapshot = useNotifierValue(provider, (p) => p.snapshot);
-  const streams = snapshot.value ?? [];
-  const loading = !snapshot.done;
+  const { data: streams = [], isPending: loading } = useLiveStreams();
 
   let body;
   if (loading && streams.length === 0) {
