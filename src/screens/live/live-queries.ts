@@ -14,6 +14,8 @@ export const liveQueryKeys = {
   row: (streamId: string) => userKey('live', 'stream', streamId, 'row'),
   bids: (streamId: string) => userKey('live', 'stream', streamId, 'bids'),
   chat: (streamId: string) => userKey('live', 'stream', streamId, 'chat'),
+  /** The viewer's watch time in the stream, which opens its chat. */
+  hype: (streamId: string) => userKey('live', 'stream', streamId, 'hype'),
 };
 
 /** The running streams, most watched first; a failed load is logged and lists none. */
