@@ -2,11 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestPlatform } from '../../local/testing';
 import { topCategoryNames } from '../core/catalogue/taxonomy';
 import { defaultListingFilter, listingFilterProvider } from '../screens/catalogue/listing-filter-controller';
-import {
-  activeCategoriesProvider,
-  boostedProductsProvider,
-  showcaseProductsProvider,
-} from '../screens/catalogue/home-feed-providers';
+import { activeCategoriesProvider, showcaseProductsProvider } from '../screens/catalogue/home-feed-providers';
+import { appQueryClient } from './query';
 import { resetSignedInUserData } from './session/user-data-reset';
 import { ProductService, productFromSlotRow, resetProductServiceState } from './product-service';
 
@@ -57,9 +54,6 @@ const env = serviceTestPlatform({
 
 afterEach(() => {
   resetProductServiceState();
-  showcaseProductsProvider.clear();
-  boostedProductsProvider.clear();
-  activeCategoriesProvider.clear();
   listingFilterProvider.resetFilter();
 });
 
@@ -175,9 +169,8 @@ describe('fetchHomeFeed', () => {
     vi.spyOn(env.platform.client, 'rpc').mockImplementation((() =>
       Promise.resolve({ data: null, error: { message: 'Failed to fetch' } })) as never);
     expect(await new ProductService().fetchHomeFeed(defaultListingFilter())).toEqual([]);
-    await expect(showcaseProductsProvider.refresh()).rejects.toThrow();
-    expect(showcaseProductsProvider.state).toMatchObject({ loading: false, done: true });
-    expect(showcaseProductsProvider.state.error).toBeDefined();
+    await expect(appQueryClient().fetchQuery(showcaseProductsProvider())).rejects.toThrow();
+    expect(appQueryClient().getQueryState(showcaseProductsProvider().queryKey)).toMatchObject({ status: 'error' });
     expect(
       env.logged.some((line) => line.includes('Ana sayfa verileri getirilirken hata (fetchSellersWithProducts): ')),
     ).toBe(true);
@@ -225,7 +218,7 @@ describe('demo sellers', () => {
         data: name === 'get_home_feed' ? [feedRow({ seller_id: DEMO }), feedRow({ seller_id: AYSE })] : null,
         error: null,
       })) as never);
-    expect((await showcaseProductsProvider.refresh()).map((s) => s.id)).toEqual([AYSE]);
+    expect((await appQueryClient().fetchQuery(showcaseProductsProvider())).map((s) => s.id)).toEqual([AYSE]);
   });
 });
 
@@ -253,18 +246,18 @@ describe('boosted products and active categories', () => {
     ]);
     vi.spyOn(env.platform.client, 'rpc').mockImplementation((() =>
       Promise.resolve({ data: [], error: null })) as never);
-    expect(await activeCategoriesProvider.refresh()).toBe(topCategoryNames);
+    expect(await appQueryClient().fetchQuery(activeCategoriesProvider())).toBe(topCategoryNames);
   });
 });
 
 describe('the listing filter and the showcase across accounts', () => {
-  it('a new filter reloads a watched showcase; sign-out puts the default filter back and drops the showcase', async () => {
-    await showcaseProductsProvider.refresh();
+  it('the showcase follows the current filter; sign-out puts the default filter back and drops the showcase', async () => {
+    await appQueryClient().fetchQuery(showcaseProductsProvider());
     listingFilterProvider.setFilter({ ...defaultListingFilter(), category: 'Giyim' });
-    const giyim = await showcaseProductsProvider.future;
+    const giyim = await appQueryClient().fetchQuery(showcaseProductsProvider());
     expect(giyim.flatMap((s) => s.products.map((p) => p.name))).toEqual(['Ceket']);
     resetSignedInUserData();
     expect(listingFilterProvider.filter).toEqual(defaultListingFilter());
-    expect(showcaseProductsProvider.state).toEqual({ loading: false, done: false });
+    expect(appQueryClient().getQueryCache().getAll()).toEqual([]);
   });
 });
