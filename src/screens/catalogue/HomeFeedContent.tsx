@@ -20,7 +20,7 @@ import { appQueryClient } from '../../services/query';
 import { PullToRefresh } from '../../ui/controls/PullToRefresh';
 import { liveQueryKeys, useScheduledAuctions } from '../live/live-queries';
 import { UpcomingAuctionsSection } from '../live/UpcomingAuctionsSection';
-import { activeCategoriesProvider, boostedProductsProvider, homeFeedKeys, useShowcase } from './home-feed-providers';
+import { activeCategoriesProvider, boostedProductsProvider, invalidateShowcase, useShowcase } from './home-feed-providers';
 import { BoostedProductsStrip, HomeCategoryRow, WheelBanner } from './HomeSections';
 import { HomeStoreRow } from './HomeStoreRow';
 import {
@@ -43,9 +43,8 @@ export function toggleHomeCategory(category: string): void {
 
 /** Pull to refresh: a new showcase (the boosted strip follows it) and a new auction schedule. */
 export async function refreshHome(): Promise<void> {
-  const client = appQueryClient();
-  void client.invalidateQueries({ queryKey: liveQueryKeys.schedule() });
-  await client.invalidateQueries({ queryKey: homeFeedKeys.showcase(listingFilterProvider.filter) });
+  void appQueryClient().invalidateQueries({ queryKey: liveQueryKeys.schedule() });
+  await invalidateShowcase();
 }
 
 export interface HomeFeedContentProps {

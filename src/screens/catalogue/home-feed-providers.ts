@@ -81,5 +81,14 @@ export function sameUserPlaceholder<T>(
   return previousQuery?.queryKey[1] === userKey()[1] ? keepPreviousData(previous) : undefined;
 }
 
+/** The showcase of `filter` is loaded anew: now when it is on screen, else when it is next shown. */
+export function invalidateShowcase(filter: ListingFilter = listingFilterProvider.filter): Promise<void> {
+  return appQueryClient().invalidateQueries({ queryKey: homeFeedKeys.showcase(filter), exact: true });
+}
+
+// Every write of the filter (a search, a chip, the filter panel, the categories page) asks for a
+// new showcase, also when the filter equals one already shown.
+listingFilterProvider.addListener(() => void invalidateShowcase());
+
 // The cache is emptied by the user-data reset; the next account also starts from the default filter.
 registerUserDataReset(() => listingFilterProvider.resetFilter());
