@@ -160,4 +160,3 @@ export class AuctionScheduleService extends BackendService {
     }
   }
 }
-

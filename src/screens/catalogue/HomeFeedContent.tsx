@@ -20,7 +20,12 @@ import { appQueryClient } from '../../services/query';
 import { PullToRefresh } from '../../ui/controls/PullToRefresh';
 import { liveQueryKeys, useScheduledAuctions } from '../live/live-queries';
 import { UpcomingAuctionsSection } from '../live/UpcomingAuctionsSection';
-import { activeCategoriesProvider, boostedProductsProvider, invalidateShowcase, useShowcase } from './home-feed-providers';
+import {
+  activeCategoriesProvider,
+  boostedProductsProvider,
+  invalidateShowcase,
+  useShowcase,
+} from './home-feed-providers';
 import { BoostedProductsStrip, HomeCategoryRow, WheelBanner } from './HomeSections';
 import { HomeStoreRow } from './HomeStoreRow';
 import {

@@ -47,7 +47,10 @@ export async function loadStorePage(sellerId: string): Promise<StorePageData> {
  * The store page's data as one query. The follow flag read with it fills the store's shared follow
  * entry (the one the store cards show), unless a follow write of the store is running.
  */
-export function storePageProvider(sellerId: string, load: (sellerId: string) => Promise<StorePageData> = loadStorePage) {
+export function storePageProvider(
+  sellerId: string,
+  load: (sellerId: string) => Promise<StorePageData> = loadStorePage,
+) {
   return queryOptions<StorePageData>({
     queryKey: userKey('store-page', sellerId),
     queryFn: async () => {

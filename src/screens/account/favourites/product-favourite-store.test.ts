@@ -106,7 +106,10 @@ describe('the shared favourite state of a product', () => {
     identityPort.set(identity);
     identity.setUser({ uid: 'ayse' });
     const answer = deferred<boolean>();
-    const ayse = renderHook(() => ({ view: useProductFavourite('p1'), tap: useToggleProductFavourite('p1', () => answer.promise) }));
+    const ayse = renderHook(() => ({
+      view: useProductFavourite('p1'),
+      tap: useToggleProductFavourite('p1', () => answer.promise),
+    }));
     await waitFor(() => expect(ayse.result.current.view.loading).toBe(false));
     act(() => ayse.result.current.tap());
     await waitFor(() => expect(ayse.result.current.view.on).toBe(true));
