@@ -1,7 +1,6 @@
 // Sellers' announced weekly auction hours (the `auction_schedule` plan of their `users` row) and
 // each active seller's next slot within the coming week, for the buyer home's upcoming strip.
 import { logAppError } from '../core/log';
-import { FutureProvider, LazyProvider } from '../core/state';
 import { BackendService, unwrap } from './base';
 
 /** A seller's next announced auction slot. */
@@ -161,8 +160,3 @@ export class AuctionScheduleService extends BackendService {
     }
   }
 }
-
-/** The home's shared list: loaded on first watch, loaded again after `refresh()` (pull to refresh). */
-export const scheduledAuctionsProvider = new LazyProvider(
-  () => new FutureProvider<ScheduledAuctionSlot[]>(() => new AuctionScheduleService().fetchScheduledAuctions()),
-);

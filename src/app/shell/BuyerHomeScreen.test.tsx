@@ -26,12 +26,7 @@ import {
   orderProvider,
   orderProviderProvider,
 } from '../root/controllers';
-import {
-  activeCategoriesProvider,
-  boostedProductsProvider,
-  setProductServiceFactory,
-  showcaseProductsProvider,
-} from '../../screens/catalogue/home-feed-providers';
+import { setProductServiceFactory } from '../../screens/catalogue/home-feed-providers';
 import { listingFilterProvider } from '../../screens/catalogue/listing-filter-controller';
 import { defaultListingFilter } from '../../core/records/listing-filter';
 import type { SearchSuggestion } from '../../screens/catalogue/search';
@@ -398,8 +393,6 @@ describe('BuyerHomeScreen back gesture and wheel banner', () => {
           fetchActiveCategories: async () => [],
         }) as unknown as ProductService,
     );
-    for (const provider of [showcaseProductsProvider, boostedProductsProvider, activeCategoriesProvider])
-      provider.clear();
     const navigator = await openShell();
     const banner = screen.getByTestId('home-wheel-banner');
     expect(banner.textContent).toContain('Bugünkü çark hakkın hazır');

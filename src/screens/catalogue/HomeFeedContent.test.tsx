@@ -8,15 +8,9 @@ import { productFromMap, type Product, type StoreSummary } from '../../core/reco
 import type { ProductService } from '../../services/product-service';
 import type * as StylePreferencesModule from '../../services/style-preferences-service';
 import { HomeFeedContent, refreshHome } from './HomeFeedContent';
-import {
-  activeCategoriesProvider,
-  boostedProductsProvider,
-  setProductServiceFactory,
-  showcaseProductsProvider,
-} from './home-feed-providers';
+import { setProductServiceFactory } from './home-feed-providers';
 import { listingFilterProvider } from './listing-filter-controller';
 import { defaultListingFilter, type ListingFilter } from '../../core/records/listing-filter';
-import { stylePreferencesProvider } from './style-match';
 
 vi.mock('../../services/favorites-service', () => ({
   FavoritesService: class {
@@ -41,18 +35,15 @@ vi.mock('../../services/style-preferences-service', async (importOriginal) => {
   };
 });
 const schedule = vi.hoisted(() => ({ loads: 0 }));
-vi.mock('../../services/auction-schedule', async () => {
-  const { FutureProvider, LazyProvider } = await import('../../core/state');
-  return {
-    scheduledAuctionsProvider: new LazyProvider(
-      () =>
-        new FutureProvider(async () => {
-          schedule.loads++;
-          return [];
-        }),
-    ),
-  };
-});
+vi.mock('../../services/auction-schedule', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  AuctionScheduleService: class {
+    fetchScheduledAuctions = async () => {
+      schedule.loads++;
+      return [];
+    };
+  },
+}));
 
 function product(id: string, name = `Ürün ${id}`): Product {
   return productFromMap({
@@ -91,7 +82,8 @@ const fakeService = {
 } as unknown as ProductService;
 
 async function flush() {
-  for (let i = 0; i < 4; i++) await act(async () => {});
+  // The query client tells its readers on a zero timeout.
+  for (let i = 0; i < 4; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 async function openHome() {
@@ -108,13 +100,6 @@ beforeEach(() => {
   Object.assign(feed, { stores: [], boosted: [], categories: ['Giyim', 'Elektronik'], filters: [] });
   schedule.loads = 0;
   style.colours = [];
-  for (const provider of [
-    showcaseProductsProvider,
-    boostedProductsProvider,
-    activeCategoriesProvider,
-    stylePreferencesProvider,
-  ])
-    provider.clear();
   listingFilterProvider.resetFilter();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,7 +1,8 @@
 // The buyer shell's home tab ("Ana Sayfa"): the showcase with its sections (prize-wheel banner,
 // category chips, upcoming auctions, boosted products, style matches) and up to six store rows,
 // its loading, error and empty views and pull to refresh.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -15,15 +16,15 @@ import { useTranslate } from '../../core/i18n';
 import { APP_ACCENT, useAppPalette } from '../../core/palette';
 import { useNotifierValue } from '../../core/state';
 import { SUPPORT_BUTTON_CLEARANCE } from '../../ui/shell/SupportChatButton';
-import { scheduledAuctionsProvider, type ScheduledAuctionSlot } from '../../services/auction-schedule';
+import { appQueryClient } from '../../services/query';
 import { PullToRefresh } from '../../ui/controls/PullToRefresh';
+import { liveQueryKeys, useScheduledAuctions } from '../live/live-queries';
 import { UpcomingAuctionsSection } from '../live/UpcomingAuctionsSection';
 import {
   activeCategoriesProvider,
   boostedProductsProvider,
-  showcaseProductsProvider,
-  type HomeFeedProvider,
-  type HomeFeedState,
+  invalidateShowcase,
+  useShowcase,
 } from './home-feed-providers';
 import { BoostedProductsStrip, HomeCategoryRow, WheelBanner } from './HomeSections';
 import { HomeStoreRow } from './HomeStoreRow';
@@ -41,52 +42,10 @@ export function toggleHomeCategory(category: string): void {
   listingFilterProvider.setFilter({ ...current, category: current.category === category ? ALL_CATEGORIES : category });
 }
 
-function refreshScheduledAuctions(): void {
-  try {
-    void scheduledAuctionsProvider
-      .get()
-      .refresh()
-      .catch(() => undefined);
-  } catch {
-    // Without a backend there is no schedule to reload; the section stays hidden.
-  }
-}
-
 /** Pull to refresh: a new showcase (the boosted strip follows it) and a new auction schedule. */
 export async function refreshHome(): Promise<void> {
-  refreshScheduledAuctions();
-  await showcaseProductsProvider.refresh().catch(() => undefined);
-}
-
-/** A provider's state, its first load started after the first render. */
-function useHomeFeedState<T>(provider: HomeFeedProvider<T>): HomeFeedState<T> {
-  useEffect(() => {
-    void provider.snapshot;
-  }, [provider]);
-  return useNotifierValue(provider, (p) => p.state);
-}
-
-function useScheduledAuctions(): readonly ScheduledAuctionSlot[] {
-  const [slots, setSlots] = useState<readonly ScheduledAuctionSlot[]>([]);
-  useEffect(() => {
-    let provider: ReturnType<typeof scheduledAuctionsProvider.get>;
-    try {
-      provider = scheduledAuctionsProvider.get();
-    } catch {
-      return;
-    }
-    const read = () => {
-      try {
-        // Still loading or failed: no section.
-        setSlots(provider.snapshot.value ?? []);
-      } catch {
-        setSlots([]);
-      }
-    };
-    read();
-    return provider.addListener(read);
-  }, []);
-  return slots;
+  void appQueryClient().invalidateQueries({ queryKey: liveQueryKeys.schedule() });
+  await invalidateShowcase();
 }
 
 export interface HomeFeedContentProps {
@@ -103,10 +62,11 @@ export interface HomeFeedContentProps {
 export function HomeFeedContent({ active = true, wheelRight, onOpenWheel, onShowLiveTab }: HomeFeedContentProps) {
   const t = useTranslate();
   const palette = useAppPalette();
-  const showcase = useHomeFeedState(showcaseProductsProvider);
-  const boosted = useHomeFeedState(boostedProductsProvider);
-  const categoriesState = useHomeFeedState(activeCategoriesProvider);
-  const scheduled = useScheduledAuctions();
+  const showcase = useShowcase();
+  const boosted = useQuery(boostedProductsProvider());
+  const categoriesState = useQuery(activeCategoriesProvider());
+  // Still loading or failed: no section.
+  const scheduled = useScheduledAuctions().data ?? [];
   const filter = useNotifierValue(listingFilterProvider, (holder) => holder.filter);
   const styleMatches = useStyleMatches();
 
@@ -117,14 +77,14 @@ export function HomeFeedContent({ active = true, wheelRight, onOpenWheel, onShow
   );
 
   // A retry keeps the error until its answer; show that it is running.
-  if (!showcase.done || (showcase.error !== undefined && showcase.loading)) {
+  if (showcase.isPending || (showcase.isError && showcase.isFetching)) {
     return frame(
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress data-testid="home-loading" sx={{ color: APP_ACCENT }} />
       </Box>,
     );
   }
-  if (showcase.error !== undefined) {
+  if (showcase.isError) {
     return frame(
       <Box
         data-testid="home-error"
@@ -145,7 +105,7 @@ export function HomeFeedContent({ active = true, wheelRight, onOpenWheel, onShow
         </Typography>
         <Button
           startIcon={<RefreshRounded />}
-          onClick={() => void showcaseProductsProvider.refresh().catch(() => undefined)}
+          onClick={() => void showcase.refetch()}
           sx={{ color: APP_ACCENT, textTransform: 'none', fontWeight: 700 }}
         >
           {t('Tekrar dene')}
@@ -154,9 +114,9 @@ export function HomeFeedContent({ active = true, wheelRight, onOpenWheel, onShow
     );
   }
 
-  const stores = (showcase.value ?? []).slice(0, HOME_MAX_STORE_ROWS);
-  const categories = categoriesState.value ?? [];
-  const boostedProducts = boosted.value ?? [];
+  const stores = showcase.data.slice(0, HOME_MAX_STORE_ROWS);
+  const categories = categoriesState.data ?? [];
+  const boostedProducts = boosted.data ?? [];
   const sections: ReactNode[] = [];
   if (wheelRight) sections.push(<WheelBanner key="wheel" onOpen={() => onOpenWheel?.()} />);
   if (categories.length > 0)

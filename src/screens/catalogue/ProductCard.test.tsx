@@ -8,7 +8,7 @@ import { FakeHaptics } from '../../platform/device-fakes';
 import { hapticsPort } from '../../platform/device';
 import { FakeLifecycle, lifecyclePort } from '../../platform/lifecycle';
 import { TickingScope } from '../../ui/controls/TickingScope';
-import { productFavouriteStoreProvider } from '../account/favourites/product-favourite-store';
+import { notifyManager } from '@tanstack/react-query';
 import { clampCardScale, formatCountdown, ProductCard, productCardHeight } from './ProductCard';
 
 // The backend's favourites of the signed-in buyer, shared by every card.
@@ -68,7 +68,8 @@ beforeEach(() => {
   hapticsPort.set(new FakeHaptics());
   appNavigatorSlot.set(new Navigator());
   backend.favourites.clear();
-  productFavouriteStoreProvider.reset();
+  // The query client tells components on a zero timeout, which the faked clock would hold back.
+  notifyManager.setScheduler(queueMicrotask);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -2,7 +2,7 @@
 // picture, countdown badge, heart, the sold-out or time-up veil, name and price. A tap opens the
 // product page as a dialog entry of the app's navigator, so what the page opens in turn (the
 // checkout, the offer dialog, the store page, sheets, snack bars) comes above it.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -18,9 +18,7 @@ import type { Product } from '../../core/records';
 import { StorageImage } from '../../ui/StorageImage';
 import { useIsTickingEnabled } from '../../ui/controls/TickingScope';
 import { ScaleDownText } from '../../ui/controls/ScaleDownText';
-import { toggleFavoriteOptimistic } from '../account/favourites/favourite-state';
-import { productFavouriteStoreProvider, useProductFavourite } from '../account/favourites/product-favourite-store';
-import { FavoritesService } from '../../services/favorites-service';
+import { useProductFavourite, useToggleProductFavourite } from '../account/favourites/product-favourite-store';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { clampCardScale, productCardWidth } from './card-scale';
 import { FallingPricePanel, isFallingPriceSale } from './falling-price';
@@ -77,9 +75,9 @@ export function ProductCard({ product, width, onLongPress }: ProductCardProps) {
   const palette = useAppPalette();
   const s = useDisplayScale().factor;
   const c = clampCardScale(s);
-  const service = useMemo(() => new FavoritesService(), []);
   // The heart is the product's one shared state: the product page and other cards show it too.
   const favourite = useProductFavourite(product.id);
+  const toggleFavourite = useToggleProductFavourite(product.id);
   const navigator = useNavigator();
   // One page per card at a time: a second tap while it is open (or opening) adds nothing.
   const detailOpen = useRef(false);
@@ -100,9 +98,6 @@ export function ProductCard({ product, width, onLongPress }: ProductCardProps) {
     if (!remainingAt(product, at).running) setTicking(false);
   }, ticking);
 
-  useEffect(() => {
-    void productFavouriteStoreProvider.get().load(product.id, service);
-  }, [service, product.id]);
   useEffect(
     () => () => {
       if (pressTimer.current) clearTimeout(pressTimer.current);
@@ -245,7 +240,7 @@ export function ProductCard({ product, width, onLongPress }: ProductCardProps) {
           aria-busy={favourite.loading || undefined}
           onClick={(event) => {
             event.stopPropagation();
-            void toggleFavoriteOptimistic(productFavouriteStoreProvider.get().hostFor(product.id), service, product.id);
+            toggleFavourite();
           }}
           onPointerDown={(event) => event.stopPropagation()}
           sx={{ position: 'absolute', top: 2 * s, right: 2 * s, p: `${6 * s}px` }}

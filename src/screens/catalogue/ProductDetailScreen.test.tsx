@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, RouteScopeContext, standardRoute, type PageEntry } from '../../core/navigation';
 import { productFromMap } from '../../core/records';
+import { ProductCard } from './ProductCard';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 const fetchProduct = vi.fn();
@@ -13,15 +14,22 @@ vi.mock('../../platform/backend', async (importOriginal) => ({
 vi.mock('../../services/product-with-seller', () => ({
   fetchProductWithSeller: (_client: unknown, id: string) => fetchProduct(id),
 }));
+const favourites = vi.hoisted(() => new Set<string>());
 vi.mock('../../services/favorites-service', () => ({
   FavoritesService: class {
-    isProductFavorite = async () => false;
+    isProductFavorite = async (id: string) => favourites.has(id);
+    setProductFavorite = async (id: string, on: boolean) => {
+      if (on) favourites.add(id);
+      else favourites.delete(id);
+      return true;
+    };
   },
 }));
 
 afterEach(() => {
   cleanup();
   fetchProduct.mockReset();
+  favourites.clear();
 });
 
 const SET = productFromMap({
@@ -56,6 +64,29 @@ describe('ProductDetailScreen', () => {
     fetchProduct.mockResolvedValue(null);
     render(<ProductDetailScreen productId="gone" />);
     expect(await screen.findByText('Ürün bulunamadı.')).toBeTruthy();
+  });
+
+  it('a failed read shows the error with "Tekrar dene", which reads the product again', async () => {
+    fetchProduct.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(SET);
+    render(<ProductDetailScreen productId="p1" />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Tekrar dene' }));
+    expect(await screen.findByText('KOLYE')).toBeTruthy();
+    expect(fetchProduct).toHaveBeenCalledTimes(2);
+  });
+
+  it('the heart set on the page is the one the product’s cards show', async () => {
+    fetchProduct.mockResolvedValue(SET);
+    render(
+      <>
+        <ProductDetailScreen productId="p1" />
+        <ProductCard product={SET} />
+      </>,
+    );
+    await screen.findByText('KOLYE');
+    const [pageHeart, cardHeart] = await screen.findAllByRole('button', { name: 'Favorilere ekle' });
+    fireEvent.click(pageHeart!);
+    await waitFor(() => expect(cardHeart!.getAttribute('aria-pressed')).toBe('true'));
+    expect(favourites.has('p1')).toBe(true);
   });
 
   it('closes its own page, and leaves the page that hosts it in a dialog alone', async () => {

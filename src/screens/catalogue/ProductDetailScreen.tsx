@@ -1,7 +1,8 @@
 // One product's page: pictures, seller, name and price, description, attributes and the
 // buyer's actions. Opened by "/product-detail" and, as a navigator dialog, by the product card.
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -9,18 +10,16 @@ import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
+import { userMessageForError } from '../../core/errors';
 import { useTranslate } from '../../core/i18n';
 import { RouteScopeContext, useIsStillShown, useNavigator, type Navigator } from '../../core/navigation';
 import { APP_ACCENT, useAppPalette } from '../../core/palette';
 import type { Product } from '../../core/records';
-import { backendClient } from '../../platform/backend';
 import { BackInStockService } from '../../services/back-in-stock-service';
-import { FavoritesService } from '../../services/favorites-service';
 import { OrderService } from '../../services/order-service';
 import { PriceOfferService } from '../../services/price-offer-service';
-import { fetchProductWithSeller } from '../../services/product-with-seller';
 import { ensureAgeVerifiedForCategory, useGateScreen } from '../account/age-verification/age-gate';
-import { productFavouriteStoreProvider, useProductFavourite } from '../account/favourites/product-favourite-store';
+import { useProductFavourite, useToggleProductFavourite } from '../account/favourites/product-favourite-store';
 import { orderProviderProvider } from '../orders/order-provider';
 import { openStorePage } from '../store/open-store-page';
 import {
@@ -28,12 +27,10 @@ import {
   buyNowFromProductPage,
   makeOfferFromProductPage,
   showBackInStockNotice,
-  toggleFavoriteFromProductPage,
   type ProductPage,
   type ProductPageServices,
 } from './product-detail/actions';
-import { loadProductDetail } from './product-detail/load';
-import { isEnded, isSoldOut, startEndCountdown } from './product-detail/model';
+import { isEnded, isSoldOut } from './product-detail/model';
 import {
   bottomBarState,
   productAttributeRows,
@@ -44,6 +41,7 @@ import {
   productStoreRow,
 } from './product-detail/parts';
 import { showPriceOfferDialog } from './product-detail/PriceOfferDialog';
+import { useProductPageData } from './product-detail/use-product-page-data';
 import { FallingPricePanel } from './falling-price';
 import { tokens, translucent } from '../../core/tokens';
 
@@ -62,7 +60,6 @@ function defaultServices(navigatorForDialog: () => Navigator): ProductPageServic
     reloadBuyerOrders: () => orderProviderProvider.get().loadBuyerOrders(),
     sendPriceOffer: (message, productId, sellerId, amount) =>
       new PriceOfferService().sendPriceOffer(message, productId, sellerId, amount),
-    setProductFavorite: (productId, on) => new FavoritesService().setProductFavorite(productId, on),
     requestBackInStock: (productId) => new BackInStockService().requestBackInStock(productId),
     showOfferDialog: (price, amount, message) => showPriceOfferDialog(navigatorForDialog(), price, amount, message),
   };
@@ -76,17 +73,17 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
   const isShown = useIsStillShown();
   const gate = useGateScreen();
 
-  const [product, setProduct] = useState<Product | null>(null);
-  const [loading, setLoading] = useState(true);
+  const { query, remainingMs } = useProductPageData(productId, isShown);
+  const product = query.data ?? null;
   const [busy, setBusy] = useState(false);
-  const [remainingMs, setRemainingMs] = useState(0);
   // The product's one shared heart: the cards showing this product follow it.
   const favourite = useProductFavourite(productId);
+  const toggleFavourite = useToggleProductFavourite(productId);
 
   // What the handlers read at once, whatever has been drawn so far.
   const productRef = useRef<Product | null>(null);
+  productRef.current = product;
   const actionRunning = useRef(false);
-  const cancelCountdown = useRef<() => void>(() => undefined);
 
   const close = useCallback(() => {
     if (onClose) return onClose();
@@ -95,9 +92,8 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
     if (own) scope.navigator.remove(scope.entry);
   }, [onClose, scope]);
 
-  const page = useMemo<ProductPage>(() => {
-    const favouriteHost = productFavouriteStoreProvider.get().hostFor(productId);
-    return {
+  const page = useMemo<ProductPage>(
+    () => ({
       product: () => productRef.current,
       isShown,
       navigator,
@@ -107,36 +103,13 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
         actionRunning.current = running;
       },
       setBusy,
-      favourite: favouriteHost.view,
-      updateFavourite: favouriteHost.update,
       close,
       services: defaultServices(() => navigator),
-    };
-  }, [isShown, navigator, gate, close, productId]);
+    }),
+    [isShown, navigator, gate, close],
+  );
 
-  useEffect(() => {
-    void loadProductDetail(
-      {
-        isShown,
-        setLoading,
-        finishLoading(loaded) {
-          productRef.current = loaded;
-          setProduct(loaded);
-          setLoading(false);
-        },
-        startEndCountdown(loaded) {
-          cancelCountdown.current();
-          cancelCountdown.current = startEndCountdown(loaded.auctionEndTime, setRemainingMs, isShown);
-        },
-      },
-      (id) => fetchProductWithSeller(backendClient(), id),
-      productId,
-    );
-    void productFavouriteStoreProvider.get().load(productId, new FavoritesService());
-    return () => cancelCountdown.current();
-  }, [productId, isShown]);
-
-  if (loading) {
+  if (query.isPending || (query.isError && query.isFetching)) {
     return (
       <Box
         sx={{
@@ -149,6 +122,28 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
         }}
       >
         <CircularProgress sx={{ color: APP_ACCENT }} />
+      </Box>
+    );
+  }
+  if (query.isError) {
+    return (
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1.5,
+          bgcolor: palette.pageBackground,
+          py: 8,
+          px: 3,
+        }}
+      >
+        <Typography sx={{ color: palette.text, textAlign: 'center' }}>{t(userMessageForError(query.error))}</Typography>
+        <Button onClick={() => void query.refetch()} sx={{ color: APP_ACCENT, textTransform: 'none', fontWeight: 700 }}>
+          {t('Tekrar dene')}
+        </Button>
       </Box>
     );
   }
@@ -210,7 +205,7 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
             <IconButton
               aria-label={favourite.on ? t('Favorilerden çıkar') : t('Favorilere ekle')}
               aria-pressed={favourite.on}
-              onClick={() => void toggleFavoriteFromProductPage(page)}
+              onClick={toggleFavourite}
               sx={{
                 bgcolor: DARK_VEIL,
                 color: tokens.color.white,

@@ -1,6 +1,6 @@
 // The narrow store card at the start of a store's row of products: cover, picture, name,
 // rating, product count, follow and live. A tap elsewhere opens the store's public page.
-import { useEffect, useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,12 +14,9 @@ import { ONE_DECIMAL, formatNumber, translate, useTranslate } from '../../core/i
 import { useIsStillShown, useNavigator, type Navigator } from '../../core/navigation';
 import { useAppPalette } from '../../core/palette';
 import type { StoreSummary } from '../../core/records';
-import { FavoritesService } from '../../services/favorites-service';
-import { FollowWrites } from '../../services/follow-writes';
 import { isTrustedStorageUrl } from '../../platform/storage-url';
 import { ScaleDownText } from '../../ui/controls/ScaleDownText';
-import { loadFollowState, type ToggleHost } from '../account/favourites/favourite-state';
-import { useToggleView } from '../account/favourites/use-toggle-view';
+import { useSellerFollow, useToggleSellerFollow } from '../account/favourites/seller-follow-store';
 import { openStorePage } from '../store/open-store-page';
 import { fetchRunningLiveStreams, type RunningStreamLike } from '../store/store-live';
 import { tokens } from '../../core/tokens';
@@ -42,23 +39,6 @@ export function storeCardRating(store: StoreSummary): string {
   return store.averageRating !== undefined && store.averageRating > 0
     ? formatNumber(store.averageRating, ONE_DECIMAL)
     : translate('Yeni');
-}
-
-/** The follow button: flips at once and writes the state now shown; the old one comes back on failure. */
-export async function onStoreCardFollowPressed(
-  host: ToggleHost,
-  write: (on: boolean) => Promise<boolean>,
-): Promise<void> {
-  const before = host.view();
-  if (before.loading || before.writing) return;
-  host.update({ on: !before.on, writing: true });
-  let written = false;
-  try {
-    written = await write(!before.on);
-  } catch {
-    written = false;
-  }
-  if (host.isStillShown()) host.update(written ? { writing: false } : { on: before.on, writing: false });
 }
 
 export interface LiveButtonState {
@@ -103,13 +83,10 @@ export function StoreHeader({ store }: StoreHeaderProps) {
   const s = useDisplayScale().factor;
   const navigator = useNavigator();
   const isShown = useIsStillShown();
-  const favourites = useMemo(() => new FavoritesService(), []);
-  const [follow, host] = useToggleView();
+  // The store's one shared follow state: its public page and other cards of the store show it too.
+  const follow = useSellerFollow(store.id);
+  const toggleFollow = useToggleSellerFollow(store.id);
   const liveGuard = useRef<LiveButtonState>({ running: false });
-
-  useEffect(() => {
-    void loadFollowState(host, favourites, store.id);
-  }, [host, favourites, store.id]);
 
   const cover = store.storeCoverUrl?.trim();
   const picture = store.profilePictureUrl?.trim();
@@ -208,7 +185,7 @@ export function StoreHeader({ store }: StoreHeaderProps) {
           aria-pressed={follow.on}
           onClick={(event) => {
             event.stopPropagation();
-            void onStoreCardFollowPressed(host, (on) => new FollowWrites().setSellerFollowed(store.id, on));
+            toggleFollow();
           }}
           onMouseDown={(event) => event.stopPropagation()}
           sx={{

@@ -3,8 +3,9 @@ import { serviceTestPlatform } from '../../../local/testing';
 import { topCategoryNames } from '../../core/catalogue/taxonomy';
 import { defaultListingFilter } from '../../core/records/listing-filter';
 import { resetProductServiceState } from '../../services/product-service';
+import { appQueryClient } from '../../services/query';
 import { resetSignedInUserData } from '../../services/session/user-data-reset';
-import { activeCategoriesProvider, boostedProductsProvider, showcaseProductsProvider } from './home-feed-providers';
+import { activeCategoriesProvider, showcaseProductsProvider } from './home-feed-providers';
 import { listingFilterProvider } from './listing-filter-controller';
 
 const id = (n: number) => `00000000-0000-4000-8000-0000000000${String(n).padStart(2, '0')}`;
@@ -54,9 +55,6 @@ const env = serviceTestPlatform({
 
 afterEach(() => {
   resetProductServiceState();
-  showcaseProductsProvider.clear();
-  boostedProductsProvider.clear();
-  activeCategoriesProvider.clear();
   listingFilterProvider.resetFilter();
 });
 
@@ -72,9 +70,8 @@ describe('the showcase', () => {
   it('reaches its error state when the request fails', async () => {
     vi.spyOn(env.platform.client, 'rpc').mockImplementation((() =>
       Promise.resolve({ data: null, error: { message: 'Failed to fetch' } })) as never);
-    await expect(showcaseProductsProvider.refresh()).rejects.toThrow();
-    expect(showcaseProductsProvider.state).toMatchObject({ loading: false, done: true });
-    expect(showcaseProductsProvider.state.error).toBeDefined();
+    await expect(appQueryClient().fetchQuery(showcaseProductsProvider())).rejects.toThrow();
+    expect(appQueryClient().getQueryState(showcaseProductsProvider().queryKey)).toMatchObject({ status: 'error' });
   });
 
   it('leaves out stores the demo set names', async () => {
@@ -83,23 +80,23 @@ describe('the showcase', () => {
         data: name === 'get_home_feed' ? [feedRow({ seller_id: DEMO }), feedRow({ seller_id: AYSE })] : null,
         error: null,
       })) as never);
-    expect((await showcaseProductsProvider.refresh()).map((s) => s.id)).toEqual([AYSE]);
+    expect((await appQueryClient().fetchQuery(showcaseProductsProvider())).map((s) => s.id)).toEqual([AYSE]);
   });
 });
 
 it('the active categories: an empty answer gives the taxonomy’s top names', async () => {
   vi.spyOn(env.platform.client, 'rpc').mockImplementation((() => Promise.resolve({ data: [], error: null })) as never);
-  expect(await activeCategoriesProvider.refresh()).toBe(topCategoryNames);
+  expect(await appQueryClient().fetchQuery(activeCategoriesProvider())).toBe(topCategoryNames);
 });
 
 describe('the listing filter and the showcase across accounts', () => {
-  it('a new filter reloads a watched showcase; sign-out puts the default filter back and drops the showcase', async () => {
-    await showcaseProductsProvider.refresh();
+  it('the showcase follows the current filter; sign-out puts the default filter back and drops the showcase', async () => {
+    await appQueryClient().fetchQuery(showcaseProductsProvider());
     listingFilterProvider.setFilter({ ...defaultListingFilter(), category: 'Giyim' });
-    const giyim = await showcaseProductsProvider.future;
+    const giyim = await appQueryClient().fetchQuery(showcaseProductsProvider());
     expect(giyim.flatMap((s) => s.products.map((p) => p.name))).toEqual(['Ceket']);
     resetSignedInUserData();
     expect(listingFilterProvider.filter).toEqual(defaultListingFilter());
-    expect(showcaseProductsProvider.state).toEqual({ loading: false, done: false });
+    expect(appQueryClient().getQueryCache().getAll()).toEqual([]);
   });
 });

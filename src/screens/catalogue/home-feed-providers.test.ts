@@ -1,61 +1,84 @@
-import { describe, expect, it } from 'vitest';
-import { HomeFeedProvider } from './home-feed-providers';
+// @vitest-environment jsdom
+import { useQuery } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StoreSummary } from '../../core/records';
+import type { ProductService } from '../../services/product-service';
+import { resetSignedInUserData } from '../../services/session/user-data-reset';
+import { boostedProductsProvider, setProductServiceFactory, useShowcase } from './home-feed-providers';
+import { listingFilterProvider } from './listing-filter-controller';
+import { defaultListingFilter } from '../../core/records/listing-filter';
+import { refreshHome } from './HomeFeedContent';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
+const store = (id: string): StoreSummary => ({ id, fullName: id, products: [] });
+
+function fakeService(feed: (searchText: string | undefined) => Promise<StoreSummary[]>) {
+  const calls = { feed: 0, boosted: 0 };
+  setProductServiceFactory(
+    () =>
+      ({
+        requestHomeFeed: (filter: { searchText?: string }) => {
+          calls.feed++;
+          return feed(filter.searchText);
+        },
+        fetchDemoSellerIds: async () => new Set(['demo']),
+        fetchBoostedProducts: async () => {
+          calls.boosted++;
+          return [];
+        },
+      }) as unknown as ProductService,
+  );
+  return calls;
 }
 
-describe('HomeFeedProvider', () => {
-  it('keeps the latest load’s answer when an older one finishes last', async () => {
-    const loads = [deferred<string>(), deferred<string>()];
-    let n = 0;
-    const provider = new HomeFeedProvider(() => loads[n++]!.promise);
-    const first = provider.refresh();
-    const second = provider.refresh();
-    loads[1]!.resolve('new');
-    await second;
-    loads[0]!.resolve('old');
-    await first;
-    expect(provider.state).toEqual({ value: 'new', loading: false, done: true });
+function home() {
+  return renderHook(() => ({ showcase: useShowcase(), boosted: useQuery(boostedProductsProvider()) }));
+}
+
+afterEach(() => {
+  listingFilterProvider.resetFilter();
+  vi.restoreAllMocks();
+});
+
+describe('the home feed queries', () => {
+  it('a new filter is a new showcase; the last one stays on screen until it is in, and the boosted strip reloads', async () => {
+    const answers = new Map<string | undefined, (stores: StoreSummary[]) => void>();
+    const calls = fakeService((text) => new Promise((resolve) => answers.set(text, resolve)));
+    const { result } = home();
+    await act(async () => answers.get(undefined)!([store('a'), store('demo')]));
+    await waitFor(() => expect(result.current.showcase.data?.map((s) => s.id)).toEqual(['a']));
+    await waitFor(() => expect(result.current.boosted.isSuccess).toBe(true));
+    expect(calls.boosted).toBe(1);
+
+    act(() => listingFilterProvider.setFilter({ ...defaultListingFilter(), searchText: 'ceket' }));
+    expect(result.current.showcase.data?.map((s) => s.id)).toEqual(['a']);
+    expect(result.current.showcase.isPending).toBe(false);
+    await act(async () => answers.get('ceket')!([store('b')]));
+    await waitFor(() => expect(result.current.showcase.data?.map((s) => s.id)).toEqual(['b']));
+    await waitFor(() => expect(calls.boosted).toBe(2));
   });
 
-  it('keeps the last value beside a later failure, and reloads its followers with it', async () => {
+  it('a failed feed is the error state beside the last value; pull to refresh loads it again', async () => {
     let fail = false;
-    let followerLoads = 0;
-    const follower = new HomeFeedProvider(async () => ++followerLoads);
-    const provider = new HomeFeedProvider(async () => {
+    const calls = fakeService(async () => {
       if (fail) throw new Error('offline');
-      return 1;
-    }, [follower as HomeFeedProvider<unknown>]);
-    // A follower nobody has read yet is not loaded by the leader.
-    await provider.refresh();
-    expect(followerLoads).toBe(0);
-    await follower.future;
-    fail = true;
-    await provider.refresh().catch(() => undefined);
-    expect(provider.state).toMatchObject({ value: 1, loading: false, done: true, error: expect.any(Error) });
-    expect(followerLoads).toBe(2);
-  });
-
-  it('the first read starts the load without telling listeners mid-render; its answer does', async () => {
-    const provider = new HomeFeedProvider(async () => 7);
-    let heard = 0;
-    provider.addListener(() => heard++);
-    expect(provider.snapshot).toEqual({ loading: true, done: false });
-    expect(heard).toBe(0);
-    expect(await provider.future).toBe(7);
-    expect(provider.snapshot).toEqual({ value: 7, loading: false, done: true });
-    expect(heard).toBe(1);
-  });
-
-  it('a load that throws before it starts is the error state too', async () => {
-    const provider = new HomeFeedProvider<number>(() => {
-      throw new Error('no backend');
+      return [store('a')];
     });
-    await provider.refresh().catch(() => undefined);
-    expect(provider.state.error).toBeInstanceOf(Error);
+    const { result } = home();
+    await waitFor(() => expect(result.current.showcase.isSuccess).toBe(true));
+    fail = true;
+    await act(() => refreshHome());
+    await waitFor(() => expect(result.current.showcase.isError).toBe(true));
+    expect(result.current.showcase.data?.map((s) => s.id)).toEqual(['a']);
+    fail = false;
+    await act(() => refreshHome());
+    await waitFor(() => expect(result.current.showcase.isSuccess).toBe(true));
+    expect(calls.feed).toBe(3);
+  });
+
+  it('the next user starts from the default filter', () => {
+    listingFilterProvider.setFilter({ ...defaultListingFilter(), category: 'Giyim' });
+    resetSignedInUserData();
+    expect(listingFilterProvider.filter).toEqual(defaultListingFilter());
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type UIEvent } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -12,13 +13,14 @@ import { translateForContext, useTranslationContext } from '../../core/i18n';
 import { useIsStillShown, useNavigator } from '../../core/navigation/hooks';
 import type { LiveStream } from '../../core/records/live-stream';
 import type { Product } from '../../core/records/product';
-import { useNotifierValue } from '../../core/state';
 import { translatable } from '../../core/i18n/marker';
 import { RemoteVideoView } from '../../platform/video';
+import { appQueryClient } from '../../services/query';
 import { tryFetchCurrentAppUserId } from '../../services/app-user-id';
-import { LiveStreamService, liveStreamsProvider } from '../../services/live/live-stream-service';
+import { LiveStreamService } from '../../services/live/live-stream-service';
 import { videoStreamService } from '../../services/live/video-stream-service';
 import { ProductService } from '../../services/product-service';
+import { liveQueryKeys, liveStreamsProvider, realtimeEntry, useLiveStreams } from './live-queries';
 import { promptDeliveryChoiceOnce, type DeliveryPromptScreen } from './delivery/delivery-choice';
 import { showLiveRoomDeliverySheet } from './delivery/DeliverySheets';
 import { LiveChatPanel } from './room/LiveChatPanel';
@@ -122,8 +124,7 @@ export function LiveViewerScreen({ streamId }: LiveViewerScreenProps) {
     };
   }, [room, context]);
 
-  const snapshot = useNotifierValue(liveStreamsProvider.get(), (p) => p.snapshot);
-  const streams = snapshot.value ?? [];
+  const { data: streams = [], isPending: streamsPending } = useLiveStreams();
   const [startIndex, setStartIndex] = useState<number | null>(null);
   const [pageIndex, setPageIndex] = useState(0);
   const pagerRef = useRef<HTMLDivElement>(null);
@@ -139,7 +140,7 @@ export function LiveViewerScreen({ streamId }: LiveViewerScreenProps) {
     if (startIndex === null) return;
     const pager = pagerRef.current;
     if (pager) pager.scrollTop = startIndex * pager.clientHeight;
-    const first = liveStreamsProvider.get().snapshot.value?.[startIndex];
+    const first = appQueryClient().getQueryData(liveStreamsProvider().queryKey)?.[startIndex];
     if (first && shownRef.current()) void room.switchWatchedLiveStream(first);
   }, [startIndex, room]);
 
@@ -157,7 +158,7 @@ export function LiveViewerScreen({ streamId }: LiveViewerScreenProps) {
   if (streams.length === 0) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {snapshot.done ? (
+        {!streamsPending ? (
           <Typography sx={{ color: translucent(tokens.color.white, 0.38) }}>
             {translateForContext(ctx, 'Şu anda aktif yayın yok')}
           </Typography>
@@ -243,15 +244,17 @@ function LiveRoomPage({ stream, current, context, onClose, ctx }: LiveRoomPagePr
   const { room, scope } = context;
   const navigator = useNavigator();
   const t = (text: string) => translateForContext(ctx, text);
-  const [row, setRow] = useState<LiveStream | null>(null);
+  // The stream's realtime row lives in the cache under the stream, filled by the watch below.
+  const row = useQuery(realtimeEntry<LiveStream>(liveQueryKeys.row(stream.id))).data ?? null;
 
   useEffect(() => {
     if (!current) return;
+    const rowKey = liveQueryKeys.row(stream.id);
     return context.liveService.watchLiveStreamRow(stream.id).listen((next) => {
       if (!next) return;
       // Outbid, or the stream is over: the viewer's own bid answer no longer stands in for the row.
       room.bidResult = next.isLive ? (bidResultAfterRow(room.bidResult ?? undefined, next) ?? null) : null;
-      setRow(next);
+      appQueryClient().setQueryData(rowKey, next);
     });
   }, [current, stream.id, context.liveService, room]);
 

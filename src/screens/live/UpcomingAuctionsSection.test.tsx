@@ -164,17 +164,14 @@ describe('the section', () => {
 
   it('opens the live tab by default', async () => {
     const { UpcomingAuctionsSection } = await import('./UpcomingAuctionsSection');
-    const { scheduledAuctionsProvider } = await import('../../services/auction-schedule');
-    const { FutureProvider } = await import('../../core/state');
-    const provider = new FutureProvider(async () => [slot('live', -HOUR, HOUR)]);
-    const get = vi.spyOn(scheduledAuctionsProvider, 'get').mockReturnValue(provider);
-    await provider.refresh();
+    const { scheduledAuctionsProvider } = await import('./live-queries');
+    const { appQueryClient } = await import('../../services/query');
+    appQueryClient().setQueryData(scheduledAuctionsProvider().queryKey, [slot('live', -HOUR, HOUR)]);
     render(<UpcomingAuctionsSection active />);
     await flush();
     const tabs = buyerTabControllerProvider.get();
     tabs.selectBuyerTab(2);
     fireEvent.click(screen.getByText('Yayına Git'));
     expect(tabs.requestedTab).toBe(0);
-    get.mockRestore();
   });
 });

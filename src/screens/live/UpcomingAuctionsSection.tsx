@@ -12,16 +12,11 @@ import { translateForContext, useTranslationContext, type TranslationContext } f
 import { useIsStillShown } from '../../core/navigation';
 import { cardBoxShadow, useAppPalette } from '../../core/palette';
 import { translatable } from '../../core/i18n/marker';
-import { useNotifier } from '../../core/state';
 import { useIsTickingEnabled } from '../../ui/controls/TickingScope';
 import { buyerTabControllerProvider } from '../../core/buyer-tab-controller';
 import { auctionReminderKey } from '../../services/auction-reminders';
-import {
-  calendarDaysBetween,
-  isSlotLiveNow,
-  scheduledAuctionsProvider,
-  type ScheduledAuctionSlot,
-} from '../../services/auction-schedule';
+import { calendarDaysBetween, isSlotLiveNow, type ScheduledAuctionSlot } from '../../services/auction-schedule';
+import { useScheduledAuctions } from './live-queries';
 import { refreshAuctionReminders, toggleReminderFromCard, type ReminderSectionHost } from './auction-reminder-actions';
 import { tokens, translucent } from '../../core/tokens';
 
@@ -86,8 +81,7 @@ function openLiveTab(): void {
 
 /** Reads the shared list itself; draws nothing while it is empty or loading. */
 export function UpcomingAuctionsSection({ active, onSlotTap = openLiveTab }: UpcomingAuctionsSectionProps) {
-  const provider = useNotifier(scheduledAuctionsProvider.get());
-  const slots = provider.snapshot.value ?? [];
+  const slots = useScheduledAuctions().data ?? [];
   if (slots.length === 0) return null;
   return <UpcomingAuctionsList slots={slots} active={active} onSlotTap={onSlotTap} />;
 }

@@ -1,6 +1,7 @@
 // A seller's public page as buyers see it, shown in a dialog over the current screen: who the
 // seller is, the store's description, its figures, its address, follow and message.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -16,13 +17,11 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { ONE_DECIMAL, formatNumber, useTranslate, useTranslationContext } from '../../core/i18n';
 import { translatable } from '../../core/i18n/marker';
-import { useIsStillShown, useNavigator } from '../../core/navigation';
-import type { UserProfile } from '../../core/records';
-import { logAppError } from '../../core/log';
-import { FollowWrites } from '../../services/follow-writes';
+import { useNavigator } from '../../core/navigation';
 import { isTrustedStorageUrl } from '../../platform/storage-url';
 import { openChatScreen } from './ChatScreen';
-import { loadStorePage, storeStatText, type StorePageData, type StoreStats } from './store-page-data';
+import { useSellerFollow, useToggleSellerFollow } from '../account/favourites/seller-follow-store';
+import { loadStorePage, storePageProvider, storeStatText, type StorePageData } from './store-page-data';
 import { tokens, translucent } from '../../core/tokens';
 
 const DEEP_ORANGE = tokens.color.orangeDark;
@@ -58,76 +57,25 @@ export interface StorePageProps {
   readonly setFollowed?: (sellerId: string, on: boolean) => Promise<boolean>;
 }
 
-/** The follow button's step: one change at a time, flipped at once, put back when the write fails. */
-export async function onFollowSellerPressed(
-  state: {
-    busy: () => boolean;
-    following: () => boolean;
-    set: (following: boolean, busy: boolean) => void;
-    isShown: () => boolean;
-  },
-  write: (on: boolean) => Promise<boolean>,
-): Promise<void> {
-  if (state.busy()) return;
-  const before = state.following();
-  state.set(!before, true);
-  let written = false;
-  try {
-    written = await write(!before);
-  } catch (error) {
-    logAppError('Takip değiştirilemedi: ', error);
-  }
-  if (state.isShown()) state.set(written ? !before : before, false);
-}
-
 export function StorePage({ sellerId, close, load = loadStorePage, setFollowed }: StorePageProps) {
   const t = useTranslate();
   const language = useTranslationContext();
   const navigator = useNavigator();
-  const isShown = useIsStillShown();
-  const [loading, setLoading] = useState(true);
-  const [profile, setProfile] = useState<UserProfile | null>(null);
-  const [stats, setStats] = useState<StoreStats | null>(null);
-  const [following, setFollowing] = useState(false);
-  const [followBusy, setFollowBusy] = useState(false);
-  const followRef = useRef({ following: false, busy: false });
+  const page = useQuery(storePageProvider(sellerId, load));
+  // The page's read gives the follow state too; the store's shared entry waits for it.
+  const follow = useSellerFollow(sellerId, { enabled: page.isSuccess });
+  const onFollow = useToggleSellerFollow(sellerId, setFollowed);
+  const following = follow.on;
+  const followBusy = follow.writing;
 
-  const setFollow = useCallback((on: boolean, busy: boolean) => {
-    followRef.current = { following: on, busy };
-    setFollowing(on);
-    setFollowBusy(busy);
-  }, []);
-
-  const write = useMemo(
-    () => setFollowed ?? ((id: string, on: boolean) => new FollowWrites().setSellerFollowed(id, on)),
-    [setFollowed],
-  );
-
-  useEffect(() => {
-    void (async () => {
-      if (isShown()) setLoading(true);
-      const data = await load(sellerId);
-      if (!isShown()) return;
-      setProfile(data.profile);
-      setStats(data.stats);
-      setFollow(data.following, false);
-      setLoading(false);
-    })();
-  }, [sellerId, load, isShown, setFollow]);
-
-  const onFollow = () =>
-    void onFollowSellerPressed(
-      { busy: () => followRef.current.busy, following: () => followRef.current.following, set: setFollow, isShown },
-      (on) => write(sellerId, on),
-    );
-
-  if (loading) {
+  if (page.isPending) {
     return (
       <Box sx={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress sx={{ color: DEEP_ORANGE }} />
       </Box>
     );
   }
+  const { profile, stats } = page.data ?? { profile: null, stats: null };
   if (!profile) {
     return (
       <Box sx={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { Navigator } from '../../core/navigation';
 import { defaultNotificationPreferences, type UserProfile } from '../../core/records';
+import { useSellerFollow } from '../account/favourites/seller-follow-store';
 import { openStoreLiveStream, storeCardName, storeCardRating } from '../catalogue/StoreHeader';
 import { isUuid } from './is-uuid';
 import { StorePage } from './StorePage';
@@ -125,6 +126,18 @@ describe('store page', () => {
     expect(await screen.findByRole('button', { name: 'Takipten Çık' })).toBeTruthy();
     expect(setFollowed).toHaveBeenCalledTimes(1);
     expect(setFollowed).toHaveBeenCalledWith('s1', true);
+  });
+
+  it('its follow is the store’s shared one: a card of the store shows the state read and written here', async () => {
+    function CardFollow() {
+      const follow = useSellerFollow('s1', { enabled: false });
+      return <p data-testid="card-follow">{follow.loading ? 'loading' : String(follow.on)}</p>;
+    }
+    render(<CardFollow />);
+    open({ profile: SELLER, following: true, stats: null });
+    await waitFor(() => expect(screen.getByTestId('card-follow').textContent).toBe('true'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Takipten Çık' }));
+    await waitFor(() => expect(screen.getByTestId('card-follow').textContent).toBe('false'));
   });
 
   it('puts the old follow state back when the write fails', async () => {

@@ -3,7 +3,7 @@
 // into the empty result (logged); the bid's failure reaches the screen, which shows it.
 import { logAppError } from '../../core/log';
 import { liveBidFromMap, liveStreamFromMap, type LiveBid, type LiveStream } from '../../core/records/live-stream';
-import { FutureProvider, LazyProvider } from '../../core/state';
+import { LazyProvider } from '../../core/state';
 import { sessionValuesPort } from '../../platform/session-values';
 import { BackendService, unwrap, watchRows } from '../base';
 import { listenLiveTopic, rowVersion } from './live-topic';
@@ -280,8 +280,3 @@ export class LiveStreamService extends BackendService {
 
 /** The app's one live-stream service. */
 export const liveStreamServiceProvider = new LazyProvider(() => new LiveStreamService());
-
-/** The running streams, loaded once and reloaded only by a screen's refresh. */
-export const liveStreamsProvider = new LazyProvider(
-  () => new FutureProvider(() => liveStreamServiceProvider.get().fetchRunningLiveStreams()),
-);

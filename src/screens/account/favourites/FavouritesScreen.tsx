@@ -1,6 +1,7 @@
 // "FAVORİLERİM" (route "/favorites", and tab 1 of the buyer shell): favourite products by
 // category, followed stores and the user's collections, with a chip per filter.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -32,8 +33,8 @@ import {
   ALL_KEY,
   chipsFor,
   contentFor,
+  favouritesProvider,
   isBundleEmpty,
-  loadFavouritesBundle,
   type Chip,
   type FavouritesBundle,
 } from './favourites-model';
@@ -50,11 +51,6 @@ export interface FavouritesScreenProps {
   readonly initialFilter?: string;
 }
 
-type Load =
-  | { readonly state: 'loading' }
-  | { readonly state: 'failed'; readonly error: unknown }
-  | { readonly state: 'done'; readonly bundle: FavouritesBundle };
-
 export function FavouritesScreen({ initialFilter }: FavouritesScreenProps) {
   const t = useTranslate();
   const palette = useAppPalette();
@@ -64,31 +60,11 @@ export function FavouritesScreen({ initialFilter }: FavouritesScreenProps) {
   const serviceRef = useRef<FavoritesService | null>(null);
   const getService = useCallback(() => (serviceRef.current ??= new FavoritesService()), []);
   const [selected, setSelected] = useState(initialFilter || ALL_KEY);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const latestRun = useRef(0);
+  const query = useQuery(favouritesProvider(getService));
   const latestBundle = useRef<FavouritesBundle | null>(null);
-
-  /** Starts a new load and shows it; of overlapping loads the one started last wins. */
-  const reloadFavouritesPage = useCallback(() => {
-    const run = ++latestRun.current;
-    setLoad({ state: 'loading' });
-    Promise.resolve()
-      .then(() => loadFavouritesBundle(getService()))
-      .then(
-        (bundle) => {
-          if (!isStillShown() || run !== latestRun.current) return;
-          latestBundle.current = bundle;
-          setLoad({ state: 'done', bundle });
-        },
-        (error: unknown) => {
-          if (isStillShown() && run === latestRun.current) setLoad({ state: 'failed', error });
-        },
-      );
-  }, [getService, isStillShown]);
-
-  useEffect(() => {
-    reloadFavouritesPage();
-  }, [reloadFavouritesPage]);
+  latestBundle.current = query.data ?? null;
+  const { refetch } = query;
+  const reloadFavouritesPage = useCallback(() => void refetch(), [refetch]);
 
   const screen = useMemo<CollectionScreen>(
     () => ({
@@ -109,13 +85,13 @@ export function FavouritesScreen({ initialFilter }: FavouritesScreenProps) {
   const pullStart = useRef<number | null>(null);
 
   let body: ReactNode;
-  if (load.state === 'loading') {
+  if (query.isPending || (query.isError && query.isFetching)) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
         <CircularProgress sx={{ color: APP_ACCENT }} aria-label={t('Yükleniyor')} />
       </Box>
     );
-  } else if (load.state === 'failed') {
+  } else if (query.isError) {
     body = (
       <Box
         sx={{
@@ -129,7 +105,7 @@ export function FavouritesScreen({ initialFilter }: FavouritesScreenProps) {
         }}
       >
         <CloudOff sx={{ fontSize: 40, color: palette.secondaryText }} />
-        <Typography sx={{ color: palette.text, fontSize: 14 }}>{t(userMessageForError(load.error))}</Typography>
+        <Typography sx={{ color: palette.text, fontSize: 14 }}>{t(userMessageForError(query.error))}</Typography>
         <Button
           startIcon={<Refresh />}
           onClick={reloadFavouritesPage}
@@ -139,7 +115,7 @@ export function FavouritesScreen({ initialFilter }: FavouritesScreenProps) {
         </Button>
       </Box>
     );
-  } else if (isBundleEmpty(load.bundle)) {
+  } else if (isBundleEmpty(query.data)) {
     body = (
       <EmptyView
         icon={<FavoriteBorder />}
@@ -151,13 +127,13 @@ export function FavouritesScreen({ initialFilter }: FavouritesScreenProps) {
     body = (
       <>
         <ChipRow
-          chips={chipsFor(load.bundle)}
+          chips={chipsFor(query.data)}
           selected={selected}
           onSelect={setSelected}
           onNewCollection={() => void startNewCollection(screen)}
           onDeleteCollection={(chip) => void confirmDeleteCollection(screen, chip)}
         />
-        <Content bundle={load.bundle} selected={selected} onLongPress={onLongPress} />
+        <Content bundle={query.data} selected={selected} onLongPress={onLongPress} />
       </>
     );
   }

@@ -1,7 +1,9 @@
 // What the favourites screen shows for a loaded bundle and a selected filter key: its chips and
 // its content. Kept apart from the drawing so the rules can be tested alone.
+import { queryOptions } from '@tanstack/react-query';
 import type { Product, StoreSummary } from '../../../core/records';
 import type { FavouriteCollection, FavoritesService } from '../../../services/favorites-service';
+import { favouriteKeys } from './product-favourite-store';
 
 export interface FavouritesBundle {
   readonly products: readonly Product[];
@@ -25,6 +27,16 @@ export async function loadFavouritesBundle(
     service.fetchCollections(),
   ]);
   return { products, sellers, koleksiyonlar };
+}
+
+type BundleReader = Pick<FavoritesService, 'fetchFavoriteProducts' | 'fetchFollowedSellers' | 'fetchCollections'>;
+
+/** The favourites screen's bundle as a query; `service` is asked for when a load starts. */
+export function favouritesProvider(service: () => BundleReader) {
+  return queryOptions<FavouritesBundle>({
+    queryKey: favouriteKeys.lists(),
+    queryFn: () => loadFavouritesBundle(service()),
+  });
 }
 
 export function categoryOf(product: Product): string {

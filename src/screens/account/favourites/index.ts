@@ -2,10 +2,11 @@ export { FavouritesScreen, type FavouritesScreenProps } from './FavouritesScreen
 export { loadFavouritesBundle, type FavouritesBundle } from './favourites-model';
 export { confirmDeleteCollection, showAddToCollectionSheet, startNewCollection } from './collection-actions';
 export { StoreRow } from './StoreRow';
+export type { ToggleView } from './favourite-state';
 export {
-  loadFavoriteState,
-  loadFollowState,
-  loadProductFavoriteState,
-  onFollowSellerPressed,
-  toggleFavoriteOptimistic,
-} from './favourite-state';
+  favouriteKeys,
+  productFavouriteProvider,
+  useProductFavourite,
+  useToggleProductFavourite,
+} from './product-favourite-store';
+export { followKeys, sellerFollowProvider, useSellerFollow, useToggleSellerFollow } from './seller-follow-store';

@@ -1,96 +1,125 @@
+// @vitest-environment jsdom
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '../../../platform/device-fakes';
 import { hapticsPort } from '../../../platform/device';
+import { FakeIdentity, identityPort } from '../../../platform/identity';
+import { appQueryClient } from '../../../services/query';
 import { resetSignedInUserData } from '../../../services/session/user-data-reset';
-import { toggleFavoriteOptimistic } from './favourite-state';
-import { ProductFavouriteStore, productFavouriteStoreProvider } from './product-favourite-store';
+import { favouriteKeys, useProductFavourite, useToggleProductFavourite } from './product-favourite-store';
+
+// The backend's favourites of the signed-in buyer.
+const backend = vi.hoisted(() => ({ favourites: new Set<string>(), reads: 0 }));
+vi.mock('../../../services/favorites-service', () => ({
+  FavoritesService: class {
+    isProductFavorite = async (id: string) => {
+      backend.reads++;
+      return backend.favourites.has(id);
+    };
+  },
+}));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Two hearts of one product (a card and the product page), each with its own tap. */
+function twoHearts(write: (id: string, on: boolean) => Promise<boolean>) {
+  return renderHook(() => {
+    const card = { view: useProductFavourite('p1'), tap: useToggleProductFavourite('p1', write) };
+    const page = { view: useProductFavourite('p1'), tap: useToggleProductFavourite('p1', write) };
+    return { card, page };
   });
-  return { promise, resolve, reject };
 }
 
-function backend() {
-  const favourites = new Set<string>();
-  return {
-    favourites,
-    isProductFavorite: vi.fn(async (id: string) => favourites.has(id)),
-    setProductFavorite: vi.fn(async (id: string, on: boolean) => {
-      if (on) favourites.add(id);
-      else favourites.delete(id);
-      return true;
-    }),
-    toggleProductFavorite: vi.fn(async () => true),
-    isFollowingSeller: vi.fn(async () => false),
-    toggleFollowSeller: vi.fn(async () => true),
-  };
-}
+const storing = (id: string, on: boolean) => {
+  if (on) backend.favourites.add(id);
+  else backend.favourites.delete(id);
+  return Promise.resolve(true);
+};
 
+let haptics: FakeHaptics;
 beforeEach(() => {
-  hapticsPort.set(new FakeHaptics());
+  backend.favourites.clear();
+  backend.reads = 0;
+  haptics = new FakeHaptics();
+  hapticsPort.set(haptics);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   hapticsPort.reset();
-  productFavouriteStoreProvider.reset();
+  identityPort.reset();
   vi.restoreAllMocks();
 });
 
 describe('the shared favourite state of a product', () => {
-  it('one read for many hearts; a later read refreshes without a spinner; a failed first read shows an empty heart', async () => {
-    const store = new ProductFavouriteStore();
-    const service = backend();
-    service.favourites.add('p1');
-    const first = store.load('p1', service);
-    void store.load('p1', service);
-    expect(store.view('p1')).toEqual({ on: false, loading: true, writing: false });
-    await first;
-    expect(service.isProductFavorite).toHaveBeenCalledTimes(1);
-    expect(store.view('p1')).toEqual({ on: true, loading: false, writing: false });
+  it('one read serves every heart; a tap on one shows on the other and writes the chosen state', async () => {
+    backend.favourites.add('p1');
+    const write = vi.fn(storing);
+    const { result } = twoHearts(write);
+    expect(result.current.card.view).toEqual({ on: false, loading: true, writing: false });
+    // Ignored while the state loads.
+    act(() => result.current.card.tap());
+    await waitFor(() => expect(result.current.page.view).toEqual({ on: true, loading: false, writing: false }));
+    expect(backend.reads).toBe(1);
+    expect(write).not.toHaveBeenCalled();
 
-    // Removed elsewhere (the favourites screen): a card shown again picks it up, heart kept meanwhile.
-    service.favourites.delete('p1');
-    const again = store.load('p1', service);
-    expect(store.view('p1')).toEqual({ on: true, loading: false, writing: false });
-    await again;
-    expect(store.view('p1').on).toBe(false);
+    act(() => result.current.page.tap());
+    await waitFor(() => expect(result.current.card.view).toEqual({ on: false, loading: false, writing: false }));
+    expect(write).toHaveBeenCalledWith('p1', false);
+    expect(backend.favourites.has('p1')).toBe(false);
+    expect(haptics.impacts).toEqual(['light']);
+  });
 
-    await store.load('p2', { isProductFavorite: async () => Promise.reject(new Error('offline')) });
-    expect(store.view('p2')).toEqual({ on: false, loading: false, writing: false });
+  it('shows the new state at once, ignores taps while the write runs, and puts the old one back on failure', async () => {
+    const answer = deferred<boolean>();
+    const write = vi.fn(() => answer.promise);
+    const { result } = twoHearts(write);
+    await waitFor(() => expect(result.current.card.view.loading).toBe(false));
+    act(() => result.current.card.tap());
+    act(() => result.current.page.tap());
+    await waitFor(() => expect(result.current.page.view).toEqual({ on: true, loading: false, writing: true }));
+    expect(write).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(false));
+    await waitFor(() => expect(result.current.card.view).toEqual({ on: false, loading: false, writing: false }));
   });
 
   it('a read overtaken by a write keeps its answer to itself', async () => {
-    const store = new ProductFavouriteStore();
-    const service = backend();
-    await store.load('p1', service);
-    const slowRead = deferred<boolean>();
-    const reading = store.load('p1', { isProductFavorite: () => slowRead.promise });
-    await toggleFavoriteOptimistic(store.hostFor('p1'), service, 'p1');
-    slowRead.resolve(false);
-    await reading;
-    expect(store.view('p1').on).toBe(true);
+    const { result } = twoHearts(storing);
+    await waitFor(() => expect(result.current.card.view.loading).toBe(false));
+    const slow = deferred<boolean>();
+    void appQueryClient().fetchQuery({
+      queryKey: favouriteKeys.product('p1'),
+      queryFn: () => slow.promise,
+      staleTime: 0,
+    });
+    act(() => result.current.card.tap());
+    await waitFor(() => expect(result.current.card.view).toEqual({ on: true, loading: false, writing: false }));
+    await act(async () => slow.resolve(false));
+    expect(result.current.page.view.on).toBe(true);
   });
 
   it('a write still running at the user-data reset leaves nothing for the next user', async () => {
-    const store = productFavouriteStoreProvider.get();
-    const service = backend();
-    await store.load('p1', service);
-    const write = deferred<boolean>();
-    const pending = toggleFavoriteOptimistic(
-      store.hostFor('p1'),
-      { ...service, setProductFavorite: () => write.promise },
-      'p1',
-    );
-    expect(store.view('p1')).toEqual({ on: true, loading: false, writing: true });
+    const identity = new FakeIdentity();
+    identityPort.set(identity);
+    identity.setUser({ uid: 'ayse' });
+    const answer = deferred<boolean>();
+    const ayse = renderHook(() => ({
+      view: useProductFavourite('p1'),
+      tap: useToggleProductFavourite('p1', () => answer.promise),
+    }));
+    await waitFor(() => expect(ayse.result.current.view.loading).toBe(false));
+    act(() => ayse.result.current.tap());
+    await waitFor(() => expect(ayse.result.current.view.on).toBe(true));
+    ayse.unmount();
+
+    identity.setUser({ uid: 'emre' });
     resetSignedInUserData();
-    expect(store.view('p1')).toEqual({ on: false, loading: true, writing: false });
-    write.resolve(false);
-    await pending;
-    expect(store.view('p1')).toEqual({ on: false, loading: true, writing: false });
+    await act(async () => answer.resolve(false));
+    expect(appQueryClient().getQueryCache().getAll()).toEqual([]);
+    const emre = renderHook(() => useProductFavourite('p1'));
+    await waitFor(() => expect(emre.result.current).toEqual({ on: false, loading: false, writing: false }));
   });
 });

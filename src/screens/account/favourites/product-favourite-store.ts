@@ -1,104 +1,93 @@
-// One favourite state per product for the whole app: every card and the product page read the
-// same entry, so a heart set in one place shows in every other at once. Entries hold the
-// signed-in user's data and are emptied at the user-data reset; a read or write begun before the
-// reset leaves nothing behind.
+// One favourite state per product for the whole app: one query cache entry, read by every card and
+// by the product page, so a heart set in one place shows in every other at once. A heart's write
+// is an optimistic mutation: shown at once, put back when the write fails. The entries are the
+// signed-in user's data and go with the cache at the user-data reset.
+import { mutationOptions, queryOptions, useIsMutating, useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { logAppError } from '../../../core/log';
-import { ChangeNotifier, LazyProvider, useNotifierValue } from '../../../core/state';
-import { userDataTicket } from '../../../core/user-data-generation';
-import type { FavoritesService } from '../../../services/favorites-service';
-import { registerUserDataReset } from '../../../services/session/user-data-reset';
-import { INITIAL_TOGGLE_VIEW, type ToggleHost, type ToggleView } from './favourite-state';
+import { hapticsPort } from '../../../platform/device';
+import { FavoritesService } from '../../../services/favorites-service';
+import { appQueryClient, userKey } from '../../../services/query';
+import type { ToggleView } from './favourite-state';
+
+export const favouriteKeys = {
+  /** Whether the signed-in user has `productId` among the favourites. */
+  product: (productId: string) => userKey('favourite', productId),
+  /** The favourites screen's lists. */
+  lists: () => userKey('favourites'),
+};
 
 type Reader = Pick<FavoritesService, 'isProductFavorite'>;
+type Writer = (productId: string, on: boolean) => Promise<boolean>;
 
-interface Entry extends ToggleView {
-  /** Moved on by every write; a read begun before a write keeps its answer to itself. */
-  readonly writes: number;
-  /** A read of this product runs: other readers wait for its answer instead of asking again. */
-  readonly reading: boolean;
-  /** The backend has answered once: later reads refresh the heart without a spinner. */
-  readonly known: boolean;
-}
-
-const FRESH: Entry = Object.freeze({ ...INITIAL_TOGGLE_VIEW, writes: 0, reading: false, known: false });
-
-export class ProductFavouriteStore extends ChangeNotifier {
-  private entries = new Map<string, Entry>();
-
-  /** What a heart for `productId` shows. */
-  view(productId: string): ToggleView {
-    const { on, loading, writing } = this.entry(productId);
-    return { on, loading, writing };
-  }
-
-  private entry(productId: string): Entry {
-    return this.entries.get(productId) ?? FRESH;
-  }
-
-  private patch(productId: string, patch: Partial<Entry>): void {
-    this.entries.set(productId, { ...this.entry(productId), ...patch });
-    this.notifyListeners();
-  }
-
-  /**
-   * The heart's state read from the backend. The first read keeps the heart busy; later ones
-   * (a card shown again) refresh it quietly. One read per product runs at a time, and an answer
-   * that a write has overtaken is dropped.
-   */
-  async load(productId: string, service: Reader): Promise<void> {
-    const before = this.entry(productId);
-    if (before.reading) return;
-    const stillCurrent = userDataTicket();
-    this.patch(productId, { reading: true, loading: before.known ? before.loading : true });
-    let on: boolean | undefined;
-    try {
-      on = await service.isProductFavorite(productId);
-    } catch (error) {
-      logAppError('Favori durumu alınamadı: ', error);
-    }
-    if (!stillCurrent()) return;
-    const now = this.entry(productId);
-    const overtaken = now.writes !== before.writes;
-    const answer = overtaken || on === undefined ? {} : { on, known: true };
-    this.patch(productId, { reading: false, loading: false, ...answer });
-  }
-
-  /**
-   * The steps of `favourite-state` run on the shared entry through this host. It answers "still
-   * shown" until the next user-data reset: the outcome of a write belongs to every heart of the
-   * product, also when the card that started it has gone.
-   */
-  hostFor(productId: string): ToggleHost {
-    const stillCurrent = userDataTicket();
-    return {
-      view: () => this.view(productId),
-      update: (patch) => {
-        if (!stillCurrent()) return;
-        const entry = this.entry(productId);
-        // A write that begins makes the state known and overtakes any read still running.
-        this.patch(productId, patch.writing === true ? { ...patch, writes: entry.writes + 1, known: true } : patch);
-      },
-      isStillShown: stillCurrent,
-    };
-  }
-
-  clearUserData(): void {
-    this.entries = new Map();
-    this.notifyListeners();
-  }
-}
-
-export const productFavouriteStoreProvider = new LazyProvider(() => new ProductFavouriteStore());
-
-registerUserDataReset(() => productFavouriteStoreProvider.get().clearUserData());
-
-/** The shared heart of `productId`, subscribed: redraws when it changes anywhere. */
-export function useProductFavourite(productId: string): ToggleView {
-  const store = productFavouriteStoreProvider.get();
-  // A snapshot must compare equal while nothing changed, so the three flags travel as one text.
-  const flags = useNotifierValue(store, (s) => {
-    const v = s.view(productId);
-    return `${Number(v.on)}${Number(v.loading)}${Number(v.writing)}`;
+/** The heart's state as the backend holds it; a failed read shows an empty heart. */
+export function productFavouriteProvider(productId: string, service: Reader = new FavoritesService()) {
+  return queryOptions<boolean>({
+    queryKey: favouriteKeys.product(productId),
+    queryFn: () => service.isProductFavorite(productId),
   });
-  return { on: flags[0] === '1', loading: flags[1] === '1', writing: flags[2] === '1' };
+}
+
+/** A write the service reported as failed (it logs its own cause). */
+class FavouriteNotWritten extends Error {}
+
+/**
+ * The heart's write. It writes the state the user chose rather than flipping the backend's: the
+ * same product can sit in two strips, and a tap on one must not undo the other's change.
+ */
+export function productFavouriteMutation(
+  productId: string,
+  write: Writer = (id, on) => new FavoritesService().setProductFavorite(id, on),
+) {
+  const client = appQueryClient();
+  const queryKey = favouriteKeys.product(productId);
+  return mutationOptions<void, Error, boolean, { before: boolean | undefined }>({
+    mutationKey: queryKey,
+    mutationFn: async (on) => {
+      if (!(await write(productId, on))) throw new FavouriteNotWritten();
+    },
+    onMutate: async (on) => {
+      // A read still running would overwrite the chosen state with the old one.
+      await client.cancelQueries({ queryKey });
+      const before = client.getQueryData<boolean>(queryKey);
+      client.setQueryData(queryKey, on);
+      return { before };
+    },
+    onError: (error, _on, context) => {
+      if (!(error instanceof FavouriteNotWritten)) logAppError('Favori değiştirilemedi: ', error);
+      // Gone with the user-data reset: nothing is put back for the next user.
+      if (client.getQueryState(queryKey)) client.setQueryData(queryKey, context?.before ?? false);
+    },
+    onSettled: () => {
+      // The favourites screen shows its list anew when it is next opened, not under the user's finger.
+      void client.invalidateQueries({ queryKey: favouriteKeys.lists(), refetchType: 'none' });
+    },
+  });
+}
+
+/** The shared heart of `productId`: redraws when it changes anywhere. */
+export function useProductFavourite(productId: string): ToggleView {
+  const query = useQuery(productFavouriteProvider(productId));
+  const writing = useIsMutating({ mutationKey: favouriteKeys.product(productId) }) > 0;
+  return { on: query.data ?? false, loading: query.isPending, writing };
+}
+
+/**
+ * The heart's tap: a light haptic tap, the new state at once, the old one back on failure. A tap
+ * while the state loads or a write of this product runs (from any heart) is ignored.
+ */
+export function useToggleProductFavourite(productId: string, write?: Writer): () => void {
+  const { mutate } = useMutation(productFavouriteMutation(productId, write));
+  return useCallback(() => {
+    const client = appQueryClient();
+    const queryKey = favouriteKeys.product(productId);
+    const known = client.getQueryState<boolean>(queryKey);
+    if (known?.status !== 'success' && known?.status !== 'error') return;
+    if (client.isMutating({ mutationKey: queryKey }) > 0) return;
+    void hapticsPort
+      .get()
+      .impact('light')
+      .catch(() => undefined);
+    mutate(!(client.getQueryData<boolean>(queryKey) ?? false));
+  }, [productId, mutate]);
 }

@@ -7,7 +7,6 @@ import {
   buyNowFromProductPage,
   makeOfferFromProductPage,
   showBackInStockNotice,
-  toggleFavoriteFromProductPage,
   type ProductPage,
   type ProductPageServices,
 } from './actions';
@@ -30,7 +29,6 @@ function deferred<T>() {
 
 function fakePage(services: Partial<ProductPageServices> = {}, product: Product | null = CLOCK) {
   let running = false;
-  let favourite = { on: false, loading: false, writing: false };
   const busy: boolean[] = [];
   const snacks: Array<{ message: string; kind?: string }> = [];
   const navigator = {
@@ -44,7 +42,6 @@ function fakePage(services: Partial<ProductPageServices> = {}, product: Product 
     addProductToCart: vi.fn(async () => true),
     reloadBuyerOrders: vi.fn(async () => undefined),
     sendPriceOffer: vi.fn(async () => true),
-    setProductFavorite: vi.fn(async () => true),
     requestBackInStock: vi.fn(async () => true),
     showOfferDialog: vi.fn(async () => true),
     ...services,
@@ -57,8 +54,6 @@ function fakePage(services: Partial<ProductPageServices> = {}, product: Product 
     isActionRunning: () => running,
     setActionRunning: (r) => (running = r),
     setBusy: (b) => busy.push(b),
-    favourite: () => favourite,
-    updateFavourite: (patch) => (favourite = { ...favourite, ...patch }),
     close: () => page.closed++,
     services: all,
     snacks,
@@ -152,35 +147,6 @@ describe('price offer', () => {
     await makeOfferFromProductPage(page);
     expect(page.services.sendPriceOffer).not.toHaveBeenCalled();
     expect(page.snacks).toEqual([]);
-  });
-});
-
-describe('favourite', () => {
-  it('writes the state the user chose and keeps it; a failed write puts the old one back', async () => {
-    const page = fakePage();
-    await toggleFavoriteFromProductPage(page);
-    expect(page.services.setProductFavorite).toHaveBeenCalledWith('p1', true);
-    expect(page.favourite()).toEqual({ on: true, loading: false, writing: false });
-
-    const failing = fakePage({ setProductFavorite: vi.fn(async () => false) });
-    failing.updateFavourite({ on: true });
-    await toggleFavoriteFromProductPage(failing);
-    expect(failing.services.setProductFavorite).toHaveBeenCalledWith('p1', false);
-    expect(failing.favourite().on).toBe(true);
-  });
-
-  it('ignores taps while the state loads or a write runs', async () => {
-    const answer = deferred<boolean>();
-    const page = fakePage({ setProductFavorite: vi.fn(() => answer.promise) });
-    page.updateFavourite({ loading: true });
-    await toggleFavoriteFromProductPage(page);
-    page.updateFavourite({ loading: false });
-    const first = toggleFavoriteFromProductPage(page);
-    await toggleFavoriteFromProductPage(page);
-    answer.resolve(true);
-    await first;
-    expect(page.services.setProductFavorite).toHaveBeenCalledTimes(1);
-    expect(page.favourite().on).toBe(true);
   });
 });
 

@@ -5,7 +5,6 @@ import { translate } from '../../../core/i18n';
 import { translatable } from '../../../core/i18n/marker';
 import type { Navigator } from '../../../core/navigation';
 import type { Product } from '../../../core/records';
-import { logAppError } from '../../../core/log';
 import { hapticsPort } from '../../../platform/device';
 import type { GateScreen } from '../../account/age-verification/age-gate';
 import { parseOfferAmount } from './model';
@@ -30,8 +29,6 @@ export interface ProductPage {
   setActionRunning(running: boolean): void;
   /** The bottom bar's progress indicator. */
   setBusy(busy: boolean): void;
-  favourite(): { readonly on: boolean; readonly loading: boolean; readonly writing: boolean };
-  updateFavourite(patch: Partial<{ on: boolean; loading: boolean; writing: boolean }>): void;
   close(): void;
   readonly services: ProductPageServices;
 }
@@ -41,7 +38,6 @@ export interface ProductPageServices {
   addProductToCart(product: Product): Promise<boolean>;
   reloadBuyerOrders(): Promise<void>;
   sendPriceOffer(message: string | null, productId: string, sellerId: string, amount: number): Promise<boolean>;
-  setProductFavorite(productId: string, on: boolean): Promise<boolean>;
   requestBackInStock(productId: string): Promise<boolean>;
   showOfferDialog(price: number, amount: TextValue, message: TextValue): Promise<OfferDialogResult>;
 }
@@ -119,27 +115,6 @@ export function makeOfferFromProductPage(page: ProductPage): Promise<void> {
     if (sent) snack(page, translatable('Teklifiniz satıcıya iletildi.'), 'success');
     else snack(page, translatable('Teklif gönderilemedi.'), 'error');
   });
-}
-
-/** The heart: flips at once and writes the state now shown; the old one comes back when the write fails. */
-export async function toggleFavoriteFromProductPage(page: ProductPage): Promise<void> {
-  const product = page.product();
-  const before = page.favourite();
-  if (!product || before.loading || before.writing) return;
-  void hapticsPort
-    .get()
-    .impact('light')
-    .catch(() => undefined);
-  const chosen = !before.on;
-  page.updateFavourite({ on: chosen, writing: true });
-  let written = false;
-  try {
-    written = await page.services.setProductFavorite(product.id, chosen);
-  } catch (error) {
-    logAppError('Favori değiştirilemedi: ', error);
-  }
-  // Finished also when the page has closed: the cards showing the product share this state.
-  page.updateFavourite(written ? { writing: false } : { on: before.on, writing: false });
 }
 
 /** "Gelince Haber Ver": stores the user's request; the backend sends the notification later. */

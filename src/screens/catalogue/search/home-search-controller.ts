@@ -1,9 +1,11 @@
 // The state of the home search: the field's text, the suggestions, the panel and the pending
-// suggestion timer. Every change of the text and every search bumps a sequence number, so an
-// answer that arrives after a newer keystroke or search is dropped: the latest request wins.
+// suggestion timer. Suggestions are a query per text; the controller watches only the latest
+// text's query, and stops watching at every change and search, so an older answer never shows.
+import { QueryObserver, queryOptions, type QueryObserverResult } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { currentLanguageCode } from '../../../core/i18n';
 import { ChangeNotifier, useNotifier } from '../../../core/state';
+import { appQueryClient, userKey } from '../../../services/query';
 import { listingFilterProvider, type ListingFilterHolder } from '../listing-filter-controller';
 import { joinedSearchText } from './catalog-phrases';
 import { fetchSearchSuggestions, MIN_SUGGESTION_LENGTH, type SearchSuggestion } from './search-suggestions';
@@ -24,14 +26,25 @@ const defaultDeps = (): HomeSearchDeps => ({
   filter: listingFilterProvider,
 });
 
+/** The suggestions for `text` (trimmed, two characters or more). */
+export function searchSuggestionsProvider(
+  text: string,
+  fetchSuggestions: HomeSearchDeps['fetchSuggestions'] = (asked) => fetchSearchSuggestions(asked),
+) {
+  return queryOptions<readonly SearchSuggestion[]>({
+    queryKey: userKey('search-suggestions', text),
+    queryFn: () => fetchSuggestions(text),
+  });
+}
+
 export class HomeSearchController extends ChangeNotifier {
   /** What the search field shows: what the buyer typed or picked, never the joined search text. */
   text = '';
   suggestions: readonly SearchSuggestion[] = [];
   panelOpen = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private sequence = 0;
-  private closed = false;
+  /** The end of watching the latest text's query; null when no answer is awaited. */
+  private stopWatching: (() => void) | null = null;
 
   constructor(private readonly deps: HomeSearchDeps = defaultDeps()) {
     super();
@@ -46,20 +59,13 @@ export class HomeSearchController extends ChangeNotifier {
     this.text = text;
     const trimmed = text.trim();
     const longEnough = [...trimmed].length >= MIN_SUGGESTION_LENGTH;
-    const ask = ++this.sequence;
+    this.stopAsking();
     this.panelOpen = longEnough;
     this.cancelTimer();
     if (longEnough) {
       this.timer = setTimeout(() => {
         this.timer = null;
-        void this.deps.fetchSuggestions(trimmed).then(
-          (found) => {
-            if (this.closed || ask !== this.sequence) return;
-            this.suggestions = found;
-            this.notifyListeners();
-          },
-          () => undefined,
-        );
+        this.ask(trimmed);
       }, SUGGESTION_DELAY_MS);
     } else if (this.suggestions.length > 0) {
       this.suggestions = [];
@@ -72,7 +78,7 @@ export class HomeSearchController extends ChangeNotifier {
 
   /** Sets the listing filter's search text: the query and its catalogue phrases joined by "|". */
   applySearchQuery = (text: string, { clearSuggestions = true }: { clearSuggestions?: boolean } = {}): void => {
-    this.sequence++;
+    this.stopAsking();
     if (clearSuggestions) {
       this.cancelTimer();
       this.suggestions = [];
@@ -98,7 +104,7 @@ export class HomeSearchController extends ChangeNotifier {
   /** The back gesture closes a shown panel first; true when it did. */
   closeSuggestions = (): boolean => {
     if (!this.panelVisible) return false;
-    this.sequence++;
+    this.stopAsking();
     this.cancelTimer();
     this.panelOpen = false;
     this.suggestions = [];
@@ -106,29 +112,40 @@ export class HomeSearchController extends ChangeNotifier {
     return true;
   };
 
+  /** Watches the query of `text`: its answer (a cached one at once) becomes the suggestions. */
+  private ask(text: string): void {
+    this.stopAsking();
+    const observer = new QueryObserver(appQueryClient(), searchSuggestionsProvider(text, this.deps.fetchSuggestions));
+    const take = (result: QueryObserverResult<readonly SearchSuggestion[]>) => {
+      // A failed request suggests nothing new.
+      if (result.data === undefined || result.isPlaceholderData) return;
+      this.suggestions = result.data;
+      this.notifyListeners();
+    };
+    this.stopWatching = observer.subscribe(take);
+    take(observer.getCurrentResult());
+  }
+
+  private stopAsking(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
+  }
+
   private cancelTimer(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
 
-  /** The shell is shown (again): answers may be stored. */
-  open(): void {
-    this.closed = false;
-  }
-
   /** The shell went away: the timer stops and late answers are dropped. */
   close(): void {
-    this.closed = true;
     this.cancelTimer();
+    this.stopAsking();
   }
 }
 
 /** The shell's search state: one controller per shown shell, released when the shell goes. */
 export function useHomeSearch(deps?: HomeSearchDeps): HomeSearchController {
   const [controller] = useState(() => new HomeSearchController(deps));
-  useEffect(() => {
-    controller.open();
-    return () => controller.close();
-  }, [controller]);
+  useEffect(() => () => controller.close(), [controller]);
   return useNotifier(controller);
 }

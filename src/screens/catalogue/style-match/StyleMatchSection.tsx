@@ -11,19 +11,19 @@ import { ACCOUNT_TAB_INDEX } from '../../../core/buyer-tabs';
 import { buyerTabControllerProvider } from '../../../core/buyer-tab-controller';
 import { ProductCard } from '../ProductCard';
 import { clampCardScale, productCardHeight } from '../card-scale';
-import { useStyleMatches, type StyleMatch, type StyleMatchProvider } from './style-match';
+import { useStyleMatches, type StyleMatch } from './style-match';
 
 /** The badge text: the translated reason, then the size or colour as stored. */
 export function styleMatchBadgeText(match: StyleMatch, t: (text: string) => string): string {
   return match.detail === undefined ? t(match.reason) : `${t(match.reason)}: ${match.detail}`;
 }
 
-export function StyleMatchSection({ provider }: { readonly provider?: StyleMatchProvider }) {
+export function StyleMatchSection() {
   const t = useTranslate();
   const palette = useAppPalette();
   const s = useDisplayScale().factor;
   const c = clampCardScale(s);
-  const matches = useStyleMatches(provider);
+  const matches = useStyleMatches();
   if (matches.length === 0) return null;
   return (
     <Box

@@ -4,7 +4,6 @@ export {
   preferredSizes,
   scoreStyleMatch,
   styleMatchesFor,
-  StyleMatchProvider,
   styleMatchProvider,
   stylePreferencesProvider,
   useStyleMatches,

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { Product, StoreSummary } from '../../../core/records';
+import type { ProductService } from '../../../services/product-service';
 import { emptyStylePreferences, type StylePreferences } from '../../../services/style-preferences-service';
-import { resetSignedInUserData } from '../../../services/session/user-data-reset';
-import { HomeFeedProvider } from '../home-feed-providers';
-import { scoreStyleMatch, styleMatchesFor, StyleMatchProvider, stylePreferencesProvider } from './style-match';
+import { setProductServiceFactory } from '../home-feed-providers';
+import { refreshHome } from '../HomeFeedContent';
+import { invalidateStylePreferences, scoreStyleMatch, styleMatchesFor, useStyleMatches } from './style-match';
 import { styleMatchBadgeText } from './StyleMatchSection';
 
 const product = (id: string, name: string, extra: Partial<Product> = {}): Product =>
@@ -13,6 +16,14 @@ const prefs = (sizes: Partial<StylePreferences['sizes']> = {}, colours: string[]
   colours,
 });
 const store = (products: Product[]): StoreSummary => ({ id: 's', products });
+
+const saved = vi.hoisted(() => ({ value: undefined as unknown }));
+vi.mock('../../../services/style-preferences-service', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  StylePreferencesService: class {
+    loadStylePreferences = async () => saved.value;
+  },
+}));
 
 describe('scoreStyleMatch', () => {
   it.each([
@@ -70,28 +81,27 @@ describe('styleMatchesFor', () => {
   });
 });
 
-describe('StyleMatchProvider', () => {
+describe('styleMatchProvider', () => {
   it('is empty until both values are loaded, and follows either', async () => {
-    let preferences = prefs({}, ['Mavi']);
-    const prefsProvider = new HomeFeedProvider(async () => preferences);
+    saved.value = prefs({}, ['Mavi']);
     let stores = [store([product('1', 'Mavi kot'), product('2', 'Gömlek')])];
-    const showcase = new HomeFeedProvider(async () => stores);
-    const provider = new StyleMatchProvider(prefsProvider, showcase);
-    expect(provider.value).toEqual([]);
-    await Promise.all([prefsProvider.future, showcase.future]);
-    expect(provider.value.map((m) => m.product.id)).toEqual(['1']);
+    setProductServiceFactory(
+      () =>
+        ({
+          requestHomeFeed: async () => stores,
+          fetchDemoSellerIds: async () => new Set(),
+          fetchBoostedProducts: async () => [],
+        }) as unknown as ProductService,
+    );
+    const { result } = renderHook(() => useStyleMatches());
+    expect(result.current).toEqual([]);
+    await waitFor(() => expect(result.current.map((m) => m.product.id)).toEqual(['1']));
 
-    preferences = prefs({}, ['gömlek']);
-    await prefsProvider.refresh();
-    expect(provider.value.map((m) => m.product.id)).toEqual(['2']);
+    saved.value = prefs({}, ['gömlek']);
+    act(() => invalidateStylePreferences());
+    await waitFor(() => expect(result.current.map((m) => m.product.id)).toEqual(['2']));
     stores = [];
-    await showcase.refresh();
-    expect(provider.value).toEqual([]);
-  });
-
-  it('drops the preferences at a change of the signed-in user', () => {
-    stylePreferencesProvider.state = { value: prefs({}, ['Mavi']), loading: false, done: true };
-    resetSignedInUserData();
-    expect(stylePreferencesProvider.state).toEqual({ loading: false, done: false });
+    await act(() => refreshHome());
+    await waitFor(() => expect(result.current).toEqual([]));
   });
 });

@@ -1,15 +1,16 @@
 // "Sana Uygun": the showcase's products that fit the buyer's saved sizes and colours, scored and
 // best first. Nothing is asked of the backend: the section combines two loaded values.
+import { useMemo } from 'react';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { translatable } from '../../../core/i18n/marker';
-import { ChangeNotifier, useNotifier } from '../../../core/state';
 import type { Product, StoreSummary } from '../../../core/records';
 import {
   STYLE_SIZE_KEYS,
   StylePreferencesService,
   type StylePreferences,
 } from '../../../services/style-preferences-service';
-import { registerUserDataReset } from '../../../services/session/user-data-reset';
-import { HomeFeedProvider, showcaseProductsProvider } from '../home-feed-providers';
+import { appQueryClient, userKey } from '../../../services/query';
+import { useShowcase } from '../home-feed-providers';
 import { foldTurkish } from '../search/fold-turkish';
 
 export const STYLE_MATCH_LIMIT = 12;
@@ -100,47 +101,37 @@ export function styleMatchesFor(prefs: StylePreferences, stores: readonly StoreS
     .map(({ reason, detail, product }) => (detail === undefined ? { reason, product } : { reason, detail, product }));
 }
 
-/** The signed-in buyer's saved style preferences, loaded on first read. */
-export const stylePreferencesProvider = new HomeFeedProvider<StylePreferences>(() =>
-  new StylePreferencesService().loadStylePreferences(),
-);
+/** The signed-in buyer's saved style preferences. */
+export function stylePreferencesProvider() {
+  return queryOptions<StylePreferences>({
+    queryKey: userKey('style-preferences'),
+    queryFn: () => new StylePreferencesService().loadStylePreferences(),
+  });
+}
 
-/** After the style screen saved: the preferences are loaded again (at the next read if none ran). */
+/** After the style screen saved: the preferences are loaded again (at the next read if nobody shows them). */
 export function invalidateStylePreferences(): void {
-  stylePreferencesProvider.invalidate();
+  void appQueryClient().invalidateQueries({ queryKey: stylePreferencesProvider().queryKey });
 }
 
-// The next account on the device never sees the last one's sizes and colours.
-registerUserDataReset(() => stylePreferencesProvider.clear());
+const NO_MATCHES: StyleMatch[] = [];
 
-/** The matches of the current preferences and showcase; recomputed whenever either changes. */
-export class StyleMatchProvider extends ChangeNotifier {
-  private cache: { prefs?: unknown; stores?: unknown; value: StyleMatch[] } = { value: [] };
-
-  constructor(
-    private readonly prefs: HomeFeedProvider<StylePreferences> = stylePreferencesProvider,
-    private readonly showcase: HomeFeedProvider<StoreSummary[]> = showcaseProductsProvider,
-  ) {
-    super();
-    prefs.addListener(() => this.notifyListeners());
-    showcase.addListener(() => this.notifyListeners());
-  }
-
-  /** Empty while either value is loading, failed or missing. */
-  get value(): StyleMatch[] {
-    const prefs = this.prefs.snapshot;
-    const showcase = this.showcase.snapshot;
-    if (prefs.loading || prefs.error !== undefined || !prefs.value) return [];
-    if (showcase.loading || showcase.error !== undefined || !showcase.value) return [];
-    if (this.cache.prefs !== prefs.value || this.cache.stores !== showcase.value) {
-      this.cache = { prefs: prefs.value, stores: showcase.value, value: styleMatchesFor(prefs.value, showcase.value) };
-    }
-    return this.cache.value;
-  }
+/**
+ * The matches of the saved preferences within `showcase` (none while the showcase is not there):
+ * the preferences query, its value derived by `select`, so it follows both.
+ */
+export function styleMatchProvider(showcase: readonly StoreSummary[] | undefined) {
+  return queryOptions({
+    ...stylePreferencesProvider(),
+    select: (prefs: StylePreferences) => (showcase ? styleMatchesFor(prefs, showcase) : NO_MATCHES),
+  });
 }
 
-export const styleMatchProvider = new StyleMatchProvider();
-
-export function useStyleMatches(provider: StyleMatchProvider = styleMatchProvider): StyleMatch[] {
-  return useNotifier(provider).value;
+/** Empty while the preferences or the showcase are loading or failed. */
+export function useStyleMatches(): StyleMatch[] {
+  const showcase = useShowcase();
+  const settled = showcase.isSuccess && !showcase.isFetching && !showcase.isPlaceholderData ? showcase.data : undefined;
+  const options = useMemo(() => styleMatchProvider(settled), [settled]);
+  const matches = useQuery(options);
+  return matches.isSuccess && !matches.isFetching ? matches.data : NO_MATCHES;
 }

@@ -1,13 +1,17 @@
 // The stream's latest bids, newest first, the newest (the leading bid) highlighted.
 import GavelRounded from '@mui/icons-material/GavelRounded';
 import { Box, Typography } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { useTranslate } from '../../../core/i18n';
 import { LiveStreamService, type LiveBid } from '../../../services/live/live-stream-service';
+import { appQueryClient } from '../../../services/query';
+import { liveQueryKeys, realtimeEntry } from '../live-queries';
 import { formatBidAmount } from './bid-format';
 import { tokens, translucent } from '../../../core/tokens';
 
 const HIGHLIGHT = tokens.color.liveOrange;
+const NO_BIDS: readonly LiveBid[] = [];
 
 export interface LiveBidHistoryPanelProps {
   readonly streamId: string;
@@ -18,13 +22,14 @@ export interface LiveBidHistoryPanelProps {
 export function LiveBidHistoryPanel({ streamId, service }: LiveBidHistoryPanelProps) {
   const t = useTranslate();
   const source = useMemo(() => service ?? new LiveStreamService(), [service]);
-  const [bids, setBids] = useState<readonly LiveBid[]>([]);
+  // The stream's realtime bids live in the cache under the stream.
+  const bids = useQuery(realtimeEntry<readonly LiveBid[]>(liveQueryKeys.bids(streamId))).data ?? NO_BIDS;
 
   useEffect(() => {
-    setBids([]);
+    const bidsKey = liveQueryKeys.bids(streamId);
     // A failure keeps the last list.
     return source.watchLiveBids(streamId).listen(
-      (list) => setBids(list),
+      (list) => appQueryClient().setQueryData(bidsKey, list),
       () => undefined,
     );
   }, [source, streamId]);

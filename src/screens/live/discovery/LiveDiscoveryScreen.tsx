@@ -9,10 +9,9 @@ import { SUPPORT_BUTTON_CLEARANCE } from '../../../ui/shell/SupportChatButton';
 import { useTranslate } from '../../../core/i18n';
 import { APP_ACCENT, useAppPalette } from '../../../core/palette';
 import type { LiveStream } from '../../../core/records/live-stream';
-import { useNotifierValue } from '../../../core/state';
-import { liveStreamsProvider } from '../../../services/live/live-stream-service';
 import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
 import { PullToRefresh } from '../../../ui/controls/PullToRefresh';
+import { refreshLiveStreams, useLiveStreams } from '../live-queries';
 import { LiveStreamCard } from './LiveStreamCard';
 import { tokens, translucent } from '../../../core/tokens';
 
@@ -28,7 +27,7 @@ export function liveDiscoveryColumns(screenWidth: number): number {
 
 /** Pull to refresh: reloads the running streams for this grid and the live room alike. */
 export function refreshLiveDiscoveryGrid(): Promise<LiveStream[]> {
-  return liveStreamsProvider.get().refresh();
+  return refreshLiveStreams();
 }
 
 function useScreenWidth(): number {
@@ -53,10 +52,7 @@ export function LiveDiscoveryScreen({ onOpenStream }: LiveDiscoveryScreenProps) 
   const palette = useAppPalette();
   const topInset = useTopInset();
   const columns = liveDiscoveryColumns(useScreenWidth());
-  const provider = liveStreamsProvider.get();
-  const snapshot = useNotifierValue(provider, (p) => p.snapshot);
-  const streams = snapshot.value ?? [];
-  const loading = !snapshot.done;
+  const { data: streams = [], isPending: loading } = useLiveStreams();
 
   let body;
   if (loading && streams.length === 0) {

@@ -14,18 +14,16 @@ import { LiveDiscoveryScreen, liveDiscoveryColumns, refreshLiveDiscoveryGrid } f
 import { openLiveStreamWithDeliveryCheck } from './open-live-stream';
 
 const feed = vi.hoisted(() => ({ streams: [] as unknown[], loads: 0 }));
-vi.mock('../../../services/live/live-stream-service', async () => {
-  const { FutureProvider, LazyProvider } = await import('../../../core/state');
-  return {
-    liveStreamsProvider: new LazyProvider(
-      () =>
-        new FutureProvider(async () => {
-          feed.loads++;
-          return [...feed.streams] as LiveStream[];
-        }),
-    ),
-  };
-});
+vi.mock('../../../services/live/live-stream-service', () => ({
+  liveStreamServiceProvider: {
+    get: () => ({
+      fetchRunningLiveStreams: async () => {
+        feed.loads++;
+        return [...feed.streams] as LiveStream[];
+      },
+    }),
+  },
+}));
 
 const stream = (id: string, extra: Record<string, unknown> = {}) =>
   liveStreamFromMap({
@@ -96,7 +94,7 @@ describe('live discovery grid', () => {
     const before = feed.loads;
     await act(() => refreshLiveDiscoveryGrid());
     expect(feed.loads).toBe(before + 1);
-    expect(scope.getByTestId('live-discovery-count').textContent).toBe('0 yayın');
+    await waitFor(() => expect(scope.getByTestId('live-discovery-count').textContent).toBe('0 yayın'));
     expect(scope.getByText('Şu an canlı yayın yok.')).toBeTruthy();
     expect(scope.getByText('Satıcılar yayına başlayınca burada görünecek.')).toBeTruthy();
   });

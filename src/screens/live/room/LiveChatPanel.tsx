@@ -1,6 +1,7 @@
 // The chat of one live stream: the newest lines, and under them the input or, while the backend
 // says the viewer has not watched long enough, the watch-time gate.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -21,8 +22,11 @@ import {
   type LiveChatMessage,
 } from '../../../services/live/live-chat-service';
 import { tokens, translucent } from '../../../core/tokens';
+import { appQueryClient } from '../../../services/query';
+import { liveQueryKeys, realtimeEntry } from '../live-queries';
 
 export const HYPE_REFRESH_MS = 10_000;
+const NO_LINES: LiveChatMessage[] = [];
 const HYPE_REFUSAL_TEXT = translatable('Sohbete yazabilmek için {dakika} dakika daha izlemen gerekiyor.');
 
 const barSx = {
@@ -116,8 +120,17 @@ export interface LiveChatPanelProps {
 export function LiveChatPanel({ streamId, service: given }: LiveChatPanelProps) {
   const ctx = useTranslationContext();
   const [service] = useState(() => given ?? new LiveChatService());
-  const [lines, setLines] = useState<LiveChatMessage[]>([]);
-  const [status, setStatus] = useState<HypeStatus | null>(null);
+  const lines = useQuery(realtimeEntry<LiveChatMessage[]>(liveQueryKeys.chat(streamId))).data ?? NO_LINES;
+  const hypeKey = liveQueryKeys.hype(streamId);
+  // Asked again every ten seconds while the chat is open; a failed read keeps the last answer.
+  const hype = useQuery({
+    queryKey: hypeKey,
+    queryFn: async () =>
+      (await service.fetchHypeStatus(streamId)) ?? appQueryClient().getQueryData<HypeStatus | null>(hypeKey) ?? null,
+    refetchInterval: HYPE_REFRESH_MS,
+    staleTime: 0,
+  });
+  const status = hype.data ?? null;
   const [sending, setSending] = useState(false);
   const [text, setText] = useState('');
   const alive = useRef(true);
@@ -130,18 +143,11 @@ export function LiveChatPanel({ streamId, service: given }: LiveChatPanelProps) 
     };
   }, []);
 
-  const reloadHypeStatus = useCallback(async () => {
-    const next = await service.fetchHypeStatus(streamId);
-    if (alive.current && next) setStatus(next);
-  }, [service, streamId]);
-
+  // The chat's realtime list lives in the cache under the stream.
   useEffect(() => {
-    void reloadHypeStatus();
-    const timer = setInterval(() => void reloadHypeStatus(), HYPE_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [reloadHypeStatus]);
-
-  useEffect(() => service.watchLiveChatMessages(streamId).listen((list) => setLines(list)), [service, streamId]);
+    const chatKey = liveQueryKeys.chat(streamId);
+    return service.watchLiveChatMessages(streamId).listen((list) => appQueryClient().setQueryData(chatKey, list));
+  }, [service, streamId]);
 
   const submitLiveChatInput = async () => {
     const message = text.trim();
@@ -158,7 +164,7 @@ export function LiveChatPanel({ streamId, service: given }: LiveChatPanelProps) 
       return;
     }
     navigator.showSnackBar({ message: chatFailureText(service, ctx), floating: true, durationMs: 4000 });
-    void reloadHypeStatus();
+    void hype.refetch();
   };
 
   const { remaining, progress } = gateNumbers(status);
