@@ -33,6 +33,7 @@ import {
 import { SearchableOptionList } from '../../../ui/controls';
 import { AddressMapPicker } from './AddressMapPicker';
 import { fillAddressFromCurrentLocation, type LocationFill, type PlaceChoice } from './fill-from-location';
+import { invalidateAddresses } from './use-addresses';
 
 const FAILURE_RED = '#F44336';
 const ACCENT_BORDER = 'rgba(255, 138, 25, 0.5)';
@@ -252,6 +253,8 @@ export function AddAddressDialog({ close }: AddAddressDialogProps) {
       isDefault,
       point: pickedPoint.current,
     });
+    // Every list of the user's addresses reads again, also when the dialog is gone by now.
+    if (saved) void invalidateAddresses();
     if (!isShown()) return;
     if (saved) {
       close(true);

@@ -2,7 +2,7 @@
 // closed with the `ChosenCard` (or nothing, on back). Payments are simulated, so a new card is
 // one of the sample cards, or a saved card of the user; the number and the security code are
 // never kept. On request the card's summary is saved for later purchases.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -45,6 +45,7 @@ import {
   type SampleCard,
 } from './card-form';
 import { DELETE_RED, askSecurityCode, confirmSavedCardDeletion } from './saved-card-dialogs';
+import { invalidateSavedCards, useDeleteSavedCard, useSavedCards } from './use-saved-cards';
 
 const ORANGE = '#FF9800';
 const GREEN = '#4CAF50';
@@ -79,21 +80,17 @@ export function CardPaymentForm() {
   const isShown = useIsStillShown();
   const topInset = useTopInset();
   const service = useMemo(() => new SavedCardService(), []);
-  const [saved, setSaved] = useState<SavedCardsLoad>({ loading: true, loaded: false, cards: [] });
+  const savedCards = useSavedCards(service);
+  const saved: SavedCardsLoad = {
+    loading: savedCards.isPending,
+    loaded: savedCards.isSuccess,
+    cards: savedCards.data ?? [],
+  };
+  const deletion = useDeleteSavedCard(service);
   const [fields, setFields] = useState<Fields>(EMPTY_FIELDS);
   const [saveSwitch, setSaveSwitch] = useState(false);
   const [validated, setValidated] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-
-  const loadPaymentSavedCards = useCallback(async () => {
-    const cards = await service.fetchSavedCards();
-    if (!isShown()) return;
-    setSaved({ loading: false, loaded: cards !== null, cards: cards ?? [] });
-  }, [service, isShown]);
-
-  useEffect(() => {
-    void loadPaymentSavedCards();
-  }, [loadPaymentSavedCards]);
 
   const errors = {
     number: validateCardNumber(fields.number),
@@ -138,6 +135,7 @@ export function CardPaymentForm() {
         nickname: nickname === '' ? null : nickname,
         isDefault: saved.loaded && saved.cards.length === 0,
       });
+      if (ok) void invalidateSavedCards();
       if (!isShown()) return;
       setSubmitting(false);
       if (!ok) {
@@ -168,10 +166,11 @@ export function CardPaymentForm() {
 
   const deleteSaved = async (card: SavedCard) => {
     if (!(await confirmSavedCardDeletion(navigator, card))) return;
-    const deleted = await service.deleteSavedCard(card.id);
-    if (!isShown()) return;
-    if (deleted) setSaved((old) => ({ ...old, cards: old.cards.filter((c) => c.id !== card.id) }));
-    else navigator.showSnackBar({ message: t('Kart silinemedi.'), durationMs: 4000 });
+    deletion.mutate(card, {
+      onSuccess: (deleted) => {
+        if (!deleted) navigator.showSnackBar({ message: t('Kart silinemedi.'), durationMs: 4000 });
+      },
+    });
   };
 
   return (
