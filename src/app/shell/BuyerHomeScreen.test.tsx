@@ -283,7 +283,7 @@ describe('BuyerHomeScreen bars', () => {
 
     vi.spyOn(OrderService.prototype, 'fetchBuyerOrders').mockResolvedValue([order('3', 'shipped')]);
     await act(() => orderProvider().loadBuyerOrders());
-    expect(bottomBar().getByRole('tab', { name: 'Sepetim' })).toBeTruthy();
+    await waitFor(() => expect(bottomBar().getByRole('tab', { name: 'Sepetim' })).toBeTruthy());
     expect(bottomBar().queryByTestId('tab-badge')).toBeNull();
   });
 
