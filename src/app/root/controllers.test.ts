@@ -3,8 +3,16 @@ import { GorunumOlcegi } from '../../core/display-settings';
 import { FakeDeviceAppearance, deviceAppearancePort } from '../../platform/device-appearance';
 import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { defaultNotificationPreferences, type UserProfile } from '../../core/records';
-import { ProfileController, placeholderProfileUser, type ProfileStats } from '../../screens/account/profile-controller';
-import { registerUserDataReset, resetSignedInUserData } from '../../services/session/user-data-reset';
+import {
+  ProfileController,
+  placeholderProfileUser,
+  profileKeys,
+  type ProfileStats,
+} from '../../screens/account/profile-controller';
+import { conversationKeys } from '../../screens/support/conversations-controller';
+import { notificationKeys } from '../../screens/support/notifications-controller';
+import { appQueryClient } from '../../services/query';
+import { resetSignedInUserData } from '../../services/session/user-data-reset';
 import {
   appControllerDeclarations,
   audioDescriptionController,
@@ -14,7 +22,6 @@ import {
   languageController,
   listingFilterController,
   notificationsController,
-  orderProvider,
   profileController,
   sellerDashboardController,
   themeController,
@@ -46,7 +53,6 @@ describe('the global controllers', () => {
   });
 
   it('start from the values of their table', async () => {
-    expect(conversationsController()).toMatchObject({ isBusy: false, appUserId: null, conversations: [] });
     // Before its stored value is read the theme is dark; the language is the device's.
     expect(themeController().isDark).toBe(true);
     expect(themeController().choiceMade).toBe(false);
@@ -58,12 +64,18 @@ describe('the global controllers', () => {
     expect(audioDescriptionController().isEnabled).toBe(false);
     expect(buyerTabController()).toMatchObject({ requestedTab: -1, cartSubView: 0 });
     expect(displayScaleController().scale).toBe(GorunumOlcegi.normal);
-    expect(profileController()).toMatchObject({ isBusy: false, profile: null, products: [] });
-    expect(orderProvider()).toMatchObject({ isBusy: false, orders: [] });
-    expect(sellerDashboardController()).toMatchObject({ isBusy: false, orders: [], products: [] });
     expect(listingFilterController().filter).toEqual({ category: 'Tümü', sort: 'Kalan Süre' });
-    expect(notificationsController()).toMatchObject({ isBusy: false, notifications: [] });
     await languageController().loaded;
+  });
+
+  it("that serve a user's data hold none: they load into the query cache, the stand-ins their empty values", async () => {
+    expect(profileController().profile).toBeNull();
+    await conversationsController().loadConversations();
+    await notificationsController().loadNotifications('buyer');
+    const cache = appQueryClient();
+    expect(cache.getQueryData(conversationKeys.list())).toEqual({ appUserId: null, conversations: [] });
+    expect(cache.getQueryData(notificationKeys.list('buyer'))).toEqual([]);
+    expect(await cache.fetchQuery(sellerDashboardController().dashboard())).toEqual({ orders: [], products: [] });
   });
 
   it('a device language outside the thirteen gives English', async () => {
@@ -133,21 +145,25 @@ describe('ProfileController', () => {
       fetchSellerProducts: async () => [],
     };
     const controller = new ProfileController(loaders);
-    const unregister = registerUserDataReset(() => controller.clearUserData());
+    const held = () => appQueryClient().getQueryData(profileKeys.page());
     const first = controller.loadProfilePageData();
+    await vi.waitFor(() => expect(gates).toHaveLength(1));
     resetSignedInUserData();
     const second = controller.loadProfilePageData();
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
     gates[0]!();
     await first;
-    expect(controller).toMatchObject({ isBusy: true, stats: null, profile: null });
+    expect(held()).toBeUndefined();
     gates[1]!();
     await second;
-    expect(controller).toMatchObject({ isBusy: false, stats, profile: own });
+    expect(held()).toEqual({ stats, profile: own, products: [] });
+    expect(controller.profile).toEqual(own);
     const third = controller.loadProfilePageData();
+    await vi.waitFor(() => expect(gates).toHaveLength(3));
     resetSignedInUserData();
     gates[2]!();
     await third;
-    expect(controller).toMatchObject({ isBusy: false, stats: null, profile: null, products: [] });
-    unregister();
+    expect(held()).toBeUndefined();
+    expect(controller.profile).toBeNull();
   });
 });

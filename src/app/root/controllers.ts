@@ -3,8 +3,11 @@
 // build) and lives until the process ends; none is replaced or recreated.
 //
 // Routines read them through the accessors (no listening); components through the hooks, which
-// subscribe, so every change redraws the component.
-import { useNotifier, type ChangeNotifier, type LazyProvider } from '../../core/state';
+// subscribe, so every change redraws the component. The five that serve one user's server data
+// (conversations, profile, orders, seller dashboard, notifications) hold none themselves: they give
+// the queries of the app's query client, whose cache the user-data reset empties, and the hooks
+// that read them live beside them.
+import { useNotifier, type LazyProvider } from '../../core/state';
 import {
   audioDescriptionControllerProvider,
   displayScaleControllerProvider,
@@ -30,11 +33,7 @@ import {
   type NotificationsController,
 } from '../../screens/support/notifications-controller';
 import { orderProviderProvider, type OrderProvider } from '../../screens/orders/order-provider';
-import {
-  profileControllerProvider,
-  useProfileController,
-  type ProfileController,
-} from '../../screens/account/profile-controller';
+import { profileControllerProvider, type ProfileController } from '../../screens/account/profile-controller';
 import {
   sellerDashboardControllerProvider,
   type SellerDashboardController,
@@ -43,10 +42,9 @@ import {
   listingFilterControllerProvider,
   type ListingFilterController,
 } from '../../screens/catalogue/listing-filter-controller';
-import { registerUserDataReset } from '../../services/session/user-data-reset';
 
-// Screens read these three from their own modules, below the app.
-export { buyerTabController, languageController, useProfileController };
+// Screens read these two from their own modules, below the app.
+export { buyerTabController, languageController };
 
 export {
   audioDescriptionControllerProvider,
@@ -64,7 +62,7 @@ export {
 
 export interface ControllerDeclaration {
   readonly name: string;
-  readonly provider: LazyProvider<ChangeNotifier>;
+  readonly provider: LazyProvider<object>;
 }
 
 /** The declarations in the root's order. */
@@ -94,29 +92,10 @@ export const listingFilterController = (): ListingFilterController => listingFil
 export const notificationsController = (): NotificationsController => notificationsControllerProvider.get();
 
 // Hooks: subscribed.
-export const useConversationsController = (): ConversationsController => useNotifier(conversationsController());
 export const useThemeController = (): ThemeController => useNotifier(themeController());
 export const useLanguageController = (): LanguageController => useNotifier(languageController());
 export const useAudioDescriptionController = (): AudioDescriptionController =>
   useNotifier(audioDescriptionController());
 export const useBuyerTabController = (): BuyerTabController => useNotifier(buyerTabController());
 export const useDisplayScaleController = (): DisplayScaleController => useNotifier(displayScaleController());
-export const useOrderProvider = (): OrderProvider => useNotifier(orderProvider());
-export const useSellerDashboardController = (): SellerDashboardController => useNotifier(sellerDashboardController());
 export const useListingFilterController = (): ListingFilterController => useNotifier(listingFilterController());
-export const useNotificationsController = (): NotificationsController => useNotifier(notificationsController());
-
-/**
- * Empties the controllers that hold one user's data (profile, orders, seller dashboard,
- * conversations, notifications) and tells their listeners; the controllers themselves stay.
- * Runs at sign-out and at every sign-in.
- */
-export function clearUserDataOfControllers(): void {
-  profileController().clearUserData();
-  orderProvider().clearUserData();
-  sellerDashboardController().clearUserData();
-  conversationsController().clearUserData();
-  notificationsController().clearUserData();
-}
-
-registerUserDataReset(clearUserDataOfControllers);

@@ -5,14 +5,13 @@ import { fetchCurrentAppUserId } from '../../services/app-user-id';
 import { createSessionService } from '../../services/session-service';
 import { signInWithEmail } from '../../services/session';
 import { signOutAndClearPushToken } from '../../services/sign-out';
-import {
-  appControllerDeclarations,
-  conversationsController,
-  notificationsController,
-  orderProvider,
-  profileController,
-  sellerDashboardController,
-} from './controllers';
+import { appQueryClient } from '../../services/query';
+import { profileKeys } from '../../screens/account/profile-controller';
+import { orderKeys } from '../../screens/orders/order-provider';
+import { sellerDashboardKeys } from '../../screens/seller/seller-dashboard-controller';
+import { conversationKeys } from '../../screens/support/conversations-controller';
+import { notificationKeys } from '../../screens/support/notifications-controller';
+import { appControllerDeclarations, profileController } from './controllers';
 
 vi.mock('../../core/log', async (original) => ({ ...(await original<object>()), logAppError: vi.fn() }));
 
@@ -34,38 +33,37 @@ beforeEach(() => {
 });
 
 describe("the previous account's data", () => {
-  function fillControllers() {
+  // Fills the cache entries the account pages, the shells and the seller home read.
+  function fillCache() {
     const product = productFromMap({ id: 'p-1', name: 'Plak', price: 250 });
-    profileController().profile = userProfileFromMap({ id: ME, full_name: 'Deniz' });
-    profileController().products = [product];
-    sellerDashboardController().products = [product];
-    conversationsController().appUserId = ME;
-    conversationsController().conversations = [{ id: 'm-1' }];
-    notificationsController().notifications = [{ id: 'n-1' }];
+    const cache = appQueryClient();
+    cache.setQueryData(profileKeys.page(), {
+      stats: null,
+      profile: userProfileFromMap({ id: ME, full_name: 'Deniz' }),
+      products: [product],
+    });
+    cache.setQueryData(sellerDashboardKeys.dashboard(), { orders: [], products: [product] });
+    cache.setQueryData(orderKeys.buyer(), []);
+    cache.setQueryData(conversationKeys.list(), { appUserId: ME, conversations: [{ id: 'm-1' }] });
+    cache.setQueryData(notificationKeys.list('buyer'), [{ id: 'n-1' }]);
   }
 
-  it('is emptied from the global controllers at sign-out, and they tell their listeners', async () => {
-    fillControllers();
+  it('is emptied from the query cache at sign-out, and a screen reading it hears so', async () => {
+    fillCache();
     const heard = vi.fn();
-    profileController().addListener(heard);
-    conversationsController().addListener(heard);
+    const stopListening = appQueryClient().getQueryCache().subscribe(heard);
     await signOutAndClearPushToken();
+    stopListening();
+    expect(appQueryClient().getQueryCache().getAll()).toEqual([]);
     expect(profileController().profile).toBeNull();
-    expect(profileController().products).toEqual([]);
-    expect(sellerDashboardController().products).toEqual([]);
-    expect(orderProvider().orders).toEqual([]);
-    expect(conversationsController().appUserId).toBeNull();
-    expect(conversationsController().conversations).toEqual([]);
-    expect(notificationsController().notifications).toEqual([]);
-    expect(heard).toHaveBeenCalledTimes(2);
+    expect(heard).toHaveBeenCalledWith(expect.objectContaining({ type: 'removed' }));
   });
 
   it('is emptied when another person signs in without a sign-out first', async () => {
     env.platform.identity.setUser(null);
-    fillControllers();
+    fillCache();
     await signInWithEmail(createSessionService(), 'ece@example.com', 'Gizli-Parola-42');
-    expect(profileController().profile).toBeNull();
-    expect(conversationsController().appUserId).toBeNull();
+    expect(appQueryClient().getQueryCache().getAll()).toEqual([]);
     expect(await fetchCurrentAppUserId()).toBe(OTHER);
   });
 });

@@ -8,7 +8,7 @@ import HomeRounded from '@mui/icons-material/HomeRounded';
 import { useTranslate } from '../../core/i18n';
 import { useAppPalette, type AppPalette } from '../../core/palette';
 import { hapticsPort } from '../../platform/device';
-import { useOrderProvider } from '../root/controllers';
+import { usePendingApprovalOrders } from '../../screens/orders/order-provider';
 import { BADGE_RED } from './BadgeIconButton';
 import {
   ACCOUNT_TAB_INDEX,
@@ -255,12 +255,6 @@ export function BuyerBottomBarView({ currentIndex, onSelect, cartCount }: BuyerB
 
 /** The bottom bar of the buyer shell; its "Sepetim" count follows the buyer's orders. */
 export function BuyerBottomBar({ currentIndex, onSelect }: Omit<BuyerBottomBarProps, 'cartCount'>) {
-  const orders = useOrderProvider();
-  return (
-    <BuyerBottomBarView
-      currentIndex={currentIndex}
-      onSelect={onSelect}
-      cartCount={orders.pendingApprovalOrders.length}
-    />
-  );
+  const cart = usePendingApprovalOrders();
+  return <BuyerBottomBarView currentIndex={currentIndex} onSelect={onSelect} cartCount={cart.length} />;
 }

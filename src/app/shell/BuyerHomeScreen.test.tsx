@@ -31,6 +31,9 @@ import { listingFilterProvider } from '../../screens/catalogue/listing-filter-co
 import { defaultListingFilter } from '../../core/records/listing-filter';
 import type { SearchSuggestion } from '../../screens/catalogue/search';
 import type { ProductService } from '../../services/product-service';
+import { orderKeys } from '../../screens/orders/order-provider';
+import { OrderService } from '../../services/order-service';
+import { appQueryClient } from '../../services/query';
 import { BuyerHomeScreen } from './BuyerHomeScreen';
 
 const search = vi.hoisted(() => ({
@@ -264,22 +267,19 @@ describe('BuyerHomeScreen after its first frame', () => {
 
 describe('BuyerHomeScreen bars', () => {
   it('counts the orders awaiting approval on "Sepetim" and follows their loads', async () => {
-    const orders = orderProvider();
-    orders.orders = [
+    appQueryClient().setQueryData(orderKeys.buyer(), [
       order('1', 'pending_approval'),
       order('2', 'pending_approval'),
       order('3', 'shipped'),
       order('4', 'pending_approval'),
-    ];
+    ]);
     await openShell();
     expect(bottomBar().getByRole('tab', { name: 'Sepetim (3)' })).toBeTruthy();
     expect(bottomBar().getByTestId('tab-badge').textContent).toBe('3');
 
-    act(() => {
-      orders.orders = [];
-      (orders as unknown as { notifyListeners(): void }).notifyListeners();
-    });
-    expect(bottomBar().getByRole('tab', { name: 'Sepetim' })).toBeTruthy();
+    vi.spyOn(OrderService.prototype, 'fetchBuyerOrders').mockResolvedValue([order('3', 'shipped')]);
+    await act(() => orderProvider().loadBuyerOrders());
+    await waitFor(() => expect(bottomBar().getByRole('tab', { name: 'Sepetim' })).toBeTruthy());
     expect(bottomBar().queryByTestId('tab-badge')).toBeNull();
   });
 
@@ -287,7 +287,7 @@ describe('BuyerHomeScreen bars', () => {
     const conversations = conversationsController();
     vi.spyOn(conversations, 'countUnreadUserConversations').mockReturnValue(2);
     vi.spyOn(conversations, 'countUnreadSystemConversations').mockReturnValue(1);
-    vi.spyOn(notificationsController(), 'unreadCount', 'get').mockReturnValue(0);
+    vi.spyOn(notificationsController(), 'unreadCount').mockReturnValue(0);
     const navigator = await openShell();
     const bar = within(screen.getByTestId('buyer-home-app-bar'));
     expect(bar.getByRole('button', { name: 'Mesajlar (3)' })).toBeTruthy();

@@ -13,13 +13,10 @@ import { ListingFilterSheet } from '../../screens/catalogue/filter/ListingFilter
 import { HomeFeedContent } from '../../screens/catalogue/HomeFeedContent';
 import { HomeSearchSuggestions, useHomeSearch } from '../../screens/catalogue/search';
 import { promptUnratedOrders } from '../../screens/orders/unrated-orders-prompt';
-import { fetchWheelStatus } from '../../services/wheel-service';
-import {
-  buyerTabController,
-  conversationsController,
-  useConversationsController,
-  useNotificationsController,
-} from '../root/controllers';
+import { useWheelRight } from '../../screens/live/wheel/use-wheel-data';
+import { useUnreadConversationCount } from '../../screens/support/conversations-controller';
+import { useUnreadNotificationCount } from '../../screens/support/notifications-controller';
+import { buyerTabController, conversationsController } from '../root/controllers';
 import { AccountMenuScreen, CartOrdersScreen, FavouritesScreen, lazyPage, preloadPage } from '../routes/pages';
 import { applyLaunchShortcut } from './apply-launch-shortcut';
 import { BuyerBottomBar, SYSTEM_BOTTOM_INSET } from './BuyerBottomBar';
@@ -46,14 +43,10 @@ function createTabPages(): readonly ReactNode[] {
 function HomeAppBarWithCounts(
   props: Omit<Parameters<typeof BuyerHomeAppBar>[0], 'unreadMessageCount' | 'unreadNotificationCount'>,
 ) {
-  const conversations = useConversationsController();
-  const notifications = useNotificationsController();
+  const unreadMessages = useUnreadConversationCount();
+  const unreadNotifications = useUnreadNotificationCount('buyer');
   return (
-    <BuyerHomeAppBar
-      {...props}
-      unreadMessageCount={conversations.countUnreadUserConversations() + conversations.countUnreadSystemConversations()}
-      unreadNotificationCount={notifications.unreadCount}
-    />
+    <BuyerHomeAppBar {...props} unreadMessageCount={unreadMessages} unreadNotificationCount={unreadNotifications} />
   );
 }
 
@@ -68,7 +61,7 @@ export function BuyerHomeScreen() {
   const currentTabRef = useRef(currentTab);
   const [tabPages] = useState(createTabPages);
   const search = useHomeSearch();
-  const [wheelRight, setWheelRight] = useState(false);
+  const { wheelRight, refetch: refetchWheelStatus } = useWheelRight();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const firstFrameTasksStarted = useRef(false);
 
@@ -77,20 +70,11 @@ export function BuyerHomeScreen() {
     setCurrentTab(index);
   }, []);
 
-  // The banner shows while the user has a spin right; a failed read leaves it as it was.
-  const refreshWheelBanner = useCallback(async () => {
-    try {
-      const status = await fetchWheelStatus();
-      if (isStillShown()) setWheelRight(status?.hakVar ?? false);
-    } catch {
-      // Nothing shown changes.
-    }
-  }, [isStillShown]);
-
+  // The banner shows while the user has a spin right; it is read again when the wheel closes.
   const openWheel = useCallback(async () => {
     await navigator.pushNamed('/buyer-wheel');
-    if (isStillShown()) await refreshWheelBanner();
-  }, [navigator, isStillShown, refreshWheelBanner]);
+    if (isStillShown()) await refetchWheelStatus();
+  }, [navigator, isStillShown, refetchWheelStatus]);
 
   // Tab requests: the request is used up before the tab changes, so one request changes it once.
   useEffect(() => {
@@ -105,7 +89,7 @@ export function BuyerHomeScreen() {
   }, [tabs, isStillShown, showTab]);
 
   // After the first frame, side by side: the launch shortcut, the conversations, the one-time
-  // notification prompt, the review forms of unrated orders and the prize wheel's status.
+  // notification prompt and the review forms of unrated orders (the wheel's status is a query).
   useEffect(() => {
     if (firstFrameTasksStarted.current) return;
     firstFrameTasksStarted.current = true;
@@ -115,8 +99,7 @@ export function BuyerHomeScreen() {
       .catch((error: unknown) => logAppError('Sohbetler yüklenemedi', error));
     void promptNotificationPermissionOnce({ isShown: isStillShown });
     void promptUnratedOrders({ isShown: isStillShown }).catch(() => undefined);
-    void refreshWheelBanner();
-  }, [tabs, isStillShown, refreshWheelBanner]);
+  }, [tabs, isStillShown]);
 
   useEffect(() => {
     const timer = setTimeout(() => {

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountMenuScreen, accountMenuEntries, statTileLayout } from './AccountMenuScreen';
 import { installHubTestWorld, type HubTestWorld } from './hub/test-kit';
-import { profileControllerProvider } from './profile-controller';
+import { appQueryClient } from '../../services/query';
+import { profileControllerProvider, profileKeys } from './profile-controller';
 
 let world: HubTestWorld | null = null;
 afterEach(() => {
@@ -37,7 +38,7 @@ describe('AccountMenuScreen', () => {
   it('without a profile shows the stand-in name and zero figures, and opens the settings with the placeholder', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     world = installHubTestWorld(() => <AccountMenuScreen />);
-    await waitFor(() => expect(profileControllerProvider.get().isBusy).toBe(false));
+    await waitFor(() => expect(appQueryClient().getQueryData(profileKeys.page())).toBeDefined());
     expect(await screen.findByText('Kullanıcı Adı')).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(4);
     expect(screen.getAllByTestId('account-menu-row')).toHaveLength(14);

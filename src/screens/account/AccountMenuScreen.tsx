@@ -1,6 +1,7 @@
 // "HESABIM": the profile card, four order figures, the entries of the account's screens, the
 // switch to seller mode and the sign-out. Shown as the buyer shell's tab 4 and for "/profile".
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Skeleton from '@mui/material/Skeleton';
@@ -34,7 +35,6 @@ import { useIsStillShown, useNavigator, type Navigator } from '../../core/naviga
 import { cardBoxShadow, useAppPalette, type AppPalette } from '../../core/palette';
 import { buyerTabController } from '../../core/buyer-tab-controller';
 import { useThemeController } from '../../core/display-settings';
-import { useProfileController } from './profile-controller';
 import { signOutToLogin, switchToSellerMode } from '../../services/mode-switch';
 import { SUPPORT_BUTTON_CLEARANCE } from '../../ui/shell/SupportChatButton';
 import { tintedActionButton } from '../../ui/shell/shell-style';
@@ -44,7 +44,12 @@ import { useTopInset } from '../../ui/controls';
 import { ScaleDownText } from '../../ui/controls/ScaleDownText';
 import { PullToRefresh } from '../../ui/controls/PullToRefresh';
 import { withOpacity } from './hub/HubAppBar';
-import { placeholderProfileUser, profileControllerProvider } from './profile-controller';
+import {
+  placeholderProfileUser,
+  profileControllerProvider,
+  profileKeys,
+  useProfilePageData,
+} from './profile-controller';
 import { translatable } from '../../core/i18n/marker';
 import { tokens } from '../../core/tokens';
 
@@ -261,7 +266,7 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
   const navigator = useNavigator();
   const isStillShown = useIsStillShown();
   const topInset = useTopInset();
-  const controller = useProfileController();
+  const profilePage = useProfilePageData();
   const theme = useThemeController();
   // Made with the screen; before start-up has installed the backend there is no admin check.
   const adminService = useMemo(() => {
@@ -271,24 +276,14 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
       return null;
     }
   }, []);
-  const [isAdmin, setIsAdmin] = useState(false);
+  const isAdmin =
+    useQuery({
+      queryKey: profileKeys.isAdmin(),
+      queryFn: () => (adminService ? adminService.checkIsAdmin() : Promise.resolve(false)),
+    }).data ?? false;
   const [busy, setBusy] = useState(false);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [gridWidth, setGridWidth] = useState(360);
-
-  useEffect(() => {
-    // After the first frame: load only when no profile is held yet.
-    const frame = requestAnimationFrame(() => {
-      const held = profileControllerProvider.get();
-      if (!held.profile) void held.loadProfilePageData();
-    });
-    const refreshAdminFlag = async () => {
-      const answer = adminService ? await adminService.checkIsAdmin() : false;
-      if (isStillShown()) setIsAdmin((old) => (old === answer ? old : answer));
-    };
-    void refreshAdminFlag();
-    return () => cancelAnimationFrame(frame);
-  }, [adminService, isStillShown]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -298,7 +293,7 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
     return () => observer.disconnect();
   }, []);
 
-  const refresh = () => controller.loadProfilePageData();
+  const refresh = () => profileControllerProvider.get().loadProfilePageData();
 
   const run = (action: () => Promise<unknown>) => {
     if (busy) return;
@@ -308,8 +303,9 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
     });
   };
 
-  const profile = controller.profile;
-  const stats = controller.stats;
+  const profile = profilePage.data?.profile ?? null;
+  const stats = profilePage.data?.stats ?? null;
+  const loadingProfile = profilePage.isFetching;
   const cellWidth = (gridWidth - 16) / 2;
   const glow = withOpacity(ORANGE, theme.isDark ? 0.2 : 0.12);
   const tiles: ReadonlyArray<[string, number | undefined, Icon, string]> = [
@@ -352,7 +348,7 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
         sx={{ pb: `${SUPPORT_BUTTON_CLEARANCE}px` }}
       >
         <Box sx={{ px: '16px', pt: '8px', background: `radial-gradient(ellipse at top, ${glow}, transparent 70%)` }}>
-          {controller.isBusy && !profile ? (
+          {loadingProfile && !profile ? (
             <Shimmer height={94} radius={20} />
           ) : (
             <Box
@@ -436,7 +432,7 @@ export function AccountMenuScreen(_props: AccountMenuScreenProps) {
           )}
         </Box>
         <Box sx={{ px: '16px', pt: '16px', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '16px' }}>
-          {controller.isBusy && !stats
+          {loadingProfile && !stats
             ? tiles.map(([label]) => (
                 <Shimmer key={label} height={cellWidth / statTileLayout(cellWidth).aspectRatio} radius={16} />
               ))

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { serviceTestPlatform } from '../../../local/testing';
+import { appQueryClient } from '../../services/query';
 import { ProfileController } from './profile-controller';
 
 const ME = '00000000-0000-4000-8000-0000000000a1';
@@ -21,22 +22,23 @@ const env = serviceTestPlatform({
 });
 
 describe('ProfileController', () => {
-  it('notifies exactly twice per load and ignores a second call while busy', async () => {
+  it("loads the user's figures and profile into one cache entry", async () => {
     const controller = new ProfileController();
-    let notified = 0;
-    controller.addListener(() => notified++);
-    const first = controller.loadProfilePageData();
     await controller.loadProfilePageData();
-    await first;
-    expect(notified).toBe(2);
-    expect(controller.profile).toMatchObject({ id: ME, fullName: 'Ben' });
-    expect(controller.stats?.totalOrders).toBe(2);
+    const page = await appQueryClient().fetchQuery(controller.profilePage());
+    expect(page.profile).toMatchObject({ id: ME, fullName: 'Ben' });
+    expect(page.stats?.totalOrders).toBe(2);
+    expect(controller.profile).toBe(page.profile);
   });
 
   it('leaves everything empty for a user without a row', async () => {
     env.platform.identity.setUser({ uid: 'uid-nobody' });
     const controller = new ProfileController();
     await controller.loadProfilePageData();
-    expect([controller.stats, controller.profile, controller.products]).toEqual([null, null, []]);
+    expect(appQueryClient().getQueryData(controller.profilePage().queryKey)).toEqual({
+      stats: null,
+      profile: null,
+      products: [],
+    });
   });
 });

@@ -1,10 +1,12 @@
-// The signed-in user's profile page data, shared by the account pages: figures, own profile and
-// own products. One load at a time; a second caller returns at once.
-import { ChangeNotifier, LazyProvider, useNotifier } from '../../core/state';
+// The signed-in user's profile page data, shared by the account pages through one cache entry:
+// figures, own profile and own products, loaded together.
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { LazyProvider } from '../../core/state';
 import { logAppError } from '../../core/log';
-import { userDataTicket } from '../../core/user-data-generation';
 import { type Product, type UserProfile } from '../../core/records';
 import { ProfileService } from '../../services/profile-service';
+import { appQueryClient, userKey } from '../../services/query';
+import { refreshQuery } from '../../services/query/refresh-query';
 import { SellerStatsService, type ProfileStats } from '../../services/seller-stats-service';
 
 export type { ProfileStats };
@@ -14,6 +16,15 @@ export interface ProfileLoaders {
   fetchOwnProfile(): Promise<UserProfile | null>;
   fetchSellerProducts(): Promise<Product[]>;
 }
+
+export interface ProfilePageData {
+  readonly stats: ProfileStats | null;
+  readonly profile: UserProfile | null;
+  /** The user's own products, newest first. */
+  readonly products: readonly Product[];
+}
+
+const EMPTY_PROFILE_PAGE: ProfilePageData = Object.freeze({ stats: null, profile: null, products: Object.freeze([]) });
 
 function defaultLoaders(): ProfileLoaders {
   // Made on the first load: the services need the backend client, which start-up installs.
@@ -26,68 +37,63 @@ function defaultLoaders(): ProfileLoaders {
   };
 }
 
-export class ProfileController extends ChangeNotifier {
-  isBusy = false;
-  stats: ProfileStats | null = null;
-  profile: UserProfile | null = null;
-  /** The user's own products, newest first. */
-  products: readonly Product[] = [];
+export const profileKeys = {
+  page: () => userKey('profile-page'),
+  isAdmin: () => userKey('is-admin'),
+};
+
+export class ProfileController {
   private loaders: ProfileLoaders | null;
 
   constructor(loaders: ProfileLoaders | null = null) {
-    super();
     this.loaders = loaders;
   }
 
   /**
-   * Loads figures, profile and products together; listeners are told exactly twice. A load
-   * overtaken by a sign-out or sign-in stores nothing: its answers are the previous user's.
-   * Never fails.
+   * Figures, profile and products as one query; it never fails (a failure is logged and gives the
+   * empty page). Kept for the run once a profile came back; while none has, every screen that
+   * shows it asks again.
    */
-  async loadProfilePageData(): Promise<void> {
-    if (this.isBusy) return;
-    const current = userDataTicket();
-    this.isBusy = true;
-    this.notifyListeners();
-    let stats: ProfileStats | null = null;
-    let profile: UserProfile | null = null;
-    let products: readonly Product[] = [];
+  profilePage() {
+    return queryOptions({
+      queryKey: profileKeys.page(),
+      queryFn: () => this.fetchProfilePageData(),
+      staleTime: (query) => (query.state.data?.profile ? Infinity : 0),
+    });
+  }
+
+  /** Loads the profile page data again (pull to refresh); completes when the cache holds it. */
+  loadProfilePageData(): Promise<void> {
+    return refreshQuery(this.profilePage());
+  }
+
+  /** The user's own profile as last loaded, for a routine that reads without listening. */
+  get profile(): UserProfile | null {
+    return appQueryClient().getQueryData(this.profilePage().queryKey)?.profile ?? null;
+  }
+
+  private async fetchProfilePageData(): Promise<ProfilePageData> {
     try {
       const loaders = (this.loaders ??= defaultLoaders());
-      [stats, profile, products] = await Promise.all([
+      const [stats, profile, products] = await Promise.all([
         loaders.fetchUserDashboardStats(),
         loaders.fetchOwnProfile(),
         loaders.fetchSellerProducts(),
       ]);
+      return { stats, profile, products };
     } catch (error) {
       logAppError('Profil verileri çekilirken hata oluştu: ', error);
-      stats = null;
-      profile = null;
-      products = [];
+      return EMPTY_PROFILE_PAGE;
     }
-    // The reset has already emptied the fields and cleared the busy flag (a newer load may run).
-    if (!current()) return;
-    this.stats = stats;
-    this.profile = profile;
-    this.products = products;
-    this.isBusy = false;
-    this.notifyListeners();
-  }
-
-  /** Back to the starting state, at sign-out and sign-in: the next user never sees this one's data. */
-  clearUserData(): void {
-    this.isBusy = false;
-    this.stats = null;
-    this.profile = null;
-    this.products = [];
-    this.notifyListeners();
   }
 }
 
 export const profileControllerProvider = new LazyProvider(() => new ProfileController());
 
-/** The app-wide instance, subscribed: a change redraws the component. */
-export const useProfileController = (): ProfileController => useNotifier(profileControllerProvider.get());
+/** The profile page data for a component; `data` is undefined until the first load is in. */
+export function useProfilePageData() {
+  return useQuery(profileControllerProvider.get().profilePage());
+}
 
 /** Starts a reload of the shared profile page data (not awaited by its callers). */
 export function loadProfilePageData(controller: ProfileController = profileControllerProvider.get()): Promise<void> {

@@ -1,6 +1,6 @@
 // "Tekliflerim" (route "/tekliflerim"): the buyer's price offers with their states, and the
 // cancellation of one still pending. Pulling down or a successful cancel loads the list again.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -10,13 +10,13 @@ import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import { useTranslate } from '../../core/i18n';
 import { translatable } from '../../core/i18n/marker';
-import { useIsStillShown } from '../../core/navigation/hooks';
 import { APP_ACCENT, useAppPalette, type AppPalette } from '../../core/palette';
 import { cancelPriceOffer, fetchMyOffers, isCancellableOffer, type PriceOffer } from '../../services/price-offers-mine';
 import { isTrustedStorageUrl } from '../../platform/storage-url';
 import { PullToRefresh } from '../../ui/controls/PullToRefresh';
 import { HubAppBar } from '../account/hub/HubAppBar';
 import { tokens } from '../../core/tokens';
+import { useCancelPriceOffer, useMyOffers } from './my-offers-query';
 
 const OFFER_GREEN = tokens.color.green;
 const OFFER_RED = tokens.color.danger;
@@ -59,32 +59,13 @@ export interface MyOffersScreenProps {
 export function MyOffersScreen({ source = backendSource }: MyOffersScreenProps = {}) {
   const t = useTranslate();
   const palette = useAppPalette();
-  const isShown = useIsStillShown();
-  // Null while the current load runs; of overlapping loads only the latest is drawn.
-  const [offers, setOffers] = useState<readonly PriceOffer[] | null>(null);
-  const latestLoad = useRef(0);
-
-  const refreshMyOffers = useCallback(() => {
-    const run = ++latestLoad.current;
-    setOffers(null);
-    void source.fetchMyOffers().then(
-      (list) => {
-        if (isShown() && run === latestLoad.current) setOffers(list);
-      },
-      () => {
-        if (isShown() && run === latestLoad.current) setOffers([]);
-      },
-    );
-  }, [source, isShown]);
-
-  useEffect(() => {
-    refreshMyOffers();
-  }, [refreshMyOffers]);
-
-  const cancel = async (offer: PriceOffer) => {
-    // A failed cancel leaves the list as it is; the service has logged why.
-    if ((await source.cancelPriceOffer(offer.id)) && isShown()) refreshMyOffers();
-  };
+  const query = useMyOffers(() => source.fetchMyOffers());
+  // Every load, the first and each reload, shows the ring until its answer is in.
+  const offers = query.isFetching ? null : (query.data ?? null);
+  const refreshMyOffers = () => void query.refetch();
+  // A failed cancel leaves the list as it is; the service has logged why.
+  const cancelOffer = useCancelPriceOffer((offerId) => source.cancelPriceOffer(offerId));
+  const cancel = (offer: PriceOffer) => cancelOffer.mutate(offer.id);
 
   return (
     <Box
@@ -129,7 +110,7 @@ export function MyOffersScreen({ source = backendSource }: MyOffersScreenProps =
           ) : (
             <Box sx={{ px: '16px', pt: '8px', pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>
               {offers.map((offer) => (
-                <OfferCard key={offer.id} offer={offer} palette={palette} onCancel={() => void cancel(offer)} />
+                <OfferCard key={offer.id} offer={offer} palette={palette} onCancel={() => cancel(offer)} />
               ))}
             </Box>
           )}

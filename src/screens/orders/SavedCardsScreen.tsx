@@ -1,6 +1,6 @@
 // "Kayıtlı Kartlarım" (route "/kayitli-kartlar"): the card summaries the buyer saved while paying,
 // with their deletion. Only summaries exist: last four digits, expiry, holder, family, nickname.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -11,7 +11,7 @@ import CreditCardOff from '@mui/icons-material/CreditCardOff';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Lock from '@mui/icons-material/Lock';
 import { useTranslate } from '../../core/i18n';
-import { useIsStillShown, useNavigator } from '../../core/navigation/hooks';
+import { useNavigator } from '../../core/navigation/hooks';
 import { APP_ACCENT, useAppPalette, type AppPalette } from '../../core/palette';
 import { tokens, translucent } from '../../core/tokens';
 import { isSavedCardExpired, savedCardDisplayName, type SavedCard } from '../../services/payment/saved-card';
@@ -19,43 +19,32 @@ import { SavedCardService } from '../../services/payment/saved-card-service';
 import { HubAppBar } from '../account/hub/HubAppBar';
 import { PullToRefresh } from '../../ui/controls/PullToRefresh';
 import { confirmSavedCardDeletion } from './payment/saved-card-dialogs';
+import { useDeleteSavedCard, useSavedCards } from './payment/use-saved-cards';
 
 const EXPIRED_RED = tokens.color.danger;
 const GREEN = tokens.color.success;
-
-interface SavedCardsLoad {
-  readonly loading: boolean;
-  readonly cards: readonly SavedCard[];
-}
 
 export function SavedCardsScreen() {
   const t = useTranslate();
   const palette = useAppPalette();
   const navigator = useNavigator();
-  const isShown = useIsStillShown();
   const service = useMemo(() => new SavedCardService(), []);
-  const [load, setLoad] = useState<SavedCardsLoad>({ loading: true, cards: [] });
-  const latestLoad = useRef(0);
-
-  /** Of overlapping loads the one started last wins; a failed read keeps the cards shown. */
-  const loadSavedCards = useCallback(async () => {
-    const run = ++latestLoad.current;
-    setLoad((old) => ({ ...old, loading: true }));
-    const cards = await service.fetchSavedCards();
-    if (!isShown() || run !== latestLoad.current) return;
-    setLoad((old) => ({ loading: false, cards: cards ?? old.cards }));
-  }, [service, isShown]);
-
-  useEffect(() => {
-    void loadSavedCards();
-  }, [loadSavedCards]);
+  // Every load shows the ring; a failed read keeps the cards shown.
+  const query = useSavedCards(service);
+  const load = { loading: query.isFetching, cards: query.data ?? [] };
+  const loadSavedCards = async () => {
+    await query.refetch();
+  };
+  const deletion = useDeleteSavedCard(service);
 
   const deleteCard = async (card: SavedCard) => {
     if (!(await confirmSavedCardDeletion(navigator, card))) return;
-    const deleted = await service.deleteSavedCard(card.id);
-    if (!isShown()) return;
-    if (deleted) setLoad((old) => ({ ...old, cards: old.cards.filter((c) => c.id !== card.id) }));
-    else navigator.showSnackBar({ message: t('Kart silinemedi.'), durationMs: 4000 });
+    // The snack bar only while the screen is mounted.
+    deletion.mutate(card, {
+      onSuccess: (deleted) => {
+        if (!deleted) navigator.showSnackBar({ message: t('Kart silinemedi.'), durationMs: 4000 });
+      },
+    });
   };
 
   return (

@@ -1,14 +1,27 @@
-// The buyer's orders; those awaiting approval make up the cart.
-import { ChangeNotifier, LazyProvider } from '../../core/state';
+// The buyer's orders: one cache entry of the app's query client, shared by every screen that shows
+// them. Those awaiting approval make up the cart, so the cart and its "Sepetim" badge read the same
+// entry and follow every load of it.
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { LazyProvider } from '../../core/state';
 import { logAppError } from '../../core/log';
-import { userDataTicket } from '../../core/user-data-generation';
 import type { Order } from '../../core/records';
 import { OrderService } from '../../services/order-service';
+import { userKey } from '../../services/query';
+import { refreshQuery } from '../../services/query/refresh-query';
 
-export class OrderProvider extends ChangeNotifier {
+/** The keys of the order data, defined once for reads and invalidations. */
+export const orderKeys = {
+  /** The signed-in buyer's orders, newest first. */
+  buyer: () => userKey('orders', 'buyer'),
+};
+
+/** The cart: the orders whose status is `pending_approval`, in list order. */
+export function pendingApprovalOrders(orders: readonly Order[]): readonly Order[] {
+  return orders.filter((order) => order.status === 'pending_approval');
+}
+
+export class OrderProvider {
   private service: OrderService | null = null;
-  isBusy = false;
-  orders: readonly Order[] = [];
 
   /** Built on first use: the backend client exists only after start-up. */
   private get orderService(): OrderService {
@@ -17,37 +30,38 @@ export class OrderProvider extends ChangeNotifier {
   }
 
   /**
-   * Replaces the list with the signed-in buyer's orders (empty on failure). Overlapping loads each
-   * store their own answer; an answer that arrives after a change of user is dropped.
+   * The buyer's orders as a query. A failed load is logged and gives the empty list, not the
+   * previous one: each load replaces the whole list.
    */
-  async loadBuyerOrders(): Promise<void> {
-    const current = userDataTicket();
-    this.isBusy = true;
-    this.notifyListeners();
-    let orders: readonly Order[];
-    try {
-      orders = await this.orderService.fetchBuyerOrders();
-    } catch (error) {
-      logAppError("OrderProvider'da hata: ", error);
-      orders = [];
-    }
-    if (!current()) return;
-    this.orders = orders;
-    this.isBusy = false;
-    this.notifyListeners();
+  buyerOrders() {
+    return queryOptions({
+      queryKey: orderKeys.buyer(),
+      queryFn: async (): Promise<readonly Order[]> => {
+        try {
+          return await this.orderService.fetchBuyerOrders();
+        } catch (error) {
+          logAppError("OrderProvider'da hata: ", error);
+          return [];
+        }
+      },
+    });
   }
 
-  /** Back to the starting state, at sign-out and sign-in: the next user never sees this one's orders. */
-  clearUserData(): void {
-    this.isBusy = false;
-    this.orders = [];
-    this.notifyListeners();
-  }
-
-  /** The cart: the orders whose status is `pending_approval`. */
-  get pendingApprovalOrders(): readonly Order[] {
-    return this.orders.filter((order) => order.status === 'pending_approval');
+  /**
+   * Loads the buyer's orders again (start-up, after an item went into the cart) and completes when
+   * the cached list is replaced. Of overlapping loads the latest started wins.
+   */
+  loadBuyerOrders(): Promise<void> {
+    return refreshQuery(this.buyerOrders());
   }
 }
 
 export const orderProviderProvider = new LazyProvider(() => new OrderProvider());
+
+/** The cart's orders (those awaiting approval), read from the one cached list of the buyer's orders. */
+export function usePendingApprovalOrders(): readonly Order[] {
+  const { data } = useQuery({ ...orderProviderProvider.get().buyerOrders(), select: pendingApprovalOrders });
+  return data ?? NO_ORDERS;
+}
+
+const NO_ORDERS: readonly Order[] = Object.freeze([]);

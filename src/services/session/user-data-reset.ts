@@ -1,8 +1,6 @@
-// The app-wide holders of one user's data (the profile, orders, seller dashboard, conversations
-// and notifications controllers) live for the whole run. So that the next person on the device
-// never sees the previous account's data, they are emptied at sign-out and at every sign-in. The
-// root registers the reset here, since services do not reach into screens; services holding a
-// user's data register their own.
+// The app-wide holders of one user's data (the query cache, services keeping a user's answers)
+// live for the whole run. So that the next person on the device never sees the previous account's
+// data, they are emptied at sign-out and at every sign-in; each holder registers its reset here.
 import { logAppError } from '../../core/log';
 import { advanceUserDataGeneration } from '../../core/user-data-generation';
 

@@ -34,6 +34,7 @@ import { SearchableOptionList } from '../../../ui/controls';
 import { AddressMapPicker } from './AddressMapPicker';
 import { fillAddressFromCurrentLocation, type LocationFill, type PlaceChoice } from './fill-from-location';
 import { tokens, translucent } from '../../../core/tokens';
+import { invalidateAddresses } from './use-addresses';
 
 const FAILURE_RED = tokens.color.error;
 const ACCENT_BORDER = translucent(tokens.color.brand, 0.5);
@@ -253,6 +254,8 @@ export function AddAddressDialog({ close }: AddAddressDialogProps) {
       isDefault,
       point: pickedPoint.current,
     });
+    // Every list of the user's addresses reads again, also when the dialog is gone by now.
+    if (saved) void invalidateAddresses();
     if (!isShown()) return;
     if (saved) {
       close(true);

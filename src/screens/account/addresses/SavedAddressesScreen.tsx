@@ -1,7 +1,7 @@
 // "Adreslerim" (route "/addresses"): the user's delivery addresses, default first. Adding goes
 // through the add-address dialog; a card swiped sideways offers "Varsayılan Yap" and "Sil".
 // Addresses cannot be edited.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -14,7 +14,7 @@ import AddLocationAlt from '@mui/icons-material/AddLocationAlt';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import LocationOff from '@mui/icons-material/LocationOff';
 import { translate, useTranslate } from '../../../core/i18n';
-import { useIsStillShown, useNavigator } from '../../../core/navigation/hooks';
+import { useNavigator } from '../../../core/navigation/hooks';
 import { APP_ACCENT, useAppPalette } from '../../../core/palette';
 import type { Address } from '../../../core/records';
 import { AddressService } from '../../../services/address-service';
@@ -22,43 +22,28 @@ import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
 import { ADD_ADDRESS_DIALOG_OPTIONS, AddAddressDialog } from './AddAddressDialog';
 import { AddressCard } from './AddressCard';
 import { tokens } from '../../../core/tokens';
+import { invalidateAddresses, useAddresses, useAddressWrite } from './use-addresses';
 
 const DELETE_RED = tokens.color.error;
-
-interface AddressesLoad {
-  readonly loading: boolean;
-  readonly addresses: readonly Address[];
-}
 
 export function SavedAddressesScreen() {
   const t = useTranslate();
   const palette = useAppPalette();
   const navigator = useNavigator();
-  const isShown = useIsStillShown();
   const topInset = useTopInset();
   const service = useMemo(() => new AddressService(), []);
-  const [load, setLoad] = useState<AddressesLoad>({ loading: true, addresses: [] });
-  const latestLoad = useRef(0);
-
-  /** Replaces the shown list by a new load; of overlapping loads, the one started last wins. */
-  const reloadAddresses = useCallback(() => {
-    const run = ++latestLoad.current;
-    setLoad((old) => ({ ...old, loading: true }));
-    void service.fetchMyAddresses().then((addresses) => {
-      if (isShown() && run === latestLoad.current) setLoad({ loading: false, addresses });
-    });
-  }, [service, isShown]);
-
-  useEffect(() => {
-    reloadAddresses();
-  }, [reloadAddresses]);
+  const query = useAddresses(service);
+  const load = { loading: query.isFetching, addresses: query.data ?? [] };
+  const deletion = useAddressWrite((id) => service.deleteAddress(id));
+  const defaultChoice = useAddressWrite((id) => service.setDefaultAddress(id));
 
   const openAddAddressFromList = async () => {
     const answer = await navigator.showDialog<true>((close) => <AddAddressDialog close={close} />, {
       ...ADD_ADDRESS_DIALOG_OPTIONS,
       ariaLabel: translate('Yeni Adres Ekle'),
     });
-    if (answer === true && isShown()) reloadAddresses();
+    // The dialog's save has already started the read of the new list.
+    if (answer === true) void invalidateAddresses({ joinRunning: true });
   };
 
   const confirmAndDeleteAddress = async (address: Address) => {
@@ -82,23 +67,27 @@ export function SavedAddressesScreen() {
       { ariaLabel: translate('Adresi Sil') },
     );
     if (confirmed !== true) return;
-    const deleted = await service.deleteAddress(address.id);
-    if (!isShown()) return;
-    if (deleted) reloadAddresses();
-    else {
-      navigator.showSnackBar({
-        message: t('Adres silinemedi. İnternetini kontrol edip tekrar dene.'),
-        backgroundColor: DELETE_RED,
-        durationMs: 4000,
-      });
-    }
+    // The snack bars come only while the screen is mounted; the list reloads either way.
+    deletion.mutate(address.id, {
+      onSuccess: (deleted) => {
+        if (deleted) return;
+        navigator.showSnackBar({
+          message: t('Adres silinemedi. İnternetini kontrol edip tekrar dene.'),
+          backgroundColor: DELETE_RED,
+          durationMs: 4000,
+        });
+      },
+    });
   };
 
-  const makeDefaultFromList = async (address: Address) => {
-    const changed = await service.setDefaultAddress(address.id);
-    if (!isShown()) return;
-    if (changed) reloadAddresses();
-    else navigator.showSnackBar({ message: t('İşlem başarısız oldu, lütfen tekrar deneyin.'), durationMs: 4000 });
+  const makeDefaultFromList = (address: Address) => {
+    defaultChoice.mutate(address.id, {
+      onSuccess: (changed) => {
+        if (!changed) {
+          navigator.showSnackBar({ message: t('İşlem başarısız oldu, lütfen tekrar deneyin.'), durationMs: 4000 });
+        }
+      },
+    });
   };
 
   // Every load, the first and each reload, shows the ring until its answer is in.
@@ -155,7 +144,7 @@ export function SavedAddressesScreen() {
               <AddressCard
                 key={address.id}
                 address={address}
-                onMakeDefault={() => void makeDefaultFromList(address)}
+                onMakeDefault={() => makeDefaultFromList(address)}
                 onDelete={() => void confirmAndDeleteAddress(address)}
               />
             ))

@@ -4,7 +4,12 @@ import type { Order, Product } from '../../../core/records';
 import type { PickedImage } from '../../../platform/image-picker';
 import type { ProductSubmissionService, SellerProductSummaryService } from '../../../services/product-submission';
 import { UrunSilmeSonucu, type SellerService } from '../../../services/seller-products';
-import { confirmAndDeleteProduct, type SellerProductListPage } from '../../seller/products/seller-product-list';
+import { appQueryClient } from '../../../services/query';
+import {
+  confirmAndDeleteProduct,
+  sellerProductKeys,
+  type SellerProductListPage,
+} from '../../seller/products/seller-product-list';
 import { openSellerOrderEditor } from '../../seller/products/open-seller-order-editor';
 import { initialProductFormValues, type ProductFormValues } from './form-model';
 import { initialEditValues, saveProductEdits, type ProductEditValues } from './save-product-edits';
@@ -207,15 +212,11 @@ describe('confirmAndDeleteProduct', () => {
       deleteOrArchiveProduct: async () => outcome,
       fetchSellerProducts: async () => [],
     } as unknown as SellerService;
-    const loads: boolean[] = [];
-    const page: SellerProductListPage = {
-      navigator,
-      isStillShown: () => true,
-      setLoading: (on) => loads.push(on),
-      setProducts: () => undefined,
-      service,
-    };
-    return { page, loads };
+    const page: SellerProductListPage = { navigator, isStillShown: () => true, service };
+    // The list as the screen holds it: a reload marks it for a new read.
+    appQueryClient().setQueryData(sellerProductKeys.list(), []);
+    const reloaded = () => appQueryClient().getQueryState(sellerProductKeys.list())?.isInvalidated === true;
+    return { page, reloaded };
   }
 
   it.each<[UrunSilmeSonucu, string, string, boolean]>([
@@ -233,7 +234,7 @@ describe('confirmAndDeleteProduct', () => {
     await answerDialog(true);
     expect(await done).toBe(outcome);
     expect(snack()).toMatchObject({ message, backgroundColor: color, durationMs: 4000 });
-    expect(f.loads.length > 0).toBe(reloads);
+    expect(f.reloaded()).toBe(reloads);
   });
 
   it('does nothing after a no', async () => {

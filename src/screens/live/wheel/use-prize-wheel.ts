@@ -12,6 +12,7 @@ import {
 } from '../../../services/wheel-service';
 import { randomExtraTurns, restingAngle, wheelLandingAngle } from './wheel-math';
 import { SPIN_DURATION_MS } from './wheel-look';
+import { useWheelStatus } from './use-wheel-data';
 
 export type WheelSource = Pick<WheelService, 'fetchWheelStatus' | 'spinWheel'>;
 
@@ -23,9 +24,11 @@ export function usePrizeWheel(
   const isStillShown = useIsStillShown();
   const service = useMemo<WheelSource>(() => source ?? new WheelService(), [source]);
 
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [status, setStatus] = useState<WheelStatus | null>(null);
+  const wheel = useWheelStatus(() => service.fetchWheelStatus());
+  // A refusal carries the text to show; the service answers anything else as no wheel.
+  const error = wheel.error instanceof WheelError ? wheel.error.message : null;
+  const status: WheelStatus | null = wheel.data ?? null;
+  const loading = wheel.isPending || (wheel.isError && wheel.isFetching);
   const [spinning, setSpinning] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(0);
   // The face's angle in radians; `turning` animates the change to it.
@@ -66,30 +69,20 @@ export function usePrizeWheel(
     [cancelCountdown, isStillShown],
   );
 
+  const { refetch, dataUpdatedAt } = wheel;
   const loadWheelStatus = useCallback(async () => {
-    setLoading(true);
-    setError(null);
-    let answer: WheelStatus | null;
-    try {
-      answer = await service.fetchWheelStatus();
-    } catch (failure) {
-      if (!isStillShown()) return;
-      if (failure instanceof WheelError) {
-        setError(failure.message);
-        setLoading(false);
-        return;
-      }
-      answer = null;
-    }
-    if (!isStillShown()) return;
-    setStatus(answer);
-    setLoading(false);
-    startRightCountdown(answer?.kalanSaniye ?? 0);
-  }, [service, isStillShown, startRightCountdown]);
+    await refetch();
+  }, [refetch]);
   loadRef.current = loadWheelStatus;
 
+  // Every answer starts the wait anew, less the time it has been held (it may come from the cache).
+  const heldSeconds = wheel.data?.kalanSaniye ?? 0;
   useEffect(() => {
-    void loadRef.current();
+    if (dataUpdatedAt === 0) return;
+    startRightCountdown(Math.max(0, heldSeconds - Math.floor((Date.now() - dataUpdatedAt) / 1000)));
+  }, [dataUpdatedAt, heldSeconds, startRightCountdown]);
+
+  useEffect(() => {
     return () => {
       cancelCountdown();
       if (spinTimerRef.current !== null) clearTimeout(spinTimerRef.current);

@@ -1,5 +1,5 @@
 // The card form's state: the saved cards, the typed fields and their errors, and the choices that close it.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslate } from '../../../core/i18n';
 import { useIsStillShown, useNavigator } from '../../../core/navigation/hooks';
 import { isSavedCardExpired, type SavedCard } from '../../../services/payment/saved-card';
@@ -19,6 +19,7 @@ import {
 } from './card-form';
 import { DELETE_RED, askSecurityCode, confirmSavedCardDeletion } from './saved-card-dialogs';
 import { ORANGE } from './card-form-look';
+import { invalidateSavedCards, useDeleteSavedCard, useSavedCards } from './use-saved-cards';
 
 interface SavedCardsLoad {
   readonly loading: boolean;
@@ -42,21 +43,17 @@ export function useCardPaymentForm() {
   const navigator = useNavigator();
   const isShown = useIsStillShown();
   const service = useMemo(() => new SavedCardService(), []);
-  const [saved, setSaved] = useState<SavedCardsLoad>({ loading: true, loaded: false, cards: [] });
+  const savedCards = useSavedCards(service);
+  const saved: SavedCardsLoad = {
+    loading: savedCards.isPending,
+    loaded: savedCards.isSuccess,
+    cards: savedCards.data ?? [],
+  };
+  const deletion = useDeleteSavedCard(service);
   const [fields, setFields] = useState<Fields>(EMPTY_FIELDS);
   const [saveSwitch, setSaveSwitch] = useState(false);
   const [validated, setValidated] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-
-  const loadPaymentSavedCards = useCallback(async () => {
-    const cards = await service.fetchSavedCards();
-    if (!isShown()) return;
-    setSaved({ loading: false, loaded: cards !== null, cards: cards ?? [] });
-  }, [service, isShown]);
-
-  useEffect(() => {
-    void loadPaymentSavedCards();
-  }, [loadPaymentSavedCards]);
 
   const errors = {
     number: validateCardNumber(fields.number),
@@ -101,6 +98,7 @@ export function useCardPaymentForm() {
         nickname: nickname === '' ? null : nickname,
         isDefault: saved.loaded && saved.cards.length === 0,
       });
+      if (ok) void invalidateSavedCards();
       if (!isShown()) return;
       setSubmitting(false);
       if (!ok) {
@@ -131,10 +129,11 @@ export function useCardPaymentForm() {
 
   const deleteSaved = async (card: SavedCard) => {
     if (!(await confirmSavedCardDeletion(navigator, card))) return;
-    const deleted = await service.deleteSavedCard(card.id);
-    if (!isShown()) return;
-    if (deleted) setSaved((old) => ({ ...old, cards: old.cards.filter((c) => c.id !== card.id) }));
-    else navigator.showSnackBar({ message: t('Kart silinemedi.'), durationMs: 4000 });
+    deletion.mutate(card, {
+      onSuccess: (deleted) => {
+        if (!deleted) navigator.showSnackBar({ message: t('Kart silinemedi.'), durationMs: 4000 });
+      },
+    });
   };
 
   return {

@@ -1,5 +1,6 @@
 // The seller's own products, newest first, with "+" for a new one and edit and delete per row.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -12,7 +13,6 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import { formatNumber, useTranslate } from '../../../core/i18n';
 import { useIsStillShown, useNavigator } from '../../../core/navigation';
-import type { Product } from '../../../core/records';
 import { useAppPalette } from '../../../core/palette';
 import { SellerService } from '../../../services/seller-products';
 import { StorageImage } from '../../../ui/StorageImage';
@@ -21,7 +21,7 @@ import {
   addSellerProduct,
   confirmAndDeleteProduct,
   editSellerProduct,
-  loadSellerProductList,
+  sellerProductsQuery,
   type SellerProductListPage,
 } from './seller-product-list';
 
@@ -32,13 +32,11 @@ export function SellerProductListScreen() {
   const palette = useAppPalette();
   const topInset = useTopInset();
   const service = useMemo(() => new SellerService(), []);
-  const [products, setProducts] = useState<readonly Product[]>([]);
-  const [loading, setLoading] = useState(true);
-  const page = useRef<SellerProductListPage>({ navigator, isStillShown, setLoading, setProducts, service });
-
-  useEffect(() => {
-    void loadSellerProductList(page.current);
-  }, []);
+  // Every load, the first and each reload after a change, shows the ring.
+  const query = useQuery(sellerProductsQuery(service));
+  const loading = query.isFetching;
+  const products = query.data ?? [];
+  const page = useRef<SellerProductListPage>({ navigator, isStillShown, service });
 
   return (
     <Box

@@ -1,41 +1,54 @@
-// The seller's product list actions: loading, editing and deleting with a confirmation.
+// The seller's product list: its query, and the actions editing and deleting with a confirmation.
+import { queryOptions } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { translate, useTranslate } from '../../../core/i18n';
 import type { Navigator } from '../../../core/navigation';
 import type { Product } from '../../../core/records';
+import { appQueryClient, userKey } from '../../../services/query';
 import { UrunSilmeSonucu, type SellerService } from '../../../services/seller-products';
 import { tokens } from '../../../core/tokens';
+import { profileKeys } from '../../account/profile-controller';
 
-/** What the steps read and set of the list page. */
+export const sellerProductKeys = {
+  list: () => userKey('seller-products'),
+};
+
+/** The seller's products, newest first; empty on failure (logged by the service). */
+export function sellerProductsQuery(service: Pick<SellerService, 'fetchSellerProducts'>) {
+  return queryOptions({
+    queryKey: sellerProductKeys.list(),
+    queryFn: (): Promise<readonly Product[]> => service.fetchSellerProducts(),
+  });
+}
+
+/** What the steps read of the list page. */
 export interface SellerProductListPage {
   readonly navigator: Navigator;
   readonly isStillShown: () => boolean;
-  readonly setLoading: (loading: boolean) => void;
-  readonly setProducts: (products: readonly Product[]) => void;
   readonly service: SellerService;
 }
 
-export async function loadSellerProductList(page: SellerProductListPage): Promise<void> {
-  if (!page.isStillShown()) return;
-  page.setLoading(true);
-  const products = await page.service.fetchSellerProducts();
-  if (!page.isStillShown()) return;
-  page.setProducts(products);
-  page.setLoading(false);
+/** After a product was added, changed or removed: the list, and the profile page's own products, read again. */
+export async function loadSellerProductList(): Promise<void> {
+  const client = appQueryClient();
+  await Promise.all([
+    client.invalidateQueries({ queryKey: sellerProductKeys.list() }),
+    client.invalidateQueries({ queryKey: profileKeys.page() }),
+  ]);
 }
 
 /** The list's edit action: the edit page, and a reload when it saved. */
 export async function editSellerProduct(page: SellerProductListPage, product: Product): Promise<void> {
   const saved = await page.navigator.pushNamed<boolean>('/seller/edit-product', product);
-  if (saved === true) await loadSellerProductList(page);
+  if (saved === true) await loadSellerProductList();
 }
 
 /** The list's add action: the product form, and a reload when it listed a product. */
 export async function addSellerProduct(page: SellerProductListPage): Promise<void> {
   const listed = await page.navigator.pushNamed<boolean>('/seller/add-product');
-  if (listed === true) await loadSellerProductList(page);
+  if (listed === true) await loadSellerProductList();
 }
 
 function ConfirmDeleteDialog({ close }: { close: (yes: boolean) => void }) {
@@ -78,6 +91,6 @@ export async function confirmAndDeleteProduct(
   const snack = OUTCOME_SNACKS[outcome];
   if (page.isStillShown())
     page.navigator.showSnackBar({ message: translate(snack.message), durationMs: 4000, backgroundColor: snack.color });
-  if (outcome !== UrunSilmeSonucu.hata) await loadSellerProductList(page);
+  if (outcome !== UrunSilmeSonucu.hata) await loadSellerProductList();
   return outcome;
 }
