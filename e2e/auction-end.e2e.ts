@@ -5,7 +5,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../local/backend/demo-users';
-import { browserPerFile, openAs, screenshotter, serverPatch, serverRows } from './fixture';
+import { browserPerFile, keepStreamRights, openAs, screenshotter, serverPatch, serverRows } from './fixture';
 
 const browser = browserPerFile();
 const shoot = screenshotter('auction-end');
@@ -129,6 +129,7 @@ describe('the end of a live auction', () => {
       status: 'active',
       auction_end_time: inSeconds(86400),
     });
+    const restoreRights = await keepStreamRights(DEMO_USERS.ayse.id);
     const ayse = await openAs(browser(), { demo: 'ayse' }, { reducedMotion: 'reduce' });
     const zeynep = await openAs(browser(), { demo: 'zeynep' });
     const emre = await openAs(browser(), { demo: 'emre' });
@@ -202,6 +203,7 @@ describe('the end of a live auction', () => {
       await ayse.context.close();
       await zeynep.context.close();
       await emre.context.close();
+      await restoreRights();
     }
   });
 });

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../local/backend/demo-users';
-import { browserPerFile, openAs, serverRows, screenshotter } from './fixture';
+import { browserPerFile, keepStreamRights, openAs, serverRows, screenshotter } from './fixture';
 
 const browser = browserPerFile();
 const shoot = screenshotter('broadcaster');
@@ -71,6 +71,7 @@ async function liveStreamOf(sellerId: string): Promise<{ id: string; channel: st
 
 describe('the broadcaster', () => {
   it('goes live on a ready right; a buyer watches and bids; the seller boosts and ends', async () => {
+    const restoreRights = await keepStreamRights(DEMO_USERS.ayse.id);
     const ayse = await openAs(browser(), { demo: 'ayse' }, { reducedMotion: 'reduce' });
     const zeynep = await openAs(browser(), { demo: 'zeynep' }, { reducedMotion: 'reduce' });
     const a = ayse.page;
@@ -163,6 +164,7 @@ describe('the broadcaster', () => {
     } finally {
       await ayse.context.close();
       await zeynep.context.close();
+      await restoreRights();
     }
   });
 

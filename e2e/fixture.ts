@@ -285,3 +285,21 @@ export async function emulatorSignUp(email: string, password = PASSWORD): Promis
   const { localId, idToken } = (await response.json()) as { localId: string; idToken: string };
   return { uid: localId, idToken };
 }
+
+/**
+ * A seller's ready stream rights as they are now, and the function that puts them back: a test
+ * that goes live spends one, and the files after it share this backend.
+ */
+export async function keepStreamRights(userId: string): Promise<() => Promise<void>> {
+  const rows = await serverRows(`yayin_kredi_bakiyeleri?user_id=eq.${userId}&select=sure_dakika_limit,kalan_adet`);
+  return async () => {
+    for (const row of rows) {
+      await serverPatch(
+        `yayin_kredi_bakiyeleri?user_id=eq.${userId}&sure_dakika_limit=eq.${String(row.sure_dakika_limit)}`,
+        {
+          kalan_adet: row.kalan_adet,
+        },
+      );
+    }
+  };
+}
