@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { ChangeNotifier } from './change-notifier';
+import type { ChangeNotifier } from './change-notifier';
 
 export { ChangeNotifier } from './change-notifier';
 
