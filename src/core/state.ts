@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { ChangeNotifier } from './change-notifier';
+import type { ChangeNotifier } from './change-notifier';
 
 export { ChangeNotifier } from './change-notifier';
 
@@ -26,10 +26,7 @@ export function useNotifierValue<T extends ChangeNotifier, V>(notifier: T, selec
   );
 }
 
-/**
- * App-wide providers: created lazily on first read and kept for the run.
- * `refresh` re-creates an async value and lets callers await the new one.
- */
+/** App-wide providers: created lazily on first read and kept for the run. */
 export class LazyProvider<T> {
   private value: T | undefined;
   private created = false;
@@ -47,41 +44,5 @@ export class LazyProvider<T> {
   reset(): void {
     this.value = undefined;
     this.created = false;
-  }
-}
-
-export class FutureProvider<T> extends ChangeNotifier {
-  private current: Promise<T> | null = null;
-  private settled: { value?: T; error?: unknown; done: boolean } = { done: false };
-
-  constructor(private readonly load: () => Promise<T>) {
-    super();
-  }
-
-  get future(): Promise<T> {
-    return this.current ?? this.refresh();
-  }
-
-  get snapshot(): { value?: T; error?: unknown; done: boolean } {
-    if (!this.current) void this.refresh();
-    return this.settled;
-  }
-
-  refresh(): Promise<T> {
-    const run = this.load();
-    this.current = run;
-    run.then(
-      (value) => {
-        if (this.current !== run) return;
-        this.settled = { value, done: true };
-        this.notifyListeners();
-      },
-      (error: unknown) => {
-        if (this.current !== run) return;
-        this.settled = { error, done: true };
-        this.notifyListeners();
-      },
-    );
-    return run;
   }
 }

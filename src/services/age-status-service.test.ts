@@ -1,19 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AgeStatusService,
-  ageStatusServiceProvider,
-  fetchAgeVerified,
-  idCardDigest,
-  isRestrictedCategory,
-  resetAgeStatus,
-} from './age-status-service';
+import { describe, expect, it, vi } from 'vitest';
+import { AgeStatusService, idCardDigest, isRestrictedCategory } from './age-status-service';
 import * as log from '../core/log';
 import { isRestrictedCategory as fromTaxonomy } from '../core/catalogue/taxonomy';
 import { BackendQueryError } from '../core/errors';
 import type { IdCardReading } from '../platform/id-card-reader';
 import { createClient } from '@supabase/supabase-js';
 import { serviceTestPlatform, TEST_BACKEND_URL } from '../../local/testing';
-import { resetSignedInUserData } from './session/user-data-reset';
 
 const ADULT = '00000000-0000-4000-8000-00000000000a';
 const OTHER = '00000000-0000-4000-8000-00000000000b';
@@ -27,11 +19,6 @@ const env = serviceTestPlatform({
     yas_dogrulamalari: [{ user_id: ADULT, kimlik_ozeti: 'seeded-digest' }],
   },
 });
-beforeEach(() => {
-  ageStatusServiceProvider.reset();
-});
-
-const statusCalls = () => env.platform.backend.requests().filter((r) => r.path.endsWith('/rpc/yas_durumum')).length;
 
 function reading(birth: string, personalNumber = '12345678950'): IdCardReading {
   const [year, month, day] = birth.split('-').map(Number) as [number, number, number];
@@ -52,20 +39,7 @@ describe('fetchAgeVerified', () => {
     expect(await new AgeStatusService().fetchAgeVerified()).toBe(true);
   });
 
-  it('asks the backend until it says yes, then no more for the run', async () => {
-    env.platform.identity.setUser({ uid: 'uid-other' });
-    const service = ageStatusServiceProvider.get();
-    expect(await fetchAgeVerified()).toBe(false);
-    expect(await fetchAgeVerified()).toBe(false);
-    expect(statusCalls()).toBe(2);
-
-    await env.platform.rows.insert('yas_dogrulamalari', { user_id: OTHER, kimlik_ozeti: 'later' });
-    expect(await fetchAgeVerified(service)).toBe(true);
-    expect(await fetchAgeVerified(service)).toBe(true);
-    expect(statusCalls()).toBe(3);
-  });
-
-  it('logs a failure and keeps the flag as it was', async () => {
+  it('logs a failure and answers no, and the next question goes to the backend again', async () => {
     env.platform.identity.setUser({ uid: 'uid-adult' });
     const logged = vi.spyOn(log, 'logAppError').mockImplementation(() => {});
     const service = new AgeStatusService();
@@ -74,22 +48,6 @@ describe('fetchAgeVerified', () => {
     expect(await service.fetchAgeVerified()).toBe(false);
     expect(logged).toHaveBeenCalledWith('Yaş durumu okunamadı', expect.any(BackendQueryError));
     expect(await service.fetchAgeVerified()).toBe(true);
-  });
-
-  it('is forgotten at sign-out, so the next user is asked afresh', async () => {
-    env.platform.identity.setUser({ uid: 'uid-adult' });
-    expect(await fetchAgeVerified()).toBe(true);
-    resetAgeStatus();
-    env.platform.identity.setUser({ uid: 'uid-other' });
-    expect(await fetchAgeVerified()).toBe(false);
-  });
-
-  it('an answer arriving after a sign-out or sign-in is not kept for the next user', async () => {
-    env.platform.identity.setUser({ uid: 'uid-adult' });
-    const asking = fetchAgeVerified();
-    resetSignedInUserData();
-    expect(await asking).toBe(false);
-    expect(ageStatusServiceProvider.get().isVerified).toBe(false);
   });
 });
 
@@ -106,7 +64,6 @@ describe('recordVerifiedReading', () => {
       code: 'P0001',
       message: 'Kimlik okuma bu sürümde henüz açık değil.',
     });
-    expect(service.isVerified).toBe(false);
     expect(await service.fetchAgeVerified()).toBe(false);
     expect(await env.platform.rows.find('yas_dogrulamalari', { user_id: OTHER })).toEqual([]);
   });

@@ -1,7 +1,5 @@
 import { BackendService, unwrap } from './base';
 import { logAppError } from '../core/log';
-import { userDataTicket } from '../core/user-data-generation';
-import { registerUserDataReset } from './session/user-data-reset';
 import { LazyProvider } from '../core/state';
 import type { CalendarDate, IdCardReading } from '../platform/id-card-reader';
 
@@ -26,29 +24,18 @@ export async function idCardDigest(reading: IdCardReading): Promise<string> {
 }
 
 /**
- * The signed-in user's age status, one instance for the whole run. Once the backend has said
- * "verified" the answer is kept for the run; until then every question goes to the backend.
+ * The signed-in user's age status as the backend keeps it. The service keeps no answer: the app's
+ * query cache does (`age-status-query` beside the age gate), under the user it was asked for.
  */
 export class AgeStatusService extends BackendService {
-  private verified = false;
-
-  get isVerified(): boolean {
-    return this.verified;
-  }
-
-  /** RPC `yas_durumum` (the backend answers for the caller of the token). */
+  /** RPC `yas_durumum` (the backend answers for the caller of the token); false on a failure (logged). */
   async fetchAgeVerified(): Promise<boolean> {
-    if (this.verified) return true;
-    const current = userDataTicket();
     try {
-      const answer = await unwrap(this.backend.rpc('yas_durumum'));
-      // Asked for the previous user: the next one is asked afresh.
-      if (!current()) return false;
-      this.verified = answer === true;
+      return (await unwrap(this.backend.rpc('yas_durumum'))) === true;
     } catch (error) {
       logAppError('Yaş durumu okunamadı', error);
+      return false;
     }
-    return this.verified;
   }
 
   /**
@@ -57,7 +44,6 @@ export class AgeStatusService extends BackendService {
    * Fails with the backend's failure (its P0001 messages are meant for the user).
    */
   async recordVerifiedReading(reading: IdCardReading): Promise<void> {
-    const current = userDataTicket();
     const answer = await unwrap(
       this.backend.rpc('yas_dogrulama_kaydet', {
         p_dogum_tarihi: calendarDateText(reading.birthDate),
@@ -65,30 +51,7 @@ export class AgeStatusService extends BackendService {
       }),
     );
     if (answer !== true) throw new Error('yas_dogrulama_kaydet did not confirm the verification');
-    if (current()) this.verified = true;
-  }
-
-  /** Sign-out: the next user is asked afresh. */
-  forget(): void {
-    this.verified = false;
   }
 }
 
-let createdInstance: AgeStatusService | null = null;
-
-export const ageStatusServiceProvider = new LazyProvider(() => {
-  createdInstance = new AgeStatusService();
-  return createdInstance;
-});
-
-export function fetchAgeVerified(service: AgeStatusService = ageStatusServiceProvider.get()): Promise<boolean> {
-  return service.fetchAgeVerified();
-}
-
-/** For the sign-out: the run's instance forgets its flag (nothing is created when none exists). */
-export function resetAgeStatus(): void {
-  createdInstance?.forget();
-}
-
-// Also at every sign-in, and together with the generation step that makes running asks stale.
-registerUserDataReset(resetAgeStatus);
+export const ageStatusServiceProvider = new LazyProvider(() => new AgeStatusService());

@@ -107,16 +107,23 @@ describe('ProfileService', () => {
   it('writes nothing once the signed-in user changed during the save', async () => {
     const service = new ProfileService();
     const saving = service.updateProfile('Başkasının Adı', null, '');
+    env.platform.identity.setUser({ uid: 'uid-emre' });
     resetSignedInUserData();
     expect(await saving).toBe(false);
+    env.platform.identity.setUser({ uid: 'uid-zeynep', email: 'zeynep@example.com' });
+    resetSignedInUserData();
     const styles = service.saveStylePreferences({ ust: 'XL' }, ['Mor']);
+    env.platform.identity.setUser({ uid: 'uid-emre' });
     resetSignedInUserData();
     expect(await styles).toBe(false);
+    for (const id of [ZEYNEP, EMRE]) {
+      expect(await env.platform.rows.get('users', id)).toMatchObject({ renk_tercihleri: null });
+    }
     expect(await env.platform.rows.get('users', ZEYNEP)).toMatchObject({
       full_name: 'Zeynep Kaya',
       phone_number: '5321112233',
-      renk_tercihleri: null,
     });
+    expect(await env.platform.rows.get('users', EMRE)).toMatchObject({ full_name: 'Emre Çelik' });
   });
 
   it('leaves the picture untouched without a new one, and reports false signed out without a text', async () => {

@@ -6,7 +6,6 @@ import { localTimestampWithOffset } from './local-time';
 import { isMap } from '../core/decode';
 import { userMessageForError } from '../core/errors';
 import { logAppError } from '../core/log';
-import { userDataTicket } from '../core/user-data-generation';
 import { userProfileFromMap, type UserProfile } from '../core/records';
 import { type TablesUpdate } from '../platform/backend';
 
@@ -24,6 +23,12 @@ export class ProfileService extends BackendService {
 
   private signedIn(): boolean {
     return this.identity.currentUser() !== null;
+  }
+
+  /** Answers true while the user signed in now is still the one signed in. */
+  private sameUserAsNow(): () => boolean {
+    const uid = this.identity.currentUser()?.uid;
+    return () => uid !== undefined && this.identity.currentUser()?.uid === uid;
   }
 
   private async myProfileRow(): Promise<Record<string, unknown> | null> {
@@ -52,7 +57,7 @@ export class ProfileService extends BackendService {
   async updateProfile(fullName: string | null, picked: ImageFile | null, phone: string | null): Promise<boolean> {
     this.lastFailureText = null;
     if (!this.signedIn()) return false;
-    const current = userDataTicket();
+    const sameUser = this.sameUserAsNow();
     try {
       let pictureUrl: string | null = null;
       if (picked) {
@@ -69,7 +74,7 @@ export class ProfileService extends BackendService {
       if (pictureUrl) changes.profile_picture_url = pictureUrl;
       const id = await requireCurrentAppUserId();
       // Someone else may have signed in meanwhile: the form's values are not theirs.
-      if (!current()) throw new Error('Profil kaydı oturum değişince durduruldu');
+      if (!sameUser()) throw new Error('Profil kaydı oturum değişince durduruldu');
       await unwrap(this.backend.from('users').update(changes).eq('id', id));
       return true;
     } catch (error) {
@@ -103,10 +108,10 @@ export class ProfileService extends BackendService {
     colours: readonly string[],
   ): Promise<boolean> {
     if (!this.signedIn()) return false;
-    const current = userDataTicket();
+    const sameUser = this.sameUserAsNow();
     try {
       const id = await requireCurrentAppUserId();
-      if (!current()) throw new Error('Stil tercihleri kaydı oturum değişince durduruldu');
+      if (!sameUser()) throw new Error('Stil tercihleri kaydı oturum değişince durduruldu');
       await unwrap(
         this.backend
           .from('users')

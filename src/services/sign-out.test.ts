@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestPlatform } from '../../local/testing';
 import { logAppError } from '../core/log';
-import { ageStatusServiceProvider } from './age-status-service';
 import { fetchCurrentAppUserId } from './app-user-id';
+import { appQueryClient, userKey } from './query';
 import { createSessionService } from './session-service';
 import { STYLE_PREFERENCES_PREF_KEY, signOutAndClearPushToken } from './sign-out';
 
@@ -30,16 +30,16 @@ beforeEach(async () => {
 describe('signOutAndClearPushToken', () => {
   it('detaches the device, signs out of Google and the provider, and forgets the user', async () => {
     expect(await fetchCurrentAppUserId()).toBe(ME);
-    await env.platform.rows.insert('yas_dogrulamalari', { user_id: ME, kimlik_ozeti: 'ozet' });
-    const age = ageStatusServiceProvider.get();
-    expect(await age.fetchAgeVerified()).toBe(true);
+    // An answer kept for the user, such as the age status.
+    const ageKey = userKey('age-verified');
+    appQueryClient().setQueryData(ageKey, true);
     await signOutAndClearPushToken(createSessionService());
     expect((await env.platform.rows.get('users', ME))?.fcm_token).toBeNull();
     expect(env.push.deletedTokens).toBe(1);
     expect(env.platform.identity.googleSignOuts).toBe(1);
     expect(env.platform.identity.currentUser()).toBeNull();
     expect(await env.prefs.get(STYLE_PREFERENCES_PREF_KEY)).toBeNull();
-    expect(age.isVerified).toBe(false);
+    expect(appQueryClient().getQueryData(ageKey)).toBeUndefined();
   });
 
   it('offline: the token step fails and is logged, the rest still happens', async () => {

@@ -2,41 +2,20 @@
 // menus and the account deletion to "/login" with the whole page stack replaced).
 import { unwrap } from './base';
 import { clearAppUserIdCache, fetchCurrentAppUserId } from './app-user-id';
-import { resetAgeStatus } from './age-status-service';
 import { createSessionService, type SessionService } from './session-service';
 import { resetSignedInUserData } from './session/user-data-reset';
 import { logAppError } from '../core/log';
-import { advanceUserDataGeneration } from '../core/user-data-generation';
 import { identityPort } from '../platform/identity';
 import { preferencesPort } from '../platform/preferences';
 import { pushPort } from '../platform/push';
 
 export const STYLE_PREFERENCES_PREF_KEY = 'stil_tercihleri_v1';
 
-type Forget = () => void;
-const styleCopies = new Set<Forget>();
-
-/** Lets the holder of the in-memory style preferences be told to forget them at sign-out. */
-export function registerStylePreferencesCopy(forget: Forget): () => void {
-  styleCopies.add(forget);
-  return () => {
-    styleCopies.delete(forget);
-  };
-}
-
 /**
- * Forgets the style preferences in memory and on the device; a load still running keeps its
- * answer to itself. Never fails.
+ * Forgets the style preferences on the device; a load still running was called off by the
+ * user-data reset, so it writes nothing afterwards. Never fails.
  */
 export async function clearLocalStylePreferences(): Promise<void> {
-  advanceUserDataGeneration();
-  for (const forget of [...styleCopies]) {
-    try {
-      forget();
-    } catch {
-      // The stored copy is removed all the same.
-    }
-  }
   try {
     await preferencesPort.get().remove(STYLE_PREFERENCES_PREF_KEY);
   } catch {
@@ -45,13 +24,11 @@ export async function clearLocalStylePreferences(): Promise<void> {
 }
 
 /**
- * Signs the user out: forgets the age status, detaches the device from push messages, signs out
+ * Signs the user out: detaches the device from push messages, signs out
  * of Google and of the identity provider, forgets the app user id, empties the global controllers
  * holding the user's data and removes the style preferences. Never fails for its caller.
  */
 export async function signOutAndClearPushToken(session?: SessionService): Promise<void> {
-  resetAgeStatus();
-
   try {
     const backend = (session ?? createSessionService()).backendClient;
     const id = await fetchCurrentAppUserId();

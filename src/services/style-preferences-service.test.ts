@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { serviceTestPlatform } from '../../local/testing';
+import type { ProfileService } from './profile-service';
 import { clearLocalStylePreferences, STYLE_PREFERENCES_PREF_KEY } from './sign-out';
 import {
   emptyStylePreferences,
-  processStylePreferences,
   stylePreferencesFromMap,
   StylePreferencesService,
   type StylePreferences,
@@ -70,20 +70,28 @@ describe('StylePreferencesService', () => {
   it('after sign-out and another user, an offline first load gives the empty preferences', async () => {
     await new StylePreferencesService().persistStylePreferences(chosen);
     await clearLocalStylePreferences();
-    expect(processStylePreferences()).toBeNull();
     env.platform.identity.setUser(null);
     expect(await new StylePreferencesService().loadStylePreferences()).toEqual(emptyStylePreferences);
   });
 
-  it.each([
-    ['a load', (service: StylePreferencesService) => service.loadStylePreferences()],
-    ['a save', (service: StylePreferencesService) => service.persistStylePreferences(chosen)],
-  ])('%s still running at sign-out leaves nothing in memory or on the device', async (_what, run) => {
+  it('a load called off at sign-out writes nothing on the device and gives the empty preferences', async () => {
     await env.platform.rows.update('users', { id: ME }, { beden_bilgileri: { ust: 'XL' }, renk_tercihleri: ['Mor'] });
-    const running = run(new StylePreferencesService());
+    const signOut = new AbortController();
+    const running = new StylePreferencesService().loadStylePreferences(signOut.signal);
+    signOut.abort();
     await clearLocalStylePreferences();
-    await running;
-    expect(processStylePreferences()).toBeNull();
+    expect(await running).toEqual(emptyStylePreferences);
+    expect(await env.prefs.get(STYLE_PREFERENCES_PREF_KEY)).toBeNull();
+  });
+
+  it('a save the backend took after another user signed in writes nothing on the device', async () => {
+    const users = {
+      saveStylePreferences: async () => {
+        env.platform.identity.setUser({ uid: 'uid-other' });
+        return true;
+      },
+    } as unknown as ProfileService;
+    expect(await new StylePreferencesService(users).persistStylePreferences(chosen)).toBe(true);
     expect(await env.prefs.get(STYLE_PREFERENCES_PREF_KEY)).toBeNull();
   });
 

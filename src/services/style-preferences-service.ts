@@ -1,10 +1,10 @@
-// Style preferences: a copy in the process, one on the device (`stil_tercihleri_v1`) and one on
-// the backend. Whenever the backend answers, its copy wins.
+// Style preferences: a copy on the device (`stil_tercihleri_v1`) and one on the backend; the
+// screens read them through the app's query cache. Whenever the backend answers, its copy wins.
 import { ProfileService } from './profile-service';
-import { registerStylePreferencesCopy, STYLE_PREFERENCES_PREF_KEY } from './sign-out';
+import { STYLE_PREFERENCES_PREF_KEY } from './sign-out';
 import { DecodeError, isAbsent, isMap } from '../core/decode';
 import { logAppError } from '../core/log';
-import { userDataTicket } from '../core/user-data-generation';
+import { identityPort } from '../platform/identity';
 import { preferencesPort } from '../platform/preferences';
 
 export const STYLE_SIZE_KEYS = Object.freeze(['ust', 'alt', 'ayakkabi', 'cocuk', 'cocuk_ayakkabi'] as const);
@@ -48,15 +48,12 @@ export function stylePreferencesFromMap(map: Readonly<Record<string, unknown>>):
   return { sizes, colours };
 }
 
-// One copy for the whole process; sign-out forgets it.
-let processCopy: StylePreferences | null = null;
-registerStylePreferencesCopy(() => {
-  processCopy = null;
-});
-
-/** For tests: the process copy as it stands. */
-export function processStylePreferences(): StylePreferences | null {
-  return processCopy;
+function signedInUid(): string | null {
+  try {
+    return identityPort.get().currentUser()?.uid ?? null;
+  } catch {
+    return null;
+  }
 }
 
 export async function readLocalStylePreferences(): Promise<StylePreferences | null> {
@@ -84,38 +81,33 @@ export class StylePreferencesService {
   constructor(readonly users: ProfileService = new ProfileService()) {}
 
   /**
-   * The preferences to show; never nothing. A load overtaken by a sign-out or sign-in stores
-   * nothing and gives the empty preferences: its answers belong to the previous user.
+   * The preferences to show; never nothing. A load called off by `signal` (the query cache at a
+   * sign-out or sign-in) stores nothing and gives the empty preferences: its answers belong to the
+   * previous user.
    */
-  async loadStylePreferences(): Promise<StylePreferences> {
-    const current = userDataTicket();
+  async loadStylePreferences(signal?: AbortSignal): Promise<StylePreferences> {
     const device = await readLocalStylePreferences();
-    if (!current()) return emptyStylePreferences;
-    if (!processCopy && device) processCopy = device;
+    if (signal?.aborted) return emptyStylePreferences;
     const remote = await this.users.fetchStylePreferences();
-    if (!current()) return emptyStylePreferences;
+    if (signal?.aborted) return emptyStylePreferences;
     if (remote) {
       try {
         const decoded = stylePreferencesFromMap({ beden: remote.beden, renkler: remote.renkler });
-        processCopy = decoded;
         await preferencesPort.get().set(STYLE_PREFERENCES_PREF_KEY, JSON.stringify(stylePreferencesToMap(decoded)));
         return decoded;
       } catch (error) {
         logAppError('Stil tercihleri sunucudan alınamadı: ', error);
       }
     }
-    return processCopy ?? device ?? emptyStylePreferences;
+    return device ?? emptyStylePreferences;
   }
 
-  /** Writes to the backend; only a successful write replaces the process and device copies. */
+  /** Writes to the backend; only a successful write replaces the device copy, and only for the same user. */
   async persistStylePreferences(prefs: StylePreferences): Promise<boolean> {
     const { beden, renkler } = stylePreferencesToMap(prefs);
-    const current = userDataTicket();
+    const owner = signedInUid();
     const saved = await this.users.saveStylePreferences(beden, renkler);
-    if (saved && current()) {
-      processCopy = prefs;
-      await writeLocalStylePreferences(prefs);
-    }
+    if (saved && owner !== null && signedInUid() === owner) await writeLocalStylePreferences(prefs);
     return saved;
   }
 }

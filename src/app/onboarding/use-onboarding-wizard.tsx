@@ -1,5 +1,6 @@
 // The wizard's state: the role's steps, the step shown, the address and tutorial flags and the moves between steps.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { logAppError } from '../../core/log';
 import {
   standardRoute,
@@ -11,6 +12,7 @@ import {
 } from '../../core/navigation';
 import { backButtonPort } from '../../platform/back-button';
 import { showAddAddressDialog } from '../../screens/account/addresses';
+import { addressesQuery } from '../../screens/account/addresses/use-addresses';
 import { AddressService } from '../../services/address-service';
 import { TutorialHubScreen } from '../../screens/seller/TutorialHubScreen';
 import { isTutorialDone } from '../../services/tutorial-progress';
@@ -24,7 +26,8 @@ export function useOnboardingWizard(role: string, nextRoute: string) {
   const seller = role === 'seller';
   const colour = seller ? SELLER_COLOUR : BUYER_COLOUR;
   const [index, setIndex] = useState(0);
-  const [addressAdded, setAddressAdded] = useState(false);
+  const [addedHere, setAddedHere] = useState(false);
+  const [addresses] = useState(() => new AddressService());
   const [tutorialDone, setTutorialDone] = useState(false);
   const lastIndex = steps.length - 1;
   const step = steps[index] ?? 'hosGeldin';
@@ -32,12 +35,8 @@ export function useOnboardingWizard(role: string, nextRoute: string) {
   // A user with a saved address (from an earlier start, another phone, or a seeded account) has
   // done the address step already and need not add a duplicate to pass it.
   const asksForAddress = steps.includes('adres');
-  useEffect(() => {
-    if (!asksForAddress) return;
-    void new AddressService().fetchMyAddresses().then((addresses) => {
-      if (addresses.length > 0 && isShown()) setAddressAdded(true);
-    });
-  }, [asksForAddress, isShown]);
+  const saved = useQuery({ ...addressesQuery(addresses), enabled: asksForAddress });
+  const addressAdded = addedHere || (saved.data?.length ?? 0) > 0;
 
   const goToNextStep = useCallback(() => {
     if (index < lastIndex) setIndex(index + 1);
@@ -59,7 +58,7 @@ export function useOnboardingWizard(role: string, nextRoute: string) {
   const addAddressFromWizard = async () => {
     const present = <R,>(render: OverlayRender<R>, options?: DialogOptions) => navigator.showDialog<R>(render, options);
     const answer = await showAddAddressDialog(present);
-    if (answer === true && isShown()) setAddressAdded(true);
+    if (answer === true && isShown()) setAddedHere(true);
   };
 
   // The flag follows the stored progress, not the hub's answer: a hub left by back after every

@@ -1,6 +1,7 @@
 // "Hesabımı sil": the block check first; then what is deleted and what is kept, the typed
 // confirmation word, and the deletion behind a fresh sign-in.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -22,7 +23,8 @@ import {
   fetchAccountDeletionBlock,
   type DeletionScreen,
 } from '../../services/account-deletion';
-import { createSessionService } from '../../services/session-service';
+import { userKey } from '../../services/query';
+import { createSessionService, type SessionService } from '../../services/session-service';
 import { HubAppBar, withOpacity } from './hub/HubAppBar';
 import { translatable } from '../../core/i18n/marker';
 import { tokens } from '../../core/tokens';
@@ -125,32 +127,39 @@ const KEPT_ITEMS = [
   translatable('Geçmiş siparişlerin — adın ve adresin silinir, kayıt "Silinmiş kullanıcı" olarak kalır'),
 ];
 
+export const accountDeletionKeys = {
+  block: () => userKey('account-deletion-block'),
+};
+
+/**
+ * Why the signed-in user cannot delete the account now (running orders, a pending payout), or
+ * null. A failed read is logged and lets the form show: the deletion itself checks again.
+ */
+export function accountDeletionBlockProvider(session: SessionService, uid: string) {
+  return queryOptions<string | null>({
+    queryKey: accountDeletionKeys.block(),
+    queryFn: () =>
+      fetchAccountDeletionBlock(session.backendClient, uid).catch((error: unknown) => {
+        logAppError('Hesap silme engeli okunamadı', error);
+        return null;
+      }),
+    // Asked afresh at every opening: an order may have been settled meanwhile.
+    staleTime: 0,
+  });
+}
+
 export function AccountDeletionScreen() {
   const t = useTranslate();
   const palette = useAppPalette();
   const navigator = useNavigator();
   const isShown = useIsStillShown();
   const session = useMemo(() => createSessionService(), []);
-  const [loading, setLoading] = useState(true);
-  const [blockReason, setBlockReason] = useState<string | null>(null);
+  const uid = session.identityProvider.currentUser()?.uid ?? null;
+  const block = useQuery({ ...accountDeletionBlockProvider(session, uid ?? ''), enabled: uid !== null });
+  const loading = uid !== null && block.isPending;
+  const blockReason = block.data ?? null;
   const [confirmation, setConfirmation] = useState('');
   const [deleting, setDeleting] = useState(false);
-
-  useEffect(() => {
-    const user = session.identityProvider.currentUser();
-    if (!user) {
-      setLoading(false);
-      return;
-    }
-    fetchAccountDeletionBlock(session.backendClient, user.uid)
-      .then((reason) => {
-        if (isShown()) setBlockReason(reason);
-      })
-      .catch((error: unknown) => logAppError('Hesap silme engeli okunamadı', error))
-      .finally(() => {
-        if (isShown()) setLoading(false);
-      });
-  }, [session, isShown]);
 
   const screen: DeletionScreen = {
     isShown,

@@ -1,5 +1,6 @@
 // "Hesap Ayarları": name, phone and picture of the own account, and the style preferences.
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -19,8 +20,14 @@ import { ensureGalleryPermission, pickGalleryImage } from '../../services/storag
 import { StorageImage } from '../../ui/StorageImage';
 import { validateFullName, validatePhone } from './account-settings-form';
 import { HubAppBar } from './hub/HubAppBar';
-import { PLACEHOLDER_PROFILE_ID, loadProfilePageData } from './profile-controller';
+import {
+  PLACEHOLDER_PROFILE_ID,
+  invalidateOwnProfile,
+  loadProfilePageData,
+  ownProfileProvider,
+} from './profile-controller';
 import { StylePreferencesSection } from './style/StylePreferencesSection';
+import { useFillOnce } from '../use-fill-once';
 import { tokens } from '../../core/tokens';
 
 export { validateFullName, validatePhone };
@@ -85,25 +92,20 @@ export function AccountSettingsScreen({ profile, service: given }: AccountSettin
   const touched = useRef<Record<EditableField, boolean>>({ fullName: false, phone: false });
   const [loaded, setLoaded] = useState(!openedWithPlaceholder);
   // Opened with the stand-in profile: saving waits for the user's own profile.
-  const [ownProfilePending, setOwnProfilePending] = useState(openedWithPlaceholder);
+  const own = useQuery({ ...ownProfileProvider(service), enabled: openedWithPlaceholder });
+  const ownProfilePending = openedWithPlaceholder && own.isPending;
 
-  useEffect(() => {
-    if (profile.id !== PLACEHOLDER_PROFILE_ID) return;
-    void service.fetchOwnProfile().then((own) => {
-      if (!isShown()) return;
-      if (own) {
-        const arrived = fieldsOf(own);
-        setFields((old) => ({
-          fullName: touched.current.fullName ? old.fullName : arrived.fullName,
-          email: arrived.email,
-          phone: touched.current.phone ? old.phone : arrived.phone,
-        }));
-        setPictureUrl(own.profilePictureUrl ?? null);
-        setLoaded(true);
-      }
-      setOwnProfilePending(false);
-    });
-  }, [profile.id, service, isShown]);
+  // The fields take the own profile once; a field already typed in keeps what the user typed.
+  useFillOnce(openedWithPlaceholder ? (own.data ?? undefined) : undefined, (arrived) => {
+    const values = fieldsOf(arrived);
+    setFields((old) => ({
+      fullName: touched.current.fullName ? old.fullName : values.fullName,
+      email: values.email,
+      phone: touched.current.phone ? old.phone : values.phone,
+    }));
+    setPictureUrl(arrived.profilePictureUrl ?? null);
+    setLoaded(true);
+  });
 
   const pickedUrl = useMemo(
     () => (picked ? URL.createObjectURL(new Blob([picked.bytes.slice()], { type: picked.mimeType })) : null),
@@ -142,14 +144,16 @@ export function AccountSettingsScreen({ profile, service: given }: AccountSettin
     if (nameError || phoneError) return;
     setSaving(true);
     const saved = await service.updateProfile(fullName?.trim() ?? null, picked, phone?.trim() ?? null);
+    // The account pages read the saved profile again, whether or not this page is still open.
+    if (saved) {
+      void loadProfilePageData();
+      void invalidateOwnProfile();
+    }
     if (!isShown()) return;
     setSaving(false);
     const message = saved ? 'Profil başarıyla güncellendi!' : (service.lastFailureText ?? 'Bir hata oluştu.');
     navigator.showSnackBar({ message: t(message), durationMs: 4000 });
-    if (saved) {
-      void loadProfilePageData();
-      navigator.maybePop();
-    }
+    if (saved) navigator.maybePop();
   };
 
   const label = (text: string, htmlFor: string) => (

@@ -40,7 +40,21 @@ function defaultLoaders(): ProfileLoaders {
 export const profileKeys = {
   page: () => userKey('profile-page'),
   isAdmin: () => userKey('is-admin'),
+  own: () => userKey('own-profile'),
 };
+
+/** The own profile alone, for a form that opened without it; null when signed out, missing or failed (logged). */
+export function ownProfileProvider(service: Pick<ProfileService, 'fetchOwnProfile'>) {
+  return queryOptions<UserProfile | null>({
+    queryKey: profileKeys.own(),
+    queryFn: () => service.fetchOwnProfile(),
+  });
+}
+
+/** After the own profile was saved: read anew at its next use. */
+export function invalidateOwnProfile(): Promise<void> {
+  return appQueryClient().invalidateQueries({ queryKey: profileKeys.own() });
+}
 
 export class ProfileController {
   private loaders: ProfileLoaders | null;

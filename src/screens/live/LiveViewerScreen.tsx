@@ -26,6 +26,7 @@ import { showLiveRoomDeliverySheet } from './delivery/DeliverySheets';
 import { LiveChatPanel } from './room/LiveChatPanel';
 import { LiveProductQueueSheet } from './room/LiveProductQueueSheet';
 import { effectiveLiveState, LiveRoom, livePagerStartIndex } from './room/live-room';
+import { usePinnedProduct } from './room/use-pinned-product';
 import {
   LIVE_RED,
   LiveRoomActionButton,
@@ -265,10 +266,13 @@ function LiveRoomPage({ stream, current, context, onClose, ctx }: LiveRoomPagePr
   const lastLive = useRef<LiveStream | null>(null);
   const closedAuction =
     !state.isLive && lastLive.current?.leaderId && lastLive.current.auctionEnd ? lastLive.current : undefined;
+  const pinnedProduct = usePinnedProduct(current ? (state.pinnedProductId ?? null) : null, (id) =>
+    context.products.fetchProductWithSeller(id),
+  );
   useEffect(() => {
     if (!current) return;
     room.latestShownState = state;
-    room.syncPinnedProduct(state.pinnedProductId);
+    room.pinnedProduct = pinnedProduct;
     if (state.isLive) lastLive.current = state;
   });
   // The leader of the auction the end settled sees the win as at a time-up.
@@ -280,10 +284,10 @@ function LiveRoomPage({ stream, current, context, onClose, ctx }: LiveRoomPagePr
   const watched = room.watchedStreamId === stream.id;
   const engine = videoStreamService().engine;
   const uid = room.broadcasterUid;
-  const product: Product | null = current ? room.pinnedProduct : null;
+  const product: Product | null = pinnedProduct;
 
   const openLiveProductQueue = () => {
-    const pinned = room.pinnedProduct;
+    const pinned = pinnedProduct;
     if (!pinned) {
       navigator.showSnackBar({ message: t(NO_PRODUCT_TEXT), floating: true, durationMs: 4000 });
       return;

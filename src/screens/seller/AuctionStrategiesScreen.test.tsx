@@ -35,7 +35,7 @@ describe('AuctionStrategiesScreen', () => {
     await act(async () =>
       read.resolve({ ok: true, section: { otomatik_fiyat: false, dinamik_fiyat: true, sablon: 'Maksimum Kar' } }),
     );
-    expect(saveButton()).toHaveProperty('disabled', false);
+    await waitFor(() => expect(saveButton()).toHaveProperty('disabled', false));
     expect(templateButton('Maksimum Kar').textContent).toBe('Seçili');
     expect(templateButton('Dengeli').textContent).toBe('Uygula');
     const [auto, dynamic] = screen.getAllByRole('switch') as HTMLInputElement[];
@@ -45,20 +45,21 @@ describe('AuctionStrategiesScreen', () => {
   it('after a failed read keeps every save off and offers to read again', async () => {
     open(() => <AuctionStrategiesScreen source={source} />);
     await act(async () => read.resolve({ ok: false, section: {} }));
-    expect(screen.getByTestId('strategy-read-failed').textContent).toContain('Ayarlar yüklenemedi.');
+    expect((await screen.findByTestId('strategy-read-failed')).textContent).toContain('Ayarlar yüklenemedi.');
     expect(saveButton()).toHaveProperty('disabled', true);
     expect(templateButton('Dengeli')).toHaveProperty('disabled', true);
 
     read = deferred<Read>();
     fireEvent.click(screen.getByRole('button', { name: 'Tekrar dene' }));
     await act(async () => read.resolve({ ok: true, section: {} }));
-    expect(saveButton()).toHaveProperty('disabled', false);
+    await waitFor(() => expect(saveButton()).toHaveProperty('disabled', false));
     expect(source.saveStoreSettingEntry).not.toHaveBeenCalled();
   });
 
   it('stores a chosen template with the switches and says so; a failure leaves it marked', async () => {
     open(() => <AuctionStrategiesScreen source={source} />);
     await act(async () => read.resolve({ ok: true, section: {} }));
+    await waitFor(() => expect(templateButton('Dengeli')).toHaveProperty('disabled', false));
     expect(templateButton('Dengeli').textContent).toBe('Uygula');
     fireEvent.click(templateButton('Dengeli'));
     expect(templateButton('Dengeli').textContent).toBe('Seçili');
@@ -78,6 +79,7 @@ describe('AuctionStrategiesScreen', () => {
   it('saves the switches once per tap of the save button', async () => {
     open(() => <AuctionStrategiesScreen source={source} />);
     await act(async () => read.resolve({ ok: true, section: { sablon: 'Dengeli' } }));
+    await waitFor(() => expect(saveButton()).toHaveProperty('disabled', false));
     const write = deferred<boolean>();
     source.saveStoreSettingEntry.mockReturnValue(write.promise);
     fireEvent.click(screen.getAllByRole('switch')[1]!);

@@ -1,7 +1,8 @@
 // The seller's auction strategies: a template choice, two pricing aids and fixed advice on the
 // best hours, stored as the `mezat_stratejisi` entry of the store settings document. Nothing is
 // saved until the stored entry has been read, so the screen's starting values never overwrite it.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -10,9 +11,11 @@ import Typography from '@mui/material/Typography';
 import { useTranslate } from '../../core/i18n';
 import { translatable } from '../../core/i18n/marker';
 import { showSnackBar, useIsStillShown, useNavigator } from '../../core/navigation';
-import { StoreSettingsService } from '../../services/store-settings-service';
+import { appQueryClient, userKey } from '../../services/query';
+import { StoreSettingsService, type StoreSettings } from '../../services/store-settings-service';
 import { useTopInset } from '../../ui/controls/ConnectivityBanner';
 import { sectionHeader } from './section-header';
+import { useFillOnce } from '../use-fill-once';
 import { tokens } from '../../core/tokens';
 
 export const STRATEGY_KEY = 'mezat_stratejisi';
@@ -78,6 +81,22 @@ export type StrategySettingsSource = Pick<
   'readStoreSettingsSectionResult' | 'saveStoreSettingEntry'
 >;
 
+export const auctionStrategyKeys = {
+  stored: () => userKey('seller', 'store-settings', STRATEGY_KEY),
+};
+
+/** The stored strategy entry (empty when none is stored); a failed read is the query's error. */
+export function auctionStrategyProvider(service: Pick<StrategySettingsSource, 'readStoreSettingsSectionResult'>) {
+  return queryOptions<StoreSettings>({
+    queryKey: auctionStrategyKeys.stored(),
+    queryFn: async () => {
+      const { ok, section } = await service.readStoreSettingsSectionResult(STRATEGY_KEY);
+      if (!ok) throw new Error('Mezat stratejisi okunamadı');
+      return section;
+    },
+  });
+}
+
 export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsSource } = {}) {
   const t = useTranslate();
   const navigator = useNavigator();
@@ -89,31 +108,28 @@ export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsS
   const [dynamicPrice, setDynamicPrice] = useState(false);
   const [templateName, setTemplateName] = useState('');
   const [saving, setSaving] = useState(false);
-  const [readState, setReadState] = useState<ReadState>('loading');
   const savingRef = useRef(false);
+  const stored = useQuery(auctionStrategyProvider(service));
+  const readState: ReadState = stored.isSuccess ? 'ready' : stored.isError && !stored.isFetching ? 'failed' : 'loading';
 
-  const loadAuctionStrategySettings = useCallback(async () => {
-    setReadState('loading');
-    const { ok, section } = await service.readStoreSettingsSectionResult(STRATEGY_KEY);
-    if (!isStillShown()) return;
-    if (ok && Object.keys(section).length > 0) {
-      const stored = storedStrategyOf(section);
-      setAutomaticPrice(stored.otomatikFiyat ?? true);
-      setDynamicPrice(stored.dinamikFiyat ?? false);
-      setTemplateName(stored.sablon ?? '');
-    }
-    setReadState(ok ? 'ready' : 'failed');
-  }, [service, isStillShown]);
+  // The choices start from the first stored entry only: a later read never moves what the seller set.
+  useFillOnce(stored.data, (section) => {
+    if (Object.keys(section).length === 0) return;
+    const entry = storedStrategyOf(section);
+    setAutomaticPrice(entry.otomatikFiyat ?? true);
+    setDynamicPrice(entry.dinamikFiyat ?? false);
+    setTemplateName(entry.sablon ?? '');
+  });
 
-  useEffect(() => {
-    void loadAuctionStrategySettings();
-  }, [loadAuctionStrategySettings]);
+  const invalidateStoredStrategy = () =>
+    void appQueryClient().invalidateQueries({ queryKey: auctionStrategyKeys.stored() });
 
   const strategy = (sablon: string) => ({ otomatik_fiyat: automaticPrice, dinamik_fiyat: dynamicPrice, sablon });
 
   const saveAuctionStrategyTemplate = async (name: string) => {
     setTemplateName(name);
     const ok = await service.saveStoreSettingEntry(STRATEGY_KEY, strategy(name));
+    if (ok) invalidateStoredStrategy();
     if (!isStillShown()) return;
     showSnackBar({
       message: ok ? `${t('Seçildi')}: ${name}` : t('Kaydedilemedi, tekrar dene.'),
@@ -128,6 +144,7 @@ export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsS
     setSaving(true);
     const ok = await service.saveStoreSettingEntry(STRATEGY_KEY, strategy(templateName));
     savingRef.current = false;
+    if (ok) invalidateStoredStrategy();
     if (!isStillShown()) return;
     setSaving(false);
     showSnackBar({
@@ -165,7 +182,7 @@ export function AuctionStrategiesScreen({ source }: { source?: StrategySettingsS
             </Typography>
             <Button
               size="small"
-              onClick={() => void loadAuctionStrategySettings()}
+              onClick={() => void stored.refetch()}
               sx={{ color: tokens.color.errorText, fontWeight: 700 }}
             >
               {t('Tekrar dene')}

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { wheelAnalyticsFromMap, type WheelAnalytics, type WheelSettings } from '../../services/seller-wheel-service';
+import { appQueryClient } from '../../services/query';
 import {
   WheelManagementScreen,
+  sellerWheelKeys,
   averageSaleTimeText,
   auctionIncomeText,
   type WheelManagementSource,
@@ -49,14 +51,21 @@ describe('WheelManagementScreen', () => {
     await screen.findByText('Çark Ayarları');
     expect(saveButton()).toHaveProperty('disabled', true);
     await act(async () => settings.resolve({ allow_wheel_change: true }));
-    expect(saveButton()).toHaveProperty('disabled', false);
+    await waitFor(() => expect(saveButton()).toHaveProperty('disabled', false));
     const [auto, allow] = screen.getAllByRole('switch') as HTMLInputElement[];
     expect([auto?.checked, allow?.checked]).toEqual([true, true]);
 
     fireEvent.click(auto!);
+    // The save reads the stored settings again; what the seller set stays on screen.
+    source.fetchWheelSettings.mockResolvedValue({ auto_select_wheel: true });
     fireEvent.click(saveButton());
     await screen.findByText('Ayarlar başarıyla kaydedildi!');
     expect(source.updateWheelSettings).toHaveBeenCalledWith({ auto_select_wheel: false, allow_wheel_change: true });
+    await waitFor(() =>
+      expect(appQueryClient().getQueryData(sellerWheelKeys.settings())).toEqual({ auto_select_wheel: true }),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect([auto?.checked, allow?.checked]).toEqual([false, true]);
 
     source.updateWheelSettings.mockResolvedValue(false);
     fireEvent.click(saveButton());

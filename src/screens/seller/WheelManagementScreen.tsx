@@ -1,7 +1,8 @@
 // The seller's wheel management: how sales did on each auction duration ("wheel"), a short
 // analysis and the two wheel settings. The save button waits for the stored settings, so the
 // screen's starting values never overwrite them.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,10 +10,12 @@ import Typography from '@mui/material/Typography';
 import { LIRA_WHOLE, formatNumber, useTranslate } from '../../core/i18n';
 import { translatable } from '../../core/i18n/marker';
 import { showSnackBar, useIsStillShown, useNavigator } from '../../core/navigation';
+import { appQueryClient, userKey } from '../../services/query';
 import { SellerWheelService, type WheelAnalytics } from '../../services/seller-wheel-service';
 import { useTopInset } from '../../ui/controls/ConnectivityBanner';
 import { SwitchRow } from './AuctionStrategiesScreen';
 import { sectionHeader } from './section-header';
+import { useFillOnce } from '../use-fill-once';
 import { tokens } from '../../core/tokens';
 
 const MINUTES_PER_HOUR = 60;
@@ -44,12 +47,28 @@ function performanceCards(a: WheelAnalytics) {
   ];
 }
 
-type Analytics = { state: 'loading' } | { state: 'done'; value: WheelAnalytics | null };
-
 export type WheelManagementSource = Pick<
   SellerWheelService,
   'fetchWheelSettings' | 'updateWheelSettings' | 'fetchWheelAnalytics'
 >;
+
+export const sellerWheelKeys = {
+  settings: () => userKey('seller', 'wheel-settings'),
+  analytics: () => userKey('seller', 'wheel-analytics'),
+};
+
+/** The stored wheel settings; null when nothing is stored or the read failed (logged). */
+export function sellerWheelSettingsProvider(service: Pick<WheelManagementSource, 'fetchWheelSettings'>) {
+  return queryOptions({ queryKey: sellerWheelKeys.settings(), queryFn: () => service.fetchWheelSettings() });
+}
+
+/** The own listings' wheel figures; null on a failure (logged). */
+export function sellerWheelAnalyticsProvider(service: Pick<WheelManagementSource, 'fetchWheelAnalytics'>) {
+  return queryOptions<WheelAnalytics | null>({
+    queryKey: sellerWheelKeys.analytics(),
+    queryFn: () => service.fetchWheelAnalytics(),
+  });
+}
 
 export function WheelManagementScreen({ source }: { source?: WheelManagementSource } = {}) {
   const t = useTranslate();
@@ -58,29 +77,22 @@ export function WheelManagementScreen({ source }: { source?: WheelManagementSour
   const topInset = useTopInset();
   const service = useMemo<WheelManagementSource>(() => source ?? new SellerWheelService(), [source]);
 
-  const [analytics, setAnalytics] = useState<Analytics>({ state: 'loading' });
+  const analytics = useQuery(sellerWheelAnalyticsProvider(service));
+  const settings = useQuery(sellerWheelSettingsProvider(service));
   const [autoSelect, setAutoSelect] = useState(true);
   const [allowChange, setAllowChange] = useState(false);
-  const [settingsLoading, setSettingsLoading] = useState(true);
+  const settingsLoading = settings.isPending;
 
-  const loadWheelSettingsIntoScreen = useCallback(async () => {
-    const stored = await service.fetchWheelSettings();
-    if (isStillShown() && stored) {
-      setAutoSelect(typeof stored.auto_select_wheel === 'boolean' ? stored.auto_select_wheel : true);
-      setAllowChange(typeof stored.allow_wheel_change === 'boolean' ? stored.allow_wheel_change : false);
-    }
-    if (isStillShown()) setSettingsLoading(false);
-  }, [service, isStillShown]);
-
-  useEffect(() => {
-    void service.fetchWheelAnalytics().then((value) => {
-      if (isStillShown()) setAnalytics({ state: 'done', value });
-    });
-    void loadWheelSettingsIntoScreen();
-  }, [service, isStillShown, loadWheelSettingsIntoScreen]);
+  // The switches start from the first answer only: a later read never moves what the seller set.
+  useFillOnce(settings.isSuccess ? { stored: settings.data } : undefined, ({ stored }) => {
+    if (!stored) return;
+    setAutoSelect(typeof stored.auto_select_wheel === 'boolean' ? stored.auto_select_wheel : true);
+    setAllowChange(typeof stored.allow_wheel_change === 'boolean' ? stored.allow_wheel_change : false);
+  });
 
   const saveWheelSettings = async () => {
     const ok = await service.updateWheelSettings({ auto_select_wheel: autoSelect, allow_wheel_change: allowChange });
+    if (ok) void appQueryClient().invalidateQueries({ queryKey: sellerWheelKeys.settings() });
     if (!isStillShown()) return;
     showSnackBar({
       message: ok ? t('Ayarlar başarıyla kaydedildi!') : t('Hata: Ayarlar kaydedilemedi.'),
@@ -90,20 +102,20 @@ export function WheelManagementScreen({ source }: { source?: WheelManagementSour
   };
 
   let body;
-  if (analytics.state === 'loading') {
+  if (analytics.isPending) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 320 }}>
         <CircularProgress aria-label={t('Yükleniyor')} />
       </Box>
     );
-  } else if (!analytics.value) {
+  } else if (!analytics.data) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 320 }}>
         <Typography sx={{ color: tokens.color.grey700 }}>{t('Veriler yüklenemedi.')}</Typography>
       </Box>
     );
   } else {
-    const a = analytics.value;
+    const a = analytics.data;
     body = (
       <Box sx={{ bgcolor: tokens.color.white, borderRadius: '16px', p: 2.5, boxShadow: tokens.shadow.panel }}>
         {sectionHeader(t('Çark Yönetimi'), t('Mezat çarklarınızı yönetin ve stratejilerinizi optimize edin.'))}

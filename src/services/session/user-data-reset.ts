@@ -2,7 +2,6 @@
 // live for the whole run. So that the next person on the device never sees the previous account's
 // data, they are emptied at sign-out and at every sign-in; each holder registers its reset here.
 import { logAppError } from '../../core/log';
-import { advanceUserDataGeneration } from '../../core/user-data-generation';
 
 type Reset = () => void;
 
@@ -17,11 +16,10 @@ export function registerUserDataReset(reset: Reset): () => void {
 }
 
 /**
- * Runs every registered reset; one failing does not keep the others from running. First makes
- * every load still running stale, so none of them stores the previous user's answer afterwards.
+ * Runs every registered reset; one failing does not keep the others from running. The query
+ * cache's reset cancels the loads still running, so none of them stores the previous user's answer.
  */
 export function resetSignedInUserData(): void {
-  advanceUserDataGeneration();
   for (const reset of [...resets]) {
     try {
       reset();

@@ -30,7 +30,7 @@ import {
   type IdCardReading,
   type NfcAvailability,
 } from '../../../platform/id-card-reader';
-import { ageStatusServiceProvider } from '../../../services/age-status-service';
+import { recordVerifiedReading } from './age-status-query';
 import { PRIVACY_GREEN } from './AgeVerificationPromptSheet';
 import { showCalendarDatePicker } from './CalendarDatePicker';
 import {
@@ -188,7 +188,7 @@ export function AgeVerificationPage() {
     if (!isShown()) return;
     setStage('dogrulaniyor');
     try {
-      await ageStatusServiceProvider.get().recordVerifiedReading(reading);
+      await recordVerifiedReading(reading);
     } catch (error) {
       if (!isShown()) return;
       setStage('form');

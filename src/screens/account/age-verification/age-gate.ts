@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { translate } from '../../../core/i18n';
 import { useIsStillShown, useNavigator } from '../../../core/navigation/hooks';
 import { appNavigator, type Navigator } from '../../../core/navigation/navigator';
-import { fetchAgeVerified, isRestrictedCategory } from '../../../services/age-status-service';
+import { isRestrictedCategory } from '../../../services/age-status-service';
+import { fetchAgeVerified } from './age-status-query';
 import { openAgeVerificationPage } from './AgeVerificationPage';
 import { showAgeVerificationPromptSheet } from './AgeVerificationPromptSheet';
 

@@ -1,6 +1,7 @@
 // "Stil Tercihleri" on the account settings page: sizes, children's sizes and favourite colours,
 // saved by its own button (the page stays open).
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -21,7 +22,8 @@ import {
 } from '../../../services/style-preferences-service';
 import { withOpacity } from '../hub/HubAppBar';
 import { SIZE_GROUPS, STYLE_COLOURS, toggleColour, type SizeGroup } from './style-options';
-import { invalidateStylePreferences } from '../../catalogue/style-match/style-match';
+import { invalidateStylePreferences, stylePreferencesProvider } from '../../catalogue/style-match/style-match';
+import { useFillOnce } from '../../use-fill-once';
 import { tokens } from '../../../core/tokens';
 
 const ORANGE = tokens.color.brand;
@@ -36,15 +38,12 @@ export function StylePreferencesSection({ service: given }: { readonly service?:
   const [colours, setColours] = useState<string[]>([]);
   const [saving, setSaving] = useState(false);
 
-  useEffect(() => {
-    const loadStyleSection = async () => {
-      const loaded = await service.loadStylePreferences();
-      if (!isShown()) return;
-      setSizes({ ...loaded.sizes });
-      setColours([...loaded.colours]);
-    };
-    void loadStyleSection();
-  }, [service, isShown]);
+  // The same entry as the home's style matches; the pickers start from its first answer.
+  const stored = useQuery(stylePreferencesProvider(service));
+  useFillOnce(stored.data, (loaded) => {
+    setSizes({ ...loaded.sizes });
+    setColours([...loaded.colours]);
+  });
 
   const submitStylePreferences = async () => {
     setSaving(true);

@@ -101,11 +101,15 @@ export function styleMatchesFor(prefs: StylePreferences, stores: readonly StoreS
     .map(({ reason, detail, product }) => (detail === undefined ? { reason, product } : { reason, detail, product }));
 }
 
-/** The signed-in buyer's saved style preferences. */
-export function stylePreferencesProvider() {
+/**
+ * The signed-in buyer's saved style preferences: one entry for the home's matches and the style
+ * section of the account settings. `service` replaces the backend in tests.
+ */
+export function stylePreferencesProvider(service?: Pick<StylePreferencesService, 'loadStylePreferences'>) {
   return queryOptions<StylePreferences>({
     queryKey: userKey('style-preferences'),
-    queryFn: () => new StylePreferencesService().loadStylePreferences(),
+    // The signal calls a load off at a sign-out or sign-in, so it keeps nothing for the next user.
+    queryFn: ({ signal }) => (service ?? new StylePreferencesService()).loadStylePreferences(signal),
   });
 }
 

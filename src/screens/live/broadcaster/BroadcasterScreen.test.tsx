@@ -7,7 +7,9 @@ import { liveStreamFromMap, type LiveStream } from '../../../core/records/live-s
 import type { BroadcastService } from '../../../services/live/broadcast-service';
 import type { StreamCreditService } from '../../../services/live/stream-credit-service';
 import type { VideoStreamService } from '../../../services/live/video-stream-service';
+import { appQueryClient } from '../../../services/query';
 import type { SellerService } from '../../../services/seller-products';
+import { sellerProductKeys } from '../../seller/products/seller-product-list';
 import { BroadcasterScreen, type BroadcasterDeps } from './BroadcasterScreen';
 import { deferred, installBroadcasterTestWorld, type BroadcasterTestWorld } from './broadcaster-test-kit';
 
@@ -175,6 +177,23 @@ describe('BroadcasterScreen', () => {
     // The win took the record off the stream.
     act(() => pushRow(liveStreamFromMap({ id: 's-1', status: 'live', pinned_product_id: null })));
     expect(selected()).toEqual(['false', 'false']);
+  });
+
+  it("shows the seller's product list as the seller's products screen holds it, without a second read", async () => {
+    const f = fakes();
+    const fetchSellerProducts = vi.fn(async () => [PLAK]);
+    appQueryClient().setQueryData(sellerProductKeys.list(), [PLAK, CEKET]);
+    act(() => {
+      void world.navigator.push(
+        standardRoute(() => (
+          <BroadcasterScreen
+            deps={{ ...f.deps, sellerProducts: { fetchSellerProducts } as unknown as SellerService }}
+          />
+        )),
+      );
+    });
+    await waitFor(() => expect(screen.getAllByTestId('product-tile')).toHaveLength(2));
+    expect(fetchSellerProducts).not.toHaveBeenCalled();
   });
 
   it('shows "Yayın öne çıkarıldı" for the stream boosted on screen only, and for a row whose boost runs', async () => {

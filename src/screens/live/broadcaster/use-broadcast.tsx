@@ -1,6 +1,7 @@
 // The broadcaster's state: the preview, the seller's products, the pin, the start and end of the
 // stream with its right's timer, the boost and the back action's confirmation.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { useTranslationContext, translateForContext } from '../../../core/i18n';
 import { translatable } from '../../../core/i18n/marker';
 import { logAppError } from '../../../core/log';
@@ -15,15 +16,22 @@ import { isStreamBoosted } from '../../../services/live/live-stream-service';
 import { useCountdownNow } from '../../../core/countdown';
 import { StreamCreditService } from '../../../services/live/stream-credit-service';
 import { videoStreamService, type VideoStreamService } from '../../../services/live/video-stream-service';
+import { appQueryClient } from '../../../services/query';
 import { SellerService } from '../../../services/seller-products';
+import { sellerProductsQuery } from '../../seller/products/seller-product-list';
 import { showBoostSheet } from '../boost/BoostSheet';
 import { showStreamRightPicker } from './StreamRightPickerSheet';
 import { EndBroadcastDialog } from './EndBroadcastDialog';
 
-/** The seller's own products, newest first (empty when signed out or on a failure). */
-export function reloadSellerProductList(service: SellerService = new SellerService()): Promise<Product[]> {
-  return service.fetchSellerProducts();
+/**
+ * Reads the seller's own products anew (newest first; empty when signed out or on a failure) into
+ * the entry the seller's product list shows too.
+ */
+export function reloadSellerProductList(service: SellerService = new SellerService()): Promise<readonly Product[]> {
+  return appQueryClient().fetchQuery({ ...sellerProductsQuery(service), staleTime: 0 });
 }
+
+const NO_PRODUCTS: readonly Product[] = Object.freeze([]);
 
 export interface BroadcasterDeps {
   readonly broadcast?: BroadcastService;
@@ -58,8 +66,9 @@ export function useBroadcast(deps: BroadcasterDeps) {
   const [boostedStreamId, setBoostedStreamId] = useState<string | null>(null);
   const [previewReady, setPreviewReady] = useState(false);
   const [streamId, setStreamId] = useState<string | null>(null);
-  const [products, setProducts] = useState<Product[]>([]);
-  const [productsLoading, setProductsLoading] = useState(true);
+  const productList = useQuery(sellerProductsQuery(sellerProducts));
+  const products = productList.data ?? NO_PRODUCTS;
+  const productsLoading = productList.isPending;
   const [selectedProductId, setSelectedProductId] = useState<string | null>(null);
   const [streamRow, setStreamRow] = useState<LiveStream | null>(null);
 
@@ -68,7 +77,7 @@ export function useBroadcast(deps: BroadcasterDeps) {
     live: false,
     previewReady: false,
     streamId: null as string | null,
-    products: [] as Product[],
+    products: NO_PRODUCTS,
     selected: null as string | null,
     // The product the backend has pinned in the running stream, as far as this screen knows.
     pinned: null as string | null,
@@ -126,13 +135,6 @@ export function useBroadcast(deps: BroadcasterDeps) {
     state.current.previewReady = ready;
     setPreviewReady(ready);
   }, [services, permissionScreen, isShown, video]);
-
-  const loadProducts = useCallback(async () => {
-    const list = await reloadSellerProductList(sellerProducts);
-    if (!isShown()) return;
-    setProducts(list);
-    setProductsLoading(false);
-  }, [sellerProducts, isShown]);
 
   const endBroadcast = useCallback(async () => {
     if (rightTimer.current) clearTimeout(rightTimer.current);
@@ -271,7 +273,8 @@ export function useBroadcast(deps: BroadcasterDeps) {
 
   const openAddProduct = async () => {
     await navigator.pushNamed('/seller/add-product');
-    await loadProducts();
+    // A read called off by a sign-out leaves the list as the cache has it.
+    await reloadSellerProductList(sellerProducts).catch(() => undefined);
   };
 
   const openStreamBoostSheet = async () => {
@@ -310,7 +313,6 @@ export function useBroadcast(deps: BroadcasterDeps) {
     const stopLifecycle = lifecyclePort.get().onChange((next) => {
       if (next === 'foreground' && !state.current.previewReady && !state.current.live) void preparePreviewForScreen();
     });
-    void loadProducts();
     const frame = requestAnimationFrame(() => {
       if (isShown()) void preparePreviewForScreen();
     });

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { liveStreamFromMap, type LiveStream } from '../../../core/records/live-stream';
-import type { Product } from '../../../core/records/product';
 import { effectiveLiveState, LiveRoom, livePagerStartIndex, type LiveRoomDeps } from './live-room';
 
 const stream = (id: string, extra: Record<string, unknown> = {}): LiveStream =>
@@ -114,27 +113,7 @@ describe('watching a stream', () => {
   });
 });
 
-describe('pinned product and effective state', () => {
-  it('drops the answer for a product that is no longer pinned', async () => {
-    const answers = new Map<string, ReturnType<typeof deferred<Product | null>>>();
-    const { room } = roomWithPendingJoins({
-      fetchProduct: (id) => {
-        const d = deferred<Product | null>();
-        answers.set(id, d);
-        return d.promise;
-      },
-    });
-    room.syncPinnedProduct('p1');
-    room.syncPinnedProduct('p2');
-    answers.get('p2')!.resolve({ id: 'p2' } as Product);
-    answers.get('p1')!.resolve({ id: 'p1' } as Product);
-    await flush();
-    expect(room.pinnedProduct?.id).toBe('p2');
-    room.syncPinnedProduct(undefined);
-    await flush();
-    expect(room.pinnedProduct).toBeNull();
-  });
-
+describe('effective state', () => {
   it.each([
     ['a higher bid answer on the same stream wins', { id: 's', mezat_guncel: 120 }, 'bid'],
     ['a row that caught up wins', { id: 's', mezat_guncel: 90 }, 'row'],

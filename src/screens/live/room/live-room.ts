@@ -1,5 +1,5 @@
 // The live room's own steps, kept apart from its drawing: which stream is watched, joining and
-// leaving its video channel, counting the viewer in and out, and the pinned product.
+// leaving its video channel, counting the viewer in and out, and buying the pinned product.
 import { logAppError } from '../../../core/log';
 import type { LiveStream } from '../../../core/records/live-stream';
 import type { Product } from '../../../core/records/product';
@@ -51,7 +51,7 @@ export class LiveRoom {
   chatOpen = false;
   /** The stream row answered by the viewer's last bid; set and cleared by the bidding steps. */
   bidResult: LiveStream | null = null;
-  lastPinnedProductId: string | null | undefined = undefined;
+  /** The watched page's pinned product as last drawn (`usePinnedProduct`), for the steps outside React. */
   pinnedProduct: Product | null = null;
   latestShownState: LiveStream | null = null;
   /** Moves on with every leave, so a join that finishes after it knows it is stale. */
@@ -128,26 +128,6 @@ export class LiveRoom {
   toggleChat(): void {
     this.chatOpen = !this.chatOpen;
     this.deps.redraw();
-  }
-
-  syncPinnedProduct(id: string | undefined): void {
-    const next = id ?? null;
-    if (next === this.lastPinnedProductId) return;
-    this.lastPinnedProductId = next;
-    if (next === null) {
-      // Called while the panel draws: the change waits for the frame to end.
-      queueMicrotask(() => {
-        if (!this.onScreen()) return;
-        this.pinnedProduct = null;
-        this.deps.redraw();
-      });
-      return;
-    }
-    void this.deps.fetchProduct(next).then((product) => {
-      if (!this.onScreen() || this.lastPinnedProductId !== next) return;
-      this.pinnedProduct = product;
-      this.deps.redraw();
-    });
   }
 
   /** The auction bar's buy-now: the pinned product of `state`, freshly read, into the checkout. */
