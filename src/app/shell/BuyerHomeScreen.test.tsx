@@ -394,7 +394,7 @@ describe('BuyerHomeScreen back gesture and wheel banner', () => {
         }) as unknown as ProductService,
     );
     const navigator = await openShell();
-    const banner = screen.getByTestId('home-wheel-banner');
+    const banner = await screen.findByTestId('home-wheel-banner');
     expect(banner.textContent).toContain('Bugünkü çark hakkın hazır');
 
     wheel.hakVar = false;
