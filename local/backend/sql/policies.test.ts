@@ -707,8 +707,12 @@ describe('orders, offers and reviews', () => {
       expect(codeOf(await as(caller, `update public.${table} set created_at = now() where id = $1`, [id]))).toBe(
         '42501',
       );
-      expect(codeOf(await as(caller, `delete from public.${table} where id = $1`, [id]))).toBe('42501');
+      const removal = await as(caller, `delete from public.${table} where id = $1`, [id]);
+      // A buyer may remove a line of its own cart; a placed order is none, so nothing goes.
+      if (table === 'orders') expect(removal).toMatchObject({ ok: true, count: 0 });
+      else expect(codeOf(removal)).toBe('42501');
     }
+    expect(rowsOf(await read(demo('zeynep')))).toHaveLength(1);
   });
 
   it('refuses client inserts, such as a completed order in a seller’s figures', async () => {
