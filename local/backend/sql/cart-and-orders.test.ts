@@ -270,3 +270,37 @@ describe('the account deletion and the cart', () => {
     expect(outcome(await leave('uid-leaver-won'))).toBe(blocked);
   });
 });
+
+describe('the demo orders', () => {
+  it('give Zeynep a cart at two stores and past orders of every status from Ayşe, each delivered one reviewed', async () => {
+    const mine = await as(
+      caller('zeynep'),
+      `select o.status, o.seller_id, o.total_price, o.alici_hizmet_bedeli, o.tracking_number,
+         (select count(*) from public.mezat_borclari b where b.order_id = o.id and b.durum = 'acik') as won,
+         (select count(*) from public.reviews r where r.order_id = o.id) as reviewed,
+         (select string_agg(h.status, ',' order by h.created_at) from public.order_status_history h where h.order_id = o.id) as steps
+       from public.orders o where o.buyer_id = $1 and o.product_id not in ($2, $3) order by o.created_at desc`,
+      [zeynep.id, VAZO, BICAK],
+    );
+    if (!mine.ok) throw new Error(mine.message);
+    const cart = mine.rows.filter((r) => r.status === 'pending_approval');
+    expect(new Set(cart.map((r) => r.seller_id)).size).toBe(2);
+    expect(cart.map((r) => Number(r.won))).toEqual([0, 1]);
+    expect(cart.every((r) => Number(r.alici_hizmet_bedeli) > 0)).toBe(true);
+    const fromAyse = mine.rows.filter((r) => r.seller_id === ayse.id);
+    expect(new Set(fromAyse.map((r) => r.status))).toEqual(
+      new Set(['pending_approval', 'preparing', 'shipped', 'delivered', 'cancelled']),
+    );
+    expect(fromAyse.filter((r) => r.status === 'shipped').map((r) => r.tracking_number)).toEqual([
+      null,
+      '730112345678',
+    ]);
+    for (const r of mine.rows.filter((r) => r.status === 'delivered')) expect(Number(r.reviewed)).toBe(1);
+    expect(mine.rows.find((r) => r.status === 'delivered')!.steps).toBe('pending_approval,preparing,shipped,delivered');
+    // Ayşe reads the same orders as hers.
+    const incoming = await as(caller('ayse'), `select count(*)::int as n from public.orders where buyer_id = $1`, [
+      zeynep.id,
+    ]);
+    expect(incoming.ok && Number(incoming.rows[0]!.n)).toBeGreaterThanOrEqual(fromAyse.length);
+  });
+});

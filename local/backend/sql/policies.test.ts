@@ -774,9 +774,11 @@ describe('functions naming a user', () => {
     expect(stats).toEqual([
       expect.objectContaining({
         favorite_stores_count: '1',
-        total_orders_count: '1',
-        active_orders_count: '0',
-        completed_orders_count: '1',
+        // The demo's seven (two in the cart, three on their way, one delivered, one cancelled)
+        // and this file's delivered one.
+        total_orders_count: '8',
+        active_orders_count: '5',
+        completed_orders_count: '2',
         average_rating: '0',
       }),
     ]);
