@@ -51,21 +51,29 @@ export class OrderService extends BackendService {
    * A row that does not decode is logged and left out, so one broken order does not hide the rest.
    */
   async fetchBuyerOrders(): Promise<Order[]> {
-    if (!this.identity.currentUser()) return [];
     try {
-      const buyerId = await this.myUserId();
-      const rows = await unwrap(
-        this.backend
-          .from('orders')
-          .select(BUYER_ORDERS_SELECT)
-          .eq('buyer_id', buyerId)
-          .order('created_at', { ascending: false, nullsFirst: false }),
-      );
-      return decodeOrders(rows);
+      return await this.requestBuyerOrders();
     } catch (error) {
       logAppError('Siparişler getirilirken hata oluştu: ', error);
       return [];
     }
+  }
+
+  /**
+   * The same read, except that a failed request is thrown (after its log line), so the order list
+   * can tell "could not load" from "no orders".
+   */
+  async requestBuyerOrders(): Promise<Order[]> {
+    if (!this.identity.currentUser()) return [];
+    const buyerId = await this.myUserId();
+    const rows = await unwrap(
+      this.backend
+        .from('orders')
+        .select(BUYER_ORDERS_SELECT)
+        .eq('buyer_id', buyerId)
+        .order('created_at', { ascending: false, nullsFirst: false }),
+    );
+    return decodeOrders(rows);
   }
 
   /** The signed-in seller's incoming orders, newest first, with their buyer; as the buyer's list fails. */
