@@ -127,7 +127,7 @@ describe('a cart line as its buyer and others write it', () => {
       ],
     ];
     const seen = [];
-    for (const [name, run, expected] of cases) seen.push([name, outcome(await run())]);
+    for (const [name, run] of cases) seen.push([name, outcome(await run())]);
     expect(seen).toEqual(cases.map(([name, , expected]) => [name, expected]));
     // 3 pieces gave 360 (tier above 250: 10), then 1 piece again.
     expect(await line(id)).toEqual({ quantity: 1, total: 120, fee: 5 });
