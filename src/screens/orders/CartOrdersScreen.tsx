@@ -57,6 +57,9 @@ export function CartOrdersScreen({ active = true }: CartOrdersScreenProps) {
   const [selection, setSelection] = useState<ReadonlySet<string>>(() => new Set());
   const orders = useBuyerOrders();
   const shown = useRef(false);
+  // The past orders a tab request opened are shown for that opening only; a view the buyer
+  // chose stays as the tab keeps its state.
+  const requested = useRef(false);
   const accent = altAccentProvider.value ? tokens.color.blue : tokens.color.brand;
   const buttonColor = altAccentProvider.value ? tokens.color.blue500 : tokens.color.orange;
 
@@ -80,7 +83,13 @@ export function CartOrdersScreen({ active = true }: CartOrdersScreenProps) {
       return;
     }
     shown.current = true;
-    if (takeRequestedView() === CART_SUB_VIEW_PAST_ORDERS) setView(CART_SUB_VIEW_PAST_ORDERS);
+    if (takeRequestedView() === CART_SUB_VIEW_PAST_ORDERS) {
+      requested.current = true;
+      setView(CART_SUB_VIEW_PAST_ORDERS);
+    } else if (requested.current) {
+      requested.current = false;
+      setView(CART_SUB_VIEW_CART);
+    }
     void orderProviderProvider
       .get()
       .loadBuyerOrders()
@@ -173,7 +182,10 @@ export function CartOrdersScreen({ active = true }: CartOrdersScreenProps) {
         </Typography>
         <Tabs
           value={view}
-          onChange={(_event, next: number) => setView(next)}
+          onChange={(_event, next: number) => {
+            requested.current = false;
+            setView(next);
+          }}
           variant="fullWidth"
           data-view={view === CART_SUB_VIEW_PAST_ORDERS ? 'past-orders' : 'cart'}
           data-testid="cart-orders-views"
