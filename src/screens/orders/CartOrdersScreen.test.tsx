@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buyerTabControllerProvider } from '../../core/buyer-tab-controller';
 import { languageControllerProvider } from '../../core/display-settings';
 import { Navigator, appNavigatorSlot } from '../../core/navigation/navigator';
 import { FakeDeviceAppearance, deviceAppearancePort } from '../../platform/device-appearance';
@@ -137,5 +138,23 @@ describe('CartOrdersScreen: the cart', () => {
     backend.orders = [];
     fireEvent.click(screen.getByRole('button', { name: 'Tekrar dene' }));
     await screen.findByText('Sepetiniz boş.');
+  });
+
+  it('shows the past orders a tab request asked for once; a view the buyer chose stays', async () => {
+    backend.orders = [line('a', { store_name: 'A' })];
+    buyerTabControllerProvider.reset();
+    buyerTabControllerProvider.get().openCartOrdersTab(true);
+    const views = () => screen.getByTestId('cart-orders-views').getAttribute('data-view');
+    const { rerender } = render(<CartOrdersScreen active />);
+    await waitFor(() => expect(views()).toBe('past-orders'));
+    rerender(<CartOrdersScreen active={false} />);
+    rerender(<CartOrdersScreen active />);
+    await waitFor(() => expect(views()).toBe('cart'));
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Geçmiş Siparişler' }));
+    rerender(<CartOrdersScreen active={false} />);
+    rerender(<CartOrdersScreen active />);
+    await screen.findAllByTestId('buyer-order-card');
+    expect(views()).toBe('past-orders');
   });
 });
