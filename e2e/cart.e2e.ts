@@ -51,6 +51,8 @@ async function expectNoSidewaysOverflow(page: Page): Promise<void> {
     const screen = document.querySelector('[data-screen="CartOrdersScreen"]');
     const wide = [...(screen?.querySelectorAll('*') ?? [])]
       .filter((element) => {
+        // A tap's ripple spreads past its button but is clipped there.
+        if (element.closest('.MuiTouchRipple-root')) return false;
         const box = element.getBoundingClientRect();
         return box.width > 0 && box.right > width + 0.5;
       })
@@ -112,7 +114,8 @@ describe('the cart and the past orders', () => {
           .toBe(expected);
       }
       await expect.poll(() => plus.isDisabled()).toBe(true);
-      expect(await line.getByRole('button', { name: '-', exact: true }).isEnabled()).toBe(true);
+      await expect.poll(() => line.getByRole('button', { name: '-', exact: true }).isEnabled()).toBe(true);
+      expect(await plus.isDisabled()).toBe(true);
       expect(await serverRows(`orders?id=eq.${SUNGLASSES_LINE}&select=total_price`)).toEqual([{ total_price: 1140 }]);
       await expect.poll(() => shownTotal(page)).toBe(1140 + 650);
 
@@ -183,6 +186,21 @@ describe('the cart and the past orders', () => {
     for (const width of [360, 390]) {
       await page.setViewportSize({ width, height: 780 });
       await expectNoSidewaysOverflow(page);
+      // The envelope in each card's corner stays clear of the chip and the price, each on one line.
+      const clashes = await past.getByTestId('buyer-order-card').evaluateAll((cards) =>
+        cards.flatMap((card) => {
+          const mail = card.querySelector('[aria-label="Mesaj Gönder"]')!.getBoundingClientRect();
+          // Taller than these is a second line.
+          const oneLine: Record<string, number> = { 'order-status-chip': 24, 'order-card-total': 32 };
+          return Object.entries(oneLine).flatMap(([id, tallest]) => {
+            const box = card.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+            const overlaps =
+              box.left < mail.right && mail.left < box.right && box.top < mail.bottom && mail.top < box.bottom;
+            return overlaps || box.height > tallest ? [`${card.getAttribute('data-status')} ${id}`] : [];
+          });
+        }),
+      );
+      expect(clashes).toEqual([]);
       await shoot(page, `past-orders-${width}`);
     }
 

@@ -98,7 +98,6 @@ export function BuyerOrderCard({ order }: { readonly order: Order }) {
           width: '100%',
           borderRadius: '16px',
           p: 1.5,
-          pr: 6,
           display: 'flex',
           alignItems: 'stretch',
           textAlign: 'left',
@@ -136,6 +135,12 @@ export function BuyerOrderCard({ order }: { readonly order: Order }) {
             data-testid="order-status-chip"
             sx={{
               alignSelf: 'flex-start',
+              maxWidth: '100%',
+              // One line: a long status ends in an ellipsis rather than doubling the card's chip.
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              boxSizing: 'border-box',
               bgcolor: chip.color,
               color: tokens.color.white,
               fontWeight: 700,
@@ -148,7 +153,10 @@ export function BuyerOrderCard({ order }: { readonly order: Order }) {
             {t(chip.text)}
           </Box>
         </Box>
-        <Box sx={{ ml: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 }}>
+        {/* At least as wide as the envelope below it, which sits in this column's corner. */}
+        <Box
+          sx={{ ml: 1, minWidth: 44, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 }}
+        >
           <Typography
             data-testid="order-card-total"
             sx={{ fontSize: 18, fontWeight: 700, color: tokens.color.warning }}
