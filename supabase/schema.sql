@@ -38,7 +38,7 @@ begin
   perform public.mezat_borclari_suresi_dolanlari_isle();
 
   -- The row lock keeps two buyers from both reserving the last piece against a stale stock.
-  select pr.id, pr.seller_id, pr.price, pr.stock, pr.status, pr.auction_end_time
+  select pr.id, pr.seller_id, pr.price, pr.stock, pr.status, pr.auction_end_time, pr.category
   into p
   from public.products pr
   where pr.id = p_product_id
@@ -59,6 +59,10 @@ begin
   -- The product page treats a listing without an end time as ended; so does the cart.
   if p.auction_end_time is null or p.auction_end_time <= pg_catalog.now() then
     raise exception using errcode = 'P0001', message = 'Bu ürünün satış süresi doldu.';
+  end if;
+  if p.category in ('Çakı & Outdoor', 'Airsoft Malzemeleri')
+     and not exists (select 1 from public.yas_dogrulamalari y where y.user_id = me) then
+    raise exception using errcode = 'P0001', message = 'YAS_DOGRULAMA_GEREKLI: Bu ürün için yaş doğrulaması gerekli.';
   end if;
 
   -- A falling-price listing is sold at its price of this moment, worked out here, never the phone's.
@@ -1269,6 +1273,11 @@ begin
   delete from public.live_streams s where s.seller_id = me;
   delete from public.yayin_hakki_harcamalari t where t.user_id = me;
 
+  -- Cart lines are reservations, not trade records: the leaving user's own, and other buyers'
+  -- lines of its products (which leave the sale with it).
+  delete from public.orders o
+  where (o.buyer_id = me or o.seller_id = me) and o.status = 'pending_approval';
+
   -- Listings: those an order sold stay with the order, off sale; the rest go.
   update public.products p set status = 'deleted'
   where p.seller_id = me and coalesce(p.status, '') <> 'deleted'
@@ -1328,6 +1337,33 @@ begin
     return 'Devam eden siparişlerin var. Siparişlerin teslim edilip tamamlandığında hesabını silebilirsin.';
   end if;
   return null;
+end
+$$;
+
+-- FUNCTION public.hesapla_alici_hizmet_bedeli(numeric)
+CREATE FUNCTION public.hesapla_alici_hizmet_bedeli(p_tutar numeric) RETURNS numeric
+    LANGUAGE sql STABLE
+    SET search_path TO ''
+    AS $$
+  select case
+    when p_tutar is null or p_tutar <= 0 then 0::numeric
+    else coalesce((
+      select k.bedel from public.hizmet_bedeli_kademeleri k
+      where p_tutar > k.alt_sinir and (k.ust_sinir is null or p_tutar <= k.ust_sinir)
+      order by k.alt_sinir desc
+      limit 1
+    ), 0::numeric)
+  end
+$$;
+
+-- FUNCTION public.hizmet_bedelim(text, numeric)
+CREATE FUNCTION public.hizmet_bedelim(p_firebase_uid text, p_tutar numeric) RETURNS numeric
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+begin
+  perform public.require_caller_uid(p_firebase_uid, 'hizmet_bedelim');
+  return public.hesapla_alici_hizmet_bedeli(p_tutar);
 end
 $$;
 
@@ -2094,6 +2130,53 @@ begin
 end
 $$;
 
+-- FUNCTION public.orders_cart_rules()
+CREATE FUNCTION public.orders_cart_rules() RETURNS trigger
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  in_stock integer;
+begin
+  if tg_op = 'UPDATE' then
+    new.updated_at := pg_catalog.now();
+    if new.quantity is distinct from old.quantity and new.status = 'pending_approval' then
+      if exists (select 1 from public.mezat_borclari b where b.order_id = new.id) then
+        raise exception using errcode = 'P0001', message = 'Mezatta kazanılan ürünün adedi değiştirilemez.';
+      end if;
+      if new.quantity is null or new.quantity < 1 then
+        raise exception using errcode = 'P0001', message = 'Geçersiz adet.';
+      end if;
+      select greatest(coalesce(p.stock, 0), 0) into in_stock from public.products p where p.id = new.product_id;
+      if new.quantity > coalesce(in_stock, 0) then
+        raise exception using errcode = 'P0001',
+          message = pg_catalog.format('Bu üründen en fazla %s adet alınabilir.', coalesce(in_stock, 0));
+      end if;
+    end if;
+  end if;
+  if new.status = 'pending_approval' then
+    if new.unit_price is not null then
+      new.total_price := new.unit_price * coalesce(new.quantity, 1);
+    end if;
+    new.alici_hizmet_bedeli := public.hesapla_alici_hizmet_bedeli(new.total_price);
+  end if;
+  return new;
+end
+$$;
+
+-- FUNCTION public.orders_status_history()
+CREATE FUNCTION public.orders_status_history() RETURNS trigger
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+begin
+  if tg_op = 'INSERT' or new.status is distinct from old.status then
+    insert into public.order_status_history (order_id, status) values (new.id, coalesce(new.status, 'pending_approval'));
+  end if;
+  return null;
+end
+$$;
+
 -- FUNCTION public.oturum_uid()
 CREATE FUNCTION public.oturum_uid() RETURNS text
     LANGUAGE sql STABLE
@@ -2504,6 +2587,30 @@ begin
 end
 $$;
 
+-- FUNCTION public.sepet_hizmet_bedeli_tazele(text)
+CREATE FUNCTION public.sepet_hizmet_bedeli_tazele(p_firebase_uid text) RETURNS numeric
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid;
+  total numeric;
+begin
+  perform public.require_caller_uid(p_firebase_uid, 'sepet_hizmet_bedeli_tazele');
+  me := public.current_app_user_id();
+  if me is null then
+    return 0;
+  end if;
+  update public.orders o
+  set alici_hizmet_bedeli = public.hesapla_alici_hizmet_bedeli(o.total_price)
+  where o.buyer_id = me and o.status = 'pending_approval';
+  select coalesce(pg_catalog.sum(o.alici_hizmet_bedeli), 0) into total
+  from public.orders o
+  where o.buyer_id = me and o.status = 'pending_approval';
+  return total;
+end
+$$;
+
 -- FUNCTION public.set_default_address(uuid, uuid)
 CREATE FUNCTION public.set_default_address(p_user_id uuid, p_address_id uuid) RETURNS void
     LANGUAGE plpgsql
@@ -2680,7 +2787,12 @@ CREATE FUNCTION public.suren_siparis_var_mi(p_user_id uuid) RETURNS boolean
     AS $$
   select exists (
     select 1 from public.orders o
-    where (o.buyer_id = p_user_id or o.seller_id = p_user_id) and not public.siparis_bitti_mi(o.status)
+    where (o.buyer_id = p_user_id or o.seller_id = p_user_id)
+      and not public.siparis_bitti_mi(o.status)
+      and (
+        o.status is distinct from 'pending_approval'
+        or exists (select 1 from public.mezat_borclari b where b.order_id = o.id and b.durum = 'acik')
+      )
   )
 $$;
 
@@ -3463,6 +3575,16 @@ CREATE TABLE public.hata_kayitlari (
     created_at timestamp with time zone DEFAULT now() NOT NULL
 );
 
+-- TABLE public.hizmet_bedeli_kademeleri
+CREATE TABLE public.hizmet_bedeli_kademeleri (
+    alt_sinir numeric NOT NULL,
+    ust_sinir numeric,
+    bedel numeric NOT NULL,
+    CONSTRAINT hizmet_bedeli_kademeleri_alt_sinir_check CHECK ((alt_sinir >= (0)::numeric)),
+    CONSTRAINT hizmet_bedeli_kademeleri_bedel_check CHECK ((bedel > (0)::numeric)),
+    CONSTRAINT hizmet_bedeli_kademeleri_check CHECK ((ust_sinir > alt_sinir))
+);
+
 -- TABLE public.istek_denemeleri
 CREATE TABLE public.istek_denemeleri (
     id bigint NOT NULL,
@@ -3572,6 +3694,16 @@ CREATE TABLE public.orders (
     created_at timestamp with time zone DEFAULT now(),
     quantity integer DEFAULT 1,
     unit_price numeric,
+    alici_hizmet_bedeli numeric DEFAULT 0 NOT NULL,
+    shipping_address jsonb,
+    payment_method text,
+    tracking_company text,
+    tracking_number text,
+    note text,
+    kupon_kodu text,
+    updated_at timestamp with time zone,
+    CONSTRAINT orders_alici_hizmet_bedeli_check CHECK ((alici_hizmet_bedeli >= (0)::numeric)),
+    CONSTRAINT orders_note_check CHECK (((note IS NULL) OR (char_length(note) <= 500))),
     CONSTRAINT orders_status_check CHECK ((status = ANY (ARRAY['pending_approval'::text, 'preparing'::text, 'shipped'::text, 'delivered'::text, 'completed'::text, 'cancelled'::text, 'teslim_edildi'::text, 'tamamlandi'::text, 'iptal'::text, 'iptal_edildi'::text, 'iade_edildi'::text])))
 );
 
@@ -3629,6 +3761,13 @@ CREATE TABLE public.reviews (
     comment text,
     created_at timestamp with time zone DEFAULT now(),
     CONSTRAINT reviews_comment_length CHECK ((char_length(comment) <= 2000))
+);
+
+-- TABLE public.siparis_odemeleri
+CREATE TABLE public.siparis_odemeleri (
+    order_id uuid NOT NULL,
+    odeme_id text NOT NULL,
+    created_at timestamp with time zone DEFAULT now() NOT NULL
 );
 
 -- TABLE public.stok_bildirim_talepleri
@@ -3951,6 +4090,10 @@ ALTER TABLE ONLY public.geri_bildirimler
 ALTER TABLE ONLY public.hata_kayitlari
     ADD CONSTRAINT hata_kayitlari_pkey PRIMARY KEY (id);
 
+-- CONSTRAINT public.hizmet_bedeli_kademeleri hizmet_bedeli_kademeleri_pkey
+ALTER TABLE ONLY public.hizmet_bedeli_kademeleri
+    ADD CONSTRAINT hizmet_bedeli_kademeleri_pkey PRIMARY KEY (alt_sinir);
+
 -- CONSTRAINT public.istek_denemeleri istek_denemeleri_pkey
 ALTER TABLE ONLY public.istek_denemeleri
     ADD CONSTRAINT istek_denemeleri_pkey PRIMARY KEY (id);
@@ -4006,6 +4149,10 @@ ALTER TABLE ONLY public.products
 -- CONSTRAINT public.reviews reviews_pkey
 ALTER TABLE ONLY public.reviews
     ADD CONSTRAINT reviews_pkey PRIMARY KEY (id);
+
+-- CONSTRAINT public.siparis_odemeleri siparis_odemeleri_pkey
+ALTER TABLE ONLY public.siparis_odemeleri
+    ADD CONSTRAINT siparis_odemeleri_pkey PRIMARY KEY (order_id);
 
 -- CONSTRAINT public.stok_bildirim_talepleri stok_bildirim_talepleri_pkey
 ALTER TABLE ONLY public.stok_bildirim_talepleri
@@ -4252,6 +4399,9 @@ CREATE INDEX reviews_order_id_idx ON public.reviews USING btree (order_id);
 -- INDEX public.reviews_user_id_idx
 CREATE INDEX reviews_user_id_idx ON public.reviews USING btree (user_id);
 
+-- INDEX public.siparis_odemeleri_odeme_id_idx
+CREATE INDEX siparis_odemeleri_odeme_id_idx ON public.siparis_odemeleri USING btree (odeme_id);
+
 -- INDEX public.stok_bildirim_talepleri_product_id_idx
 CREATE INDEX stok_bildirim_talepleri_product_id_idx ON public.stok_bildirim_talepleri USING btree (product_id);
 
@@ -4324,6 +4474,12 @@ CREATE TRIGGER live_streams_yayin_sonu BEFORE UPDATE ON public.live_streams FOR 
 -- TRIGGER public.live_streams live_streams_yayini
 CREATE TRIGGER live_streams_yayini AFTER UPDATE ON public.live_streams FOR EACH ROW EXECUTE FUNCTION public.live_streams_yayini();
 
+-- TRIGGER public.orders orders_cart_rules
+CREATE TRIGGER orders_cart_rules BEFORE INSERT OR UPDATE ON public.orders FOR EACH ROW EXECUTE FUNCTION public.orders_cart_rules();
+
+-- TRIGGER public.orders orders_status_history
+CREATE TRIGGER orders_status_history AFTER INSERT OR UPDATE OF status ON public.orders FOR EACH ROW EXECUTE FUNCTION public.orders_status_history();
+
 -- TRIGGER public.products products_set_end_time
 CREATE TRIGGER products_set_end_time BEFORE INSERT ON public.products FOR EACH ROW EXECUTE FUNCTION public.products_set_end_time();
 
@@ -4375,6 +4531,9 @@ CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON publi
 -- TRIGGER public.geri_bildirimler refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.geri_bildirimler FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
+-- TRIGGER public.hizmet_bedeli_kademeleri refuse_inactive_caller
+CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.hizmet_bedeli_kademeleri FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
+
 -- TRIGGER public.kayitli_kartlar refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.kayitli_kartlar FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
@@ -4407,6 +4566,9 @@ CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON publi
 
 -- TRIGGER public.reviews refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.reviews FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
+
+-- TRIGGER public.siparis_odemeleri refuse_inactive_caller
+CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.siparis_odemeleri FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
 -- TRIGGER public.stok_bildirim_talepleri refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.stok_bildirim_talepleri FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
@@ -4662,6 +4824,14 @@ ALTER TABLE ONLY public.reviews
 ALTER TABLE ONLY public.reviews
     ADD CONSTRAINT reviews_user_id_fkey FOREIGN KEY (user_id) REFERENCES public.users(id) ON DELETE CASCADE;
 
+-- FK CONSTRAINT public.siparis_odemeleri siparis_odemeleri_odeme_id_fkey
+ALTER TABLE ONLY public.siparis_odemeleri
+    ADD CONSTRAINT siparis_odemeleri_odeme_id_fkey FOREIGN KEY (odeme_id) REFERENCES public.odeme_kayitlari(odeme_id) ON DELETE RESTRICT;
+
+-- FK CONSTRAINT public.siparis_odemeleri siparis_odemeleri_order_id_fkey
+ALTER TABLE ONLY public.siparis_odemeleri
+    ADD CONSTRAINT siparis_odemeleri_order_id_fkey FOREIGN KEY (order_id) REFERENCES public.orders(id) ON DELETE CASCADE;
+
 -- FK CONSTRAINT public.stok_bildirim_talepleri stok_bildirim_talepleri_product_id_fkey
 ALTER TABLE ONLY public.stok_bildirim_talepleri
     ADD CONSTRAINT stok_bildirim_talepleri_product_id_fkey FOREIGN KEY (product_id) REFERENCES public.products(id) ON DELETE CASCADE;
@@ -4840,6 +5010,15 @@ ALTER TABLE public.hata_kayitlari ENABLE ROW LEVEL SECURITY;
 -- POLICY public.hata_kayitlari hata_kayitlari: a user reads its own reports
 CREATE POLICY "hata_kayitlari: a user reads its own reports" ON public.hata_kayitlari FOR SELECT TO authenticated USING ((firebase_uid = ( SELECT (auth.jwt() ->> 'sub'::text))));
 
+-- ROW SECURITY public.hizmet_bedeli_kademeleri
+ALTER TABLE public.hizmet_bedeli_kademeleri ENABLE ROW LEVEL SECURITY;
+
+-- POLICY public.hizmet_bedeli_kademeleri hizmet_bedeli_kademeleri: anyone reads the tiers
+CREATE POLICY "hizmet_bedeli_kademeleri: anyone reads the tiers" ON public.hizmet_bedeli_kademeleri FOR SELECT TO anon USING (true);
+
+-- POLICY public.hizmet_bedeli_kademeleri hizmet_bedeli_kademeleri: signed-in users read the tiers
+CREATE POLICY "hizmet_bedeli_kademeleri: signed-in users read the tiers" ON public.hizmet_bedeli_kademeleri FOR SELECT TO authenticated USING (true);
+
 -- ROW SECURITY public.istek_denemeleri
 ALTER TABLE public.istek_denemeleri ENABLE ROW LEVEL SECURITY;
 
@@ -4914,6 +5093,12 @@ ALTER TABLE public.orders ENABLE ROW LEVEL SECURITY;
 -- POLICY public.orders orders: buyer and seller read their orders
 CREATE POLICY "orders: buyer and seller read their orders" ON public.orders FOR SELECT TO authenticated USING (((buyer_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) OR (seller_id = ( SELECT public.current_app_user_id() AS current_app_user_id))));
 
+-- POLICY public.orders orders: the buyer changes a line of its cart
+CREATE POLICY "orders: the buyer changes a line of its cart" ON public.orders FOR UPDATE TO authenticated USING (((buyer_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) AND (status = 'pending_approval'::text))) WITH CHECK (((buyer_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) AND (status = 'pending_approval'::text)));
+
+-- POLICY public.orders orders: the buyer removes a line of its cart
+CREATE POLICY "orders: the buyer removes a line of its cart" ON public.orders FOR DELETE TO authenticated USING (((buyer_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) AND (status = 'pending_approval'::text)));
+
 -- ROW SECURITY public.products
 ALTER TABLE public.products ENABLE ROW LEVEL SECURITY;
 
@@ -4937,6 +5122,9 @@ ALTER TABLE public.reviews ENABLE ROW LEVEL SECURITY;
 
 -- POLICY public.reviews reviews: the reviewer and the reviewed seller read a review
 CREATE POLICY "reviews: the reviewer and the reviewed seller read a review" ON public.reviews FOR SELECT TO authenticated USING (((user_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) OR public.siparisin_saticisi_miyim(order_id)));
+
+-- ROW SECURITY public.siparis_odemeleri
+ALTER TABLE public.siparis_odemeleri ENABLE ROW LEVEL SECURITY;
 
 -- ROW SECURITY public.stok_bildirim_talepleri
 ALTER TABLE public.stok_bildirim_talepleri ENABLE ROW LEVEL SECURITY;
@@ -5310,6 +5498,17 @@ REVOKE ALL ON FUNCTION public.hesap_silme_engeli(p_firebase_uid text) FROM PUBLI
 GRANT ALL ON FUNCTION public.hesap_silme_engeli(p_firebase_uid text) TO service_role;
 GRANT ALL ON FUNCTION public.hesap_silme_engeli(p_firebase_uid text) TO authenticated;
 
+-- ACL public.FUNCTION hesapla_alici_hizmet_bedeli(p_tutar numeric)
+REVOKE ALL ON FUNCTION public.hesapla_alici_hizmet_bedeli(p_tutar numeric) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.hesapla_alici_hizmet_bedeli(p_tutar numeric) TO service_role;
+GRANT ALL ON FUNCTION public.hesapla_alici_hizmet_bedeli(p_tutar numeric) TO anon;
+GRANT ALL ON FUNCTION public.hesapla_alici_hizmet_bedeli(p_tutar numeric) TO authenticated;
+
+-- ACL public.FUNCTION hizmet_bedelim(p_firebase_uid text, p_tutar numeric)
+REVOKE ALL ON FUNCTION public.hizmet_bedelim(p_firebase_uid text, p_tutar numeric) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.hizmet_bedelim(p_firebase_uid text, p_tutar numeric) TO service_role;
+GRANT ALL ON FUNCTION public.hizmet_bedelim(p_firebase_uid text, p_tutar numeric) TO authenticated;
+
 -- ACL public.FUNCTION hmac_sha256(p_anahtar bytea, p_ileti bytea)
 REVOKE ALL ON FUNCTION public.hmac_sha256(p_anahtar bytea, p_ileti bytea) FROM PUBLIC;
 
@@ -5486,6 +5685,14 @@ GRANT ALL ON FUNCTION public.odeme_acik_mi() TO authenticated;
 REVOKE ALL ON FUNCTION public.odeme_kullan(p_odeme_id text, p_amac text, p_tutar numeric) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.odeme_kullan(p_odeme_id text, p_amac text, p_tutar numeric) TO service_role;
 
+-- ACL public.FUNCTION orders_cart_rules()
+REVOKE ALL ON FUNCTION public.orders_cart_rules() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.orders_cart_rules() TO service_role;
+
+-- ACL public.FUNCTION orders_status_history()
+REVOKE ALL ON FUNCTION public.orders_status_history() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.orders_status_history() TO service_role;
+
 -- ACL public.FUNCTION oturum_uid()
 REVOKE ALL ON FUNCTION public.oturum_uid() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.oturum_uid() TO service_role;
@@ -5541,6 +5748,11 @@ GRANT SELECT ON TABLE public.live_chat_messages TO authenticated;
 REVOKE ALL ON FUNCTION public.send_live_chat_message(p_firebase_uid text, p_stream_id uuid, p_message text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.send_live_chat_message(p_firebase_uid text, p_stream_id uuid, p_message text) TO service_role;
 GRANT ALL ON FUNCTION public.send_live_chat_message(p_firebase_uid text, p_stream_id uuid, p_message text) TO authenticated;
+
+-- ACL public.FUNCTION sepet_hizmet_bedeli_tazele(p_firebase_uid text)
+REVOKE ALL ON FUNCTION public.sepet_hizmet_bedeli_tazele(p_firebase_uid text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.sepet_hizmet_bedeli_tazele(p_firebase_uid text) TO service_role;
+GRANT ALL ON FUNCTION public.sepet_hizmet_bedeli_tazele(p_firebase_uid text) TO authenticated;
 
 -- ACL public.FUNCTION set_default_address(p_user_id uuid, p_address_id uuid)
 REVOKE ALL ON FUNCTION public.set_default_address(p_user_id uuid, p_address_id uuid) FROM PUBLIC;
@@ -5786,6 +5998,11 @@ GRANT ALL ON TABLE public.hata_kayitlari TO service_role;
 GRANT SELECT ON TABLE public.hata_kayitlari TO anon;
 GRANT SELECT ON TABLE public.hata_kayitlari TO authenticated;
 
+-- ACL public.TABLE hizmet_bedeli_kademeleri
+GRANT ALL ON TABLE public.hizmet_bedeli_kademeleri TO service_role;
+GRANT SELECT ON TABLE public.hizmet_bedeli_kademeleri TO anon;
+GRANT SELECT ON TABLE public.hizmet_bedeli_kademeleri TO authenticated;
+
 -- ACL public.TABLE istek_denemeleri
 GRANT ALL ON TABLE public.istek_denemeleri TO service_role;
 
@@ -5886,7 +6103,10 @@ GRANT SELECT ON TABLE public.order_status_history TO authenticated;
 -- ACL public.TABLE orders
 GRANT ALL ON TABLE public.orders TO service_role;
 GRANT SELECT ON TABLE public.orders TO anon;
-GRANT SELECT ON TABLE public.orders TO authenticated;
+GRANT SELECT,DELETE ON TABLE public.orders TO authenticated;
+
+-- ACL public.COLUMN orders.quantity
+GRANT UPDATE(quantity) ON TABLE public.orders TO authenticated;
 
 -- ACL public.TABLE products
 GRANT ALL ON TABLE public.products TO service_role;
@@ -5987,6 +6207,9 @@ GRANT INSERT(dusus_baslangic),UPDATE(dusus_baslangic) ON TABLE public.products T
 GRANT ALL ON TABLE public.reviews TO service_role;
 GRANT SELECT ON TABLE public.reviews TO anon;
 GRANT SELECT ON TABLE public.reviews TO authenticated;
+
+-- ACL public.TABLE siparis_odemeleri
+GRANT ALL ON TABLE public.siparis_odemeleri TO service_role;
 
 -- ACL public.TABLE stok_bildirim_talepleri
 GRANT ALL ON TABLE public.stok_bildirim_talepleri TO service_role;

@@ -105,7 +105,7 @@ insert into public.products (
    'Giyim', 'az_kullanilmis', 'M', '1_day', now() + interval '6 hours', now() - interval '1246 minutes'),
   -- Ayşe's store holds seven products: more than a store row shows.
   ('7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0004', '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001',
-   'Retro Güneş Gözlüğü', 'Yuvarlak çerçeve, UV korumalı.', 380, 500, 2,
+   'Retro Güneş Gözlüğü', 'Yuvarlak çerçeve, UV korumalı.', 380, 500, 3,
    null, '{}', 'active', 'Aksesuar', 'yeni_etiketli', null, '1_day', now() + interval '9 hours', now() - interval '960 minutes'),
   ('7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0005', '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001',
    'El Örgüsü Yün Hırka', 'Krem rengi, S-M beden.', 650, null, 1,

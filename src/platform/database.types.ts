@@ -623,6 +623,24 @@ export type Database = {
         }
         Relationships: []
       }
+      hizmet_bedeli_kademeleri: {
+        Row: {
+          alt_sinir: number
+          bedel: number
+          ust_sinir: number | null
+        }
+        Insert: {
+          alt_sinir: number
+          bedel: number
+          ust_sinir?: number | null
+        }
+        Update: {
+          alt_sinir?: number
+          bedel?: number
+          ust_sinir?: number | null
+        }
+        Relationships: []
+      }
       istek_denemeleri: {
         Row: {
           anahtar: string
@@ -1043,37 +1061,61 @@ export type Database = {
       }
       orders: {
         Row: {
+          alici_hizmet_bedeli: number
           buyer_id: string
           created_at: string | null
           id: string
+          kupon_kodu: string | null
+          note: string | null
+          payment_method: string | null
           product_id: string | null
           quantity: number | null
           seller_id: string | null
+          shipping_address: Json | null
           status: string | null
           total_price: number | null
+          tracking_company: string | null
+          tracking_number: string | null
           unit_price: number | null
+          updated_at: string | null
         }
         Insert: {
+          alici_hizmet_bedeli?: number
           buyer_id: string
           created_at?: string | null
           id?: string
+          kupon_kodu?: string | null
+          note?: string | null
+          payment_method?: string | null
           product_id?: string | null
           quantity?: number | null
           seller_id?: string | null
+          shipping_address?: Json | null
           status?: string | null
           total_price?: number | null
+          tracking_company?: string | null
+          tracking_number?: string | null
           unit_price?: number | null
+          updated_at?: string | null
         }
         Update: {
+          alici_hizmet_bedeli?: number
           buyer_id?: string
           created_at?: string | null
           id?: string
+          kupon_kodu?: string | null
+          note?: string | null
+          payment_method?: string | null
           product_id?: string | null
           quantity?: number | null
           seller_id?: string | null
+          shipping_address?: Json | null
           status?: string | null
           total_price?: number | null
+          tracking_company?: string | null
+          tracking_number?: string | null
           unit_price?: number | null
+          updated_at?: string | null
         }
         Relationships: [
           {
@@ -1256,6 +1298,37 @@ export type Database = {
             foreignKeyName: "reviews_user_id_fkey"
             columns: ["user_id"]
             referencedRelation: "users"
+            referencedColumns: ["id"]
+          },
+        ]
+      }
+      siparis_odemeleri: {
+        Row: {
+          created_at: string
+          odeme_id: string
+          order_id: string
+        }
+        Insert: {
+          created_at?: string
+          odeme_id: string
+          order_id: string
+        }
+        Update: {
+          created_at?: string
+          odeme_id?: string
+          order_id?: string
+        }
+        Relationships: [
+          {
+            foreignKeyName: "siparis_odemeleri_odeme_id_fkey"
+            columns: ["odeme_id"]
+            referencedRelation: "odeme_kayitlari"
+            referencedColumns: ["odeme_id"]
+          },
+          {
+            foreignKeyName: "siparis_odemeleri_order_id_fkey"
+            columns: ["order_id"]
+            referencedRelation: "orders"
             referencedColumns: ["id"]
           },
         ]
@@ -2171,6 +2244,14 @@ export type Database = {
       }
       hesabimi_sil: { Args: { p_firebase_uid: string }; Returns: undefined }
       hesap_silme_engeli: { Args: { p_firebase_uid: string }; Returns: string }
+      hesapla_alici_hizmet_bedeli: {
+        Args: { p_tutar: number }
+        Returns: number
+      }
+      hizmet_bedelim: {
+        Args: { p_firebase_uid: string; p_tutar: number }
+        Returns: number
+      }
       hmac_sha256: {
         Args: { p_anahtar: string; p_ileti: string }
         Returns: string
@@ -2342,6 +2423,10 @@ export type Database = {
           isOneToOne: true
           isSetofReturn: false
         }
+      }
+      sepet_hizmet_bedeli_tazele: {
+        Args: { p_firebase_uid: string }
+        Returns: number
       }
       set_default_address: {
         Args: { p_address_id: string; p_user_id: string }

@@ -130,7 +130,7 @@ describe('deleteAccountAfterReauth', () => {
   });
 
   it('a running order blocks the deletion on the server too', async () => {
-    await env.platform.rows.insert('orders', { buyer_id: ME, seller_id: OTHER, status: 'pending_approval' });
+    await env.platform.rows.insert('orders', { buyer_id: ME, seller_id: OTHER, status: 'preparing' });
     const session = createSessionService();
     expect(await fetchAccountDeletionBlock(session.backendClient, 'uid-me')).toMatch(/^Devam eden siparişlerin var/);
     const { screen, snacks } = fakeScreen();

@@ -1,49 +1,194 @@
-// The buyer's orders with their product, seller and status history. The rest of the order
-// operations (cart, checkout, seller's incoming orders) come with their screens.
+// The order side of the backend: the buyer's orders with their product, seller and status history,
+// the seller's incoming orders with their buyer, one order by id, and the cart's writes (its
+// quantity and removal, and the buyer service fee). The backend works out every price and fee;
+// the app sends only the quantity of its own cart line.
+import { BackendQueryError, isRaisedRpcError } from '../core/errors';
 import { logAppError } from '../core/log';
 import { orderFromMap, type Order, type Product } from '../core/records';
 import { requireCurrentAppUserId } from './app-user-id';
 import { BackendService, unwrap } from './base';
 import { addProductToCart } from './cart-service';
 
-export const BUYER_ORDERS_SELECT =
-  '*, products(*), seller:seller_id(id, full_name, store_name, store_description, profile_picture_url, store_cover_url, average_rating, store_is_active, role), order_status_history(*)';
+const PARTY_COLUMNS =
+  'id, full_name, store_name, store_description, profile_picture_url, store_cover_url, average_rating, store_is_active, role';
+
+export const BUYER_ORDERS_SELECT = `*, products(*), seller:seller_id(${PARTY_COLUMNS}), order_status_history(*)`;
+export const SELLER_INCOMING_ORDERS_SELECT = `*, products(*), buyer:buyer_id(${PARTY_COLUMNS})`;
+/** One order as either party opens it: both parties and the history. */
+export const ORDER_BY_ID_SELECT = `*, products(*), buyer:buyer_id(${PARTY_COLUMNS}), seller:seller_id(${PARTY_COLUMNS}), order_status_history(*)`;
+
+const PENDING = 'pending_approval';
+
+/** Decodes every row; one that does not decode is logged and left out, so it hides no other. */
+function decodeOrders(rows: unknown): Order[] {
+  const orders: Order[] = [];
+  for (const row of (rows ?? []) as unknown[]) {
+    try {
+      orders.push(orderFromMap(row));
+    } catch (error) {
+      logAppError('Sipariş okunamadı, atlandı: ', error);
+    }
+  }
+  return orders;
+}
 
 export class OrderService extends BackendService {
+  /**
+   * The backend's own words for the last refused cart write (such as the stock limit), for the
+   * screen to show; none when the write failed otherwise.
+   */
+  cartRefusal: string | null = null;
+
+  /** The signed-in user's app id, read back from its users row (exactly one). */
+  private async myUserId(): Promise<string> {
+    const appUserId = await requireCurrentAppUserId();
+    const me = await unwrap(this.backend.from('users').select('id').eq('id', appUserId).single());
+    return String((me as { id: unknown }).id);
+  }
+
   /**
    * The signed-in buyer's orders, newest first; empty when signed out (no request) and on failure.
    * A row that does not decode is logged and left out, so one broken order does not hide the rest.
    */
   async fetchBuyerOrders(): Promise<Order[]> {
-    if (!this.identity.currentUser()) return [];
     try {
-      const appUserId = await requireCurrentAppUserId();
-      const me = await unwrap(this.backend.from('users').select('id').eq('id', appUserId).single());
-      const buyerId = String((me as { id: unknown }).id);
-      const rows = await unwrap(
-        this.backend
-          .from('orders')
-          .select(BUYER_ORDERS_SELECT)
-          .eq('buyer_id', buyerId)
-          .order('created_at', { ascending: false, nullsFirst: false }),
-      );
-      const orders: Order[] = [];
-      for (const row of (rows ?? []) as unknown[]) {
-        try {
-          orders.push(orderFromMap(row));
-        } catch (error) {
-          logAppError('Sipariş okunamadı, atlandı: ', error);
-        }
-      }
-      return orders;
+      return await this.requestBuyerOrders();
     } catch (error) {
       logAppError('Siparişler getirilirken hata oluştu: ', error);
       return [];
     }
   }
 
+  /**
+   * The same read, except that a failed request is thrown (after its log line), so the order list
+   * can tell "could not load" from "no orders".
+   */
+  async requestBuyerOrders(): Promise<Order[]> {
+    if (!this.identity.currentUser()) return [];
+    const buyerId = await this.myUserId();
+    const rows = await unwrap(
+      this.backend
+        .from('orders')
+        .select(BUYER_ORDERS_SELECT)
+        .eq('buyer_id', buyerId)
+        .order('created_at', { ascending: false, nullsFirst: false }),
+    );
+    return decodeOrders(rows);
+  }
+
+  /** The signed-in seller's incoming orders, newest first, with their buyer; as the buyer's list fails. */
+  async fetchSellerIncomingOrders(): Promise<Order[]> {
+    if (!this.identity.currentUser()) return [];
+    try {
+      const sellerId = await this.myUserId();
+      const rows = await unwrap(
+        this.backend
+          .from('orders')
+          .select(SELLER_INCOMING_ORDERS_SELECT)
+          .eq('seller_id', sellerId)
+          .order('created_at', { ascending: false, nullsFirst: false }),
+      );
+      return decodeOrders(rows);
+    } catch (error) {
+      logAppError(`Gelen siparişler getirilirken hata: ${String(error)}`);
+      return [];
+    }
+  }
+
+  /** One order with its product, both parties and its history, or nothing (logged). */
+  async fetchOrderById(id: string): Promise<Order | null> {
+    try {
+      return orderFromMap(await unwrap(this.backend.from('orders').select(ORDER_BY_ID_SELECT).eq('id', id).single()));
+    } catch (error) {
+      logAppError('ID ile sipariş getirilirken hata: ', error);
+      return null;
+    }
+  }
+
   /** The product into the buyer's cart at the backend's price; false when signed out or refused (logged). */
   addProductToCart(product: Pick<Product, 'id'>): Promise<boolean> {
     return addProductToCart(this.backend, this.identity, product);
+  }
+
+  /**
+   * Has the backend work out the fee of every cart line again and gives the sum over `orderIds`;
+   * nothing without a call when signed out or for no ids, and nothing on failure (logged).
+   */
+  async refreshCartServiceFee(orderIds: readonly string[]): Promise<number | null> {
+    const uid = this.identity.currentUser()?.uid;
+    if (!uid || orderIds.length === 0) return null;
+    try {
+      await unwrap(this.backend.rpc('sepet_hizmet_bedeli_tazele', { p_firebase_uid: uid }));
+      const rows = await unwrap(
+        this.backend
+          .from('orders')
+          .select('alici_hizmet_bedeli')
+          .in('id', [...orderIds]),
+      );
+      let sum = 0;
+      for (const row of (rows ?? []) as Array<{ alici_hizmet_bedeli: unknown }>) {
+        const fee = row.alici_hizmet_bedeli;
+        if (fee === null || fee === undefined) continue;
+        if (typeof fee !== 'number') throw new TypeError(`alici_hizmet_bedeli is not a number: ${String(fee)}`);
+        sum += fee;
+      }
+      return sum;
+    } catch (error) {
+      logAppError('Sepet hizmet bedeli tazelenemedi', error);
+      return null;
+    }
+  }
+
+  /** The buyer service fee of one order of `amount` lira: the caller's when signed in; 0 on failure (logged). */
+  async previewBuyerServiceFee(amount: number): Promise<number> {
+    const uid = this.identity.currentUser()?.uid;
+    try {
+      const answer: unknown = uid
+        ? await unwrap(this.backend.rpc('hizmet_bedelim', { p_firebase_uid: uid, p_tutar: amount }))
+        : await unwrap(this.backend.rpc('hesapla_alici_hizmet_bedeli', { p_tutar: amount }));
+      if (answer === null || answer === undefined) return 0;
+      if (typeof answer !== 'number') throw new TypeError(`the fee is not a number: ${JSON.stringify(answer)}`);
+      return answer;
+    } catch (error) {
+      logAppError('Hizmet bedeli önizlenemedi', error);
+      return 0;
+    }
+  }
+
+  /**
+   * Sets the quantity of the caller's cart line; the backend recomputes its total and fee and
+   * refuses what the stock or the line does not allow. True only when a pending line changed
+   * (read back); a refusal's own text is kept in {@link cartRefusal}.
+   */
+  async updateCartQuantity(orderId: string, quantity: number): Promise<boolean> {
+    this.cartRefusal = null;
+    if (quantity <= 0) return false;
+    try {
+      const rows = await unwrap(
+        this.backend.from('orders').update({ quantity }).eq('id', orderId).eq('status', PENDING).select('id'),
+      );
+      if (!Array.isArray(rows) || rows.length === 0) throw new Error('no pending cart line with this id');
+      return true;
+    } catch (error) {
+      if (error instanceof BackendQueryError && isRaisedRpcError(error)) this.cartRefusal = error.message;
+      logAppError(`Sepet adedi güncellenemedi: ${String(error)}`, error);
+      return false;
+    }
+  }
+
+  /** Removes the caller's cart line; true only when a pending line went (read back). */
+  async removeCartOrder(orderId: string): Promise<boolean> {
+    this.cartRefusal = null;
+    try {
+      const rows = await unwrap(
+        this.backend.from('orders').delete().eq('id', orderId).eq('status', PENDING).select('id'),
+      );
+      if (!Array.isArray(rows) || rows.length === 0) throw new Error('no pending cart line with this id');
+      return true;
+    } catch (error) {
+      if (error instanceof BackendQueryError && isRaisedRpcError(error)) this.cartRefusal = error.message;
+      logAppError(`Sepetten çıkarılamadı: ${String(error)}`, error);
+      return false;
+    }
   }
 }

@@ -245,6 +245,25 @@ export class ProductService extends BackendService {
   async fetchProductWithSeller(id: string): Promise<Product | null> {
     return fetchProductWithSeller(this.backend, id);
   }
+
+  /** Up to ten of a seller's products on sale and in stock (the backend's order); empty on failure (logged). */
+  async fetchSellerActiveProducts(sellerId: string): Promise<Product[]> {
+    try {
+      const rows = await unwrap(
+        this.backend
+          .from('products')
+          .select('*')
+          .eq('seller_id', sellerId)
+          .eq('status', 'active')
+          .gt('stock', 0)
+          .limit(10),
+      );
+      return ((rows ?? []) as unknown[]).map((row) => productFromMap(row));
+    } catch (error) {
+      logAppError(`Satıcının ürünleri alınamadı: ${String(error)}`);
+      return [];
+    }
+  }
 }
 
 /** `fetchProductWithSeller` of `service` as a callable taking a product id. */

@@ -1,6 +1,11 @@
+-- The demo's orders, all of them here. Written with the order triggers off: prices, fees and the
+-- status history are given as they stood, with their own times.
+alter table public.orders disable trigger orders_cart_rules;
+alter table public.orders disable trigger orders_status_history;
+
 -- Demo sales, so the sellers' figures read like a shop's: each piece sold a few hours after it
--- was listed and was delivered. Orders of the demo live here. The buyer is a customer without a
--- demo account, so no demo account's screens (review prompts, order lists) change with them.
+-- was listed and was delivered. The buyer is a customer without a demo account, so no demo
+-- account's screens (review prompts, order lists) change with them.
 insert into public.users (id, firebase_uid, full_name, role, created_at)
 values ('c1900000-0000-4000-8000-000000000101', 'seed-deniz-alici', 'Deniz Arslan', 'buyer', '2024-11-20T10:00:00+03:00')
 on conflict (id) do nothing;
@@ -10,7 +15,7 @@ select o.id, 'c1900000-0000-4000-8000-000000000101', p.seller_id, p.id, 'deliver
 from (values
   -- Demir Antika's copper tray, now sold out.
   ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0001'::uuid, '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0007'::uuid, interval '5 hours'),
-  -- A pair of Ayşe's sunglasses (two more are on sale).
+  -- A pair of Ayşe's sunglasses (three more are on sale).
   ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0002'::uuid, '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0004'::uuid, interval '2 hours 30 minutes')
 ) as o(id, product_id, after)
 join public.products p on p.id = o.product_id
@@ -21,3 +26,70 @@ select o.id, 'delivered', o.created_at + interval '1 hour'
 from public.orders o
 where o.id in ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0001', 'e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0002')
   and not exists (select 1 from public.order_status_history h where h.order_id = o.id);
+
+-- Zeynep's cart at two stores: a pair of Ayşe's sunglasses (three in stock, so the quantity can
+-- grow to three), and a novel set she won at another store's auction, whose payment is due days
+-- after start-up. Her past orders, all from Ayşe, show every status (so Ayşe's incoming orders
+-- do too); the delivered one is reviewed, so no review prompt asks for it.
+insert into public.orders (
+  id, buyer_id, seller_id, product_id, status, quantity, unit_price, total_price, alici_hizmet_bedeli,
+  shipping_address, payment_method, tracking_company, tracking_number, created_at, updated_at
+)
+select o.id, '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0003', p.seller_id, p.id, o.status, o.quantity, o.unit_price,
+  o.unit_price * o.quantity, public.hesapla_alici_hizmet_bedeli(o.unit_price * o.quantity),
+  case when o.status = 'pending_approval' then null
+       else '{"title": "Ev", "line1": "Bağdat Cad. No: 101 D: 5, Kadıköy", "city": "İstanbul", "country": "Türkiye", "postalCode": "34728"}'::jsonb end,
+  case when o.status = 'pending_approval' then null else 'card' end,
+  o.tracking_company, o.tracking_number, now() - o.ago, now() - o.ago
+from (values
+  ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0101'::uuid, '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0004'::uuid, 'pending_approval', 1, 380::numeric, null, null, interval '1 hour'),
+  ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0102'::uuid, '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0011'::uuid, 'pending_approval', 1, 650::numeric, null, null, interval '3 hours'),
+  ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0103'::uuid, '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0021'::uuid, 'preparing', 1, 340::numeric, null, null, interval '1 day'),
+  ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0104'::uuid, '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0006'::uuid, 'shipped', 1, 900::numeric, null, null, interval '2 days'),
+  ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0105'::uuid, '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0005'::uuid, 'shipped', 1, 650::numeric, 'Yurtiçi Kargo', '730112345678', interval '3 days'),
+  ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0106'::uuid, '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0020'::uuid, 'cancelled', 1, 1650::numeric, null, null, interval '6 days'),
+  ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0107'::uuid, '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0004'::uuid, 'delivered', 2, 380::numeric, 'Aras Kargo', '4410987654', interval '12 days')
+) as o(id, product_id, status, quantity, unit_price, tracking_company, tracking_number, ago)
+join public.products p on p.id = o.product_id
+on conflict (id) do nothing;
+
+-- The won line's debt; the piece was not counted out of the stock, so nothing comes back when
+-- it lapses.
+insert into public.mezat_borclari (user_id, product_id, urun_ad, order_id, tutar, son_odeme, stoktan_ayrilan, created_at)
+select '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0003', p.id, p.name, 'e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0102', 650,
+  now() + interval '3 days', 0, now() - interval '3 hours'
+from public.products p
+where p.id = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0011'
+on conflict (order_id) do nothing;
+
+-- Each order's way so far, step by step from its creation.
+insert into public.order_status_history (order_id, status, created_at)
+select o.id, h.status, o.created_at + h.after
+from public.orders o
+join (values
+  ('pending_approval', interval '0 minutes', 0),
+  ('preparing', interval '20 minutes', 1),
+  ('shipped', interval '1 day', 2),
+  ('delivered', interval '3 days', 3)
+) as h(status, after, step) on true
+where o.buyer_id = '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0003'
+  and o.id between 'e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0101' and 'e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0107'
+  and h.step <= case o.status when 'pending_approval' then 0 when 'preparing' then 1 when 'shipped' then 2
+                              when 'delivered' then 3 else 0 end
+  and not exists (select 1 from public.order_status_history x where x.order_id = o.id);
+
+insert into public.order_status_history (order_id, status, created_at)
+select o.id, 'cancelled', o.created_at + interval '2 hours'
+from public.orders o
+where o.id = 'e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0106'
+  and not exists (select 1 from public.order_status_history x where x.order_id = o.id and x.status = 'cancelled');
+
+insert into public.reviews (user_id, order_id, rating, comment, created_at)
+select '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0003', o.id, 5, 'Gözlükler tertemiz geldi, paketleme çok özenliydi.',
+  o.created_at + interval '4 days'
+from public.orders o
+where o.id = 'e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0107'
+  and not exists (select 1 from public.reviews r where r.order_id = o.id);
+
+alter table public.orders enable trigger orders_cart_rules;
+alter table public.orders enable trigger orders_status_history;

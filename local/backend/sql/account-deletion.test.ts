@@ -325,9 +325,10 @@ describe('hesabimi_sil', () => {
     expect(await admin(`select rating, comment from public.reviews where user_id = $1`, [ME])).toEqual([
       { rating: '5', comment: null },
     ]);
+    // The entry the order got when it was made, and the fixture's own.
     expect(
       await admin(`select count(*)::int as n from public.order_status_history where order_id = $1`, [O_BOUGHT]),
-    ).toEqual([{ n: '1' }]);
+    ).toEqual([{ n: '2' }]);
     expect(await admin(`select user_id from public.user_followed_sellers where seller_id = $1`, [ME])).toEqual([
       { user_id: EMRE },
     ]);

@@ -47,6 +47,7 @@ const WRITING_CALLS: Record<string, string> = {
   pin_stream_product: `'demo-burak', '${BURAK_STREAM}', '${BURAK_PRODUCT}'`,
   report_stream: `'demo-burak', '${MEHMET_STREAM}', 'Uygunsuz içerik'`,
   send_live_chat_message: `'demo-burak', '${BURAK_STREAM}', 'merhaba'`,
+  sepet_hizmet_bedeli_tazele: `'demo-burak'`,
   set_default_address: `'${BURAK.id}', '${BURAK_ADDRESS}'`,
   set_my_store_setting: `'vacation_mode', 'true'::jsonb`,
   set_my_wheel_settings: `'{}'::jsonb`,

@@ -707,8 +707,12 @@ describe('orders, offers and reviews', () => {
       expect(codeOf(await as(caller, `update public.${table} set created_at = now() where id = $1`, [id]))).toBe(
         '42501',
       );
-      expect(codeOf(await as(caller, `delete from public.${table} where id = $1`, [id]))).toBe('42501');
+      const removal = await as(caller, `delete from public.${table} where id = $1`, [id]);
+      // A buyer may remove a line of its own cart; a placed order is none, so nothing goes.
+      if (table === 'orders') expect(removal).toMatchObject({ ok: true, count: 0 });
+      else expect(codeOf(removal)).toBe('42501');
     }
+    expect(rowsOf(await read(demo('zeynep')))).toHaveLength(1);
   });
 
   it('refuses client inserts, such as a completed order in a seller’s figures', async () => {
@@ -770,9 +774,11 @@ describe('functions naming a user', () => {
     expect(stats).toEqual([
       expect.objectContaining({
         favorite_stores_count: '1',
-        total_orders_count: '1',
-        active_orders_count: '0',
-        completed_orders_count: '1',
+        // The demo's seven (two in the cart, three on their way, one delivered, one cancelled)
+        // and this file's delivered one.
+        total_orders_count: '8',
+        active_orders_count: '5',
+        completed_orders_count: '2',
         average_rating: '0',
       }),
     ]);

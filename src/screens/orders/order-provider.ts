@@ -30,18 +30,19 @@ export class OrderProvider {
   }
 
   /**
-   * The buyer's orders as a query. A failed load is logged and gives the empty list, not the
-   * previous one: each load replaces the whole list.
+   * The buyer's orders as a query. A failed load is logged and marked as failed, so the screens can
+   * say so and offer "Tekrar dene" rather than show an empty cart; readers of the list alone
+   * (`ordersOf`) see no orders then, not the previous ones.
    */
   buyerOrders() {
     return queryOptions({
       queryKey: orderKeys.buyer(),
       queryFn: async (): Promise<readonly Order[]> => {
         try {
-          return await this.orderService.fetchBuyerOrders();
+          return await this.orderService.requestBuyerOrders();
         } catch (error) {
           logAppError("OrderProvider'da hata: ", error);
-          return [];
+          throw error;
         }
       },
     });
@@ -49,19 +50,32 @@ export class OrderProvider {
 
   /**
    * Loads the buyer's orders again (start-up, after an item went into the cart) and completes when
-   * the cached list is replaced. Of overlapping loads the latest started wins.
+   * the cached list is replaced. Of overlapping loads the latest started wins; a failure stays in
+   * the query (already logged).
    */
-  loadBuyerOrders(): Promise<void> {
-    return refreshQuery(this.buyerOrders());
+  async loadBuyerOrders(): Promise<void> {
+    try {
+      await refreshQuery(this.buyerOrders());
+    } catch {
+      // Marked on the query for the screens; the log line was written by the load.
+    }
   }
 }
+
+/** The orders a query holds: none while it loads or after a failed load. */
+export function ordersOf(query: { readonly data?: readonly Order[]; readonly isError: boolean }): readonly Order[] {
+  return query.isError ? NO_ORDERS : (query.data ?? NO_ORDERS);
+}
+
+/** The buyer's orders with the query's state, for the screens that show all four states. */
+export const useBuyerOrders = () => useQuery(orderProviderProvider.get().buyerOrders());
 
 export const orderProviderProvider = new LazyProvider(() => new OrderProvider());
 
 /** The cart's orders (those awaiting approval), read from the one cached list of the buyer's orders. */
 export function usePendingApprovalOrders(): readonly Order[] {
-  const { data } = useQuery({ ...orderProviderProvider.get().buyerOrders(), select: pendingApprovalOrders });
-  return data ?? NO_ORDERS;
+  const query = useQuery({ ...orderProviderProvider.get().buyerOrders(), select: pendingApprovalOrders });
+  return ordersOf(query);
 }
 
 const NO_ORDERS: readonly Order[] = Object.freeze([]);

@@ -4,9 +4,8 @@
 import { translate } from '../../core/i18n';
 import { logAppError } from '../../core/log';
 import type { Navigator } from '../../core/navigation';
-import { orderFromMap, type Order, type UserProfile } from '../../core/records';
-import { BackendService, unwrap } from '../../services/base';
-import { BUYER_ORDERS_SELECT } from '../../services/order-service';
+import type { Order, UserProfile } from '../../core/records';
+import { OrderService } from '../../services/order-service';
 import { UserService } from '../../services/user-service';
 import { openChatScreen } from '../store/ChatScreen';
 
@@ -31,26 +30,9 @@ export interface RouteLookups {
   fetchUserById(id: string): Promise<UserProfile | null>;
 }
 
-const ORDER_SELECT = BUYER_ORDERS_SELECT.replace(
-  '*, products(*),',
-  '*, products(*), buyer:buyer_id(id, full_name, store_name, store_description, profile_picture_url, store_cover_url, average_rating, store_is_active, role),',
-);
-
-class OrderLookup extends BackendService {
-  /** One order with its product, both parties and its history, or nothing (logged). */
-  async fetchOrderById(id: string): Promise<Order | null> {
-    try {
-      return orderFromMap(await unwrap(this.backend.from('orders').select(ORDER_SELECT).eq('id', id).single()));
-    } catch (error) {
-      logAppError('ID ile sipariş getirilirken hata: ', error);
-      return null;
-    }
-  }
-}
-
 function defaultLookups(): RouteLookups {
   return {
-    fetchOrderById: (id) => new OrderLookup().fetchOrderById(id),
+    fetchOrderById: (id) => new OrderService().fetchOrderById(id),
     fetchUserById: (id) => new UserService().fetchUserById(id),
   };
 }
