@@ -1,7 +1,7 @@
 // The "Sepetim" tab in the production build, as Zeynep, whose seed gives her a cart at two stores
 // (Ayşe's sunglasses, three in stock, and a novel set won at Selin's auction) and past orders of
 // every status. The files share one backend: each test puts back the rows it changes.
-import { describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../local/backend/demo-users';
 import { backendUrl, browserPerFile, openAs, screenshotter, serverPatch, serverRows } from './fixture';
@@ -10,6 +10,7 @@ const browser = browserPerFile();
 const shoot = screenshotter('cart');
 
 const SUNGLASSES_LINE = 'e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0101';
+const NOVEL_LINE = 'e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0102';
 const AYSE_STORE = 'Ayşe’nin Vintage Köşesi';
 const SELIN_STORE = 'Selin Kitap Evi';
 
@@ -72,6 +73,33 @@ async function serviceRequest(path: string, init: RequestInit): Promise<void> {
 }
 
 describe('the cart and the past orders', () => {
+  // Files that ran before may have left lines in Zeynep's cart (a won auction, an order a seller's
+  // test placed): they step aside for these tests, with their history, and come back after.
+  let aside: { orders: Array<Record<string, unknown>>; history: Array<Record<string, unknown>> } = {
+    orders: [],
+    history: [],
+  };
+  beforeAll(async () => {
+    const orders = await serverRows(
+      `orders?buyer_id=eq.${DEMO_USERS.zeynep.id}&status=eq.pending_approval&id=not.in.(${SUNGLASSES_LINE},${NOVEL_LINE})&select=*`,
+    );
+    if (orders.length === 0) return;
+    const ids = orders.map((o) => String(o.id)).join(',');
+    const history = await serverRows(`order_status_history?order_id=in.(${ids})&select=*`);
+    aside = { orders, history };
+    await serviceRequest(`orders?id=in.(${ids})`, { method: 'DELETE' });
+  });
+  afterAll(async () => {
+    if (aside.orders.length === 0) return;
+    const ids = aside.orders.map((o) => String(o.id)).join(',');
+    await serviceRequest('orders', { method: 'POST', body: JSON.stringify(aside.orders) });
+    // The inserts wrote history rows of their own; the kept ones take their place.
+    await serviceRequest(`order_status_history?order_id=in.(${ids})`, { method: 'DELETE' });
+    if (aside.history.length > 0) {
+      await serviceRequest('order_status_history', { method: 'POST', body: JSON.stringify(aside.history) });
+    }
+  });
+
   it('opens with every line ticked, and unticking a store lowers the total', async () => {
     const { context, page } = await openCart();
     const screen = cartPage(page);

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../local/backend/demo-users';
-import { backendUrl, browserPerFile, enterBuyerHome, openAs, serverRows, screenshotter } from './fixture';
+import { backendUrl, browserPerFile, enterBuyerHome, openAs, serverPatch, serverRows, screenshotter } from './fixture';
 
 const browser = browserPerFile();
 const keep = screenshotter('product-form');
@@ -250,6 +250,7 @@ describe('the product form', () => {
     expect(problems().filter((p) => !p.includes('409'))).toEqual([]);
     expect(problems().filter((p) => p.startsWith('409 '))).toEqual([
       expect.stringContaining(`/rest/v1/products?id=eq.${String(ordered!.id)}`),
-    ]);
+    ]); // The order placed for the test leaves Zeynep's cart, as the files after this one expect it.
+    await serverPatch(`orders?product_id=eq.${String(ordered!.id)}`, { status: 'cancelled' });
   });
 });
