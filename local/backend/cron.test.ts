@@ -251,7 +251,25 @@ describe.skipIf(!process.env.DATABASE_URL)('pg_cron on the server runs the same 
         (s) => s.debt === 'iptal' && s.stream === 'ended' && s.listing === 'expired' && s.won === '1',
         100_000,
       );
-      expect(state).toEqual(DONE);
+      // Where the jobs did not get there, the failure says what pg_cron did with them.
+      const runs =
+        JSON.stringify(state) === JSON.stringify(DONE)
+          ? []
+          : (
+              await admin.query(
+                `select j.jobname, d.status, d.return_message, d.start_time from cron.job j
+                 left join cron.job_run_details d using (jobid) where j.database = $1 order by d.start_time`,
+                [database],
+              )
+            ).rows.concat(
+              (
+                await admin.query(
+                  `select backend_type, state, wait_event_type, wait_event from pg_stat_activity
+                   where backend_type ~ 'cron'`,
+                )
+              ).rows,
+            );
+      expect(state, JSON.stringify(runs)).toEqual(DONE);
       const failed = await admin.query(
         `select j.jobname, d.return_message from cron.job_run_details d join cron.job j using (jobid)
        where j.database = $1 and d.status = 'failed'`,
