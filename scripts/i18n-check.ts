@@ -12,7 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
 export const LANGUAGES = ['en', 'de', 'fr', 'es', 'pt', 'nl', 'zh', 'ja', 'ko', 'az', 'uz', 'tk'] as const;
-const GROUP_COUNT = 60;
+const GROUP_COUNT = 80;
 
 /** Callee name → index of the argument that holds the Turkish text. */
 export const LOOKUP_ARGUMENT: Readonly<Record<string, number>> = {

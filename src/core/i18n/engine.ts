@@ -25,7 +25,7 @@ export const TRANSLATED_LANGUAGE_CODES = [
  * The groups, each gathering the texts of one area of the app, merged in ascending number; a
  * later group replaces an earlier group's text (group 27 holds revised wordings of groups 1-26).
  */
-export const TRANSLATION_GROUP_COUNT = 60;
+export const TRANSLATION_GROUP_COUNT = 80;
 
 /** One group's rows for one language: Turkish source text → translated text. */
 export type GroupTable = Readonly<Record<string, string>>;
