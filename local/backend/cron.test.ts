@@ -246,8 +246,22 @@ describe.skipIf(!process.env.DATABASE_URL)('pg_cron on the server runs the same 
       }
       const sql = async (text: string, params?: readonly unknown[]) => (await db.query(text, params)).rows;
       const debt = await arrangeDueWork(sql);
+      // pg_cron 1.4's scheduler can miss jobs added while another session creates the extension
+      // and schedules its own (as a gateway migrating this server's cron database does): until
+      // a run of these jobs starts, a no-op update of their rows asks it to read the jobs again.
+      let nudged = Date.now();
       const state = await eventually(
-        () => settled(sql, debt),
+        async () => {
+          if (Date.now() - nudged > 15_000) {
+            nudged = Date.now();
+            await admin.query(
+              `update cron.job j set active = j.active where j.database = $1
+                 and not exists (select 1 from cron.job_run_details d where d.jobid = j.jobid)`,
+              [database],
+            );
+          }
+          return settled(sql, debt);
+        },
         (s) => s.debt === 'iptal' && s.stream === 'ended' && s.listing === 'expired' && s.won === '1',
         100_000,
       );
