@@ -31,7 +31,7 @@ async function scrollAtRest(page: Page): Promise<void> {
         last = now;
         return resting;
       },
-      { intervals: [150], timeout: 5000 },
+      { interval: 150, timeout: 5000 },
     )
     .toBe(true);
 }
