@@ -1570,6 +1570,71 @@ CREATE FUNCTION public.katalog_katla(p_text text) RETURNS text
     'CGIiOSUcgosuAIUaiu'))
 $$;
 
+-- FUNCTION public.kimlik_girisi_onayla()
+CREATE FUNCTION public.kimlik_girisi_onayla() RETURNS void
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  window_length constant interval := interval '10 minutes';
+  address text := coalesce(public.request_caller_address(), 'bilinmiyor');
+  email text := nullif(public.eposta_katla(auth.jwt() ->> 'email'), '');
+  per_email text;
+  per_address text;
+  attempt_at timestamptz;
+begin
+  if coalesce(auth.jwt() ->> 'role', '') <> 'authenticated' or (auth.jwt() ->> 'sub') is null then
+    raise exception using errcode = '42501', message = 'permission denied: sign in first';
+  end if;
+  -- The counters are open to blocked accounts (they must reach the block message), so this
+  -- write path checks the caller itself.
+  if not public.caller_is_active() then
+    if exists (select 1 from public.users u where u.firebase_uid = (auth.jwt() ->> 'sub') and u.silindi_at is null) then
+      raise exception using errcode = 'P0001', message = 'Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.';
+    end if;
+    raise exception using errcode = '42501', message = 'permission denied: the account is not active';
+  end if;
+  if email is null then
+    return;
+  end if;
+
+  per_email := 'adres:' || address || '|e-posta:' || email;
+  per_address := 'adres:' || address;
+  -- The same locks, in the same order, as the counter takes for these keys.
+  perform pg_catalog.pg_advisory_xact_lock(pg_catalog.hashtext('kimlik:giris|' || per_email));
+  perform pg_catalog.pg_advisory_xact_lock(pg_catalog.hashtext('kimlik:giris|' || per_address));
+
+  delete from public.istek_denemeleri d
+  where d.islem = 'kimlik:giris:onay' and d.created_at < pg_catalog.now() - window_length;
+
+  -- Only the caller's own attempts from this address can be given back, each once: a
+  -- confirmation carries the time of the attempt it confirms.
+  select a.created_at into attempt_at
+  from public.istek_denemeleri a
+  where a.islem = 'kimlik:giris' and a.anahtar = per_email
+    and a.created_at >= pg_catalog.now() - window_length
+    and not exists (
+      select 1 from public.istek_denemeleri c
+      where c.islem = 'kimlik:giris:onay' and c.anahtar = per_email and c.created_at = a.created_at
+    )
+  order by a.created_at desc
+  limit 1;
+  if attempt_at is null then
+    return;
+  end if;
+
+  delete from public.istek_denemeleri d
+  where d.id = (
+    select a.id from public.istek_denemeleri a
+    where a.islem = 'kimlik:giris' and a.anahtar = per_address and a.created_at = attempt_at
+    order by a.id
+    limit 1
+  );
+  insert into public.istek_denemeleri (islem, anahtar, created_at)
+  values ('kimlik:giris:onay', per_email, attempt_at);
+end
+$$;
+
 -- FUNCTION public.kimlik_islemi_izin(text, text)
 CREATE FUNCTION public.kimlik_islemi_izin(p_islem text, p_eposta text DEFAULT NULL::text) RETURNS void
     LANGUAGE plpgsql SECURITY DEFINER
@@ -5560,6 +5625,11 @@ REVOKE ALL ON FUNCTION public.katalog_katla(p_text text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.katalog_katla(p_text text) TO service_role;
 GRANT ALL ON FUNCTION public.katalog_katla(p_text text) TO anon;
 GRANT ALL ON FUNCTION public.katalog_katla(p_text text) TO authenticated;
+
+-- ACL public.FUNCTION kimlik_girisi_onayla()
+REVOKE ALL ON FUNCTION public.kimlik_girisi_onayla() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.kimlik_girisi_onayla() TO service_role;
+GRANT ALL ON FUNCTION public.kimlik_girisi_onayla() TO authenticated;
 
 -- ACL public.FUNCTION kimlik_islemi_izin(p_islem text, p_eposta text)
 REVOKE ALL ON FUNCTION public.kimlik_islemi_izin(p_islem text, p_eposta text) FROM PUBLIC;

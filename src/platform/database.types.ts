@@ -2302,6 +2302,10 @@ export type Database = {
       }
       katalog_adi_dogrula: { Args: { p_ad: string }; Returns: string }
       katalog_katla: { Args: { p_text: string }; Returns: string }
+      kimlik_girisi_onayla: {
+        Args: Record<PropertyKey, never>
+        Returns: undefined
+      }
       kimlik_islemi_izin: {
         Args: { p_eposta?: string; p_islem: string }
         Returns: undefined

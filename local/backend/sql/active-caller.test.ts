@@ -42,6 +42,7 @@ const WRITING_CALLS: Record<string, string> = {
   hype_ayril: `'demo-burak', '${MEHMET_STREAM}'`,
   hype_katil: `'demo-burak', '${MEHMET_STREAM}'`,
   kart_kaydet: `'demo-burak', '4242', 'visa', 'BURAK AKSOY', '12/30', 'Kartım', false`,
+  kimlik_girisi_onayla: ``,
   marka_ekle_veya_bul: `'Engelli Marka'`,
   model_ekle_veya_bul: `(select id::text from public.markalar order by id limit 1), 'Engelli Model'`,
   pin_stream_product: `'demo-burak', '${BURAK_STREAM}', '${BURAK_PRODUCT}'`,

@@ -2,6 +2,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { languageControllerProvider } from '../../core/display-settings';
+import {
+  NOTIFICATION_ASKED_PREF_KEY,
+  promptNotificationPermissionOnce,
+  resetNotificationPromptForTests,
+} from '../../core/permissions';
+import { FakePermissions, permissionsPort } from '../../platform/permissions';
+import { readPrefBool } from '../../platform/preferences';
+import { FakePush, pushPort } from '../../platform/push';
 import { setUpTutorialTest, type TutorialTestKit } from '../../screens/seller/learning/hub/test-kit';
 import { openOnboardingWizard } from './open-wizard';
 
@@ -143,6 +151,29 @@ describe('OnboardingWizard', () => {
 
     click('Uygulamaya geç');
     expect(pageNames()).toEqual(['/seller-home']);
+  });
+
+  it.each([
+    ['Devam', [['notifications']]],
+    ['Şimdilik geç', []],
+  ])('leaving the notification step by "%s" answers the question for the device', async (leaveBy, asked) => {
+    resetNotificationPromptForTests();
+    const permissions = new FakePermissions();
+    permissionsPort.set(permissions);
+    pushPort.set(new FakePush());
+    await openWizard('buyer');
+    click('Devam');
+    click('Devam');
+    expect(stepShown()).toBe('bildirim');
+    click(leaveBy);
+    expect(stepShown()).toBe('adres');
+    await waitFor(async () => expect(await readPrefBool(NOTIFICATION_ASKED_PREF_KEY, false)).toBe(true));
+    expect(permissions.requestCalls).toEqual(asked);
+    // The home's prompt, in a later run of this installation too, asks nothing more.
+    resetNotificationPromptForTests();
+    await promptNotificationPermissionOnce({ isShown: () => true });
+    expect(screen.queryByText('Bildirim izni')).toBeNull();
+    expect(permissions.requestCalls).toEqual(asked);
   });
 
   it('goes one step back on the back action, and asks to close the app on the first step', async () => {

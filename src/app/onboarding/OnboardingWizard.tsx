@@ -36,7 +36,8 @@ export function OnboardingWizard({ role, nextRoute }: OnboardingWizardProps) {
     step,
     addressAdded,
     tutorialDone,
-    goToNextStep,
+    continueFromStep,
+    skipStep,
     goToPreviousStep,
     addAddressFromWizard,
     startTutorialFromWizard,
@@ -105,7 +106,7 @@ export function OnboardingWizard({ role, nextRoute }: OnboardingWizardProps) {
         ) : null}
         <Box sx={{ flex: 1 }} />
         {showSkip ? (
-          <Button onClick={goToNextStep} sx={secondaryButton}>
+          <Button onClick={skipStep} sx={secondaryButton}>
             {t('Şimdilik geç')}
           </Button>
         ) : null}
@@ -113,7 +114,7 @@ export function OnboardingWizard({ role, nextRoute }: OnboardingWizardProps) {
           variant="contained"
           disableElevation
           disabled={!mainEnabled}
-          onClick={goToNextStep}
+          onClick={continueFromStep}
           sx={{
             px: 3,
             py: 1.1,

@@ -2,6 +2,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { logAppError } from '../../core/log';
+import { answerNotificationStep } from '../../core/permissions';
 import {
   standardRoute,
   useBackHandler,
@@ -42,6 +43,18 @@ export function useOnboardingWizard(role: string, nextRoute: string) {
     if (index < lastIndex) setIndex(index + 1);
     else void navigator.pushNamedAndRemoveAll(nextRoute);
   }, [index, lastIndex, navigator, nextRoute]);
+
+  // Leaving the notification step answers the notification question for this device: "Devam"
+  // asks the phone, "Şimdilik geç" does not; the home does not ask again after either.
+  const continueFromStep = useCallback(() => {
+    if (step === 'bildirim') void answerNotificationStep(true);
+    goToNextStep();
+  }, [step, goToNextStep]);
+
+  const skipStep = useCallback(() => {
+    if (step === 'bildirim') void answerNotificationStep(false);
+    goToNextStep();
+  }, [step, goToNextStep]);
 
   const goToPreviousStep = useCallback(() => {
     setIndex((i) => Math.max(0, i - 1));
@@ -87,6 +100,8 @@ export function useOnboardingWizard(role: string, nextRoute: string) {
     addressAdded,
     tutorialDone,
     goToNextStep,
+    continueFromStep,
+    skipStep,
     goToPreviousStep,
     addAddressFromWizard,
     startTutorialFromWizard,

@@ -31,6 +31,7 @@ export {
 } from './requests';
 export {
   NOTIFICATION_ASKED_PREF_KEY,
+  answerNotificationStep,
   promptNotificationPermissionOnce,
   requestPushPermission,
   resetNotificationPromptForTests,

@@ -13,6 +13,7 @@ import {
   CONTINUE_LABEL,
   NOTIFICATION_ASKED_PREF_KEY,
   NOTIFICATION_REQUEST,
+  answerNotificationStep,
   promptNotificationPermissionOnce,
   resetNotificationPromptForTests,
   type PermissionScreen,
@@ -126,5 +127,38 @@ describe('promptNotificationPermissionOnce', () => {
     permissions.states.set('notifications', 'granted');
     await expect(promptNotificationPermissionOnce(shownScreen)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('TEVRA-HATA: Bildirim kaydı yapılamadı: Error: no push service');
+  });
+});
+
+describe('answerNotificationStep', () => {
+  it.each([
+    ['"Devam" asks the phone itself, with no second explanation', true, [['notifications']], 1],
+    ['"Şimdilik geç" asks nothing', false, [], 0],
+  ])('%s, and the home prompt does not ask again', async (_case, ask, requestCalls, pushCalls) => {
+    const pushAsked = vi.spyOn(push, 'requestPermission');
+    await answerNotificationStep(ask);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(permissions.requestCalls).toEqual(requestCalls);
+    expect(pushAsked).toHaveBeenCalledTimes(pushCalls);
+    expect(prefs.entries.get(NOTIFICATION_ASKED_PREF_KEY)).toBe('true');
+
+    // The same run, and a later run of this installation: the home's prompt shows nothing.
+    await promptNotificationPermissionOnce(shownScreen);
+    resetNotificationPromptForTests();
+    await promptNotificationPermissionOnce(shownScreen);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(permissions.requestCalls).toEqual(requestCalls);
+  });
+
+  it('leaves a permission refused for good to the settings, and a refusal now unregistered', async () => {
+    const pushAsked = vi.spyOn(push, 'requestPermission');
+    permissions.states.set('notifications', 'permanentlyDenied');
+    await answerNotificationStep(true);
+    expect(permissions.requestCalls).toEqual([]);
+    permissions.states.clear();
+    permissions.answers.set('notifications', 'denied');
+    await answerNotificationStep(true);
+    expect(permissions.requestCalls).toEqual([['notifications']]);
+    expect(pushAsked).not.toHaveBeenCalled();
   });
 });

@@ -2,8 +2,10 @@
 // frame. Both share the run flag and the stored flag, so the prompt shows at most once per run
 // and once per installation, whichever screen runs it first.
 import { logAppError, textFormOf } from '../log';
+import { permissionsPort } from '../../platform/permissions';
 import { readPrefBool, writePrefBool } from '../../platform/preferences';
 import { pushPort } from '../../platform/push';
+import { isPermanentlyDenied, isPermissionUsable } from './status';
 import { requestNotificationPermission } from './requests';
 import type { PermissionScreen } from './screen';
 
@@ -62,5 +64,38 @@ export async function promptNotificationPermissionOnce(screen: PermissionScreen)
     }
   } catch {
     // Best effort: nothing of this prompt may reach the screen that started it.
+  }
+}
+
+/**
+ * The onboarding wizard's notification step, answered: its page is the app's explanation, so
+ * "Devam" (`ask` true) goes straight to the phone's own question, and "Şimdilik geç" is an answer
+ * too. Either way the question counts as asked on this device, so the home's prompt does not put
+ * it again. A permission refused for good is left to the settings. Never rejects.
+ */
+export async function answerNotificationStep(ask: boolean): Promise<void> {
+  promptedThisRun = true;
+  try {
+    try {
+      await writePrefBool(NOTIFICATION_ASKED_PREF_KEY, true);
+    } catch {
+      // Asked anyway; without the stored flag the next run's home asks again.
+    }
+    if (!ask) return;
+    const port = permissionsPort.get();
+    const status = await port.status('notifications');
+    if (isPermanentlyDenied(status)) return;
+    if (
+      !isPermissionUsable(status) &&
+      !isPermissionUsable((await port.requestAll(['notifications'])).get('notifications'))
+    )
+      return;
+    try {
+      await requestPushPermission();
+    } catch (error) {
+      logAppError('Bildirim kaydı yapılamadı: ' + textFormOf(error));
+    }
+  } catch (error) {
+    logAppError('İzin istenirken hata (Bildirim izni): ' + textFormOf(error));
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { languageControllerProvider } from '../../core/display-settings';
 import { Navigator, appNavigatorSlot } from '../../core/navigation';
 import { FakeDeviceAppearance, deviceAppearancePort } from '../../platform/device-appearance';
@@ -167,6 +167,48 @@ describe('HomeFeedContent with data', () => {
     await flush();
     expect(feed.filters.at(-1)?.category).toBe('Tümü');
     expect(feed.filters).toHaveLength(3);
+  });
+
+  it('scrolls to where the results begin once a search or chip has its answer, and not before', async () => {
+    feed.stores = [store('s1')];
+    const scrolls: ScrollToOptions[] = [];
+    // jsdom lays nothing out: the results start 900 px down a box that is scrolled 40 px.
+    const ownScrollTo = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollTo');
+    onTestFinished(() => {
+      if (ownScrollTo) Object.defineProperty(HTMLElement.prototype, 'scrollTo', ownScrollTo);
+      else delete (HTMLElement.prototype as Partial<HTMLElement>).scrollTo;
+    });
+    HTMLElement.prototype.scrollTo = function (this: HTMLElement, options?: ScrollToOptions | number) {
+      if (typeof options === 'object') scrolls.push(options);
+    } as typeof HTMLElement.prototype.scrollTo;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.dataset.testid === 'home-results' ? 900 : 0;
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) };
+    });
+    const answer: { release?: () => void } = {};
+    await openHome();
+    expect(scrolls).toEqual([]);
+    Object.defineProperty(screen.getByTestId('home-scroll'), 'scrollTop', { value: 40, configurable: true });
+
+    const held = vi
+      .spyOn(fakeService, 'requestHomeFeed')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer.release = () => resolve([store('s2')]))));
+    act(() => listingFilterProvider.setFilter({ ...listingFilterProvider.filter, searchText: 'deri' }));
+    await flush();
+    // The last showcase stays on screen while the search loads: no scroll yet.
+    expect(scrolls).toEqual([]);
+    await act(async () => answer.release?.());
+    await flush();
+    expect(scrolls).toEqual([{ top: 932, behavior: 'smooth' }]);
+    held.mockRestore();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Elektronik' }));
+    await flush();
+    expect(scrolls).toHaveLength(2);
+    // A pull to refresh keeps the place.
+    await act(() => refreshHome());
+    await flush();
+    expect(scrolls).toHaveLength(2);
   });
 
   it('pull to refresh reloads the showcase and the auction schedule, not the categories', async () => {

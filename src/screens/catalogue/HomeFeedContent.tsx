@@ -31,6 +31,7 @@ import { HomeStoreRow } from './HomeStoreRow';
 import { listingFilterProvider } from './listing-filter-controller';
 import { ALL_CATEGORIES, isDefaultListingFilter, type ListingFilter } from '../../core/records/listing-filter';
 import { StyleMatchSection, useStyleMatches } from './style-match';
+import { useScrollToResults } from './use-scroll-to-results';
 
 /** The home lists at most this many stores of the showcase. */
 export const HOME_MAX_STORE_ROWS = 6;
@@ -69,6 +70,8 @@ export function HomeFeedContent({ active = true, wheelRight, onOpenWheel, onShow
   const scheduled = useScheduledAuctions().data ?? [];
   const filter = useNotifierValue(listingFilterProvider, (holder) => holder.filter);
   const styleMatches = useStyleMatches();
+  const settled = showcase.isSuccess && !showcase.isFetching && !showcase.isPlaceholderData;
+  const { scroller, results } = useScrollToResults(active, settled);
 
   const frame = (body: ReactNode) => (
     <Box data-testid="home-feed-content" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -137,6 +140,7 @@ export function HomeFeedContent({ active = true, wheelRight, onOpenWheel, onShow
   // no store is on show: a search without results must still say so.
   return frame(
     <PullToRefresh
+      ref={scroller}
       data-testid="home-scroll"
       indicatorTestId="home-refreshing"
       onRefresh={refreshHome}
@@ -144,15 +148,18 @@ export function HomeFeedContent({ active = true, wheelRight, onOpenWheel, onShow
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '12px' }}>
         {sections}
-        {stores.length > 0 ? (
-          stores.map((store) => (
-            <Box key={store.id} sx={{ px: '6px' }}>
-              <HomeStoreRow store={store} />
-            </Box>
-          ))
-        ) : (
-          <HomeEmptyView filter={filter} afterSections={sections.length > 0} />
-        )}
+        {/* Where a search, a chip or the filter sheet scrolls the home to. */}
+        <Box ref={results} data-testid="home-results" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          {stores.length > 0 ? (
+            stores.map((store) => (
+              <Box key={store.id} sx={{ px: '6px' }}>
+                <HomeStoreRow store={store} />
+              </Box>
+            ))
+          ) : (
+            <HomeEmptyView filter={filter} afterSections={sections.length > 0} />
+          )}
+        </Box>
       </Box>
     </PullToRefresh>,
   );

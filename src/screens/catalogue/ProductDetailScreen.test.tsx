@@ -26,8 +26,16 @@ vi.mock('../../services/favorites-service', () => ({
   },
 }));
 
+const requestBackInStock = vi.hoisted(() => ({ answer: vi.fn(async (_id: string) => true) }));
+vi.mock('../../services/back-in-stock-service', () => ({
+  BackInStockService: class {
+    requestBackInStock = (id: string) => requestBackInStock.answer(id);
+  },
+}));
+
 afterEach(() => {
   cleanup();
+  requestBackInStock.answer.mockReset().mockImplementation(async () => true);
   fetchProduct.mockReset();
   favourites.clear();
 });
@@ -72,6 +80,22 @@ describe('ProductDetailScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Tekrar dene' }));
     expect(await screen.findByText('KOLYE')).toBeTruthy();
     expect(fetchProduct).toHaveBeenCalledTimes(2);
+  });
+
+  it('"Gelince Haber Ver" shows that it is set once the request is stored, and not when it failed', async () => {
+    fetchProduct.mockResolvedValue(productFromMap({ id: 'p1', name: 'kolye', price: 750, stock: 0, status: 'active' }));
+    requestBackInStock.answer.mockResolvedValueOnce(false);
+    render(<ProductDetailScreen productId="p1" />);
+    const button = await screen.findByRole('button', { name: 'Gelince Haber Ver' });
+    fireEvent.click(button);
+    await waitFor(() => expect(requestBackInStock.answer).toHaveBeenCalledTimes(1));
+    // The failed request leaves the button to be tried again.
+    fireEvent.click(await screen.findByRole('button', { name: 'Gelince Haber Ver' }));
+    const set = await screen.findByRole('button', { name: 'Haber verilecek' });
+    expect((set as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Gelince Haber Ver' })).toBeNull();
+    expect(requestBackInStock.answer).toHaveBeenCalledTimes(2);
+    expect(requestBackInStock.answer).toHaveBeenLastCalledWith('p1');
   });
 
   it('the heart set on the page is the one the product’s cards show', async () => {

@@ -76,6 +76,8 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
   const { query, remainingMs } = useProductPageData(productId, isShown);
   const product = query.data ?? null;
   const [busy, setBusy] = useState(false);
+  // A stored back-in-stock request, for as long as this page is open.
+  const [backInStockRequested, setBackInStockRequested] = useState(false);
   // The product's one shared heart: the cards showing this product follow it.
   const favourite = useProductFavourite(productId);
   const toggleFavourite = useToggleProductFavourite(productId);
@@ -103,6 +105,7 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
         actionRunning.current = running;
       },
       setBusy,
+      setBackInStockRequested: () => setBackInStockRequested(true),
       close,
       services: defaultServices(() => navigator),
     }),
@@ -165,7 +168,7 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
     );
   }
 
-  const barState = bottomBarState(busy, isSoldOut(product), isEnded(remainingMs));
+  const barState = bottomBarState(busy, isSoldOut(product), isEnded(remainingMs), backInStockRequested);
   return (
     <Box
       data-screen="ProductDetailScreen"

@@ -121,6 +121,23 @@ describe('signInWithEmail', () => {
     expect(signIn).not.toHaveBeenCalled();
   });
 
+  it('confirms a correct sign-in to the backend, so the shared address is charged for failed ones only', async () => {
+    const client = env.platform.client;
+    const original = client.rpc.bind(client);
+    const rpc = vi.spyOn(client, 'rpc');
+    await signInWithEmail(session(), 'ben@example.com', 'yanlis').catch(() => {});
+    expect(rpc.mock.calls.map(([name]) => name)).not.toContain('kimlik_girisi_onayla');
+    await signInWithEmail(session(), 'ben@example.com', 'Gizli-Parola-42');
+    expect(rpc.mock.calls.map(([name]) => name)).toContain('kimlik_girisi_onayla');
+
+    // A lost confirmation does not undo the sign-in.
+    rpc.mockImplementation(((name: string, ...rest: never[]) =>
+      name === 'kimlik_girisi_onayla'
+        ? Promise.resolve({ data: null, error: { message: 'bağlantı koptu', code: 'XX000' } })
+        : (original as (...args: unknown[]) => unknown)(name, ...rest)) as never);
+    await expect(signInWithEmail(session(), 'ben@example.com', 'Gizli-Parola-42')).resolves.toBe(true);
+  });
+
   it('a rate-limit check that cannot be answered lets the action go on', async () => {
     vi.spyOn(env.platform.client, 'rpc').mockImplementationOnce((() =>
       Promise.resolve({ data: null, error: { message: 'yok', code: 'PGRST202' } })) as never);

@@ -48,6 +48,19 @@ export async function checkIdentityRateLimit(
   }
 }
 
+/**
+ * Tells the backend that the e-mail sign-in it counted succeeded, so the caller's network address
+ * is charged only for failed ones (many people share one mobile address). Best effort: a lost
+ * confirmation only leaves the attempt counted.
+ */
+async function confirmSignInAttempt(session: SessionService): Promise<void> {
+  try {
+    await unwrap(session.backendClient.rpc('kimlik_girisi_onayla'));
+  } catch (error) {
+    logAppError('Giriş denemesi onaylanamadı: ', error);
+  }
+}
+
 /** The block check: null when the account may sign in, else the text to show. */
 async function blockMessageFor(session: SessionService, uid: string): Promise<string | null> {
   const answer = await unwrap(session.backendClient.rpc('kullanici_engel_durumu', { p_firebase_uid: uid }));
@@ -86,6 +99,7 @@ export async function signInWithEmail(session: SessionService, email: string, pa
     const user = identity.currentUser();
     if (user) {
       await session.ensureUserProfileRow(user);
+      await confirmSignInAttempt(session);
       try {
         await session.autoSignInUser();
       } catch (error) {

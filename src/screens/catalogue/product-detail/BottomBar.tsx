@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import { useTranslate } from '../../../core/i18n';
@@ -18,12 +19,20 @@ export interface BottomBarHandlers {
   onBackInStock(): void;
 }
 
-export type BottomBarState = 'busy' | 'notify' | 'buy';
+export type BottomBarState = 'busy' | 'notify' | 'notify-set' | 'buy';
 
-/** Which bar the page shows: the first that holds of busy, sold out or ended, and the buying buttons. */
-export function bottomBarState(busy: boolean, soldOut: boolean, ended: boolean): BottomBarState {
+/**
+ * Which bar the page shows: the first that holds of busy, sold out or ended (its button set once
+ * the back-in-stock request is stored), and the buying buttons.
+ */
+export function bottomBarState(
+  busy: boolean,
+  soldOut: boolean,
+  ended: boolean,
+  backInStockRequested = false,
+): BottomBarState {
   if (busy) return 'busy';
-  if (soldOut || ended) return 'notify';
+  if (soldOut || ended) return backInStockRequested ? 'notify-set' : 'notify';
   return 'buy';
 }
 
@@ -69,6 +78,21 @@ function BottomBar({
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
           <CircularProgress size={32} sx={{ color: APP_ACCENT }} />
         </Box>
+      ) : state === 'notify-set' ? (
+        <Button
+          fullWidth
+          variant="outlined"
+          disabled
+          startIcon={<CheckCircleRounded />}
+          sx={{
+            ...big,
+            '&.Mui-disabled': { color: APP_ACCENT, borderColor: APP_ACCENT, bgcolor: translucent(APP_ACCENT, 0.08) },
+          }}
+        >
+          <ScaleDownText fontSize={16} sx={{ fontWeight: 700 }}>
+            {t('Haber verilecek')}
+          </ScaleDownText>
+        </Button>
       ) : state === 'notify' ? (
         <Button
           fullWidth

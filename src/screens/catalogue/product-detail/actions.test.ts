@@ -46,7 +46,7 @@ function fakePage(services: Partial<ProductPageServices> = {}, product: Product 
     showOfferDialog: vi.fn(async () => true),
     ...services,
   };
-  const page: ProductPage & { snacks: typeof snacks; busy: boolean[]; closed: number } = {
+  const page: ProductPage & { snacks: typeof snacks; busy: boolean[]; closed: number; requested: number } = {
     product: () => product,
     isShown: () => true,
     navigator,
@@ -54,11 +54,13 @@ function fakePage(services: Partial<ProductPageServices> = {}, product: Product 
     isActionRunning: () => running,
     setActionRunning: (r) => (running = r),
     setBusy: (b) => busy.push(b),
+    setBackInStockRequested: () => page.requested++,
     close: () => page.closed++,
     services: all,
     snacks,
     busy,
     closed: 0,
+    requested: 0,
   };
   return page;
 }
@@ -162,11 +164,14 @@ describe('buy now and back in stock', () => {
     await showBackInStockNotice(page);
     expect(page.services.requestBackInStock).toHaveBeenCalledWith('p1');
     expect(page.snacks).toEqual([{ message: 'Stok geldiğinde size haber vereceğiz!', kind: 'info' }]);
+    expect(page.requested).toBe(1);
 
     const failing = fakePage({ requestBackInStock: vi.fn(async () => false) });
     await showBackInStockNotice(failing);
     expect(failing.snacks).toEqual([
       { message: 'Stok bildirimi kaydedilemedi. Giriş yapıp tekrar deneyin.', kind: 'error' },
     ]);
+    // Not stored: the button stays as it was, to be tried again.
+    expect(failing.requested).toBe(0);
   });
 });

@@ -29,6 +29,8 @@ export interface ProductPage {
   setActionRunning(running: boolean): void;
   /** The bottom bar's progress indicator. */
   setBusy(busy: boolean): void;
+  /** Marks the back-in-stock button as set for as long as the page is open. */
+  setBackInStockRequested(): void;
   close(): void;
   readonly services: ProductPageServices;
 }
@@ -117,14 +119,19 @@ export function makeOfferFromProductPage(page: ProductPage): Promise<void> {
   });
 }
 
-/** "Gelince Haber Ver": stores the user's request; the backend sends the notification later. */
+/**
+ * "Gelince Haber Ver": stores the user's request; the backend sends the notification later. Once
+ * stored, the button shows that it is set, so nobody taps it again to be sure.
+ */
 export function showBackInStockNotice(page: ProductPage): Promise<void> {
   return guarded(page, async () => {
     const product = page.product();
     if (!product) return;
     const stored = await page.services.requestBackInStock(product.id);
     if (!page.isShown()) return;
-    if (stored) snack(page, translatable('Stok geldiğinde size haber vereceğiz!'), 'info');
-    else snack(page, translatable('Stok bildirimi kaydedilemedi. Giriş yapıp tekrar deneyin.'), 'error');
+    if (stored) {
+      page.setBackInStockRequested();
+      snack(page, translatable('Stok geldiğinde size haber vereceğiz!'), 'info');
+    } else snack(page, translatable('Stok bildirimi kaydedilemedi. Giriş yapıp tekrar deneyin.'), 'error');
   });
 }
