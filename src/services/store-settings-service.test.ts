@@ -31,7 +31,8 @@ describe('StoreSettingsService', () => {
     const service = new StoreSettingsService();
     expect(await service.fetchOwnStoreSettings()).toMatchObject({ satici_bildirimleri: { new_offer: true } });
     expect(await service.readStoreSettingsSection('satici_bildirimleri')).toMatchObject({ offer_war: true });
-    expect(await service.readStoreSettingsSection('mezat_stratejisi')).toEqual({});
+    expect(await service.readStoreSettingsSection('mezat_stratejisi')).toMatchObject({ sablon: 'Maksimum Kar' });
+    expect(await service.readStoreSettingsSection('store_categories')).toEqual({});
   });
 
   it('keeps the other entries when the read failed before the write', async () => {
