@@ -205,7 +205,11 @@ function SettingsCard({
               variant={selected ? 'filled' : 'outlined'}
               sx={{
                 minWidth: 0,
+                height: 'auto',
+                minHeight: 34,
                 borderRadius: '10px',
+                // Long names ("Kitap & Kırtasiye & Hobi") wrap instead of being cut off.
+                '& .MuiChip-label': { whiteSpace: 'normal', textAlign: 'center', lineHeight: 1.25, py: 0.75 },
                 fontWeight: selected ? 700 : 500,
                 bgcolor: selected ? tokens.color.brand : 'transparent',
                 color: selected ? tokens.color.white : tokens.color.ink,
@@ -295,7 +299,14 @@ function ModeCard({
         </Typography>
         <Typography sx={{ fontSize: 13, color: tokens.color.grey700 }}>{line}</Typography>
       </Box>
-      <Switch checked={checked} onChange={(_event, on) => onChange(on)} />
+      <Switch
+        checked={checked}
+        onChange={(_event, on) => onChange(on)}
+        sx={{
+          '& .MuiSwitch-switchBase.Mui-checked': { color: tint },
+          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: tint },
+        }}
+      />
     </Box>
   );
 }
