@@ -39,8 +39,8 @@ async function pickTime(page: Page, box: string, hour: string, minute: string, s
   await day(page, 'Monday').getByRole('button', { name: box }).click();
   const dialog = page.getByTestId('time-dial-picker');
   await dialog.waitFor();
-  await dialog.getByLabel('Saat').selectOption(hour);
-  await dialog.getByLabel('Dakika').selectOption(minute);
+  await dialog.getByLabel('Saat seç').selectOption(hour);
+  await dialog.getByLabel('Dakika seç').selectOption(minute);
   if (shot) await shoot(page, shot);
   await dialog.getByRole('button', { name: 'Tamam' }).click();
   await dialog.waitFor({ state: 'detached' });

@@ -124,15 +124,15 @@ describe('StoreSettingsScreen', () => {
     await openWith({ kind: 'empty' });
     fireEvent.click(within(day('Monday')).getAllByRole('button')[0]!);
     let dialog = await screen.findByTestId('time-dial-picker');
-    fireEvent.change(within(dialog).getByLabelText('Saat'), { target: { value: '9' } });
-    fireEvent.change(within(dialog).getByLabelText('Dakika'), { target: { value: '5' } });
+    fireEvent.change(within(dialog).getByLabelText('Saat seç'), { target: { value: '9' } });
+    fireEvent.change(within(dialog).getByLabelText('Dakika seç'), { target: { value: '5' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Tamam' }));
     await waitFor(() => expect(within(day('Monday')).getByText(timeBoxText({ hour: 9, minute: 5 }))).toBeTruthy());
 
     fireEvent.click(within(day('Monday')).getAllByRole('button')[0]!);
     dialog = await screen.findByTestId('time-dial-picker');
-    expect((within(dialog).getByLabelText('Saat') as HTMLSelectElement).value).toBe('9');
-    fireEvent.change(within(dialog).getByLabelText('Saat'), { target: { value: '23' } });
+    expect((within(dialog).getByLabelText('Saat seç') as HTMLSelectElement).value).toBe('9');
+    fireEvent.change(within(dialog).getByLabelText('Saat seç'), { target: { value: '23' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Vazgeç' }));
     await waitFor(() => expect(screen.queryByTestId('time-dial-picker')).toBeNull());
     expect(within(day('Monday')).getByText(timeBoxText({ hour: 9, minute: 5 }))).toBeTruthy();

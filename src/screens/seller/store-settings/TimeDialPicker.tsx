@@ -59,9 +59,9 @@ export function TimeDialPicker({ title, initial, onClose }: TimeDialPickerProps)
         {t(title)}
       </Typography>
       <DialogContent sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 3, pt: '8px !important' }}>
-        {select(translatable('Saat'), 'hour', HOURS)}
+        {select(translatable('Saat seç'), 'hour', HOURS)}
         <Typography sx={{ fontSize: 20, fontWeight: 700, color: palette.text }}>:</Typography>
-        {select(translatable('Dakika'), 'minute', MINUTES)}
+        {select(translatable('Dakika seç'), 'minute', MINUTES)}
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5 }}>
         <Button onClick={() => onClose(undefined)} sx={{ color: palette.secondaryText, textTransform: 'none' }}>
