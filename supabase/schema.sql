@@ -5886,6 +5886,7 @@ GRANT ALL ON FUNCTION public.stok_geldi_bildir() TO service_role;
 -- ACL public.FUNCTION store_settings_problem(p_new jsonb, p_old jsonb)
 REVOKE ALL ON FUNCTION public.store_settings_problem(p_new jsonb, p_old jsonb) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.store_settings_problem(p_new jsonb, p_old jsonb) TO service_role;
+GRANT ALL ON FUNCTION public.store_settings_problem(p_new jsonb, p_old jsonb) TO authenticated;
 
 -- ACL public.FUNCTION sunucu_zamani()
 REVOKE ALL ON FUNCTION public.sunucu_zamani() FROM PUBLIC;

@@ -108,6 +108,8 @@ end
 $$;
 
 revoke execute on function public.store_settings_problem(jsonb, jsonb) from public, anon, authenticated;
+-- The plan trigger runs as the writer, as `auction_schedule_problem` does.
+grant execute on function public.store_settings_problem(jsonb, jsonb) to authenticated;
 
 -- Copies the plan and the active flag from the store settings document when the document
 -- changes, then refuses a malformed plan or a wrongly typed entry (23514). The column
