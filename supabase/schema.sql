@@ -2720,6 +2720,40 @@ begin
 end
 $$;
 
+-- FUNCTION public.set_my_store_settings(jsonb)
+CREATE FUNCTION public.set_my_store_settings(p_entries jsonb) RETURNS jsonb
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid := public.current_app_user_id();
+  doc jsonb;
+begin
+  if me is null then
+    raise exception using errcode = '42501', message = 'permission denied for function set_my_store_settings';
+  end if;
+  if p_entries is null or pg_catalog.jsonb_typeof(p_entries) <> 'object' or p_entries = '{}'::jsonb then
+    raise exception using errcode = '22023', message = 'set_my_store_settings: the entries must be a non-empty object';
+  end if;
+  if exists (
+    select 1 from pg_catalog.jsonb_object_keys(p_entries) k
+    where pg_catalog.btrim(k) = '' or pg_catalog.char_length(k) > 100
+  ) then
+    raise exception using errcode = '22023', message = 'set_my_store_settings: every key must be a text of 1 to 100 characters';
+  end if;
+  if pg_catalog.octet_length(p_entries::text) > public.ayar_belgesi_siniri() then
+    raise exception using errcode = 'P0001', message = 'Bu ayar çok büyük.';
+  end if;
+  update public.users u
+  set store_settings =
+        case when pg_catalog.jsonb_typeof(u.store_settings) = 'object' then u.store_settings else '{}'::jsonb end
+        || p_entries
+  where u.id = me
+  returning u.store_settings into doc;
+  return doc;
+end
+$$;
+
 -- FUNCTION public.set_my_wheel_settings(jsonb)
 CREATE FUNCTION public.set_my_wheel_settings(p_settings jsonb) RETURNS jsonb
     LANGUAGE plpgsql SECURITY DEFINER
@@ -2829,6 +2863,55 @@ begin
     where t.product_id = new.id;
 
     delete from public.stok_bildirim_talepleri t where t.product_id = new.id;
+  end if;
+  return null;
+end
+$$;
+
+-- FUNCTION public.store_settings_problem(jsonb, jsonb)
+CREATE FUNCTION public.store_settings_problem(p_new jsonb, p_old jsonb) RETURNS text
+    LANGUAGE plpgsql IMMUTABLE
+    SET search_path TO ''
+    AS $$
+declare
+  flag text;
+  value jsonb;
+begin
+  foreach flag in array array['store_is_active', 'isSchedulerActive'] loop
+    value := p_new -> flag;
+    if value is distinct from p_old -> flag
+       and value is not null and pg_catalog.jsonb_typeof(value) not in ('null', 'boolean') then
+      return pg_catalog.format('%s is not a boolean', flag);
+    end if;
+  end loop;
+
+  value := p_new -> 'store_categories';
+  if value is distinct from p_old -> 'store_categories' and value is not null
+     and pg_catalog.jsonb_typeof(value) <> 'null' then
+    if pg_catalog.jsonb_typeof(value) <> 'array' then
+      return 'store_categories is not a list';
+    end if;
+    if pg_catalog.jsonb_array_length(value) > 20 then
+      return 'store_categories has more than 20 names';
+    end if;
+    if exists (
+      select 1 from pg_catalog.jsonb_array_elements(value) e
+      where pg_catalog.jsonb_typeof(e) <> 'string'
+         or pg_catalog.char_length(e #>> '{}') not between 1 and 60
+    ) then
+      return 'store_categories holds a value that is not a name of 1 to 60 characters';
+    end if;
+  end if;
+
+  value := p_new -> 'wheel_settings';
+  if value is distinct from p_old -> 'wheel_settings' and value is not null
+     and pg_catalog.jsonb_typeof(value) <> 'null' then
+    if pg_catalog.jsonb_typeof(value) <> 'object' then
+      return 'wheel_settings is not an object';
+    end if;
+    if exists (select 1 from pg_catalog.jsonb_each(value) e where pg_catalog.jsonb_typeof(e.value) <> 'boolean') then
+      return 'wheel_settings holds a value that is not a boolean';
+    end if;
   end if;
   return null;
 end
@@ -3020,14 +3103,20 @@ declare
 begin
   if new_settings is not null and pg_catalog.jsonb_typeof(new_settings) = 'object'
      and new_settings is distinct from old_settings then
+    problem := public.store_settings_problem(
+      new_settings,
+      case when pg_catalog.jsonb_typeof(old_settings) = 'object' then old_settings else '{}'::jsonb end
+    );
+    if problem is not null then
+      raise exception using errcode = '23514', message = 'malformed store_settings: ' || problem;
+    end if;
     if new_settings ? 'auction_schedule' then
       new.auction_schedule := new_settings -> 'auction_schedule';
     end if;
-    if new_settings ? 'store_is_active' then
-      if pg_catalog.jsonb_typeof(new_settings -> 'store_is_active') not in ('boolean', 'null') then
-        raise exception using errcode = '23514', message = 'store_settings.store_is_active is not a boolean';
-      end if;
-      new.store_is_active := (new_settings ->> 'store_is_active')::boolean;
+    if new_settings ? 'store_is_active' or new_settings ? 'isSchedulerActive' then
+      new.store_is_active :=
+        coalesce((nullif(new_settings -> 'store_is_active', 'null'::jsonb) #>> '{}')::boolean, true)
+        or coalesce((nullif(new_settings -> 'isSchedulerActive', 'null'::jsonb) #>> '{}')::boolean, false);
     end if;
   end if;
 
@@ -5834,6 +5923,11 @@ REVOKE ALL ON FUNCTION public.set_my_store_setting(p_key text, p_value jsonb) FR
 GRANT ALL ON FUNCTION public.set_my_store_setting(p_key text, p_value jsonb) TO service_role;
 GRANT ALL ON FUNCTION public.set_my_store_setting(p_key text, p_value jsonb) TO authenticated;
 
+-- ACL public.FUNCTION set_my_store_settings(p_entries jsonb)
+REVOKE ALL ON FUNCTION public.set_my_store_settings(p_entries jsonb) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.set_my_store_settings(p_entries jsonb) TO service_role;
+GRANT ALL ON FUNCTION public.set_my_store_settings(p_entries jsonb) TO authenticated;
+
 -- ACL public.FUNCTION set_my_wheel_settings(p_settings jsonb)
 REVOKE ALL ON FUNCTION public.set_my_wheel_settings(p_settings jsonb) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.set_my_wheel_settings(p_settings jsonb) TO service_role;
@@ -5858,6 +5952,11 @@ GRANT ALL ON FUNCTION public.start_live_stream(p_firebase_uid text, p_title text
 -- ACL public.FUNCTION stok_geldi_bildir()
 REVOKE ALL ON FUNCTION public.stok_geldi_bildir() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.stok_geldi_bildir() TO service_role;
+
+-- ACL public.FUNCTION store_settings_problem(p_new jsonb, p_old jsonb)
+REVOKE ALL ON FUNCTION public.store_settings_problem(p_new jsonb, p_old jsonb) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.store_settings_problem(p_new jsonb, p_old jsonb) TO service_role;
+GRANT ALL ON FUNCTION public.store_settings_problem(p_new jsonb, p_old jsonb) TO authenticated;
 
 -- ACL public.FUNCTION sunucu_zamani()
 REVOKE ALL ON FUNCTION public.sunucu_zamani() FROM PUBLIC;

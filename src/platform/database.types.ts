@@ -2440,6 +2440,7 @@ export type Database = {
         Args: { p_key: string; p_value: Json }
         Returns: Json
       }
+      set_my_store_settings: { Args: { p_entries: Json }; Returns: Json }
       set_my_wheel_settings: { Args: { p_settings: Json }; Returns: Json }
       siparis_bitti_mi: { Args: { p_status: string }; Returns: boolean }
       siparisin_saticisi_miyim: {
@@ -2448,6 +2449,10 @@ export type Database = {
       }
       start_live_stream: {
         Args: { p_cover_url: string; p_firebase_uid: string; p_title: string }
+        Returns: string
+      }
+      store_settings_problem: {
+        Args: { p_new: Json; p_old: Json }
         Returns: string
       }
       sunucu_zamani: { Args: Record<PropertyKey, never>; Returns: string }

@@ -6,6 +6,8 @@ import { productFromMap, type Product } from '../core/records';
 import { BackendService, unwrap } from './base';
 import { readAllPages } from './paged-rows';
 import { tryFetchCurrentAppUserId } from './app-user-id';
+import { StoreSettingsService, type StoreSettingsFetch } from './store-settings-service';
+import type { StoreSettings } from '../core/records/store-settings';
 
 /** How a delete ended. */
 export enum UrunSilmeSonucu {
@@ -36,6 +38,16 @@ export interface ProductEdits {
 }
 
 export class SellerService extends BackendService {
+  /** The store settings screen's entries; one implementation, `StoreSettingsService`'s. */
+  fetchStoreSettings(): Promise<StoreSettingsFetch> {
+    return new StoreSettingsService().fetchStoreSettings();
+  }
+
+  /** Saves the store settings screen's entries in one merge; `StoreSettingsService`'s. */
+  saveStoreSettings(settings: StoreSettings): Promise<boolean> {
+    return new StoreSettingsService().saveStoreSettings(settings);
+  }
+
   /** The signed-in user's products, newest first; empty when signed out or on a failure. */
   async fetchSellerProducts(): Promise<Product[]> {
     try {

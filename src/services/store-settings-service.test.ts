@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { serviceTestPlatform } from '../../local/testing';
 import { StoreSettingsService } from './store-settings-service';
+import { SellerService } from './seller-products';
+import { defaultStoreSettings, withAllWeekdays } from '../core/records/store-settings';
 
 const AYSE = '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001';
 const env = serviceTestPlatform({ seed: 'demo', signedIn: 'demo-ayse' });
@@ -31,7 +33,8 @@ describe('StoreSettingsService', () => {
     const service = new StoreSettingsService();
     expect(await service.fetchOwnStoreSettings()).toMatchObject({ satici_bildirimleri: { new_offer: true } });
     expect(await service.readStoreSettingsSection('satici_bildirimleri')).toMatchObject({ offer_war: true });
-    expect(await service.readStoreSettingsSection('mezat_stratejisi')).toEqual({});
+    expect(await service.readStoreSettingsSection('mezat_stratejisi')).toMatchObject({ sablon: 'Maksimum Kar' });
+    expect(await service.readStoreSettingsSection('store_categories')).toEqual({});
   });
 
   it('keeps the other entries when the read failed before the write', async () => {
@@ -89,5 +92,74 @@ describe('StoreSettingsService', () => {
   it('reports a refused write as false, logged', async () => {
     expect(await new StoreSettingsService().saveStoreSettingEntry('', {})).toBe(false);
     expect(env.logged.some((line) => line.includes('Satıcı ayarları kaydedilemedi: '))).toBe(true);
+  });
+});
+
+describe('the store settings screen’s entries', () => {
+  const MEHMET = '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0002';
+
+  it('saves the five entries in one call, keeping the other sections, and reads them back', async () => {
+    const service = new StoreSettingsService();
+    const rpc = vi.spyOn((service as unknown as { backend: { rpc: (name: string) => unknown } }).backend, 'rpc');
+    const before = await storedDocument();
+    const settings = withAllWeekdays({
+      ...defaultStoreSettings,
+      storeAlwaysActive: false,
+      schedulerActive: true,
+      schedule: { Monday: { start: { hour: 9, minute: 5 }, end: { hour: 18, minute: 0 }, active: true } },
+      storeCategories: ['Giyim', 'Aksesuar'],
+      wheelExtendDuration: false,
+    });
+    expect(await service.saveStoreSettings(settings)).toBe(true);
+    expect(rpc.mock.calls.map(([name]) => name)).toEqual(['set_my_store_settings']);
+    const after = await storedDocument();
+    expect(after).toMatchObject({
+      satici_bildirimleri: before?.satici_bildirimleri,
+      mezat_stratejisi: before?.mezat_stratejisi,
+      store_is_active: false,
+      isSchedulerActive: true,
+      store_categories: ['Giyim', 'Aksesuar'],
+    });
+    expect((after?.auction_schedule as Record<string, unknown>).Monday).toEqual({
+      start: '09:05',
+      end: '18:00',
+      is_active: true,
+    });
+    // The seller-page name reaches the same implementation.
+    expect(await new SellerService().fetchStoreSettings()).toEqual({ kind: 'settings', settings });
+    const rows = await env.platform.sql(`select store_is_active from public.users where id = $1`, [AYSE]);
+    expect(rows[0]?.store_is_active).toBe('t');
+  });
+
+  it('tells an empty document and a signed-out caller from a failed read', async () => {
+    env.platform.identity.setUser({ uid: 'demo-mehmet' });
+    await env.platform.sql(`update public.users set store_settings = null where id = $1`, [MEHMET]);
+    expect(await new StoreSettingsService().fetchStoreSettings()).toEqual({ kind: 'empty' });
+    expect(await serviceWithFailingRead().fetchStoreSettings()).toEqual({ kind: 'failed' });
+    expect(env.logged.some((line) => line.includes('Mağaza ayarları getirilirken hata: '))).toBe(true);
+    env.platform.identity.setUser(null);
+    expect(await new StoreSettingsService().fetchStoreSettings()).toEqual({ kind: 'empty' });
+    expect(await new StoreSettingsService().saveStoreSettings(defaultStoreSettings)).toBe(false);
+  });
+
+  it('reads a document that does not decode as none stored (logged)', async () => {
+    env.platform.identity.setUser({ uid: 'demo-mehmet' });
+    // Stored past the backend's type check, as a document written before it could be.
+    await env.platform.sql(`alter table public.users disable trigger users_auction_schedule_sync`);
+    try {
+      await env.platform.sql(`update public.users set store_settings = '{"isSchedulerActive": "evet"}' where id = $1`, [
+        MEHMET,
+      ]);
+    } finally {
+      await env.platform.sql(`alter table public.users enable trigger users_auction_schedule_sync`);
+    }
+    expect(await new StoreSettingsService().fetchStoreSettings()).toEqual({ kind: 'empty' });
+    expect(env.logged.some((line) => line.includes('Mağaza ayarları getirilirken hata: '))).toBe(true);
+  });
+
+  it('reports a refused save as false, logged', async () => {
+    const settings = { ...defaultStoreSettings, storeCategories: ['x'.repeat(61)] };
+    expect(await new StoreSettingsService().saveStoreSettings(settings)).toBe(false);
+    expect(env.logged.some((line) => line.includes('Mağaza ayarları kaydedilirken hata: '))).toBe(true);
   });
 });

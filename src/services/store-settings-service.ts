@@ -3,6 +3,11 @@
 // an entry is written by a backend merge, so the other entries survive a stale or failed read.
 import { isMap } from '../core/decode';
 import { logAppError } from '../core/log';
+import {
+  storeSettingsFromMap,
+  storeSettingsToJson,
+  type StoreSettings as StoreSettingsRecord,
+} from '../core/records/store-settings';
 import { BackendService, unwrap } from './base';
 import { type Json } from '../platform/backend';
 
@@ -11,20 +16,62 @@ export type StoreSettings = Record<string, unknown>;
 /** A read that tells a failure from an empty document. */
 export type StoreSettingsRead = { readonly ok: true; readonly settings: StoreSettings } | { readonly ok: false };
 
+/**
+ * The store settings screen's read: its entries, none stored (signed out, an empty column, or a
+ * document that does not decode, logged), or a failed read (logged), after which nothing may be saved.
+ */
+export type StoreSettingsFetch =
+  | { readonly kind: 'settings'; readonly settings: StoreSettingsRecord }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'failed' };
+
 export class StoreSettingsService extends BackendService {
   private signedIn(): boolean {
     return this.identity.currentUser() !== null;
   }
 
-  /** The whole document: signed out and a value that is not an object read as empty; a failure (logged) is `ok: false`. */
-  async readOwnStoreSettings(): Promise<StoreSettingsRead> {
+  /**
+   * The whole document: signed out and a value that is not an object read as empty; a failure
+   * (logged with `failureLog`) is `ok: false`.
+   */
+  async readOwnStoreSettings(failureLog = 'Satıcı ayarları okunamadı: '): Promise<StoreSettingsRead> {
     if (!this.signedIn()) return { ok: true, settings: {} };
     try {
       const doc: unknown = await unwrap(this.backend.rpc('get_my_store_settings'));
       return { ok: true, settings: isMap(doc) ? { ...doc } : {} };
     } catch (error) {
-      logAppError('Satıcı ayarları okunamadı: ', error);
+      logAppError(failureLog, error);
       return { ok: false };
+    }
+  }
+
+  /** The store settings screen's five entries (see `StoreSettingsFetch`). */
+  async fetchStoreSettings(): Promise<StoreSettingsFetch> {
+    const failureLog = 'Mağaza ayarları getirilirken hata: ';
+    const read = await this.readOwnStoreSettings(failureLog);
+    if (!read.ok) return { kind: 'failed' };
+    if (Object.keys(read.settings).length === 0) return { kind: 'empty' };
+    try {
+      return { kind: 'settings', settings: storeSettingsFromMap(read.settings) };
+    } catch (error) {
+      logAppError(failureLog, error);
+      return { kind: 'empty' };
+    }
+  }
+
+  /**
+   * Sets the screen's five entries in one backend merge, keeping every other entry: five one-entry
+   * writes could fail halfway and leave half a save stored. False when signed out (no call) or on
+   * a failure (logged), also a refusal of a malformed entry.
+   */
+  async saveStoreSettings(settings: StoreSettingsRecord): Promise<boolean> {
+    if (!this.signedIn()) return false;
+    try {
+      await unwrap(this.backend.rpc('set_my_store_settings', { p_entries: storeSettingsToJson(settings) as Json }));
+      return true;
+    } catch (error) {
+      logAppError('Mağaza ayarları kaydedilirken hata: ', error);
+      return false;
     }
   }
 

@@ -51,6 +51,7 @@ const WRITING_CALLS: Record<string, string> = {
   sepet_hizmet_bedeli_tazele: `'demo-burak'`,
   set_default_address: `'${BURAK.id}', '${BURAK_ADDRESS}'`,
   set_my_store_setting: `'vacation_mode', 'true'::jsonb`,
+  set_my_store_settings: `'{"vacation_mode": true}'::jsonb`,
   set_my_wheel_settings: `'{}'::jsonb`,
   start_live_stream: `'demo-burak', 'Engelli yayın', null`,
   suresi_dolan_yayinlari_bitir: ``,

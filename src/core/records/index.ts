@@ -18,3 +18,16 @@ export {
   type Order,
   type OrderStatusEntry,
 } from './order';
+export {
+  WEEKDAY_KEYS,
+  dayScheduleFromMap,
+  dayScheduleToJson,
+  defaultStoreSettings,
+  storeSettingsFromMap,
+  storeSettingsToJson,
+  timeOfDayText,
+  withAllWeekdays,
+  type DaySchedule,
+  type StoreSettings as StoreSettingsRecord,
+  type TimeOfDay,
+} from './store-settings';
