@@ -18,3 +18,11 @@ export {
   type Order,
   type OrderStatusEntry,
 } from './order';
+export {
+  averageReviewRating,
+  criterionStars,
+  reviewCriteria,
+  reviewFromMap,
+  type OrderReview,
+  type ReviewCriterionField,
+} from './order-review';
