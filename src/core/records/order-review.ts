@@ -1,4 +1,5 @@
 import { DecodeError, readRow } from '../decode';
+import { translatable } from '../i18n/marker';
 
 /** The review of one order: the overall rating and the four criteria, each 1..5 stars. */
 export interface OrderReview {
@@ -51,10 +52,14 @@ export function averageReviewRating(values: readonly number[]): number {
 
 /** The four criteria of a review, in the order the form and the order detail show them. */
 export const reviewCriteria = [
-  { label: 'Kargo / Gönderim Hızı', field: 'shippingSpeedRating', column: 'shipping_speed_rating' },
-  { label: 'Paketleme', field: 'packagingRating', column: 'packaging_rating' },
-  { label: 'Ürünün Açıklamaya Uygunluğu', field: 'productAccuracyRating', column: 'product_accuracy_rating' },
-  { label: 'İletişim', field: 'communicationRating', column: 'communication_rating' },
+  { label: translatable('Kargo / Gönderim Hızı'), field: 'shippingSpeedRating', column: 'shipping_speed_rating' },
+  { label: translatable('Paketleme'), field: 'packagingRating', column: 'packaging_rating' },
+  {
+    label: translatable('Ürünün Açıklamaya Uygunluğu'),
+    field: 'productAccuracyRating',
+    column: 'product_accuracy_rating',
+  },
+  { label: translatable('İletişim'), field: 'communicationRating', column: 'communication_rating' },
 ] as const;
 
 export type ReviewCriterionField = (typeof reviewCriteria)[number]['field'];

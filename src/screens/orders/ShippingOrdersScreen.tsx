@@ -12,6 +12,7 @@ import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import LocalShipping from '@mui/icons-material/LocalShipping';
 import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
 import { useTranslate } from '../../core/i18n';
+import { translatable } from '../../core/i18n/marker';
 import { useNavigator } from '../../core/navigation';
 import { APP_ACCENT, cardBoxShadow, useAppPalette } from '../../core/palette';
 import { OrderStatus, type Order } from '../../core/records';
@@ -22,8 +23,16 @@ import { appQueryClient } from '../../services/query';
 import { orderKeys, orderProviderProvider, useBuyerOrders } from './order-provider';
 import { shippingOrders, trackingLine } from './shipping-orders';
 
-const SHIPPED = { text: 'Kargoya verildi', colour: tokens.color.success, Icon: LocalShippingOutlined } as const;
-const PREPARING = { text: 'Satıcı hazırlıyor', colour: tokens.color.brand, Icon: Inventory2Outlined } as const;
+const SHIPPED = {
+  text: translatable('Kargoya verildi'),
+  colour: tokens.color.success,
+  Icon: LocalShippingOutlined,
+} as const;
+const PREPARING = {
+  text: translatable('Satıcı hazırlıyor'),
+  colour: tokens.color.brand,
+  Icon: Inventory2Outlined,
+} as const;
 
 export function ShippingOrdersScreen() {
   const t = useTranslate();

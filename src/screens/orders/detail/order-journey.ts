@@ -1,14 +1,15 @@
 // The order's journey from placement to delivery (or to its cancellation): which steps it has,
 // when each was reached, which is the current one and how its marker and lines are drawn.
+import { translatable } from '../../../core/i18n/marker';
 import { OrderStatus, type Order } from '../../../core/records';
 
 export const JOURNEY_LABELS: Readonly<Record<OrderStatus, string>> = {
-  pending_approval: 'Siparişiniz Alındı',
-  preparing: 'Satıcı Siparişi Onayladı',
-  shipped: 'Kargoya Verildi',
-  delivered: 'Teslim Edildi',
-  cancelled: 'İptal Edildi',
-  unknown: 'Bilinmeyen Durum',
+  pending_approval: translatable('Siparişiniz Alındı'),
+  preparing: translatable('Satıcı Siparişi Onayladı'),
+  shipped: translatable('Kargoya Verildi'),
+  delivered: translatable('Teslim Edildi'),
+  cancelled: translatable('İptal Edildi'),
+  unknown: translatable('Bilinmeyen Durum'),
 };
 
 export type JourneyColour = 'cancelled' | 'done' | 'waiting';
