@@ -31,7 +31,7 @@ import { OrderJourney } from './detail/OrderJourney';
 import { loadOrderReview, useOrderReview, useSellerActiveProducts } from './detail/order-review-queries';
 import { ReviewSummary } from './detail/ReviewSummary';
 import { SellerProductsStrip } from './detail/SellerProductsStrip';
-import { OrderReviewScreen } from './OrderReviewScreen';
+import { ORDER_REVIEW_DIALOG, OrderReviewScreen } from './OrderReviewScreen';
 
 export interface OrderDetailScreenProps {
   readonly order: Order;
@@ -63,7 +63,7 @@ export function OrderDetailScreen({ order }: OrderDetailScreenProps) {
     try {
       const result = await showDialog<boolean>(
         (close) => <OrderReviewScreen order={order} review={existing ?? null} prompt={false} close={close} />,
-        { dismissible: true, fullWidth: true, wrap: (overlay) => <LightThemeScope>{overlay}</LightThemeScope> },
+        { ...ORDER_REVIEW_DIALOG, dismissible: true, wrap: (overlay) => <LightThemeScope>{overlay}</LightThemeScope> },
       );
       if (result === true) await loadOrderReview(order.id);
     } finally {

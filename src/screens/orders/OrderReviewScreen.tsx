@@ -33,6 +33,9 @@ export interface OrderReviewScreenProps {
 const ORANGE = tokens.color.orange;
 const NO_STARS: ReviewStars = [0, 0, 0, 0];
 
+/** How the form opens as a dialog, from the prompt and from the order detail alike. */
+export const ORDER_REVIEW_DIALOG = { fullWidth: true, paperSx: { borderRadius: '16px' } } as const;
+
 /** The form's start: the review's own stars per criterion (its overall rating where it has none) and its comment. */
 export function prefillOrderReviewForm(review: OrderReview | null | undefined): {
   stars: ReviewStars;
@@ -88,7 +91,16 @@ export function OrderReviewScreen({ order, prompt, close, review = null }: Order
     <Box
       data-testid="order-review-screen"
       data-order-id={order.id}
-      sx={{ display: 'flex', flexDirection: 'column', maxHeight: '100%', bgcolor: palette.card, color: palette.text }}
+      // Within the dialog's height: the criteria scroll, the title and the buttons stay in view.
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflow: 'hidden',
+        bgcolor: palette.card,
+        color: palette.text,
+      }}
     >
       <Box sx={{ px: 3, pt: 2.5, pb: 1 }}>
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: palette.text }}>
@@ -100,12 +112,24 @@ export function OrderReviewScreen({ order, prompt, close, review = null }: Order
           {order.seller?.fullName || t('Satıcı')}
         </Typography>
       </Box>
-      <Box sx={{ px: 3, py: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box
+        sx={{
+          px: 3,
+          py: 1,
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+        }}
+      >
         {prompt ? (
           <Box
             data-testid="order-review-notice"
             sx={{
               display: 'flex',
+              flexShrink: 0,
               gap: 1,
               alignItems: 'flex-start',
               p: 1.25,
@@ -120,7 +144,7 @@ export function OrderReviewScreen({ order, prompt, close, review = null }: Order
           </Box>
         ) : null}
         {reviewCriteria.map((criterion, index) => (
-          <Box key={criterion.field} data-testid="review-criterion" data-field={criterion.field}>
+          <Box key={criterion.field} data-testid="review-criterion" data-field={criterion.field} sx={{ flexShrink: 0 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
               <CriterionIcon field={criterion.field} sx={{ fontSize: 16, color: tokens.color.grey600 }} />
               <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: palette.text }}>
@@ -144,6 +168,7 @@ export function OrderReviewScreen({ order, prompt, close, review = null }: Order
           </Box>
         ))}
         <TextField
+          sx={{ flexShrink: 0, mt: 0.5 }}
           label={t('Yorumunuz (opsiyonel)')}
           value={comment}
           onChange={(event) => setComment(event.target.value)}
@@ -154,7 +179,18 @@ export function OrderReviewScreen({ order, prompt, close, review = null }: Order
           slotProps={{ htmlInput: { maxLength: 2000 } }}
         />
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 3, pt: 1, pb: 2 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          gap: 1,
+          px: 3,
+          pt: 1,
+          pb: 2,
+          flexShrink: 0,
+          borderTop: `1px solid ${palette.border}`,
+        }}
+      >
         <Button disabled={submitting} onClick={() => close(false)} sx={{ color: palette.secondaryText }}>
           {prompt ? t('Sonra') : t('İptal')}
         </Button>
