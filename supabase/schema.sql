@@ -2568,6 +2568,91 @@ begin
 end
 $$;
 
+-- FUNCTION public.reviews_rules()
+CREATE FUNCTION public.reviews_rules() RETURNS trigger
+    LANGUAGE plpgsql
+    SET search_path TO ''
+    AS $$
+declare
+  client boolean := current_user in ('anon', 'authenticated');
+  siparis record;
+  puanlar integer[] := array[new.shipping_speed_rating, new.packaging_rating, new.product_accuracy_rating,
+    new.communication_rating];
+begin
+  if tg_op = 'UPDATE' then
+    new.id := old.id;
+    new.order_id := old.order_id;
+    new.user_id := old.user_id;
+    new.seller_id := old.seller_id;
+    new.product_id := old.product_id;
+    new.created_at := old.created_at;
+    new.updated_at := pg_catalog.now();
+  else
+    select o.buyer_id, o.seller_id, o.product_id, o.status into siparis
+    from public.orders o
+    where o.id = new.order_id;
+    if client then
+      if siparis.buyer_id is null
+         or siparis.buyer_id is distinct from public.current_app_user_id()
+         or siparis.status is distinct from 'delivered' then
+        raise exception using errcode = 'P0001', message = 'Yalnızca teslim aldığın siparişi değerlendirebilirsin.';
+      end if;
+      new.user_id := siparis.buyer_id;
+      new.created_at := pg_catalog.now();
+      new.updated_at := pg_catalog.now();
+    else
+      new.created_at := coalesce(new.created_at, pg_catalog.now());
+      new.updated_at := coalesce(new.updated_at, new.created_at);
+    end if;
+    new.seller_id := siparis.seller_id;
+    new.product_id := siparis.product_id;
+  end if;
+
+  if client and pg_catalog.array_position(puanlar, null) is not null then
+    raise exception using errcode = 'P0001', message = 'Lütfen tüm başlıkları yıldızla puanlayın.';
+  end if;
+  if public.yorum_genel_puani(puanlar) is not null then
+    new.rating := public.yorum_genel_puani(puanlar);
+  end if;
+  return new;
+end
+$$;
+
+-- FUNCTION public.reviews_seller_rating()
+CREATE FUNCTION public.reviews_seller_rating() RETURNS trigger
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+begin
+  if tg_op = 'INSERT' then
+    perform public.satici_puanini_tazele(new.seller_id);
+  elsif tg_op = 'DELETE' then
+    perform public.satici_puanini_tazele(old.seller_id);
+  elsif new.rating is distinct from old.rating or new.seller_id is distinct from old.seller_id then
+    perform public.satici_puanini_tazele(old.seller_id);
+    if new.seller_id is distinct from old.seller_id then
+      perform public.satici_puanini_tazele(new.seller_id);
+    end if;
+  end if;
+  return null;
+end
+$$;
+
+-- FUNCTION public.satici_puanini_tazele(uuid)
+CREATE FUNCTION public.satici_puanini_tazele(p_seller_id uuid) RETURNS void
+    LANGUAGE sql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+  update public.users u
+  set average_rating = x.ortalama
+  from (
+    select pg_catalog.round(pg_catalog.avg(r.rating)::numeric, 1) as ortalama
+    from public.reviews r
+    where r.seller_id = p_seller_id and r.rating is not null
+  ) x
+  where p_seller_id is not null and u.id = p_seller_id and u.average_rating is distinct from x.ortalama
+$$;
+
 -- FUNCTION public.satici_urun_ozeti()
 CREATE FUNCTION public.satici_urun_ozeti() RETURNS TABLE(urun_sayisi integer, butik_durum text, butik_gerekli boolean)
     LANGUAGE sql STABLE SECURITY DEFINER
@@ -3537,6 +3622,16 @@ CREATE FUNCTION public.yetiskin_mi(p_dogum date, p_bugun date) RETURNS boolean
   )
 $$;
 
+-- FUNCTION public.yorum_genel_puani(integer[])
+CREATE FUNCTION public.yorum_genel_puani(p_puanlar integer[]) RETURNS integer
+    LANGUAGE sql IMMUTABLE
+    SET search_path TO ''
+    AS $$
+  select least(5, greatest(1, pg_catalog.round(x.ortalama)))::integer
+  from (select pg_catalog.avg(v)::numeric as ortalama from pg_catalog.unnest(p_puanlar) as v where v >= 1) x
+  where x.ortalama is not null
+$$;
+
 -- TABLE public.boost_haklari
 CREATE TABLE public.boost_haklari (
     id uuid DEFAULT gen_random_uuid() NOT NULL,
@@ -3910,11 +4005,23 @@ CREATE TABLE public.products (
 CREATE TABLE public.reviews (
     id uuid DEFAULT gen_random_uuid() NOT NULL,
     user_id uuid NOT NULL,
-    order_id uuid,
-    rating numeric,
+    order_id uuid NOT NULL,
+    rating integer,
     comment text,
-    created_at timestamp with time zone DEFAULT now(),
-    CONSTRAINT reviews_comment_length CHECK ((char_length(comment) <= 2000))
+    created_at timestamp with time zone DEFAULT now() NOT NULL,
+    updated_at timestamp with time zone DEFAULT now() NOT NULL,
+    product_id uuid,
+    seller_id uuid,
+    shipping_speed_rating integer,
+    packaging_rating integer,
+    product_accuracy_rating integer,
+    communication_rating integer,
+    CONSTRAINT reviews_comment_length CHECK ((char_length(comment) <= 2000)),
+    CONSTRAINT reviews_communication_rating_range CHECK (((communication_rating >= 1) AND (communication_rating <= 5))),
+    CONSTRAINT reviews_packaging_rating_range CHECK (((packaging_rating >= 1) AND (packaging_rating <= 5))),
+    CONSTRAINT reviews_product_accuracy_rating_range CHECK (((product_accuracy_rating >= 1) AND (product_accuracy_rating <= 5))),
+    CONSTRAINT reviews_rating_range CHECK (((rating >= 1) AND (rating <= 5))),
+    CONSTRAINT reviews_shipping_speed_rating_range CHECK (((shipping_speed_rating >= 1) AND (shipping_speed_rating <= 5)))
 );
 
 -- TABLE public.siparis_odemeleri
@@ -4300,6 +4407,10 @@ ALTER TABLE ONLY public.orders
 ALTER TABLE ONLY public.products
     ADD CONSTRAINT products_pkey PRIMARY KEY (id);
 
+-- CONSTRAINT public.reviews reviews_order_id_key
+ALTER TABLE ONLY public.reviews
+    ADD CONSTRAINT reviews_order_id_key UNIQUE (order_id);
+
 -- CONSTRAINT public.reviews reviews_pkey
 ALTER TABLE ONLY public.reviews
     ADD CONSTRAINT reviews_pkey PRIMARY KEY (id);
@@ -4547,8 +4658,11 @@ CREATE INDEX products_seller_id_idx ON public.products USING btree (seller_id);
 -- INDEX public.products_status_end_idx
 CREATE INDEX products_status_end_idx ON public.products USING btree (status, auction_end_time);
 
--- INDEX public.reviews_order_id_idx
-CREATE INDEX reviews_order_id_idx ON public.reviews USING btree (order_id);
+-- INDEX public.reviews_product_id_idx
+CREATE INDEX reviews_product_id_idx ON public.reviews USING btree (product_id);
+
+-- INDEX public.reviews_seller_id_idx
+CREATE INDEX reviews_seller_id_idx ON public.reviews USING btree (seller_id);
 
 -- INDEX public.reviews_user_id_idx
 CREATE INDEX reviews_user_id_idx ON public.reviews USING btree (user_id);
@@ -4772,6 +4886,12 @@ CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON publi
 -- TRIGGER public.yayin_kredi_paketleri refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.yayin_kredi_paketleri FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
+-- TRIGGER public.reviews reviews_rules
+CREATE TRIGGER reviews_rules BEFORE INSERT OR UPDATE ON public.reviews FOR EACH ROW EXECUTE FUNCTION public.reviews_rules();
+
+-- TRIGGER public.reviews reviews_seller_rating
+CREATE TRIGGER reviews_seller_rating AFTER INSERT OR DELETE OR UPDATE ON public.reviews FOR EACH ROW EXECUTE FUNCTION public.reviews_seller_rating();
+
 -- TRIGGER public.products stok_geldi_bildir
 CREATE TRIGGER stok_geldi_bildir AFTER UPDATE OF stock, status ON public.products FOR EACH ROW EXECUTE FUNCTION public.stok_geldi_bildir();
 
@@ -4973,6 +5093,14 @@ ALTER TABLE ONLY public.products
 -- FK CONSTRAINT public.reviews reviews_order_id_fkey
 ALTER TABLE ONLY public.reviews
     ADD CONSTRAINT reviews_order_id_fkey FOREIGN KEY (order_id) REFERENCES public.orders(id) ON DELETE CASCADE;
+
+-- FK CONSTRAINT public.reviews reviews_product_id_fkey
+ALTER TABLE ONLY public.reviews
+    ADD CONSTRAINT reviews_product_id_fkey FOREIGN KEY (product_id) REFERENCES public.products(id) ON DELETE SET NULL;
+
+-- FK CONSTRAINT public.reviews reviews_seller_id_fkey
+ALTER TABLE ONLY public.reviews
+    ADD CONSTRAINT reviews_seller_id_fkey FOREIGN KEY (seller_id) REFERENCES public.users(id) ON DELETE SET NULL;
 
 -- FK CONSTRAINT public.reviews reviews_user_id_fkey
 ALTER TABLE ONLY public.reviews
@@ -5273,6 +5401,12 @@ CREATE POLICY "products: signed-in users read listed products, their own and d" 
 
 -- ROW SECURITY public.reviews
 ALTER TABLE public.reviews ENABLE ROW LEVEL SECURITY;
+
+-- POLICY public.reviews reviews: a buyer writes the review of its own order
+CREATE POLICY "reviews: a buyer writes the review of its own order" ON public.reviews FOR INSERT TO authenticated WITH CHECK ((user_id = ( SELECT public.current_app_user_id() AS current_app_user_id)));
+
+-- POLICY public.reviews reviews: the author edits its review
+CREATE POLICY "reviews: the author edits its review" ON public.reviews FOR UPDATE TO authenticated USING ((user_id = ( SELECT public.current_app_user_id() AS current_app_user_id))) WITH CHECK ((user_id = ( SELECT public.current_app_user_id() AS current_app_user_id)));
 
 -- POLICY public.reviews reviews: the reviewer and the reviewed seller read a review
 CREATE POLICY "reviews: the reviewer and the reviewed seller read a review" ON public.reviews FOR SELECT TO authenticated USING (((user_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) OR public.siparisin_saticisi_miyim(order_id)));
@@ -5893,6 +6027,18 @@ REVOKE ALL ON FUNCTION public.require_caller_uid(p_firebase_uid text, p_function
 GRANT ALL ON FUNCTION public.require_caller_uid(p_firebase_uid text, p_function text) TO service_role;
 GRANT ALL ON FUNCTION public.require_caller_uid(p_firebase_uid text, p_function text) TO authenticated;
 
+-- ACL public.FUNCTION reviews_rules()
+REVOKE ALL ON FUNCTION public.reviews_rules() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.reviews_rules() TO service_role;
+
+-- ACL public.FUNCTION reviews_seller_rating()
+REVOKE ALL ON FUNCTION public.reviews_seller_rating() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.reviews_seller_rating() TO service_role;
+
+-- ACL public.FUNCTION satici_puanini_tazele(p_seller_id uuid)
+REVOKE ALL ON FUNCTION public.satici_puanini_tazele(p_seller_id uuid) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.satici_puanini_tazele(p_seller_id uuid) TO service_role;
+
 -- ACL public.FUNCTION satici_urun_ozeti()
 REVOKE ALL ON FUNCTION public.satici_urun_ozeti() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.satici_urun_ozeti() TO service_role;
@@ -6076,6 +6222,11 @@ GRANT ALL ON FUNCTION public.yayin_kredisi_harca(p_firebase_uid text, p_sure_dak
 -- ACL public.FUNCTION yetiskin_mi(p_dogum date, p_bugun date)
 REVOKE ALL ON FUNCTION public.yetiskin_mi(p_dogum date, p_bugun date) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.yetiskin_mi(p_dogum date, p_bugun date) TO service_role;
+
+-- ACL public.FUNCTION yorum_genel_puani(p_puanlar integer[])
+REVOKE ALL ON FUNCTION public.yorum_genel_puani(p_puanlar integer[]) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.yorum_genel_puani(p_puanlar integer[]) TO service_role;
+GRANT ALL ON FUNCTION public.yorum_genel_puani(p_puanlar integer[]) TO authenticated;
 
 -- ACL public.TABLE boost_haklari
 GRANT ALL ON TABLE public.boost_haklari TO service_role;
@@ -6376,6 +6527,39 @@ GRANT INSERT(dusus_baslangic),UPDATE(dusus_baslangic) ON TABLE public.products T
 GRANT ALL ON TABLE public.reviews TO service_role;
 GRANT SELECT ON TABLE public.reviews TO anon;
 GRANT SELECT ON TABLE public.reviews TO authenticated;
+
+-- ACL public.COLUMN reviews.user_id
+GRANT INSERT(user_id) ON TABLE public.reviews TO authenticated;
+
+-- ACL public.COLUMN reviews.order_id
+GRANT INSERT(order_id) ON TABLE public.reviews TO authenticated;
+
+-- ACL public.COLUMN reviews.rating
+GRANT INSERT(rating),UPDATE(rating) ON TABLE public.reviews TO authenticated;
+
+-- ACL public.COLUMN reviews.comment
+GRANT INSERT(comment),UPDATE(comment) ON TABLE public.reviews TO authenticated;
+
+-- ACL public.COLUMN reviews.updated_at
+GRANT UPDATE(updated_at) ON TABLE public.reviews TO authenticated;
+
+-- ACL public.COLUMN reviews.product_id
+GRANT INSERT(product_id) ON TABLE public.reviews TO authenticated;
+
+-- ACL public.COLUMN reviews.seller_id
+GRANT INSERT(seller_id) ON TABLE public.reviews TO authenticated;
+
+-- ACL public.COLUMN reviews.shipping_speed_rating
+GRANT INSERT(shipping_speed_rating),UPDATE(shipping_speed_rating) ON TABLE public.reviews TO authenticated;
+
+-- ACL public.COLUMN reviews.packaging_rating
+GRANT INSERT(packaging_rating),UPDATE(packaging_rating) ON TABLE public.reviews TO authenticated;
+
+-- ACL public.COLUMN reviews.product_accuracy_rating
+GRANT INSERT(product_accuracy_rating),UPDATE(product_accuracy_rating) ON TABLE public.reviews TO authenticated;
+
+-- ACL public.COLUMN reviews.communication_rating
+GRANT INSERT(communication_rating),UPDATE(communication_rating) ON TABLE public.reviews TO authenticated;
 
 -- ACL public.TABLE siparis_odemeleri
 GRANT ALL ON TABLE public.siparis_odemeleri TO service_role;

@@ -40,6 +40,13 @@ export const DEMO_USERS = {
     email: 'burak.aksoy@example.com',
     name: 'Burak Aksoy',
   },
+  // A buyer whose start-up offers reviews: two delivered orders wait for a rating (seed/reviews.sql).
+  merve: {
+    id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0013',
+    uid: 'demo-merve',
+    email: 'merve.aksu@example.com',
+    name: 'Merve Aksu',
+  },
 } as const;
 
 /** The demo products of the seed. */

@@ -1265,26 +1265,47 @@ export type Database = {
       reviews: {
         Row: {
           comment: string | null
-          created_at: string | null
+          communication_rating: number | null
+          created_at: string
           id: string
-          order_id: string | null
+          order_id: string
+          packaging_rating: number | null
+          product_accuracy_rating: number | null
+          product_id: string | null
           rating: number | null
+          seller_id: string | null
+          shipping_speed_rating: number | null
+          updated_at: string
           user_id: string
         }
         Insert: {
           comment?: string | null
-          created_at?: string | null
+          communication_rating?: number | null
+          created_at?: string
           id?: string
-          order_id?: string | null
+          order_id: string
+          packaging_rating?: number | null
+          product_accuracy_rating?: number | null
+          product_id?: string | null
           rating?: number | null
+          seller_id?: string | null
+          shipping_speed_rating?: number | null
+          updated_at?: string
           user_id: string
         }
         Update: {
           comment?: string | null
-          created_at?: string | null
+          communication_rating?: number | null
+          created_at?: string
           id?: string
-          order_id?: string | null
+          order_id?: string
+          packaging_rating?: number | null
+          product_accuracy_rating?: number | null
+          product_id?: string | null
           rating?: number | null
+          seller_id?: string | null
+          shipping_speed_rating?: number | null
+          updated_at?: string
           user_id?: string
         }
         Relationships: [
@@ -1292,6 +1313,18 @@ export type Database = {
             foreignKeyName: "reviews_order_id_fkey"
             columns: ["order_id"]
             referencedRelation: "orders"
+            referencedColumns: ["id"]
+          },
+          {
+            foreignKeyName: "reviews_product_id_fkey"
+            columns: ["product_id"]
+            referencedRelation: "products"
+            referencedColumns: ["id"]
+          },
+          {
+            foreignKeyName: "reviews_seller_id_fkey"
+            columns: ["seller_id"]
+            referencedRelation: "users"
             referencedColumns: ["id"]
           },
           {
@@ -2403,6 +2436,10 @@ export type Database = {
         Args: { p_firebase_uid: string; p_function: string }
         Returns: undefined
       }
+      satici_puanini_tazele: {
+        Args: { p_seller_id: string }
+        Returns: undefined
+      }
       satici_urun_ozeti: {
         Args: Record<PropertyKey, never>
         Returns: {
@@ -2536,6 +2573,7 @@ export type Database = {
         Args: { p_bugun: string; p_dogum: string }
         Returns: boolean
       }
+      yorum_genel_puani: { Args: { p_puanlar: number[] }; Returns: number }
     }
     Enums: {
       [_ in never]: never

@@ -49,7 +49,8 @@ export function dateFormatLocale(languageCode: string): string {
   }
 }
 
-function monthName(date: Date, locale: string): string {
+/** The month of `date` in full, in the locale of {@link dateFormatLocale}. */
+export function monthName(date: Date, locale: string): string {
   if (locale === 'tr') return TURKISH_MONTHS[date.getMonth()] ?? '';
   try {
     const part = new Intl.DateTimeFormat(locale, { month: 'long' }).formatToParts(date).find((p) => p.type === 'month');

@@ -84,6 +84,8 @@ from public.orders o
 where o.id = 'e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0106'
   and not exists (select 1 from public.order_status_history x where x.order_id = o.id and x.status = 'cancelled');
 
+-- Stores' ratings stand as the demo gives them: the review does not recompute them.
+alter table public.reviews disable trigger reviews_seller_rating;
 insert into public.reviews (user_id, order_id, rating, comment, created_at)
 select '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0003', o.id, 5, 'Gözlükler tertemiz geldi, paketleme çok özenliydi.',
   o.created_at + interval '4 days'
@@ -91,5 +93,6 @@ from public.orders o
 where o.id = 'e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0107'
   and not exists (select 1 from public.reviews r where r.order_id = o.id);
 
+alter table public.reviews enable trigger reviews_seller_rating;
 alter table public.orders enable trigger orders_cart_rules;
 alter table public.orders enable trigger orders_status_history;

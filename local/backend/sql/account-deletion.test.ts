@@ -65,6 +65,7 @@ const RULES: Record<string, { keep?: string }> = {
   'orders.buyer_id': { keep: 'trade records, as the deletion page says' },
   'orders.seller_id': { keep: 'trade records, as the deletion page says' },
   'products.seller_id': { keep: 'a listing an order sold stays with the order, off sale' },
+  'reviews.seller_id': { keep: 'the review of a kept order stays with the anonymised seller' },
   'reviews.user_id': { keep: 'the rating of a kept order, without the comment' },
   'stok_bildirim_talepleri.user_id': {},
   'stream_reports.reporter_id': {},
@@ -91,7 +92,8 @@ const KEPT_USER_COLUMNS: Record<string, string | null> = {
   preferences: '{}',
   store_is_active: 'f',
   ticari_ileti_izni: 'f',
-  average_rating: '4.2',
+  // Emre's review of the order the leaver sold sets it (4.2 before).
+  average_rating: '4.0',
   is_blocked: 'f',
   demo: 'f',
   butik_durum: 'any',
@@ -121,6 +123,7 @@ const FIXTURE_ROWS = [
           ('${O_SOLD}', '${EMRE}', '${ME}', '${P_SOLD}', 'tamamlandi', 200)`,
   `insert into public.order_status_history (order_id, status, notes) values ('${O_BOUGHT}', 'teslim_edildi', 'Kargo teslim etti')`,
   `insert into public.reviews (user_id, order_id, rating, comment) values ('${ME}', '${O_BOUGHT}', 5, '${MARK} çok memnun kaldım')`,
+  `insert into public.reviews (user_id, order_id, rating) values ('${EMRE}', '${O_SOLD}', 4)`,
   `insert into public.teklifler (product_id, buyer_id, seller_id, teklif_tutari, mesaj)
    values ('${PLAK}', '${ME}', '${AYSE}', 80, '${MARK} teklifi'), ('${P_OPEN}', '${EMRE}', '${ME}', 90, 'Olur mu?')`,
   `insert into public.user_addresses (user_id, title, address_line_1, ad_soyad, telefon)

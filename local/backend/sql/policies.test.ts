@@ -715,11 +715,11 @@ describe('orders, offers and reviews', () => {
     expect(rowsOf(await read(demo('zeynep')))).toHaveLength(1);
   });
 
+  // Reviews are written by their buyers now, under their own rules (order-reviews.test.ts).
   it('refuses client inserts, such as a completed order in a seller’s figures', async () => {
     const statements = [
       `insert into public.orders (buyer_id, seller_id, status, total_price) values ('${DEMO.zeynep.id}', '${DEMO.ayse.id}', 'completed', 1e9)`,
       `insert into public.teklifler (product_id, buyer_id, seller_id, teklif_tutari) values ('${PLAK}', '${DEMO.zeynep.id}', '${DEMO.ayse.id}', 1)`,
-      `insert into public.reviews (user_id, rating) values ('${DEMO.zeynep.id}', 1)`,
     ];
     for (const statement of statements) expect(codeOf(await as(demo('zeynep'), statement))).toBe('42501');
   });
@@ -761,7 +761,8 @@ describe('functions naming a user', () => {
       ),
     );
     expect(favourites.map((f) => [f.id, f.full_name, f.seller_rating])).toEqual([
-      [SEMAVER, 'Demir Antika', '4.5'],
+      // The one review of his orders (this file's, 5 stars) is his rating now.
+      [SEMAVER, 'Demir Antika', '5.0'],
       [PLAK, 'Ayşe’nin Vintage Köşesi', '4.8'],
     ]);
     expect(favourites[0]!.profile_picture_url).toBe(
@@ -877,7 +878,7 @@ describe('account deletion and sessions', () => {
 describe('the demo data', () => {
   it('flags only the demo store (kept off the showcase) and keeps the suspended one blocked', async () => {
     expect(await admin(`select count(*)::int as n from public.users where firebase_uid like 'demo-%'`)).toEqual([
-      { n: '6' },
+      { n: '7' },
     ]);
     expect(await admin(`select firebase_uid from public.users where demo`)).toEqual([{ firebase_uid: 'seed-tanitim' }]);
     expect(rowsOf(await as(demo('burak'), `select public.kullanici_engel_durumu('demo-burak') as a`))[0]!.a).toBe(

@@ -182,9 +182,9 @@ export const OrderDetailScreen = lazyPage(
   () => import('../../screens/orders/OrderDetailScreen'),
   (m) => m.OrderDetailScreen,
 );
-export const BuyerShipmentsScreen = lazyPage(
-  () => import('../../screens/orders/BuyerShipmentsScreen'),
-  (m) => m.BuyerShipmentsScreen,
+export const ShippingOrdersScreen = lazyPage(
+  () => import('../../screens/orders/ShippingOrdersScreen'),
+  (m) => m.ShippingOrdersScreen,
 );
 
 // seller

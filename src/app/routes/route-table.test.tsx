@@ -68,7 +68,7 @@ const ROUTES: readonly (readonly [name: string, screen: string, argument?: unkno
   ['/live-viewer', 'LiveViewerScreen', 'stream-1'],
   ['/live-setup', 'LiveSetupScreen'],
   ['/support-chat', 'SupportChatScreen', true],
-  ['/buyer-shipping-orders', 'BuyerShipmentsScreen'],
+  ['/buyer-shipping-orders', 'ShippingOrdersScreen'],
   ['/buyer-wheel', 'PrizeWheelScreen'],
   ['/kategori-tarama', 'CategoryBrowseScreen'],
   ['/tekliflerim', 'MyOffersScreen'],

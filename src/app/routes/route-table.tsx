@@ -256,7 +256,7 @@ const table = new Map<string, RouteEntry>([
       },
     ),
   ],
-  ['/buyer-shipping-orders', page((n) => lazyElement(n, <P.BuyerShipmentsScreen />), { lazy: P.BuyerShipmentsScreen })],
+  ['/buyer-shipping-orders', page((n) => lazyElement(n, <P.ShippingOrdersScreen />), { lazy: P.ShippingOrdersScreen })],
   ['/buyer-wheel', page((n) => lazyElement(n, <P.PrizeWheelScreen />), { lazy: P.PrizeWheelScreen })],
   ['/kategori-tarama', page((n) => lazyElement(n, <P.CategoryBrowseScreen />), { lazy: P.CategoryBrowseScreen })],
   ['/tekliflerim', page((n) => lazyElement(n, <P.MyOffersScreen />), { lazy: P.MyOffersScreen })],

@@ -31,3 +31,11 @@ export {
   type StoreSettings as StoreSettingsRecord,
   type TimeOfDay,
 } from './store-settings';
+export {
+  averageReviewRating,
+  criterionStars,
+  reviewCriteria,
+  reviewFromMap,
+  type OrderReview,
+  type ReviewCriterionField,
+} from './order-review';

@@ -5,7 +5,7 @@ import { showDialog } from '../../core/navigation';
 import type { Order } from '../../core/records';
 import { OrderService } from '../../services/order-service';
 import { ReviewService } from '../../services/review-service';
-import { OrderReviewScreen } from './OrderReviewScreen';
+import { ORDER_REVIEW_DIALOG, OrderReviewScreen } from './OrderReviewScreen';
 
 /** The screen that runs the prompt: the prompt stops once it is no longer shown. */
 export interface UnratedOrdersScreen {
@@ -21,9 +21,9 @@ export interface UnratedOrdersPromptDeps {
 
 function showReviewDialog(order: Order): Promise<boolean> {
   return showDialog<boolean>((close) => <OrderReviewScreen order={order} prompt close={(rated) => close(rated)} />, {
+    ...ORDER_REVIEW_DIALOG,
     dismissible: false,
     wrap: (overlay) => <LightThemeScope>{overlay}</LightThemeScope>,
-    fullWidth: true,
   }).then((result) => result === true);
 }
 
