@@ -249,6 +249,8 @@ export class OrderService extends BackendService {
    * payment with the same success). Never fails; a failure is logged.
    */
   async placeOrdersFromCart(request: CartPlacement): Promise<CartPlacementResult> {
+    // A refusal of an earlier try does not speak for this one.
+    this.paymentRefusal = '';
     const uid = this.identity.currentUser()?.uid;
     if (!uid || request.orders.length === 0) return { placed: false, kind: 'signed-out' };
     let payment = request.payment && request.payment.amount === request.amount ? request.payment : null;
