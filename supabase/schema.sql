@@ -2375,6 +2375,14 @@ begin
   perform 1 from public.orders o where o.id = any (ids) order by o.id for update;
   if (select count(*) from public.orders o where o.id = any (ids) and o.buyer_id = me and o.status = 'pending_approval')
      <> pg_catalog.cardinality(ids) then
+    -- The same payment may have placed them while this request waited for the lines.
+    select pg_catalog.array_agg(sp.order_id order by sp.order_id) into linked
+    from public.siparis_odemeleri sp
+    join public.odeme_kayitlari k on k.odeme_id = sp.odeme_id
+    where sp.odeme_id = payment and k.user_id = me;
+    if linked is not null and linked = ids then
+      return pg_catalog.jsonb_build_object('siparisler', pg_catalog.to_jsonb(ids), 'tekrar', true);
+    end if;
     raise exception using errcode = 'P0001', message = 'Sepetin değişti. Sepetini yenileyip tekrar dene.';
   end if;
   perform 1 from public.products p

@@ -212,6 +212,32 @@ describe('place_orders_from_cart_secure', () => {
     );
   });
 
+  it('answers two requests of one payment that meet (a retry while the first still runs) with one placement', async () => {
+    const vazo = await addToCart('zeynep', VAZO);
+    const payment = newPayment();
+    const both = () =>
+      Promise.all([
+        place('zeynep', { ids: [vazo], amount: 125, payment }),
+        place('zeynep', { ids: [vazo], amount: 125, payment }),
+      ]);
+    let answers: Outcome[];
+    if (db.kind === 'server') {
+      // The line is held while both start, so both pass the first look for a repeat and meet at its lock.
+      let running!: Promise<Outcome[]>;
+      await db.transaction(async (hold) => {
+        await hold.query('select 1 from public.orders where id = $1 for update', [vazo]);
+        running = both();
+        await new Promise((resolve) => setTimeout(resolve, 500));
+      });
+      answers = await running;
+    } else {
+      answers = await both();
+    }
+    expect(answers.map(refusal)).toEqual(['ok', 'ok']);
+    expect(await stockOf(VAZO)).toEqual({ stock: 2, status: 'active', sales_count: 1 });
+    expect(await countOf('from public.siparis_odemeleri where odeme_id = $1', [payment])).toBe(1);
+  });
+
   it('refuses, in its order, what it must not place, and leaves the cart as it was', async () => {
     await coupon(zeynep.id, 'TEST-TUTAR');
     await coupon(zeynep.id, 'TEST-KULLANILDI');
