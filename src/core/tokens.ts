@@ -40,6 +40,11 @@ const color = Object.freeze({
   warning: '#FF9800',
   warningText: '#EF6C00',
   warningTint: '#FFF3E0',
+  // The checkout's notice that payments are closed.
+  noticeTint: '#FFF4E5',
+  noticeBorder: '#FFB74D',
+  noticeIcon: '#E65100',
+  noticeText: '#5D4037',
   star: '#FFC107',
   amberDeep: '#FFA000',
   amberLight: '#FFE082',

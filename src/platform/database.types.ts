@@ -2351,6 +2351,25 @@ export type Database = {
         Args: { p_firebase_uid: string }
         Returns: string
       }
+      kupon_dogrula: {
+        Args: { p_kod: string; p_sepet_tutari: number }
+        Returns: Json
+      }
+      kupon_indirimi: {
+        Args: {
+          p_kilitle: boolean
+          p_kod: string
+          p_sepet: number
+          p_user_id: string
+        }
+        Returns: {
+          gecerli: boolean
+          indirim: number
+          kod: string
+          kupon_id: string
+          mesaj: string
+        }[]
+      }
       listing_duration: { Args: { p_slot_type: string }; Returns: string }
       magaza_istatistikleri: {
         Args: { p_seller_id: string }
@@ -2419,6 +2438,19 @@ export type Database = {
           p_stream_id: string
         }
         Returns: boolean
+      }
+      place_orders_from_cart_secure: {
+        Args: {
+          p_3d_secure: boolean
+          p_firebase_uid: string
+          p_kupon_kodu: string
+          p_note: string
+          p_order_ids: string[]
+          p_payment_id: string
+          p_shipping_address: Json
+          p_tutar: number
+        }
+        Returns: Json
       }
       report_stream: {
         Args: { p_firebase_uid: string; p_sebep: string; p_stream_id: string }

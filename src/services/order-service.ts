@@ -4,10 +4,11 @@
 // the app sends only the quantity of its own cart line.
 import { BackendQueryError, isRaisedRpcError } from '../core/errors';
 import { logAppError } from '../core/log';
-import { orderFromMap, type Order, type Product } from '../core/records';
+import { orderFromMap, type Address, type Order, type Product } from '../core/records';
 import { requireCurrentAppUserId } from './app-user-id';
 import { BackendService, unwrap } from './base';
 import { addProductToCart } from './cart-service';
+import { PaymentService, processPayment } from './payment';
 
 const PARTY_COLUMNS =
   'id, full_name, store_name, store_description, profile_picture_url, store_cover_url, average_rating, store_is_active, role';
@@ -18,6 +19,52 @@ export const SELLER_INCOMING_ORDERS_SELECT = `*, products(*), buyer:buyer_id(${P
 export const ORDER_BY_ID_SELECT = `*, products(*), buyer:buyer_id(${PARTY_COLUMNS}), seller:seller_id(${PARTY_COLUMNS}), order_status_history(*)`;
 
 const PENDING = 'pending_approval';
+
+/** The backend's refusal when the amount charged is no longer the amount it works out. */
+export const AMOUNT_CHANGED_MESSAGE = 'Ödenecek tutar değişti. Yeni tutarı kontrol edip tekrar onayla.';
+
+/** A payment taken for a placement: kept by the checkout, so that a retry places with it. */
+export interface KeptPayment {
+  readonly id: string;
+  /** Lira. */
+  readonly amount: number;
+}
+
+export interface CartPlacement {
+  readonly orders: readonly Order[];
+  /** The code the coupon check answered, or none. */
+  readonly couponCode: string | null;
+  readonly note: string;
+  readonly address: Address;
+  readonly threeDSecure: boolean;
+  /** The payable total the page shows, in lira: what is charged and what the backend checks. */
+  readonly amount: number;
+  /** A payment of an earlier try; used again when its amount is this one. */
+  readonly payment?: KeptPayment | null;
+}
+
+export type CartPlacementResult =
+  | { readonly placed: true; readonly payment: KeptPayment }
+  /** Nothing was charged: the payment gate refused (its message is meant for the buyer). */
+  | { readonly placed: false; readonly kind: 'payment'; readonly message: string }
+  /** Charged, not placed: `payment` is to be kept for the retry. */
+  | { readonly placed: false; readonly kind: 'placement'; readonly error: unknown; readonly payment: KeptPayment }
+  | { readonly placed: false; readonly kind: 'signed-out' };
+
+/** The delivery fields an order keeps; the backend trims and bounds them again. */
+export function shippingAddressOf(address: Address) {
+  return {
+    line1: address.addressLine,
+    city: address.city,
+    country: address.country,
+    postalCode: address.postalCode ?? null,
+  };
+}
+
+/** The refusal that says the amount moved, so the page works it out again. */
+export function isAmountChangedRefusal(error: unknown): boolean {
+  return error instanceof BackendQueryError && error.code === 'P0001' && error.message === AMOUNT_CHANGED_MESSAGE;
+}
 
 /** Decodes every row; one that does not decode is logged and left out, so it hides no other. */
 function decodeOrders(rows: unknown): Order[] {
@@ -38,6 +85,9 @@ export class OrderService extends BackendService {
    * screen to show; none when the write failed otherwise.
    */
   cartRefusal: string | null = null;
+
+  /** The message of the last payment the gate refused; empty until one is. */
+  paymentRefusal = '';
 
   /** The signed-in user's app id, read back from its users row (exactly one). */
   private async myUserId(): Promise<string> {
@@ -189,6 +239,76 @@ export class OrderService extends BackendService {
       if (error instanceof BackendQueryError && isRaisedRpcError(error)) this.cartRefusal = error.message;
       logAppError(`Sepetten çıkarılamadı: ${String(error)}`, error);
       return false;
+    }
+  }
+
+  /**
+   * Pays for the chosen cart lines and places them. The charge is the page's payable total,
+   * which the backend checks against its own; a payment kept from an earlier try of the same
+   * amount is used again rather than charging twice (the backend answers a repeat of a placed
+   * payment with the same success). Never fails; a failure is logged.
+   */
+  async placeOrdersFromCart(request: CartPlacement): Promise<CartPlacementResult> {
+    // A refusal of an earlier try does not speak for this one.
+    this.paymentRefusal = '';
+    const uid = this.identity.currentUser()?.uid;
+    if (!uid || request.orders.length === 0) return { placed: false, kind: 'signed-out' };
+    let payment = request.payment && request.payment.amount === request.amount ? request.payment : null;
+    if (!payment) {
+      const paid = await processPayment(PaymentService.instance, request.amount);
+      if (!paid.success) {
+        this.paymentRefusal = paid.message;
+        logAppError(`Ödeme başarısız: ${paid.message}`);
+        return { placed: false, kind: 'payment', message: paid.message };
+      }
+      payment = { id: paid.paymentId, amount: request.amount };
+    }
+    try {
+      await unwrap(
+        this.backend.rpc('place_orders_from_cart_secure', {
+          p_firebase_uid: uid,
+          p_order_ids: request.orders.map((order) => order.id),
+          p_shipping_address: shippingAddressOf(request.address),
+          p_payment_id: payment.id,
+          p_note: request.note,
+          // No coupon goes as null; the generated argument type knows no null.
+          p_kupon_kodu: request.couponCode as string,
+          p_3d_secure: request.threeDSecure,
+          p_tutar: request.amount,
+        }),
+      );
+      return { placed: true, payment };
+    } catch (error) {
+      logAppError(`Toplu sipariş oluşturulurken hata: ${String(error)}`, error);
+      return { placed: false, kind: 'placement', error, payment };
+    }
+  }
+
+  /**
+   * The backend's amounts of these cart lines after it worked their fees out again: the sum of
+   * their totals and of their fees; nothing when signed out, for no ids, or on failure (logged).
+   */
+  async refreshCartAmounts(orderIds: readonly string[]): Promise<{ subtotal: number; fee: number } | null> {
+    const uid = this.identity.currentUser()?.uid;
+    if (!uid || orderIds.length === 0) return null;
+    try {
+      await unwrap(this.backend.rpc('sepet_hizmet_bedeli_tazele', { p_firebase_uid: uid }));
+      const rows = await unwrap(
+        this.backend
+          .from('orders')
+          .select('total_price, alici_hizmet_bedeli')
+          .in('id', [...orderIds]),
+      );
+      let subtotal = 0;
+      let fee = 0;
+      for (const row of (rows ?? []) as Array<{ total_price: unknown; alici_hizmet_bedeli: unknown }>) {
+        if (typeof row.total_price === 'number') subtotal += row.total_price;
+        if (typeof row.alici_hizmet_bedeli === 'number') fee += row.alici_hizmet_bedeli;
+      }
+      return { subtotal, fee };
+    } catch (error) {
+      logAppError('Sepet tutarları tazelenemedi', error);
+      return null;
     }
   }
 }

@@ -45,6 +45,7 @@ const WRITING_CALLS: Record<string, string> = {
   kimlik_girisi_onayla: ``,
   marka_ekle_veya_bul: `'Engelli Marka'`,
   model_ekle_veya_bul: `(select id::text from public.markalar order by id limit 1), 'Engelli Model'`,
+  place_orders_from_cart_secure: `'demo-burak', array['${PLAK}']::uuid[], '{"line1": "Moda Cd. 1"}'::jsonb, 'MOCK-blocked-3', null, null, true, 10`,
   pin_stream_product: `'demo-burak', '${BURAK_STREAM}', '${BURAK_PRODUCT}'`,
   report_stream: `'demo-burak', '${MEHMET_STREAM}', 'Uygunsuz içerik'`,
   send_live_chat_message: `'demo-burak', '${BURAK_STREAM}', 'merhaba'`,

@@ -84,7 +84,8 @@ describe('the prize wheel', () => {
       kalan_saniye: 0,
       gunluk_hak: 1,
       ucretli_aktif: false,
-      kuponlarim: [],
+      // The demo coupon of the checkout.
+      kuponlarim: [{ kod: 'TEVRA20', aciklama: '20 TL İndirim', min_sepet: 100 }],
     });
     const slices = value?.dilimler as Record<string, unknown>[];
     expect(slices.map((s) => s.kod)).toEqual(['yuzde5', 'tutar25', 'yuzde10', 'bos', 'yuzde15', 'tutar50']);
@@ -118,7 +119,10 @@ describe('the prize wheel', () => {
     // The day's right is used up: the wait runs to the next right, at Turkey's midnight.
     expect(after.value).toMatchObject({
       hak_var: false,
-      kuponlarim: [{ kod: coupon, aciklama: '50 TL İndirim', min_sepet: 300 }],
+      kuponlarim: [
+        { kod: coupon, aciklama: '50 TL İndirim', min_sepet: 300 },
+        { kod: 'TEVRA20', aciklama: '20 TL İndirim', min_sepet: 100 },
+      ],
     });
     expectWaitUntilTurkishMidnight(after.value?.kalan_saniye);
     // The coupon is Zeynep's alone.

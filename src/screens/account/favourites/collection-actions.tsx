@@ -18,7 +18,7 @@ import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
 import Check from '@mui/icons-material/Check';
 import { translate, useTranslate } from '../../../core/i18n';
 import { showBottomSheet, showDialog, showSnackBar } from '../../../core/navigation/navigator';
-import { APP_ACCENT, useAppPalette } from '../../../core/palette';
+import { APP_ACCENT, appPaletteForContext, useAppPalette, type AppPalette } from '../../../core/palette';
 import type { Product } from '../../../core/records';
 import type { FavouriteCollection, FavoritesService } from '../../../services/favorites-service';
 import { ALL_KEY, collectionKey } from './favourites-model';
@@ -91,14 +91,16 @@ type SheetChoice = { kind: 'collection'; id: string } | { kind: 'new' };
 function AddToCollectionSheet({
   product,
   collections,
+  palette,
   close,
 }: {
   product: Product;
   collections: readonly FavouriteCollection[];
+  /** The palette of the moment the sheet opened: a theme change while it is open does not recolour it. */
+  palette: AppPalette;
   close: (c?: SheetChoice) => void;
 }) {
   const t = useTranslate();
-  const palette = useAppPalette();
   return (
     <Box sx={{ bgcolor: palette.card, borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 2 }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: palette.border, mx: 'auto', mt: 1.25, mb: 1.5 }} />
@@ -142,8 +144,11 @@ function AddToCollectionSheet({
 }
 
 export async function showAddToCollectionSheet(screen: CollectionScreen, product: Product): Promise<void> {
+  const palette = appPaletteForContext();
   const choice = await showBottomSheet<SheetChoice>(
-    (close) => <AddToCollectionSheet product={product} collections={screen.collections()} close={close} />,
+    (close) => (
+      <AddToCollectionSheet product={product} collections={screen.collections()} palette={palette} close={close} />
+    ),
     { transparent: true, ariaLabel: translate('Koleksiyona Ekle') },
   );
   if (!choice) return;
