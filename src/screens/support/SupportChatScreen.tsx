@@ -54,10 +54,12 @@ export function AssistantScreen({ fromSellerMode }: SupportChatScreenProps) {
   return (
     <Box
       data-screen="SupportChatScreen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}
+      // Pinned to the page's frame (not grown with the conversation), so the topics and the input
+      // stay at the bottom and only the messages scroll.
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}
     >
       <Box component="header" sx={{ pt: topInset, bgcolor: palette.card, flexShrink: 0 }}>
-        <Box sx={{ height: 60, display: 'flex', alignItems: 'center', px: '4px', gap: '8px' }}>
+        <Box sx={{ height: 60, display: 'flex', alignItems: 'center', px: '4px', gap: '6px' }}>
           {navigator.canPop() ? (
             <IconButton aria-label={t('Geri')} onClick={() => navigator.maybePop()} sx={{ color: palette.text }}>
               <ArrowBack />
@@ -89,7 +91,17 @@ export function AssistantScreen({ fromSellerMode }: SupportChatScreenProps) {
           <Button
             onClick={() => void openLiveAgent({ isShown })}
             startIcon={<HeadsetMicRounded />}
-            sx={{ color: accent, fontWeight: 600, textTransform: 'none', flexShrink: 0, mr: '4px' }}
+            sx={{
+              color: accent,
+              fontWeight: 600,
+              fontSize: 14,
+              textTransform: 'none',
+              flexShrink: 0,
+              minWidth: 0,
+              px: '6px',
+              mr: '2px',
+              '& .MuiButton-startIcon': { mr: '4px' },
+            }}
           >
             {t('Canlı Temsilci')}
           </Button>
@@ -201,7 +213,7 @@ export function AssistantScreen({ fromSellerMode }: SupportChatScreenProps) {
           gap: '10px',
           px: '12px',
           pt: '10px',
-          pb: 'calc(10px + env(safe-area-inset-bottom, 0px))',
+          pb: '10px',
           bgcolor: palette.card,
           borderTop: `1px solid ${palette.border}`,
         }}
