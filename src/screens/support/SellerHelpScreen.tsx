@@ -113,7 +113,7 @@ export function SellerHelpScreen() {
           ]}
         </HelpCard>
         <HelpSectionLabel>{t('Sık Sorulan Sorular')}</HelpSectionLabel>
-        <HelpCard>
+        <HelpCard inset={16}>
           {faqTiles().map((tile) => (
             <FaqRow key={tile.title} tile={tile} />
           ))}

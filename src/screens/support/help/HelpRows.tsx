@@ -33,8 +33,14 @@ export function HelpSectionLabel({ children }: { readonly children: ReactNode })
   );
 }
 
-/** One group's card, with a divider between its rows. */
-export function HelpCard({ children }: { readonly children: readonly ReactNode[] }) {
+/** One group's card, with a divider between its rows (indented past the icons, `inset` px). */
+export function HelpCard({
+  children,
+  inset = 68,
+}: {
+  readonly children: readonly ReactNode[];
+  readonly inset?: number;
+}) {
   const palette = useAppPalette();
   return (
     <Box
@@ -48,7 +54,7 @@ export function HelpCard({ children }: { readonly children: readonly ReactNode[]
     >
       {children.map((child, index) => (
         <Fragment key={index}>
-          {index > 0 && <Box role="separator" sx={{ height: '1px', bgcolor: palette.border, ml: '68px' }} />}
+          {index > 0 && <Box role="separator" sx={{ height: '1px', bgcolor: palette.border, ml: `${inset}px` }} />}
           {child}
         </Fragment>
       ))}
