@@ -7,6 +7,7 @@ export const LOCAL_OPERATOR_IDENTITY = Object.freeze({
   OPERATOR_TRADE_NAME: 'Tevra Demo Elektronik Ticaret A.Ş.',
   OPERATOR_ADDRESS: 'Örnek Mah. Deneme Sok. No: 1, 34000 Kadıköy/İstanbul',
   OPERATOR_PHONE: '+90 212 000 00 00',
+  OPERATOR_SUPPORT_PHONE: '+90 850 000 00 00',
   OPERATOR_EMAIL: 'bilgi@tevra.example',
   OPERATOR_SUPPORT_EMAIL: 'destek@tevra.example',
   OPERATOR_KVKK_EMAIL: 'kvkk@tevra.example',
@@ -45,6 +46,8 @@ export function localEnvText({ backendUrl, authEmulatorHost }) {
     `GEOCODER_URL=${backendUrl}/__local/geocoder`,
     'MAP_TILE_USER_AGENT=Tevra-Leaflet/1.9 (com.tevra.app)',
     'GEOCODER_USER_AGENT=Tevra/1.0 (destek@tevra.com.tr)',
+    // The live-support chat page: a stand-in page of the local backend.
+    `LIVE_SUPPORT_URL=${backendUrl}/__local/canli-destek/`,
     '# The operator shown in the about dialog and the legal documents: demo values.',
     ...Object.entries(LOCAL_OPERATOR_IDENTITY).map(([key, value]) => `${key}="${value}"`),
     '',

@@ -83,6 +83,11 @@ const color = Object.freeze({
   lavender: '#B388FF',
   purple: '#7E57C2',
   purple600: '#8E24AA',
+  // The help hub's row colours.
+  indigo300: '#7986CB',
+  indigo400: '#5C6BC0',
+  blue400: '#42A5F5',
+  orange400: '#FFA726',
   // Neutrals outside the palette above.
   white: '#FFFFFF',
   black: '#000000',

@@ -31,6 +31,7 @@ const SHARED_WITH_ENGLISH: Record<string, readonly string[]> = {
     'Baby',
     'Unisex',
     'TEVRA!',
+    'Online',
   ],
   fr: [
     'Menu',
@@ -89,6 +90,7 @@ const SHARED_WITH_ENGLISH: Record<string, readonly string[]> = {
     'lira',
     'TEVRA!',
     'Weekend',
+    'Privacy & KVKK',
   ],
 };
 

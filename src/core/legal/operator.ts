@@ -15,6 +15,8 @@ export interface OperatorIdentity {
   /** İşletme adresi. */
   readonly address: string;
   readonly phone: string;
+  /** Destek telefonu; the business phone when none is configured. */
+  readonly supportPhone: string;
   /** Genel e-posta adresi. */
   readonly email: string;
   /** Destek e-posta adresi. */
@@ -39,6 +41,7 @@ export const OPERATOR_ENV_KEYS = Object.freeze({
   tradeName: 'OPERATOR_TRADE_NAME',
   address: 'OPERATOR_ADDRESS',
   phone: 'OPERATOR_PHONE',
+  supportPhone: 'OPERATOR_SUPPORT_PHONE',
   email: 'OPERATOR_EMAIL',
   supportEmail: 'OPERATOR_SUPPORT_EMAIL',
   dataProtectionEmail: 'OPERATOR_KVKK_EMAIL',
@@ -67,10 +70,12 @@ function configured(key: string): string | undefined {
 export function operatorIdentity(): OperatorIdentity {
   const value = (field: keyof OperatorIdentity) => configured(OPERATOR_ENV_KEYS[field]) ?? MISSING_OPERATOR_VALUE;
   const email = value('email');
+  const phone = value('phone');
   return {
     tradeName: value('tradeName'),
     address: value('address'),
-    phone: value('phone'),
+    phone,
+    supportPhone: configured(OPERATOR_ENV_KEYS.supportPhone) ?? phone,
     email,
     supportEmail: configured(OPERATOR_ENV_KEYS.supportEmail) ?? email,
     dataProtectionEmail: configured(OPERATOR_ENV_KEYS.dataProtectionEmail) ?? email,

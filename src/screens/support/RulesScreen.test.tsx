@@ -94,6 +94,8 @@ describe('RulesScreen', () => {
     });
     const top = navigator.top;
     expect(top?.kind === 'page' && top.settings).toBeFalsy();
-    expect(screen.getByTestId('legal-text-body').textContent).toMatch(/^TEVRA CANLI MEZAT KURALLARI/);
+    expect(screen.getByTestId('legal-text-body').textContent).toMatch(
+      /^• {2}TEVRA CANLI MEZAT KURALLARI• {2}1\. CANLI MEZAT NASIL İŞLER\?1\.1\. /,
+    );
   });
 });
