@@ -19,6 +19,9 @@ export const ORDER_BY_ID_SELECT = `*, products(*), buyer:buyer_id(${PARTY_COLUMN
 
 const PENDING = 'pending_approval';
 
+/** How many orders the seller home's "Son Siparişler" holds. */
+export const RECENT_ORDERS_LIMIT = 10;
+
 /** Decodes every row; one that does not decode is logged and left out, so it hides no other. */
 function decodeOrders(rows: unknown): Order[] {
   const orders: Order[] = [];
@@ -91,6 +94,24 @@ export class OrderService extends BackendService {
       return decodeOrders(rows);
     } catch (error) {
       logAppError(`Gelen siparişler getirilirken hata: ${String(error)}`);
+      return [];
+    }
+  }
+
+  /** The seller's ten newest orders with their buyer; a row that does not decode is left out (logged). */
+  async fetchSellerRecentOrders(sellerId: string): Promise<Order[]> {
+    try {
+      const rows = await unwrap(
+        this.backend
+          .from('orders')
+          .select(SELLER_INCOMING_ORDERS_SELECT)
+          .eq('seller_id', sellerId)
+          .order('created_at', { ascending: false, nullsFirst: false })
+          .limit(RECENT_ORDERS_LIMIT),
+      );
+      return decodeOrders(rows);
+    } catch (error) {
+      logAppError('Son siparişler getirilirken hata: ', error);
       return [];
     }
   }
