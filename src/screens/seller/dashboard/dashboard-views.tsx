@@ -25,6 +25,7 @@ import {
   useTranslate,
   useTranslationContext,
 } from '../../../core/i18n';
+import { translatable } from '../../../core/i18n/marker';
 import { cardBoxShadow, useAppPalette, type AppPalette } from '../../../core/palette';
 import type { Order, OrderStatus, Product } from '../../../core/records';
 import { tokens, translucent } from '../../../core/tokens';
@@ -230,12 +231,12 @@ export function DashboardSection({ title, onSeeAll, children }: DashboardSection
 }
 
 const STATUS_LOOK: Record<OrderStatus, { label: string; color: string }> = {
-  pending_approval: { label: 'Onay Bekliyor', color: tokens.color.grey500 },
-  preparing: { label: 'Hazırlanıyor', color: tokens.color.warning },
-  shipped: { label: 'Kargoda', color: tokens.color.blue500 },
-  delivered: { label: 'Tamamlandı', color: tokens.color.green },
-  cancelled: { label: 'İptal Edildi', color: tokens.color.error },
-  unknown: { label: 'Bilinmeyen', color: tokens.color.grey500 },
+  pending_approval: { label: translatable('Onay Bekliyor'), color: tokens.color.grey500 },
+  preparing: { label: translatable('Hazırlanıyor'), color: tokens.color.warning },
+  shipped: { label: translatable('Kargoda'), color: tokens.color.blue500 },
+  delivered: { label: translatable('Tamamlandı'), color: tokens.color.green },
+  cancelled: { label: translatable('İptal Edildi'), color: tokens.color.error },
+  unknown: { label: translatable('Bilinmeyen'), color: tokens.color.grey500 },
 };
 
 /** The status chip's label and colour; kept apart from the seller orders list's own labels. */
