@@ -503,6 +503,19 @@ begin
 end
 $$;
 
+-- FUNCTION public.butik_durumum()
+CREATE FUNCTION public.butik_durumum() RETURNS TABLE(durum text, tip text, urun_sayisi integer)
+    LANGUAGE sql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+  select u.butik_durum,
+         null::text,
+         (select pg_catalog.count(*)::integer from public.products p
+          where p.seller_id = u.id and p.status is distinct from 'deleted')
+  from public.users u
+  where u.id = public.current_app_user_id()
+$$;
+
 -- FUNCTION public.butik_urun_esigi()
 CREATE FUNCTION public.butik_urun_esigi() RETURNS integer
     LANGUAGE sql IMMUTABLE
@@ -1064,6 +1077,114 @@ begin
 end
 $$;
 
+-- FUNCTION public.get_seller_dashboard_stats(uuid)
+CREATE FUNCTION public.get_seller_dashboard_stats(p_seller_id uuid) RETURNS jsonb
+    LANGUAGE plpgsql STABLE
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid := public.require_caller_id(p_seller_id, 'get_seller_dashboard_stats');
+  month_start timestamptz :=
+    pg_catalog.date_trunc('month', pg_catalog.now() at time zone 'Europe/Istanbul') at time zone 'Europe/Istanbul';
+  takings numeric;
+  sold bigint;
+  running bigint;
+begin
+  select coalesce(pg_catalog.sum(o.total_price) filter (where o.created_at >= month_start), 0),
+         coalesce(pg_catalog.sum(coalesce(o.quantity, 1)), 0)
+  into takings, sold
+  from public.orders o
+  where o.seller_id = me and public.satis_sayilir_mi(o.status);
+
+  select pg_catalog.count(*) into running
+  from public.products p
+  where p.seller_id = me
+    and p.status = 'active'
+    and coalesce(p.stock, 0) > 0
+    and p.auction_end_time > pg_catalog.now();
+
+  return pg_catalog.jsonb_build_object(
+    'total_sales', takings,
+    'sold_products', sold,
+    'active_products', running
+  );
+end
+$$;
+
+-- FUNCTION public.katalog_katla(text)
+CREATE FUNCTION public.katalog_katla(p_text text) RETURNS text
+    LANGUAGE sql IMMUTABLE PARALLEL SAFE
+    SET search_path TO ''
+    AS $$
+  select pg_catalog.lower(pg_catalog.translate(
+    pg_catalog.btrim(coalesce(p_text, ''), E' \t\n\r\f\x0b'),
+    'ÇĞİıÖŞÜçğöşüÂÎÛâîû',
+    'CGIiOSUcgosuAIUaiu'))
+$$;
+
+-- TABLE public.products
+CREATE TABLE public.products (
+    id uuid DEFAULT gen_random_uuid() NOT NULL,
+    seller_id uuid NOT NULL,
+    name text NOT NULL,
+    description text,
+    gorsel_betimleme text,
+    price numeric DEFAULT 0 NOT NULL,
+    original_price numeric,
+    stock integer DEFAULT 1,
+    image_url text,
+    image_urls text[] DEFAULT '{}'::text[],
+    slot_type text,
+    status text DEFAULT 'active'::text,
+    sales_count integer DEFAULT 0,
+    auction_end_time timestamp with time zone,
+    boost_biter timestamp with time zone,
+    category text,
+    marka text,
+    beden text,
+    durum text,
+    cinsiyet text,
+    teklif_kabul boolean DEFAULT false,
+    created_at timestamp with time zone DEFAULT now(),
+    marka_id uuid,
+    model_id uuid,
+    model text,
+    bicak_agiz_cm numeric,
+    bicak_acilis text,
+    dusen_fiyat boolean DEFAULT false NOT NULL,
+    baslangic_fiyat numeric,
+    taban_fiyat numeric,
+    dusus_adim_tutar numeric,
+    dusus_adim_saniye integer,
+    dusus_baslangic timestamp with time zone,
+    arama_metni text GENERATED ALWAYS AS (public.katalog_katla(((((((((COALESCE(name, ''::text) || ' '::text) || COALESCE(description, ''::text)) || ' '::text) || COALESCE(marka, ''::text)) || ' '::text) || COALESCE(model, ''::text)) || ' '::text) || COALESCE(category, ''::text)))) STORED,
+    CONSTRAINT products_bicak_acilis_length CHECK ((char_length(bicak_acilis) <= 50)),
+    CONSTRAINT products_description_length CHECK ((char_length(description) <= 5000)),
+    CONSTRAINT products_gorsel_betimleme_length CHECK ((char_length(gorsel_betimleme) <= 2000)),
+    CONSTRAINT products_marka_length CHECK ((char_length(marka) <= 100)),
+    CONSTRAINT products_model_length CHECK ((char_length(model) <= 100)),
+    CONSTRAINT products_name_length CHECK ((char_length(name) <= 150)),
+    CONSTRAINT products_status_check CHECK ((status = ANY (ARRAY['active'::text, 'sold_out'::text, 'draft'::text, 'deleted'::text, 'expired'::text])))
+);
+
+-- FUNCTION public.get_seller_popular_products(uuid, integer)
+CREATE FUNCTION public.get_seller_popular_products(p_seller_id uuid, p_limit integer) RETURNS SETOF public.products
+    LANGUAGE plpgsql STABLE
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid := public.require_caller_id(p_seller_id, 'get_seller_popular_products');
+  how_many integer := greatest(1, least(50, coalesce(p_limit, 10)));
+begin
+  return query
+  select p.*
+  from public.products p
+  where p.seller_id = me and p.status is distinct from 'deleted'
+  order by coalesce(p.sales_count, 0) desc, p.created_at desc nulls last, p.id
+  limit how_many;
+end
+$$;
+
 -- FUNCTION public.get_seller_wheel_analytics(uuid)
 CREATE FUNCTION public.get_seller_wheel_analytics(p_seller_id uuid) RETURNS jsonb
     LANGUAGE plpgsql STABLE
@@ -1557,17 +1678,6 @@ begin
   end if;
   return ad;
 end
-$$;
-
--- FUNCTION public.katalog_katla(text)
-CREATE FUNCTION public.katalog_katla(p_text text) RETURNS text
-    LANGUAGE sql IMMUTABLE PARALLEL SAFE
-    SET search_path TO ''
-    AS $$
-  select pg_catalog.lower(pg_catalog.translate(
-    pg_catalog.btrim(coalesce(p_text, ''), E' \t\n\r\f\x0b'),
-    'ÇĞİıÖŞÜçğöşüÂÎÛâîû',
-    'CGIiOSUcgosuAIUaiu'))
 $$;
 
 -- FUNCTION public.kimlik_girisi_onayla()
@@ -2946,6 +3056,14 @@ CREATE FUNCTION public.satici_urun_ozeti() RETURNS TABLE(urun_sayisi integer, bu
   from counted c
 $$;
 
+-- FUNCTION public.satis_sayilir_mi(text)
+CREATE FUNCTION public.satis_sayilir_mi(p_status text) RETURNS boolean
+    LANGUAGE sql IMMUTABLE
+    SET search_path TO ''
+    AS $$
+  select coalesce(p_status in ('preparing', 'shipped', 'delivered'), false)
+$$;
+
 -- TABLE public.live_chat_messages
 CREATE TABLE public.live_chat_messages (
     id uuid DEFAULT gen_random_uuid() NOT NULL,
@@ -4229,51 +4347,6 @@ CREATE TABLE public.orders (
     CONSTRAINT orders_alici_hizmet_bedeli_check CHECK ((alici_hizmet_bedeli >= (0)::numeric)),
     CONSTRAINT orders_note_check CHECK (((note IS NULL) OR (char_length(note) <= 500))),
     CONSTRAINT orders_status_check CHECK ((status = ANY (ARRAY['pending_approval'::text, 'preparing'::text, 'shipped'::text, 'delivered'::text, 'completed'::text, 'cancelled'::text, 'teslim_edildi'::text, 'tamamlandi'::text, 'iptal'::text, 'iptal_edildi'::text, 'iade_edildi'::text])))
-);
-
--- TABLE public.products
-CREATE TABLE public.products (
-    id uuid DEFAULT gen_random_uuid() NOT NULL,
-    seller_id uuid NOT NULL,
-    name text NOT NULL,
-    description text,
-    gorsel_betimleme text,
-    price numeric DEFAULT 0 NOT NULL,
-    original_price numeric,
-    stock integer DEFAULT 1,
-    image_url text,
-    image_urls text[] DEFAULT '{}'::text[],
-    slot_type text,
-    status text DEFAULT 'active'::text,
-    sales_count integer DEFAULT 0,
-    auction_end_time timestamp with time zone,
-    boost_biter timestamp with time zone,
-    category text,
-    marka text,
-    beden text,
-    durum text,
-    cinsiyet text,
-    teklif_kabul boolean DEFAULT false,
-    created_at timestamp with time zone DEFAULT now(),
-    marka_id uuid,
-    model_id uuid,
-    model text,
-    bicak_agiz_cm numeric,
-    bicak_acilis text,
-    dusen_fiyat boolean DEFAULT false NOT NULL,
-    baslangic_fiyat numeric,
-    taban_fiyat numeric,
-    dusus_adim_tutar numeric,
-    dusus_adim_saniye integer,
-    dusus_baslangic timestamp with time zone,
-    arama_metni text GENERATED ALWAYS AS (public.katalog_katla(((((((((COALESCE(name, ''::text) || ' '::text) || COALESCE(description, ''::text)) || ' '::text) || COALESCE(marka, ''::text)) || ' '::text) || COALESCE(model, ''::text)) || ' '::text) || COALESCE(category, ''::text)))) STORED,
-    CONSTRAINT products_bicak_acilis_length CHECK ((char_length(bicak_acilis) <= 50)),
-    CONSTRAINT products_description_length CHECK ((char_length(description) <= 5000)),
-    CONSTRAINT products_gorsel_betimleme_length CHECK ((char_length(gorsel_betimleme) <= 2000)),
-    CONSTRAINT products_marka_length CHECK ((char_length(marka) <= 100)),
-    CONSTRAINT products_model_length CHECK ((char_length(model) <= 100)),
-    CONSTRAINT products_name_length CHECK ((char_length(name) <= 150)),
-    CONSTRAINT products_status_check CHECK ((status = ANY (ARRAY['active'::text, 'sold_out'::text, 'draft'::text, 'deleted'::text, 'expired'::text])))
 );
 
 -- TABLE public.reviews
@@ -5926,6 +5999,11 @@ GRANT ALL ON FUNCTION public.bump_stream_viewer_count(p_stream_id uuid, p_delta 
 GRANT ALL ON FUNCTION public.bump_stream_viewer_count(p_stream_id uuid, p_delta integer, p_viewer_key uuid) TO anon;
 GRANT ALL ON FUNCTION public.bump_stream_viewer_count(p_stream_id uuid, p_delta integer, p_viewer_key uuid) TO authenticated;
 
+-- ACL public.FUNCTION butik_durumum()
+REVOKE ALL ON FUNCTION public.butik_durumum() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.butik_durumum() TO service_role;
+GRANT ALL ON FUNCTION public.butik_durumum() TO authenticated;
+
 -- ACL public.FUNCTION butik_urun_esigi()
 REVOKE ALL ON FUNCTION public.butik_urun_esigi() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.butik_urun_esigi() TO service_role;
@@ -6030,6 +6108,117 @@ REVOKE ALL ON FUNCTION public.get_my_wheel_settings() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.get_my_wheel_settings() TO service_role;
 GRANT ALL ON FUNCTION public.get_my_wheel_settings() TO authenticated;
 
+-- ACL public.FUNCTION get_seller_dashboard_stats(p_seller_id uuid)
+REVOKE ALL ON FUNCTION public.get_seller_dashboard_stats(p_seller_id uuid) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.get_seller_dashboard_stats(p_seller_id uuid) TO service_role;
+GRANT ALL ON FUNCTION public.get_seller_dashboard_stats(p_seller_id uuid) TO authenticated;
+
+-- ACL public.FUNCTION katalog_katla(p_text text)
+REVOKE ALL ON FUNCTION public.katalog_katla(p_text text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.katalog_katla(p_text text) TO service_role;
+GRANT ALL ON FUNCTION public.katalog_katla(p_text text) TO anon;
+GRANT ALL ON FUNCTION public.katalog_katla(p_text text) TO authenticated;
+
+-- ACL public.TABLE products
+GRANT ALL ON TABLE public.products TO service_role;
+GRANT SELECT ON TABLE public.products TO anon;
+GRANT SELECT,DELETE ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.id
+GRANT INSERT(id) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.seller_id
+GRANT INSERT(seller_id) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.name
+GRANT INSERT(name),UPDATE(name) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.description
+GRANT INSERT(description),UPDATE(description) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.gorsel_betimleme
+GRANT INSERT(gorsel_betimleme),UPDATE(gorsel_betimleme) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.price
+GRANT INSERT(price),UPDATE(price) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.original_price
+GRANT INSERT(original_price),UPDATE(original_price) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.stock
+GRANT INSERT(stock),UPDATE(stock) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.image_url
+GRANT INSERT(image_url),UPDATE(image_url) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.image_urls
+GRANT INSERT(image_urls),UPDATE(image_urls) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.slot_type
+GRANT INSERT(slot_type) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.status
+GRANT INSERT(status),UPDATE(status) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.auction_end_time
+GRANT INSERT(auction_end_time) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.category
+GRANT INSERT(category),UPDATE(category) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.marka
+GRANT INSERT(marka),UPDATE(marka) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.beden
+GRANT INSERT(beden),UPDATE(beden) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.durum
+GRANT INSERT(durum),UPDATE(durum) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.cinsiyet
+GRANT INSERT(cinsiyet),UPDATE(cinsiyet) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.teklif_kabul
+GRANT INSERT(teklif_kabul),UPDATE(teklif_kabul) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.marka_id
+GRANT INSERT(marka_id),UPDATE(marka_id) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.model_id
+GRANT INSERT(model_id),UPDATE(model_id) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.model
+GRANT INSERT(model),UPDATE(model) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.bicak_agiz_cm
+GRANT INSERT(bicak_agiz_cm),UPDATE(bicak_agiz_cm) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.bicak_acilis
+GRANT INSERT(bicak_acilis),UPDATE(bicak_acilis) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.dusen_fiyat
+GRANT INSERT(dusen_fiyat),UPDATE(dusen_fiyat) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.baslangic_fiyat
+GRANT INSERT(baslangic_fiyat),UPDATE(baslangic_fiyat) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.taban_fiyat
+GRANT INSERT(taban_fiyat),UPDATE(taban_fiyat) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.dusus_adim_tutar
+GRANT INSERT(dusus_adim_tutar),UPDATE(dusus_adim_tutar) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.dusus_adim_saniye
+GRANT INSERT(dusus_adim_saniye),UPDATE(dusus_adim_saniye) ON TABLE public.products TO authenticated;
+
+-- ACL public.COLUMN products.dusus_baslangic
+GRANT INSERT(dusus_baslangic),UPDATE(dusus_baslangic) ON TABLE public.products TO authenticated;
+
+-- ACL public.FUNCTION get_seller_popular_products(p_seller_id uuid, p_limit integer)
+REVOKE ALL ON FUNCTION public.get_seller_popular_products(p_seller_id uuid, p_limit integer) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.get_seller_popular_products(p_seller_id uuid, p_limit integer) TO service_role;
+GRANT ALL ON FUNCTION public.get_seller_popular_products(p_seller_id uuid, p_limit integer) TO authenticated;
+
 -- ACL public.FUNCTION get_seller_wheel_analytics(p_seller_id uuid)
 REVOKE ALL ON FUNCTION public.get_seller_wheel_analytics(p_seller_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.get_seller_wheel_analytics(p_seller_id uuid) TO service_role;
@@ -6117,12 +6306,6 @@ GRANT ALL ON FUNCTION public.kart_kaydet(p_firebase_uid text, p_son4 text, p_ail
 -- ACL public.FUNCTION katalog_adi_dogrula(p_ad text)
 REVOKE ALL ON FUNCTION public.katalog_adi_dogrula(p_ad text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.katalog_adi_dogrula(p_ad text) TO service_role;
-
--- ACL public.FUNCTION katalog_katla(p_text text)
-REVOKE ALL ON FUNCTION public.katalog_katla(p_text text) FROM PUBLIC;
-GRANT ALL ON FUNCTION public.katalog_katla(p_text text) TO service_role;
-GRANT ALL ON FUNCTION public.katalog_katla(p_text text) TO anon;
-GRANT ALL ON FUNCTION public.katalog_katla(p_text text) TO authenticated;
 
 -- ACL public.FUNCTION kimlik_girisi_onayla()
 REVOKE ALL ON FUNCTION public.kimlik_girisi_onayla() FROM PUBLIC;
@@ -6332,6 +6515,12 @@ GRANT ALL ON FUNCTION public.satici_puanini_tazele(p_seller_id uuid) TO service_
 REVOKE ALL ON FUNCTION public.satici_urun_ozeti() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.satici_urun_ozeti() TO service_role;
 GRANT ALL ON FUNCTION public.satici_urun_ozeti() TO authenticated;
+
+-- ACL public.FUNCTION satis_sayilir_mi(p_status text)
+REVOKE ALL ON FUNCTION public.satis_sayilir_mi(p_status text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.satis_sayilir_mi(p_status text) TO service_role;
+GRANT ALL ON FUNCTION public.satis_sayilir_mi(p_status text) TO anon;
+GRANT ALL ON FUNCTION public.satis_sayilir_mi(p_status text) TO authenticated;
 
 -- ACL public.TABLE live_chat_messages
 GRANT ALL ON TABLE public.live_chat_messages TO service_role;
@@ -6716,101 +6905,6 @@ GRANT SELECT,DELETE ON TABLE public.orders TO authenticated;
 
 -- ACL public.COLUMN orders.quantity
 GRANT UPDATE(quantity) ON TABLE public.orders TO authenticated;
-
--- ACL public.TABLE products
-GRANT ALL ON TABLE public.products TO service_role;
-GRANT SELECT ON TABLE public.products TO anon;
-GRANT SELECT,DELETE ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.id
-GRANT INSERT(id) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.seller_id
-GRANT INSERT(seller_id) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.name
-GRANT INSERT(name),UPDATE(name) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.description
-GRANT INSERT(description),UPDATE(description) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.gorsel_betimleme
-GRANT INSERT(gorsel_betimleme),UPDATE(gorsel_betimleme) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.price
-GRANT INSERT(price),UPDATE(price) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.original_price
-GRANT INSERT(original_price),UPDATE(original_price) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.stock
-GRANT INSERT(stock),UPDATE(stock) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.image_url
-GRANT INSERT(image_url),UPDATE(image_url) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.image_urls
-GRANT INSERT(image_urls),UPDATE(image_urls) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.slot_type
-GRANT INSERT(slot_type) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.status
-GRANT INSERT(status),UPDATE(status) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.auction_end_time
-GRANT INSERT(auction_end_time) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.category
-GRANT INSERT(category),UPDATE(category) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.marka
-GRANT INSERT(marka),UPDATE(marka) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.beden
-GRANT INSERT(beden),UPDATE(beden) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.durum
-GRANT INSERT(durum),UPDATE(durum) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.cinsiyet
-GRANT INSERT(cinsiyet),UPDATE(cinsiyet) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.teklif_kabul
-GRANT INSERT(teklif_kabul),UPDATE(teklif_kabul) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.marka_id
-GRANT INSERT(marka_id),UPDATE(marka_id) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.model_id
-GRANT INSERT(model_id),UPDATE(model_id) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.model
-GRANT INSERT(model),UPDATE(model) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.bicak_agiz_cm
-GRANT INSERT(bicak_agiz_cm),UPDATE(bicak_agiz_cm) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.bicak_acilis
-GRANT INSERT(bicak_acilis),UPDATE(bicak_acilis) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.dusen_fiyat
-GRANT INSERT(dusen_fiyat),UPDATE(dusen_fiyat) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.baslangic_fiyat
-GRANT INSERT(baslangic_fiyat),UPDATE(baslangic_fiyat) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.taban_fiyat
-GRANT INSERT(taban_fiyat),UPDATE(taban_fiyat) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.dusus_adim_tutar
-GRANT INSERT(dusus_adim_tutar),UPDATE(dusus_adim_tutar) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.dusus_adim_saniye
-GRANT INSERT(dusus_adim_saniye),UPDATE(dusus_adim_saniye) ON TABLE public.products TO authenticated;
-
--- ACL public.COLUMN products.dusus_baslangic
-GRANT INSERT(dusus_baslangic),UPDATE(dusus_baslangic) ON TABLE public.products TO authenticated;
 
 -- ACL public.TABLE reviews
 GRANT ALL ON TABLE public.reviews TO service_role;

@@ -2115,6 +2115,14 @@ export type Database = {
         Args: { p_delta: number; p_stream_id: string; p_viewer_key?: string }
         Returns: undefined
       }
+      butik_durumum: {
+        Args: Record<PropertyKey, never>
+        Returns: {
+          durum: string
+          tip: string
+          urun_sayisi: number
+        }[]
+      }
       butik_urun_esigi: { Args: Record<PropertyKey, never>; Returns: number }
       caller_is_active: { Args: Record<PropertyKey, never>; Returns: boolean }
       canli_sonraki_urun: {
@@ -2250,6 +2258,55 @@ export type Database = {
       get_my_profile: { Args: Record<PropertyKey, never>; Returns: Json }
       get_my_store_settings: { Args: Record<PropertyKey, never>; Returns: Json }
       get_my_wheel_settings: { Args: Record<PropertyKey, never>; Returns: Json }
+      get_seller_dashboard_stats: {
+        Args: { p_seller_id: string }
+        Returns: Json
+      }
+      get_seller_popular_products: {
+        Args: { p_limit: number; p_seller_id: string }
+        Returns: {
+          arama_metni: string | null
+          auction_end_time: string | null
+          baslangic_fiyat: number | null
+          beden: string | null
+          bicak_acilis: string | null
+          bicak_agiz_cm: number | null
+          boost_biter: string | null
+          category: string | null
+          cinsiyet: string | null
+          created_at: string | null
+          description: string | null
+          durum: string | null
+          dusen_fiyat: boolean
+          dusus_adim_saniye: number | null
+          dusus_adim_tutar: number | null
+          dusus_baslangic: string | null
+          gorsel_betimleme: string | null
+          id: string
+          image_url: string | null
+          image_urls: string[] | null
+          marka: string | null
+          marka_id: string | null
+          model: string | null
+          model_id: string | null
+          name: string
+          original_price: number | null
+          price: number
+          sales_count: number | null
+          seller_id: string
+          slot_type: string | null
+          status: string | null
+          stock: number | null
+          taban_fiyat: number | null
+          teklif_kabul: boolean | null
+        }[]
+        SetofOptions: {
+          from: "*"
+          to: "products"
+          isOneToOne: false
+          isSetofReturn: true
+        }
+      }
       get_seller_wheel_analytics: {
         Args: { p_seller_id: string }
         Returns: Json
@@ -2480,6 +2537,7 @@ export type Database = {
           urun_sayisi: number
         }[]
       }
+      satis_sayilir_mi: { Args: { p_status: string }; Returns: boolean }
       send_live_chat_message: {
         Args: { p_firebase_uid: string; p_message: string; p_stream_id: string }
         Returns: {

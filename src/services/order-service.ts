@@ -65,6 +65,8 @@ export function shippingAddressOf(address: Address) {
 export function isAmountChangedRefusal(error: unknown): boolean {
   return error instanceof BackendQueryError && error.code === 'P0001' && error.message === AMOUNT_CHANGED_MESSAGE;
 }
+/** How many orders the seller home's "Son Siparişler" holds. */
+export const RECENT_ORDERS_LIMIT = 10;
 
 /** Decodes every row; one that does not decode is logged and left out, so it hides no other. */
 function decodeOrders(rows: unknown): Order[] {
@@ -141,6 +143,24 @@ export class OrderService extends BackendService {
       return decodeOrders(rows);
     } catch (error) {
       logAppError(`Gelen siparişler getirilirken hata: ${String(error)}`);
+      return [];
+    }
+  }
+
+  /** The seller's ten newest orders with their buyer; a row that does not decode is left out (logged). */
+  async fetchSellerRecentOrders(sellerId: string): Promise<Order[]> {
+    try {
+      const rows = await unwrap(
+        this.backend
+          .from('orders')
+          .select(SELLER_INCOMING_ORDERS_SELECT)
+          .eq('seller_id', sellerId)
+          .order('created_at', { ascending: false, nullsFirst: false })
+          .limit(RECENT_ORDERS_LIMIT),
+      );
+      return decodeOrders(rows);
+    } catch (error) {
+      logAppError('Son siparişler getirilirken hata: ', error);
       return [];
     }
   }

@@ -1,11 +1,15 @@
 // The catalogue's product service: the buyer home's feed with its archiving of expired listings,
 // the boosted products, the active categories and the demo sellers kept off the showcase.
 import { logAppError } from '../core/log';
-import { decodeNumber, readRow } from '../core/decode';
+import { decodeList, decodeNumber, readRow } from '../core/decode';
 import { productFromMap, type Product, type StoreSummary } from '../core/records';
 import type { ListingFilter } from '../core/records/listing-filter';
 import { BackendService, unwrap } from './base';
 import { fetchProductWithSeller } from './product-with-seller';
+import { SellerService } from './seller-products';
+
+/** How many products the seller home's "Popüler Ürünler" holds. */
+export const POPULAR_PRODUCTS_LIMIT = 10;
 
 /** The seller's columns joined to a product read. */
 export const PRODUCT_SELLER_SELECT =
@@ -261,6 +265,24 @@ export class ProductService extends BackendService {
       return ((rows ?? []) as unknown[]).map((row) => productFromMap(row));
     } catch (error) {
       logAppError(`Satıcının ürünleri alınamadı: ${String(error)}`);
+      return [];
+    }
+  }
+
+  /** The signed-in seller's own products, newest first (the seller service's read). */
+  fetchSellerProducts(): Promise<Product[]> {
+    return new SellerService().fetchSellerProducts();
+  }
+
+  /** The seller's best sellers, at most ten; empty on any failure (logged). */
+  async fetchPopularProducts(sellerId: string): Promise<Product[]> {
+    try {
+      const rows: unknown = await unwrap(
+        this.backend.rpc('get_seller_popular_products', { p_seller_id: sellerId, p_limit: POPULAR_PRODUCTS_LIMIT }),
+      );
+      return decodeList(rows, 'get_seller_popular_products', (row) => productFromMap(row));
+    } catch (error) {
+      logAppError('Popüler ürünler getirilirken hata: ', error);
       return [];
     }
   }

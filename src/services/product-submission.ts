@@ -19,6 +19,13 @@ export interface SellerProductSummary {
   readonly boutiqueRequired: boolean;
 }
 
+/** The caller's boutique application status: "onayli", "beklemede", or anything else for none. */
+export interface BoutiqueStatus {
+  readonly status: string;
+}
+
+const NO_BOUTIQUE: BoutiqueStatus = Object.freeze({ status: 'yok' });
+
 const NO_SUMMARY: SellerProductSummary = Object.freeze({ boutiqueStatus: 'yok', boutiqueRequired: false });
 
 export class SellerProductSummaryService extends BackendService {
@@ -36,6 +43,19 @@ export class SellerProductSummaryService extends BackendService {
     } catch (error) {
       logAppError('Ürün özeti alınırken hata: ', error);
       return NO_SUMMARY;
+    }
+  }
+
+  /** The caller's boutique status; "yok" without a row and on any failure (logged). Never fails. */
+  async fetchBoutiqueStatus(): Promise<BoutiqueStatus> {
+    try {
+      const rows: unknown = await unwrap(this.backend.rpc('butik_durumum'));
+      if (!Array.isArray(rows) || rows.length === 0) return NO_BOUTIQUE;
+      const status = ((rows[0] ?? {}) as Record<string, unknown>).durum;
+      return { status: status === null || status === undefined ? 'yok' : String(status) };
+    } catch (error) {
+      logAppError('Butik durumu alınırken hata: ', error);
+      return NO_BOUTIQUE;
     }
   }
 }

@@ -1,13 +1,36 @@
 // The seller's own products: the list, the edit and the delete (or the archive, when orders
 // still point at the product).
 import { BackendQueryError } from '../core/errors';
+import { DecodeError, isMap, readRow } from '../core/decode';
 import { logAppError } from '../core/log';
 import { productFromMap, type Product } from '../core/records';
 import { BackendService, unwrap } from './base';
 import { readAllPages } from './paged-rows';
-import { tryFetchCurrentAppUserId } from './app-user-id';
 import { StoreSettingsService, type StoreSettingsFetch } from './store-settings-service';
 import type { StoreSettings } from '../core/records/store-settings';
+import { requireCurrentAppUserId, tryFetchCurrentAppUserId } from './app-user-id';
+
+/** The seller home's figures, from `get_seller_dashboard_stats`. */
+export interface SellerDashboardStats {
+  /** This calendar month's takings. */
+  readonly totalSales: number;
+  /** Listings still running with stock. */
+  readonly activeProducts: number;
+  /** Pieces sold so far. */
+  readonly soldProducts: number;
+}
+
+/** Missing keys give 0; a count that is not a whole number fails, `wheel_success_rate` too (not kept). */
+export function sellerDashboardStatsFromMap(value: unknown): SellerDashboardStats {
+  if (!isMap(value)) throw new DecodeError('expected an object', 'SellerDashboardStats');
+  const r = readRow(value, 'SellerDashboardStats');
+  r.optionalWholeNumber('wheel_success_rate');
+  return {
+    totalSales: r.number('total_sales', 0),
+    activeProducts: r.wholeNumber('active_products', 0),
+    soldProducts: r.wholeNumber('sold_products', 0),
+  };
+}
 
 /** How a delete ended. */
 export enum UrunSilmeSonucu {
@@ -46,6 +69,26 @@ export class SellerService extends BackendService {
   /** Saves the store settings screen's entries in one merge; `StoreSettingsService`'s. */
   saveStoreSettings(settings: StoreSettings): Promise<boolean> {
     return new StoreSettingsService().saveStoreSettings(settings);
+  }
+
+  /** The signed-in seller's own users row id (exactly one row); fails without one. */
+  async sellerRowId(): Promise<string> {
+    const appUserId = await requireCurrentAppUserId();
+    const me = await unwrap(this.backend.from('users').select('id').eq('id', appUserId).single());
+    return String((me as { id: unknown }).id);
+  }
+
+  /** The seller home's figures; nothing when signed out (no request) or on any failure (logged). */
+  async fetchSellerDashboardStats(): Promise<SellerDashboardStats | null> {
+    if (!this.identity.currentUser()) return null;
+    try {
+      const sellerId = await this.sellerRowId();
+      const answer: unknown = await unwrap(this.backend.rpc('get_seller_dashboard_stats', { p_seller_id: sellerId }));
+      return sellerDashboardStatsFromMap(answer);
+    } catch (error) {
+      logAppError('Satıcı istatistikleri getirilirken hata: ', error);
+      return null;
+    }
   }
 
   /** The signed-in user's products, newest first; empty when signed out or on a failure. */

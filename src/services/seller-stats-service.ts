@@ -18,6 +18,9 @@ export interface ProfileStats {
   readonly averageRating: number;
 }
 
+/** The profile page's name for the same record. */
+export type UserDashboardStats = ProfileStats;
+
 /** Missing or null keys give 0; a present integer key that is not an integer fails. */
 export function profileStatsFromMap(row: unknown): ProfileStats {
   const r = readRow(row, 'ProfileStats');

@@ -4,6 +4,7 @@ import { logAppError } from '../core/log';
 import { userProfileFromMap, type UserProfile } from '../core/records';
 import { identityPort } from '../platform/identity';
 import { pushPort, type PushPort } from '../platform/push';
+import { profileStatsFromMap, type UserDashboardStats } from './seller-stats-service';
 
 const PROFILE_COLUMNS =
   'id, full_name, store_name, store_description, profile_picture_url, store_cover_url, average_rating, store_is_active, role, store_address';
@@ -24,6 +25,23 @@ export class UserService extends BackendService {
       logAppError(`Kullanıcı girişi loglandı. User ID: ${appUserId}`);
     } catch (error) {
       logAppError('Giriş loglanırken hata: ', error);
+    }
+  }
+
+  /** The signed-in user's figures of the profile page; nothing when signed out, without a row or on a failure (logged). */
+  async fetchUserDashboardStats(): Promise<UserDashboardStats | null> {
+    const user = this.identity.currentUser();
+    if (!user) return null;
+    try {
+      const id = await appUserIdForUid(user.uid);
+      if (!id) return null;
+      const rows: unknown = await unwrap(this.backend.rpc('get_user_dashboard_stats', { user_id_param: id }));
+      if (rows === null || rows === undefined) return null;
+      if (!Array.isArray(rows)) throw new TypeError('get_user_dashboard_stats: expected a list');
+      return rows.length === 0 ? null : profileStatsFromMap(rows[0]);
+    } catch (error) {
+      logAppError('Dashboard istatistikleri getirilirken hata: ', error);
+      return null;
     }
   }
 

@@ -75,7 +75,8 @@ describe('the global controllers', () => {
     const cache = appQueryClient();
     expect(cache.getQueryData(conversationKeys.list())).toEqual({ appUserId: null, conversations: [] });
     expect(cache.getQueryData(notificationKeys.list('buyer'))).toEqual([]);
-    expect(await cache.fetchQuery(sellerDashboardController().dashboard())).toEqual({ orders: [], products: [] });
+    // The seller dashboard holds nothing until the seller home loads it.
+    expect(cache.getQueryData(sellerDashboardController().dashboard().queryKey)).toBeUndefined();
   });
 
   it('a device language outside the thirteen gives English', async () => {

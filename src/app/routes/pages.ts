@@ -188,9 +188,9 @@ export const ShippingOrdersScreen = lazyPage(
 );
 
 // seller
-export const SellerHomeScreen = lazyPage(
-  () => import('../../screens/seller/SellerHomeScreen'),
-  (m) => m.SellerHomeScreen,
+export const SellerPanel = lazyPage(
+  () => import('../shell/SellerPanel'),
+  (m) => m.SellerPanel,
 );
 export const SellerProfileInfoScreen = lazyPage(
   () => import('../../screens/seller/SellerProfileInfoScreen'),

@@ -31,7 +31,7 @@ const profile = userProfileFromMap({ id: 'u-1', full_name: 'Ayşe' });
 const ROUTES: readonly (readonly [name: string, screen: string, argument?: unknown])[] = [
   ['/', 'SplashPage'],
   ['/buyer-home', 'BuyerHomeScreen'],
-  ['/seller-home', 'SellerHomeScreen'],
+  ['/seller-home', 'SellerPanel'],
   ['/login', 'SignInScreen', 'seller'],
   ['/product-detail', 'ProductDetailScreen', 'p-1'],
   ['/profile', 'AccountMenuScreen'],

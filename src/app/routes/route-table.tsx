@@ -99,7 +99,7 @@ const P = pages;
 const table = new Map<string, RouteEntry>([
   ['/', page(() => <SplashPage />)],
   ['/buyer-home', page((n) => lazyElement(n, <P.BuyerHomeScreen />), { lazy: P.BuyerHomeScreen })],
-  ['/seller-home', page((n) => lazyElement(n, <P.SellerHomeScreen />), { lazy: P.SellerHomeScreen })],
+  ['/seller-home', page((n) => lazyElement(n, <P.SellerPanel />), { lazy: P.SellerPanel })],
   [
     '/login',
     pageWith(optionalText('buyer'), (role, n) => lazyElement(n, <P.SignInScreen role={role} />), {

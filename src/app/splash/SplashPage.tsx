@@ -6,13 +6,13 @@ import Box from '@mui/material/Box';
 import { useTranslate } from '../../core/i18n';
 import { useIsStillShown, useNavigator } from '../../core/navigation';
 import { useNotifierValue } from '../../core/state';
-import { BuyerHomeScreen, SellerHomeScreen, SignInScreen, preloadPage } from '../routes/pages';
+import { BuyerHomeScreen, SellerPanel, SignInScreen, preloadPage } from '../routes/pages';
 import { adoptEarlySplash, earlySplash } from './early-splash';
 import { SPLASH_PAGE_COLOR } from './splash-painter';
 import { SplashPageState, nextPageOfSplash, skipSplash, startSplashAnimation } from './splash-routine';
 
 // The page the splash opens next: its code (and only its) is fetched while it plays.
-const NEXT_PAGE = { 'sign-in': SignInScreen, buyer: BuyerHomeScreen, seller: SellerHomeScreen } as const;
+const NEXT_PAGE = { 'sign-in': SignInScreen, buyer: BuyerHomeScreen, seller: SellerPanel } as const;
 
 export function SplashPage() {
   const navigator = useNavigator();

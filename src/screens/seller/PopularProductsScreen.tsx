@@ -1,8 +1,23 @@
+// "Popüler Ürünler": every best seller the seller home's last load left; it loads nothing itself.
+import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import { useTranslate } from '../../core/i18n';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { DashboardListPage } from './dashboard/DashboardListPage';
+import { PopularProductRow } from './dashboard/dashboard-views';
+import { useSellerDashboard } from './seller-dashboard-controller';
 
-/** The seller's popular products. Stands in until the screen is built. */
 export function PopularProductsScreen() {
   const t = useTranslate();
-  return <PlaceholderPage screen="PopularProductsScreen" title={t('Popüler Ürünler')} />;
+  const { dashboard, loading } = useSellerDashboard();
+  return (
+    <DashboardListPage
+      screen="PopularProductsScreen"
+      title={t('Popüler Ürünler')}
+      loading={loading}
+      emptyIcon={<Inventory2Rounded sx={{ fontSize: 48 }} />}
+      emptyText={t('Henüz ürün yok')}
+      rows={dashboard.popularProducts.map((product) => (
+        <PopularProductRow key={product.id} product={product} />
+      ))}
+    />
+  );
 }

@@ -1,8 +1,23 @@
+// "Son Siparişler": the newest orders the seller home's last load left; it loads nothing itself.
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import { useTranslate } from '../../core/i18n';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { DashboardListPage } from './dashboard/DashboardListPage';
+import { RecentOrderRow } from './dashboard/dashboard-views';
+import { useSellerDashboard } from './seller-dashboard-controller';
 
-/** The seller's recent orders. Stands in until the screen is built. */
 export function RecentOrdersScreen() {
   const t = useTranslate();
-  return <PlaceholderPage screen="RecentOrdersScreen" title={t('Son Siparişler')} />;
+  const { dashboard, loading } = useSellerDashboard();
+  return (
+    <DashboardListPage
+      screen="RecentOrdersScreen"
+      title={t('Son Siparişler')}
+      loading={loading}
+      emptyIcon={<ReceiptLongRounded sx={{ fontSize: 48 }} />}
+      emptyText={t('Henüz sipariş yok')}
+      rows={dashboard.recentOrders.map((order) => (
+        <RecentOrderRow key={order.id} order={order} />
+      ))}
+    />
+  );
 }
