@@ -1,6 +1,7 @@
 -- Demo rows of the seller panel: a store whose boutique application is under review, and the
 -- sales counts of Ayşe's products as her delivered and running orders stand (the sunglasses
--- sold three, one of them twice in one order), with one boost of hers that has run out.
+-- sold three, one of them twice in one order; the silk scarf one to Zeynep and one to Merve), with one
+-- boost of hers that has run out.
 insert into public.users (
   id, firebase_uid, full_name, store_name, store_description, role, store_is_active, butik_durum, created_at
 ) values
@@ -13,7 +14,7 @@ from (values
   ('7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0004'::uuid, 3),
   ('7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0006'::uuid, 1),
   ('7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0005'::uuid, 1),
-  ('7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0021'::uuid, 1)
+  ('7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0021'::uuid, 2)
 ) as v(id, n)
 where products.id = v.id;
 
