@@ -33,9 +33,15 @@ export async function signOutAndClearPushToken(session?: SessionService): Promis
     const backend = (session ?? createSessionService()).backendClient;
     const id = await fetchCurrentAppUserId();
     if (id) await unwrap(backend.from('users').update({ fcm_token: null }).eq('id', id));
-    await pushPort.get().deleteToken();
   } catch (error) {
     logAppError('Çıkışta bildirim anahtarı silinemedi', error);
+  }
+  // Apart from the row's update: the device leaves push messaging even when that failed, so the
+  // next account on it gets a new token and none of this account's pushes.
+  try {
+    await pushPort.get().deleteToken();
+  } catch (error) {
+    logAppError('Çıkışta cihaz bildirim anahtarı silinemedi', error);
   }
 
   try {

@@ -18,3 +18,10 @@ export {
   type Order,
   type OrderStatusEntry,
 } from './order';
+export {
+  chatMessageFromMap,
+  chatParticipantFromMap,
+  conversationFromMap,
+  type ChatMessage,
+  type ChatParticipant,
+} from './chat-message';
