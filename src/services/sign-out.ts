@@ -8,6 +8,7 @@ import { logAppError } from '../core/log';
 import { identityPort } from '../platform/identity';
 import { preferencesPort } from '../platform/preferences';
 import { pushPort } from '../platform/push';
+import { dropLaunchPushMessage } from './push_bildirim_service';
 
 export const STYLE_PREFERENCES_PREF_KEY = 'stil_tercihleri_v1';
 
@@ -29,6 +30,7 @@ export async function clearLocalStylePreferences(): Promise<void> {
  * holding the user's data and removes the style preferences. Never fails for its caller.
  */
 export async function signOutAndClearPushToken(session?: SessionService): Promise<void> {
+  dropLaunchPushMessage();
   try {
     const backend = (session ?? createSessionService()).backendClient;
     const id = await fetchCurrentAppUserId();

@@ -61,8 +61,9 @@ export class SplashPageState {
     this.clock = options.clock ?? browserFrameClock;
     this.run = options.run ?? new SplashRun(this.clock);
     this.createdAt = this.run.createdAt;
-    // The session, push and controller code is fetched on demand, not with the splash; the push
-    // message that launched the app is routed once the splash has painted.
+    // The session, push and controller code is fetched on demand, not with the splash. The push
+    // message that launched the app is read once the splash has painted and held: the splash's
+    // own navigation would remove a screen opened now, so the first home routes it.
     void afterFirstPaint()
       .then(() => import('../../services/push_bildirim_service'))
       .then(({ openInitialPushMessage }) => openInitialPushMessage())

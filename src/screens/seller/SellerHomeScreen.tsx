@@ -9,6 +9,7 @@ import { standardRoute, useIsStillShown, useNavigator } from '../../core/navigat
 import { signOutToLogin, switchToBuyerMode } from '../../services/mode-switch';
 import { tintedActionButton } from '../../ui/shell/shell-style';
 import { PlaceholderPage } from '../PlaceholderPage';
+import { usePushRouting } from '../support/use-push-routing';
 import { SellerProductListScreen } from './products/SellerProductListScreen';
 import { tokens } from '../../core/tokens';
 
@@ -20,6 +21,8 @@ export function SellerHomeScreen() {
   const t = useTranslate();
   const navigator = useNavigator();
   const isStillShown = useIsStillShown();
+  // Opened push messages (and the one that launched the app) are routed here too.
+  usePushRouting(navigator, isStillShown, { foreground: false });
   const [busy, setBusy] = useState(false);
 
   // One action at a time: each ends by replacing every page.
