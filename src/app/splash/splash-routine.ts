@@ -65,6 +65,8 @@ export class SplashPageState {
     // message that launched the app is read once the splash has painted and held: the splash's
     // own navigation would remove a screen opened now, so the first home routes it.
     void afterFirstPaint()
+      // The push adapter is chosen from the settings, which start-up is still loading.
+      .then(() => whenPlatformReady())
       .then(() => import('../../services/push_bildirim_service'))
       .then(({ openInitialPushMessage }) => openInitialPushMessage())
       .catch((error: unknown) => logAppError(PUSH_OPEN_FAILED_LOG, error));

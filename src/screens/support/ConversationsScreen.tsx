@@ -214,7 +214,7 @@ export function ConversationsScreen() {
   return (
     <Box
       data-screen="ConversationsScreen"
-      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}
+      sx={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageBackground }}
     >
       <AppBar position="static" sx={{ pt: topInset }}>
         <Toolbar>
