@@ -3,11 +3,8 @@
 -- `push-gonder` function delivers. Clients never write a message or a push themselves.
 
 -- ---------------------------------------------------------------------------------------------
--- The platform's own sender of system messages. It has no sign-in, so no one can act as it.
-insert into public.users (id, firebase_uid, full_name, role, created_at)
-values ('7e7a0000-0000-4000-8000-000000000001', null, 'Tevra', 'buyer', '2025-01-01T00:00:00+03:00')
-on conflict (id) do nothing;
-
+-- The platform's own sender of system messages: a users row without a sign-in, so no one can
+-- act as it. The demo seed makes it; a deployment adds it once (supabase/README.md).
 create or replace function public.sistem_gonderici_id()
 returns uuid
 language sql
