@@ -33,6 +33,9 @@ export function localEnvText({ backendUrl, authEmulatorHost }) {
     'AGORA_APP_ID=local',
     // Auction reminders: an in-page stand-in keeps the schedule and shows due ones in the app.
     'LOCAL_NOTIFICATIONS=in-page',
+    // Push messages: an in-page stand-in with a local device token per browser profile, fed by
+    // the backend's push outbox over realtime.
+    'LOCAL_PUSH=in-page',
     'FIREBASE_API_KEY=demo-api-key-for-the-local-emulator',
     `FIREBASE_PROJECT_ID=${LOCAL_PROJECT_ID}`,
     `FIREBASE_AUTH_DOMAIN=${LOCAL_PROJECT_ID}.firebaseapp.com`,

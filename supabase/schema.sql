@@ -328,6 +328,44 @@ begin
 end
 $$;
 
+-- FUNCTION public.bildirim_yaz(uuid, text, text, text, text, text, jsonb)
+CREATE FUNCTION public.bildirim_yaz(p_user_id uuid, p_type text, p_title text, p_body text, p_target_role text, p_route text, p_route_params jsonb) RETURNS uuid
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  params jsonb := coalesce(p_route_params, '{}'::jsonb);
+  title text := pg_catalog.left(p_title, 200);
+  body text := pg_catalog.left(p_body, 2000);
+  token text;
+  new_id uuid;
+begin
+  if pg_catalog.jsonb_typeof(params) <> 'object' or exists (
+    select 1 from pg_catalog.jsonb_each(params) e where pg_catalog.jsonb_typeof(e.value) <> 'string'
+  ) then
+    raise exception 'bildirim_yaz: route parameters must be texts';
+  end if;
+
+  insert into public.user_notifications (user_id, title, body, type, target_role, route, route_params)
+  values (p_user_id, title, body, p_type, p_target_role, p_route, params)
+  returning id into new_id;
+
+  select u.fcm_token into token
+  from public.users u
+  where u.id = p_user_id and u.silindi_at is null and nullif(u.fcm_token, '') is not null;
+  if token is not null then
+    insert into public.push_kutusu (receiver_id, token, title, body, data)
+    values (
+      p_user_id, token, title, body,
+      pg_catalog.jsonb_build_object('type', coalesce(p_type, ''))
+        || case when p_route is null then '{}'::jsonb else pg_catalog.jsonb_build_object('route', p_route) end
+        || params
+    );
+  end if;
+  return new_id;
+end
+$$;
+
 -- FUNCTION public.boost_satin_al(text, text, uuid, uuid, text)
 CREATE FUNCTION public.boost_satin_al(p_firebase_uid text, p_paket_kod text, p_stream_id uuid, p_product_id uuid, p_odeme_id text) RETURNS jsonb
     LANGUAGE plpgsql SECURITY DEFINER
@@ -1034,6 +1072,30 @@ CREATE FUNCTION public.get_home_feed(p_arama text DEFAULT NULL::text, p_satici_a
   limit 500
 $$;
 
+-- FUNCTION public.get_latest_messages_for_user(uuid)
+CREATE FUNCTION public.get_latest_messages_for_user(user_id_param uuid) RETURNS TABLE(id uuid, content text, type text, created_at timestamp with time zone, is_read boolean, other_user_id uuid, other_user_name text, other_user_profile_pic text, actual_sender_id uuid)
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid := public.require_caller_id(user_id_param, 'get_latest_messages_for_user');
+begin
+  return query
+  select l.id, l.content, l.type, l.created_at, l.is_read, l.other, u.full_name, u.profile_picture_url, l.sender_id
+  from (
+    select distinct on (x.other) x.*
+    from (
+      select m.*, case when m.sender_id = me then m.receiver_id else m.sender_id end as other
+      from public.messages m
+      where m.sender_id = me or m.receiver_id = me
+    ) x
+    order by x.other, x.created_at desc, x.id desc
+  ) l
+  join public.users u on u.id = l.other
+  order by l.created_at desc, l.id desc;
+end
+$$;
+
 -- FUNCTION public.get_my_profile()
 CREATE FUNCTION public.get_my_profile() RETURNS jsonb
     LANGUAGE sql STABLE SECURITY DEFINER
@@ -1359,6 +1421,8 @@ begin
   delete from public.stok_bildirim_talepleri t where t.user_id = me;
   delete from public.geri_bildirimler t where t.user_id = me;
   delete from public.teklifler t where t.buyer_id = me or t.seller_id = me;
+  delete from public.push_kutusu t where t.receiver_id = me;
+  delete from public.messages t where t.sender_id = me;
 
   -- Wheel, broadcast credits and boosts (the payments themselves stay in odeme_kayitlari).
   delete from public.cark_cevirmeleri t where t.user_id = me;
@@ -2843,6 +2907,29 @@ begin
 end
 $$;
 
+-- FUNCTION public.push_anahtari_kaydet(text)
+CREATE FUNCTION public.push_anahtari_kaydet(p_token text) RETURNS void
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid := public.current_app_user_id();
+  token text := nullif(pg_catalog.btrim(coalesce(p_token, '')), '');
+begin
+  if me is null then
+    raise exception using errcode = '42501', message = 'permission denied for function push_anahtari_kaydet';
+  end if;
+  if pg_catalog.char_length(token) > 4096 or token ~ '[[:cntrl:][:space:]]' then
+    raise exception using errcode = 'P0001', message = 'Bildirim anahtarı geçersiz.';
+  end if;
+  -- The caller's own row first: the write guard refuses a blocked caller before any other row.
+  update public.users u set fcm_token = token where u.id = me and u.fcm_token is distinct from token;
+  if token is not null then
+    update public.users u set fcm_token = null where u.fcm_token = token and u.id <> me;
+  end if;
+end
+$$;
+
 -- FUNCTION public.refuse_inactive_caller()
 CREATE FUNCTION public.refuse_inactive_caller() RETURNS trigger
     LANGUAGE plpgsql SECURITY DEFINER
@@ -3130,6 +3217,74 @@ begin
 end
 $$;
 
+-- FUNCTION public.send_message_secure(text, uuid, text)
+CREATE FUNCTION public.send_message_secure(p_firebase_uid text, p_receiver_id uuid, p_content text) RETURNS uuid
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid;
+  my_name text;
+  receiver record;
+  content text := pg_catalog.btrim(coalesce(p_content, ''), E' \t\r\n');
+  order_row record;
+  new_id uuid;
+begin
+  perform public.require_caller_uid(p_firebase_uid, 'send_message_secure');
+  select u.id, u.full_name into me, my_name from public.users u where u.firebase_uid = p_firebase_uid;
+  if me is null then
+    raise exception using errcode = '42501', message = 'permission denied for function send_message_secure';
+  end if;
+  if not public.caller_is_active() then
+    raise exception using errcode = 'P0001', message = 'Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.';
+  end if;
+
+  select u.id, u.is_blocked, u.silindi_at, u.firebase_uid into receiver
+  from public.users u where u.id = p_receiver_id;
+  if receiver.id is null or receiver.firebase_uid is null or receiver.is_blocked or receiver.silindi_at is not null then
+    raise exception using errcode = 'P0001', message = 'Bu kullanıcıya mesaj gönderilemiyor.';
+  end if;
+  if receiver.id = me then
+    raise exception using errcode = 'P0001', message = 'Kendine mesaj gönderemezsin.';
+  end if;
+  if content = '' then
+    raise exception using errcode = 'P0001', message = 'Mesaj boş olamaz.';
+  end if;
+  if pg_catalog.char_length(content) > 1000 then
+    raise exception using errcode = 'P0001', message = 'Mesaj en fazla 1000 karakter olabilir.';
+  end if;
+  if content ~ '[[:cntrl:]]' then
+    raise exception using errcode = 'P0001', message = 'Mesaj geçersiz karakterler içeriyor.';
+  end if;
+
+  select o.id, o.buyer_id into order_row
+  from public.orders o
+  where ((o.buyer_id = me and o.seller_id = receiver.id) or (o.buyer_id = receiver.id and o.seller_id = me))
+    and o.status in ('preparing', 'shipped', 'delivered')
+    and exists (
+      select 1 from public.order_status_history h
+      where h.order_id = o.id and h.status = 'preparing' and h.created_at <= pg_catalog.now() - interval '1 hour'
+    )
+  order by o.created_at desc, o.id desc
+  limit 1;
+  if order_row.id is null then
+    raise exception using errcode = 'P0001',
+      message = 'Mesajlaşma, satıcı siparişi onayladıktan ve sipariş üzerinden 1 saat geçtikten sonra açılır.';
+  end if;
+
+  insert into public.messages (sender_id, receiver_id, content, type)
+  values (me, receiver.id, content, 'user')
+  returning id into new_id;
+
+  perform public.bildirim_yaz(
+    receiver.id, 'new_message', coalesce(nullif(my_name, ''), 'Tevra'), pg_catalog.left(content, 100),
+    case when order_row.buyer_id = receiver.id then 'buyer' else 'seller' end,
+    '/messages', pg_catalog.jsonb_build_object('sender_id', me::text)
+  );
+  return new_id;
+end
+$$;
+
 -- FUNCTION public.sepet_hizmet_bedeli_tazele(text)
 CREATE FUNCTION public.sepet_hizmet_bedeli_tazele(p_firebase_uid text) RETURNS numeric
     LANGUAGE plpgsql SECURITY DEFINER
@@ -3273,6 +3428,14 @@ CREATE FUNCTION public.siparisin_saticisi_miyim(p_order_id uuid) RETURNS boolean
     select 1 from public.orders o
     where o.id = p_order_id and o.seller_id = public.current_app_user_id()
   )
+$$;
+
+-- FUNCTION public.sistem_gonderici_id()
+CREATE FUNCTION public.sistem_gonderici_id() RETURNS uuid
+    LANGUAGE sql IMMUTABLE
+    SET search_path TO ''
+    AS $$
+  select '7e7a0000-0000-4000-8000-000000000001'::uuid
 $$;
 
 -- FUNCTION public.start_live_stream(text, text, text)
@@ -4286,6 +4449,19 @@ CREATE TABLE public.markalar (
     CONSTRAINT markalar_ad_length CHECK (((char_length(ad) >= 1) AND (char_length(ad) <= 60)))
 );
 
+-- TABLE public.messages
+CREATE TABLE public.messages (
+    id uuid DEFAULT gen_random_uuid() NOT NULL,
+    sender_id uuid NOT NULL,
+    receiver_id uuid NOT NULL,
+    content text NOT NULL,
+    type text DEFAULT 'user'::text NOT NULL,
+    is_read boolean DEFAULT false NOT NULL,
+    created_at timestamp with time zone DEFAULT now() NOT NULL,
+    CONSTRAINT messages_content_check CHECK (((char_length(content) >= 1) AND (char_length(content) <= 1000))),
+    CONSTRAINT messages_type_check CHECK ((type = ANY (ARRAY['user'::text, 'system'::text])))
+);
+
 -- TABLE public.mezat_borclari
 CREATE TABLE public.mezat_borclari (
     id uuid DEFAULT gen_random_uuid() NOT NULL,
@@ -4347,6 +4523,21 @@ CREATE TABLE public.orders (
     CONSTRAINT orders_alici_hizmet_bedeli_check CHECK ((alici_hizmet_bedeli >= (0)::numeric)),
     CONSTRAINT orders_note_check CHECK (((note IS NULL) OR (char_length(note) <= 500))),
     CONSTRAINT orders_status_check CHECK ((status = ANY (ARRAY['pending_approval'::text, 'preparing'::text, 'shipped'::text, 'delivered'::text, 'completed'::text, 'cancelled'::text, 'teslim_edildi'::text, 'tamamlandi'::text, 'iptal'::text, 'iptal_edildi'::text, 'iade_edildi'::text])))
+);
+
+-- TABLE public.push_kutusu
+CREATE TABLE public.push_kutusu (
+    id uuid DEFAULT gen_random_uuid() NOT NULL,
+    receiver_id uuid NOT NULL,
+    token text NOT NULL,
+    title text,
+    body text,
+    data jsonb DEFAULT '{}'::jsonb NOT NULL,
+    created_at timestamp with time zone DEFAULT now() NOT NULL,
+    sent_at timestamp with time zone,
+    CONSTRAINT push_kutusu_body_check CHECK ((char_length(body) <= 2000)),
+    CONSTRAINT push_kutusu_title_check CHECK ((char_length(title) <= 200)),
+    CONSTRAINT push_kutusu_token_check CHECK (((char_length(token) >= 1) AND (char_length(token) <= 4096)))
 );
 
 -- TABLE public.reviews
@@ -4731,6 +4922,10 @@ ALTER TABLE ONLY public.marka_modelleri
 ALTER TABLE ONLY public.markalar
     ADD CONSTRAINT markalar_pkey PRIMARY KEY (id);
 
+-- CONSTRAINT public.messages messages_pkey
+ALTER TABLE ONLY public.messages
+    ADD CONSTRAINT messages_pkey PRIMARY KEY (id);
+
 -- CONSTRAINT public.mezat_borclari mezat_borclari_order_id_key
 ALTER TABLE ONLY public.mezat_borclari
     ADD CONSTRAINT mezat_borclari_order_id_key UNIQUE (order_id);
@@ -4754,6 +4949,10 @@ ALTER TABLE ONLY public.orders
 -- CONSTRAINT public.products products_pkey
 ALTER TABLE ONLY public.products
     ADD CONSTRAINT products_pkey PRIMARY KEY (id);
+
+-- CONSTRAINT public.push_kutusu push_kutusu_pkey
+ALTER TABLE ONLY public.push_kutusu
+    ADD CONSTRAINT push_kutusu_pkey PRIMARY KEY (id);
 
 -- CONSTRAINT public.reviews reviews_order_id_key
 ALTER TABLE ONLY public.reviews
@@ -4964,6 +5163,12 @@ CREATE UNIQUE INDEX markalar_ad_anahtar_key ON public.markalar USING btree (ad_a
 -- INDEX public.markalar_ekleyen_id_idx
 CREATE INDEX markalar_ekleyen_id_idx ON public.markalar USING btree (ekleyen_id);
 
+-- INDEX public.messages_receiver_id_idx
+CREATE INDEX messages_receiver_id_idx ON public.messages USING btree (receiver_id, sender_id, created_at);
+
+-- INDEX public.messages_sender_id_idx
+CREATE INDEX messages_sender_id_idx ON public.messages USING btree (sender_id, receiver_id, created_at);
+
 -- INDEX public.mezat_borclari_open_idx
 CREATE INDEX mezat_borclari_open_idx ON public.mezat_borclari USING btree (son_odeme) WHERE (durum = 'acik'::text);
 
@@ -5005,6 +5210,9 @@ CREATE INDEX products_seller_id_idx ON public.products USING btree (seller_id);
 
 -- INDEX public.products_status_end_idx
 CREATE INDEX products_status_end_idx ON public.products USING btree (status, auction_end_time);
+
+-- INDEX public.push_kutusu_receiver_id_idx
+CREATE INDEX push_kutusu_receiver_id_idx ON public.push_kutusu USING btree (receiver_id, created_at);
 
 -- INDEX public.reviews_product_id_idx
 CREATE INDEX reviews_product_id_idx ON public.reviews USING btree (product_id);
@@ -5165,6 +5373,9 @@ CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON publi
 -- TRIGGER public.markalar refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.markalar FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
+-- TRIGGER public.messages refuse_inactive_caller
+CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.messages FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
+
 -- TRIGGER public.mezat_borclari refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.mezat_borclari FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
@@ -5179,6 +5390,9 @@ CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON publi
 
 -- TRIGGER public.products refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.products FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
+
+-- TRIGGER public.push_kutusu refuse_inactive_caller
+CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.push_kutusu FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
 -- TRIGGER public.reviews refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.reviews FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
@@ -5398,6 +5612,14 @@ ALTER TABLE ONLY public.marka_modelleri
 ALTER TABLE ONLY public.markalar
     ADD CONSTRAINT markalar_ekleyen_id_fkey FOREIGN KEY (ekleyen_id) REFERENCES public.users(id) ON DELETE SET NULL;
 
+-- FK CONSTRAINT public.messages messages_receiver_id_fkey
+ALTER TABLE ONLY public.messages
+    ADD CONSTRAINT messages_receiver_id_fkey FOREIGN KEY (receiver_id) REFERENCES public.users(id) ON DELETE CASCADE;
+
+-- FK CONSTRAINT public.messages messages_sender_id_fkey
+ALTER TABLE ONLY public.messages
+    ADD CONSTRAINT messages_sender_id_fkey FOREIGN KEY (sender_id) REFERENCES public.users(id) ON DELETE CASCADE;
+
 -- FK CONSTRAINT public.mezat_borclari mezat_borclari_order_id_fkey
 ALTER TABLE ONLY public.mezat_borclari
     ADD CONSTRAINT mezat_borclari_order_id_fkey FOREIGN KEY (order_id) REFERENCES public.orders(id) ON DELETE SET NULL;
@@ -5437,6 +5659,10 @@ ALTER TABLE ONLY public.products
 -- FK CONSTRAINT public.products products_seller_id_fkey
 ALTER TABLE ONLY public.products
     ADD CONSTRAINT products_seller_id_fkey FOREIGN KEY (seller_id) REFERENCES public.users(id) ON DELETE CASCADE;
+
+-- FK CONSTRAINT public.push_kutusu push_kutusu_receiver_id_fkey
+ALTER TABLE ONLY public.push_kutusu
+    ADD CONSTRAINT push_kutusu_receiver_id_fkey FOREIGN KEY (receiver_id) REFERENCES public.users(id) ON DELETE CASCADE;
 
 -- FK CONSTRAINT public.reviews reviews_order_id_fkey
 ALTER TABLE ONLY public.reviews
@@ -5700,6 +5926,15 @@ CREATE POLICY "markalar: anyone reads brands" ON public.markalar FOR SELECT TO a
 -- POLICY public.markalar markalar: signed-in users read brands
 CREATE POLICY "markalar: signed-in users read brands" ON public.markalar FOR SELECT TO authenticated USING (true);
 
+-- ROW SECURITY public.messages
+ALTER TABLE public.messages ENABLE ROW LEVEL SECURITY;
+
+-- POLICY public.messages messages: the receiver marks a message read
+CREATE POLICY "messages: the receiver marks a message read" ON public.messages FOR UPDATE TO authenticated USING ((receiver_id = public.current_app_user_id())) WITH CHECK ((receiver_id = public.current_app_user_id()));
+
+-- POLICY public.messages messages: the two parties read a message
+CREATE POLICY "messages: the two parties read a message" ON public.messages FOR SELECT TO authenticated USING (((sender_id = public.current_app_user_id()) OR (receiver_id = public.current_app_user_id())));
+
 -- ROW SECURITY public.mezat_borclari
 ALTER TABLE public.mezat_borclari ENABLE ROW LEVEL SECURITY;
 
@@ -5746,6 +5981,12 @@ CREATE POLICY "products: anyone reads listed products" ON public.products FOR SE
 
 -- POLICY public.products products: signed-in users read listed products, their own and d
 CREATE POLICY "products: signed-in users read listed products, their own and d" ON public.products FOR SELECT TO authenticated USING (((COALESCE(status, ''::text) <> ALL (ARRAY['draft'::text, 'deleted'::text])) OR (seller_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) OR ((status = 'deleted'::text) AND public.urun_arayanin_kayitlarinda_mi(id))));
+
+-- ROW SECURITY public.push_kutusu
+ALTER TABLE public.push_kutusu ENABLE ROW LEVEL SECURITY;
+
+-- POLICY public.push_kutusu push_kutusu: a user reads its own pushes
+CREATE POLICY "push_kutusu: a user reads its own pushes" ON public.push_kutusu FOR SELECT TO authenticated USING ((receiver_id = public.current_app_user_id()));
 
 -- ROW SECURITY public.reviews
 ALTER TABLE public.reviews ENABLE ROW LEVEL SECURITY;
@@ -5920,6 +6161,9 @@ CREATE POLICY "live_streams: everyone may join the stream row streams" ON realti
 -- POLICY realtime.messages messages: only active accounts send
 CREATE POLICY "messages: only active accounts send" ON realtime.messages AS RESTRICTIVE FOR INSERT TO authenticated WITH CHECK (public.caller_is_active());
 
+-- POLICY realtime.messages push_kutusu: signed-in users may join their push streams
+CREATE POLICY "push_kutusu: signed-in users may join their push streams" ON realtime.messages FOR SELECT TO authenticated USING ((realtime.topic() ~~ 'watch:push\_kutusu:%'::text));
+
 -- POLICY realtime.messages video: members may read the video channels
 CREATE POLICY "video: members may read the video channels" ON realtime.messages FOR SELECT TO anon, authenticated USING ((("left"(realtime.topic(), 6) = 'video:'::text) AND (extension = ANY (ARRAY['broadcast'::text, 'presence'::text])) AND public.video_kanal_uyesi(substr(realtime.topic(), 7), false)));
 
@@ -5937,6 +6181,9 @@ CREATE POLICY "objects: only active accounts write" ON storage.objects AS RESTRI
 
 -- PUBLICATION TABLE public.supabase_realtime canli_teklifler
 ALTER PUBLICATION supabase_realtime ADD TABLE ONLY public.canli_teklifler;
+
+-- PUBLICATION TABLE public.supabase_realtime push_kutusu
+ALTER PUBLICATION supabase_realtime ADD TABLE ONLY public.push_kutusu;
 
 -- ACL public.FUNCTION add_to_cart_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer)
 REVOKE ALL ON FUNCTION public.add_to_cart_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer) FROM PUBLIC;
@@ -5987,6 +6234,10 @@ GRANT ALL ON FUNCTION public.ayar_belgesi_siniri() TO authenticated;
 REVOKE ALL ON FUNCTION public.bekleyen_mezat_borcum(p_firebase_uid text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.bekleyen_mezat_borcum(p_firebase_uid text) TO service_role;
 GRANT ALL ON FUNCTION public.bekleyen_mezat_borcum(p_firebase_uid text) TO authenticated;
+
+-- ACL public.FUNCTION bildirim_yaz(p_user_id uuid, p_type text, p_title text, p_body text, p_target_role text, p_route text, p_route_params jsonb)
+REVOKE ALL ON FUNCTION public.bildirim_yaz(p_user_id uuid, p_type text, p_title text, p_body text, p_target_role text, p_route text, p_route_params jsonb) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.bildirim_yaz(p_user_id uuid, p_type text, p_title text, p_body text, p_target_role text, p_route text, p_route_params jsonb) TO service_role;
 
 -- ACL public.FUNCTION boost_satin_al(p_firebase_uid text, p_paket_kod text, p_stream_id uuid, p_product_id uuid, p_odeme_id text)
 REVOKE ALL ON FUNCTION public.boost_satin_al(p_firebase_uid text, p_paket_kod text, p_stream_id uuid, p_product_id uuid, p_odeme_id text) FROM PUBLIC;
@@ -6091,6 +6342,11 @@ REVOKE ALL ON FUNCTION public.get_home_feed(p_arama text, p_satici_arama text, p
 GRANT ALL ON FUNCTION public.get_home_feed(p_arama text, p_satici_arama text, p_kategori text, p_min_fiyat numeric, p_max_fiyat numeric, p_marka_id text, p_siralama text) TO service_role;
 GRANT ALL ON FUNCTION public.get_home_feed(p_arama text, p_satici_arama text, p_kategori text, p_min_fiyat numeric, p_max_fiyat numeric, p_marka_id text, p_siralama text) TO anon;
 GRANT ALL ON FUNCTION public.get_home_feed(p_arama text, p_satici_arama text, p_kategori text, p_min_fiyat numeric, p_max_fiyat numeric, p_marka_id text, p_siralama text) TO authenticated;
+
+-- ACL public.FUNCTION get_latest_messages_for_user(user_id_param uuid)
+REVOKE ALL ON FUNCTION public.get_latest_messages_for_user(user_id_param uuid) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.get_latest_messages_for_user(user_id_param uuid) TO service_role;
+GRANT ALL ON FUNCTION public.get_latest_messages_for_user(user_id_param uuid) TO authenticated;
 
 -- ACL public.FUNCTION get_my_profile()
 REVOKE ALL ON FUNCTION public.get_my_profile() FROM PUBLIC;
@@ -6476,6 +6732,11 @@ GRANT ALL ON FUNCTION public.products_client_write_rules() TO service_role;
 REVOKE ALL ON FUNCTION public.products_set_end_time() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.products_set_end_time() TO service_role;
 
+-- ACL public.FUNCTION push_anahtari_kaydet(p_token text)
+REVOKE ALL ON FUNCTION public.push_anahtari_kaydet(p_token text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.push_anahtari_kaydet(p_token text) TO service_role;
+GRANT ALL ON FUNCTION public.push_anahtari_kaydet(p_token text) TO authenticated;
+
 -- ACL public.FUNCTION refuse_inactive_caller()
 REVOKE ALL ON FUNCTION public.refuse_inactive_caller() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.refuse_inactive_caller() TO service_role;
@@ -6532,6 +6793,11 @@ REVOKE ALL ON FUNCTION public.send_live_chat_message(p_firebase_uid text, p_stre
 GRANT ALL ON FUNCTION public.send_live_chat_message(p_firebase_uid text, p_stream_id uuid, p_message text) TO service_role;
 GRANT ALL ON FUNCTION public.send_live_chat_message(p_firebase_uid text, p_stream_id uuid, p_message text) TO authenticated;
 
+-- ACL public.FUNCTION send_message_secure(p_firebase_uid text, p_receiver_id uuid, p_content text)
+REVOKE ALL ON FUNCTION public.send_message_secure(p_firebase_uid text, p_receiver_id uuid, p_content text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.send_message_secure(p_firebase_uid text, p_receiver_id uuid, p_content text) TO service_role;
+GRANT ALL ON FUNCTION public.send_message_secure(p_firebase_uid text, p_receiver_id uuid, p_content text) TO authenticated;
+
 -- ACL public.FUNCTION sepet_hizmet_bedeli_tazele(p_firebase_uid text)
 REVOKE ALL ON FUNCTION public.sepet_hizmet_bedeli_tazele(p_firebase_uid text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.sepet_hizmet_bedeli_tazele(p_firebase_uid text) TO service_role;
@@ -6567,6 +6833,11 @@ GRANT ALL ON FUNCTION public.siparis_bitti_mi(p_status text) TO authenticated;
 REVOKE ALL ON FUNCTION public.siparisin_saticisi_miyim(p_order_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.siparisin_saticisi_miyim(p_order_id uuid) TO service_role;
 GRANT ALL ON FUNCTION public.siparisin_saticisi_miyim(p_order_id uuid) TO authenticated;
+
+-- ACL public.FUNCTION sistem_gonderici_id()
+REVOKE ALL ON FUNCTION public.sistem_gonderici_id() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.sistem_gonderici_id() TO service_role;
+GRANT ALL ON FUNCTION public.sistem_gonderici_id() TO authenticated;
 
 -- ACL public.FUNCTION start_live_stream(p_firebase_uid text, p_title text, p_cover_url text)
 REVOKE ALL ON FUNCTION public.start_live_stream(p_firebase_uid text, p_title text, p_cover_url text) FROM PUBLIC;
@@ -6885,6 +7156,14 @@ GRANT SELECT(onayli) ON TABLE public.markalar TO authenticated;
 GRANT SELECT(created_at) ON TABLE public.markalar TO anon;
 GRANT SELECT(created_at) ON TABLE public.markalar TO authenticated;
 
+-- ACL public.TABLE messages
+GRANT ALL ON TABLE public.messages TO service_role;
+GRANT SELECT ON TABLE public.messages TO anon;
+GRANT SELECT ON TABLE public.messages TO authenticated;
+
+-- ACL public.COLUMN messages.is_read
+GRANT UPDATE(is_read) ON TABLE public.messages TO authenticated;
+
 -- ACL public.TABLE mezat_borclari
 GRANT ALL ON TABLE public.mezat_borclari TO service_role;
 GRANT SELECT ON TABLE public.mezat_borclari TO anon;
@@ -6905,6 +7184,11 @@ GRANT SELECT,DELETE ON TABLE public.orders TO authenticated;
 
 -- ACL public.COLUMN orders.quantity
 GRANT UPDATE(quantity) ON TABLE public.orders TO authenticated;
+
+-- ACL public.TABLE push_kutusu
+GRANT ALL ON TABLE public.push_kutusu TO service_role;
+GRANT SELECT ON TABLE public.push_kutusu TO anon;
+GRANT SELECT ON TABLE public.push_kutusu TO authenticated;
 
 -- ACL public.TABLE reviews
 GRANT ALL ON TABLE public.reviews TO service_role;

@@ -6,6 +6,7 @@
 import agoraToken from '../../supabase/functions/agora-token/handler.ts';
 import gorselYukle from '../../supabase/functions/gorsel-yukle/handler.ts';
 import oturumlariKapat from '../../supabase/functions/oturumlari-kapat/handler.ts';
+import pushGonder from '../../supabase/functions/push-gonder/handler.ts';
 import type { FunctionHandler, FunctionSettings } from '../../supabase/functions/_shared/settings.ts';
 
 export type { FunctionSettings } from '../../supabase/functions/_shared/settings.ts';
@@ -14,6 +15,7 @@ export const EDGE_FUNCTIONS: ReadonlyMap<string, FunctionHandler> = new Map([
   ['agora-token', agoraToken],
   ['gorsel-yukle', gorselYukle],
   ['oturumlari-kapat', oturumlariKapat],
+  ['push-gonder', pushGonder],
 ]);
 
 function json(status: number, body: unknown): Response {

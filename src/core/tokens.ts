@@ -23,6 +23,8 @@ const color = Object.freeze({
   celebrationCream: '#FFE0B8',
   bidHighlight: '#FFB067',
   peach: '#FFCC80',
+  // The user's own bubbles in a conversation.
+  chatBubbleOwn: '#FFE0B2',
   cream: '#F9F2D8',
   mustard: '#D4A017',
   darkGold: '#B8860B',

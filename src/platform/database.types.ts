@@ -937,6 +937,49 @@ export type Database = {
           },
         ]
       }
+      messages: {
+        Row: {
+          content: string
+          created_at: string
+          id: string
+          is_read: boolean
+          receiver_id: string
+          sender_id: string
+          type: string
+        }
+        Insert: {
+          content: string
+          created_at?: string
+          id?: string
+          is_read?: boolean
+          receiver_id: string
+          sender_id: string
+          type?: string
+        }
+        Update: {
+          content?: string
+          created_at?: string
+          id?: string
+          is_read?: boolean
+          receiver_id?: string
+          sender_id?: string
+          type?: string
+        }
+        Relationships: [
+          {
+            foreignKeyName: "messages_receiver_id_fkey"
+            columns: ["receiver_id"]
+            referencedRelation: "users"
+            referencedColumns: ["id"]
+          },
+          {
+            foreignKeyName: "messages_sender_id_fkey"
+            columns: ["sender_id"]
+            referencedRelation: "users"
+            referencedColumns: ["id"]
+          },
+        ]
+      }
       mezat_borclari: {
         Row: {
           created_at: string
@@ -1257,6 +1300,46 @@ export type Database = {
           {
             foreignKeyName: "products_seller_id_fkey"
             columns: ["seller_id"]
+            referencedRelation: "users"
+            referencedColumns: ["id"]
+          },
+        ]
+      }
+      push_kutusu: {
+        Row: {
+          body: string | null
+          created_at: string
+          data: NonNullable<Json>
+          id: string
+          receiver_id: string
+          sent_at: string | null
+          title: string | null
+          token: string
+        }
+        Insert: {
+          body?: string | null
+          created_at?: string
+          data?: NonNullable<Json>
+          id?: string
+          receiver_id: string
+          sent_at?: string | null
+          title?: string | null
+          token: string
+        }
+        Update: {
+          body?: string | null
+          created_at?: string
+          data?: NonNullable<Json>
+          id?: string
+          receiver_id?: string
+          sent_at?: string | null
+          title?: string | null
+          token?: string
+        }
+        Relationships: [
+          {
+            foreignKeyName: "push_kutusu_receiver_id_fkey"
+            columns: ["receiver_id"]
             referencedRelation: "users"
             referencedColumns: ["id"]
           },
@@ -2101,6 +2184,18 @@ export type Database = {
           urun_id: string
         }[]
       }
+      bildirim_yaz: {
+        Args: {
+          p_body: string
+          p_route: string
+          p_route_params: Json
+          p_target_role: string
+          p_title: string
+          p_type: string
+          p_user_id: string
+        }
+        Returns: string
+      }
       boost_satin_al: {
         Args: {
           p_firebase_uid: string
@@ -2253,6 +2348,20 @@ export type Database = {
           store_description: string
           taban_fiyat: number
           teklif_kabul: boolean
+        }[]
+      }
+      get_latest_messages_for_user: {
+        Args: { user_id_param: string }
+        Returns: {
+          actual_sender_id: string
+          content: string
+          created_at: string
+          id: string
+          is_read: boolean
+          other_user_id: string
+          other_user_name: string
+          other_user_profile_pic: string
+          type: string
         }[]
       }
       get_my_profile: { Args: Record<PropertyKey, never>; Returns: Json }
@@ -2509,6 +2618,7 @@ export type Database = {
         }
         Returns: Json
       }
+      push_anahtari_kaydet: { Args: { p_token: string }; Returns: undefined }
       report_stream: {
         Args: { p_firebase_uid: string; p_sebep: string; p_stream_id: string }
         Returns: undefined
@@ -2555,6 +2665,14 @@ export type Database = {
           isSetofReturn: false
         }
       }
+      send_message_secure: {
+        Args: {
+          p_content: string
+          p_firebase_uid: string
+          p_receiver_id: string
+        }
+        Returns: string
+      }
       sepet_hizmet_bedeli_tazele: {
         Args: { p_firebase_uid: string }
         Returns: number
@@ -2574,6 +2692,7 @@ export type Database = {
         Args: { p_order_id: string }
         Returns: boolean
       }
+      sistem_gonderici_id: { Args: Record<PropertyKey, never>; Returns: string }
       start_live_stream: {
         Args: { p_cover_url: string; p_firebase_uid: string; p_title: string }
         Returns: string

@@ -1,13 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 import { portSlot } from './port';
+import { envValue } from './environment';
+import { InPagePush } from './push-in-page';
+import { pushMessageFrom } from './push-message';
+import { Listeners, type PushListener, type PushMessage } from './push-message';
 
-export interface PushMessage {
-  data: Record<string, string>;
-  title?: string;
-  body?: string;
-}
+export {
+  pushData,
+  pushMessageFrom,
+  type PushListener,
+  type PushMessage,
+  type PushNotificationPart,
+} from './push-message';
 
-/** Push messaging: device token, its refresh, background messages and taps. */
+/** Push messaging: device token, its refresh, the launch message, foreground, background and opened messages. */
 export interface PushPort {
   registerBackgroundHandler(handler: (message: PushMessage) => Promise<void> | void): Promise<void>;
   /** The device's current token, or null where push messaging is not available. */
@@ -16,6 +22,12 @@ export interface PushPort {
   requestPermission(): Promise<'granted' | 'denied'>;
   /** Detaches this device from push messages (at sign-out); the next registration gives a new token. */
   deleteToken(): Promise<void>;
+  /** The message whose tap launched the app, or null for a normal start. */
+  initialMessage(): Promise<PushMessage | null>;
+  /** Messages that arrive while the app is in the foreground. */
+  onForegroundMessage(listener: PushListener): () => void;
+  /** Messages the user opened by a tap while the app ran (or that launched it, as well). */
+  onMessageOpened(listener: PushListener): () => void;
 }
 
 /** The web build has no push channel: everything answers "nothing" without logging. */
@@ -31,24 +43,45 @@ export class NoPush implements PushPort {
     return 'denied' as const;
   }
   async deleteToken() {}
+  async initialMessage() {
+    return null;
+  }
+  onForegroundMessage() {
+    return () => {};
+  }
+  onMessageOpened() {
+    return () => {};
+  }
 }
 
-function capacitorPush(): PushPort {
+/** The phones' adapter over `@capacitor/push-notifications`. */
+export function capacitorPush(): PushPort {
   let token: string | null = null;
+  let launchMessage: PushMessage | null = null;
+  let launchTaken = false;
   const refreshListeners = new Set<(t: string) => void>();
+  const foreground = new Listeners();
+  const opened = new Listeners();
   const ready = import('@capacitor/push-notifications').then(async ({ PushNotifications }) => {
     await PushNotifications.addListener('registration', ({ value }) => {
       token = value;
       for (const l of [...refreshListeners]) l(value);
     });
+    await PushNotifications.addListener('pushNotificationReceived', (n) =>
+      foreground.emit(pushMessageFrom({ id: n.id, data: n.data, title: n.title, body: n.body })),
+    );
+    await PushNotifications.addListener('pushNotificationActionPerformed', ({ notification: n }) => {
+      const message = pushMessageFrom({ id: n.id, data: n.data, title: n.title, body: n.body });
+      // A tap that started the app comes before any screen listens: it is the launch message.
+      if (!launchTaken && opened.size === 0 && !launchMessage) launchMessage = message;
+      opened.emit(message);
+    });
     return PushNotifications;
   });
   return {
-    async registerBackgroundHandler(handler) {
+    async registerBackgroundHandler() {
+      // The native side shows background messages itself; the web view runs no code for them.
       const push = await ready;
-      await push.addListener('pushNotificationReceived', (n) =>
-        handler({ data: (n.data ?? {}) as Record<string, string>, title: n.title, body: n.body }),
-      );
       const status = await push.checkPermissions();
       if (status.receive === 'granted') await push.register();
     },
@@ -71,6 +104,15 @@ function capacitorPush(): PushPort {
       await push.unregister();
       token = null;
     },
+    async initialMessage() {
+      await ready;
+      launchTaken = true;
+      const message = launchMessage;
+      launchMessage = null;
+      return message;
+    },
+    onForegroundMessage: (listener) => foreground.add(listener),
+    onMessageOpened: (listener) => opened.add(listener),
   };
 }
 
@@ -78,6 +120,9 @@ export class FakePush implements PushPort {
   token: string | null = null;
   handlers: Array<(m: PushMessage) => Promise<void> | void> = [];
   private listeners = new Set<(t: string) => void>();
+  private readonly foreground = new Listeners();
+  private readonly opened = new Listeners();
+  launchMessage: PushMessage | null = null;
   failRegister: Error | null = null;
   async registerBackgroundHandler(handler: (m: PushMessage) => Promise<void> | void) {
     if (this.failRegister) throw this.failRegister;
@@ -105,6 +150,35 @@ export class FakePush implements PushPort {
     this.deletedTokens++;
     this.token = null;
   }
+  async initialMessage() {
+    const message = this.launchMessage;
+    this.launchMessage = null;
+    return message;
+  }
+  onForegroundMessage(listener: PushListener) {
+    return this.foreground.add(listener);
+  }
+  onMessageOpened(listener: PushListener) {
+    return this.opened.add(listener);
+  }
+  emitForeground(message: PushMessage) {
+    this.foreground.emit(message);
+  }
+  emitOpened(message: PushMessage) {
+    this.opened.emit(message);
+  }
 }
 
-export const pushPort = portSlot<PushPort>(() => (Capacitor.isNativePlatform() ? capacitorPush() : new NoPush()));
+function settingValue(key: string): string | undefined {
+  try {
+    return envValue(key);
+  } catch {
+    return undefined;
+  }
+}
+
+export const pushPort = portSlot<PushPort>(() => {
+  if (Capacitor.isNativePlatform()) return capacitorPush();
+  if (settingValue('LOCAL_PUSH') === 'in-page') return new InPagePush();
+  return new NoPush();
+});

@@ -45,9 +45,21 @@ describe('signOutAndClearPushToken', () => {
   it('offline: the token step fails and is logged, the rest still happens', async () => {
     env.push.failDelete = new Error('offline');
     await signOutAndClearPushToken();
-    expect(logAppError).toHaveBeenCalledWith('Çıkışta bildirim anahtarı silinemedi', env.push.failDelete);
+    expect(logAppError).toHaveBeenCalledWith('Çıkışta cihaz bildirim anahtarı silinemedi', env.push.failDelete);
     expect(env.platform.identity.currentUser()).toBeNull();
     expect(await env.prefs.get(STYLE_PREFERENCES_PREF_KEY)).toBeNull();
+  });
+
+  it('detaches the device even when the row’s token cannot be cleared', async () => {
+    const session = createSessionService();
+    const failing = new Error('offline');
+    vi.spyOn(session.backendClient, 'from').mockImplementation(() => {
+      throw failing;
+    });
+    await signOutAndClearPushToken(session);
+    expect(logAppError).toHaveBeenCalledWith('Çıkışta bildirim anahtarı silinemedi', failing);
+    expect(env.push.deletedTokens).toBe(1);
+    expect(env.platform.identity.currentUser()).toBeNull();
   });
 
   it('never fails for its caller, even when the provider cannot sign out', async () => {

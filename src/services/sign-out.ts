@@ -8,6 +8,7 @@ import { logAppError } from '../core/log';
 import { identityPort } from '../platform/identity';
 import { preferencesPort } from '../platform/preferences';
 import { pushPort } from '../platform/push';
+import { dropLaunchPushMessage } from './push_bildirim_service';
 
 export const STYLE_PREFERENCES_PREF_KEY = 'stil_tercihleri_v1';
 
@@ -29,13 +30,20 @@ export async function clearLocalStylePreferences(): Promise<void> {
  * holding the user's data and removes the style preferences. Never fails for its caller.
  */
 export async function signOutAndClearPushToken(session?: SessionService): Promise<void> {
+  dropLaunchPushMessage();
   try {
     const backend = (session ?? createSessionService()).backendClient;
     const id = await fetchCurrentAppUserId();
     if (id) await unwrap(backend.from('users').update({ fcm_token: null }).eq('id', id));
-    await pushPort.get().deleteToken();
   } catch (error) {
     logAppError('Çıkışta bildirim anahtarı silinemedi', error);
+  }
+  // Apart from the row's update: the device leaves push messaging even when that failed, so the
+  // next account on it gets a new token and none of this account's pushes.
+  try {
+    await pushPort.get().deleteToken();
+  } catch (error) {
+    logAppError('Çıkışta cihaz bildirim anahtarı silinemedi', error);
   }
 
   try {

@@ -35,6 +35,14 @@ describe('push token writes', () => {
     expect(await tokenOf(OTHER)).toBeNull();
   });
 
+  it('take the token off the account that used this device before', async () => {
+    await env.platform.sql(`update public.users set fcm_token = 'shared-device' where id = '${OTHER}'`);
+    env.platform.identity.setUser({ uid: 'uid-me' });
+    env.push.token = 'shared-device';
+    await new UserService().updatePushToken();
+    expect([await tokenOf(ME), await tokenOf(OTHER)]).toEqual(['shared-device', null]);
+  });
+
   it('log and swallow a missing app user', async () => {
     env.platform.identity.setUser({ uid: 'uid-without-row' });
     env.push.token = 't';

@@ -1,5 +1,5 @@
 import { BackendService, unwrap } from './base';
-import { appUserIdForAuthUid as appUserIdForUid, requireCurrentAppUserId } from './app-user-id';
+import { appUserIdForAuthUid as appUserIdForUid } from './app-user-id';
 import { logAppError } from '../core/log';
 import { userProfileFromMap, type UserProfile } from '../core/records';
 import { identityPort } from '../platform/identity';
@@ -55,8 +55,8 @@ export class UserService extends BackendService {
     try {
       const token = await this.push.currentToken();
       if (!token) return;
-      const id = await requireCurrentAppUserId();
-      await unwrap(this.backend.from('users').update({ fcm_token: token }).eq('id', id));
+      // The backend also takes the token off any other account that held it (a shared device).
+      await unwrap(this.backend.rpc('push_anahtari_kaydet', { p_token: token }));
     } catch (error) {
       logAppError('FCM Token güncellenirken hata: ', error);
     }

@@ -70,10 +70,9 @@ describe('the global controllers', () => {
 
   it("that serve a user's data hold none: they load into the query cache, the stand-ins their empty values", async () => {
     expect(profileController().profile).toBeNull();
-    await conversationsController().loadConversations();
     await notificationsController().loadNotifications('buyer');
     const cache = appQueryClient();
-    expect(cache.getQueryData(conversationKeys.list())).toEqual({ appUserId: null, conversations: [] });
+    expect(cache.getQueryData(conversationKeys.list())).toBeUndefined();
     expect(cache.getQueryData(notificationKeys.list('buyer'))).toEqual([]);
     // The seller dashboard holds nothing until the seller home loads it.
     expect(cache.getQueryData(sellerDashboardController().dashboard().queryKey)).toBeUndefined();

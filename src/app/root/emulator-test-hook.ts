@@ -6,6 +6,8 @@
 // The navigator module alone: the start-up bundle stays free of the toolkit.
 import { appNavigator } from '../../core/navigation/navigator';
 import type { IdentityPort } from '../../platform/identity';
+import { pushPort, type PushMessage } from '../../platform/push';
+import { InPagePush } from '../../platform/push-in-page';
 
 export interface TevraTestHook {
   /** Creates an account at the emulator and signs it in; resolves to its uid. */
@@ -20,6 +22,8 @@ export interface TevraTestHook {
   openCardPaymentForm(): Promise<unknown>;
   /** One system back press, as Android's back gesture gives it (a browser's Back cannot reach the first page). */
   pressBack(): string;
+  /** Hands a push message to the app as the platform would, with the in-page push stand-in. */
+  deliverPush(message: PushMessage, kind: 'foreground' | 'opened'): boolean;
 }
 
 declare global {
@@ -39,5 +43,11 @@ export function installEmulatorTestHook(identity: IdentityPort, emulatorHost: st
     openCardPaymentForm: async () =>
       (await import('../../screens/orders/payment/CardPaymentForm')).openCardPaymentForm(),
     pressBack: () => appNavigator().handleBackPress(),
+    deliverPush: (message, kind) => {
+      const port = pushPort.get();
+      if (!(port instanceof InPagePush)) return false;
+      port.deliver(message, kind);
+      return true;
+    },
   };
 }

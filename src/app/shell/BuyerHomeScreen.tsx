@@ -16,6 +16,7 @@ import { promptUnratedOrders } from '../../screens/orders/unrated-orders-prompt'
 import { useWheelRight } from '../../screens/live/wheel/use-wheel-data';
 import { useUnreadConversationCount } from '../../screens/support/conversations-controller';
 import { useUnreadNotificationCount } from '../../screens/support/notifications-controller';
+import { usePushRouting } from '../../screens/support/use-push-routing';
 import { buyerTabController, conversationsController } from '../root/controllers';
 import { AccountMenuScreen, CartOrdersScreen, FavouritesScreen, lazyPage, preloadPage } from '../routes/pages';
 import { applyLaunchShortcut } from './apply-launch-shortcut';
@@ -100,6 +101,9 @@ export function BuyerHomeScreen() {
     void promptNotificationPermissionOnce({ isShown: isStillShown });
     void promptUnratedOrders({ isShown: isStillShown }).catch(() => undefined);
   }, [tabs, isStillShown]);
+
+  // Push messages: the launch message and opened ones are routed, foreground ones shown.
+  usePushRouting(navigator, isStillShown, { foreground: true });
 
   useEffect(() => {
     const timer = setTimeout(() => {

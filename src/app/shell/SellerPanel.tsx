@@ -16,6 +16,7 @@ import { useBackHandler, useIsStillShown, useNavigator } from '../../core/naviga
 import { useAppPalette } from '../../core/palette';
 import { promptNotificationPermissionOnce } from '../../core/permissions';
 import { tokens, translucent } from '../../core/tokens';
+import { usePushRouting } from '../../screens/support/use-push-routing';
 import { switchToBuyerMode } from '../../services/mode-switch';
 import { SellerHomeDashboard } from '../../screens/seller/dashboard/SellerHomeDashboard';
 import { SellerAccountTabStandIn, SellerOrdersTabStandIn } from '../../screens/seller/panel-tab-stand-ins';
@@ -51,6 +52,8 @@ export function SellerPanel() {
   const palette = useAppPalette();
   const navigator = useNavigator();
   const isStillShown = useIsStillShown();
+  // Opened push messages (and the one that launched the app) are routed here too.
+  usePushRouting(navigator, isStillShown, { foreground: false });
   const topInset = useTopInset();
   const [currentTab, setCurrentTab] = useState(SELLER_HOME_TAB);
   const [tabPages] = useState(createTabPages);

@@ -61,9 +61,12 @@ export class SplashPageState {
     this.clock = options.clock ?? browserFrameClock;
     this.run = options.run ?? new SplashRun(this.clock);
     this.createdAt = this.run.createdAt;
-    // The session, push and controller code is fetched on demand, not with the splash; the push
-    // message that launched the app is routed once the splash has painted.
+    // The session, push and controller code is fetched on demand, not with the splash. The push
+    // message that launched the app is read once the splash has painted and held: the splash's
+    // own navigation would remove a screen opened now, so the first home routes it.
     void afterFirstPaint()
+      // The push adapter is chosen from the settings, which start-up is still loading.
+      .then(() => whenPlatformReady())
       .then(() => import('../../services/push_bildirim_service'))
       .then(({ openInitialPushMessage }) => openInitialPushMessage())
       .catch((error: unknown) => logAppError(PUSH_OPEN_FAILED_LOG, error));

@@ -39,3 +39,10 @@ export {
   type OrderReview,
   type ReviewCriterionField,
 } from './order-review';
+export {
+  chatMessageFromMap,
+  chatParticipantFromMap,
+  conversationFromMap,
+  type ChatMessage,
+  type ChatParticipant,
+} from './chat-message';

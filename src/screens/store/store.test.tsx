@@ -5,7 +5,7 @@ import type { Navigator } from '../../core/navigation';
 import { defaultNotificationPreferences, type UserProfile } from '../../core/records';
 import { useSellerFollow } from '../account/favourites/seller-follow-store';
 import { openStoreLiveStream, storeCardName, storeCardRating } from '../catalogue/StoreHeader';
-import { isUuid } from './is-uuid';
+import { isUuid } from '../../core/is-uuid';
 import { StorePage } from './StorePage';
 import type { StorePageData } from './store-page-data';
 

@@ -12,14 +12,14 @@ import { textSetting, type FunctionSettings } from './settings.ts';
 const IDENTITY_SCOPE = 'https://www.googleapis.com/auth/identitytoolkit https://www.googleapis.com/auth/cloud-platform';
 const DEFAULT_TOKEN_URI = 'https://oauth2.googleapis.com/token';
 
-interface ServiceAccount {
+export interface ServiceAccount {
   client_email: string;
   private_key: string;
   project_id?: string;
   token_uri?: string;
 }
 
-function serviceAccountOf(settings: FunctionSettings): ServiceAccount | null {
+export function serviceAccountOf(settings: FunctionSettings): ServiceAccount | null {
   const text = textSetting(settings, 'FIREBASE_SERVICE_ACCOUNT');
   if (!text) return null;
   const parsed = JSON.parse(text) as Partial<ServiceAccount>;
@@ -29,10 +29,15 @@ function serviceAccountOf(settings: FunctionSettings): ServiceAccount | null {
   return parsed as ServiceAccount;
 }
 
-/** An OAuth access token of the service account (the JWT bearer grant). */
-async function accessTokenOf(account: ServiceAccount, fetchFn: typeof fetch, nowSeconds: number): Promise<string> {
+/** An OAuth access token of the service account (the JWT bearer grant) for `scope`. */
+export async function accessTokenOf(
+  account: ServiceAccount,
+  fetchFn: typeof fetch,
+  nowSeconds: number,
+  scope: string = IDENTITY_SCOPE,
+): Promise<string> {
   const tokenUri = account.token_uri ?? DEFAULT_TOKEN_URI;
-  const assertion = await new SignJWT({ scope: IDENTITY_SCOPE })
+  const assertion = await new SignJWT({ scope })
     .setProtectedHeader({ alg: 'RS256', typ: 'JWT' })
     .setIssuer(account.client_email)
     .setAudience(tokenUri)
