@@ -36,6 +36,10 @@ values
   ('profiles', 'demo/eskisehir-luletasi-cover.png', null, '{"eTag":"\"c1c939fb133f281253289d5e8373e4e3\"","size":19073,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('profiles', 'demo/kerem-sahaf.png', null, '{"eTag":"\"71cc6d0fa839f3d920e6437fa815c756\"","size":11797,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('profiles', 'demo/kerem-sahaf-cover.png', null, '{"eTag":"\"644e975ef262ec1fec6647c018847b1e\"","size":22697,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('profiles', 'demo/lavanta.png', null, '{"eTag":"\"529e36c84f425a529c7264df90289630\"","size":11664,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('profiles', 'demo/lavanta-cover.png', null, '{"eTag":"\"1940cded2263f6702a868730e899f517\"","size":25172,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('profiles', 'demo/garaj-34.png', null, '{"eTag":"\"8e14a37da08faf2566b6e4f15008631e\"","size":12018,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('profiles', 'demo/garaj-34-cover.png', null, '{"eTag":"\"2028a9e4caf012f54ad4c7baeef5000c\"","size":29958,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/plak.png', null, '{"eTag":"\"40c88f22eed1a42d1c63c0da031bbee1\"","size":65890,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/plak-kapak.png', null, '{"eTag":"\"eb70349a24c946b942da0ab009318f11\"","size":41591,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/plak-etiket.png', null, '{"eTag":"\"5674e5a1fd554a8f619e0d5e850b0efd\"","size":81802,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
@@ -77,12 +81,32 @@ values
   ('products', 'demo/duvar-saati.png', null, '{"eTag":"\"cb0961893df6bc5aec635df53ca0a0f5\"","size":46908,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/cay-takimi.png', null, '{"eTag":"\"609d64088c8f0fc2dba2b0800698cc57\"","size":45836,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/av-bicagi.png', null, '{"eTag":"\"e48a632b969a31910e64a02d97b5627e\"","size":35976,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/kot.png', null, '{"eTag":"\"29904d1761141c48ed3a93c8c32c079a\"","size":46536,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/kot-2.png', null, '{"eTag":"\"9a4188051703a5cc19eb4d23975add7d\"","size":48389,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/beyaz-ayakkabi.png', null, '{"eTag":"\"1fb6ae239e898a1c76868fe4d5066019\"","size":33884,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/beyaz-ayakkabi-2.png', null, '{"eTag":"\"a5eba607014938ad07b269a3b0e554b1\"","size":25065,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/bot.png', null, '{"eTag":"\"bffb7a6beeec059eef0cee4881d205fe\"","size":42396,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/telefon.png', null, '{"eTag":"\"6babb5e72e904cf4b7fdf9214ef0a388\"","size":31771,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/telefon-2.png', null, '{"eTag":"\"a116e3d1515a6761fa60beddf02dc7f5\"","size":25705,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/sabun.png', null, '{"eTag":"\"9116804d2ca3ca9510e39e96451c102b\"","size":45304,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/tonik.png', null, '{"eTag":"\"903a50cd680a8ecabd413575bf33c139\"","size":35419,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/firca.png', null, '{"eTag":"\"d3aab22cba23196ffae4e5e970201d00\"","size":45435,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/bebek-arabasi.png', null, '{"eTag":"\"30e04316ce8235258667bff874ac40b6\"","size":39571,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/ayicik.png', null, '{"eTag":"\"3cdc1aff709e58fd3a62ca2b1cc87650\"","size":52775,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/cadir.png', null, '{"eTag":"\"551b38e53be48a18e22330fec1abc4bc\"","size":39899,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/dambil.png', null, '{"eTag":"\"e4b620fdacf5bde9f28c70bae186dd8d\"","size":31092,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/tasma.png', null, '{"eTag":"\"d2ffafcd686c3702be432a3982c025b2\"","size":45875,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/kedi-yatagi.png', null, '{"eTag":"\"28f3e4cb630487b70ec377447d25443c\"","size":48344,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/kask.png', null, '{"eTag":"\"92a0d9617954f92f314ed183828d9a4c\"","size":46369,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/kask-2.png', null, '{"eTag":"\"77737f63a08f282e9c2c33d02ffd8ea7\"","size":43670,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/tutucu.png', null, '{"eTag":"\"855d9e24c0fd9fe105629431fe280b27\"","size":37296,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/direksiyon.png', null, '{"eTag":"\"cd4fa9ea4b52f0320f13c9b0c73e34a5\"","size":53817,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/eski-kitap.png', null, '{"eTag":"\"6585561d42c94d088098ab85a53dc261\"","size":47041,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/eski-kitap-2.png', null, '{"eTag":"\"76c1cd25cb28412358902523a7f9c5fd\"","size":46190,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/eski-kitap-3.png', null, '{"eTag":"\"26499313c42b27194001bad44b814c19\"","size":41619,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
-  ('products', 'demo/canli-demir-antika.png', null, '{"eTag":"\"d0c3a85bd124f4ab1654f21cc677966f\"","size":33737,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
-  ('products', 'demo/canli-ayse-vintage.png', null, '{"eTag":"\"6d8de7558dd699e230751e932105be2d\"","size":50385,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
-  ('products', 'demo/canli-tanitim.png', null, '{"eTag":"\"17fe4946b4fe972cd9c9b2cf2b9cbea0\"","size":38744,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb)
+  ('products', 'demo/canli-demir-antika.png', null, '{"eTag":"\"998dc16261628c62c3aea400f0b79fba\"","size":31064,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/canli-ayse-vintage.png', null, '{"eTag":"\"31c37186aa1bb41b5d23ed04056a758a\"","size":47160,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/canli-tanitim.png', null, '{"eTag":"\"bab21f9a931d7a7585e007cce461eb64\"","size":35974,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb)
 on conflict (bucket_id, name) do nothing;
 
 create function pg_temp.demo_resmi(p_yol text) returns text
@@ -117,6 +141,22 @@ update public.products set image_url = pg_temp.demo_resmi('products/demo/kolye.p
 update public.products set image_url = pg_temp.demo_resmi('products/demo/duvar-saati.png'), image_urls = array[pg_temp.demo_resmi('products/demo/duvar-saati.png')] where id = 'c1600000-0000-4000-8000-000000000002';
 update public.products set image_url = pg_temp.demo_resmi('products/demo/cay-takimi.png'), image_urls = array[pg_temp.demo_resmi('products/demo/cay-takimi.png')] where id = 'c1600000-0000-4000-8000-000000000003';
 update public.products set image_url = pg_temp.demo_resmi('products/demo/av-bicagi.png'), image_urls = array[pg_temp.demo_resmi('products/demo/av-bicagi.png')] where id = 'c1600000-0000-4000-8000-000000000004';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/kot.png'), image_urls = array[pg_temp.demo_resmi('products/demo/kot.png'), pg_temp.demo_resmi('products/demo/kot-2.png')] where id = 'd5200000-0000-4000-8000-000000000001';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/beyaz-ayakkabi.png'), image_urls = array[pg_temp.demo_resmi('products/demo/beyaz-ayakkabi.png'), pg_temp.demo_resmi('products/demo/beyaz-ayakkabi-2.png')] where id = 'd5200000-0000-4000-8000-000000000002';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/bot.png'), image_urls = array[pg_temp.demo_resmi('products/demo/bot.png')] where id = 'd5200000-0000-4000-8000-000000000003';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/telefon.png'), image_urls = array[pg_temp.demo_resmi('products/demo/telefon.png'), pg_temp.demo_resmi('products/demo/telefon-2.png')] where id = 'd5200000-0000-4000-8000-000000000004';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/sabun.png'), image_urls = array[pg_temp.demo_resmi('products/demo/sabun.png')] where id = 'd5200000-0000-4000-8000-000000000005';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/tonik.png'), image_urls = array[pg_temp.demo_resmi('products/demo/tonik.png')] where id = 'd5200000-0000-4000-8000-000000000006';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/firca.png'), image_urls = array[pg_temp.demo_resmi('products/demo/firca.png')] where id = 'd5200000-0000-4000-8000-000000000007';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/bebek-arabasi.png'), image_urls = array[pg_temp.demo_resmi('products/demo/bebek-arabasi.png')] where id = 'd5200000-0000-4000-8000-000000000008';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/ayicik.png'), image_urls = array[pg_temp.demo_resmi('products/demo/ayicik.png')] where id = 'd5200000-0000-4000-8000-000000000009';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/cadir.png'), image_urls = array[pg_temp.demo_resmi('products/demo/cadir.png')] where id = 'd5200000-0000-4000-8000-000000000010';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/dambil.png'), image_urls = array[pg_temp.demo_resmi('products/demo/dambil.png')] where id = 'd5200000-0000-4000-8000-000000000011';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/tasma.png'), image_urls = array[pg_temp.demo_resmi('products/demo/tasma.png')] where id = 'd5200000-0000-4000-8000-000000000012';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/kedi-yatagi.png'), image_urls = array[pg_temp.demo_resmi('products/demo/kedi-yatagi.png')] where id = 'd5200000-0000-4000-8000-000000000013';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/kask.png'), image_urls = array[pg_temp.demo_resmi('products/demo/kask.png'), pg_temp.demo_resmi('products/demo/kask-2.png')] where id = 'd5200000-0000-4000-8000-000000000014';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/tutucu.png'), image_urls = array[pg_temp.demo_resmi('products/demo/tutucu.png')] where id = 'd5200000-0000-4000-8000-000000000015';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/direksiyon.png'), image_urls = array[pg_temp.demo_resmi('products/demo/direksiyon.png')] where id = 'd5200000-0000-4000-8000-000000000016';
 update public.products set image_url = pg_temp.demo_resmi('products/demo/eski-kitap.png'), image_urls = array[pg_temp.demo_resmi('products/demo/eski-kitap.png')] where id = 'c1800000-0000-4000-8000-000000000001';
 update public.products set image_url = pg_temp.demo_resmi('products/demo/eski-kitap-2.png'), image_urls = array[pg_temp.demo_resmi('products/demo/eski-kitap-2.png')] where id = 'c1800000-0000-4000-8000-000000000002';
 update public.products set image_url = pg_temp.demo_resmi('products/demo/eski-kitap-3.png'), image_urls = array[pg_temp.demo_resmi('products/demo/eski-kitap-3.png')] where id = 'c1800000-0000-4000-8000-000000000003';
@@ -140,6 +180,8 @@ update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/bursa-ipek.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/bursa-ipek-cover.png') where id = '7a2d3b4c-1e5f-4a6b-8c7d-9e0f1a2b0004';
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/eskisehir-luletasi.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/eskisehir-luletasi-cover.png') where id = '7a2d3b4c-1e5f-4a6b-8c7d-9e0f1a2b0005';
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/kerem-sahaf.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/kerem-sahaf-cover.png') where id = 'c1800000-0000-4000-8000-000000000101';
+update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/lavanta.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/lavanta-cover.png') where id = 'd5200000-0000-4000-8000-000000000101';
+update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/garaj-34.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/garaj-34-cover.png') where id = 'd5200000-0000-4000-8000-000000000102';
 update public.live_streams set cover_url = pg_temp.demo_resmi('products/demo/canli-demir-antika.png') where id = '5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0001';
 update public.live_streams set cover_url = pg_temp.demo_resmi('products/demo/canli-ayse-vintage.png') where id = '5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0002';
 update public.live_streams set cover_url = pg_temp.demo_resmi('products/demo/canli-tanitim.png') where id = '5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0003';

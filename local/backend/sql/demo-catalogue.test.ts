@@ -1,11 +1,12 @@
 /**
  * The demo catalogue as a newcomer sees it: every seeded listing, store and stream links pictures
- * that exist in storage and on disk, no listing borrows another seller's picture, and the pictures
- * together stay small.
+ * that exist in storage and on disk, no listing borrows another seller's picture, the pictures
+ * together stay small, and every top category of the buyers' lists holds a few running listings.
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { topCategoryNames } from '../../../src/core/catalogue/taxonomy';
 import { openDatabase, type SqlDatabase } from '../database';
 
 const BASE = 'http://127.0.0.1:54321/storage/v1/object/public/';
@@ -83,5 +84,23 @@ describe('demo pictures', () => {
     const objects = await storedObjects();
     const total = [...objects.keys()].reduce((sum, path) => sum + statSync(join(STORAGE_DIR, path)).size, 0);
     expect(total).toBeLessThan(4 * 1024 * 1024);
+  });
+});
+
+describe('demo catalogue', () => {
+  it('lists at least three running listings of real stores in every top category, clothes and shoes with a brand and size', async () => {
+    const { rows } = await db.query(
+      `select p.category, count(*)::int as running,
+              count(*) filter (where p.category in ('Giyim', 'Ayakkabı') and (p.marka is null or p.beden is null))::int as unbranded
+         from public.products p join public.users u on u.id = p.seller_id
+        where p.status = 'active' and not u.demo and p.auction_end_time > now() and p.stock > 0
+        group by p.category`,
+    );
+    const byCategory = new Map(rows.map((row) => [String(row.category), row]));
+    for (const category of topCategoryNames) {
+      expect(Number(byCategory.get(category)?.running ?? 0), category).toBeGreaterThanOrEqual(3);
+    }
+    // The hand-knitted cardigan has no brand; every other garment and shoe names one.
+    expect(rows.reduce((sum, row) => sum + Number(row.unbranded), 0)).toBeLessThanOrEqual(1);
   });
 });

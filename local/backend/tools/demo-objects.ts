@@ -906,3 +906,368 @@ drawings.pipo = (p) => {
   p.fill(p.ellipse(29, 36, 13, 4), darker(meerschaum, 0.5));
   p.fill(p.line(curve([18, 50], [29, 58], [40, 50]), 1), darker(meerschaum, 0.2));
 };
+
+/** A sneaker like `ayakkabi` in another colour. */
+function sneaker(c: Rgb, sole: Rgb = white): Drawing {
+  return (p) => {
+    p.shadow(50, 80, 42, 4);
+    p.fill(
+      p.poly([
+        ...curve([8, 74], [8, 52], [20, 46]),
+        [34, 44],
+        ...curve([40, 46], [60, 62], [86, 64]),
+        ...curve([92, 66], [96, 74], [90, 76]),
+        [8, 76],
+      ]),
+      p.lit(c, 8, 44, 92, 76, 0.3),
+    );
+    p.fill(p.rect(6, 72, 88, 7, 3.5), sole);
+    p.fill(
+      p.poly([
+        [10, 60],
+        [24, 58],
+        [26, 70],
+        [10, 70],
+      ]),
+      [40, 120, 70],
+    );
+    for (const x of [46, 54, 62])
+      p.fill(
+        p.line(
+          [
+            [x - 8, 66],
+            [x, 56],
+          ],
+          1.4,
+        ),
+        darker(c, 0.25),
+      );
+  };
+}
+
+Object.assign(drawings, {
+  kot: (p: Pen) => {
+    const denim: Rgb = [58, 92, 150];
+    p.shadow(50, 94, 30, 3);
+    p.fill(
+      p.poly([
+        [28, 10],
+        [72, 10],
+        [78, 92],
+        [56, 92],
+        [50, 34],
+        [44, 92],
+        [22, 92],
+      ]),
+      p.lit(denim, 22, 10, 78, 92, 0.35),
+    );
+    p.fill(p.rect(28, 10, 44, 7, 1), darker(denim, 0.2));
+    p.fill(
+      p.line(
+        [
+          [50, 17],
+          [50, 34],
+        ],
+        0.7,
+      ),
+      [226, 170, 80],
+    );
+    p.fill(p.line(curve([30, 18], [34, 28], [44, 20]), 0.7), [226, 170, 80]);
+    p.fill(p.line(curve([70, 18], [66, 28], [56, 20]), 0.7), [226, 170, 80]);
+    p.fill(p.circle(50, 13.5, 1.6), brass);
+    p.fill(p.rect(66, 18, 6, 3, 0.5), [150, 90, 50]);
+  },
+  'beyaz-ayakkabi': sneaker([244, 244, 240], [230, 226, 216]),
+  bot: (p: Pen) => {
+    const c: Rgb = [96, 58, 34];
+    p.shadow(48, 88, 38, 4);
+    p.fill(
+      p.poly([[24, 14], [50, 14], [52, 56], ...curve([60, 60], [86, 62], [88, 78]), [88, 84], [14, 84], [18, 50]]),
+      p.lit(c, 14, 14, 88, 84, 0.4),
+    );
+    p.fill(p.rect(12, 80, 78, 7, 2), [40, 30, 26]);
+    for (let y = 22; y < 54; y += 7)
+      p.fill(
+        p.line(
+          [
+            [42, y],
+            [52, y + 2],
+          ],
+          1.2,
+        ),
+        [220, 200, 160],
+      );
+    p.fill(p.rect(22, 12, 30, 5, 2), darker(c, 0.2));
+  },
+  telefon: (p: Pen) => {
+    p.shadow(50, 92, 22, 3);
+    p.fill(p.rect(28, 6, 44, 84, 7), p.lit([40, 42, 50], 28, 6, 72, 90, 0.4));
+    p.fill(p.rect(31, 11, 38, 74, 4), (x: number, y: number) => [60 + (x % 7), 110 + ((y / 8) % 30), 190] as Rgb);
+    p.fill(p.circle(50, 14, 1.2), black);
+    for (const [x, y, c] of [
+      [38, 24, [240, 120, 90]],
+      [50, 24, [120, 200, 120]],
+      [62, 24, [250, 210, 90]],
+      [38, 36, [200, 120, 220]],
+    ] as const)
+      p.fill(p.rect(x - 4, y - 4, 8, 8, 2), c as Rgb);
+    p.fill(p.rect(31, 11, 12, 74, 3), [255, 255, 255], 0.1);
+  },
+  sabun: (p: Pen) => {
+    p.shadow(50, 82, 42, 5);
+    for (const [x, c] of [
+      [10, [196, 206, 120]],
+      [38, [236, 214, 170]],
+      [66, [206, 170, 210]],
+    ] as const) {
+      p.fill(p.rect(x, 50, 26, 28, 6), p.lit(c as Rgb, x, 50, x + 26, 78, 0.35));
+      p.fill(p.rect(x + 5, 58, 16, 10, 3), darker(c as Rgb, 0.12));
+    }
+    p.fill(p.line(curve([30, 48], [40, 30], [56, 36]), 1.4), [120, 150, 90]);
+    p.fill(p.ellipse(58, 34, 5, 3), [120, 150, 90]);
+  },
+  tonik: (p: Pen) => {
+    const glass: Rgb = [240, 190, 196];
+    p.shadow(50, 88, 20, 3);
+    p.fill(p.rect(34, 30, 32, 56, 6), p.lit(glass, 34, 30, 66, 86, 0.3));
+    p.fill(p.rect(42, 16, 16, 15, 2), p.lit(white, 42, 16, 58, 31));
+    p.fill(p.rect(38, 48, 24, 22, 2), white, 0.85);
+    p.fill(p.circle(50, 59, 6), [216, 80, 110]);
+    p.fill(p.rect(37, 34, 4, 46, 2), [255, 255, 255], 0.35);
+  },
+  firca: (p: Pen) => {
+    p.shadow(50, 86, 40, 4);
+    p.fill(p.rect(14, 22, 72, 64, 8), p.lit([230, 206, 196], 14, 22, 86, 86, 0.25));
+    const brushes: [number, number, Rgb][] = [
+      [26, 14, [60, 40, 36]],
+      [40, 8, [236, 190, 170]],
+      [54, 12, [60, 40, 36]],
+      [68, 18, [236, 190, 170]],
+    ];
+    for (const [x, top, tip] of brushes) {
+      p.fill(p.rect(x - 3, 40, 6, 44, 2), [40, 36, 44]);
+      p.fill(p.rect(x - 3, 34, 6, 8, 1), brass);
+      p.fill(p.ellipse(x, top + 12, 5, 13), tip);
+    }
+  },
+  'bebek-arabasi': (p: Pen) => {
+    const c: Rgb = [120, 170, 200];
+    p.shadow(50, 90, 36, 3);
+    p.fill(p.poly([...curve([16, 40], [18, 70], [46, 70]), [74, 70], [78, 40]]), p.lit(c, 16, 40, 78, 70, 0.35));
+    p.fill(p.poly([...curve([18, 40], [20, 14], [50, 12]), [50, 40]]), darker(c, 0.2));
+    p.fill(
+      p.line(
+        [
+          [78, 40],
+          [88, 26],
+        ],
+        2.4,
+      ),
+      [60, 60, 70],
+    );
+    p.fill(
+      p.line(
+        [
+          [30, 70],
+          [26, 82],
+        ],
+        1.6,
+      ),
+      [60, 60, 70],
+    );
+    p.fill(
+      p.line(
+        [
+          [66, 70],
+          [72, 82],
+        ],
+        1.6,
+      ),
+      [60, 60, 70],
+    );
+    for (const x of [26, 72]) {
+      p.fill(p.circle(x, 84, 7), [50, 50, 56]);
+      p.fill(p.circle(x, 84, 2.6), steel);
+    }
+  },
+  ayicik: (p: Pen) => {
+    const fur: Rgb = [190, 140, 90];
+    p.shadow(50, 90, 30, 4);
+    p.fill(p.ellipse(50, 66, 24, 24), p.lit(fur, 26, 42, 74, 90, 0.3));
+    for (const x of [30, 70]) p.fill(p.circle(x, 80, 9), p.lit(fur, x - 9, 71, x + 9, 89, 0.3));
+    for (const x of [28, 72]) p.fill(p.circle(x, 56, 7), fur);
+    p.fill(p.ellipse(50, 68, 13, 15), lighter(fur, 0.35));
+    for (const x of [34, 66]) p.fill(p.circle(x, 14, 7), p.lit(fur, x - 7, 7, x + 7, 21, 0.3));
+    p.fill(p.circle(50, 30, 18), p.lit(fur, 32, 12, 68, 48, 0.3));
+    p.fill(p.ellipse(50, 36, 8, 6), lighter(fur, 0.4));
+    p.fill(p.ellipse(50, 33, 2.6, 2), black);
+    for (const x of [43, 57]) p.fill(p.circle(x, 26, 1.8), black);
+    p.fill(
+      p.poly([
+        [42, 46],
+        [58, 46],
+        [54, 52],
+        [46, 52],
+      ]),
+      [200, 60, 60],
+    );
+  },
+  cadir: (p: Pen) => {
+    const c: Rgb = [70, 140, 90];
+    p.shadow(50, 84, 44, 4);
+    p.fill(
+      p.poly([
+        [8, 82],
+        [46, 22],
+        [92, 82],
+      ]),
+      p.lit(c, 8, 22, 92, 82, 0.35),
+    );
+    p.fill(
+      p.poly([
+        [46, 22],
+        [92, 82],
+        [70, 82],
+      ]),
+      darker(c, 0.2),
+    );
+    p.fill(
+      p.poly([
+        [34, 82],
+        [46, 50],
+        [58, 82],
+      ]),
+      [40, 56, 44],
+    );
+    p.fill(
+      p.line(
+        [
+          [46, 22],
+          [46, 14],
+        ],
+        1,
+      ),
+      [90, 80, 70],
+    );
+    p.fill(
+      p.line(
+        [
+          [8, 82],
+          [2, 86],
+        ],
+        0.6,
+      ),
+      [90, 80, 70],
+    );
+    p.fill(
+      p.line(
+        [
+          [92, 82],
+          [98, 86],
+        ],
+        0.6,
+      ),
+      [90, 80, 70],
+    );
+  },
+  dambil: (p: Pen) => {
+    p.shadow(50, 80, 40, 4);
+    for (const y of [44, 66]) {
+      p.fill(p.rect(26, y - 2.5, 48, 5, 2), steel);
+      for (const x of [18, 68])
+        p.fill(p.rect(x, y - 10, 14, 20, 3), p.lit([50, 52, 60], x, y - 10, x + 14, y + 10, 0.4));
+      for (const x of [14, 82]) p.fill(p.rect(x, y - 7, 4, 14, 1.5), [70, 72, 82]);
+    }
+  },
+  tasma: (p: Pen) => {
+    const c: Rgb = [210, 70, 60];
+    p.shadow(50, 84, 40, 4);
+    p.fill(p.ring(36, 52, 20, 6), p.lit(c, 16, 32, 56, 72, 0.35));
+    p.fill(p.rect(50, 46, 8, 12, 1.5), steel);
+    p.fill(p.line([...curve([58, 52], [96, 40], [78, 80]), [62, 86]], 3), darker(c, 0.1));
+    p.fill(p.ring(36, 74, 3, 1.2), brass);
+    p.fill(p.circle(36, 81, 4), brass);
+  },
+  'kedi-yatagi': (p: Pen) => {
+    const c: Rgb = [150, 120, 170];
+    p.shadow(50, 82, 44, 5);
+    p.fill(p.ellipse(50, 64, 42, 18), p.lit(c, 8, 46, 92, 82, 0.35));
+    p.fill(p.ellipse(50, 60, 32, 11), lighter(c, 0.45));
+    p.fill(p.ellipse(50, 58, 18, 8), [110, 110, 116]);
+    p.fill(p.circle(36, 54, 7), [110, 110, 116]);
+    p.fill(
+      p.poly([
+        [31, 50],
+        [33, 43],
+        [37, 48],
+      ]),
+      [110, 110, 116],
+    );
+    p.fill(
+      p.poly([
+        [37, 48],
+        [40, 43],
+        [42, 50],
+      ]),
+      [110, 110, 116],
+    );
+    p.fill(p.line(curve([66, 60], [74, 52], [64, 50]), 2.4), [110, 110, 116]);
+  },
+  kask: (p: Pen) => {
+    const c: Rgb = [200, 40, 44];
+    p.shadow(50, 86, 36, 5);
+    p.fill(
+      p.poly([...curve([14, 70], [10, 14], [54, 14]), ...curve([86, 16], [92, 60], [84, 80]), [20, 80]]),
+      p.lit(c, 10, 14, 92, 80, 0.4),
+    );
+    p.fill(
+      p.poly([
+        [44, 40],
+        [86, 40],
+        [88, 62],
+        [48, 62],
+      ]),
+      p.lit([40, 44, 56], 44, 40, 88, 62, 0.4),
+    );
+    p.fill(p.rect(48, 43, 30, 4, 2), [255, 255, 255], 0.35);
+    p.fill(p.line(curve([18, 50], [24, 24], [48, 20]), 2), [255, 255, 255], 0.8);
+    p.fill(p.rect(20, 76, 64, 6, 2), [40, 40, 44]);
+  },
+  tutucu: (p: Pen) => {
+    p.shadow(50, 88, 26, 3);
+    p.fill(p.circle(50, 82, 10), p.lit([50, 52, 60], 40, 72, 60, 92, 0.4));
+    p.fill(
+      p.line(
+        [
+          [50, 76],
+          [50, 62],
+        ],
+        4,
+      ),
+      [60, 62, 70],
+    );
+    p.fill(p.rect(30, 16, 40, 48, 5), p.lit([36, 38, 44], 30, 16, 70, 64, 0.4));
+    p.fill(p.rect(26, 30, 6, 18, 2), [70, 72, 82]);
+    p.fill(p.rect(68, 30, 6, 18, 2), [70, 72, 82]);
+    p.fill(p.rect(34, 20, 32, 40, 3), [80, 140, 200]);
+  },
+  direksiyon: (p: Pen) => {
+    p.shadow(50, 90, 36, 4);
+    p.fill(p.ring(50, 50, 34, 8), p.lit([90, 56, 34], 16, 16, 84, 84, 0.4));
+    for (const a of [90, 210, 330]) {
+      const r = (a * Math.PI) / 180;
+      p.fill(
+        p.line(
+          [
+            [50, 50],
+            [50 + Math.cos(r) * 32, 50 + Math.sin(r) * 32],
+          ],
+          5,
+        ),
+        steel,
+      );
+    }
+    p.fill(p.circle(50, 50, 9), p.lit(steel, 41, 41, 59, 59, 0.5));
+    p.fill(p.circle(50, 50, 4), [200, 40, 44]);
+  },
+});

@@ -62,11 +62,9 @@ function streamCover(drawing: string, tint: Rgb): Buffer {
   const picture = new Picture(w, h);
   picture.ground(darker(tint, 0.35), 0.7);
   const pen = new Pen(picture, 0, 0, w);
-  pen.fill(pen.ellipse(50, 70, 60, 48), lighter(tint, 0.35), 0.35);
-  pen.fill(pen.rect(-5, 112, 110, 40), darker(tint, 0.55));
-  drawings[drawing]!(new Pen(picture, 18, 230, 540));
-  pen.fill(pen.rect(6, 6, 22, 7, 3.5), [214, 48, 64]);
-  pen.fill(pen.circle(10.5, 9.5, 1.6), [255, 255, 255]);
+  pen.fill(pen.ellipse(50, 62, 60, 48), lighter(tint, 0.35), 0.35);
+  pen.fill(pen.rect(-5, 104, 110, 40), darker(tint, 0.55));
+  drawings[drawing]!(new Pen(picture, 38, 170, 500));
   return picture.png();
 }
 
@@ -131,6 +129,15 @@ const stores: [string, string, string, Rgb, Rgb, string[]][] = [
   ['7a2d3b4c-1e5f-4a6b-8c7d-9e0f1a2b0004', 'bursa-ipek', 'esarp', [214, 220, 240], [50, 60, 120], ['esarp']],
   ['7a2d3b4c-1e5f-4a6b-8c7d-9e0f1a2b0005', 'eskisehir-luletasi', 'pipo', [236, 232, 220], [120, 110, 90], ['pipo']],
   ['c1800000-0000-4000-8000-000000000101', 'kerem-sahaf', 'eski-kitap', [232, 222, 200], [110, 80, 50], ['eski-kitap']],
+  ['d5200000-0000-4000-8000-000000000101', 'lavanta', 'sabun', [232, 222, 240], [120, 90, 160], ['tonik', 'sabun']],
+  [
+    'd5200000-0000-4000-8000-000000000102',
+    'garaj-34',
+    'direksiyon',
+    [226, 226, 230],
+    [60, 60, 70],
+    ['kask', 'direksiyon'],
+  ],
 ];
 for (const [, stem, emblem, from, to, items] of stores) {
   pictures[`profiles/demo/${stem}.png`] = storeAvatar(emblem, mix(from, to, 0.35));
@@ -236,6 +243,46 @@ const listings: [string, [string, Rgb, View?][]][] = [
   ['c1600000-0000-4000-8000-000000000002', [['duvar-saati', sand]]],
   ['c1600000-0000-4000-8000-000000000003', [['cay-takimi', sky]]],
   ['c1600000-0000-4000-8000-000000000004', [['av-bicagi', stone]]],
+  [
+    'd5200000-0000-4000-8000-000000000001',
+    [
+      ['kot', sky],
+      ['kot', sand, 'close'],
+    ],
+  ],
+  [
+    'd5200000-0000-4000-8000-000000000002',
+    [
+      ['beyaz-ayakkabi', mint],
+      ['beyaz-ayakkabi', lilac, 'close'],
+    ],
+  ],
+  ['d5200000-0000-4000-8000-000000000003', [['bot', cream]]],
+  [
+    'd5200000-0000-4000-8000-000000000004',
+    [
+      ['telefon', stone],
+      ['telefon', sky, 'close'],
+    ],
+  ],
+  ['d5200000-0000-4000-8000-000000000005', [['sabun', mint]]],
+  ['d5200000-0000-4000-8000-000000000006', [['tonik', blush]]],
+  ['d5200000-0000-4000-8000-000000000007', [['firca', cream]]],
+  ['d5200000-0000-4000-8000-000000000008', [['bebek-arabasi', blush]]],
+  ['d5200000-0000-4000-8000-000000000009', [['ayicik', sky]]],
+  ['d5200000-0000-4000-8000-000000000010', [['cadir', sand]]],
+  ['d5200000-0000-4000-8000-000000000011', [['dambil', stone]]],
+  ['d5200000-0000-4000-8000-000000000012', [['tasma', mint]]],
+  ['d5200000-0000-4000-8000-000000000013', [['kedi-yatagi', cream]]],
+  [
+    'd5200000-0000-4000-8000-000000000014',
+    [
+      ['kask', stone],
+      ['kask', sky, 'close'],
+    ],
+  ],
+  ['d5200000-0000-4000-8000-000000000015', [['tutucu', lilac]]],
+  ['d5200000-0000-4000-8000-000000000016', [['direksiyon', sand]]],
   ...Array.from({ length: 10 }, (_, i): [string, [string, Rgb][]] => [
     `c1800000-0000-4000-8000-0000000000${String(i + 1).padStart(2, '0')}`,
     [['eski-kitap', [cream, sand, stone][i % 3]!]],
