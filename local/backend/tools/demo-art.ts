@@ -86,8 +86,8 @@ export class Picture {
   }
 
   png(): Buffer {
-    // Two levels per step: flat areas stay flat, so the file stays small.
-    const q = (v: number) => Math.max(0, Math.min(255, Math.round(v / 2) * 2));
+    // Four levels per step: gradients become runs of equal rows, so the file stays small.
+    const q = (v: number) => Math.max(0, Math.min(255, Math.round(v / 4) * 4));
     return encodeRgbPng(
       this.width,
       this.height,
@@ -129,9 +129,15 @@ export class Pen {
 
   ellipse(cx: number, cy: number, rx: number, ry: number): Shape {
     const [x, y, ax, ay] = [this.X(cx), this.Y(cy), this.px(rx), this.px(ry)];
-    const m = Math.min(ax, ay);
+    // The usual distance estimate k0 (k0 - 1) / k1: close to the true distance on both axes, so
+    // soft edges (the floor shadows) fade out inside the box the fill walks.
     return {
-      d: (px, py) => (Math.hypot((px - x) / ax, (py - y) / ay) - 1) * m,
+      d: (px, py) => {
+        const [u, v] = [(px - x) / ax, (py - y) / ay];
+        const k0 = Math.hypot(u, v);
+        const k1 = Math.hypot(u / ax, v / ay);
+        return k1 === 0 ? -Math.min(ax, ay) : (k0 * (k0 - 1)) / k1;
+      },
       box: [x - ax, y - ay, x + ax, y + ay],
     };
   }

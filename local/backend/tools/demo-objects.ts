@@ -93,25 +93,20 @@ export const drawings: Record<string, Drawing> = {
       brass,
     );
     p.fill(p.rect(36, 40, 4, 24, 2), lighter(copper, 0.5), 0.6);
+    // The teapot that brews on the crown, with its spout and lid knob.
+    p.fill(p.line(curve([56, 22], [62, 20], [64, 14]), 2.2), white);
+    p.fill(p.ellipse(50, 23, 8, 6.5), p.lit(white, 42, 16, 58, 30, 0.3));
     p.fill(
-      p.poly([
-        [40, 30],
-        [60, 30],
-        [55, 22],
-        [45, 22],
-      ]),
-      p.lit(white, 40, 22, 60, 30),
-    );
-    p.fill(
-      p.poly([
-        [45, 22],
-        [55, 22],
-        [53, 14],
-        [47, 14],
-      ]),
+      p.line(
+        [
+          [43, 23],
+          [57, 23],
+        ],
+        0.9,
+      ),
       [176, 40, 48],
     );
-    p.fill(p.circle(50, 12, 2.6), brass);
+    p.fill(p.circle(50, 15.5, 2), brass);
   },
   'semaver-cay': (p) => {
     drawings.semaver!(p);
