@@ -24,17 +24,35 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** An 8-bit RGB PNG of `width` × `height` whose pixels `paint` gives. */
-export function encodeRgbPng(width: number, height: number, paint: (x: number, y: number) => Rgb, level = 9): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+/**
+ * An 8-bit RGB PNG of `width` × `height` whose pixels `paint` gives. With `filtered`, each row is
+ * stored as its difference to the row above, which shrinks smooth gradients several times over.
+ */
+export function encodeRgbPng(
+  width: number,
+  height: number,
+  paint: (x: number, y: number) => Rgb,
+  level = 9,
+  filtered = false,
+): Buffer {
+  const stride = width * 3 + 1;
+  const raw = Buffer.alloc(stride * height);
+  const pixels = Buffer.alloc(width * 3 * height);
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    raw[row] = 0; // no filter
     for (let x = 0; x < width; x++) {
       const [r, g, b] = paint(x, y);
-      raw[row + 1 + x * 3] = r;
-      raw[row + 2 + x * 3] = g;
-      raw[row + 3 + x * 3] = b;
+      const at = (y * width + x) * 3;
+      pixels[at] = r;
+      pixels[at + 1] = g;
+      pixels[at + 2] = b;
+    }
+  }
+  for (let y = 0; y < height; y++) {
+    const row = y * stride;
+    raw[row] = filtered && y > 0 ? 2 : 0; // 2: "up" filter
+    for (let i = 0; i < width * 3; i++) {
+      const value = pixels[y * width * 3 + i]!;
+      raw[row + 1 + i] = filtered && y > 0 ? (value - pixels[(y - 1) * width * 3 + i]! + 256) & 0xff : value;
     }
   }
   const header = Buffer.alloc(13);

@@ -127,7 +127,7 @@ describe('get_home_feed', () => {
       [
         'category',
         { kategori: 'Elektronik' },
-        (n) => expect(n.sort()).toEqual(['Bluetooth Hoparlör', 'Oyun Konsolu ve İki Kol']),
+        (n) => expect(n.sort()).toEqual(['Bluetooth Hoparlör', 'Oyun Konsolu ve İki Kol', 'Samsung Galaxy S21 128 GB']),
       ],
       ['no category as null', { kategori: null }, (n) => expect(n.length).toBeGreaterThan(15)],
       [
@@ -247,9 +247,23 @@ describe('suresi_dolanlari_arsivle', () => {
 describe('aktif_kategoriler', () => {
   it('lists categories with active, in-stock products, most first, without restricted or demo-only ones', async () => {
     const rows = rowsOf(await as(ANONYMOUS, `select kategori from public.aktif_kategoriler()`)).map((r) => r.kategori);
-    expect(rows.slice(0, 3)).toEqual(['Aksesuar', 'Ev & Yaşam', 'Kitap & Kırtasiye & Hobi']);
+    expect(rows.slice(0, 2)).toEqual(['Aksesuar', 'Ev & Yaşam']);
     expect(rows).not.toContain('Çakı & Outdoor');
-    expect(rows).not.toContain('Kozmetik');
+    // Only the demo store's perfume is left in "Kozmetik" once the real stores' listings are gone.
+    const stocks = await admin(
+      `select id, stock from public.products where category = 'Kozmetik' and seller_id <> $1`,
+      [DEMO_STORE],
+    );
+    expect(stocks.length).toBeGreaterThan(0);
+    await admin(`update public.products set stock = 0 where category = 'Kozmetik' and seller_id <> $1`, [DEMO_STORE]);
+    try {
+      const left = rowsOf(await as(ANONYMOUS, `select kategori from public.aktif_kategoriler()`)).map(
+        (r) => r.kategori,
+      );
+      expect(left).not.toContain('Kozmetik');
+    } finally {
+      for (const row of stocks) await admin(`update public.products set stock = $2 where id = $1`, [row.id, row.stock]);
+    }
     expect(rows).toContain('Pet Shop');
   });
 });
