@@ -36,6 +36,8 @@ values
   ('profiles', 'demo/eskisehir-luletasi-cover.png', null, '{"eTag":"\"902182be29ee6c42517c874950d1b150\"","size":16501,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('profiles', 'demo/kerem-sahaf.png', null, '{"eTag":"\"9152008ac9fa435d9b39016e08dec435\"","size":8898,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('profiles', 'demo/kerem-sahaf-cover.png', null, '{"eTag":"\"176c7122401f42d73fb8759a1998fe4b\"","size":17694,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('profiles', 'demo/nur-butik.png', null, '{"eTag":"\"b84ea863cad6a5884c0d47f88f2ce315\"","size":9212,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('profiles', 'demo/nur-butik-cover.png', null, '{"eTag":"\"e43f9a3f35616b4af9c638abb14b38c3\"","size":23427,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('profiles', 'demo/lavanta.png', null, '{"eTag":"\"9555221ac51007b61a6509faac846f95\"","size":9090,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('profiles', 'demo/lavanta-cover.png', null, '{"eTag":"\"d8b503bbdb6a4ab6af7a1bea5bbd80be\"","size":21621,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('profiles', 'demo/garaj-34.png', null, '{"eTag":"\"fb910e11265bf76633724447c220fd29\"","size":9976,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
@@ -180,6 +182,7 @@ update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/bursa-ipek.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/bursa-ipek-cover.png') where id = '7a2d3b4c-1e5f-4a6b-8c7d-9e0f1a2b0004';
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/eskisehir-luletasi.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/eskisehir-luletasi-cover.png') where id = '7a2d3b4c-1e5f-4a6b-8c7d-9e0f1a2b0005';
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/kerem-sahaf.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/kerem-sahaf-cover.png') where id = 'c1800000-0000-4000-8000-000000000101';
+update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/nur-butik.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/nur-butik-cover.png') where id = 'c1a00000-0000-4000-8000-000000000101';
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/lavanta.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/lavanta-cover.png') where id = 'd5200000-0000-4000-8000-000000000101';
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/garaj-34.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/garaj-34-cover.png') where id = 'd5200000-0000-4000-8000-000000000102';
 update public.live_streams set cover_url = pg_temp.demo_resmi('products/demo/canli-demir-antika.png') where id = '5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0001';
