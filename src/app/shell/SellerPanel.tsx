@@ -19,7 +19,8 @@ import { tokens, translucent } from '../../core/tokens';
 import { switchToBuyerMode } from '../../services/mode-switch';
 import { SellerHomeDashboard } from '../../screens/seller/dashboard/SellerHomeDashboard';
 import { SellerAccountTabStandIn, SellerOrdersTabStandIn } from '../../screens/seller/panel-tab-stand-ins';
-import { SellerProductListScreen } from '../../screens/seller/products/SellerProductListScreen';
+import { MyProductsScreen } from '../../screens/seller/products/MyProductsScreen';
+import { loadSellerProductList } from '../../screens/seller/products/seller-product-list';
 import { sellerDashboardController } from '../root/controllers';
 import { SupportChatButton } from '../../ui/shell/SupportChatButton';
 import { LightThemeScope } from '../../ui/theme/LightThemeScope';
@@ -33,9 +34,8 @@ const SELLER_GRADIENT = tokens.gradient.publish;
 function createTabPages(): readonly ReactNode[] {
   return [
     <SellerHomeDashboard key="home" />,
-    // Until the seller's own product list of the panel is built, the interim list.
     <LightThemeScope key="products">
-      <SellerProductListScreen />
+      <MyProductsScreen />
     </LightThemeScope>,
     null,
     <LightThemeScope key="orders">
@@ -59,7 +59,8 @@ export function SellerPanel() {
   // The product form closes with true once it has saved: the figures and lists change with it.
   const openAddProduct = useCallback(async () => {
     const saved = await navigator.pushNamed<boolean>('/seller/add-product');
-    if (saved === true && isStillShown()) await sellerDashboardController().loadSellerDashboard();
+    if (saved === true && isStillShown())
+      await Promise.all([sellerDashboardController().loadSellerDashboard(), loadSellerProductList()]);
   }, [navigator, isStillShown]);
 
   const selectSellerTab = useCallback(
