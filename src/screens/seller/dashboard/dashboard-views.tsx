@@ -322,7 +322,11 @@ export function PopularProductRow({ product }: { product: Product }) {
   };
   const picture = product.imageUrls[0] || product.imageUrl;
   return (
-    <Box data-testid="popular-product-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.25 }}>
+    <Box
+      data-testid="popular-product-row"
+      data-product-id={product.id}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.25 }}
+    >
       <Box
         sx={{
           width: 52,

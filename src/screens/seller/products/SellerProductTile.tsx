@@ -30,7 +30,7 @@ export function SellerProductTile({ product, now, onEdit, onDelete }: SellerProd
     <Box
       data-testid="seller-product-tile"
       data-product-id={product.id}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, py: 1.25 }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.25, pl: 1.5, pr: 0.75, py: 1.25 }}
     >
       <Box
         sx={{
@@ -69,10 +69,10 @@ export function SellerProductTile({ product, now, onEdit, onDelete }: SellerProd
           </Box>
         </Typography>
       </Box>
-      <IconButton aria-label={t('Düzenle')} onClick={onEdit} sx={{ color: tokens.color.blue600 }}>
+      <IconButton aria-label={t('Düzenle')} onClick={onEdit} sx={{ color: tokens.color.blue600, p: 0.75 }}>
         <EditRounded />
       </IconButton>
-      <IconButton aria-label={t('Sil')} onClick={onDelete} sx={{ color: tokens.color.error }}>
+      <IconButton aria-label={t('Sil')} onClick={onDelete} sx={{ color: tokens.color.error, p: 0.75, ml: -0.5 }}>
         <DeleteOutlineRounded />
       </IconButton>
     </Box>
