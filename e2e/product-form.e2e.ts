@@ -208,8 +208,8 @@ describe('the product form', () => {
     ]);
 
     await page.evaluate(() => window.__tevraTest!.openRoute('/seller-home'));
-    await page.getByRole('button', { name: 'Ürünlerim' }).click();
-    const list = page.locator('[data-screen="SellerProductListScreen"]');
+    await page.getByTestId('seller-bottom-bar').getByRole('tab', { name: 'Ürünlerim' }).click();
+    const list = page.locator('[data-screen="MyProductsScreen"]');
     await list.locator(`[data-product-id="${String(ordered!.id)}"]`).waitFor({ timeout: 15000 });
     await shoot(page, 'list');
 

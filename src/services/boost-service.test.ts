@@ -96,7 +96,8 @@ describe('buyBoost', () => {
     expect(await new BoostService().buyBoost(pkg('yayin_boost_60'), null, STREAM)).toEqual({ ok: true });
     expect(pay).toHaveBeenCalledTimes(1);
     expect((await boostsOf()).map((r) => r.odeme_id)).toEqual(['MOCK-test-1']);
-    // The kept payment belongs to that package and target only.
+    // The kept payment belongs to that package and target only (Ayşe's free product right used up first).
+    await env.platform.sql(`update public.boost_haklari set kullanildi_at = now() where paket_kod = 'urun_boost_1g'`);
     expect(await service.buyBoost(pkg('urun_boost_1g', 'urun', 1990), PLAK, null)).toEqual({ ok: true });
     expect(pay).toHaveBeenCalledTimes(2);
   });

@@ -70,6 +70,8 @@ describe('SellerService', () => {
     const service = new SellerService();
     expect(await service.deleteOrArchiveProduct(ORDERED)).toBe(UrunSilmeSonucu.arsivlendi);
     expect(await product(ORDERED)).toMatchObject({ name: 'Siparişli', price: 500, status: 'deleted', stock: 0 });
+    // The archived one leaves the seller's list although its row stays.
+    expect((await service.fetchSellerProducts()).map((p) => p.id)).toEqual([LOVED]);
 
     expect(await service.deleteOrArchiveProduct(LOVED)).toBe(UrunSilmeSonucu.silindi);
     expect(await product(LOVED)).toBeUndefined();

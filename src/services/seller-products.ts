@@ -91,7 +91,10 @@ export class SellerService extends BackendService {
     }
   }
 
-  /** The signed-in user's products, newest first; empty when signed out or on a failure. */
+  /**
+   * The signed-in user's products, newest first; empty when signed out or on a failure. A product
+   * archived by a delete (status "deleted") is off the seller's lists: this one read serves them all.
+   */
   async fetchSellerProducts(): Promise<Product[]> {
     try {
       const id = await tryFetchCurrentAppUserId();
@@ -102,6 +105,7 @@ export class SellerService extends BackendService {
           .from('products')
           .select('*')
           .eq('seller_id', id)
+          .neq('status', 'deleted')
           .order('created_at', { ascending: false })
           .order('id', { ascending: true })
           .range(from, to),

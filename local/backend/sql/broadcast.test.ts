@@ -14,6 +14,7 @@ const MEHMET = { id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0002', uid: 'demo-mehmet' 
 const PLAK = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0001';
 const SEMAVER = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0002';
 const AYSE_FREE_BOOST = 'yayin_boost_30';
+const AYSE_FREE_PRODUCT_BOOST = 'urun_boost_1g';
 const USED_ELSEWHERE = 'Bu ödeme başka bir işlem için kullanılmış.';
 
 const signedIn = (uid: string): RequestCaller => ({
@@ -249,7 +250,8 @@ describe('buying with a payment id', () => {
       json<{ boost_haklarim: Array<{ paket_kod: string }> }>(
         (await one(who, `select public.cark_durumum('satici') as s`)).s,
       );
-    expect((await status(ayse)).boost_haklarim.map((r) => r.paket_kod)).toEqual([AYSE_FREE_BOOST]);
+    const codes = async (who: RequestCaller) => (await status(who)).boost_haklarim.map((r) => r.paket_kod).sort();
+    expect(await codes(ayse)).toEqual([AYSE_FREE_PRODUCT_BOOST, AYSE_FREE_BOOST].sort());
     expect((await status(mehmet)).boost_haklarim).toEqual([]);
     expect(refusal(await as(ANONYMOUS, `select public.cark_durumum('satici')`))).toMatch(/^42501/);
 
@@ -264,14 +266,24 @@ describe('buying with a payment id', () => {
     expect(refusal(await free(ayse, AYSE.uid, 'yayin_boost_60', stream))).toBe(
       'P0001 Bu paket için ücretsiz öne çıkarma hakkın yok.',
     );
-    expect((await status(ayse)).boost_haklarim).toHaveLength(1);
+    expect(await codes(ayse)).toHaveLength(2);
 
     expect(json(rowsOf(await free(ayse, AYSE.uid, AYSE_FREE_BOOST, stream))[0]!.b)).toMatchObject({
       id: expect.any(String),
     });
-    expect((await status(ayse)).boost_haklarim).toEqual([]);
+    expect(await codes(ayse)).toEqual([AYSE_FREE_PRODUCT_BOOST]);
     expect(refusal(await free(ayse, AYSE.uid, AYSE_FREE_BOOST, stream))).toBe(
       'P0001 Bu paket için ücretsiz öne çıkarma hakkın yok.',
     );
+
+    // The product right serves only her own product, and is used up by it.
+    const freeProduct = (who: RequestCaller, uid: string, productId: string) =>
+      as(who, `select public.boost_satin_al($1, $2, null, $3, null) as b`, [uid, AYSE_FREE_PRODUCT_BOOST, productId]);
+    expect(refusal(await freeProduct(ayse, AYSE.uid, SEMAVER))).toMatch(/^P0001 Yalnızca kendi ürününü/);
+    expect(await codes(ayse)).toEqual([AYSE_FREE_PRODUCT_BOOST]);
+    rowsOf(await freeProduct(ayse, AYSE.uid, PLAK));
+    const shown = (await admin(`select boost_biter from public.products where id = $1`, [PLAK]))[0]!.boost_biter;
+    expect(new Date(String(shown)).getTime()).toBeGreaterThan(Date.now());
+    expect(await codes(ayse)).toEqual([]);
   });
 });

@@ -171,7 +171,13 @@ describe('the prize wheel', () => {
 
   it('keeps the seller side: free boost rights', async () => {
     const { value } = await call(caller(AYSE.uid), `public.cark_durumum('satici')`);
-    expect(value?.boost_haklarim).toEqual([expect.objectContaining({ paket_kod: 'yayin_boost_30' })]);
+    expect(value?.boost_haklarim).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ paket_kod: 'yayin_boost_30' }),
+        expect.objectContaining({ paket_kod: 'urun_boost_1g' }),
+      ]),
+    );
+    expect(value?.boost_haklarim).toHaveLength(2);
   });
 });
 

@@ -20,7 +20,8 @@ import { usePushRouting } from '../../screens/support/use-push-routing';
 import { switchToBuyerMode } from '../../services/mode-switch';
 import { SellerHomeDashboard } from '../../screens/seller/dashboard/SellerHomeDashboard';
 import { SellerAccountTabStandIn, SellerOrdersTabStandIn } from '../../screens/seller/panel-tab-stand-ins';
-import { SellerProductListScreen } from '../../screens/seller/products/SellerProductListScreen';
+import { MyProductsScreen } from '../../screens/seller/products/MyProductsScreen';
+import { loadSellerProductList } from '../../screens/seller/products/seller-product-list';
 import { sellerDashboardController } from '../root/controllers';
 import { SupportChatButton } from '../../ui/shell/SupportChatButton';
 import { LightThemeScope } from '../../ui/theme/LightThemeScope';
@@ -34,9 +35,8 @@ const SELLER_GRADIENT = tokens.gradient.publish;
 function createTabPages(): readonly ReactNode[] {
   return [
     <SellerHomeDashboard key="home" />,
-    // Until the seller's own product list of the panel is built, the interim list.
     <LightThemeScope key="products">
-      <SellerProductListScreen />
+      <MyProductsScreen />
     </LightThemeScope>,
     null,
     <LightThemeScope key="orders">
@@ -62,7 +62,8 @@ export function SellerPanel() {
   // The product form closes with true once it has saved: the figures and lists change with it.
   const openAddProduct = useCallback(async () => {
     const saved = await navigator.pushNamed<boolean>('/seller/add-product');
-    if (saved === true && isStillShown()) await sellerDashboardController().loadSellerDashboard();
+    if (saved === true && isStillShown())
+      await Promise.all([sellerDashboardController().loadSellerDashboard(), loadSellerProductList()]);
   }, [navigator, isStillShown]);
 
   const selectSellerTab = useCallback(

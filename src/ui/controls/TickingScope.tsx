@@ -17,3 +17,6 @@ export function TickingScope({ enabled, children }: TickingScopeProps) {
 export function useIsTickingEnabled(): boolean {
   return useContext(TickingEnabledContext);
 }
+
+/** The same flag under the name the countdown views know it by; a hook like `useIsTickingEnabled`. */
+export const isTickingEnabled = useIsTickingEnabled;

@@ -38,7 +38,7 @@ import {
   type Chip,
   type FavouritesBundle,
 } from './favourites-model';
-import { StoreRow } from './StoreRow';
+import { StoreProductStrip } from './StoreProductStrip';
 import { tokens } from '../../../core/tokens';
 
 const BRAND_GRADIENT = tokens.gradient.brand;
@@ -400,7 +400,7 @@ function Content({
       return (
         <Box>
           {content.stores.map((store) => (
-            <StoreRow key={store.id} store={store} onLongPress={onLongPress} />
+            <StoreProductStrip key={store.id} store={store} onLongPress={onLongPress} />
           ))}
         </Box>
       );

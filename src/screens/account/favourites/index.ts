@@ -1,7 +1,7 @@
 export { FavouritesScreen, type FavouritesScreenProps } from './FavouritesScreen';
 export { loadFavouritesBundle, type FavouritesBundle } from './favourites-model';
 export { confirmDeleteCollection, showAddToCollectionSheet, startNewCollection } from './collection-actions';
-export { StoreRow } from './StoreRow';
+export { StoreProductStrip } from './StoreProductStrip';
 export type { ToggleView } from './favourite-state';
 export {
   favouriteKeys,

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { orderFromMap, productFromMap } from '../../../core/records';
+import { BoostService } from '../../../services/boost-service';
 import { OrderService } from '../../../services/order-service';
 import { ProductService } from '../../../services/product-service';
 import { SellerProductSummaryService } from '../../../services/product-submission';
@@ -93,6 +94,45 @@ describe('SellerHomeDashboard', () => {
     expect(within(popular[0]!).getByText('Öne çıkarıldı')).toBeTruthy();
     expect(within(popular[1]!).getByRole('button', { name: 'Öne çıkar' })).toBeTruthy();
     expect(screen.getByText('Satışa başlamak için Butik ol')).toBeTruthy();
+  });
+
+  it.each([
+    ['a purchase reads the dashboard again and the row says so', { ok: true }, 'Öne çıkarıldı'],
+    ['a refused purchase leaves the row tappable', { ok: false, message: 'Satın alma tamamlanamadı.' }, null],
+  ] as const)('boosts a popular product: %s', async (_name, outcome, after) => {
+    vi.spyOn(SellerProductSummaryService.prototype, 'fetchBoutiqueStatus').mockResolvedValue({ status: 'yok' });
+    vi.spyOn(BoostService.prototype, 'fetchBoostPackages').mockResolvedValue([
+      { code: 'urun_boost_1g', name: 'Vitrin Boost', priceKurus: 1990, durationMinutes: 1440, kind: 'urun' },
+    ]);
+    const buy = vi.spyOn(BoostService.prototype, 'buyBoost').mockResolvedValue(outcome);
+    const popularRead = vi.mocked(ProductService.prototype.fetchPopularProducts);
+    world = installHubTestWorld(() => <SellerHomeDashboard />);
+    const row = () => screen.getAllByTestId('popular-product-row')[1]!;
+    await waitFor(() => expect(within(row()).getByRole('button', { name: 'Öne çıkar' })).toBeTruthy());
+    const readsBefore = popularRead.mock.calls.length;
+    popularRead.mockResolvedValue([products[0]!, { ...products[1]!, boostBiter: new Date(Date.now() + hour) }]);
+
+    const boost = within(row()).getByRole('button', { name: 'Öne çıkar' });
+    fireEvent.click(boost);
+    fireEvent.click(boost);
+    fireEvent.click(await screen.findByTestId('boost-package'));
+    expect(screen.getAllByTestId('boost-sheet')).toHaveLength(1);
+    await waitFor(() => expect(buy).toHaveBeenCalledTimes(1));
+    expect(buy).toHaveBeenCalledWith(
+      expect.objectContaining({ code: 'urun_boost_1g' }),
+      'p-2',
+      null,
+      expect.any(Function),
+    );
+    if (after) {
+      await waitFor(() => expect(within(row()).getByText(after)).toBeTruthy());
+      expect(popularRead.mock.calls.length).toBe(readsBefore + 1);
+    } else {
+      await waitFor(() => expect(document.body.textContent).toContain('Satın alma tamamlanamadı.'));
+      expect(screen.getByTestId('boost-sheet')).toBeTruthy();
+      expect(popularRead.mock.calls.length).toBe(readsBefore);
+      expect(within(row()).getByText('Öne çıkar')).toBeTruthy();
+    }
   });
 
   it('reads the boutique status again when the application page closes', async () => {

@@ -1,7 +1,7 @@
 // The pieces of the seller home: the greeting, the four figures, the section card and the rows of
 // recent orders and popular products. They show what they are given (or the cached profile); none
 // of them loads anything.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -34,6 +34,7 @@ import { StorageImage } from '../../../ui/StorageImage';
 import { ScaleDownText } from '../../../ui/controls/ScaleDownText';
 import { profileControllerProvider } from '../../account/profile-controller';
 import { showBoostSheet } from '../../live/boost/BoostSheet';
+import { sellerDashboardControllerProvider } from '../seller-dashboard-controller';
 
 const SELLER_GRADIENT = tokens.gradient.publish;
 
@@ -296,13 +297,36 @@ export function isBoosted(product: Product, now: number = Date.now()): boolean {
   return product.boostBiter !== undefined && product.boostBiter.getTime() > now;
 }
 
+/**
+ * "Öne çıkar": the boost sheet for the product; after a purchase the dashboard is read again, so
+ * the row (on the home and on the full list, which read the same entry) says "Öne çıkarıldı".
+ */
+export async function boostPopularProduct(productId: string): Promise<boolean> {
+  const bought = await showBoostSheet({ kind: 'urun', productId });
+  if (bought) await sellerDashboardControllerProvider.get().loadSellerDashboard();
+  return bought;
+}
+
 export function PopularProductRow({ product }: { product: Product }) {
   const t = useTranslate();
   const palette = useAppPalette();
   const boosted = isBoosted(product);
+  // A second tap while the sheet opens would stack a second sheet.
+  const opening = useRef(false);
+  const openBoost = () => {
+    if (opening.current) return;
+    opening.current = true;
+    void boostPopularProduct(product.id).finally(() => {
+      opening.current = false;
+    });
+  };
   const picture = product.imageUrls[0] || product.imageUrl;
   return (
-    <Box data-testid="popular-product-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.25 }}>
+    <Box
+      data-testid="popular-product-row"
+      data-product-id={product.id}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.25 }}
+    >
       <Box
         sx={{
           width: 52,
@@ -345,7 +369,7 @@ export function PopularProductRow({ product }: { product: Product }) {
           </Box>
         ) : (
           <ButtonBase
-            onClick={() => void showBoostSheet({ kind: 'urun', productId: product.id })}
+            onClick={openBoost}
             sx={{ display: 'flex', gap: 0.5, fontSize: 12, color: palette.secondaryText, borderRadius: '6px', px: 0.5 }}
           >
             <RocketLaunchOutlined sx={{ fontSize: 14 }} />

@@ -1,4 +1,5 @@
 // The seller's product list: its query, and the actions editing and deleting with a confirmation.
+// The reloads are invalidations: every screen reading the list (the broadcaster's picker too) follows.
 import { queryOptions } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -39,16 +40,10 @@ export async function loadSellerProductList(): Promise<void> {
   ]);
 }
 
-/** The list's edit action: the edit page, and a reload when it saved. */
-export async function editSellerProduct(page: SellerProductListPage, product: Product): Promise<void> {
+/** The edit icon: the product editor, and a reload when it saved. */
+export async function openProductEditor(page: SellerProductListPage, product: Product): Promise<void> {
   const saved = await page.navigator.pushNamed<boolean>('/seller/edit-product', product);
   if (saved === true) await loadSellerProductList();
-}
-
-/** The list's add action: the product form, and a reload when it listed a product. */
-export async function addSellerProduct(page: SellerProductListPage): Promise<void> {
-  const listed = await page.navigator.pushNamed<boolean>('/seller/add-product');
-  if (listed === true) await loadSellerProductList();
 }
 
 function ConfirmDeleteDialog({ close }: { close: (yes: boolean) => void }) {
@@ -58,10 +53,10 @@ function ConfirmDeleteDialog({ close }: { close: (yes: boolean) => void }) {
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
         {t('Ürünü Sil')}
       </Typography>
-      <Typography sx={{ fontSize: 14 }}>{t('Bu ürünü silmek istediğinize emin misiniz?')}</Typography>
+      <Typography sx={{ fontSize: 14 }}>{t('Bu ürünü silmek istediğinizden emin misiniz?')}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button onClick={() => close(false)}>{t('Vazgeç')}</Button>
-        <Button color="error" variant="contained" onClick={() => close(true)}>
+        <Button onClick={() => close(false)}>{t('İptal')}</Button>
+        <Button variant="contained" onClick={() => close(true)} sx={{ bgcolor: tokens.color.error }}>
           {t('Sil')}
         </Button>
       </Box>
