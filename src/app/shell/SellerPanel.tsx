@@ -18,7 +18,8 @@ import { promptNotificationPermissionOnce } from '../../core/permissions';
 import { tokens, translucent } from '../../core/tokens';
 import { switchToBuyerMode } from '../../services/mode-switch';
 import { SellerHomeDashboard } from '../../screens/seller/dashboard/SellerHomeDashboard';
-import { SellerAccountTabStandIn, SellerOrdersTabStandIn } from '../../screens/seller/panel-tab-stand-ins';
+import { SellerAccountTabStandIn } from '../../screens/seller/panel-tab-stand-ins';
+import { SellerOrdersScreen } from '../../screens/seller/orders/SellerOrdersScreen';
 import { SellerProductListScreen } from '../../screens/seller/products/SellerProductListScreen';
 import { sellerDashboardController } from '../root/controllers';
 import { SupportChatButton } from '../../ui/shell/SupportChatButton';
@@ -39,7 +40,7 @@ function createTabPages(): readonly ReactNode[] {
     </LightThemeScope>,
     null,
     <LightThemeScope key="orders">
-      <SellerOrdersTabStandIn />
+      <SellerOrdersScreen />
     </LightThemeScope>,
     <SellerAccountTabStandIn key="account" />,
   ];
