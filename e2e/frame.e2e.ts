@@ -148,7 +148,7 @@ describe('the app frame', () => {
     // Without the slash the same name is the cargo entry page, light while the dark theme is chosen.
     await page.evaluate(() => window.__tevraTest!.openRoute('seller/seller-cargo-entry'));
     await layer(page, 'seller/seller-cargo-entry')
-      .locator('[data-screen="CargoEntryScreen"]')
+      .locator('[data-screen="ShipmentEntryScreen"]')
       .waitFor({ timeout: 5000 });
     await page.waitForTimeout(400);
     await shot(page, 'cargo-entry-light');

@@ -2482,6 +2482,55 @@ begin
 end
 $$;
 
+-- FUNCTION public.orders_seller_rules()
+CREATE FUNCTION public.orders_seller_rules() RETURNS trigger
+    LANGUAGE plpgsql
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid;
+  seller_side boolean;
+begin
+  if current_user not in ('anon', 'authenticated') then
+    return new;
+  end if;
+  me := public.current_app_user_id();
+  seller_side := me is not null and old.seller_id = me and old.buyer_id is distinct from me;
+
+  if not seller_side then
+    -- The buyer writes only the quantity of its cart line (orders_cart_rules): never the status or
+    -- the tracking data.
+    if new.status is distinct from old.status
+       or new.tracking_company is distinct from old.tracking_company
+       or new.tracking_number is distinct from old.tracking_number then
+      raise exception using errcode = '42501', message = 'permission denied for table orders';
+    end if;
+    return new;
+  end if;
+
+  if old.status is not distinct from 'pending_approval' then
+    raise exception using errcode = 'P0001', message = 'Ödeme bekleyen siparişte değişiklik yapılamaz.';
+  end if;
+  if new.quantity is distinct from old.quantity then
+    raise exception using errcode = '42501', message = 'permission denied for table orders';
+  end if;
+  if new.status is null or new.status not in ('preparing', 'shipped', 'delivered', 'cancelled') then
+    raise exception using errcode = 'P0001', message = 'Geçersiz sipariş durumu.';
+  end if;
+
+  new.tracking_company := pg_catalog.btrim(new.tracking_company, E' \t\r\n');
+  new.tracking_number := pg_catalog.btrim(new.tracking_number, E' \t\r\n');
+  if pg_catalog.char_length(new.tracking_company) > 100 or pg_catalog.char_length(new.tracking_number) > 100 then
+    raise exception using errcode = 'P0001', message = 'Kargo bilgisi en fazla 100 karakter olabilir.';
+  end if;
+  if new.tracking_company ~ '[[:cntrl:]]' or new.tracking_number ~ '[[:cntrl:]]' then
+    raise exception using errcode = 'P0001', message = 'Kargo bilgisinde geçersiz karakter var.';
+  end if;
+  new.updated_at := pg_catalog.now();
+  return new;
+end
+$$;
+
 -- FUNCTION public.orders_status_history()
 CREATE FUNCTION public.orders_status_history() RETURNS trigger
     LANGUAGE plpgsql SECURITY DEFINER
@@ -5301,6 +5350,9 @@ CREATE TRIGGER live_streams_yayini AFTER UPDATE ON public.live_streams FOR EACH 
 -- TRIGGER public.orders orders_cart_rules
 CREATE TRIGGER orders_cart_rules BEFORE INSERT OR UPDATE ON public.orders FOR EACH ROW EXECUTE FUNCTION public.orders_cart_rules();
 
+-- TRIGGER public.orders orders_seller_rules
+CREATE TRIGGER orders_seller_rules BEFORE UPDATE ON public.orders FOR EACH ROW EXECUTE FUNCTION public.orders_seller_rules();
+
 -- TRIGGER public.orders orders_status_history
 CREATE TRIGGER orders_status_history AFTER INSERT OR UPDATE OF status ON public.orders FOR EACH ROW EXECUTE FUNCTION public.orders_status_history();
 
@@ -5963,6 +6015,9 @@ CREATE POLICY "orders: the buyer changes a line of its cart" ON public.orders FO
 
 -- POLICY public.orders orders: the buyer removes a line of its cart
 CREATE POLICY "orders: the buyer removes a line of its cart" ON public.orders FOR DELETE TO authenticated USING (((buyer_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) AND (status = 'pending_approval'::text)));
+
+-- POLICY public.orders orders: the seller handles its order
+CREATE POLICY "orders: the seller handles its order" ON public.orders FOR UPDATE TO authenticated USING (((seller_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) AND ( SELECT public.caller_is_active() AS caller_is_active))) WITH CHECK (((seller_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) AND ( SELECT public.caller_is_active() AS caller_is_active)));
 
 -- ROW SECURITY public.products
 ALTER TABLE public.products ENABLE ROW LEVEL SECURITY;
@@ -6705,6 +6760,10 @@ GRANT ALL ON FUNCTION public.odeme_kullan(p_odeme_id text, p_amac text, p_tutar 
 REVOKE ALL ON FUNCTION public.orders_cart_rules() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.orders_cart_rules() TO service_role;
 
+-- ACL public.FUNCTION orders_seller_rules()
+REVOKE ALL ON FUNCTION public.orders_seller_rules() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.orders_seller_rules() TO service_role;
+
 -- ACL public.FUNCTION orders_status_history()
 REVOKE ALL ON FUNCTION public.orders_status_history() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.orders_status_history() TO service_role;
@@ -7182,8 +7241,17 @@ GRANT ALL ON TABLE public.orders TO service_role;
 GRANT SELECT ON TABLE public.orders TO anon;
 GRANT SELECT,DELETE ON TABLE public.orders TO authenticated;
 
+-- ACL public.COLUMN orders.status
+GRANT UPDATE(status) ON TABLE public.orders TO authenticated;
+
 -- ACL public.COLUMN orders.quantity
 GRANT UPDATE(quantity) ON TABLE public.orders TO authenticated;
+
+-- ACL public.COLUMN orders.tracking_company
+GRANT UPDATE(tracking_company) ON TABLE public.orders TO authenticated;
+
+-- ACL public.COLUMN orders.tracking_number
+GRANT UPDATE(tracking_number) ON TABLE public.orders TO authenticated;
 
 -- ACL public.TABLE push_kutusu
 GRANT ALL ON TABLE public.push_kutusu TO service_role;

@@ -72,6 +72,8 @@ const color = Object.freeze({
   azure: '#2E7DF7',
   blue500: '#2196F3',
   blue600: '#1E88E5',
+  blue700: '#1976D2',
+  blue50: '#E3F2FD',
   navy: '#0D47A1',
   navyDark: '#0B3C8A',
   babyBlue: '#90CAF9',

@@ -135,7 +135,12 @@ describe('OrderService: the seller’s incoming orders and one order by id', () 
     const orders = await new OrderService().fetchSellerIncomingOrders();
     // Emre's order, made without a time, got the time of its insert.
     expect(orders.map((o) => o.id)).toEqual([id(25), id(22), id(24), id(21), id(23)]);
-    expect(orders[1]).toMatchObject({ buyer: { fullName: 'Zeynep' }, seller: undefined, statusHistory: [] });
+    // The history comes along, for the seller's order page.
+    expect(orders[1]).toMatchObject({
+      buyer: { fullName: 'Zeynep' },
+      seller: undefined,
+      statusHistory: [{ status: 'pending_approval' }],
+    });
     expect(env.logged.some((line) => line.includes('Sipariş okunamadı, atlandı: '))).toBe(true);
 
     env.platform.identity.setUser(null);

@@ -14,7 +14,8 @@ const PARTY_COLUMNS =
   'id, full_name, store_name, store_description, profile_picture_url, store_cover_url, average_rating, store_is_active, role';
 
 export const BUYER_ORDERS_SELECT = `*, products(*), seller:seller_id(${PARTY_COLUMNS}), order_status_history(*)`;
-export const SELLER_INCOMING_ORDERS_SELECT = `*, products(*), buyer:buyer_id(${PARTY_COLUMNS})`;
+/** The seller's side of its orders: the buyer and the history, which the order page shows. */
+export const SELLER_INCOMING_ORDERS_SELECT = `*, products(*), buyer:buyer_id(${PARTY_COLUMNS}), order_status_history(*)`;
 /** One order as either party opens it: both parties and the history. */
 export const ORDER_BY_ID_SELECT = `*, products(*), buyer:buyer_id(${PARTY_COLUMNS}), seller:seller_id(${PARTY_COLUMNS}), order_status_history(*)`;
 

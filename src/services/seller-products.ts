@@ -1,9 +1,9 @@
 // The seller's own products: the list, the edit and the delete (or the archive, when orders
 // still point at the product).
-import { BackendQueryError } from '../core/errors';
+import { BackendQueryError, isRaisedRpcError } from '../core/errors';
 import { DecodeError, isMap, readRow } from '../core/decode';
 import { logAppError } from '../core/log';
-import { productFromMap, type Product } from '../core/records';
+import { productFromMap, type OrderStatus, type Product } from '../core/records';
 import { BackendService, unwrap } from './base';
 import { readAllPages } from './paged-rows';
 import { StoreSettingsService, type StoreSettingsFetch } from './store-settings-service';
@@ -61,6 +61,9 @@ export interface ProductEdits {
 }
 
 export class SellerService extends BackendService {
+  /** The backend's own words for the last refused order update (a bad status or text), to show; none otherwise. */
+  orderUpdateRefusal: string | null = null;
+
   /** The store settings screen's entries; one implementation, `StoreSettingsService`'s. */
   fetchStoreSettings(): Promise<StoreSettingsFetch> {
     return new StoreSettingsService().fetchStoreSettings();
@@ -138,6 +141,35 @@ export class SellerService extends BackendService {
       return true;
     } catch (error) {
       logAppError('Ürün güncellenirken hata: ', error);
+      return false;
+    }
+  }
+
+  /**
+   * Writes an order's status and tracking data; the backend decides whose order it is and which
+   * status may follow, and trims and bounds the texts. True only when the row was changed (read
+   * back): another seller's order or one gone meanwhile matches nothing.
+   */
+  async updateOrderTracking(
+    status: OrderStatus,
+    orderId: string,
+    trackingCompany: string,
+    trackingNumber: string,
+  ): Promise<boolean> {
+    this.orderUpdateRefusal = null;
+    try {
+      const rows = await unwrap(
+        this.backend
+          .from('orders')
+          .update({ status, tracking_company: trackingCompany, tracking_number: trackingNumber })
+          .eq('id', orderId)
+          .select('id'),
+      );
+      if (!Array.isArray(rows) || rows.length === 0) throw new NoRowChangedError('orders update');
+      return true;
+    } catch (error) {
+      if (error instanceof BackendQueryError && isRaisedRpcError(error)) this.orderUpdateRefusal = error.message;
+      logAppError('Satıcı sipariş güncellerken hata: ', error);
       return false;
     }
   }

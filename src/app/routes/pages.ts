@@ -196,9 +196,9 @@ export const SellerProfileInfoScreen = lazyPage(
   () => import('../../screens/seller/SellerProfileInfoScreen'),
   (m) => m.SellerProfileInfoScreen,
 );
-export const EditOrderScreen = lazyPage(
-  () => import('../../screens/seller/EditOrderScreen'),
-  (m) => m.EditOrderScreen,
+export const SellerOrderEditScreen = lazyPage(
+  () => import('../../screens/seller/orders/SellerOrderEditScreen'),
+  (m) => m.SellerOrderEditScreen,
 );
 export const WheelManagementScreen = lazyPage(
   () => import('../../screens/seller/WheelManagementScreen'),
@@ -228,9 +228,9 @@ export const SellerNotificationSettingsScreen = lazyPage(
   () => import('../../screens/seller/SellerNotificationSettingsScreen'),
   (m) => m.SellerNotificationSettingsScreen,
 );
-export const ShippingSettingsScreen = lazyPage(
-  () => import('../../screens/seller/ShippingSettingsScreen'),
-  (m) => m.ShippingSettingsScreen,
+export const ShippingSettingsPage = lazyPage(
+  () => import('../../screens/seller/shipping/ShippingSettingsPage'),
+  (m) => m.ShippingSettingsPage,
 );
 export const AuctionStrategiesScreen = lazyPage(
   () => import('../../screens/seller/AuctionStrategiesScreen'),
@@ -240,9 +240,9 @@ export const AchievementBadgesScreen = lazyPage(
   () => import('../../screens/seller/AchievementBadgesScreen'),
   (m) => m.AchievementBadgesScreen,
 );
-export const CargoEntryScreen = lazyPage(
-  () => import('../../screens/seller/CargoEntryScreen'),
-  (m) => m.CargoEntryScreen,
+export const ShipmentEntryScreen = lazyPage(
+  () => import('../../screens/seller/shipping/ShipmentEntryScreen'),
+  (m) => m.ShipmentEntryScreen,
 );
 export const BoutiqueApplicationScreen = lazyPage(
   () => import('../../screens/seller/BoutiqueApplicationScreen'),

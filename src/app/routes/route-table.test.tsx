@@ -52,7 +52,7 @@ const ROUTES: readonly (readonly [name: string, screen: string, argument?: unkno
   ['/kayitli-kartlar', 'SavedCardsScreen'],
   ['/order-detail', 'OrderDetailScreen', order],
   ['/seller/edit-product', 'EditProductScreen', product],
-  ['/seller/edit-order', 'EditOrderScreen', order],
+  ['/seller/edit-order', 'SellerOrderEditScreen', order],
   ['/seller/wheel-management', 'WheelManagementScreen'],
   ['/seller/store-settings', 'StoreSettingsScreen'],
   ['/seller/sales-reports', 'SalesReportsScreen'],
@@ -60,11 +60,11 @@ const ROUTES: readonly (readonly [name: string, screen: string, argument?: unkno
   ['/seller/recent-orders', 'RecentOrdersScreen'],
   ['/seller/popular-products', 'PopularProductsScreen'],
   ['/seller/notification-settings', 'SellerNotificationSettingsScreen'],
-  ['/seller/shipping-settings', 'ShippingSettingsScreen'],
+  ['/seller/shipping-settings', 'ShippingSettingsPage'],
   ['/seller/auction-strategies', 'AuctionStrategiesScreen'],
   ['/seller/achievement-badges', 'AchievementBadgesScreen'],
   ['/seller/help-and-support', 'SellerHelpScreen'],
-  ['seller/seller-cargo-entry', 'CargoEntryScreen'],
+  ['seller/seller-cargo-entry', 'ShipmentEntryScreen'],
   ['/live-viewer', 'LiveViewerScreen', 'stream-1'],
   ['/live-setup', 'LiveSetupScreen'],
   ['/support-chat', 'SupportChatScreen', true],
@@ -257,7 +257,7 @@ describe('the route table', () => {
   });
 
   it('matches names exactly: the cargo entry has no leading slash', () => {
-    expect(pageElement('seller/seller-cargo-entry').type).toBe(pages.CargoEntryScreen);
+    expect(pageElement('seller/seller-cargo-entry').type).toBe(pages.ShipmentEntryScreen);
     for (const name of ['/seller/seller-cargo-entry', '/Login', '/login/', '', 'constructor', '__proto__']) {
       vi.mocked(logAppError).mockClear();
       expect(isUnknownRoute(name), name).toBe(true);

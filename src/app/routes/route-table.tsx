@@ -187,9 +187,9 @@ const table = new Map<string, RouteEntry>([
   ],
   [
     '/seller/edit-order',
-    pageWith(requiredOrder, (order, n) => lazyElement(n, <P.EditOrderScreen order={order} />), {
+    pageWith(requiredOrder, (order, n) => lazyElement(n, <P.SellerOrderEditScreen order={order} />), {
       ...LIGHT,
-      lazy: P.EditOrderScreen,
+      lazy: P.SellerOrderEditScreen,
     }),
   ],
   [
@@ -222,7 +222,7 @@ const table = new Map<string, RouteEntry>([
   ],
   [
     '/seller/shipping-settings',
-    page((n) => lazyElement(n, <P.ShippingSettingsScreen />), { ...LIGHT, lazy: P.ShippingSettingsScreen }),
+    page((n) => lazyElement(n, <P.ShippingSettingsPage />), { ...LIGHT, lazy: P.ShippingSettingsPage }),
   ],
   [
     '/seller/auction-strategies',
@@ -236,7 +236,7 @@ const table = new Map<string, RouteEntry>([
   // Written without the leading slash; callers use exactly this text.
   [
     'seller/seller-cargo-entry',
-    page((n) => lazyElement(n, <P.CargoEntryScreen />), { ...LIGHT, lazy: P.CargoEntryScreen }),
+    page((n) => lazyElement(n, <P.ShipmentEntryScreen />), { ...LIGHT, lazy: P.ShipmentEntryScreen }),
   ],
   [
     '/live-viewer',

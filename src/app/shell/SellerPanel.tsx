@@ -19,7 +19,8 @@ import { tokens, translucent } from '../../core/tokens';
 import { usePushRouting } from '../../screens/support/use-push-routing';
 import { switchToBuyerMode } from '../../services/mode-switch';
 import { SellerHomeDashboard } from '../../screens/seller/dashboard/SellerHomeDashboard';
-import { SellerAccountTabStandIn, SellerOrdersTabStandIn } from '../../screens/seller/panel-tab-stand-ins';
+import { SellerAccountTabStandIn } from '../../screens/seller/panel-tab-stand-ins';
+import { SellerOrdersScreen } from '../../screens/seller/orders/SellerOrdersScreen';
 import { MyProductsScreen } from '../../screens/seller/products/MyProductsScreen';
 import { loadSellerProductList } from '../../screens/seller/products/seller-product-list';
 import { sellerDashboardController } from '../root/controllers';
@@ -40,7 +41,7 @@ function createTabPages(): readonly ReactNode[] {
     </LightThemeScope>,
     null,
     <LightThemeScope key="orders">
-      <SellerOrdersTabStandIn />
+      <SellerOrdersScreen />
     </LightThemeScope>,
     <SellerAccountTabStandIn key="account" />,
   ];

@@ -1,5 +1,5 @@
-// The seller panel's "Siparişler" and "Hesabım" tabs until their screens are built. The account
-// tab keeps the sign-out, since the app reopens on the panel after a restart in seller mode.
+// The seller panel's "Hesabım" tab until its screen is built. It keeps the sign-out, since the app
+// reopens on the panel after a restart in seller mode.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,11 +10,6 @@ import { tokens } from '../../core/tokens';
 import { signOutToLogin } from '../../services/mode-switch';
 import { tintedActionButton } from '../../ui/shell/shell-style';
 import { PlaceholderPage } from '../PlaceholderPage';
-
-export function SellerOrdersTabStandIn() {
-  const t = useTranslate();
-  return <PlaceholderPage screen="SellerOrdersTab" title={t('Siparişler')} />;
-}
 
 export function SellerAccountTabStandIn() {
   const t = useTranslate();
