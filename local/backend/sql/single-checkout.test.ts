@@ -44,6 +44,7 @@ async function as(who: RequestCaller, sql: string, params: readonly unknown[] = 
     throw error;
   }
 }
+const valueOf = (o: Outcome) => (o.ok ? o.value : undefined);
 const refusal = (o: Outcome) => (o.ok ? 'ok' : `${o.code} ${o.message}`);
 const admin = async (sql: string, params: readonly unknown[] = []) => (await db.query(sql, params)).rows;
 
@@ -108,7 +109,7 @@ describe('create_order_from_product_secure', () => {
     const payment = newPayment();
     const o = await buy('zeynep', { payment });
     expect(refusal(o)).toBe('ok');
-    const id = String(o.value);
+    const id = String(valueOf(o));
     const [row] = await admin(
       `select buyer_id, seller_id, status, quantity::int as quantity, unit_price::float8 as unit_price,
               total_price::float8 as total_price, alici_hizmet_bedeli::float8 as alici_hizmet_bedeli,
@@ -151,7 +152,8 @@ describe('create_order_from_product_secure', () => {
     const first = await buy('zeynep', { payment });
     const again = await buy('zeynep', { payment });
     expect(refusal(again)).toBe('ok');
-    expect(again.value).toBe(first.value);
+    expect(valueOf(again)).toBe(valueOf(first));
+    expect(valueOf(first)).toMatch(/^[0-9a-f-]{36}$/);
     expect(await ordersOfProducts()).toBe(1);
     expect(await productOf(VAZO)).toMatchObject({ stock: 1, sales_count: 1 });
 
