@@ -228,6 +228,22 @@ export class OrderService extends BackendService {
     }
   }
 
+  /**
+   * The price one piece of the product sells at now, as the backend works it out (a falling-price
+   * listing's price of this moment); nothing when it cannot be read (logged).
+   */
+  async fetchCurrentPrice(productId: string): Promise<number | null> {
+    try {
+      const answer: unknown = await unwrap(this.backend.rpc('anlik_fiyat', { p_product_id: productId }));
+      if (answer === null || answer === undefined) return null;
+      if (typeof answer !== 'number') throw new TypeError(`the price is not a number: ${JSON.stringify(answer)}`);
+      return answer;
+    } catch (error) {
+      logAppError('Güncel fiyat okunamadı', error);
+      return null;
+    }
+  }
+
   /** The buyer service fee of one order of `amount` lira: the caller's when signed in; 0 on failure (logged). */
   async previewBuyerServiceFee(amount: number): Promise<number> {
     const uid = this.identity.currentUser()?.uid;

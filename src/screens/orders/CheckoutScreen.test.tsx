@@ -18,7 +18,8 @@ import { orderProviderProvider } from './order-provider';
 const AMOUNT_CHANGED = 'Ödenecek tutar değişti. Yeni tutarı kontrol edip tekrar onayla.';
 const fake = vi.hoisted(() => ({
   buy: vi.fn(),
-  fee: vi.fn(async () => 5),
+  fee: vi.fn(async (_price: number) => 5),
+  price: vi.fn(async (_id: string): Promise<number | null> => 120),
   celebrate: vi.fn(async () => undefined),
   email: vi.fn(async (_screen: unknown, _reason: string) => true),
   age: vi.fn(async (_screen: unknown, _category?: string) => true),
@@ -32,6 +33,7 @@ vi.mock('../../services/order-service', async (original) => ({
   OrderService: class {
     buyNowOrder = fake.buy;
     previewBuyerServiceFee = fake.fee;
+    fetchCurrentPrice = fake.price;
     async requestBuyerOrders() {
       return [];
     }
@@ -105,6 +107,7 @@ beforeEach(() => {
   });
   fake.buy.mockReset();
   fake.fee.mockReset().mockResolvedValue(5);
+  fake.price.mockReset().mockResolvedValue(120);
   fake.celebrate.mockClear();
   fake.email.mockReset().mockResolvedValue(true);
   fake.age.mockReset().mockResolvedValue(true);
@@ -190,6 +193,24 @@ describe('CheckoutScreen', () => {
     pay();
     await waitFor(() => expect(fake.buy).toHaveBeenCalled());
     expect(fake.buy.mock.calls[0]![0]).toMatchObject({ amount: 120 });
+  });
+
+  it('charges the backend’s price of this moment, and reads it again when the backend refuses the amount', async () => {
+    fake.price.mockResolvedValue(110);
+    render(<CheckoutScreen product={PRODUCT} />);
+    await waitFor(() => expect(screen.getByTestId('checkout-total').textContent).toContain('115.00₺'));
+    expect(fake.fee).toHaveBeenCalledWith(110);
+    await chooseCardAndAccept();
+    fake.price.mockResolvedValue(100);
+    fake.buy.mockResolvedValueOnce({
+      bought: false,
+      kind: 'order',
+      error: new BackendQueryError(AMOUNT_CHANGED, 'P0001'),
+      payment: { id: 'MOCK-9', amount: 115 },
+    });
+    pay();
+    await waitFor(() => expect(screen.getByTestId('checkout-total').textContent).toContain('105.00₺'));
+    expect(fake.buy.mock.calls[0]![0]).toMatchObject({ amount: 115 });
   });
 
   it('asks the gates in order, and a failed verification stops the tap without a message', async () => {

@@ -37,6 +37,7 @@ export const HAND_DELIVERY_NOTE = 'Elden teslim alınacak.';
 export const HAND_DELIVERY_NOTE_SUFFIX = ' (Elden teslim alınacak.)';
 
 export const productCheckoutKeys = {
+  price: (productId: string) => userKey('checkout', 'price', productId),
   fee: (price: number) => userKey('checkout', 'fee', price),
   handDelivery: () => ['device', 'hand-delivery-preference'] as const,
 };
@@ -89,7 +90,15 @@ export function useProductCheckout(product: Product) {
     () => ({ addresses: new AddressService(), cards: new SavedCardService(), orders: new OrderService() }),
     [],
   );
-  const price = product.price;
+
+  // The backend's price of this moment (a falling price moves); the listed price until it answers.
+  const currentPrice = useQuery({
+    queryKey: productCheckoutKeys.price(product.id),
+    queryFn: async () => (await services.orders.fetchCurrentPrice(product.id)) ?? product.price,
+    staleTime: 0,
+    gcTime: 0,
+  });
+  const price = currentPrice.data ?? product.price;
 
   const addresses = useAddresses(services.addresses);
   const preference = useQuery({
@@ -107,6 +116,7 @@ export function useProductCheckout(product: Product) {
   const feePreview = useQuery({
     queryKey: productCheckoutKeys.fee(price),
     queryFn: () => services.orders.previewBuyerServiceFee(price),
+    enabled: !currentPrice.isPending,
     staleTime: 0,
     gcTime: 0,
   });
@@ -172,8 +182,11 @@ export function useProductCheckout(product: Product) {
     if (result.kind === 'signed-out') return void failure(translate(ORDER_FAILED_MESSAGE));
     setKeptPayment(result.payment);
     failure(backendMessageText(userMessageForError(result.error, ORDER_FAILED_MESSAGE)));
-    // The fee moved on the server: preview it again, so the page shows the amount it now charges.
-    if (isAmountChangedRefusal(result.error)) void feePreview.refetch();
+    // The price or the fee moved on the server: read both again, so the page shows what it now charges.
+    if (isAmountChangedRefusal(result.error)) {
+      const fresh = await currentPrice.refetch();
+      if ((fresh.data ?? product.price) === price) void feePreview.refetch();
+    }
   }
 
   /** After "Yeni Adres Ekle" saved one: the list is read again and the opening rules apply again. */
@@ -185,7 +198,7 @@ export function useProductCheckout(product: Product) {
 
   return {
     product,
-    loading: addresses.isPending || preference.isPending,
+    loading: addresses.isPending || preference.isPending || currentPrice.isPending,
     paymentsOpen: paymentsOpen.data,
     addresses: addressList,
     address,
