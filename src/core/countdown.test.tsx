@@ -43,6 +43,18 @@ describe('CountdownTicker', () => {
     expect(cb).not.toHaveBeenCalled();
   });
 
+  it('keeps ticking for the other screen when one of two removes its callback', () => {
+    const closing = vi.fn();
+    const staying = vi.fn();
+    ticker.addCountdownListener(closing);
+    ticker.addCountdownListener(staying);
+    vi.advanceTimersByTime(1000);
+    ticker.removeCountdownListener(closing);
+    expect([ticker.listenerCount, ticker.isTicking]).toEqual([1, true]);
+    vi.advanceTimersByTime(3000);
+    expect([closing.mock.calls.length, staying.mock.calls.length]).toEqual([1, 4]);
+  });
+
   it('stops in the background and, back in front, calls every callback at once and ticks again', () => {
     const a = vi.fn();
     const b = vi.fn();

@@ -2305,6 +2305,18 @@ export type Database = {
         Args: Record<PropertyKey, never>
         Returns: number
       }
+      create_order_from_product_secure: {
+        Args: {
+          p_firebase_uid: string
+          p_note: string
+          p_payment_id: string
+          p_product_id: string
+          p_quantity: number
+          p_shipping_address: Json
+          p_tutar: number
+        }
+        Returns: string
+      }
       current_app_user_id: { Args: Record<PropertyKey, never>; Returns: string }
       depolama_adresi: { Args: Record<PropertyKey, never>; Returns: string }
       end_live_stream: {
@@ -2732,6 +2744,10 @@ export type Database = {
         Returns: boolean
       }
       urun_gorseli_arayaninki_mi: { Args: { p_url: string }; Returns: boolean }
+      urun_odemesi_siparisi: {
+        Args: { p_payment_id: string; p_product_id: string; p_user_id: string }
+        Returns: string
+      }
       video_kanal_uyesi: {
         Args: { p_kanal: string; p_yayinci: boolean }
         Returns: boolean

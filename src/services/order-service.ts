@@ -52,6 +52,25 @@ export type CartPlacementResult =
   | { readonly placed: false; readonly kind: 'placement'; readonly error: unknown; readonly payment: KeptPayment }
   | { readonly placed: false; readonly kind: 'signed-out' };
 
+export interface ProductPurchase {
+  readonly product: Pick<Product, 'id'>;
+  readonly note: string;
+  readonly address: Address;
+  /** The price and the previewed fee the page shows, in lira: what is charged and what the backend checks. */
+  readonly amount: number;
+  /** A payment of an earlier try; used again when its amount is this one. */
+  readonly payment?: KeptPayment | null;
+}
+
+export type ProductPurchaseResult =
+  /** The order exists; `order` is nothing when only its read back failed. */
+  | { readonly bought: true; readonly orderId: string; readonly order: Order | null; readonly payment: KeptPayment }
+  /** Nothing was charged: the payment gate refused (its message is meant for the buyer). */
+  | { readonly bought: false; readonly kind: 'payment'; readonly message: string }
+  /** Charged, no order: `payment` is to be kept for the retry. */
+  | { readonly bought: false; readonly kind: 'order'; readonly error: unknown; readonly payment: KeptPayment }
+  | { readonly bought: false; readonly kind: 'signed-out' };
+
 /** The delivery fields an order keeps; the backend trims and bounds them again. */
 export function shippingAddressOf(address: Address) {
   return {
@@ -210,6 +229,22 @@ export class OrderService extends BackendService {
     }
   }
 
+  /**
+   * The price one piece of the product sells at now, as the backend works it out (a falling-price
+   * listing's price of this moment); nothing when it cannot be read (logged).
+   */
+  async fetchCurrentPrice(productId: string): Promise<number | null> {
+    try {
+      const answer: unknown = await unwrap(this.backend.rpc('anlik_fiyat', { p_product_id: productId }));
+      if (answer === null || answer === undefined) return null;
+      if (typeof answer !== 'number') throw new TypeError(`the price is not a number: ${JSON.stringify(answer)}`);
+      return answer;
+    } catch (error) {
+      logAppError('Güncel fiyat okunamadı', error);
+      return null;
+    }
+  }
+
   /** The buyer service fee of one order of `amount` lira: the caller's when signed in; 0 on failure (logged). */
   async previewBuyerServiceFee(amount: number): Promise<number> {
     const uid = this.identity.currentUser()?.uid;
@@ -303,6 +338,49 @@ export class OrderService extends BackendService {
       logAppError(`Toplu sipariş oluşturulurken hata: ${String(error)}`, error);
       return { placed: false, kind: 'placement', error, payment };
     }
+  }
+
+  /**
+   * Pays for one piece of a product and has the backend make its order. The charge is the page's
+   * amount, which the backend checks against its own; a payment kept from an earlier try of the
+   * same amount is used again (the backend answers a repeat of a used payment with the same
+   * order). Once the backend answered an id the purchase stands, even when reading the order back
+   * fails. Never fails; a failure is logged.
+   */
+  async buyNowOrder(request: ProductPurchase): Promise<ProductPurchaseResult> {
+    this.paymentRefusal = '';
+    const uid = this.identity.currentUser()?.uid;
+    if (!uid) return { bought: false, kind: 'signed-out' };
+    let payment = request.payment && request.payment.amount === request.amount ? request.payment : null;
+    if (!payment) {
+      const paid = await processPayment(PaymentService.instance, request.amount);
+      if (!paid.success) {
+        this.paymentRefusal = paid.message;
+        logAppError(`Ödeme başarısız: ${paid.message}`);
+        return { bought: false, kind: 'payment', message: paid.message };
+      }
+      payment = { id: paid.paymentId, amount: request.amount };
+    }
+    let orderId: string;
+    try {
+      const answer: unknown = await unwrap(
+        this.backend.rpc('create_order_from_product_secure', {
+          p_firebase_uid: uid,
+          p_product_id: request.product.id,
+          p_quantity: 1,
+          p_shipping_address: shippingAddressOf(request.address),
+          p_payment_id: payment.id,
+          p_note: request.note,
+          p_tutar: request.amount,
+        }),
+      );
+      if (typeof answer !== 'string' || answer === '') throw new TypeError(`no order id: ${JSON.stringify(answer)}`);
+      orderId = answer;
+    } catch (error) {
+      logAppError(`Sipariş oluşturulurken hata: ${String(error)}`, error);
+      return { bought: false, kind: 'order', error, payment };
+    }
+    return { bought: true, orderId, order: await this.fetchOrderById(orderId), payment };
   }
 
   /**

@@ -38,6 +38,7 @@ const WRITING_CALLS: Record<string, string> = {
   canli_sonraki_urun: `'${BURAK_STREAM}'`,
   canli_teklif_ver: `'demo-burak', '${MEHMET_STREAM}'`,
   cark_cevir: `'alici'`,
+  create_order_from_product_secure: `'demo-burak', '${PLAK}', 1, '{"line1": "Moda Cd. 1"}'::jsonb, 'MOCK-blocked-4', null, 10`,
   end_live_stream: `'demo-burak', '${BURAK_STREAM}'`,
   hype_ayril: `'demo-burak', '${MEHMET_STREAM}'`,
   hype_katil: `'demo-burak', '${MEHMET_STREAM}'`,

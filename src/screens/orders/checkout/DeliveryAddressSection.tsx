@@ -15,29 +15,35 @@ import type { Address } from '../../../core/records';
 import { tokens } from '../../../core/tokens';
 import { CheckoutSectionCard } from './CheckoutSectionCard';
 
+/** The chosen address with "Değiştir", or the request to choose one with "Seç"; both open the picker. */
+export function DeliveryAddressRow({ address, onPick }: { address: Address | null; onPick: () => void }) {
+  const t = useTranslate();
+  return address ? (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <LocationOn sx={{ color: tokens.color.warning }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }}>{address.title}</Typography>
+        <Typography sx={{ fontSize: 13, color: tokens.color.grey600 }}>{address.addressLine}</Typography>
+      </Box>
+      <Button onClick={onPick} sx={{ color: tokens.color.warning }}>
+        {t('Değiştir')}
+      </Button>
+    </Box>
+  ) : (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+      <Typography>{t('Lütfen bir adres seçin.')}</Typography>
+      <Button onClick={onPick} sx={{ color: tokens.color.warning }}>
+        {t('Seç')}
+      </Button>
+    </Box>
+  );
+}
+
 export function DeliveryAddressSection({ address, onPick }: { address: Address | null; onPick: () => void }) {
   const t = useTranslate();
   return (
     <CheckoutSectionCard title={t('Teslimat Adresi')}>
-      {address ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <LocationOn sx={{ color: tokens.color.warning }} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 600 }}>{address.title}</Typography>
-            <Typography sx={{ fontSize: 13, color: tokens.color.grey600 }}>{address.addressLine}</Typography>
-          </Box>
-          <Button onClick={onPick} sx={{ color: tokens.color.warning }}>
-            {t('Değiştir')}
-          </Button>
-        </Box>
-      ) : (
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-          <Typography>{t('Lütfen bir adres seçin.')}</Typography>
-          <Button onClick={onPick} sx={{ color: tokens.color.warning }}>
-            {t('Seç')}
-          </Button>
-        </Box>
-      )}
+      <DeliveryAddressRow address={address} onPick={onPick} />
     </CheckoutSectionCard>
   );
 }

@@ -1,4 +1,4 @@
-// "Ödeme Yöntemi": the chosen card (or the way to choose one) and the 3D Secure choice.
+// "Ödeme Yöntemi": the chosen card (or the way to choose one) and, where offered, the 3D Secure choice.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -15,9 +15,10 @@ import { CheckoutSectionCard } from './CheckoutSectionCard';
 export interface PaymentMethodSectionProps {
   readonly card: ChosenCard | null;
   readonly savedCardCount: number;
-  readonly threeDSecure: boolean;
+  /** The 3D Secure choice; without it (the single-product checkout) the row is left out. */
+  readonly threeDSecure?: boolean;
   onChooseCard(): void;
-  onThreeDSecure(on: boolean): void;
+  onThreeDSecure?(on: boolean): void;
 }
 
 export function PaymentMethodSection({
@@ -47,25 +48,29 @@ export function PaymentMethodSection({
           {action}
         </Button>
       </Box>
-      <Divider sx={{ my: 1 }} />
-      <Box
-        onClick={() => onThreeDSecure(!threeDSecure)}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer' }}
-      >
-        <Lock sx={{ color: tokens.color.cartGreen, fontSize: 20 }} />
-        <Typography sx={{ flex: 1, fontSize: 13.5 }}>{t('3D Secure ile öde')}</Typography>
-        <Switch
-          checked={threeDSecure}
-          onClick={(event) => event.stopPropagation()}
-          onChange={(_event, on) => onThreeDSecure(on)}
-          slotProps={{ input: { 'aria-label': t('3D Secure ile öde') } }}
-          sx={{
-            transform: 'scale(0.78)',
-            '& .MuiSwitch-switchBase.Mui-checked': { color: tokens.color.warning },
-            '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: tokens.color.warning },
-          }}
-        />
-      </Box>
+      {threeDSecure === undefined || !onThreeDSecure ? null : (
+        <>
+          <Divider sx={{ my: 1 }} />
+          <Box
+            onClick={() => onThreeDSecure(!threeDSecure)}
+            sx={{ display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer' }}
+          >
+            <Lock sx={{ color: tokens.color.cartGreen, fontSize: 20 }} />
+            <Typography sx={{ flex: 1, fontSize: 13.5 }}>{t('3D Secure ile öde')}</Typography>
+            <Switch
+              checked={threeDSecure}
+              onClick={(event) => event.stopPropagation()}
+              onChange={(_event, on) => onThreeDSecure(on)}
+              slotProps={{ input: { 'aria-label': t('3D Secure ile öde') } }}
+              sx={{
+                transform: 'scale(0.78)',
+                '& .MuiSwitch-switchBase.Mui-checked': { color: tokens.color.warning },
+                '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: tokens.color.warning },
+              }}
+            />
+          </Box>
+        </>
+      )}
     </CheckoutSectionCard>
   );
 }
