@@ -18,7 +18,8 @@ import { promptNotificationPermissionOnce } from '../../core/permissions';
 import { tokens, translucent } from '../../core/tokens';
 import { switchToBuyerMode } from '../../services/mode-switch';
 import { SellerHomeDashboard } from '../../screens/seller/dashboard/SellerHomeDashboard';
-import { SellerAccountTabStandIn, SellerOrdersTabStandIn } from '../../screens/seller/panel-tab-stand-ins';
+import { SellerAccountScreen } from '../../screens/seller/account/SellerAccountScreen';
+import { SellerOrdersTabStandIn } from '../../screens/seller/panel-tab-stand-ins';
 import { SellerProductListScreen } from '../../screens/seller/products/SellerProductListScreen';
 import { sellerDashboardController } from '../root/controllers';
 import { SupportChatButton } from '../../ui/shell/SupportChatButton';
@@ -41,7 +42,7 @@ function createTabPages(): readonly ReactNode[] {
     <LightThemeScope key="orders">
       <SellerOrdersTabStandIn />
     </LightThemeScope>,
-    <SellerAccountTabStandIn key="account" />,
+    <SellerAccountScreen key="account" />,
   ];
 }
 
