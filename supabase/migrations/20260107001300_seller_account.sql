@@ -163,9 +163,9 @@ begin
   from public.orders o
   where o.seller_id = me and public.satis_sayilir_mi(o.status) and o.created_at > onceki and o.created_at <= baslangic;
 
+  -- Archived listings count: many of them were sold before they were archived.
   with listings as (
-    select p.id, p.slot_type from public.products p
-    where p.seller_id = me and coalesce(p.status, '') <> 'deleted'
+    select p.id, p.slot_type from public.products p where p.seller_id = me
   ),
   sales as (
     select o.product_id, coalesce(o.total_price, 0) as total_price from public.orders o

@@ -126,10 +126,11 @@ describe('get_seller_sales_report', () => {
         average_change: 100,
         participant_change: 0,
       },
-      // The archived day listing has no row; one of the two five-minute listings sold.
+      // One of the two five-minute listings sold; the archived day listing did not; no week listing.
       wheel_performances: [
         { wheel_type: '5 Dakika', auction_count: 2, income: 400, success_rate: 50 },
         { wheel_type: '1 Saat', auction_count: 1, income: 200, success_rate: 100 },
+        { wheel_type: '1 Gün', auction_count: 0, income: 0, success_rate: 0 },
       ],
       top_products: [
         { name: 'Keten Gömlek', details: 'Giyim', income: 400 },
