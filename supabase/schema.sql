@@ -1380,6 +1380,106 @@ begin
 end
 $$;
 
+-- FUNCTION public.get_seller_sales_report(uuid, text)
+CREATE FUNCTION public.get_seller_sales_report(p_seller_id uuid, p_time_range text) RETURNS jsonb
+    LANGUAGE plpgsql STABLE
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid := public.require_caller_id(p_seller_id, 'get_seller_sales_report');
+  days integer;
+  bitis timestamptz := pg_catalog.now();
+  baslangic timestamptz;
+  onceki timestamptz;
+  cur record;
+  prev record;
+  wheels jsonb;
+  tops jsonb;
+begin
+  days := case p_time_range
+    when 'last_7_days' then 7
+    when 'last_30_days' then 30
+    when 'last_90_days' then 90
+    when 'last_365_days' then 365
+  end;
+  if days is null then
+    raise exception using errcode = '22023', message = 'unknown time range: ' || coalesce(p_time_range, 'null');
+  end if;
+  baslangic := ((bitis at time zone 'Europe/Istanbul') - pg_catalog.make_interval(days => days)) at time zone 'Europe/Istanbul';
+  onceki := ((baslangic at time zone 'Europe/Istanbul') - pg_catalog.make_interval(days => days)) at time zone 'Europe/Istanbul';
+
+  select coalesce(pg_catalog.sum(coalesce(o.total_price, 0)), 0) as total, pg_catalog.count(*) as n,
+         pg_catalog.count(distinct o.buyer_id) as buyers
+  into cur
+  from public.orders o
+  where o.seller_id = me and public.satis_sayilir_mi(o.status) and o.created_at > baslangic and o.created_at <= bitis;
+
+  select coalesce(pg_catalog.sum(coalesce(o.total_price, 0)), 0) as total, pg_catalog.count(*) as n,
+         pg_catalog.count(distinct o.buyer_id) as buyers
+  into prev
+  from public.orders o
+  where o.seller_id = me and public.satis_sayilir_mi(o.status) and o.created_at > onceki and o.created_at <= baslangic;
+
+  -- Archived listings count: many of them were sold before they were archived.
+  with listings as (
+    select p.id, p.slot_type from public.products p where p.seller_id = me
+  ),
+  sales as (
+    select o.product_id, coalesce(o.total_price, 0) as total_price from public.orders o
+    where o.seller_id = me and public.satis_sayilir_mi(o.status) and o.created_at > baslangic and o.created_at <= bitis
+  ),
+  per_kind as (
+    select s.ord, s.label,
+      (select pg_catalog.count(*) from sales x join listings l on l.id = x.product_id where l.slot_type = s.key)::integer as satis,
+      (select coalesce(pg_catalog.sum(x.total_price), 0) from sales x join listings l on l.id = x.product_id where l.slot_type = s.key) as gelir,
+      (select pg_catalog.count(*) from listings l where l.slot_type = s.key)::integer as ilan,
+      (select pg_catalog.count(distinct x.product_id) from sales x join listings l on l.id = x.product_id where l.slot_type = s.key)::integer as satilan
+    from (values ('5_min', '5 Dakika', 1), ('1_hour', '1 Saat', 2), ('1_day', '1 Gün', 3), ('7_days', '1 Hafta', 4))
+      as s(key, label, ord)
+  )
+  select coalesce(pg_catalog.jsonb_agg(pg_catalog.jsonb_build_object(
+           'wheel_type', k.label,
+           'auction_count', k.satis,
+           'income', k.gelir,
+           'success_rate', case when k.ilan > 0 then least(100, pg_catalog.round(100.0 * k.satilan / k.ilan))::integer else 0 end
+         ) order by k.ord), '[]'::jsonb)
+  into wheels
+  from per_kind k
+  where k.ilan > 0;
+
+  with earned as (
+    select p.id, p.name, p.category, pg_catalog.sum(coalesce(o.total_price, 0)) as gelir
+    from public.orders o join public.products p on p.id = o.product_id
+    where o.seller_id = me and public.satis_sayilir_mi(o.status) and o.created_at > baslangic and o.created_at <= bitis
+    group by p.id, p.name, p.category
+    order by gelir desc, p.name, p.id
+    limit 5
+  )
+  select coalesce(pg_catalog.jsonb_agg(pg_catalog.jsonb_build_object(
+           'name', e.name, 'details', coalesce(e.category, ''), 'income', e.gelir
+         ) order by e.gelir desc, e.name, e.id), '[]'::jsonb)
+  into tops
+  from earned e;
+
+  return pg_catalog.jsonb_build_object(
+    'stats', pg_catalog.jsonb_build_object(
+      'total_sales', cur.total,
+      'auction_count', cur.n,
+      'average_sale', case when cur.n > 0 then pg_catalog.round(cur.total / cur.n, 2) else 0 end,
+      'participants', cur.buyers,
+      'sales_change', public.yuzde_degisim(cur.total, prev.total),
+      'auction_change', public.yuzde_degisim(cur.n, prev.n),
+      'average_change', public.yuzde_degisim(
+        case when cur.n > 0 then cur.total / cur.n else 0 end,
+        case when prev.n > 0 then prev.total / prev.n else 0 end),
+      'participant_change', public.yuzde_degisim(cur.buyers, prev.buyers)
+    ),
+    'wheel_performances', wheels,
+    'top_products', tops
+  );
+end
+$$;
+
 -- FUNCTION public.get_seller_wheel_analytics(uuid)
 CREATE FUNCTION public.get_seller_wheel_analytics(p_seller_id uuid) RETURNS jsonb
     LANGUAGE plpgsql STABLE
@@ -1400,7 +1500,7 @@ begin
     ),
     sales as (
       select o.product_id, o.total_price, o.created_at from public.orders o
-      where o.seller_id = me and coalesce(o.status, '') not in ('cancelled', 'iptal', 'iptal_edildi', 'iade_edildi')
+      where o.seller_id = me and public.satis_sayilir_mi(o.status)
     )
     select s.key, s.field, s.label, s.ord,
       (select count(*) from sales x join listings l on l.id = x.product_id where l.slot_type = s.key)::integer as satis,
@@ -1425,7 +1525,7 @@ begin
   into ortalama, gelir
   from public.orders o join public.products p on p.id = o.product_id
   where o.seller_id = me and p.seller_id = me
-    and coalesce(o.status, '') not in ('cancelled', 'iptal', 'iptal_edildi', 'iade_edildi')
+    and public.satis_sayilir_mi(o.status)
     and o.created_at >= p.created_at;
 
   return result || pg_catalog.jsonb_build_object(
@@ -1443,7 +1543,8 @@ CREATE FUNCTION public.get_user_dashboard_stats(user_id_param uuid) RETURNS TABL
     AS $$
 declare
   me uuid := public.current_app_user_id();
-  month_start timestamptz := pg_catalog.date_trunc('month', pg_catalog.now() at time zone 'UTC') at time zone 'UTC';
+  month_start timestamptz :=
+    pg_catalog.date_trunc('month', pg_catalog.now() at time zone 'Europe/Istanbul') at time zone 'Europe/Istanbul';
 begin
   perform public.require_caller_id(user_id_param, 'get_user_dashboard_stats');
   return query
@@ -1454,9 +1555,11 @@ begin
        and o.status in ('delivered', 'completed', 'teslim_edildi', 'tamamlandi')),
     (select pg_catalog.count(*) from public.user_followed_sellers f where f.user_id = me),
     (select coalesce(pg_catalog.sum(coalesce(o.total_price, 0)), 0) from public.orders o
-       where o.seller_id = me and o.created_at >= month_start),
-    (select pg_catalog.count(*) from public.products p where p.seller_id = me),
-    (select pg_catalog.count(distinct o.buyer_id) from public.orders o where o.seller_id = me),
+       where o.seller_id = me and public.satis_sayilir_mi(o.status) and o.created_at >= month_start),
+    (select pg_catalog.count(*) from public.products p
+       where p.seller_id = me and coalesce(p.status, '') <> 'deleted'),
+    (select pg_catalog.count(distinct o.buyer_id) from public.orders o
+       where o.seller_id = me and public.satis_sayilir_mi(o.status)),
     (select coalesce(u.average_rating, 0) from public.users u where u.id = me);
 end
 $$;
@@ -4386,6 +4489,15 @@ CREATE FUNCTION public.yorum_genel_puani(p_puanlar integer[]) RETURNS integer
   where x.ortalama is not null
 $$;
 
+-- FUNCTION public.yuzde_degisim(numeric, numeric)
+CREATE FUNCTION public.yuzde_degisim(p_now numeric, p_before numeric) RETURNS integer
+    LANGUAGE sql IMMUTABLE
+    SET search_path TO ''
+    AS $$
+  select case when coalesce(p_before, 0) = 0 then 0
+              else pg_catalog.round(100.0 * (coalesce(p_now, 0) - p_before) / p_before)::integer end
+$$;
+
 -- TABLE public.boost_haklari
 CREATE TABLE public.boost_haklari (
     id uuid DEFAULT gen_random_uuid() NOT NULL,
@@ -6684,6 +6796,11 @@ REVOKE ALL ON FUNCTION public.get_seller_popular_products(p_seller_id uuid, p_li
 GRANT ALL ON FUNCTION public.get_seller_popular_products(p_seller_id uuid, p_limit integer) TO service_role;
 GRANT ALL ON FUNCTION public.get_seller_popular_products(p_seller_id uuid, p_limit integer) TO authenticated;
 
+-- ACL public.FUNCTION get_seller_sales_report(p_seller_id uuid, p_time_range text)
+REVOKE ALL ON FUNCTION public.get_seller_sales_report(p_seller_id uuid, p_time_range text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.get_seller_sales_report(p_seller_id uuid, p_time_range text) TO service_role;
+GRANT ALL ON FUNCTION public.get_seller_sales_report(p_seller_id uuid, p_time_range text) TO authenticated;
+
 -- ACL public.FUNCTION get_seller_wheel_analytics(p_seller_id uuid)
 REVOKE ALL ON FUNCTION public.get_seller_wheel_analytics(p_seller_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.get_seller_wheel_analytics(p_seller_id uuid) TO service_role;
@@ -7193,6 +7310,11 @@ GRANT ALL ON FUNCTION public.yetiskin_mi(p_dogum date, p_bugun date) TO service_
 REVOKE ALL ON FUNCTION public.yorum_genel_puani(p_puanlar integer[]) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.yorum_genel_puani(p_puanlar integer[]) TO service_role;
 GRANT ALL ON FUNCTION public.yorum_genel_puani(p_puanlar integer[]) TO authenticated;
+
+-- ACL public.FUNCTION yuzde_degisim(p_now numeric, p_before numeric)
+REVOKE ALL ON FUNCTION public.yuzde_degisim(p_now numeric, p_before numeric) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.yuzde_degisim(p_now numeric, p_before numeric) TO service_role;
+GRANT ALL ON FUNCTION public.yuzde_degisim(p_now numeric, p_before numeric) TO authenticated;
 
 -- ACL public.TABLE boost_haklari
 GRANT ALL ON TABLE public.boost_haklari TO service_role;

@@ -87,6 +87,7 @@ const color = Object.freeze({
   lavender: '#B388FF',
   purple: '#7E57C2',
   purple600: '#8E24AA',
+  purple500: '#9C27B0',
   // The help hub's row colours.
   indigo300: '#7986CB',
   indigo400: '#5C6BC0',
@@ -157,6 +158,8 @@ const gradient = Object.freeze({
   celebration: `linear-gradient(135deg, ${color.brand} 0%, ${color.celebrationOrange} 100%)`,
   broadcastLive: `linear-gradient(90deg, ${color.broadcastLive}, ${color.broadcastLiveDeep})`,
   broadcastIdle: `linear-gradient(90deg, ${color.blue}, ${color.royalBlue})`,
+  /** The seller account's button that starts a live stream. */
+  goLive: `linear-gradient(90deg, ${color.broadcastLive}, ${color.flame}, ${color.brand})`,
   publish: `linear-gradient(90deg, ${color.sky}, ${color.blue}, ${color.blueDeep})`,
   /** The glow behind the prize wheel. */
   wheelGlow: `radial-gradient(closest-side, ${translucent(color.brand, 0.45)}, ${translucent(color.brand, 0)})`,

@@ -2428,6 +2428,10 @@ export type Database = {
           isSetofReturn: true
         }
       }
+      get_seller_sales_report: {
+        Args: { p_seller_id: string; p_time_range: string }
+        Returns: Json
+      }
       get_seller_wheel_analytics: {
         Args: { p_seller_id: string }
         Returns: Json
@@ -2799,6 +2803,10 @@ export type Database = {
         Returns: boolean
       }
       yorum_genel_puani: { Args: { p_puanlar: number[] }; Returns: number }
+      yuzde_degisim: {
+        Args: { p_before: number; p_now: number }
+        Returns: number
+      }
     }
     Enums: {
       [_ in never]: never

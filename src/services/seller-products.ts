@@ -9,6 +9,7 @@ import { readAllPages } from './paged-rows';
 import { StoreSettingsService, type StoreSettingsFetch } from './store-settings-service';
 import type { StoreSettings } from '../core/records/store-settings';
 import { requireCurrentAppUserId, tryFetchCurrentAppUserId } from './app-user-id';
+import { SalesReportService, type SalesReport, type SalesReportPeriod } from './sales-report';
 
 /** The seller home's figures, from `get_seller_dashboard_stats`. */
 export interface SellerDashboardStats {
@@ -79,6 +80,11 @@ export class SellerService extends BackendService {
     const appUserId = await requireCurrentAppUserId();
     const me = await unwrap(this.backend.from('users').select('id').eq('id', appUserId).single());
     return String((me as { id: unknown }).id);
+  }
+
+  /** The period sales report; `SalesReportService`'s. */
+  fetchSellerSalesReport(period: SalesReportPeriod): Promise<SalesReport | null> {
+    return new SalesReportService().fetchSellerSalesReport(period);
   }
 
   /** The seller home's figures; nothing when signed out (no request) or on any failure (logged). */

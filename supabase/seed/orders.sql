@@ -84,6 +84,51 @@ from public.orders o
 where o.id = 'e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0106'
   and not exists (select 1 from public.order_status_history x where x.order_id = o.id and x.status = 'cancelled');
 
+-- A year of Ayşe's sales for her account figures and sales reports: a listing that has ended
+-- (named like a spreadsheet formula, as a seller may type anything), two archived ones (so her
+-- store stays below the boutique threshold) and orders in every
+-- status, some of them today, to customers without a demo account, so no demo account's order list
+-- or review prompt changes with them.
+insert into public.users (id, firebase_uid, full_name, role, created_at) values
+  ('c1900000-0000-4000-8000-000000000102', 'seed-can-alici', 'Can Yurt', 'buyer', '2024-09-01T10:00:00+03:00'),
+  ('c1900000-0000-4000-8000-000000000103', 'seed-selin-alici', 'Selin Koç', 'buyer', '2024-10-01T10:00:00+03:00')
+on conflict (id) do nothing;
+
+insert into public.products (id, seller_id, name, description, price, stock, status, category, durum, slot_type, sales_count, created_at)
+values
+  ('c1900000-0000-4000-8000-000000000201', '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001', 'Ahşap Mücevher Kutusu',
+   'Ceviz, kadife iç.', 500, 0, 'deleted', 'Ev & Yaşam', 'az_kullanilmis', '1_hour', 4, now() - interval '400 days'),
+  ('c1900000-0000-4000-8000-000000000202', '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001', 'Pirinç Şamdan Takımı',
+   'İkili takım, 1960’lar.', 1200, 0, 'deleted', 'Ev & Yaşam', 'az_kullanilmis', '1_day', 2, now() - interval '400 days'),
+  ('c1900000-0000-4000-8000-000000000203', '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001', '=HYPERLINK("x")',
+   'Satıcının yazdığı gibi.', 1500, 0, 'expired', '+Aksesuar', 'yeni', '5_min', 2, now() - interval '400 days')
+on conflict (id) do nothing;
+
+insert into public.orders (id, buyer_id, seller_id, product_id, status, quantity, unit_price, total_price, created_at, updated_at)
+select o.id, o.buyer_id, '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001', o.product_id, o.status, 1, o.price, o.price,
+  now() - o.ago, now() - o.ago
+from (values
+  -- This week: two sales today, one being prepared, one on its way; a cart line and a cancelled one today.
+  ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0301'::uuid, 'c1900000-0000-4000-8000-000000000102'::uuid, 'c1900000-0000-4000-8000-000000000201'::uuid, 'delivered', 500::numeric, interval '1 hour'),
+  ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0302', 'c1900000-0000-4000-8000-000000000103', 'c1900000-0000-4000-8000-000000000203', 'preparing', 1500, interval '2 hours'),
+  ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0303', 'c1900000-0000-4000-8000-000000000101', 'c1900000-0000-4000-8000-000000000202', 'shipped', 1200, interval '2 days'),
+  ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0304', 'c1900000-0000-4000-8000-000000000102', 'c1900000-0000-4000-8000-000000000203', 'pending_approval', 1500, interval '30 minutes'),
+  ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0305', 'c1900000-0000-4000-8000-000000000103', 'c1900000-0000-4000-8000-000000000202', 'cancelled', 1200, interval '3 hours'),
+  -- Earlier this year.
+  ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0306', 'c1900000-0000-4000-8000-000000000103', 'c1900000-0000-4000-8000-000000000201', 'delivered', 500, interval '20 days'),
+  ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0307', 'c1900000-0000-4000-8000-000000000101', 'c1900000-0000-4000-8000-000000000203', 'delivered', 1500, interval '50 days'),
+  ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0308', 'c1900000-0000-4000-8000-000000000102', 'c1900000-0000-4000-8000-000000000202', 'delivered', 1200, interval '100 days'),
+  ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0309', 'c1900000-0000-4000-8000-000000000101', 'c1900000-0000-4000-8000-000000000201', 'delivered', 500, interval '200 days'),
+  ('e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0310', 'c1900000-0000-4000-8000-000000000103', 'c1900000-0000-4000-8000-000000000201', 'delivered', 500, interval '300 days')
+) as o(id, buyer_id, product_id, status, price, ago)
+on conflict (id) do nothing;
+
+insert into public.order_status_history (order_id, status, created_at)
+select o.id, o.status, o.created_at
+from public.orders o
+where o.id between 'e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0301' and 'e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0310'
+  and not exists (select 1 from public.order_status_history h where h.order_id = o.id);
+
 -- Stores' ratings stand as the demo gives them: the review does not recompute them.
 alter table public.reviews disable trigger reviews_seller_rating;
 insert into public.reviews (user_id, order_id, rating, comment, created_at)

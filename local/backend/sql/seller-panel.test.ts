@@ -137,7 +137,7 @@ describe('get_seller_dashboard_stats', () => {
       [ayse.id],
     );
     expect(s.sold_products).toBe(Number(expected!.sold));
-    expect(s.sold_products).toBe(7);
+    expect(s.sold_products).toBe(15);
     expect(Object.keys(s).sort()).toEqual(['active_products', 'sold_products', 'total_sales']);
   });
 

@@ -19,7 +19,7 @@ import { tokens, translucent } from '../../core/tokens';
 import { usePushRouting } from '../../screens/support/use-push-routing';
 import { switchToBuyerMode } from '../../services/mode-switch';
 import { SellerHomeDashboard } from '../../screens/seller/dashboard/SellerHomeDashboard';
-import { SellerAccountTabStandIn } from '../../screens/seller/panel-tab-stand-ins';
+import { SellerAccountScreen } from '../../screens/seller/account/SellerAccountScreen';
 import { SellerOrdersScreen } from '../../screens/seller/orders/SellerOrdersScreen';
 import { MyProductsScreen } from '../../screens/seller/products/MyProductsScreen';
 import { loadSellerProductList } from '../../screens/seller/products/seller-product-list';
@@ -43,7 +43,7 @@ function createTabPages(): readonly ReactNode[] {
     <LightThemeScope key="orders">
       <SellerOrdersScreen />
     </LightThemeScope>,
-    <SellerAccountTabStandIn key="account" />,
+    <SellerAccountScreen key="account" />,
   ];
 }
 
