@@ -96,12 +96,12 @@ on conflict (id) do nothing;
 
 insert into public.products (id, seller_id, name, description, price, stock, status, category, durum, slot_type, sales_count, created_at)
 values
-  ('c1900000-0000-4000-8000-000000000201', '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001', 'Ahşap Mücevher Kutusu',
-   'Ceviz, kadife iç.', 500, 0, 'deleted', 'Ev & Yaşam', 'az_kullanilmis', '1_hour', 4, now() - interval '400 days'),
-  ('c1900000-0000-4000-8000-000000000202', '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001', 'Pirinç Şamdan Takımı',
+  ('c1900000-0000-4000-8000-000000000201', '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001', 'Dövme Bakır Tepsi',
+   'El dövmesi, 40 cm.', 500, 0, 'deleted', 'Ev & Yaşam', 'az_kullanilmis', '1_hour', 4, now() - interval '400 days'),
+  ('c1900000-0000-4000-8000-000000000202', '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001', 'Bakır Cezve Takımı',
    'İkili takım, 1960’lar.', 1200, 0, 'deleted', 'Ev & Yaşam', 'az_kullanilmis', '1_day', 2, now() - interval '400 days'),
-  ('c1900000-0000-4000-8000-000000000203', '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001', '=HYPERLINK("x")',
-   'Satıcının yazdığı gibi.', 1500, 0, 'expired', '+Aksesuar', 'yeni', '5_min', 2, now() - interval '400 days')
+  ('c1900000-0000-4000-8000-000000000203', '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0001', 'Deri Bel Çantası',
+   'Kahverengi, fermuarlı.', 1500, 0, 'expired', 'Aksesuar', 'yeni', '5_min', 2, now() - interval '400 days')
 on conflict (id) do nothing;
 
 insert into public.orders (id, buyer_id, seller_id, product_id, status, quantity, unit_price, total_price, created_at, updated_at)

@@ -61,6 +61,9 @@ values
   ('products', 'demo/esarp.png', null, '{"eTag":"\"1dd79cc98d8202e2f1783a1c47db2fb4\"","size":39627,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/tepsi.png', null, '{"eTag":"\"687ee28d50fc44cf7b4680f77e5837ea\"","size":42933,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/cezve.png', null, '{"eTag":"\"bdfd430b1017d641dd843c9c8b208794\"","size":35793,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/tepsi-2.png', null, '{"eTag":"\"7c9eea2fe02a06ac2e9ed0d71ef98665\"","size":42309,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/cezve-2.png', null, '{"eTag":"\"bfa105da9627dcc2d843944351f4443a\"","size":35661,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/canta-3.png', null, '{"eTag":"\"f1004106b5d7b39f576fb2cdd1f6d7aa\"","size":31318,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/caki.png', null, '{"eTag":"\"5dc6c1821ab323a3be6a6eb70fb6435c\"","size":34678,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/caki-2.png', null, '{"eTag":"\"4de8f451cf76d23b4ad846f953876047\"","size":30972,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/lamba.png', null, '{"eTag":"\"c0d5ecc8e55edd3530b59d6006f5658b\"","size":31669,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
@@ -128,6 +131,9 @@ update public.products set image_url = pg_temp.demo_resmi('products/demo/kol-saa
 update public.products set image_url = pg_temp.demo_resmi('products/demo/esarp.png'), image_urls = array[pg_temp.demo_resmi('products/demo/esarp.png')] where id = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0021';
 update public.products set image_url = pg_temp.demo_resmi('products/demo/tepsi.png'), image_urls = array[pg_temp.demo_resmi('products/demo/tepsi.png')] where id = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0007';
 update public.products set image_url = pg_temp.demo_resmi('products/demo/cezve.png'), image_urls = array[pg_temp.demo_resmi('products/demo/cezve.png')] where id = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0008';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/tepsi-2.png'), image_urls = array[pg_temp.demo_resmi('products/demo/tepsi-2.png')] where id = 'c1900000-0000-4000-8000-000000000201';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/cezve-2.png'), image_urls = array[pg_temp.demo_resmi('products/demo/cezve-2.png')] where id = 'c1900000-0000-4000-8000-000000000202';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/canta-3.png'), image_urls = array[pg_temp.demo_resmi('products/demo/canta-3.png')] where id = 'c1900000-0000-4000-8000-000000000203';
 update public.products set image_url = pg_temp.demo_resmi('products/demo/caki.png'), image_urls = array[pg_temp.demo_resmi('products/demo/caki.png'), pg_temp.demo_resmi('products/demo/caki-2.png')] where id = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0009';
 update public.products set image_url = pg_temp.demo_resmi('products/demo/lamba.png'), image_urls = array[pg_temp.demo_resmi('products/demo/lamba.png')] where id = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0010';
 update public.products set image_url = pg_temp.demo_resmi('products/demo/roman-seti.png'), image_urls = array[pg_temp.demo_resmi('products/demo/roman-seti.png')] where id = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0011';

@@ -197,6 +197,10 @@ const listings: [string, [string, Rgb, View?][]][] = [
   ['7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0021', [['esarp', blush]]],
   ['7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0007', [['tepsi', mint]]],
   ['7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0008', [['cezve', cream]]],
+  // Ayşe's earlier sales, off sale now: they show in her reports and orders.
+  ['c1900000-0000-4000-8000-000000000201', [['tepsi', sand]]],
+  ['c1900000-0000-4000-8000-000000000202', [['cezve', sky]]],
+  ['c1900000-0000-4000-8000-000000000203', [['canta', blush]]],
   [
     '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0009',
     [
