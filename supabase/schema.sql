@@ -121,6 +121,27 @@ begin
 end
 $$;
 
+-- FUNCTION public.aktif_arayan_sart(text)
+CREATE FUNCTION public.aktif_arayan_sart(p_function text) RETURNS uuid
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid := public.current_app_user_id();
+begin
+  if public.caller_is_active() then
+    return me;
+  end if;
+  if exists (
+    select 1 from public.users u
+    where u.firebase_uid = (auth.jwt() ->> 'sub') and u.is_blocked and u.silindi_at is null
+  ) then
+    raise exception using errcode = 'P0001', message = 'Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.';
+  end if;
+  raise exception using errcode = '42501', message = 'permission denied for function ' || p_function;
+end
+$$;
+
 -- FUNCTION public.aktif_kategoriler()
 CREATE FUNCTION public.aktif_kategoriler() RETURNS TABLE(kategori text, urun_sayisi bigint)
     LANGUAGE sql STABLE
@@ -503,13 +524,98 @@ begin
 end
 $$;
 
+-- FUNCTION public.butik_basvuru_gonder(text, jsonb)
+CREATE FUNCTION public.butik_basvuru_gonder(p_tip text, p_sirket jsonb) RETURNS uuid
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $_$
+declare
+  me uuid := public.aktif_arayan_sart('butik_basvuru_gonder');
+  keys text[] := array['sirket_tipi', 'ad', 'soyad', 'telefon', 'tc_kimlik', 'iban_ad', 'iban_soyad', 'iban', 'il',
+                       'ilce', 'mahalle', 'adres', 'eposta', 'kep', 'vergi_dairesi', 'mersis_no'];
+  required text[] := array['ad', 'soyad', 'telefon', 'tc_kimlik', 'iban_ad', 'iban_soyad', 'iban', 'il', 'ilce', 'adres', 'eposta'];
+  k text;
+  v text;
+  doc jsonb := '{}'::jsonb;
+  status text;
+  tc text;
+  iban text;
+  tc_key text;
+  new_id uuid;
+begin
+  if me is null then
+    raise exception using errcode = '42501', message = 'permission denied for function butik_basvuru_gonder';
+  end if;
+  if p_tip is null or p_tip not in ('sahis', 'anonim_limited') or p_sirket is null
+     or pg_catalog.jsonb_typeof(p_sirket) <> 'object' or (p_sirket ->> 'sirket_tipi') is distinct from p_tip then
+    raise exception using errcode = 'P0001', message = 'Şirket tipini seç.';
+  end if;
+  if pg_catalog.octet_length(p_sirket::text) > 8192 then
+    raise exception using errcode = 'P0001', message = 'Başvuru bilgileri çok uzun.';
+  end if;
+  if p_tip = 'anonim_limited' then
+    keys := keys || array['firma_unvan', 'vergi_no'];
+    required := required || array['firma_unvan', 'vergi_no'];
+  end if;
+
+  foreach k in array keys loop
+    if p_sirket ? k and pg_catalog.jsonb_typeof(p_sirket -> k) <> 'string' then
+      raise exception using errcode = 'P0001', message = 'Başvuru bilgileri okunamadı.';
+    end if;
+    v := pg_catalog.btrim(coalesce(p_sirket ->> k, ''));
+    if k = any (required) and v = '' then
+      raise exception using errcode = 'P0001', message = 'Zorunlu alanları doldur.';
+    end if;
+    if pg_catalog.char_length(v) > (case when k = 'adres' then 500 else 200 end) then
+      raise exception using errcode = 'P0001', message = 'Başvuru bilgileri çok uzun.';
+    end if;
+    doc := doc || pg_catalog.jsonb_build_object(k, v);
+  end loop;
+
+  tc := doc ->> 'tc_kimlik';
+  if tc !~ '^[0-9]{11}$' then
+    raise exception using errcode = 'P0001', message = 'TC Kimlik No 11 haneli olmalı.';
+  end if;
+  iban := public.iban_duzelt(doc ->> 'iban');
+  if iban is null then
+    raise exception using errcode = 'P0001', message = 'IBAN TR ve 24 rakamdan oluşmalı.';
+  end if;
+  if not ((doc ->> 'il') = any (public.turkiye_illeri())) then
+    raise exception using errcode = 'P0001', message = 'İl listeden seçilmeli.';
+  end if;
+
+  select u.butik_durum into status from public.users u where u.id = me for update;
+  if status = 'onayli' then
+    raise exception using errcode = 'P0001', message = 'Butiğin zaten onaylı.';
+  end if;
+  if status = 'beklemede'
+     or exists (select 1 from public.butik_basvurulari b where b.user_id = me and b.durum = 'beklemede') then
+    raise exception using errcode = 'P0001', message = 'Başvurun zaten inceleniyor.';
+  end if;
+
+  select s.deger into tc_key from public.sunucu_ayarlari s where s.anahtar = 'butik_tc_anahtari';
+  if tc_key is null then
+    raise exception 'butik_tc_anahtari is not set';
+  end if;
+
+  insert into public.butik_basvurulari (user_id, tip, belge, tc_kimlik_sifreli)
+  values (me, p_tip, (doc - 'tc_kimlik') || pg_catalog.jsonb_build_object('iban', iban),
+          extensions.pgp_sym_encrypt(tc, tc_key))
+  returning id into new_id;
+
+  update public.users u set butik_durum = 'beklemede', updated_at = pg_catalog.now() where u.id = me;
+  return new_id;
+end
+$_$;
+
 -- FUNCTION public.butik_durumum()
 CREATE FUNCTION public.butik_durumum() RETURNS TABLE(durum text, tip text, urun_sayisi integer)
     LANGUAGE sql STABLE SECURITY DEFINER
     SET search_path TO ''
     AS $$
   select u.butik_durum,
-         null::text,
+         (select b.tip from public.butik_basvurulari b where b.user_id = u.id
+          order by b.created_at desc, b.id limit 1),
          (select pg_catalog.count(*)::integer from public.products p
           where p.seller_id = u.id and p.status is distinct from 'deleted')
   from public.users u
@@ -1111,6 +1217,58 @@ begin
 end
 $$;
 
+-- FUNCTION public.get_seller_payment_details(uuid)
+CREATE FUNCTION public.get_seller_payment_details(p_seller_id uuid) RETURNS jsonb
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid;
+  delivered numeric;
+  pending numeric;
+  pending_n bigint;
+  paid numeric;
+  account public.satici_banka_hesaplari;
+  history jsonb;
+begin
+  perform public.aktif_arayan_sart('get_seller_payment_details');
+  me := public.require_caller_id(p_seller_id, 'get_seller_payment_details');
+
+  select coalesce(pg_catalog.sum(o.total_price) filter (where o.status = 'delivered'), 0),
+         coalesce(pg_catalog.sum(o.total_price) filter (where o.status in ('preparing', 'shipped')), 0),
+         pg_catalog.count(*) filter (where o.status in ('preparing', 'shipped'))
+  into delivered, pending, pending_n
+  from public.orders o
+  where o.seller_id = me;
+
+  select coalesce(pg_catalog.sum(p.tutar), 0) into paid from public.satici_odemeleri p where p.seller_id = me;
+  select * into account from public.satici_banka_hesaplari h where h.user_id = me;
+
+  select coalesce(pg_catalog.jsonb_agg(pg_catalog.jsonb_build_object(
+           'date', pg_catalog.to_char(x.odendi_at at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS"Z"'),
+           'description', x.aciklama,
+           'amount', x.tutar
+         ) order by x.odendi_at desc, x.id), '[]'::jsonb)
+  into history
+  from (
+    select p.* from public.satici_odemeleri p where p.seller_id = me
+    order by p.odendi_at desc, p.id limit 50
+  ) x;
+
+  return pg_catalog.jsonb_build_object(
+    'bank_info', pg_catalog.jsonb_build_object(
+      'bank_name', account.bank_name,
+      'iban', account.iban,
+      'account_holder_name', account.account_holder_name,
+      'current_balance', delivered - paid,
+      'pending_balance', pending,
+      'pending_count', pending_n
+    ),
+    'payout_history', history
+  );
+end
+$$;
+
 -- FUNCTION public.katalog_katla(text)
 CREATE FUNCTION public.katalog_katla(p_text text) RETURNS text
     LANGUAGE sql IMMUTABLE PARALLEL SAFE
@@ -1359,6 +1517,9 @@ begin
   delete from public.stok_bildirim_talepleri t where t.user_id = me;
   delete from public.geri_bildirimler t where t.user_id = me;
   delete from public.teklifler t where t.buyer_id = me or t.seller_id = me;
+  -- The payout account and boutique applications (the payouts stay, like the orders).
+  delete from public.satici_banka_hesaplari t where t.user_id = me;
+  delete from public.butik_basvurulari t where t.user_id = me;
 
   -- Wheel, broadcast credits and boosts (the payments themselves stay in odeme_kayitlari).
   delete from public.cark_cevirmeleri t where t.user_id = me;
@@ -1587,6 +1748,25 @@ begin
   do update set katildi_at = coalesce(h.katildi_at, excluded.katildi_at), updated_at = pg_catalog.now();
 end
 $$;
+
+-- FUNCTION public.iban_duzelt(text)
+CREATE FUNCTION public.iban_duzelt(p_iban text) RETURNS text
+    LANGUAGE plpgsql IMMUTABLE
+    SET search_path TO ''
+    AS $_$
+declare
+  v text := pg_catalog.upper(pg_catalog.regexp_replace(coalesce(p_iban, ''), '\s', '', 'g'));
+begin
+  if v !~ '^TR[0-9]{24}$' then
+    return null;
+  end if;
+  -- The country letters count as T = 29, R = 27 and go to the end with the check digits.
+  if (pg_catalog.substr(v, 5) || '2927' || pg_catalog.substr(v, 3, 2))::numeric % 97 <> 1 then
+    return null;
+  end if;
+  return v;
+end
+$_$;
 
 -- FUNCTION public.is_admin()
 CREATE FUNCTION public.is_admin() RETURNS boolean
@@ -2331,6 +2511,14 @@ CREATE FUNCTION public.odeme_acik_mi() RETURNS boolean
   select coalesce((select s.deger = 'true' from public.sunucu_ayarlari s where s.anahtar = 'odemeler_acik'), false)
 $$;
 
+-- FUNCTION public.odeme_bankalari()
+CREATE FUNCTION public.odeme_bankalari() RETURNS text[]
+    LANGUAGE sql IMMUTABLE
+    SET search_path TO ''
+    AS $$
+  select array['Türkiye İş Bankası', 'Garanti BBVA', 'Ziraat Bankası', 'Akbank', 'Yapı Kredi']
+$$;
+
 -- FUNCTION public.odeme_kullan(text, text, numeric)
 CREATE FUNCTION public.odeme_kullan(p_odeme_id text, p_amac text, p_tutar numeric) RETURNS public.odeme_kullanimi
     LANGUAGE plpgsql SECURITY DEFINER
@@ -3023,6 +3211,40 @@ begin
 end
 $$;
 
+-- FUNCTION public.satici_banka_bilgisi_kaydet(text, text, text)
+CREATE FUNCTION public.satici_banka_bilgisi_kaydet(p_bank_name text, p_iban text, p_account_holder_name text) RETURNS void
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid := public.aktif_arayan_sart('satici_banka_bilgisi_kaydet');
+  bank text := pg_catalog.btrim(coalesce(p_bank_name, ''));
+  iban text := public.iban_duzelt(p_iban);
+  holder text := pg_catalog.btrim(coalesce(p_account_holder_name, ''));
+begin
+  if me is null then
+    raise exception using errcode = '42501', message = 'permission denied for function satici_banka_bilgisi_kaydet';
+  end if;
+  if not (bank = any (public.odeme_bankalari())) then
+    raise exception using errcode = 'P0001', message = 'Lütfen bir banka seçin';
+  end if;
+  if iban is null then
+    raise exception using errcode = 'P0001', message = 'TR + 24 rakam olmalı';
+  end if;
+  if holder = '' then
+    raise exception using errcode = 'P0001', message = 'Hesap sahibi boş olamaz';
+  end if;
+  if pg_catalog.char_length(holder) > 100 then
+    raise exception using errcode = 'P0001', message = 'Hesap sahibinin adı en fazla 100 karakter olabilir.';
+  end if;
+  insert into public.satici_banka_hesaplari as h (user_id, bank_name, iban, account_holder_name)
+  values (me, bank, iban, holder)
+  on conflict (user_id) do update
+  set bank_name = excluded.bank_name, iban = excluded.iban,
+      account_holder_name = excluded.account_holder_name, updated_at = pg_catalog.now();
+end
+$$;
+
 -- FUNCTION public.satici_puanini_tazele(uuid)
 CREATE FUNCTION public.satici_puanini_tazele(p_seller_id uuid) RETURNS void
     LANGUAGE sql SECURITY DEFINER
@@ -3536,6 +3758,96 @@ begin
   update public.users u set oturumlar_kapatildi_at = pg_catalog.now()
   where u.firebase_uid = (auth.jwt() ->> 'sub');
 end
+$$;
+
+-- FUNCTION public.turkiye_illeri()
+CREATE FUNCTION public.turkiye_illeri() RETURNS text[]
+    LANGUAGE sql IMMUTABLE
+    SET search_path TO ''
+    AS $$
+  select array[
+    'Adana',
+    'Adıyaman',
+    'Afyonkarahisar',
+    'Ağrı',
+    'Aksaray',
+    'Amasya',
+    'Ankara',
+    'Antalya',
+    'Ardahan',
+    'Artvin',
+    'Aydın',
+    'Balıkesir',
+    'Bartın',
+    'Batman',
+    'Bayburt',
+    'Bilecik',
+    'Bingöl',
+    'Bitlis',
+    'Bolu',
+    'Burdur',
+    'Bursa',
+    'Çanakkale',
+    'Çankırı',
+    'Çorum',
+    'Denizli',
+    'Diyarbakır',
+    'Düzce',
+    'Edirne',
+    'Elazığ',
+    'Erzincan',
+    'Erzurum',
+    'Eskişehir',
+    'Gaziantep',
+    'Giresun',
+    'Gümüşhane',
+    'Hakkâri',
+    'Hatay',
+    'Iğdır',
+    'Isparta',
+    'İstanbul',
+    'İzmir',
+    'Kahramanmaraş',
+    'Karabük',
+    'Karaman',
+    'Kars',
+    'Kastamonu',
+    'Kayseri',
+    'Kırıkkale',
+    'Kırklareli',
+    'Kırşehir',
+    'Kilis',
+    'Kocaeli',
+    'Konya',
+    'Kütahya',
+    'Malatya',
+    'Manisa',
+    'Mardin',
+    'Mersin',
+    'Muğla',
+    'Muş',
+    'Nevşehir',
+    'Niğde',
+    'Ordu',
+    'Osmaniye',
+    'Rize',
+    'Sakarya',
+    'Samsun',
+    'Siirt',
+    'Sinop',
+    'Sivas',
+    'Şanlıurfa',
+    'Şırnak',
+    'Tekirdağ',
+    'Tokat',
+    'Trabzon',
+    'Tunceli',
+    'Uşak',
+    'Van',
+    'Yalova',
+    'Yozgat',
+    'Zonguldak'
+  ]
 $$;
 
 -- FUNCTION public.urun_arayanin_kayitlarinda_mi(uuid)
@@ -4073,6 +4385,20 @@ CREATE TABLE public.boostlar (
     CONSTRAINT boostlar_tur_check CHECK ((tur = ANY (ARRAY['yayin'::text, 'urun'::text])))
 );
 
+-- TABLE public.butik_basvurulari
+CREATE TABLE public.butik_basvurulari (
+    id uuid DEFAULT gen_random_uuid() NOT NULL,
+    user_id uuid NOT NULL,
+    tip text NOT NULL,
+    durum text DEFAULT 'beklemede'::text NOT NULL,
+    belge jsonb NOT NULL,
+    tc_kimlik_sifreli bytea NOT NULL,
+    created_at timestamp with time zone DEFAULT now() NOT NULL,
+    karar_at timestamp with time zone,
+    CONSTRAINT butik_basvurulari_durum_check CHECK ((durum = ANY (ARRAY['beklemede'::text, 'onayli'::text, 'reddedildi'::text]))),
+    CONSTRAINT butik_basvurulari_tip_check CHECK ((tip = ANY (ARRAY['sahis'::text, 'anonim_limited'::text])))
+);
+
 -- TABLE public.canli_anonim_izleyiciler
 CREATE TABLE public.canli_anonim_izleyiciler (
     stream_id uuid NOT NULL,
@@ -4372,6 +4698,30 @@ CREATE TABLE public.reviews (
     CONSTRAINT reviews_shipping_speed_rating_range CHECK (((shipping_speed_rating >= 1) AND (shipping_speed_rating <= 5)))
 );
 
+-- TABLE public.satici_banka_hesaplari
+CREATE TABLE public.satici_banka_hesaplari (
+    user_id uuid NOT NULL,
+    bank_name text NOT NULL,
+    iban text NOT NULL,
+    account_holder_name text NOT NULL,
+    created_at timestamp with time zone DEFAULT now() NOT NULL,
+    updated_at timestamp with time zone DEFAULT now() NOT NULL,
+    CONSTRAINT satici_banka_hesaplari_account_holder_name_check CHECK (((char_length(account_holder_name) >= 1) AND (char_length(account_holder_name) <= 100))),
+    CONSTRAINT satici_banka_hesaplari_bank_name_check CHECK ((bank_name = ANY (public.odeme_bankalari()))),
+    CONSTRAINT satici_banka_hesaplari_iban_check CHECK ((iban ~ '^TR[0-9]{24}$'::text))
+);
+
+-- TABLE public.satici_odemeleri
+CREATE TABLE public.satici_odemeleri (
+    id uuid DEFAULT gen_random_uuid() NOT NULL,
+    seller_id uuid NOT NULL,
+    tutar numeric(12,2) NOT NULL,
+    aciklama text DEFAULT ''::text NOT NULL,
+    odendi_at timestamp with time zone DEFAULT now() NOT NULL,
+    CONSTRAINT satici_odemeleri_aciklama_check CHECK ((char_length(aciklama) <= 200)),
+    CONSTRAINT satici_odemeleri_tutar_check CHECK ((tutar > (0)::numeric))
+);
+
 -- TABLE public.siparis_odemeleri
 CREATE TABLE public.siparis_odemeleri (
     order_id uuid NOT NULL,
@@ -4631,6 +4981,10 @@ ALTER TABLE ONLY public.boostlar
 ALTER TABLE ONLY public.boostlar
     ADD CONSTRAINT boostlar_pkey PRIMARY KEY (id);
 
+-- CONSTRAINT public.butik_basvurulari butik_basvurulari_pkey
+ALTER TABLE ONLY public.butik_basvurulari
+    ADD CONSTRAINT butik_basvurulari_pkey PRIMARY KEY (id);
+
 -- CONSTRAINT public.canli_anonim_izleyiciler canli_anonim_izleyiciler_pkey
 ALTER TABLE ONLY public.canli_anonim_izleyiciler
     ADD CONSTRAINT canli_anonim_izleyiciler_pkey PRIMARY KEY (stream_id, izleyici_anahtari);
@@ -4763,6 +5117,14 @@ ALTER TABLE ONLY public.reviews
 ALTER TABLE ONLY public.reviews
     ADD CONSTRAINT reviews_pkey PRIMARY KEY (id);
 
+-- CONSTRAINT public.satici_banka_hesaplari satici_banka_hesaplari_pkey
+ALTER TABLE ONLY public.satici_banka_hesaplari
+    ADD CONSTRAINT satici_banka_hesaplari_pkey PRIMARY KEY (user_id);
+
+-- CONSTRAINT public.satici_odemeleri satici_odemeleri_pkey
+ALTER TABLE ONLY public.satici_odemeleri
+    ADD CONSTRAINT satici_odemeleri_pkey PRIMARY KEY (id);
+
 -- CONSTRAINT public.siparis_odemeleri siparis_odemeleri_pkey
 ALTER TABLE ONLY public.siparis_odemeleri
     ADD CONSTRAINT siparis_odemeleri_pkey PRIMARY KEY (order_id);
@@ -4876,6 +5238,12 @@ CREATE INDEX boostlar_stream_idx ON public.boostlar USING btree (stream_id, bite
 
 -- INDEX public.boostlar_user_idx
 CREATE INDEX boostlar_user_idx ON public.boostlar USING btree (user_id);
+
+-- INDEX public.butik_basvurulari_bekleyen_idx
+CREATE UNIQUE INDEX butik_basvurulari_bekleyen_idx ON public.butik_basvurulari USING btree (user_id) WHERE (durum = 'beklemede'::text);
+
+-- INDEX public.butik_basvurulari_user_idx
+CREATE INDEX butik_basvurulari_user_idx ON public.butik_basvurulari USING btree (user_id, created_at DESC);
 
 -- INDEX public.canli_anonim_izleyiciler_adres_idx
 CREATE INDEX canli_anonim_izleyiciler_adres_idx ON public.canli_anonim_izleyiciler USING btree (stream_id, adres);
@@ -5015,6 +5383,9 @@ CREATE INDEX reviews_seller_id_idx ON public.reviews USING btree (seller_id);
 -- INDEX public.reviews_user_id_idx
 CREATE INDEX reviews_user_id_idx ON public.reviews USING btree (user_id);
 
+-- INDEX public.satici_odemeleri_seller_idx
+CREATE INDEX satici_odemeleri_seller_idx ON public.satici_odemeleri USING btree (seller_id, odendi_at DESC);
+
 -- INDEX public.siparis_odemeleri_odeme_id_idx
 CREATE INDEX siparis_odemeleri_odeme_id_idx ON public.siparis_odemeleri USING btree (odeme_id);
 
@@ -5111,6 +5482,9 @@ CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON publi
 -- TRIGGER public.boostlar refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.boostlar FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
+-- TRIGGER public.butik_basvurulari refuse_inactive_caller
+CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.butik_basvurulari FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
+
 -- TRIGGER public.canli_anonim_izleyiciler refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.canli_anonim_izleyiciler FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
@@ -5182,6 +5556,12 @@ CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON publi
 
 -- TRIGGER public.reviews refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.reviews FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
+
+-- TRIGGER public.satici_banka_hesaplari refuse_inactive_caller
+CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.satici_banka_hesaplari FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
+
+-- TRIGGER public.satici_odemeleri refuse_inactive_caller
+CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.satici_odemeleri FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
 -- TRIGGER public.siparis_odemeleri refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.siparis_odemeleri FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
@@ -5285,6 +5665,10 @@ ALTER TABLE ONLY public.boostlar
 -- FK CONSTRAINT public.boostlar boostlar_user_id_fkey
 ALTER TABLE ONLY public.boostlar
     ADD CONSTRAINT boostlar_user_id_fkey FOREIGN KEY (user_id) REFERENCES public.users(id) ON DELETE CASCADE;
+
+-- FK CONSTRAINT public.butik_basvurulari butik_basvurulari_user_id_fkey
+ALTER TABLE ONLY public.butik_basvurulari
+    ADD CONSTRAINT butik_basvurulari_user_id_fkey FOREIGN KEY (user_id) REFERENCES public.users(id) ON DELETE CASCADE;
 
 -- FK CONSTRAINT public.canli_anonim_izleyiciler canli_anonim_izleyiciler_stream_id_fkey
 ALTER TABLE ONLY public.canli_anonim_izleyiciler
@@ -5454,6 +5838,14 @@ ALTER TABLE ONLY public.reviews
 ALTER TABLE ONLY public.reviews
     ADD CONSTRAINT reviews_user_id_fkey FOREIGN KEY (user_id) REFERENCES public.users(id) ON DELETE CASCADE;
 
+-- FK CONSTRAINT public.satici_banka_hesaplari satici_banka_hesaplari_user_id_fkey
+ALTER TABLE ONLY public.satici_banka_hesaplari
+    ADD CONSTRAINT satici_banka_hesaplari_user_id_fkey FOREIGN KEY (user_id) REFERENCES public.users(id) ON DELETE CASCADE;
+
+-- FK CONSTRAINT public.satici_odemeleri satici_odemeleri_seller_id_fkey
+ALTER TABLE ONLY public.satici_odemeleri
+    ADD CONSTRAINT satici_odemeleri_seller_id_fkey FOREIGN KEY (seller_id) REFERENCES public.users(id);
+
 -- FK CONSTRAINT public.siparis_odemeleri siparis_odemeleri_odeme_id_fkey
 ALTER TABLE ONLY public.siparis_odemeleri
     ADD CONSTRAINT siparis_odemeleri_odeme_id_fkey FOREIGN KEY (odeme_id) REFERENCES public.odeme_kayitlari(odeme_id) ON DELETE RESTRICT;
@@ -5562,6 +5954,9 @@ ALTER TABLE public.boostlar ENABLE ROW LEVEL SECURITY;
 
 -- POLICY public.boostlar boostlar: the owner reads its boosts
 CREATE POLICY "boostlar: the owner reads its boosts" ON public.boostlar FOR SELECT TO authenticated USING ((user_id = ( SELECT public.current_app_user_id() AS current_app_user_id)));
+
+-- ROW SECURITY public.butik_basvurulari
+ALTER TABLE public.butik_basvurulari ENABLE ROW LEVEL SECURITY;
 
 -- ROW SECURITY public.canli_anonim_izleyiciler
 ALTER TABLE public.canli_anonim_izleyiciler ENABLE ROW LEVEL SECURITY;
@@ -5759,6 +6154,15 @@ CREATE POLICY "reviews: the author edits its review" ON public.reviews FOR UPDAT
 -- POLICY public.reviews reviews: the reviewer and the reviewed seller read a review
 CREATE POLICY "reviews: the reviewer and the reviewed seller read a review" ON public.reviews FOR SELECT TO authenticated USING (((user_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) OR public.siparisin_saticisi_miyim(order_id)));
 
+-- ROW SECURITY public.satici_banka_hesaplari
+ALTER TABLE public.satici_banka_hesaplari ENABLE ROW LEVEL SECURITY;
+
+-- POLICY public.satici_banka_hesaplari satici_banka_hesaplari: the owner reads its account
+CREATE POLICY "satici_banka_hesaplari: the owner reads its account" ON public.satici_banka_hesaplari FOR SELECT TO authenticated USING ((user_id = ( SELECT public.current_app_user_id() AS current_app_user_id)));
+
+-- ROW SECURITY public.satici_odemeleri
+ALTER TABLE public.satici_odemeleri ENABLE ROW LEVEL SECURITY;
+
 -- ROW SECURITY public.siparis_odemeleri
 ALTER TABLE public.siparis_odemeleri ENABLE ROW LEVEL SECURITY;
 
@@ -5948,6 +6352,10 @@ REVOKE ALL ON FUNCTION public.add_user_address(p_user_id uuid, p_title text, p_a
 GRANT ALL ON FUNCTION public.add_user_address(p_user_id uuid, p_title text, p_address_line_1 text, p_city text, p_country text, p_postal_code text, p_is_default boolean, p_il text, p_ilce text, p_mahalle text, p_cadde text, p_sokak text, p_bina_no text, p_daire_no text, p_ad_soyad text, p_telefon text, p_enlem double precision, p_boylam double precision) TO service_role;
 GRANT ALL ON FUNCTION public.add_user_address(p_user_id uuid, p_title text, p_address_line_1 text, p_city text, p_country text, p_postal_code text, p_is_default boolean, p_il text, p_ilce text, p_mahalle text, p_cadde text, p_sokak text, p_bina_no text, p_daire_no text, p_ad_soyad text, p_telefon text, p_enlem double precision, p_boylam double precision) TO authenticated;
 
+-- ACL public.FUNCTION aktif_arayan_sart(p_function text)
+REVOKE ALL ON FUNCTION public.aktif_arayan_sart(p_function text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.aktif_arayan_sart(p_function text) TO service_role;
+
 -- ACL public.FUNCTION aktif_kategoriler()
 REVOKE ALL ON FUNCTION public.aktif_kategoriler() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.aktif_kategoriler() TO service_role;
@@ -5998,6 +6406,11 @@ REVOKE ALL ON FUNCTION public.bump_stream_viewer_count(p_stream_id uuid, p_delta
 GRANT ALL ON FUNCTION public.bump_stream_viewer_count(p_stream_id uuid, p_delta integer, p_viewer_key uuid) TO service_role;
 GRANT ALL ON FUNCTION public.bump_stream_viewer_count(p_stream_id uuid, p_delta integer, p_viewer_key uuid) TO anon;
 GRANT ALL ON FUNCTION public.bump_stream_viewer_count(p_stream_id uuid, p_delta integer, p_viewer_key uuid) TO authenticated;
+
+-- ACL public.FUNCTION butik_basvuru_gonder(p_tip text, p_sirket jsonb)
+REVOKE ALL ON FUNCTION public.butik_basvuru_gonder(p_tip text, p_sirket jsonb) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.butik_basvuru_gonder(p_tip text, p_sirket jsonb) TO service_role;
+GRANT ALL ON FUNCTION public.butik_basvuru_gonder(p_tip text, p_sirket jsonb) TO authenticated;
 
 -- ACL public.FUNCTION butik_durumum()
 REVOKE ALL ON FUNCTION public.butik_durumum() FROM PUBLIC;
@@ -6112,6 +6525,11 @@ GRANT ALL ON FUNCTION public.get_my_wheel_settings() TO authenticated;
 REVOKE ALL ON FUNCTION public.get_seller_dashboard_stats(p_seller_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.get_seller_dashboard_stats(p_seller_id uuid) TO service_role;
 GRANT ALL ON FUNCTION public.get_seller_dashboard_stats(p_seller_id uuid) TO authenticated;
+
+-- ACL public.FUNCTION get_seller_payment_details(p_seller_id uuid)
+REVOKE ALL ON FUNCTION public.get_seller_payment_details(p_seller_id uuid) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.get_seller_payment_details(p_seller_id uuid) TO service_role;
+GRANT ALL ON FUNCTION public.get_seller_payment_details(p_seller_id uuid) TO authenticated;
 
 -- ACL public.FUNCTION katalog_katla(p_text text)
 REVOKE ALL ON FUNCTION public.katalog_katla(p_text text) FROM PUBLIC;
@@ -6289,6 +6707,10 @@ REVOKE ALL ON FUNCTION public.hype_katil(p_firebase_uid text, p_stream_id uuid) 
 GRANT ALL ON FUNCTION public.hype_katil(p_firebase_uid text, p_stream_id uuid) TO service_role;
 GRANT ALL ON FUNCTION public.hype_katil(p_firebase_uid text, p_stream_id uuid) TO authenticated;
 
+-- ACL public.FUNCTION iban_duzelt(p_iban text)
+REVOKE ALL ON FUNCTION public.iban_duzelt(p_iban text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.iban_duzelt(p_iban text) TO service_role;
+
 -- ACL public.FUNCTION is_admin()
 REVOKE ALL ON FUNCTION public.is_admin() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.is_admin() TO service_role;
@@ -6441,6 +6863,10 @@ GRANT ALL ON FUNCTION public.odeme_acik_mi() TO service_role;
 GRANT ALL ON FUNCTION public.odeme_acik_mi() TO anon;
 GRANT ALL ON FUNCTION public.odeme_acik_mi() TO authenticated;
 
+-- ACL public.FUNCTION odeme_bankalari()
+REVOKE ALL ON FUNCTION public.odeme_bankalari() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.odeme_bankalari() TO service_role;
+
 -- ACL public.FUNCTION odeme_kullan(p_odeme_id text, p_amac text, p_tutar numeric)
 REVOKE ALL ON FUNCTION public.odeme_kullan(p_odeme_id text, p_amac text, p_tutar numeric) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.odeme_kullan(p_odeme_id text, p_amac text, p_tutar numeric) TO service_role;
@@ -6506,6 +6932,11 @@ GRANT ALL ON FUNCTION public.reviews_rules() TO service_role;
 -- ACL public.FUNCTION reviews_seller_rating()
 REVOKE ALL ON FUNCTION public.reviews_seller_rating() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.reviews_seller_rating() TO service_role;
+
+-- ACL public.FUNCTION satici_banka_bilgisi_kaydet(p_bank_name text, p_iban text, p_account_holder_name text)
+REVOKE ALL ON FUNCTION public.satici_banka_bilgisi_kaydet(p_bank_name text, p_iban text, p_account_holder_name text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.satici_banka_bilgisi_kaydet(p_bank_name text, p_iban text, p_account_holder_name text) TO service_role;
+GRANT ALL ON FUNCTION public.satici_banka_bilgisi_kaydet(p_bank_name text, p_iban text, p_account_holder_name text) TO authenticated;
 
 -- ACL public.FUNCTION satici_puanini_tazele(p_seller_id uuid)
 REVOKE ALL ON FUNCTION public.satici_puanini_tazele(p_seller_id uuid) FROM PUBLIC;
@@ -6626,6 +7057,10 @@ REVOKE ALL ON FUNCTION public.tum_cihazlardan_cik() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.tum_cihazlardan_cik() TO service_role;
 GRANT ALL ON FUNCTION public.tum_cihazlardan_cik() TO authenticated;
 
+-- ACL public.FUNCTION turkiye_illeri()
+REVOKE ALL ON FUNCTION public.turkiye_illeri() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.turkiye_illeri() TO service_role;
+
 -- ACL public.FUNCTION urun_arayanin_kayitlarinda_mi(p_product_id uuid)
 REVOKE ALL ON FUNCTION public.urun_arayanin_kayitlarinda_mi(p_product_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.urun_arayanin_kayitlarinda_mi(p_product_id uuid) TO service_role;
@@ -6720,6 +7155,9 @@ GRANT SELECT ON TABLE public.boost_paketleri TO authenticated;
 GRANT ALL ON TABLE public.boostlar TO service_role;
 GRANT SELECT ON TABLE public.boostlar TO anon;
 GRANT SELECT ON TABLE public.boostlar TO authenticated;
+
+-- ACL public.TABLE butik_basvurulari
+GRANT ALL ON TABLE public.butik_basvurulari TO service_role;
 
 -- ACL public.TABLE canli_anonim_izleyiciler
 GRANT ALL ON TABLE public.canli_anonim_izleyiciler TO service_role;
@@ -6943,6 +7381,14 @@ GRANT INSERT(product_accuracy_rating),UPDATE(product_accuracy_rating) ON TABLE p
 
 -- ACL public.COLUMN reviews.communication_rating
 GRANT INSERT(communication_rating),UPDATE(communication_rating) ON TABLE public.reviews TO authenticated;
+
+-- ACL public.TABLE satici_banka_hesaplari
+GRANT ALL ON TABLE public.satici_banka_hesaplari TO service_role;
+GRANT SELECT ON TABLE public.satici_banka_hesaplari TO anon;
+GRANT SELECT ON TABLE public.satici_banka_hesaplari TO authenticated;
+
+-- ACL public.TABLE satici_odemeleri
+GRANT ALL ON TABLE public.satici_odemeleri TO service_role;
 
 -- ACL public.TABLE siparis_odemeleri
 GRANT ALL ON TABLE public.siparis_odemeleri TO service_role;
