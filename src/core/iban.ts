@@ -1,5 +1,6 @@
 // Turkish IBANs as the payout and boutique forms take them: the bank's form without spaces, in
 // upper case, "TR" and 24 digits whose mod-97 check holds (the backend checks the same).
+import { translatable } from './i18n/marker';
 
 /** The text without white space, its Latin letters in upper case (an IBAN knows no other letters). */
 export function normalisedIban(text: string): string {
@@ -20,5 +21,5 @@ export function isTurkishIban(text: string): boolean {
 
 /** The message under an IBAN field, or null when it passes. */
 export function ibanCheckMessage(text: string): string | null {
-  return isTurkishIban(text) ? null : 'TR + 24 rakam olmalı';
+  return isTurkishIban(text) ? null : translatable('TR + 24 rakam olmalı');
 }
