@@ -172,7 +172,12 @@ function PaymentCard({ details, service }: { details: SellerPaymentDetails; serv
                 floating: true,
               })
             }
-            sx={{ bgcolor: tokens.color.green, '&:hover': { bgcolor: tokens.color.greenDark }, fontWeight: 700 }}
+            sx={{
+              bgcolor: tokens.color.green,
+              '&:hover': { bgcolor: tokens.color.greenDark },
+              fontWeight: 700,
+              textTransform: 'none',
+            }}
           >
             {t('Para Çek')}
           </Button>
