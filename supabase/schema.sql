@@ -121,6 +121,27 @@ begin
 end
 $$;
 
+-- FUNCTION public.aktif_arayan_sart(text)
+CREATE FUNCTION public.aktif_arayan_sart(p_function text) RETURNS uuid
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid := public.current_app_user_id();
+begin
+  if public.caller_is_active() then
+    return me;
+  end if;
+  if exists (
+    select 1 from public.users u
+    where u.firebase_uid = (auth.jwt() ->> 'sub') and u.is_blocked and u.silindi_at is null
+  ) then
+    raise exception using errcode = 'P0001', message = 'Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.';
+  end if;
+  raise exception using errcode = '42501', message = 'permission denied for function ' || p_function;
+end
+$$;
+
 -- FUNCTION public.aktif_kategoriler()
 CREATE FUNCTION public.aktif_kategoriler() RETURNS TABLE(kategori text, urun_sayisi bigint)
     LANGUAGE sql STABLE
@@ -328,44 +349,6 @@ begin
 end
 $$;
 
--- FUNCTION public.bildirim_yaz(uuid, text, text, text, text, text, jsonb)
-CREATE FUNCTION public.bildirim_yaz(p_user_id uuid, p_type text, p_title text, p_body text, p_target_role text, p_route text, p_route_params jsonb) RETURNS uuid
-    LANGUAGE plpgsql SECURITY DEFINER
-    SET search_path TO ''
-    AS $$
-declare
-  params jsonb := coalesce(p_route_params, '{}'::jsonb);
-  title text := pg_catalog.left(p_title, 200);
-  body text := pg_catalog.left(p_body, 2000);
-  token text;
-  new_id uuid;
-begin
-  if pg_catalog.jsonb_typeof(params) <> 'object' or exists (
-    select 1 from pg_catalog.jsonb_each(params) e where pg_catalog.jsonb_typeof(e.value) <> 'string'
-  ) then
-    raise exception 'bildirim_yaz: route parameters must be texts';
-  end if;
-
-  insert into public.user_notifications (user_id, title, body, type, target_role, route, route_params)
-  values (p_user_id, title, body, p_type, p_target_role, p_route, params)
-  returning id into new_id;
-
-  select u.fcm_token into token
-  from public.users u
-  where u.id = p_user_id and u.silindi_at is null and nullif(u.fcm_token, '') is not null;
-  if token is not null then
-    insert into public.push_kutusu (receiver_id, token, title, body, data)
-    values (
-      p_user_id, token, title, body,
-      pg_catalog.jsonb_build_object('type', coalesce(p_type, ''))
-        || case when p_route is null then '{}'::jsonb else pg_catalog.jsonb_build_object('route', p_route) end
-        || params
-    );
-  end if;
-  return new_id;
-end
-$$;
-
 -- FUNCTION public.boost_satin_al(text, text, uuid, uuid, text)
 CREATE FUNCTION public.boost_satin_al(p_firebase_uid text, p_paket_kod text, p_stream_id uuid, p_product_id uuid, p_odeme_id text) RETURNS jsonb
     LANGUAGE plpgsql SECURITY DEFINER
@@ -541,13 +524,98 @@ begin
 end
 $$;
 
+-- FUNCTION public.butik_basvuru_gonder(text, jsonb)
+CREATE FUNCTION public.butik_basvuru_gonder(p_tip text, p_sirket jsonb) RETURNS uuid
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $_$
+declare
+  me uuid := public.aktif_arayan_sart('butik_basvuru_gonder');
+  keys text[] := array['sirket_tipi', 'ad', 'soyad', 'telefon', 'tc_kimlik', 'iban_ad', 'iban_soyad', 'iban', 'il',
+                       'ilce', 'mahalle', 'adres', 'eposta', 'kep', 'vergi_dairesi', 'mersis_no'];
+  required text[] := array['ad', 'soyad', 'telefon', 'tc_kimlik', 'iban_ad', 'iban_soyad', 'iban', 'il', 'ilce', 'adres', 'eposta'];
+  k text;
+  v text;
+  doc jsonb := '{}'::jsonb;
+  status text;
+  tc text;
+  iban text;
+  tc_key text;
+  new_id uuid;
+begin
+  if me is null then
+    raise exception using errcode = '42501', message = 'permission denied for function butik_basvuru_gonder';
+  end if;
+  if p_tip is null or p_tip not in ('sahis', 'anonim_limited') or p_sirket is null
+     or pg_catalog.jsonb_typeof(p_sirket) <> 'object' or (p_sirket ->> 'sirket_tipi') is distinct from p_tip then
+    raise exception using errcode = 'P0001', message = 'Şirket tipini seç.';
+  end if;
+  if pg_catalog.octet_length(p_sirket::text) > 8192 then
+    raise exception using errcode = 'P0001', message = 'Başvuru bilgileri çok uzun.';
+  end if;
+  if p_tip = 'anonim_limited' then
+    keys := keys || array['firma_unvan', 'vergi_no'];
+    required := required || array['firma_unvan', 'vergi_no'];
+  end if;
+
+  foreach k in array keys loop
+    if p_sirket ? k and pg_catalog.jsonb_typeof(p_sirket -> k) <> 'string' then
+      raise exception using errcode = 'P0001', message = 'Başvuru bilgileri okunamadı.';
+    end if;
+    v := pg_catalog.btrim(coalesce(p_sirket ->> k, ''));
+    if k = any (required) and v = '' then
+      raise exception using errcode = 'P0001', message = 'Zorunlu alanları doldur.';
+    end if;
+    if pg_catalog.char_length(v) > (case when k = 'adres' then 500 else 200 end) then
+      raise exception using errcode = 'P0001', message = 'Başvuru bilgileri çok uzun.';
+    end if;
+    doc := doc || pg_catalog.jsonb_build_object(k, v);
+  end loop;
+
+  tc := doc ->> 'tc_kimlik';
+  if tc !~ '^[0-9]{11}$' then
+    raise exception using errcode = 'P0001', message = 'TC Kimlik No 11 haneli olmalı.';
+  end if;
+  iban := public.iban_duzelt(doc ->> 'iban');
+  if iban is null then
+    raise exception using errcode = 'P0001', message = 'IBAN TR ve 24 rakamdan oluşmalı.';
+  end if;
+  if not ((doc ->> 'il') = any (public.turkiye_illeri())) then
+    raise exception using errcode = 'P0001', message = 'İl listeden seçilmeli.';
+  end if;
+
+  select u.butik_durum into status from public.users u where u.id = me for update;
+  if status = 'onayli' then
+    raise exception using errcode = 'P0001', message = 'Butiğin zaten onaylı.';
+  end if;
+  if status = 'beklemede'
+     or exists (select 1 from public.butik_basvurulari b where b.user_id = me and b.durum = 'beklemede') then
+    raise exception using errcode = 'P0001', message = 'Başvurun zaten inceleniyor.';
+  end if;
+
+  select s.deger into tc_key from public.sunucu_ayarlari s where s.anahtar = 'butik_tc_anahtari';
+  if tc_key is null then
+    raise exception 'butik_tc_anahtari is not set';
+  end if;
+
+  insert into public.butik_basvurulari (user_id, tip, belge, tc_kimlik_sifreli)
+  values (me, p_tip, (doc - 'tc_kimlik') || pg_catalog.jsonb_build_object('iban', iban),
+          extensions.pgp_sym_encrypt(tc, tc_key))
+  returning id into new_id;
+
+  update public.users u set butik_durum = 'beklemede', updated_at = pg_catalog.now() where u.id = me;
+  return new_id;
+end
+$_$;
+
 -- FUNCTION public.butik_durumum()
 CREATE FUNCTION public.butik_durumum() RETURNS TABLE(durum text, tip text, urun_sayisi integer)
     LANGUAGE sql STABLE SECURITY DEFINER
     SET search_path TO ''
     AS $$
   select u.butik_durum,
-         null::text,
+         (select b.tip from public.butik_basvurulari b where b.user_id = u.id
+          order by b.created_at desc, b.id limit 1),
          (select pg_catalog.count(*)::integer from public.products p
           where p.seller_id = u.id and p.status is distinct from 'deleted')
   from public.users u
@@ -935,139 +1003,6 @@ CREATE FUNCTION public.cark_sonraki_hak_saniye() RETURNS integer
   )))::integer)
 $$;
 
--- FUNCTION public.create_order_from_product_secure(text, uuid, integer, jsonb, text, text, numeric)
-CREATE FUNCTION public.create_order_from_product_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer, p_shipping_address jsonb, p_payment_id text, p_note text, p_tutar numeric) RETURNS uuid
-    LANGUAGE plpgsql SECURITY DEFINER
-    SET search_path TO ''
-    AS $$
-declare
-  me uuid;
-  payment text := pg_catalog.btrim(coalesce(p_payment_id, ''));
-  existing uuid;
-  p record;
-  unit numeric;
-  fee numeric;
-  amount numeric;
-  address jsonb;
-  line1 text;
-  note_text text := nullif(pg_catalog.left(pg_catalog.btrim(coalesce(p_note, '')), 500), '');
-  kullanim public.odeme_kullanimi;
-  order_id uuid;
-begin
-  perform public.require_caller_uid(p_firebase_uid, 'create_order_from_product_secure');
-  -- The guard would refuse the writes below; a repeat answers before any write, so ask here.
-  if not public.caller_is_active() then
-    if exists (select 1 from public.users u where u.firebase_uid = p_firebase_uid and u.is_blocked and u.silindi_at is null) then
-      raise exception using errcode = 'P0001', message = 'Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.';
-    end if;
-    raise exception using errcode = '42501', message = 'permission denied for function create_order_from_product_secure';
-  end if;
-  me := public.current_app_user_id();
-  if payment = '' or char_length(payment) > 100 then
-    raise exception using errcode = 'P0001', message = 'Ödeme bilgisi geçersiz.';
-  end if;
-
-  -- A repeat: this payment of the caller already bought this product.
-  existing := public.urun_odemesi_siparisi(me, p_product_id, payment);
-  if existing is not null then
-    return existing;
-  end if;
-
-  if coalesce(auth.jwt() ->> 'email_verified', 'false') <> 'true' then
-    raise exception using errcode = 'P0001', message = 'Sipariş verebilmek için e-posta adresini doğrulamalısın.';
-  end if;
-  if p_quantity is distinct from 1 then
-    raise exception using errcode = 'P0001', message = 'Geçersiz adet.';
-  end if;
-
-  perform public.mezat_borclari_suresi_dolanlari_isle();
-
-  -- The row lock keeps two buyers from both buying the last piece.
-  select pr.id, pr.seller_id, pr.price, pr.stock, pr.status, pr.auction_end_time, pr.category
-  into p
-  from public.products pr
-  where pr.id = p_product_id
-  for update;
-  if not found then
-    raise exception using errcode = 'P0001', message = 'Ürün bulunamadı.';
-  end if;
-
-  -- The same payment may have bought it while this request waited for the lock.
-  existing := public.urun_odemesi_siparisi(me, p_product_id, payment);
-  if existing is not null then
-    return existing;
-  end if;
-
-  if p.seller_id = me then
-    raise exception using errcode = 'P0001', message = 'Kendi ürününü satın alamazsın.';
-  end if;
-  if p.status is distinct from 'active' and p.status is distinct from 'sold_out' then
-    raise exception using errcode = 'P0001', message = 'Bu ürün şu anda satışta değil.';
-  end if;
-  if p.status = 'sold_out' or coalesce(p.stock, 0) <= 0 then
-    raise exception using errcode = 'P0001', message = 'Bu ürün tükendi.';
-  end if;
-  if p.auction_end_time is null or p.auction_end_time <= pg_catalog.now() then
-    raise exception using errcode = 'P0001', message = 'Bu ürünün satış süresi doldu.';
-  end if;
-  if p.category in ('Çakı & Outdoor', 'Airsoft Malzemeleri')
-     and not exists (select 1 from public.yas_dogrulamalari y where y.user_id = me) then
-    raise exception using errcode = 'P0001', message = 'YAS_DOGRULAMA_GEREKLI: Bu ürün için yaş doğrulaması gerekli.';
-  end if;
-
-  -- A falling-price listing is sold at its price of this moment, worked out here.
-  unit := coalesce(public.anlik_fiyat(p.id), p.price);
-  fee := public.hesapla_alici_hizmet_bedeli(unit);
-  amount := pg_catalog.round(unit + fee, 2);
-  if amount is null or amount <= 0 then
-    raise exception using errcode = 'P0001', message = 'Geçersiz ödeme tutarı.';
-  end if;
-  if p_tutar is null or pg_catalog.round(p_tutar, 2) <> amount then
-    raise exception using errcode = 'P0001', message = 'Ödenecek tutar değişti. Yeni tutarı kontrol edip tekrar onayla.';
-  end if;
-
-  -- Only the four delivery fields, as texts, trimmed and bounded.
-  address := case when pg_catalog.jsonb_typeof(p_shipping_address) = 'object' then p_shipping_address else '{}'::jsonb end;
-  line1 := case when pg_catalog.jsonb_typeof(address -> 'line1') = 'string'
-    then nullif(pg_catalog.left(pg_catalog.btrim(address ->> 'line1'), 300), '') end;
-  if line1 is null then
-    raise exception using errcode = 'P0001', message = 'Lütfen bir teslimat adresi seçin.';
-  end if;
-  address := pg_catalog.jsonb_build_object(
-    'line1', line1,
-    'city', case when pg_catalog.jsonb_typeof(address -> 'city') = 'string'
-      then nullif(pg_catalog.left(pg_catalog.btrim(address ->> 'city'), 100), '') end,
-    'country', case when pg_catalog.jsonb_typeof(address -> 'country') = 'string'
-      then nullif(pg_catalog.left(pg_catalog.btrim(address ->> 'country'), 100), '') end,
-    'postalCode', case when pg_catalog.jsonb_typeof(address -> 'postalCode') = 'string'
-      then nullif(pg_catalog.left(pg_catalog.btrim(address ->> 'postalCode'), 20), '') end
-  );
-
-  kullanim := public.odeme_kullan(payment, 'urun:' || p.id::text, amount);
-  -- A recorded purchase of this product without its order (the order is gone): the id has done
-  -- its one purchase.
-  if kullanim.tekrar then
-    raise exception using errcode = 'P0001', message = 'Bu ödeme başka bir işlem için kullanılmış.';
-  end if;
-
-  insert into public.orders (
-    buyer_id, seller_id, product_id, status, quantity, unit_price, total_price, alici_hizmet_bedeli,
-    shipping_address, note, payment_method
-  )
-  values (me, p.seller_id, p.id, 'preparing', 1, unit, unit, fee, address, note_text, 'card')
-  returning id into order_id;
-
-  update public.products pr
-  set stock = pr.stock - 1,
-      status = case when pr.stock - 1 <= 0 then 'sold_out' else pr.status end,
-      sales_count = coalesce(pr.sales_count, 0) + 1
-  where pr.id = p.id;
-
-  insert into public.siparis_odemeleri (order_id, odeme_id) values (order_id, kullanim.odeme_id);
-  return order_id;
-end
-$$;
-
 -- FUNCTION public.current_app_user_id()
 CREATE FUNCTION public.current_app_user_id() RETURNS uuid
     LANGUAGE sql STABLE SECURITY DEFINER
@@ -1205,30 +1140,6 @@ CREATE FUNCTION public.get_home_feed(p_arama text DEFAULT NULL::text, p_satici_a
   limit 500
 $$;
 
--- FUNCTION public.get_latest_messages_for_user(uuid)
-CREATE FUNCTION public.get_latest_messages_for_user(user_id_param uuid) RETURNS TABLE(id uuid, content text, type text, created_at timestamp with time zone, is_read boolean, other_user_id uuid, other_user_name text, other_user_profile_pic text, actual_sender_id uuid)
-    LANGUAGE plpgsql STABLE SECURITY DEFINER
-    SET search_path TO ''
-    AS $$
-declare
-  me uuid := public.require_caller_id(user_id_param, 'get_latest_messages_for_user');
-begin
-  return query
-  select l.id, l.content, l.type, l.created_at, l.is_read, l.other, u.full_name, u.profile_picture_url, l.sender_id
-  from (
-    select distinct on (x.other) x.*
-    from (
-      select m.*, case when m.sender_id = me then m.receiver_id else m.sender_id end as other
-      from public.messages m
-      where m.sender_id = me or m.receiver_id = me
-    ) x
-    order by x.other, x.created_at desc, x.id desc
-  ) l
-  join public.users u on u.id = l.other
-  order by l.created_at desc, l.id desc;
-end
-$$;
-
 -- FUNCTION public.get_my_profile()
 CREATE FUNCTION public.get_my_profile() RETURNS jsonb
     LANGUAGE sql STABLE SECURITY DEFINER
@@ -1302,6 +1213,58 @@ begin
     'total_sales', takings,
     'sold_products', sold,
     'active_products', running
+  );
+end
+$$;
+
+-- FUNCTION public.get_seller_payment_details(uuid)
+CREATE FUNCTION public.get_seller_payment_details(p_seller_id uuid) RETURNS jsonb
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid;
+  delivered numeric;
+  pending numeric;
+  pending_n bigint;
+  paid numeric;
+  account public.satici_banka_hesaplari;
+  history jsonb;
+begin
+  perform public.aktif_arayan_sart('get_seller_payment_details');
+  me := public.require_caller_id(p_seller_id, 'get_seller_payment_details');
+
+  select coalesce(pg_catalog.sum(o.total_price) filter (where o.status = 'delivered'), 0),
+         coalesce(pg_catalog.sum(o.total_price) filter (where o.status in ('preparing', 'shipped')), 0),
+         pg_catalog.count(*) filter (where o.status in ('preparing', 'shipped'))
+  into delivered, pending, pending_n
+  from public.orders o
+  where o.seller_id = me;
+
+  select coalesce(pg_catalog.sum(p.tutar), 0) into paid from public.satici_odemeleri p where p.seller_id = me;
+  select * into account from public.satici_banka_hesaplari h where h.user_id = me;
+
+  select coalesce(pg_catalog.jsonb_agg(pg_catalog.jsonb_build_object(
+           'date', pg_catalog.to_char(x.odendi_at at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS"Z"'),
+           'description', x.aciklama,
+           'amount', x.tutar
+         ) order by x.odendi_at desc, x.id), '[]'::jsonb)
+  into history
+  from (
+    select p.* from public.satici_odemeleri p where p.seller_id = me
+    order by p.odendi_at desc, p.id limit 50
+  ) x;
+
+  return pg_catalog.jsonb_build_object(
+    'bank_info', pg_catalog.jsonb_build_object(
+      'bank_name', account.bank_name,
+      'iban', account.iban,
+      'account_holder_name', account.account_holder_name,
+      'current_balance', delivered - paid,
+      'pending_balance', pending,
+      'pending_count', pending_n
+    ),
+    'payout_history', history
   );
 end
 $$;
@@ -1380,106 +1343,6 @@ begin
 end
 $$;
 
--- FUNCTION public.get_seller_sales_report(uuid, text)
-CREATE FUNCTION public.get_seller_sales_report(p_seller_id uuid, p_time_range text) RETURNS jsonb
-    LANGUAGE plpgsql STABLE
-    SET search_path TO ''
-    AS $$
-declare
-  me uuid := public.require_caller_id(p_seller_id, 'get_seller_sales_report');
-  days integer;
-  bitis timestamptz := pg_catalog.now();
-  baslangic timestamptz;
-  onceki timestamptz;
-  cur record;
-  prev record;
-  wheels jsonb;
-  tops jsonb;
-begin
-  days := case p_time_range
-    when 'last_7_days' then 7
-    when 'last_30_days' then 30
-    when 'last_90_days' then 90
-    when 'last_365_days' then 365
-  end;
-  if days is null then
-    raise exception using errcode = '22023', message = 'unknown time range: ' || coalesce(p_time_range, 'null');
-  end if;
-  baslangic := ((bitis at time zone 'Europe/Istanbul') - pg_catalog.make_interval(days => days)) at time zone 'Europe/Istanbul';
-  onceki := ((baslangic at time zone 'Europe/Istanbul') - pg_catalog.make_interval(days => days)) at time zone 'Europe/Istanbul';
-
-  select coalesce(pg_catalog.sum(coalesce(o.total_price, 0)), 0) as total, pg_catalog.count(*) as n,
-         pg_catalog.count(distinct o.buyer_id) as buyers
-  into cur
-  from public.orders o
-  where o.seller_id = me and public.satis_sayilir_mi(o.status) and o.created_at > baslangic and o.created_at <= bitis;
-
-  select coalesce(pg_catalog.sum(coalesce(o.total_price, 0)), 0) as total, pg_catalog.count(*) as n,
-         pg_catalog.count(distinct o.buyer_id) as buyers
-  into prev
-  from public.orders o
-  where o.seller_id = me and public.satis_sayilir_mi(o.status) and o.created_at > onceki and o.created_at <= baslangic;
-
-  -- Archived listings count: many of them were sold before they were archived.
-  with listings as (
-    select p.id, p.slot_type from public.products p where p.seller_id = me
-  ),
-  sales as (
-    select o.product_id, coalesce(o.total_price, 0) as total_price from public.orders o
-    where o.seller_id = me and public.satis_sayilir_mi(o.status) and o.created_at > baslangic and o.created_at <= bitis
-  ),
-  per_kind as (
-    select s.ord, s.label,
-      (select pg_catalog.count(*) from sales x join listings l on l.id = x.product_id where l.slot_type = s.key)::integer as satis,
-      (select coalesce(pg_catalog.sum(x.total_price), 0) from sales x join listings l on l.id = x.product_id where l.slot_type = s.key) as gelir,
-      (select pg_catalog.count(*) from listings l where l.slot_type = s.key)::integer as ilan,
-      (select pg_catalog.count(distinct x.product_id) from sales x join listings l on l.id = x.product_id where l.slot_type = s.key)::integer as satilan
-    from (values ('5_min', '5 Dakika', 1), ('1_hour', '1 Saat', 2), ('1_day', '1 Gün', 3), ('7_days', '1 Hafta', 4))
-      as s(key, label, ord)
-  )
-  select coalesce(pg_catalog.jsonb_agg(pg_catalog.jsonb_build_object(
-           'wheel_type', k.label,
-           'auction_count', k.satis,
-           'income', k.gelir,
-           'success_rate', case when k.ilan > 0 then least(100, pg_catalog.round(100.0 * k.satilan / k.ilan))::integer else 0 end
-         ) order by k.ord), '[]'::jsonb)
-  into wheels
-  from per_kind k
-  where k.ilan > 0;
-
-  with earned as (
-    select p.id, p.name, p.category, pg_catalog.sum(coalesce(o.total_price, 0)) as gelir
-    from public.orders o join public.products p on p.id = o.product_id
-    where o.seller_id = me and public.satis_sayilir_mi(o.status) and o.created_at > baslangic and o.created_at <= bitis
-    group by p.id, p.name, p.category
-    order by gelir desc, p.name, p.id
-    limit 5
-  )
-  select coalesce(pg_catalog.jsonb_agg(pg_catalog.jsonb_build_object(
-           'name', e.name, 'details', coalesce(e.category, ''), 'income', e.gelir
-         ) order by e.gelir desc, e.name, e.id), '[]'::jsonb)
-  into tops
-  from earned e;
-
-  return pg_catalog.jsonb_build_object(
-    'stats', pg_catalog.jsonb_build_object(
-      'total_sales', cur.total,
-      'auction_count', cur.n,
-      'average_sale', case when cur.n > 0 then pg_catalog.round(cur.total / cur.n, 2) else 0 end,
-      'participants', cur.buyers,
-      'sales_change', public.yuzde_degisim(cur.total, prev.total),
-      'auction_change', public.yuzde_degisim(cur.n, prev.n),
-      'average_change', public.yuzde_degisim(
-        case when cur.n > 0 then cur.total / cur.n else 0 end,
-        case when prev.n > 0 then prev.total / prev.n else 0 end),
-      'participant_change', public.yuzde_degisim(cur.buyers, prev.buyers)
-    ),
-    'wheel_performances', wheels,
-    'top_products', tops
-  );
-end
-$$;
-
 -- FUNCTION public.get_seller_wheel_analytics(uuid)
 CREATE FUNCTION public.get_seller_wheel_analytics(p_seller_id uuid) RETURNS jsonb
     LANGUAGE plpgsql STABLE
@@ -1500,7 +1363,7 @@ begin
     ),
     sales as (
       select o.product_id, o.total_price, o.created_at from public.orders o
-      where o.seller_id = me and public.satis_sayilir_mi(o.status)
+      where o.seller_id = me and coalesce(o.status, '') not in ('cancelled', 'iptal', 'iptal_edildi', 'iade_edildi')
     )
     select s.key, s.field, s.label, s.ord,
       (select count(*) from sales x join listings l on l.id = x.product_id where l.slot_type = s.key)::integer as satis,
@@ -1525,7 +1388,7 @@ begin
   into ortalama, gelir
   from public.orders o join public.products p on p.id = o.product_id
   where o.seller_id = me and p.seller_id = me
-    and public.satis_sayilir_mi(o.status)
+    and coalesce(o.status, '') not in ('cancelled', 'iptal', 'iptal_edildi', 'iade_edildi')
     and o.created_at >= p.created_at;
 
   return result || pg_catalog.jsonb_build_object(
@@ -1543,8 +1406,7 @@ CREATE FUNCTION public.get_user_dashboard_stats(user_id_param uuid) RETURNS TABL
     AS $$
 declare
   me uuid := public.current_app_user_id();
-  month_start timestamptz :=
-    pg_catalog.date_trunc('month', pg_catalog.now() at time zone 'Europe/Istanbul') at time zone 'Europe/Istanbul';
+  month_start timestamptz := pg_catalog.date_trunc('month', pg_catalog.now() at time zone 'UTC') at time zone 'UTC';
 begin
   perform public.require_caller_id(user_id_param, 'get_user_dashboard_stats');
   return query
@@ -1555,11 +1417,9 @@ begin
        and o.status in ('delivered', 'completed', 'teslim_edildi', 'tamamlandi')),
     (select pg_catalog.count(*) from public.user_followed_sellers f where f.user_id = me),
     (select coalesce(pg_catalog.sum(coalesce(o.total_price, 0)), 0) from public.orders o
-       where o.seller_id = me and public.satis_sayilir_mi(o.status) and o.created_at >= month_start),
-    (select pg_catalog.count(*) from public.products p
-       where p.seller_id = me and coalesce(p.status, '') <> 'deleted'),
-    (select pg_catalog.count(distinct o.buyer_id) from public.orders o
-       where o.seller_id = me and public.satis_sayilir_mi(o.status)),
+       where o.seller_id = me and o.created_at >= month_start),
+    (select pg_catalog.count(*) from public.products p where p.seller_id = me),
+    (select pg_catalog.count(distinct o.buyer_id) from public.orders o where o.seller_id = me),
     (select coalesce(u.average_rating, 0) from public.users u where u.id = me);
 end
 $$;
@@ -1657,8 +1517,9 @@ begin
   delete from public.stok_bildirim_talepleri t where t.user_id = me;
   delete from public.geri_bildirimler t where t.user_id = me;
   delete from public.teklifler t where t.buyer_id = me or t.seller_id = me;
-  delete from public.push_kutusu t where t.receiver_id = me;
-  delete from public.messages t where t.sender_id = me;
+  -- The payout account and boutique applications (the payouts stay, like the orders).
+  delete from public.satici_banka_hesaplari t where t.user_id = me;
+  delete from public.butik_basvurulari t where t.user_id = me;
 
   -- Wheel, broadcast credits and boosts (the payments themselves stay in odeme_kayitlari).
   delete from public.cark_cevirmeleri t where t.user_id = me;
@@ -1887,6 +1748,25 @@ begin
   do update set katildi_at = coalesce(h.katildi_at, excluded.katildi_at), updated_at = pg_catalog.now();
 end
 $$;
+
+-- FUNCTION public.iban_duzelt(text)
+CREATE FUNCTION public.iban_duzelt(p_iban text) RETURNS text
+    LANGUAGE plpgsql IMMUTABLE
+    SET search_path TO ''
+    AS $_$
+declare
+  v text := pg_catalog.upper(pg_catalog.regexp_replace(coalesce(p_iban, ''), '\s', '', 'g'));
+begin
+  if v !~ '^TR[0-9]{24}$' then
+    return null;
+  end if;
+  -- The country letters count as T = 29, R = 27 and go to the end with the check digits.
+  if (pg_catalog.substr(v, 5) || '2927' || pg_catalog.substr(v, 3, 2))::numeric % 97 <> 1 then
+    return null;
+  end if;
+  return v;
+end
+$_$;
 
 -- FUNCTION public.is_admin()
 CREATE FUNCTION public.is_admin() RETURNS boolean
@@ -2631,6 +2511,14 @@ CREATE FUNCTION public.odeme_acik_mi() RETURNS boolean
   select coalesce((select s.deger = 'true' from public.sunucu_ayarlari s where s.anahtar = 'odemeler_acik'), false)
 $$;
 
+-- FUNCTION public.odeme_bankalari()
+CREATE FUNCTION public.odeme_bankalari() RETURNS text[]
+    LANGUAGE sql IMMUTABLE
+    SET search_path TO ''
+    AS $$
+  select array['Türkiye İş Bankası', 'Garanti BBVA', 'Ziraat Bankası', 'Akbank', 'Yapı Kredi']
+$$;
+
 -- FUNCTION public.odeme_kullan(text, text, numeric)
 CREATE FUNCTION public.odeme_kullan(p_odeme_id text, p_amac text, p_tutar numeric) RETURNS public.odeme_kullanimi
     LANGUAGE plpgsql SECURITY DEFINER
@@ -2714,55 +2602,6 @@ begin
     end if;
     new.alici_hizmet_bedeli := public.hesapla_alici_hizmet_bedeli(new.total_price);
   end if;
-  return new;
-end
-$$;
-
--- FUNCTION public.orders_seller_rules()
-CREATE FUNCTION public.orders_seller_rules() RETURNS trigger
-    LANGUAGE plpgsql
-    SET search_path TO ''
-    AS $$
-declare
-  me uuid;
-  seller_side boolean;
-begin
-  if current_user not in ('anon', 'authenticated') then
-    return new;
-  end if;
-  me := public.current_app_user_id();
-  seller_side := me is not null and old.seller_id = me and old.buyer_id is distinct from me;
-
-  if not seller_side then
-    -- The buyer writes only the quantity of its cart line (orders_cart_rules): never the status or
-    -- the tracking data.
-    if new.status is distinct from old.status
-       or new.tracking_company is distinct from old.tracking_company
-       or new.tracking_number is distinct from old.tracking_number then
-      raise exception using errcode = '42501', message = 'permission denied for table orders';
-    end if;
-    return new;
-  end if;
-
-  if old.status is not distinct from 'pending_approval' then
-    raise exception using errcode = 'P0001', message = 'Ödeme bekleyen siparişte değişiklik yapılamaz.';
-  end if;
-  if new.quantity is distinct from old.quantity then
-    raise exception using errcode = '42501', message = 'permission denied for table orders';
-  end if;
-  if new.status is null or new.status not in ('preparing', 'shipped', 'delivered', 'cancelled') then
-    raise exception using errcode = 'P0001', message = 'Geçersiz sipariş durumu.';
-  end if;
-
-  new.tracking_company := pg_catalog.btrim(new.tracking_company, E' \t\r\n');
-  new.tracking_number := pg_catalog.btrim(new.tracking_number, E' \t\r\n');
-  if pg_catalog.char_length(new.tracking_company) > 100 or pg_catalog.char_length(new.tracking_number) > 100 then
-    raise exception using errcode = 'P0001', message = 'Kargo bilgisi en fazla 100 karakter olabilir.';
-  end if;
-  if new.tracking_company ~ '[[:cntrl:]]' or new.tracking_number ~ '[[:cntrl:]]' then
-    raise exception using errcode = 'P0001', message = 'Kargo bilgisinde geçersiz karakter var.';
-  end if;
-  new.updated_at := pg_catalog.now();
   return new;
 end
 $$;
@@ -3192,29 +3031,6 @@ begin
 end
 $$;
 
--- FUNCTION public.push_anahtari_kaydet(text)
-CREATE FUNCTION public.push_anahtari_kaydet(p_token text) RETURNS void
-    LANGUAGE plpgsql SECURITY DEFINER
-    SET search_path TO ''
-    AS $$
-declare
-  me uuid := public.current_app_user_id();
-  token text := nullif(pg_catalog.btrim(coalesce(p_token, '')), '');
-begin
-  if me is null then
-    raise exception using errcode = '42501', message = 'permission denied for function push_anahtari_kaydet';
-  end if;
-  if pg_catalog.char_length(token) > 4096 or token ~ '[[:cntrl:][:space:]]' then
-    raise exception using errcode = 'P0001', message = 'Bildirim anahtarı geçersiz.';
-  end if;
-  -- The caller's own row first: the write guard refuses a blocked caller before any other row.
-  update public.users u set fcm_token = token where u.id = me and u.fcm_token is distinct from token;
-  if token is not null then
-    update public.users u set fcm_token = null where u.fcm_token = token and u.id <> me;
-  end if;
-end
-$$;
-
 -- FUNCTION public.refuse_inactive_caller()
 CREATE FUNCTION public.refuse_inactive_caller() RETURNS trigger
     LANGUAGE plpgsql SECURITY DEFINER
@@ -3395,6 +3211,40 @@ begin
 end
 $$;
 
+-- FUNCTION public.satici_banka_bilgisi_kaydet(text, text, text)
+CREATE FUNCTION public.satici_banka_bilgisi_kaydet(p_bank_name text, p_iban text, p_account_holder_name text) RETURNS void
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid := public.aktif_arayan_sart('satici_banka_bilgisi_kaydet');
+  bank text := pg_catalog.btrim(coalesce(p_bank_name, ''));
+  iban text := public.iban_duzelt(p_iban);
+  holder text := pg_catalog.btrim(coalesce(p_account_holder_name, ''));
+begin
+  if me is null then
+    raise exception using errcode = '42501', message = 'permission denied for function satici_banka_bilgisi_kaydet';
+  end if;
+  if not (bank = any (public.odeme_bankalari())) then
+    raise exception using errcode = 'P0001', message = 'Lütfen bir banka seçin';
+  end if;
+  if iban is null then
+    raise exception using errcode = 'P0001', message = 'TR + 24 rakam olmalı';
+  end if;
+  if holder = '' then
+    raise exception using errcode = 'P0001', message = 'Hesap sahibi boş olamaz';
+  end if;
+  if pg_catalog.char_length(holder) > 100 then
+    raise exception using errcode = 'P0001', message = 'Hesap sahibinin adı en fazla 100 karakter olabilir.';
+  end if;
+  insert into public.satici_banka_hesaplari as h (user_id, bank_name, iban, account_holder_name)
+  values (me, bank, iban, holder)
+  on conflict (user_id) do update
+  set bank_name = excluded.bank_name, iban = excluded.iban,
+      account_holder_name = excluded.account_holder_name, updated_at = pg_catalog.now();
+end
+$$;
+
 -- FUNCTION public.satici_puanini_tazele(uuid)
 CREATE FUNCTION public.satici_puanini_tazele(p_seller_id uuid) RETURNS void
     LANGUAGE sql SECURITY DEFINER
@@ -3499,74 +3349,6 @@ begin
   )
   returning * into line;
   return line;
-end
-$$;
-
--- FUNCTION public.send_message_secure(text, uuid, text)
-CREATE FUNCTION public.send_message_secure(p_firebase_uid text, p_receiver_id uuid, p_content text) RETURNS uuid
-    LANGUAGE plpgsql SECURITY DEFINER
-    SET search_path TO ''
-    AS $$
-declare
-  me uuid;
-  my_name text;
-  receiver record;
-  content text := pg_catalog.btrim(coalesce(p_content, ''), E' \t\r\n');
-  order_row record;
-  new_id uuid;
-begin
-  perform public.require_caller_uid(p_firebase_uid, 'send_message_secure');
-  select u.id, u.full_name into me, my_name from public.users u where u.firebase_uid = p_firebase_uid;
-  if me is null then
-    raise exception using errcode = '42501', message = 'permission denied for function send_message_secure';
-  end if;
-  if not public.caller_is_active() then
-    raise exception using errcode = 'P0001', message = 'Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.';
-  end if;
-
-  select u.id, u.is_blocked, u.silindi_at, u.firebase_uid into receiver
-  from public.users u where u.id = p_receiver_id;
-  if receiver.id is null or receiver.firebase_uid is null or receiver.is_blocked or receiver.silindi_at is not null then
-    raise exception using errcode = 'P0001', message = 'Bu kullanıcıya mesaj gönderilemiyor.';
-  end if;
-  if receiver.id = me then
-    raise exception using errcode = 'P0001', message = 'Kendine mesaj gönderemezsin.';
-  end if;
-  if content = '' then
-    raise exception using errcode = 'P0001', message = 'Mesaj boş olamaz.';
-  end if;
-  if pg_catalog.char_length(content) > 1000 then
-    raise exception using errcode = 'P0001', message = 'Mesaj en fazla 1000 karakter olabilir.';
-  end if;
-  if content ~ '[[:cntrl:]]' then
-    raise exception using errcode = 'P0001', message = 'Mesaj geçersiz karakterler içeriyor.';
-  end if;
-
-  select o.id, o.buyer_id into order_row
-  from public.orders o
-  where ((o.buyer_id = me and o.seller_id = receiver.id) or (o.buyer_id = receiver.id and o.seller_id = me))
-    and o.status in ('preparing', 'shipped', 'delivered')
-    and exists (
-      select 1 from public.order_status_history h
-      where h.order_id = o.id and h.status = 'preparing' and h.created_at <= pg_catalog.now() - interval '1 hour'
-    )
-  order by o.created_at desc, o.id desc
-  limit 1;
-  if order_row.id is null then
-    raise exception using errcode = 'P0001',
-      message = 'Mesajlaşma, satıcı siparişi onayladıktan ve sipariş üzerinden 1 saat geçtikten sonra açılır.';
-  end if;
-
-  insert into public.messages (sender_id, receiver_id, content, type)
-  values (me, receiver.id, content, 'user')
-  returning id into new_id;
-
-  perform public.bildirim_yaz(
-    receiver.id, 'new_message', coalesce(nullif(my_name, ''), 'Tevra'), pg_catalog.left(content, 100),
-    case when order_row.buyer_id = receiver.id then 'buyer' else 'seller' end,
-    '/messages', pg_catalog.jsonb_build_object('sender_id', me::text)
-  );
-  return new_id;
 end
 $$;
 
@@ -3713,14 +3495,6 @@ CREATE FUNCTION public.siparisin_saticisi_miyim(p_order_id uuid) RETURNS boolean
     select 1 from public.orders o
     where o.id = p_order_id and o.seller_id = public.current_app_user_id()
   )
-$$;
-
--- FUNCTION public.sistem_gonderici_id()
-CREATE FUNCTION public.sistem_gonderici_id() RETURNS uuid
-    LANGUAGE sql IMMUTABLE
-    SET search_path TO ''
-    AS $$
-  select '7e7a0000-0000-4000-8000-000000000001'::uuid
 $$;
 
 -- FUNCTION public.start_live_stream(text, text, text)
@@ -3986,6 +3760,96 @@ begin
 end
 $$;
 
+-- FUNCTION public.turkiye_illeri()
+CREATE FUNCTION public.turkiye_illeri() RETURNS text[]
+    LANGUAGE sql IMMUTABLE
+    SET search_path TO ''
+    AS $$
+  select array[
+    'Adana',
+    'Adıyaman',
+    'Afyonkarahisar',
+    'Ağrı',
+    'Aksaray',
+    'Amasya',
+    'Ankara',
+    'Antalya',
+    'Ardahan',
+    'Artvin',
+    'Aydın',
+    'Balıkesir',
+    'Bartın',
+    'Batman',
+    'Bayburt',
+    'Bilecik',
+    'Bingöl',
+    'Bitlis',
+    'Bolu',
+    'Burdur',
+    'Bursa',
+    'Çanakkale',
+    'Çankırı',
+    'Çorum',
+    'Denizli',
+    'Diyarbakır',
+    'Düzce',
+    'Edirne',
+    'Elazığ',
+    'Erzincan',
+    'Erzurum',
+    'Eskişehir',
+    'Gaziantep',
+    'Giresun',
+    'Gümüşhane',
+    'Hakkâri',
+    'Hatay',
+    'Iğdır',
+    'Isparta',
+    'İstanbul',
+    'İzmir',
+    'Kahramanmaraş',
+    'Karabük',
+    'Karaman',
+    'Kars',
+    'Kastamonu',
+    'Kayseri',
+    'Kırıkkale',
+    'Kırklareli',
+    'Kırşehir',
+    'Kilis',
+    'Kocaeli',
+    'Konya',
+    'Kütahya',
+    'Malatya',
+    'Manisa',
+    'Mardin',
+    'Mersin',
+    'Muğla',
+    'Muş',
+    'Nevşehir',
+    'Niğde',
+    'Ordu',
+    'Osmaniye',
+    'Rize',
+    'Sakarya',
+    'Samsun',
+    'Siirt',
+    'Sinop',
+    'Sivas',
+    'Şanlıurfa',
+    'Şırnak',
+    'Tekirdağ',
+    'Tokat',
+    'Trabzon',
+    'Tunceli',
+    'Uşak',
+    'Van',
+    'Yalova',
+    'Yozgat',
+    'Zonguldak'
+  ]
+$$;
+
 -- FUNCTION public.urun_arayanin_kayitlarinda_mi(uuid)
 CREATE FUNCTION public.urun_arayanin_kayitlarinda_mi(p_product_id uuid) RETURNS boolean
     LANGUAGE sql STABLE SECURITY DEFINER
@@ -4015,22 +3879,6 @@ CREATE FUNCTION public.urun_gorseli_arayaninki_mi(p_url text) RETURNS boolean
     SET search_path TO ''
     AS $$
   select public.gorsel_adresi_arayaninki_mi(p_url, array['products'])
-$$;
-
--- FUNCTION public.urun_odemesi_siparisi(uuid, uuid, text)
-CREATE FUNCTION public.urun_odemesi_siparisi(p_user_id uuid, p_product_id uuid, p_payment_id text) RETURNS uuid
-    LANGUAGE sql STABLE SECURITY DEFINER
-    SET search_path TO ''
-    AS $$
-  select o.id
-  from public.siparis_odemeleri sp
-  join public.odeme_kayitlari k on k.odeme_id = sp.odeme_id
-  join public.orders o on o.id = sp.order_id
-  where sp.odeme_id = p_payment_id
-    and k.user_id = p_user_id
-    and o.buyer_id = p_user_id
-    and o.product_id = p_product_id
-  limit 1
 $$;
 
 -- FUNCTION public.users_auction_schedule_sync()
@@ -4489,15 +4337,6 @@ CREATE FUNCTION public.yorum_genel_puani(p_puanlar integer[]) RETURNS integer
   where x.ortalama is not null
 $$;
 
--- FUNCTION public.yuzde_degisim(numeric, numeric)
-CREATE FUNCTION public.yuzde_degisim(p_now numeric, p_before numeric) RETURNS integer
-    LANGUAGE sql IMMUTABLE
-    SET search_path TO ''
-    AS $$
-  select case when coalesce(p_before, 0) = 0 then 0
-              else pg_catalog.round(100.0 * (coalesce(p_now, 0) - p_before) / p_before)::integer end
-$$;
-
 -- TABLE public.boost_haklari
 CREATE TABLE public.boost_haklari (
     id uuid DEFAULT gen_random_uuid() NOT NULL,
@@ -4544,6 +4383,20 @@ CREATE TABLE public.boostlar (
     CONSTRAINT boostlar_check CHECK (((odeme_id IS NULL) <> (boost_hakki_id IS NULL))),
     CONSTRAINT boostlar_check1 CHECK ((((tur = 'yayin'::text) AND (stream_id IS NOT NULL)) OR ((tur = 'urun'::text) AND (product_id IS NOT NULL)))),
     CONSTRAINT boostlar_tur_check CHECK ((tur = ANY (ARRAY['yayin'::text, 'urun'::text])))
+);
+
+-- TABLE public.butik_basvurulari
+CREATE TABLE public.butik_basvurulari (
+    id uuid DEFAULT gen_random_uuid() NOT NULL,
+    user_id uuid NOT NULL,
+    tip text NOT NULL,
+    durum text DEFAULT 'beklemede'::text NOT NULL,
+    belge jsonb NOT NULL,
+    tc_kimlik_sifreli bytea NOT NULL,
+    created_at timestamp with time zone DEFAULT now() NOT NULL,
+    karar_at timestamp with time zone,
+    CONSTRAINT butik_basvurulari_durum_check CHECK ((durum = ANY (ARRAY['beklemede'::text, 'onayli'::text, 'reddedildi'::text]))),
+    CONSTRAINT butik_basvurulari_tip_check CHECK ((tip = ANY (ARRAY['sahis'::text, 'anonim_limited'::text])))
 );
 
 -- TABLE public.canli_anonim_izleyiciler
@@ -4759,19 +4612,6 @@ CREATE TABLE public.markalar (
     CONSTRAINT markalar_ad_length CHECK (((char_length(ad) >= 1) AND (char_length(ad) <= 60)))
 );
 
--- TABLE public.messages
-CREATE TABLE public.messages (
-    id uuid DEFAULT gen_random_uuid() NOT NULL,
-    sender_id uuid NOT NULL,
-    receiver_id uuid NOT NULL,
-    content text NOT NULL,
-    type text DEFAULT 'user'::text NOT NULL,
-    is_read boolean DEFAULT false NOT NULL,
-    created_at timestamp with time zone DEFAULT now() NOT NULL,
-    CONSTRAINT messages_content_check CHECK (((char_length(content) >= 1) AND (char_length(content) <= 1000))),
-    CONSTRAINT messages_type_check CHECK ((type = ANY (ARRAY['user'::text, 'system'::text])))
-);
-
 -- TABLE public.mezat_borclari
 CREATE TABLE public.mezat_borclari (
     id uuid DEFAULT gen_random_uuid() NOT NULL,
@@ -4835,21 +4675,6 @@ CREATE TABLE public.orders (
     CONSTRAINT orders_status_check CHECK ((status = ANY (ARRAY['pending_approval'::text, 'preparing'::text, 'shipped'::text, 'delivered'::text, 'completed'::text, 'cancelled'::text, 'teslim_edildi'::text, 'tamamlandi'::text, 'iptal'::text, 'iptal_edildi'::text, 'iade_edildi'::text])))
 );
 
--- TABLE public.push_kutusu
-CREATE TABLE public.push_kutusu (
-    id uuid DEFAULT gen_random_uuid() NOT NULL,
-    receiver_id uuid NOT NULL,
-    token text NOT NULL,
-    title text,
-    body text,
-    data jsonb DEFAULT '{}'::jsonb NOT NULL,
-    created_at timestamp with time zone DEFAULT now() NOT NULL,
-    sent_at timestamp with time zone,
-    CONSTRAINT push_kutusu_body_check CHECK ((char_length(body) <= 2000)),
-    CONSTRAINT push_kutusu_title_check CHECK ((char_length(title) <= 200)),
-    CONSTRAINT push_kutusu_token_check CHECK (((char_length(token) >= 1) AND (char_length(token) <= 4096)))
-);
-
 -- TABLE public.reviews
 CREATE TABLE public.reviews (
     id uuid DEFAULT gen_random_uuid() NOT NULL,
@@ -4871,6 +4696,30 @@ CREATE TABLE public.reviews (
     CONSTRAINT reviews_product_accuracy_rating_range CHECK (((product_accuracy_rating >= 1) AND (product_accuracy_rating <= 5))),
     CONSTRAINT reviews_rating_range CHECK (((rating >= 1) AND (rating <= 5))),
     CONSTRAINT reviews_shipping_speed_rating_range CHECK (((shipping_speed_rating >= 1) AND (shipping_speed_rating <= 5)))
+);
+
+-- TABLE public.satici_banka_hesaplari
+CREATE TABLE public.satici_banka_hesaplari (
+    user_id uuid NOT NULL,
+    bank_name text NOT NULL,
+    iban text NOT NULL,
+    account_holder_name text NOT NULL,
+    created_at timestamp with time zone DEFAULT now() NOT NULL,
+    updated_at timestamp with time zone DEFAULT now() NOT NULL,
+    CONSTRAINT satici_banka_hesaplari_account_holder_name_check CHECK (((char_length(account_holder_name) >= 1) AND (char_length(account_holder_name) <= 100))),
+    CONSTRAINT satici_banka_hesaplari_bank_name_check CHECK ((bank_name = ANY (public.odeme_bankalari()))),
+    CONSTRAINT satici_banka_hesaplari_iban_check CHECK ((iban ~ '^TR[0-9]{24}$'::text))
+);
+
+-- TABLE public.satici_odemeleri
+CREATE TABLE public.satici_odemeleri (
+    id uuid DEFAULT gen_random_uuid() NOT NULL,
+    seller_id uuid NOT NULL,
+    tutar numeric(12,2) NOT NULL,
+    aciklama text DEFAULT ''::text NOT NULL,
+    odendi_at timestamp with time zone DEFAULT now() NOT NULL,
+    CONSTRAINT satici_odemeleri_aciklama_check CHECK ((char_length(aciklama) <= 200)),
+    CONSTRAINT satici_odemeleri_tutar_check CHECK ((tutar > (0)::numeric))
 );
 
 -- TABLE public.siparis_odemeleri
@@ -5132,6 +4981,10 @@ ALTER TABLE ONLY public.boostlar
 ALTER TABLE ONLY public.boostlar
     ADD CONSTRAINT boostlar_pkey PRIMARY KEY (id);
 
+-- CONSTRAINT public.butik_basvurulari butik_basvurulari_pkey
+ALTER TABLE ONLY public.butik_basvurulari
+    ADD CONSTRAINT butik_basvurulari_pkey PRIMARY KEY (id);
+
 -- CONSTRAINT public.canli_anonim_izleyiciler canli_anonim_izleyiciler_pkey
 ALTER TABLE ONLY public.canli_anonim_izleyiciler
     ADD CONSTRAINT canli_anonim_izleyiciler_pkey PRIMARY KEY (stream_id, izleyici_anahtari);
@@ -5232,10 +5085,6 @@ ALTER TABLE ONLY public.marka_modelleri
 ALTER TABLE ONLY public.markalar
     ADD CONSTRAINT markalar_pkey PRIMARY KEY (id);
 
--- CONSTRAINT public.messages messages_pkey
-ALTER TABLE ONLY public.messages
-    ADD CONSTRAINT messages_pkey PRIMARY KEY (id);
-
 -- CONSTRAINT public.mezat_borclari mezat_borclari_order_id_key
 ALTER TABLE ONLY public.mezat_borclari
     ADD CONSTRAINT mezat_borclari_order_id_key UNIQUE (order_id);
@@ -5260,10 +5109,6 @@ ALTER TABLE ONLY public.orders
 ALTER TABLE ONLY public.products
     ADD CONSTRAINT products_pkey PRIMARY KEY (id);
 
--- CONSTRAINT public.push_kutusu push_kutusu_pkey
-ALTER TABLE ONLY public.push_kutusu
-    ADD CONSTRAINT push_kutusu_pkey PRIMARY KEY (id);
-
 -- CONSTRAINT public.reviews reviews_order_id_key
 ALTER TABLE ONLY public.reviews
     ADD CONSTRAINT reviews_order_id_key UNIQUE (order_id);
@@ -5271,6 +5116,14 @@ ALTER TABLE ONLY public.reviews
 -- CONSTRAINT public.reviews reviews_pkey
 ALTER TABLE ONLY public.reviews
     ADD CONSTRAINT reviews_pkey PRIMARY KEY (id);
+
+-- CONSTRAINT public.satici_banka_hesaplari satici_banka_hesaplari_pkey
+ALTER TABLE ONLY public.satici_banka_hesaplari
+    ADD CONSTRAINT satici_banka_hesaplari_pkey PRIMARY KEY (user_id);
+
+-- CONSTRAINT public.satici_odemeleri satici_odemeleri_pkey
+ALTER TABLE ONLY public.satici_odemeleri
+    ADD CONSTRAINT satici_odemeleri_pkey PRIMARY KEY (id);
 
 -- CONSTRAINT public.siparis_odemeleri siparis_odemeleri_pkey
 ALTER TABLE ONLY public.siparis_odemeleri
@@ -5386,6 +5239,12 @@ CREATE INDEX boostlar_stream_idx ON public.boostlar USING btree (stream_id, bite
 -- INDEX public.boostlar_user_idx
 CREATE INDEX boostlar_user_idx ON public.boostlar USING btree (user_id);
 
+-- INDEX public.butik_basvurulari_bekleyen_idx
+CREATE UNIQUE INDEX butik_basvurulari_bekleyen_idx ON public.butik_basvurulari USING btree (user_id) WHERE (durum = 'beklemede'::text);
+
+-- INDEX public.butik_basvurulari_user_idx
+CREATE INDEX butik_basvurulari_user_idx ON public.butik_basvurulari USING btree (user_id, created_at DESC);
+
 -- INDEX public.canli_anonim_izleyiciler_adres_idx
 CREATE INDEX canli_anonim_izleyiciler_adres_idx ON public.canli_anonim_izleyiciler USING btree (stream_id, adres);
 
@@ -5473,12 +5332,6 @@ CREATE UNIQUE INDEX markalar_ad_anahtar_key ON public.markalar USING btree (ad_a
 -- INDEX public.markalar_ekleyen_id_idx
 CREATE INDEX markalar_ekleyen_id_idx ON public.markalar USING btree (ekleyen_id);
 
--- INDEX public.messages_receiver_id_idx
-CREATE INDEX messages_receiver_id_idx ON public.messages USING btree (receiver_id, sender_id, created_at);
-
--- INDEX public.messages_sender_id_idx
-CREATE INDEX messages_sender_id_idx ON public.messages USING btree (sender_id, receiver_id, created_at);
-
 -- INDEX public.mezat_borclari_open_idx
 CREATE INDEX mezat_borclari_open_idx ON public.mezat_borclari USING btree (son_odeme) WHERE (durum = 'acik'::text);
 
@@ -5521,9 +5374,6 @@ CREATE INDEX products_seller_id_idx ON public.products USING btree (seller_id);
 -- INDEX public.products_status_end_idx
 CREATE INDEX products_status_end_idx ON public.products USING btree (status, auction_end_time);
 
--- INDEX public.push_kutusu_receiver_id_idx
-CREATE INDEX push_kutusu_receiver_id_idx ON public.push_kutusu USING btree (receiver_id, created_at);
-
 -- INDEX public.reviews_product_id_idx
 CREATE INDEX reviews_product_id_idx ON public.reviews USING btree (product_id);
 
@@ -5532,6 +5382,9 @@ CREATE INDEX reviews_seller_id_idx ON public.reviews USING btree (seller_id);
 
 -- INDEX public.reviews_user_id_idx
 CREATE INDEX reviews_user_id_idx ON public.reviews USING btree (user_id);
+
+-- INDEX public.satici_odemeleri_seller_idx
+CREATE INDEX satici_odemeleri_seller_idx ON public.satici_odemeleri USING btree (seller_id, odendi_at DESC);
 
 -- INDEX public.siparis_odemeleri_odeme_id_idx
 CREATE INDEX siparis_odemeleri_odeme_id_idx ON public.siparis_odemeleri USING btree (odeme_id);
@@ -5611,9 +5464,6 @@ CREATE TRIGGER live_streams_yayini AFTER UPDATE ON public.live_streams FOR EACH 
 -- TRIGGER public.orders orders_cart_rules
 CREATE TRIGGER orders_cart_rules BEFORE INSERT OR UPDATE ON public.orders FOR EACH ROW EXECUTE FUNCTION public.orders_cart_rules();
 
--- TRIGGER public.orders orders_seller_rules
-CREATE TRIGGER orders_seller_rules BEFORE UPDATE ON public.orders FOR EACH ROW EXECUTE FUNCTION public.orders_seller_rules();
-
 -- TRIGGER public.orders orders_status_history
 CREATE TRIGGER orders_status_history AFTER INSERT OR UPDATE OF status ON public.orders FOR EACH ROW EXECUTE FUNCTION public.orders_status_history();
 
@@ -5631,6 +5481,9 @@ CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON publi
 
 -- TRIGGER public.boostlar refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.boostlar FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
+
+-- TRIGGER public.butik_basvurulari refuse_inactive_caller
+CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.butik_basvurulari FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
 -- TRIGGER public.canli_anonim_izleyiciler refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.canli_anonim_izleyiciler FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
@@ -5686,9 +5539,6 @@ CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON publi
 -- TRIGGER public.markalar refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.markalar FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
--- TRIGGER public.messages refuse_inactive_caller
-CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.messages FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
-
 -- TRIGGER public.mezat_borclari refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.mezat_borclari FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
@@ -5704,11 +5554,14 @@ CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON publi
 -- TRIGGER public.products refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.products FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
--- TRIGGER public.push_kutusu refuse_inactive_caller
-CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.push_kutusu FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
-
 -- TRIGGER public.reviews refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.reviews FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
+
+-- TRIGGER public.satici_banka_hesaplari refuse_inactive_caller
+CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.satici_banka_hesaplari FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
+
+-- TRIGGER public.satici_odemeleri refuse_inactive_caller
+CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.satici_odemeleri FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
 -- TRIGGER public.siparis_odemeleri refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.siparis_odemeleri FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
@@ -5812,6 +5665,10 @@ ALTER TABLE ONLY public.boostlar
 -- FK CONSTRAINT public.boostlar boostlar_user_id_fkey
 ALTER TABLE ONLY public.boostlar
     ADD CONSTRAINT boostlar_user_id_fkey FOREIGN KEY (user_id) REFERENCES public.users(id) ON DELETE CASCADE;
+
+-- FK CONSTRAINT public.butik_basvurulari butik_basvurulari_user_id_fkey
+ALTER TABLE ONLY public.butik_basvurulari
+    ADD CONSTRAINT butik_basvurulari_user_id_fkey FOREIGN KEY (user_id) REFERENCES public.users(id) ON DELETE CASCADE;
 
 -- FK CONSTRAINT public.canli_anonim_izleyiciler canli_anonim_izleyiciler_stream_id_fkey
 ALTER TABLE ONLY public.canli_anonim_izleyiciler
@@ -5925,14 +5782,6 @@ ALTER TABLE ONLY public.marka_modelleri
 ALTER TABLE ONLY public.markalar
     ADD CONSTRAINT markalar_ekleyen_id_fkey FOREIGN KEY (ekleyen_id) REFERENCES public.users(id) ON DELETE SET NULL;
 
--- FK CONSTRAINT public.messages messages_receiver_id_fkey
-ALTER TABLE ONLY public.messages
-    ADD CONSTRAINT messages_receiver_id_fkey FOREIGN KEY (receiver_id) REFERENCES public.users(id) ON DELETE CASCADE;
-
--- FK CONSTRAINT public.messages messages_sender_id_fkey
-ALTER TABLE ONLY public.messages
-    ADD CONSTRAINT messages_sender_id_fkey FOREIGN KEY (sender_id) REFERENCES public.users(id) ON DELETE CASCADE;
-
 -- FK CONSTRAINT public.mezat_borclari mezat_borclari_order_id_fkey
 ALTER TABLE ONLY public.mezat_borclari
     ADD CONSTRAINT mezat_borclari_order_id_fkey FOREIGN KEY (order_id) REFERENCES public.orders(id) ON DELETE SET NULL;
@@ -5973,10 +5822,6 @@ ALTER TABLE ONLY public.products
 ALTER TABLE ONLY public.products
     ADD CONSTRAINT products_seller_id_fkey FOREIGN KEY (seller_id) REFERENCES public.users(id) ON DELETE CASCADE;
 
--- FK CONSTRAINT public.push_kutusu push_kutusu_receiver_id_fkey
-ALTER TABLE ONLY public.push_kutusu
-    ADD CONSTRAINT push_kutusu_receiver_id_fkey FOREIGN KEY (receiver_id) REFERENCES public.users(id) ON DELETE CASCADE;
-
 -- FK CONSTRAINT public.reviews reviews_order_id_fkey
 ALTER TABLE ONLY public.reviews
     ADD CONSTRAINT reviews_order_id_fkey FOREIGN KEY (order_id) REFERENCES public.orders(id) ON DELETE CASCADE;
@@ -5992,6 +5837,14 @@ ALTER TABLE ONLY public.reviews
 -- FK CONSTRAINT public.reviews reviews_user_id_fkey
 ALTER TABLE ONLY public.reviews
     ADD CONSTRAINT reviews_user_id_fkey FOREIGN KEY (user_id) REFERENCES public.users(id) ON DELETE CASCADE;
+
+-- FK CONSTRAINT public.satici_banka_hesaplari satici_banka_hesaplari_user_id_fkey
+ALTER TABLE ONLY public.satici_banka_hesaplari
+    ADD CONSTRAINT satici_banka_hesaplari_user_id_fkey FOREIGN KEY (user_id) REFERENCES public.users(id) ON DELETE CASCADE;
+
+-- FK CONSTRAINT public.satici_odemeleri satici_odemeleri_seller_id_fkey
+ALTER TABLE ONLY public.satici_odemeleri
+    ADD CONSTRAINT satici_odemeleri_seller_id_fkey FOREIGN KEY (seller_id) REFERENCES public.users(id);
 
 -- FK CONSTRAINT public.siparis_odemeleri siparis_odemeleri_odeme_id_fkey
 ALTER TABLE ONLY public.siparis_odemeleri
@@ -6101,6 +5954,9 @@ ALTER TABLE public.boostlar ENABLE ROW LEVEL SECURITY;
 
 -- POLICY public.boostlar boostlar: the owner reads its boosts
 CREATE POLICY "boostlar: the owner reads its boosts" ON public.boostlar FOR SELECT TO authenticated USING ((user_id = ( SELECT public.current_app_user_id() AS current_app_user_id)));
+
+-- ROW SECURITY public.butik_basvurulari
+ALTER TABLE public.butik_basvurulari ENABLE ROW LEVEL SECURITY;
 
 -- ROW SECURITY public.canli_anonim_izleyiciler
 ALTER TABLE public.canli_anonim_izleyiciler ENABLE ROW LEVEL SECURITY;
@@ -6239,15 +6095,6 @@ CREATE POLICY "markalar: anyone reads brands" ON public.markalar FOR SELECT TO a
 -- POLICY public.markalar markalar: signed-in users read brands
 CREATE POLICY "markalar: signed-in users read brands" ON public.markalar FOR SELECT TO authenticated USING (true);
 
--- ROW SECURITY public.messages
-ALTER TABLE public.messages ENABLE ROW LEVEL SECURITY;
-
--- POLICY public.messages messages: the receiver marks a message read
-CREATE POLICY "messages: the receiver marks a message read" ON public.messages FOR UPDATE TO authenticated USING ((receiver_id = public.current_app_user_id())) WITH CHECK ((receiver_id = public.current_app_user_id()));
-
--- POLICY public.messages messages: the two parties read a message
-CREATE POLICY "messages: the two parties read a message" ON public.messages FOR SELECT TO authenticated USING (((sender_id = public.current_app_user_id()) OR (receiver_id = public.current_app_user_id())));
-
 -- ROW SECURITY public.mezat_borclari
 ALTER TABLE public.mezat_borclari ENABLE ROW LEVEL SECURITY;
 
@@ -6277,9 +6124,6 @@ CREATE POLICY "orders: the buyer changes a line of its cart" ON public.orders FO
 -- POLICY public.orders orders: the buyer removes a line of its cart
 CREATE POLICY "orders: the buyer removes a line of its cart" ON public.orders FOR DELETE TO authenticated USING (((buyer_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) AND (status = 'pending_approval'::text)));
 
--- POLICY public.orders orders: the seller handles its order
-CREATE POLICY "orders: the seller handles its order" ON public.orders FOR UPDATE TO authenticated USING (((seller_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) AND ( SELECT public.caller_is_active() AS caller_is_active))) WITH CHECK (((seller_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) AND ( SELECT public.caller_is_active() AS caller_is_active)));
-
 -- ROW SECURITY public.products
 ALTER TABLE public.products ENABLE ROW LEVEL SECURITY;
 
@@ -6298,12 +6142,6 @@ CREATE POLICY "products: anyone reads listed products" ON public.products FOR SE
 -- POLICY public.products products: signed-in users read listed products, their own and d
 CREATE POLICY "products: signed-in users read listed products, their own and d" ON public.products FOR SELECT TO authenticated USING (((COALESCE(status, ''::text) <> ALL (ARRAY['draft'::text, 'deleted'::text])) OR (seller_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) OR ((status = 'deleted'::text) AND public.urun_arayanin_kayitlarinda_mi(id))));
 
--- ROW SECURITY public.push_kutusu
-ALTER TABLE public.push_kutusu ENABLE ROW LEVEL SECURITY;
-
--- POLICY public.push_kutusu push_kutusu: a user reads its own pushes
-CREATE POLICY "push_kutusu: a user reads its own pushes" ON public.push_kutusu FOR SELECT TO authenticated USING ((receiver_id = public.current_app_user_id()));
-
 -- ROW SECURITY public.reviews
 ALTER TABLE public.reviews ENABLE ROW LEVEL SECURITY;
 
@@ -6315,6 +6153,15 @@ CREATE POLICY "reviews: the author edits its review" ON public.reviews FOR UPDAT
 
 -- POLICY public.reviews reviews: the reviewer and the reviewed seller read a review
 CREATE POLICY "reviews: the reviewer and the reviewed seller read a review" ON public.reviews FOR SELECT TO authenticated USING (((user_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) OR public.siparisin_saticisi_miyim(order_id)));
+
+-- ROW SECURITY public.satici_banka_hesaplari
+ALTER TABLE public.satici_banka_hesaplari ENABLE ROW LEVEL SECURITY;
+
+-- POLICY public.satici_banka_hesaplari satici_banka_hesaplari: the owner reads its account
+CREATE POLICY "satici_banka_hesaplari: the owner reads its account" ON public.satici_banka_hesaplari FOR SELECT TO authenticated USING ((user_id = ( SELECT public.current_app_user_id() AS current_app_user_id)));
+
+-- ROW SECURITY public.satici_odemeleri
+ALTER TABLE public.satici_odemeleri ENABLE ROW LEVEL SECURITY;
 
 -- ROW SECURITY public.siparis_odemeleri
 ALTER TABLE public.siparis_odemeleri ENABLE ROW LEVEL SECURITY;
@@ -6477,9 +6324,6 @@ CREATE POLICY "live_streams: everyone may join the stream row streams" ON realti
 -- POLICY realtime.messages messages: only active accounts send
 CREATE POLICY "messages: only active accounts send" ON realtime.messages AS RESTRICTIVE FOR INSERT TO authenticated WITH CHECK (public.caller_is_active());
 
--- POLICY realtime.messages push_kutusu: signed-in users may join their push streams
-CREATE POLICY "push_kutusu: signed-in users may join their push streams" ON realtime.messages FOR SELECT TO authenticated USING ((realtime.topic() ~~ 'watch:push\_kutusu:%'::text));
-
 -- POLICY realtime.messages video: members may read the video channels
 CREATE POLICY "video: members may read the video channels" ON realtime.messages FOR SELECT TO anon, authenticated USING ((("left"(realtime.topic(), 6) = 'video:'::text) AND (extension = ANY (ARRAY['broadcast'::text, 'presence'::text])) AND public.video_kanal_uyesi(substr(realtime.topic(), 7), false)));
 
@@ -6498,9 +6342,6 @@ CREATE POLICY "objects: only active accounts write" ON storage.objects AS RESTRI
 -- PUBLICATION TABLE public.supabase_realtime canli_teklifler
 ALTER PUBLICATION supabase_realtime ADD TABLE ONLY public.canli_teklifler;
 
--- PUBLICATION TABLE public.supabase_realtime push_kutusu
-ALTER PUBLICATION supabase_realtime ADD TABLE ONLY public.push_kutusu;
-
 -- ACL public.FUNCTION add_to_cart_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer)
 REVOKE ALL ON FUNCTION public.add_to_cart_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.add_to_cart_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer) TO service_role;
@@ -6510,6 +6351,10 @@ GRANT ALL ON FUNCTION public.add_to_cart_secure(p_firebase_uid text, p_product_i
 REVOKE ALL ON FUNCTION public.add_user_address(p_user_id uuid, p_title text, p_address_line_1 text, p_city text, p_country text, p_postal_code text, p_is_default boolean, p_il text, p_ilce text, p_mahalle text, p_cadde text, p_sokak text, p_bina_no text, p_daire_no text, p_ad_soyad text, p_telefon text, p_enlem double precision, p_boylam double precision) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.add_user_address(p_user_id uuid, p_title text, p_address_line_1 text, p_city text, p_country text, p_postal_code text, p_is_default boolean, p_il text, p_ilce text, p_mahalle text, p_cadde text, p_sokak text, p_bina_no text, p_daire_no text, p_ad_soyad text, p_telefon text, p_enlem double precision, p_boylam double precision) TO service_role;
 GRANT ALL ON FUNCTION public.add_user_address(p_user_id uuid, p_title text, p_address_line_1 text, p_city text, p_country text, p_postal_code text, p_is_default boolean, p_il text, p_ilce text, p_mahalle text, p_cadde text, p_sokak text, p_bina_no text, p_daire_no text, p_ad_soyad text, p_telefon text, p_enlem double precision, p_boylam double precision) TO authenticated;
+
+-- ACL public.FUNCTION aktif_arayan_sart(p_function text)
+REVOKE ALL ON FUNCTION public.aktif_arayan_sart(p_function text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.aktif_arayan_sart(p_function text) TO service_role;
 
 -- ACL public.FUNCTION aktif_kategoriler()
 REVOKE ALL ON FUNCTION public.aktif_kategoriler() FROM PUBLIC;
@@ -6551,10 +6396,6 @@ REVOKE ALL ON FUNCTION public.bekleyen_mezat_borcum(p_firebase_uid text) FROM PU
 GRANT ALL ON FUNCTION public.bekleyen_mezat_borcum(p_firebase_uid text) TO service_role;
 GRANT ALL ON FUNCTION public.bekleyen_mezat_borcum(p_firebase_uid text) TO authenticated;
 
--- ACL public.FUNCTION bildirim_yaz(p_user_id uuid, p_type text, p_title text, p_body text, p_target_role text, p_route text, p_route_params jsonb)
-REVOKE ALL ON FUNCTION public.bildirim_yaz(p_user_id uuid, p_type text, p_title text, p_body text, p_target_role text, p_route text, p_route_params jsonb) FROM PUBLIC;
-GRANT ALL ON FUNCTION public.bildirim_yaz(p_user_id uuid, p_type text, p_title text, p_body text, p_target_role text, p_route text, p_route_params jsonb) TO service_role;
-
 -- ACL public.FUNCTION boost_satin_al(p_firebase_uid text, p_paket_kod text, p_stream_id uuid, p_product_id uuid, p_odeme_id text)
 REVOKE ALL ON FUNCTION public.boost_satin_al(p_firebase_uid text, p_paket_kod text, p_stream_id uuid, p_product_id uuid, p_odeme_id text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.boost_satin_al(p_firebase_uid text, p_paket_kod text, p_stream_id uuid, p_product_id uuid, p_odeme_id text) TO service_role;
@@ -6565,6 +6406,11 @@ REVOKE ALL ON FUNCTION public.bump_stream_viewer_count(p_stream_id uuid, p_delta
 GRANT ALL ON FUNCTION public.bump_stream_viewer_count(p_stream_id uuid, p_delta integer, p_viewer_key uuid) TO service_role;
 GRANT ALL ON FUNCTION public.bump_stream_viewer_count(p_stream_id uuid, p_delta integer, p_viewer_key uuid) TO anon;
 GRANT ALL ON FUNCTION public.bump_stream_viewer_count(p_stream_id uuid, p_delta integer, p_viewer_key uuid) TO authenticated;
+
+-- ACL public.FUNCTION butik_basvuru_gonder(p_tip text, p_sirket jsonb)
+REVOKE ALL ON FUNCTION public.butik_basvuru_gonder(p_tip text, p_sirket jsonb) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.butik_basvuru_gonder(p_tip text, p_sirket jsonb) TO service_role;
+GRANT ALL ON FUNCTION public.butik_basvuru_gonder(p_tip text, p_sirket jsonb) TO authenticated;
 
 -- ACL public.FUNCTION butik_durumum()
 REVOKE ALL ON FUNCTION public.butik_durumum() FROM PUBLIC;
@@ -6629,11 +6475,6 @@ GRANT ALL ON FUNCTION public.cark_gunu() TO service_role;
 REVOKE ALL ON FUNCTION public.cark_sonraki_hak_saniye() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.cark_sonraki_hak_saniye() TO service_role;
 
--- ACL public.FUNCTION create_order_from_product_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer, p_shipping_address jsonb, p_payment_id text, p_note text, p_tutar numeric)
-REVOKE ALL ON FUNCTION public.create_order_from_product_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer, p_shipping_address jsonb, p_payment_id text, p_note text, p_tutar numeric) FROM PUBLIC;
-GRANT ALL ON FUNCTION public.create_order_from_product_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer, p_shipping_address jsonb, p_payment_id text, p_note text, p_tutar numeric) TO service_role;
-GRANT ALL ON FUNCTION public.create_order_from_product_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer, p_shipping_address jsonb, p_payment_id text, p_note text, p_tutar numeric) TO authenticated;
-
 -- ACL public.FUNCTION current_app_user_id()
 REVOKE ALL ON FUNCTION public.current_app_user_id() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.current_app_user_id() TO service_role;
@@ -6664,11 +6505,6 @@ GRANT ALL ON FUNCTION public.get_home_feed(p_arama text, p_satici_arama text, p_
 GRANT ALL ON FUNCTION public.get_home_feed(p_arama text, p_satici_arama text, p_kategori text, p_min_fiyat numeric, p_max_fiyat numeric, p_marka_id text, p_siralama text) TO anon;
 GRANT ALL ON FUNCTION public.get_home_feed(p_arama text, p_satici_arama text, p_kategori text, p_min_fiyat numeric, p_max_fiyat numeric, p_marka_id text, p_siralama text) TO authenticated;
 
--- ACL public.FUNCTION get_latest_messages_for_user(user_id_param uuid)
-REVOKE ALL ON FUNCTION public.get_latest_messages_for_user(user_id_param uuid) FROM PUBLIC;
-GRANT ALL ON FUNCTION public.get_latest_messages_for_user(user_id_param uuid) TO service_role;
-GRANT ALL ON FUNCTION public.get_latest_messages_for_user(user_id_param uuid) TO authenticated;
-
 -- ACL public.FUNCTION get_my_profile()
 REVOKE ALL ON FUNCTION public.get_my_profile() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.get_my_profile() TO service_role;
@@ -6689,6 +6525,11 @@ GRANT ALL ON FUNCTION public.get_my_wheel_settings() TO authenticated;
 REVOKE ALL ON FUNCTION public.get_seller_dashboard_stats(p_seller_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.get_seller_dashboard_stats(p_seller_id uuid) TO service_role;
 GRANT ALL ON FUNCTION public.get_seller_dashboard_stats(p_seller_id uuid) TO authenticated;
+
+-- ACL public.FUNCTION get_seller_payment_details(p_seller_id uuid)
+REVOKE ALL ON FUNCTION public.get_seller_payment_details(p_seller_id uuid) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.get_seller_payment_details(p_seller_id uuid) TO service_role;
+GRANT ALL ON FUNCTION public.get_seller_payment_details(p_seller_id uuid) TO authenticated;
 
 -- ACL public.FUNCTION katalog_katla(p_text text)
 REVOKE ALL ON FUNCTION public.katalog_katla(p_text text) FROM PUBLIC;
@@ -6796,11 +6637,6 @@ REVOKE ALL ON FUNCTION public.get_seller_popular_products(p_seller_id uuid, p_li
 GRANT ALL ON FUNCTION public.get_seller_popular_products(p_seller_id uuid, p_limit integer) TO service_role;
 GRANT ALL ON FUNCTION public.get_seller_popular_products(p_seller_id uuid, p_limit integer) TO authenticated;
 
--- ACL public.FUNCTION get_seller_sales_report(p_seller_id uuid, p_time_range text)
-REVOKE ALL ON FUNCTION public.get_seller_sales_report(p_seller_id uuid, p_time_range text) FROM PUBLIC;
-GRANT ALL ON FUNCTION public.get_seller_sales_report(p_seller_id uuid, p_time_range text) TO service_role;
-GRANT ALL ON FUNCTION public.get_seller_sales_report(p_seller_id uuid, p_time_range text) TO authenticated;
-
 -- ACL public.FUNCTION get_seller_wheel_analytics(p_seller_id uuid)
 REVOKE ALL ON FUNCTION public.get_seller_wheel_analytics(p_seller_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.get_seller_wheel_analytics(p_seller_id uuid) TO service_role;
@@ -6870,6 +6706,10 @@ GRANT ALL ON FUNCTION public.hype_izlenen_dakika(p_stream_id uuid, p_user_id uui
 REVOKE ALL ON FUNCTION public.hype_katil(p_firebase_uid text, p_stream_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.hype_katil(p_firebase_uid text, p_stream_id uuid) TO service_role;
 GRANT ALL ON FUNCTION public.hype_katil(p_firebase_uid text, p_stream_id uuid) TO authenticated;
+
+-- ACL public.FUNCTION iban_duzelt(p_iban text)
+REVOKE ALL ON FUNCTION public.iban_duzelt(p_iban text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.iban_duzelt(p_iban text) TO service_role;
 
 -- ACL public.FUNCTION is_admin()
 REVOKE ALL ON FUNCTION public.is_admin() FROM PUBLIC;
@@ -7023,6 +6863,10 @@ GRANT ALL ON FUNCTION public.odeme_acik_mi() TO service_role;
 GRANT ALL ON FUNCTION public.odeme_acik_mi() TO anon;
 GRANT ALL ON FUNCTION public.odeme_acik_mi() TO authenticated;
 
+-- ACL public.FUNCTION odeme_bankalari()
+REVOKE ALL ON FUNCTION public.odeme_bankalari() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.odeme_bankalari() TO service_role;
+
 -- ACL public.FUNCTION odeme_kullan(p_odeme_id text, p_amac text, p_tutar numeric)
 REVOKE ALL ON FUNCTION public.odeme_kullan(p_odeme_id text, p_amac text, p_tutar numeric) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.odeme_kullan(p_odeme_id text, p_amac text, p_tutar numeric) TO service_role;
@@ -7030,10 +6874,6 @@ GRANT ALL ON FUNCTION public.odeme_kullan(p_odeme_id text, p_amac text, p_tutar 
 -- ACL public.FUNCTION orders_cart_rules()
 REVOKE ALL ON FUNCTION public.orders_cart_rules() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.orders_cart_rules() TO service_role;
-
--- ACL public.FUNCTION orders_seller_rules()
-REVOKE ALL ON FUNCTION public.orders_seller_rules() FROM PUBLIC;
-GRANT ALL ON FUNCTION public.orders_seller_rules() TO service_role;
 
 -- ACL public.FUNCTION orders_status_history()
 REVOKE ALL ON FUNCTION public.orders_status_history() FROM PUBLIC;
@@ -7061,11 +6901,6 @@ GRANT ALL ON FUNCTION public.products_client_write_rules() TO service_role;
 -- ACL public.FUNCTION products_set_end_time()
 REVOKE ALL ON FUNCTION public.products_set_end_time() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.products_set_end_time() TO service_role;
-
--- ACL public.FUNCTION push_anahtari_kaydet(p_token text)
-REVOKE ALL ON FUNCTION public.push_anahtari_kaydet(p_token text) FROM PUBLIC;
-GRANT ALL ON FUNCTION public.push_anahtari_kaydet(p_token text) TO service_role;
-GRANT ALL ON FUNCTION public.push_anahtari_kaydet(p_token text) TO authenticated;
 
 -- ACL public.FUNCTION refuse_inactive_caller()
 REVOKE ALL ON FUNCTION public.refuse_inactive_caller() FROM PUBLIC;
@@ -7098,6 +6933,11 @@ GRANT ALL ON FUNCTION public.reviews_rules() TO service_role;
 REVOKE ALL ON FUNCTION public.reviews_seller_rating() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.reviews_seller_rating() TO service_role;
 
+-- ACL public.FUNCTION satici_banka_bilgisi_kaydet(p_bank_name text, p_iban text, p_account_holder_name text)
+REVOKE ALL ON FUNCTION public.satici_banka_bilgisi_kaydet(p_bank_name text, p_iban text, p_account_holder_name text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.satici_banka_bilgisi_kaydet(p_bank_name text, p_iban text, p_account_holder_name text) TO service_role;
+GRANT ALL ON FUNCTION public.satici_banka_bilgisi_kaydet(p_bank_name text, p_iban text, p_account_holder_name text) TO authenticated;
+
 -- ACL public.FUNCTION satici_puanini_tazele(p_seller_id uuid)
 REVOKE ALL ON FUNCTION public.satici_puanini_tazele(p_seller_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.satici_puanini_tazele(p_seller_id uuid) TO service_role;
@@ -7122,11 +6962,6 @@ GRANT SELECT ON TABLE public.live_chat_messages TO authenticated;
 REVOKE ALL ON FUNCTION public.send_live_chat_message(p_firebase_uid text, p_stream_id uuid, p_message text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.send_live_chat_message(p_firebase_uid text, p_stream_id uuid, p_message text) TO service_role;
 GRANT ALL ON FUNCTION public.send_live_chat_message(p_firebase_uid text, p_stream_id uuid, p_message text) TO authenticated;
-
--- ACL public.FUNCTION send_message_secure(p_firebase_uid text, p_receiver_id uuid, p_content text)
-REVOKE ALL ON FUNCTION public.send_message_secure(p_firebase_uid text, p_receiver_id uuid, p_content text) FROM PUBLIC;
-GRANT ALL ON FUNCTION public.send_message_secure(p_firebase_uid text, p_receiver_id uuid, p_content text) TO service_role;
-GRANT ALL ON FUNCTION public.send_message_secure(p_firebase_uid text, p_receiver_id uuid, p_content text) TO authenticated;
 
 -- ACL public.FUNCTION sepet_hizmet_bedeli_tazele(p_firebase_uid text)
 REVOKE ALL ON FUNCTION public.sepet_hizmet_bedeli_tazele(p_firebase_uid text) FROM PUBLIC;
@@ -7163,11 +6998,6 @@ GRANT ALL ON FUNCTION public.siparis_bitti_mi(p_status text) TO authenticated;
 REVOKE ALL ON FUNCTION public.siparisin_saticisi_miyim(p_order_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.siparisin_saticisi_miyim(p_order_id uuid) TO service_role;
 GRANT ALL ON FUNCTION public.siparisin_saticisi_miyim(p_order_id uuid) TO authenticated;
-
--- ACL public.FUNCTION sistem_gonderici_id()
-REVOKE ALL ON FUNCTION public.sistem_gonderici_id() FROM PUBLIC;
-GRANT ALL ON FUNCTION public.sistem_gonderici_id() TO service_role;
-GRANT ALL ON FUNCTION public.sistem_gonderici_id() TO authenticated;
 
 -- ACL public.FUNCTION start_live_stream(p_firebase_uid text, p_title text, p_cover_url text)
 REVOKE ALL ON FUNCTION public.start_live_stream(p_firebase_uid text, p_title text, p_cover_url text) FROM PUBLIC;
@@ -7227,6 +7057,10 @@ REVOKE ALL ON FUNCTION public.tum_cihazlardan_cik() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.tum_cihazlardan_cik() TO service_role;
 GRANT ALL ON FUNCTION public.tum_cihazlardan_cik() TO authenticated;
 
+-- ACL public.FUNCTION turkiye_illeri()
+REVOKE ALL ON FUNCTION public.turkiye_illeri() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.turkiye_illeri() TO service_role;
+
 -- ACL public.FUNCTION urun_arayanin_kayitlarinda_mi(p_product_id uuid)
 REVOKE ALL ON FUNCTION public.urun_arayanin_kayitlarinda_mi(p_product_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.urun_arayanin_kayitlarinda_mi(p_product_id uuid) TO service_role;
@@ -7236,10 +7070,6 @@ GRANT ALL ON FUNCTION public.urun_arayanin_kayitlarinda_mi(p_product_id uuid) TO
 REVOKE ALL ON FUNCTION public.urun_gorseli_arayaninki_mi(p_url text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.urun_gorseli_arayaninki_mi(p_url text) TO service_role;
 GRANT ALL ON FUNCTION public.urun_gorseli_arayaninki_mi(p_url text) TO authenticated;
-
--- ACL public.FUNCTION urun_odemesi_siparisi(p_user_id uuid, p_product_id uuid, p_payment_id text)
-REVOKE ALL ON FUNCTION public.urun_odemesi_siparisi(p_user_id uuid, p_product_id uuid, p_payment_id text) FROM PUBLIC;
-GRANT ALL ON FUNCTION public.urun_odemesi_siparisi(p_user_id uuid, p_product_id uuid, p_payment_id text) TO service_role;
 
 -- ACL public.FUNCTION users_auction_schedule_sync()
 REVOKE ALL ON FUNCTION public.users_auction_schedule_sync() FROM PUBLIC;
@@ -7311,11 +7141,6 @@ REVOKE ALL ON FUNCTION public.yorum_genel_puani(p_puanlar integer[]) FROM PUBLIC
 GRANT ALL ON FUNCTION public.yorum_genel_puani(p_puanlar integer[]) TO service_role;
 GRANT ALL ON FUNCTION public.yorum_genel_puani(p_puanlar integer[]) TO authenticated;
 
--- ACL public.FUNCTION yuzde_degisim(p_now numeric, p_before numeric)
-REVOKE ALL ON FUNCTION public.yuzde_degisim(p_now numeric, p_before numeric) FROM PUBLIC;
-GRANT ALL ON FUNCTION public.yuzde_degisim(p_now numeric, p_before numeric) TO service_role;
-GRANT ALL ON FUNCTION public.yuzde_degisim(p_now numeric, p_before numeric) TO authenticated;
-
 -- ACL public.TABLE boost_haklari
 GRANT ALL ON TABLE public.boost_haklari TO service_role;
 GRANT SELECT ON TABLE public.boost_haklari TO anon;
@@ -7330,6 +7155,9 @@ GRANT SELECT ON TABLE public.boost_paketleri TO authenticated;
 GRANT ALL ON TABLE public.boostlar TO service_role;
 GRANT SELECT ON TABLE public.boostlar TO anon;
 GRANT SELECT ON TABLE public.boostlar TO authenticated;
+
+-- ACL public.TABLE butik_basvurulari
+GRANT ALL ON TABLE public.butik_basvurulari TO service_role;
 
 -- ACL public.TABLE canli_anonim_izleyiciler
 GRANT ALL ON TABLE public.canli_anonim_izleyiciler TO service_role;
@@ -7495,14 +7323,6 @@ GRANT SELECT(onayli) ON TABLE public.markalar TO authenticated;
 GRANT SELECT(created_at) ON TABLE public.markalar TO anon;
 GRANT SELECT(created_at) ON TABLE public.markalar TO authenticated;
 
--- ACL public.TABLE messages
-GRANT ALL ON TABLE public.messages TO service_role;
-GRANT SELECT ON TABLE public.messages TO anon;
-GRANT SELECT ON TABLE public.messages TO authenticated;
-
--- ACL public.COLUMN messages.is_read
-GRANT UPDATE(is_read) ON TABLE public.messages TO authenticated;
-
 -- ACL public.TABLE mezat_borclari
 GRANT ALL ON TABLE public.mezat_borclari TO service_role;
 GRANT SELECT ON TABLE public.mezat_borclari TO anon;
@@ -7521,22 +7341,8 @@ GRANT ALL ON TABLE public.orders TO service_role;
 GRANT SELECT ON TABLE public.orders TO anon;
 GRANT SELECT,DELETE ON TABLE public.orders TO authenticated;
 
--- ACL public.COLUMN orders.status
-GRANT UPDATE(status) ON TABLE public.orders TO authenticated;
-
 -- ACL public.COLUMN orders.quantity
 GRANT UPDATE(quantity) ON TABLE public.orders TO authenticated;
-
--- ACL public.COLUMN orders.tracking_company
-GRANT UPDATE(tracking_company) ON TABLE public.orders TO authenticated;
-
--- ACL public.COLUMN orders.tracking_number
-GRANT UPDATE(tracking_number) ON TABLE public.orders TO authenticated;
-
--- ACL public.TABLE push_kutusu
-GRANT ALL ON TABLE public.push_kutusu TO service_role;
-GRANT SELECT ON TABLE public.push_kutusu TO anon;
-GRANT SELECT ON TABLE public.push_kutusu TO authenticated;
 
 -- ACL public.TABLE reviews
 GRANT ALL ON TABLE public.reviews TO service_role;
@@ -7575,6 +7381,14 @@ GRANT INSERT(product_accuracy_rating),UPDATE(product_accuracy_rating) ON TABLE p
 
 -- ACL public.COLUMN reviews.communication_rating
 GRANT INSERT(communication_rating),UPDATE(communication_rating) ON TABLE public.reviews TO authenticated;
+
+-- ACL public.TABLE satici_banka_hesaplari
+GRANT ALL ON TABLE public.satici_banka_hesaplari TO service_role;
+GRANT SELECT ON TABLE public.satici_banka_hesaplari TO anon;
+GRANT SELECT ON TABLE public.satici_banka_hesaplari TO authenticated;
+
+-- ACL public.TABLE satici_odemeleri
+GRANT ALL ON TABLE public.satici_odemeleri TO service_role;
 
 -- ACL public.TABLE siparis_odemeleri
 GRANT ALL ON TABLE public.siparis_odemeleri TO service_role;

@@ -35,6 +35,7 @@ const color = Object.freeze({
   green: '#4CAF50',
   greenLight: '#66BB6A',
   greenDark: '#2E7D32',
+  greenTint: '#E8F5E9',
   green600: '#43A047',
   // The cart's free shipping, delivery estimate and rating badge.
   cartGreen: '#19B445',
@@ -169,6 +170,8 @@ const gradient = Object.freeze({
   bottomVeil: `linear-gradient(to top, ${black(0.85)}, ${black(0)})`,
   /** Over a stream card's picture, under its texts. */
   pictureVeil: `linear-gradient(to top, ${black(0.63)}, ${black(0.12)} 50%, ${black(0.04)})`,
+  /** The even veil over a store cover that carries white text. */
+  coverVeil: black(0.32),
 });
 
 const shadow = Object.freeze({

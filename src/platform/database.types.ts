@@ -159,6 +159,46 @@ export type Database = {
           },
         ]
       }
+      butik_basvurulari: {
+        Row: {
+          belge: NonNullable<Json>
+          created_at: string
+          durum: string
+          id: string
+          karar_at: string | null
+          tc_kimlik_sifreli: string
+          tip: string
+          user_id: string
+        }
+        Insert: {
+          belge: NonNullable<Json>
+          created_at?: string
+          durum?: string
+          id?: string
+          karar_at?: string | null
+          tc_kimlik_sifreli: string
+          tip: string
+          user_id: string
+        }
+        Update: {
+          belge?: NonNullable<Json>
+          created_at?: string
+          durum?: string
+          id?: string
+          karar_at?: string | null
+          tc_kimlik_sifreli?: string
+          tip?: string
+          user_id?: string
+        }
+        Relationships: [
+          {
+            foreignKeyName: "butik_basvurulari_user_id_fkey"
+            columns: ["user_id"]
+            referencedRelation: "users"
+            referencedColumns: ["id"]
+          },
+        ]
+      }
       canli_anonim_izleyiciler: {
         Row: {
           adres: string
@@ -1418,6 +1458,71 @@ export type Database = {
           },
         ]
       }
+      satici_banka_hesaplari: {
+        Row: {
+          account_holder_name: string
+          bank_name: string
+          created_at: string
+          iban: string
+          updated_at: string
+          user_id: string
+        }
+        Insert: {
+          account_holder_name: string
+          bank_name: string
+          created_at?: string
+          iban: string
+          updated_at?: string
+          user_id: string
+        }
+        Update: {
+          account_holder_name?: string
+          bank_name?: string
+          created_at?: string
+          iban?: string
+          updated_at?: string
+          user_id?: string
+        }
+        Relationships: [
+          {
+            foreignKeyName: "satici_banka_hesaplari_user_id_fkey"
+            columns: ["user_id"]
+            referencedRelation: "users"
+            referencedColumns: ["id"]
+          },
+        ]
+      }
+      satici_odemeleri: {
+        Row: {
+          aciklama: string
+          id: string
+          odendi_at: string
+          seller_id: string
+          tutar: number
+        }
+        Insert: {
+          aciklama?: string
+          id?: string
+          odendi_at?: string
+          seller_id: string
+          tutar: number
+        }
+        Update: {
+          aciklama?: string
+          id?: string
+          odendi_at?: string
+          seller_id?: string
+          tutar?: number
+        }
+        Relationships: [
+          {
+            foreignKeyName: "satici_odemeleri_seller_id_fkey"
+            columns: ["seller_id"]
+            referencedRelation: "users"
+            referencedColumns: ["id"]
+          },
+        ]
+      }
       siparis_odemeleri: {
         Row: {
           created_at: string
@@ -2149,6 +2254,7 @@ export type Database = {
         }
         Returns: undefined
       }
+      aktif_arayan_sart: { Args: { p_function: string }; Returns: string }
       aktif_kategoriler: {
         Args: Record<PropertyKey, never>
         Returns: {
@@ -2209,6 +2315,10 @@ export type Database = {
       bump_stream_viewer_count: {
         Args: { p_delta: number; p_stream_id: string; p_viewer_key?: string }
         Returns: undefined
+      }
+      butik_basvuru_gonder: {
+        Args: { p_sirket: Json; p_tip: string }
+        Returns: string
       }
       butik_durumum: {
         Args: Record<PropertyKey, never>
@@ -2383,6 +2493,10 @@ export type Database = {
         Args: { p_seller_id: string }
         Returns: Json
       }
+      get_seller_payment_details: {
+        Args: { p_seller_id: string }
+        Returns: Json
+      }
       get_seller_popular_products: {
         Args: { p_limit: number; p_seller_id: string }
         Returns: {
@@ -2493,6 +2607,7 @@ export type Database = {
         Args: { p_firebase_uid: string; p_stream_id: string }
         Returns: undefined
       }
+      iban_duzelt: { Args: { p_iban: string }; Returns: string }
       is_admin: { Args: Record<PropertyKey, never>; Returns: boolean }
       istek_sayaci_ilerlet: {
         Args: {
@@ -2602,6 +2717,7 @@ export type Database = {
         Returns: string
       }
       odeme_acik_mi: { Args: Record<PropertyKey, never>; Returns: boolean }
+      odeme_bankalari: { Args: Record<PropertyKey, never>; Returns: string[] }
       odeme_kullan: {
         Args: { p_amac: string; p_odeme_id: string; p_tutar: number }
         Returns: Database["public"]["CompositeTypes"]["odeme_kullanimi"]
@@ -2649,6 +2765,14 @@ export type Database = {
       }
       require_caller_uid: {
         Args: { p_firebase_uid: string; p_function: string }
+        Returns: undefined
+      }
+      satici_banka_bilgisi_kaydet: {
+        Args: {
+          p_account_holder_name: string
+          p_bank_name: string
+          p_iban: string
+        }
         Returns: undefined
       }
       satici_puanini_tazele: {
@@ -2743,6 +2867,7 @@ export type Database = {
         Args: Record<PropertyKey, never>
         Returns: undefined
       }
+      turkiye_illeri: { Args: Record<PropertyKey, never>; Returns: string[] }
       urun_arayanin_kayitlarinda_mi: {
         Args: { p_product_id: string }
         Returns: boolean

@@ -24,6 +24,17 @@ export interface BoutiqueStatus {
   readonly status: string;
 }
 
+export type BoutiqueCompanyType = 'sahis' | 'anonim_limited';
+
+/** The application as the form sends it: every value a trimmed text, keys in the form's order. */
+export type BoutiqueApplicationDocument = Readonly<Record<string, string>>;
+
+export interface BoutiqueApplicationResult {
+  readonly success: boolean;
+  /** The Turkish text to show. */
+  readonly message: string;
+}
+
 const NO_BOUTIQUE: BoutiqueStatus = Object.freeze({ status: 'yok' });
 
 const NO_SUMMARY: SellerProductSummary = Object.freeze({ boutiqueStatus: 'yok', boutiqueRequired: false });
@@ -56,6 +67,23 @@ export class SellerProductSummaryService extends BackendService {
     } catch (error) {
       logAppError('Butik durumu alınırken hata: ', error);
       return NO_BOUTIQUE;
+    }
+  }
+
+  /**
+   * Sends the boutique application. Success once the backend took it (its answer is not read);
+   * a failure comes back with the user's message, never thrown.
+   */
+  async submitBoutiqueApplication(
+    document: BoutiqueApplicationDocument,
+    companyType: BoutiqueCompanyType,
+  ): Promise<BoutiqueApplicationResult> {
+    try {
+      await unwrap(this.backend.rpc('butik_basvuru_gonder', { p_tip: companyType, p_sirket: { ...document } }));
+      return { success: true, message: 'Başvurun alındı, inceleniyor.' };
+    } catch (error) {
+      logAppError('Butik başvuru hatası: ', error instanceof BackendQueryError ? error.message : error);
+      return { success: false, message: userMessageForError(error, 'Başvuru gönderilemedi, tekrar dene.') };
     }
   }
 }

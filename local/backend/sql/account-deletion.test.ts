@@ -44,6 +44,7 @@ const BRAND = fixtureId(91);
  */
 const RULES: Record<string, { keep?: string }> = {
   'boost_haklari.user_id': {},
+  'butik_basvurulari.user_id': {},
   'boostlar.user_id': {},
   'canli_hype.user_id': {},
   'canli_izleyiciler.user_id': {},
@@ -70,6 +71,8 @@ const RULES: Record<string, { keep?: string }> = {
   'products.seller_id': { keep: 'a listing an order sold stays with the order, off sale' },
   'reviews.seller_id': { keep: 'the review of a kept order stays with the anonymised seller' },
   'reviews.user_id': { keep: 'the rating of a kept order, without the comment' },
+  'satici_banka_hesaplari.user_id': {},
+  'satici_odemeleri.seller_id': { keep: 'payouts are trade records, like the orders' },
   'stok_bildirim_talepleri.user_id': {},
   'stream_reports.reporter_id': {},
   'teklifler.buyer_id': {},
@@ -145,6 +148,10 @@ const FIXTURE_ROWS = [
   `insert into public.kayitli_kartlar (user_id, son4, aile, sahip, son_kullanma) values ('${ME}', '4242', 'Visa', '${MARK} yolcu', '12/30')`,
   `insert into public.stok_bildirim_talepleri (user_id, product_id) values ('${ME}', '${CEKET}')`,
   `insert into public.odeme_kayitlari (odeme_id, user_id, amac, tutar) values ('odeme-${FIXTURE}1', '${ME}', 'kredi:yayin_30dk', 49.90)`,
+  `insert into public.satici_banka_hesaplari (user_id, bank_name, iban, account_holder_name)
+   values ('${ME}', 'Akbank', 'TR330006100519786457841326', '${MARK} yolcu')`,
+  `insert into public.satici_odemeleri (seller_id, tutar, aciklama) values ('${ME}', 75, 'Haftalık ödeme')`,
+  `insert into public.butik_basvurulari (user_id, tip, belge, tc_kimlik_sifreli) values ('${ME}', 'sahis', '{"ad": "${MARK}"}', '\\x00')`,
   `insert into public.live_streams (id, seller_id, title, channel_name, status) values ('${S_OWN}', '${ME}', '${MARK} akşamı', 'canli_${FIXTURE}own', 'live')`,
   `insert into public.live_streams (id, seller_id, title, channel_name, status, viewer_count, pinned_product_id,
      mezat_taban, mezat_guncel, mezat_artis, mezat_bitis, mezat_kazanan_id, mezat_kazanan_ad)

@@ -56,6 +56,8 @@ const WRITING_CALLS: Record<string, string> = {
   set_default_address: `'${BURAK.id}', '${BURAK_ADDRESS}'`,
   set_my_store_setting: `'vacation_mode', 'true'::jsonb`,
   set_my_store_settings: `'{"vacation_mode": true}'::jsonb`,
+  satici_banka_bilgisi_kaydet: `'Akbank', 'TR330006100519786457841326', 'Burak Aksoy'`,
+  butik_basvuru_gonder: `'sahis', '{"sirket_tipi": "sahis"}'::jsonb`,
   set_my_wheel_settings: `'{}'::jsonb`,
   start_live_stream: `'demo-burak', 'Engelli yayın', null`,
   suresi_dolan_yayinlari_bitir: ``,

@@ -876,11 +876,15 @@ describe('account deletion and sessions', () => {
 });
 
 describe('the demo data', () => {
-  it('flags only the demo store (kept off the showcase) and keeps the suspended one blocked', async () => {
+  it('flags only the demo stores (kept off the showcase) and keeps the suspended one blocked', async () => {
     expect(await admin(`select count(*)::int as n from public.users where firebase_uid like 'demo-%'`)).toEqual([
-      { n: '7' },
+      { n: '8' },
     ]);
-    expect(await admin(`select firebase_uid from public.users where demo`)).toEqual([{ firebase_uid: 'seed-tanitim' }]);
+    // Selin's small store serves the flows that write a store's data; buyers never see it.
+    expect(await admin(`select firebase_uid from public.users where demo order by firebase_uid`)).toEqual([
+      { firebase_uid: 'demo-selin' },
+      { firebase_uid: 'seed-tanitim' },
+    ]);
     expect(rowsOf(await as(demo('burak'), `select public.kullanici_engel_durumu('demo-burak') as a`))[0]!.a).toBe(
       BLOCKED_MESSAGE,
     );

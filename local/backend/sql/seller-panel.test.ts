@@ -193,7 +193,7 @@ describe('butik_durumum', () => {
     expect(rowsOf(await status(signedIn(ayse.uid)))).toEqual([
       { durum: 'yok', tip: null, urun_sayisi: Number(aysesCount!.n) },
     ]);
-    expect(rowsOf(await status(signedIn(PENDING_UID)))).toEqual([{ durum: 'beklemede', tip: null, urun_sayisi: 0 }]);
+    expect(rowsOf(await status(signedIn(PENDING_UID)))).toEqual([{ durum: 'beklemede', tip: 'sahis', urun_sayisi: 0 }]);
     // The archived product is not counted.
     expect(rowsOf(await status(signedIn(SELLER_UID)))[0]!.urun_sayisi).toBe(5);
     expect(rowsOf(await status(signedIn('no-such-user')))).toEqual([]);
