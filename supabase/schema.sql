@@ -349,6 +349,44 @@ begin
 end
 $$;
 
+-- FUNCTION public.bildirim_yaz(uuid, text, text, text, text, text, jsonb)
+CREATE FUNCTION public.bildirim_yaz(p_user_id uuid, p_type text, p_title text, p_body text, p_target_role text, p_route text, p_route_params jsonb) RETURNS uuid
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  params jsonb := coalesce(p_route_params, '{}'::jsonb);
+  title text := pg_catalog.left(p_title, 200);
+  body text := pg_catalog.left(p_body, 2000);
+  token text;
+  new_id uuid;
+begin
+  if pg_catalog.jsonb_typeof(params) <> 'object' or exists (
+    select 1 from pg_catalog.jsonb_each(params) e where pg_catalog.jsonb_typeof(e.value) <> 'string'
+  ) then
+    raise exception 'bildirim_yaz: route parameters must be texts';
+  end if;
+
+  insert into public.user_notifications (user_id, title, body, type, target_role, route, route_params)
+  values (p_user_id, title, body, p_type, p_target_role, p_route, params)
+  returning id into new_id;
+
+  select u.fcm_token into token
+  from public.users u
+  where u.id = p_user_id and u.silindi_at is null and nullif(u.fcm_token, '') is not null;
+  if token is not null then
+    insert into public.push_kutusu (receiver_id, token, title, body, data)
+    values (
+      p_user_id, token, title, body,
+      pg_catalog.jsonb_build_object('type', coalesce(p_type, ''))
+        || case when p_route is null then '{}'::jsonb else pg_catalog.jsonb_build_object('route', p_route) end
+        || params
+    );
+  end if;
+  return new_id;
+end
+$$;
+
 -- FUNCTION public.boost_satin_al(text, text, uuid, uuid, text)
 CREATE FUNCTION public.boost_satin_al(p_firebase_uid text, p_paket_kod text, p_stream_id uuid, p_product_id uuid, p_odeme_id text) RETURNS jsonb
     LANGUAGE plpgsql SECURITY DEFINER
@@ -1003,6 +1041,139 @@ CREATE FUNCTION public.cark_sonraki_hak_saniye() RETURNS integer
   )))::integer)
 $$;
 
+-- FUNCTION public.create_order_from_product_secure(text, uuid, integer, jsonb, text, text, numeric)
+CREATE FUNCTION public.create_order_from_product_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer, p_shipping_address jsonb, p_payment_id text, p_note text, p_tutar numeric) RETURNS uuid
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid;
+  payment text := pg_catalog.btrim(coalesce(p_payment_id, ''));
+  existing uuid;
+  p record;
+  unit numeric;
+  fee numeric;
+  amount numeric;
+  address jsonb;
+  line1 text;
+  note_text text := nullif(pg_catalog.left(pg_catalog.btrim(coalesce(p_note, '')), 500), '');
+  kullanim public.odeme_kullanimi;
+  order_id uuid;
+begin
+  perform public.require_caller_uid(p_firebase_uid, 'create_order_from_product_secure');
+  -- The guard would refuse the writes below; a repeat answers before any write, so ask here.
+  if not public.caller_is_active() then
+    if exists (select 1 from public.users u where u.firebase_uid = p_firebase_uid and u.is_blocked and u.silindi_at is null) then
+      raise exception using errcode = 'P0001', message = 'Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.';
+    end if;
+    raise exception using errcode = '42501', message = 'permission denied for function create_order_from_product_secure';
+  end if;
+  me := public.current_app_user_id();
+  if payment = '' or char_length(payment) > 100 then
+    raise exception using errcode = 'P0001', message = 'Ödeme bilgisi geçersiz.';
+  end if;
+
+  -- A repeat: this payment of the caller already bought this product.
+  existing := public.urun_odemesi_siparisi(me, p_product_id, payment);
+  if existing is not null then
+    return existing;
+  end if;
+
+  if coalesce(auth.jwt() ->> 'email_verified', 'false') <> 'true' then
+    raise exception using errcode = 'P0001', message = 'Sipariş verebilmek için e-posta adresini doğrulamalısın.';
+  end if;
+  if p_quantity is distinct from 1 then
+    raise exception using errcode = 'P0001', message = 'Geçersiz adet.';
+  end if;
+
+  perform public.mezat_borclari_suresi_dolanlari_isle();
+
+  -- The row lock keeps two buyers from both buying the last piece.
+  select pr.id, pr.seller_id, pr.price, pr.stock, pr.status, pr.auction_end_time, pr.category
+  into p
+  from public.products pr
+  where pr.id = p_product_id
+  for update;
+  if not found then
+    raise exception using errcode = 'P0001', message = 'Ürün bulunamadı.';
+  end if;
+
+  -- The same payment may have bought it while this request waited for the lock.
+  existing := public.urun_odemesi_siparisi(me, p_product_id, payment);
+  if existing is not null then
+    return existing;
+  end if;
+
+  if p.seller_id = me then
+    raise exception using errcode = 'P0001', message = 'Kendi ürününü satın alamazsın.';
+  end if;
+  if p.status is distinct from 'active' and p.status is distinct from 'sold_out' then
+    raise exception using errcode = 'P0001', message = 'Bu ürün şu anda satışta değil.';
+  end if;
+  if p.status = 'sold_out' or coalesce(p.stock, 0) <= 0 then
+    raise exception using errcode = 'P0001', message = 'Bu ürün tükendi.';
+  end if;
+  if p.auction_end_time is null or p.auction_end_time <= pg_catalog.now() then
+    raise exception using errcode = 'P0001', message = 'Bu ürünün satış süresi doldu.';
+  end if;
+  if p.category in ('Çakı & Outdoor', 'Airsoft Malzemeleri')
+     and not exists (select 1 from public.yas_dogrulamalari y where y.user_id = me) then
+    raise exception using errcode = 'P0001', message = 'YAS_DOGRULAMA_GEREKLI: Bu ürün için yaş doğrulaması gerekli.';
+  end if;
+
+  -- A falling-price listing is sold at its price of this moment, worked out here.
+  unit := coalesce(public.anlik_fiyat(p.id), p.price);
+  fee := public.hesapla_alici_hizmet_bedeli(unit);
+  amount := pg_catalog.round(unit + fee, 2);
+  if amount is null or amount <= 0 then
+    raise exception using errcode = 'P0001', message = 'Geçersiz ödeme tutarı.';
+  end if;
+  if p_tutar is null or pg_catalog.round(p_tutar, 2) <> amount then
+    raise exception using errcode = 'P0001', message = 'Ödenecek tutar değişti. Yeni tutarı kontrol edip tekrar onayla.';
+  end if;
+
+  -- Only the four delivery fields, as texts, trimmed and bounded.
+  address := case when pg_catalog.jsonb_typeof(p_shipping_address) = 'object' then p_shipping_address else '{}'::jsonb end;
+  line1 := case when pg_catalog.jsonb_typeof(address -> 'line1') = 'string'
+    then nullif(pg_catalog.left(pg_catalog.btrim(address ->> 'line1'), 300), '') end;
+  if line1 is null then
+    raise exception using errcode = 'P0001', message = 'Lütfen bir teslimat adresi seçin.';
+  end if;
+  address := pg_catalog.jsonb_build_object(
+    'line1', line1,
+    'city', case when pg_catalog.jsonb_typeof(address -> 'city') = 'string'
+      then nullif(pg_catalog.left(pg_catalog.btrim(address ->> 'city'), 100), '') end,
+    'country', case when pg_catalog.jsonb_typeof(address -> 'country') = 'string'
+      then nullif(pg_catalog.left(pg_catalog.btrim(address ->> 'country'), 100), '') end,
+    'postalCode', case when pg_catalog.jsonb_typeof(address -> 'postalCode') = 'string'
+      then nullif(pg_catalog.left(pg_catalog.btrim(address ->> 'postalCode'), 20), '') end
+  );
+
+  kullanim := public.odeme_kullan(payment, 'urun:' || p.id::text, amount);
+  -- A recorded purchase of this product without its order (the order is gone): the id has done
+  -- its one purchase.
+  if kullanim.tekrar then
+    raise exception using errcode = 'P0001', message = 'Bu ödeme başka bir işlem için kullanılmış.';
+  end if;
+
+  insert into public.orders (
+    buyer_id, seller_id, product_id, status, quantity, unit_price, total_price, alici_hizmet_bedeli,
+    shipping_address, note, payment_method
+  )
+  values (me, p.seller_id, p.id, 'preparing', 1, unit, unit, fee, address, note_text, 'card')
+  returning id into order_id;
+
+  update public.products pr
+  set stock = pr.stock - 1,
+      status = case when pr.stock - 1 <= 0 then 'sold_out' else pr.status end,
+      sales_count = coalesce(pr.sales_count, 0) + 1
+  where pr.id = p.id;
+
+  insert into public.siparis_odemeleri (order_id, odeme_id) values (order_id, kullanim.odeme_id);
+  return order_id;
+end
+$$;
+
 -- FUNCTION public.current_app_user_id()
 CREATE FUNCTION public.current_app_user_id() RETURNS uuid
     LANGUAGE sql STABLE SECURITY DEFINER
@@ -1138,6 +1309,30 @@ CREATE FUNCTION public.get_home_feed(p_arama text DEFAULT NULL::text, p_satici_a
     case when p_siralama = 'En Yeni' then r.created_at end desc nulls last,
     r.id
   limit 500
+$$;
+
+-- FUNCTION public.get_latest_messages_for_user(uuid)
+CREATE FUNCTION public.get_latest_messages_for_user(user_id_param uuid) RETURNS TABLE(id uuid, content text, type text, created_at timestamp with time zone, is_read boolean, other_user_id uuid, other_user_name text, other_user_profile_pic text, actual_sender_id uuid)
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid := public.require_caller_id(user_id_param, 'get_latest_messages_for_user');
+begin
+  return query
+  select l.id, l.content, l.type, l.created_at, l.is_read, l.other, u.full_name, u.profile_picture_url, l.sender_id
+  from (
+    select distinct on (x.other) x.*
+    from (
+      select m.*, case when m.sender_id = me then m.receiver_id else m.sender_id end as other
+      from public.messages m
+      where m.sender_id = me or m.receiver_id = me
+    ) x
+    order by x.other, x.created_at desc, x.id desc
+  ) l
+  join public.users u on u.id = l.other
+  order by l.created_at desc, l.id desc;
+end
 $$;
 
 -- FUNCTION public.get_my_profile()
@@ -1343,6 +1538,106 @@ begin
 end
 $$;
 
+-- FUNCTION public.get_seller_sales_report(uuid, text)
+CREATE FUNCTION public.get_seller_sales_report(p_seller_id uuid, p_time_range text) RETURNS jsonb
+    LANGUAGE plpgsql STABLE
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid := public.require_caller_id(p_seller_id, 'get_seller_sales_report');
+  days integer;
+  bitis timestamptz := pg_catalog.now();
+  baslangic timestamptz;
+  onceki timestamptz;
+  cur record;
+  prev record;
+  wheels jsonb;
+  tops jsonb;
+begin
+  days := case p_time_range
+    when 'last_7_days' then 7
+    when 'last_30_days' then 30
+    when 'last_90_days' then 90
+    when 'last_365_days' then 365
+  end;
+  if days is null then
+    raise exception using errcode = '22023', message = 'unknown time range: ' || coalesce(p_time_range, 'null');
+  end if;
+  baslangic := ((bitis at time zone 'Europe/Istanbul') - pg_catalog.make_interval(days => days)) at time zone 'Europe/Istanbul';
+  onceki := ((baslangic at time zone 'Europe/Istanbul') - pg_catalog.make_interval(days => days)) at time zone 'Europe/Istanbul';
+
+  select coalesce(pg_catalog.sum(coalesce(o.total_price, 0)), 0) as total, pg_catalog.count(*) as n,
+         pg_catalog.count(distinct o.buyer_id) as buyers
+  into cur
+  from public.orders o
+  where o.seller_id = me and public.satis_sayilir_mi(o.status) and o.created_at > baslangic and o.created_at <= bitis;
+
+  select coalesce(pg_catalog.sum(coalesce(o.total_price, 0)), 0) as total, pg_catalog.count(*) as n,
+         pg_catalog.count(distinct o.buyer_id) as buyers
+  into prev
+  from public.orders o
+  where o.seller_id = me and public.satis_sayilir_mi(o.status) and o.created_at > onceki and o.created_at <= baslangic;
+
+  -- Archived listings count: many of them were sold before they were archived.
+  with listings as (
+    select p.id, p.slot_type from public.products p where p.seller_id = me
+  ),
+  sales as (
+    select o.product_id, coalesce(o.total_price, 0) as total_price from public.orders o
+    where o.seller_id = me and public.satis_sayilir_mi(o.status) and o.created_at > baslangic and o.created_at <= bitis
+  ),
+  per_kind as (
+    select s.ord, s.label,
+      (select pg_catalog.count(*) from sales x join listings l on l.id = x.product_id where l.slot_type = s.key)::integer as satis,
+      (select coalesce(pg_catalog.sum(x.total_price), 0) from sales x join listings l on l.id = x.product_id where l.slot_type = s.key) as gelir,
+      (select pg_catalog.count(*) from listings l where l.slot_type = s.key)::integer as ilan,
+      (select pg_catalog.count(distinct x.product_id) from sales x join listings l on l.id = x.product_id where l.slot_type = s.key)::integer as satilan
+    from (values ('5_min', '5 Dakika', 1), ('1_hour', '1 Saat', 2), ('1_day', '1 Gün', 3), ('7_days', '1 Hafta', 4))
+      as s(key, label, ord)
+  )
+  select coalesce(pg_catalog.jsonb_agg(pg_catalog.jsonb_build_object(
+           'wheel_type', k.label,
+           'auction_count', k.satis,
+           'income', k.gelir,
+           'success_rate', case when k.ilan > 0 then least(100, pg_catalog.round(100.0 * k.satilan / k.ilan))::integer else 0 end
+         ) order by k.ord), '[]'::jsonb)
+  into wheels
+  from per_kind k
+  where k.ilan > 0;
+
+  with earned as (
+    select p.id, p.name, p.category, pg_catalog.sum(coalesce(o.total_price, 0)) as gelir
+    from public.orders o join public.products p on p.id = o.product_id
+    where o.seller_id = me and public.satis_sayilir_mi(o.status) and o.created_at > baslangic and o.created_at <= bitis
+    group by p.id, p.name, p.category
+    order by gelir desc, p.name, p.id
+    limit 5
+  )
+  select coalesce(pg_catalog.jsonb_agg(pg_catalog.jsonb_build_object(
+           'name', e.name, 'details', coalesce(e.category, ''), 'income', e.gelir
+         ) order by e.gelir desc, e.name, e.id), '[]'::jsonb)
+  into tops
+  from earned e;
+
+  return pg_catalog.jsonb_build_object(
+    'stats', pg_catalog.jsonb_build_object(
+      'total_sales', cur.total,
+      'auction_count', cur.n,
+      'average_sale', case when cur.n > 0 then pg_catalog.round(cur.total / cur.n, 2) else 0 end,
+      'participants', cur.buyers,
+      'sales_change', public.yuzde_degisim(cur.total, prev.total),
+      'auction_change', public.yuzde_degisim(cur.n, prev.n),
+      'average_change', public.yuzde_degisim(
+        case when cur.n > 0 then cur.total / cur.n else 0 end,
+        case when prev.n > 0 then prev.total / prev.n else 0 end),
+      'participant_change', public.yuzde_degisim(cur.buyers, prev.buyers)
+    ),
+    'wheel_performances', wheels,
+    'top_products', tops
+  );
+end
+$$;
+
 -- FUNCTION public.get_seller_wheel_analytics(uuid)
 CREATE FUNCTION public.get_seller_wheel_analytics(p_seller_id uuid) RETURNS jsonb
     LANGUAGE plpgsql STABLE
@@ -1363,7 +1658,7 @@ begin
     ),
     sales as (
       select o.product_id, o.total_price, o.created_at from public.orders o
-      where o.seller_id = me and coalesce(o.status, '') not in ('cancelled', 'iptal', 'iptal_edildi', 'iade_edildi')
+      where o.seller_id = me and public.satis_sayilir_mi(o.status)
     )
     select s.key, s.field, s.label, s.ord,
       (select count(*) from sales x join listings l on l.id = x.product_id where l.slot_type = s.key)::integer as satis,
@@ -1388,7 +1683,7 @@ begin
   into ortalama, gelir
   from public.orders o join public.products p on p.id = o.product_id
   where o.seller_id = me and p.seller_id = me
-    and coalesce(o.status, '') not in ('cancelled', 'iptal', 'iptal_edildi', 'iade_edildi')
+    and public.satis_sayilir_mi(o.status)
     and o.created_at >= p.created_at;
 
   return result || pg_catalog.jsonb_build_object(
@@ -1406,7 +1701,8 @@ CREATE FUNCTION public.get_user_dashboard_stats(user_id_param uuid) RETURNS TABL
     AS $$
 declare
   me uuid := public.current_app_user_id();
-  month_start timestamptz := pg_catalog.date_trunc('month', pg_catalog.now() at time zone 'UTC') at time zone 'UTC';
+  month_start timestamptz :=
+    pg_catalog.date_trunc('month', pg_catalog.now() at time zone 'Europe/Istanbul') at time zone 'Europe/Istanbul';
 begin
   perform public.require_caller_id(user_id_param, 'get_user_dashboard_stats');
   return query
@@ -1417,9 +1713,11 @@ begin
        and o.status in ('delivered', 'completed', 'teslim_edildi', 'tamamlandi')),
     (select pg_catalog.count(*) from public.user_followed_sellers f where f.user_id = me),
     (select coalesce(pg_catalog.sum(coalesce(o.total_price, 0)), 0) from public.orders o
-       where o.seller_id = me and o.created_at >= month_start),
-    (select pg_catalog.count(*) from public.products p where p.seller_id = me),
-    (select pg_catalog.count(distinct o.buyer_id) from public.orders o where o.seller_id = me),
+       where o.seller_id = me and public.satis_sayilir_mi(o.status) and o.created_at >= month_start),
+    (select pg_catalog.count(*) from public.products p
+       where p.seller_id = me and coalesce(p.status, '') <> 'deleted'),
+    (select pg_catalog.count(distinct o.buyer_id) from public.orders o
+       where o.seller_id = me and public.satis_sayilir_mi(o.status)),
     (select coalesce(u.average_rating, 0) from public.users u where u.id = me);
 end
 $$;
@@ -1520,6 +1818,9 @@ begin
   -- The payout account and boutique applications (the payouts stay, like the orders).
   delete from public.satici_banka_hesaplari t where t.user_id = me;
   delete from public.butik_basvurulari t where t.user_id = me;
+  -- The push outbox and the messages the user sent (those sent to the user stay with the other party).
+  delete from public.push_kutusu t where t.receiver_id = me;
+  delete from public.messages t where t.sender_id = me;
 
   -- Wheel, broadcast credits and boosts (the payments themselves stay in odeme_kayitlari).
   delete from public.cark_cevirmeleri t where t.user_id = me;
@@ -2572,6 +2873,57 @@ begin
 end
 $$;
 
+-- FUNCTION public.order_status_history_notify()
+CREATE FUNCTION public.order_status_history_notify() RETURNS trigger
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  o record;
+  title text;
+begin
+  title := case new.status
+    when 'preparing' then 'Siparişin hazırlanıyor'
+    when 'shipped' then 'Siparişin kargoya verildi'
+    when 'delivered' then 'Siparişin teslim edildi'
+    when 'cancelled' then 'Siparişin iptal edildi'
+  end;
+  if title is null then
+    return null;
+  end if;
+
+  select ord.id, ord.buyer_id, ord.seller_id, coalesce(p.name, '') as product_name,
+         b.preferences as buyer_preferences, b.silindi_at as buyer_gone,
+         s.store_settings as seller_settings, s.silindi_at as seller_gone
+  into o
+  from public.orders ord
+  left join public.products p on p.id = ord.product_id
+  left join public.users b on b.id = ord.buyer_id
+  left join public.users s on s.id = ord.seller_id
+  where ord.id = new.order_id;
+  if not found then
+    return null;
+  end if;
+
+  if o.buyer_id is not null and o.buyer_gone is null
+     and coalesce(o.buyer_preferences #> '{communication,order_updates}', 'true'::jsonb) <> 'false'::jsonb then
+    perform public.bildirim_yaz(
+      o.buyer_id, 'order_status_update', title, o.product_name, 'buyer', '/order-detail',
+      pg_catalog.jsonb_build_object('order_id', o.id::text)
+    );
+  end if;
+
+  if new.status = 'preparing' and o.seller_id is not null and o.seller_gone is null
+     and coalesce(o.seller_settings #> '{satici_bildirimleri,new_order}', 'true'::jsonb) <> 'false'::jsonb then
+    perform public.bildirim_yaz(
+      o.seller_id, 'new_order', 'Yeni sipariş', o.product_name, 'seller', null,
+      pg_catalog.jsonb_build_object('order_id', o.id::text)
+    );
+  end if;
+  return null;
+end
+$$;
+
 -- FUNCTION public.orders_cart_rules()
 CREATE FUNCTION public.orders_cart_rules() RETURNS trigger
     LANGUAGE plpgsql SECURITY DEFINER
@@ -2602,6 +2954,55 @@ begin
     end if;
     new.alici_hizmet_bedeli := public.hesapla_alici_hizmet_bedeli(new.total_price);
   end if;
+  return new;
+end
+$$;
+
+-- FUNCTION public.orders_seller_rules()
+CREATE FUNCTION public.orders_seller_rules() RETURNS trigger
+    LANGUAGE plpgsql
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid;
+  seller_side boolean;
+begin
+  if current_user not in ('anon', 'authenticated') then
+    return new;
+  end if;
+  me := public.current_app_user_id();
+  seller_side := me is not null and old.seller_id = me and old.buyer_id is distinct from me;
+
+  if not seller_side then
+    -- The buyer writes only the quantity of its cart line (orders_cart_rules): never the status or
+    -- the tracking data.
+    if new.status is distinct from old.status
+       or new.tracking_company is distinct from old.tracking_company
+       or new.tracking_number is distinct from old.tracking_number then
+      raise exception using errcode = '42501', message = 'permission denied for table orders';
+    end if;
+    return new;
+  end if;
+
+  if old.status is not distinct from 'pending_approval' then
+    raise exception using errcode = 'P0001', message = 'Ödeme bekleyen siparişte değişiklik yapılamaz.';
+  end if;
+  if new.quantity is distinct from old.quantity then
+    raise exception using errcode = '42501', message = 'permission denied for table orders';
+  end if;
+  if new.status is null or new.status not in ('preparing', 'shipped', 'delivered', 'cancelled') then
+    raise exception using errcode = 'P0001', message = 'Geçersiz sipariş durumu.';
+  end if;
+
+  new.tracking_company := pg_catalog.btrim(new.tracking_company, E' \t\r\n');
+  new.tracking_number := pg_catalog.btrim(new.tracking_number, E' \t\r\n');
+  if pg_catalog.char_length(new.tracking_company) > 100 or pg_catalog.char_length(new.tracking_number) > 100 then
+    raise exception using errcode = 'P0001', message = 'Kargo bilgisi en fazla 100 karakter olabilir.';
+  end if;
+  if new.tracking_company ~ '[[:cntrl:]]' or new.tracking_number ~ '[[:cntrl:]]' then
+    raise exception using errcode = 'P0001', message = 'Kargo bilgisinde geçersiz karakter var.';
+  end if;
+  new.updated_at := pg_catalog.now();
   return new;
 end
 $$;
@@ -3031,6 +3432,29 @@ begin
 end
 $$;
 
+-- FUNCTION public.push_anahtari_kaydet(text)
+CREATE FUNCTION public.push_anahtari_kaydet(p_token text) RETURNS void
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid := public.current_app_user_id();
+  token text := nullif(pg_catalog.btrim(coalesce(p_token, '')), '');
+begin
+  if me is null then
+    raise exception using errcode = '42501', message = 'permission denied for function push_anahtari_kaydet';
+  end if;
+  if pg_catalog.char_length(token) > 4096 or token ~ '[[:cntrl:][:space:]]' then
+    raise exception using errcode = 'P0001', message = 'Bildirim anahtarı geçersiz.';
+  end if;
+  -- The caller's own row first: the write guard refuses a blocked caller before any other row.
+  update public.users u set fcm_token = token where u.id = me and u.fcm_token is distinct from token;
+  if token is not null then
+    update public.users u set fcm_token = null where u.fcm_token = token and u.id <> me;
+  end if;
+end
+$$;
+
 -- FUNCTION public.refuse_inactive_caller()
 CREATE FUNCTION public.refuse_inactive_caller() RETURNS trigger
     LANGUAGE plpgsql SECURITY DEFINER
@@ -3352,6 +3776,74 @@ begin
 end
 $$;
 
+-- FUNCTION public.send_message_secure(text, uuid, text)
+CREATE FUNCTION public.send_message_secure(p_firebase_uid text, p_receiver_id uuid, p_content text) RETURNS uuid
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid;
+  my_name text;
+  receiver record;
+  content text := pg_catalog.btrim(coalesce(p_content, ''), E' \t\r\n');
+  order_row record;
+  new_id uuid;
+begin
+  perform public.require_caller_uid(p_firebase_uid, 'send_message_secure');
+  select u.id, u.full_name into me, my_name from public.users u where u.firebase_uid = p_firebase_uid;
+  if me is null then
+    raise exception using errcode = '42501', message = 'permission denied for function send_message_secure';
+  end if;
+  if not public.caller_is_active() then
+    raise exception using errcode = 'P0001', message = 'Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.';
+  end if;
+
+  select u.id, u.is_blocked, u.silindi_at, u.firebase_uid into receiver
+  from public.users u where u.id = p_receiver_id;
+  if receiver.id is null or receiver.firebase_uid is null or receiver.is_blocked or receiver.silindi_at is not null then
+    raise exception using errcode = 'P0001', message = 'Bu kullanıcıya mesaj gönderilemiyor.';
+  end if;
+  if receiver.id = me then
+    raise exception using errcode = 'P0001', message = 'Kendine mesaj gönderemezsin.';
+  end if;
+  if content = '' then
+    raise exception using errcode = 'P0001', message = 'Mesaj boş olamaz.';
+  end if;
+  if pg_catalog.char_length(content) > 1000 then
+    raise exception using errcode = 'P0001', message = 'Mesaj en fazla 1000 karakter olabilir.';
+  end if;
+  if content ~ '[[:cntrl:]]' then
+    raise exception using errcode = 'P0001', message = 'Mesaj geçersiz karakterler içeriyor.';
+  end if;
+
+  select o.id, o.buyer_id into order_row
+  from public.orders o
+  where ((o.buyer_id = me and o.seller_id = receiver.id) or (o.buyer_id = receiver.id and o.seller_id = me))
+    and o.status in ('preparing', 'shipped', 'delivered')
+    and exists (
+      select 1 from public.order_status_history h
+      where h.order_id = o.id and h.status = 'preparing' and h.created_at <= pg_catalog.now() - interval '1 hour'
+    )
+  order by o.created_at desc, o.id desc
+  limit 1;
+  if order_row.id is null then
+    raise exception using errcode = 'P0001',
+      message = 'Mesajlaşma, satıcı siparişi onayladıktan ve sipariş üzerinden 1 saat geçtikten sonra açılır.';
+  end if;
+
+  insert into public.messages (sender_id, receiver_id, content, type)
+  values (me, receiver.id, content, 'user')
+  returning id into new_id;
+
+  perform public.bildirim_yaz(
+    receiver.id, 'new_message', coalesce(nullif(my_name, ''), 'Tevra'), pg_catalog.left(content, 100),
+    case when order_row.buyer_id = receiver.id then 'buyer' else 'seller' end,
+    '/messages', pg_catalog.jsonb_build_object('sender_id', me::text)
+  );
+  return new_id;
+end
+$$;
+
 -- FUNCTION public.sepet_hizmet_bedeli_tazele(text)
 CREATE FUNCTION public.sepet_hizmet_bedeli_tazele(p_firebase_uid text) RETURNS numeric
     LANGUAGE plpgsql SECURITY DEFINER
@@ -3389,6 +3881,40 @@ begin
   update public.user_addresses a set is_default = false
   where a.user_id = p_user_id and a.id <> p_address_id and a.is_default;
   update public.user_addresses a set is_default = true where a.id = p_address_id;
+end
+$$;
+
+-- FUNCTION public.set_my_notification_preferences(jsonb)
+CREATE FUNCTION public.set_my_notification_preferences(p_communication jsonb) RETURNS jsonb
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  me uuid := public.current_app_user_id();
+  doc jsonb;
+begin
+  if me is null then
+    raise exception using errcode = '42501', message = 'permission denied for function set_my_notification_preferences';
+  end if;
+  if not public.caller_is_active() then
+    raise exception using errcode = 'P0001', message = 'Hesabın askıya alındı. Ayrıntılar için destek ekibimize yaz.';
+  end if;
+  if p_communication is null or pg_catalog.jsonb_typeof(p_communication) <> 'object'
+     or (select pg_catalog.array_agg(k order by k) from pg_catalog.jsonb_object_keys(p_communication) k)
+        is distinct from array['campaign_offers', 'email_contact', 'order_updates']::text[]
+     or exists (
+       select 1 from pg_catalog.jsonb_each(p_communication) e where pg_catalog.jsonb_typeof(e.value) <> 'boolean'
+     ) then
+    raise exception using errcode = '22023',
+      message = 'set_my_notification_preferences: exactly order_updates, campaign_offers and email_contact, each a truth value';
+  end if;
+  update public.users u
+  set preferences =
+        case when pg_catalog.jsonb_typeof(u.preferences) = 'object' then u.preferences else '{}'::jsonb end
+        || pg_catalog.jsonb_build_object('communication', p_communication)
+  where u.id = me
+  returning u.preferences into doc;
+  return doc;
 end
 $$;
 
@@ -3495,6 +4021,14 @@ CREATE FUNCTION public.siparisin_saticisi_miyim(p_order_id uuid) RETURNS boolean
     select 1 from public.orders o
     where o.id = p_order_id and o.seller_id = public.current_app_user_id()
   )
+$$;
+
+-- FUNCTION public.sistem_gonderici_id()
+CREATE FUNCTION public.sistem_gonderici_id() RETURNS uuid
+    LANGUAGE sql IMMUTABLE
+    SET search_path TO ''
+    AS $$
+  select '7e7a0000-0000-4000-8000-000000000001'::uuid
 $$;
 
 -- FUNCTION public.start_live_stream(text, text, text)
@@ -3879,6 +4413,22 @@ CREATE FUNCTION public.urun_gorseli_arayaninki_mi(p_url text) RETURNS boolean
     SET search_path TO ''
     AS $$
   select public.gorsel_adresi_arayaninki_mi(p_url, array['products'])
+$$;
+
+-- FUNCTION public.urun_odemesi_siparisi(uuid, uuid, text)
+CREATE FUNCTION public.urun_odemesi_siparisi(p_user_id uuid, p_product_id uuid, p_payment_id text) RETURNS uuid
+    LANGUAGE sql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+  select o.id
+  from public.siparis_odemeleri sp
+  join public.odeme_kayitlari k on k.odeme_id = sp.odeme_id
+  join public.orders o on o.id = sp.order_id
+  where sp.odeme_id = p_payment_id
+    and k.user_id = p_user_id
+    and o.buyer_id = p_user_id
+    and o.product_id = p_product_id
+  limit 1
 $$;
 
 -- FUNCTION public.users_auction_schedule_sync()
@@ -4337,6 +4887,15 @@ CREATE FUNCTION public.yorum_genel_puani(p_puanlar integer[]) RETURNS integer
   where x.ortalama is not null
 $$;
 
+-- FUNCTION public.yuzde_degisim(numeric, numeric)
+CREATE FUNCTION public.yuzde_degisim(p_now numeric, p_before numeric) RETURNS integer
+    LANGUAGE sql IMMUTABLE
+    SET search_path TO ''
+    AS $$
+  select case when coalesce(p_before, 0) = 0 then 0
+              else pg_catalog.round(100.0 * (coalesce(p_now, 0) - p_before) / p_before)::integer end
+$$;
+
 -- TABLE public.boost_haklari
 CREATE TABLE public.boost_haklari (
     id uuid DEFAULT gen_random_uuid() NOT NULL,
@@ -4612,6 +5171,19 @@ CREATE TABLE public.markalar (
     CONSTRAINT markalar_ad_length CHECK (((char_length(ad) >= 1) AND (char_length(ad) <= 60)))
 );
 
+-- TABLE public.messages
+CREATE TABLE public.messages (
+    id uuid DEFAULT gen_random_uuid() NOT NULL,
+    sender_id uuid NOT NULL,
+    receiver_id uuid NOT NULL,
+    content text NOT NULL,
+    type text DEFAULT 'user'::text NOT NULL,
+    is_read boolean DEFAULT false NOT NULL,
+    created_at timestamp with time zone DEFAULT now() NOT NULL,
+    CONSTRAINT messages_content_check CHECK (((char_length(content) >= 1) AND (char_length(content) <= 1000))),
+    CONSTRAINT messages_type_check CHECK ((type = ANY (ARRAY['user'::text, 'system'::text])))
+);
+
 -- TABLE public.mezat_borclari
 CREATE TABLE public.mezat_borclari (
     id uuid DEFAULT gen_random_uuid() NOT NULL,
@@ -4673,6 +5245,21 @@ CREATE TABLE public.orders (
     CONSTRAINT orders_alici_hizmet_bedeli_check CHECK ((alici_hizmet_bedeli >= (0)::numeric)),
     CONSTRAINT orders_note_check CHECK (((note IS NULL) OR (char_length(note) <= 500))),
     CONSTRAINT orders_status_check CHECK ((status = ANY (ARRAY['pending_approval'::text, 'preparing'::text, 'shipped'::text, 'delivered'::text, 'completed'::text, 'cancelled'::text, 'teslim_edildi'::text, 'tamamlandi'::text, 'iptal'::text, 'iptal_edildi'::text, 'iade_edildi'::text])))
+);
+
+-- TABLE public.push_kutusu
+CREATE TABLE public.push_kutusu (
+    id uuid DEFAULT gen_random_uuid() NOT NULL,
+    receiver_id uuid NOT NULL,
+    token text NOT NULL,
+    title text,
+    body text,
+    data jsonb DEFAULT '{}'::jsonb NOT NULL,
+    created_at timestamp with time zone DEFAULT now() NOT NULL,
+    sent_at timestamp with time zone,
+    CONSTRAINT push_kutusu_body_check CHECK ((char_length(body) <= 2000)),
+    CONSTRAINT push_kutusu_title_check CHECK ((char_length(title) <= 200)),
+    CONSTRAINT push_kutusu_token_check CHECK (((char_length(token) >= 1) AND (char_length(token) <= 4096)))
 );
 
 -- TABLE public.reviews
@@ -5085,6 +5672,10 @@ ALTER TABLE ONLY public.marka_modelleri
 ALTER TABLE ONLY public.markalar
     ADD CONSTRAINT markalar_pkey PRIMARY KEY (id);
 
+-- CONSTRAINT public.messages messages_pkey
+ALTER TABLE ONLY public.messages
+    ADD CONSTRAINT messages_pkey PRIMARY KEY (id);
+
 -- CONSTRAINT public.mezat_borclari mezat_borclari_order_id_key
 ALTER TABLE ONLY public.mezat_borclari
     ADD CONSTRAINT mezat_borclari_order_id_key UNIQUE (order_id);
@@ -5108,6 +5699,10 @@ ALTER TABLE ONLY public.orders
 -- CONSTRAINT public.products products_pkey
 ALTER TABLE ONLY public.products
     ADD CONSTRAINT products_pkey PRIMARY KEY (id);
+
+-- CONSTRAINT public.push_kutusu push_kutusu_pkey
+ALTER TABLE ONLY public.push_kutusu
+    ADD CONSTRAINT push_kutusu_pkey PRIMARY KEY (id);
 
 -- CONSTRAINT public.reviews reviews_order_id_key
 ALTER TABLE ONLY public.reviews
@@ -5332,6 +5927,12 @@ CREATE UNIQUE INDEX markalar_ad_anahtar_key ON public.markalar USING btree (ad_a
 -- INDEX public.markalar_ekleyen_id_idx
 CREATE INDEX markalar_ekleyen_id_idx ON public.markalar USING btree (ekleyen_id);
 
+-- INDEX public.messages_receiver_id_idx
+CREATE INDEX messages_receiver_id_idx ON public.messages USING btree (receiver_id, sender_id, created_at);
+
+-- INDEX public.messages_sender_id_idx
+CREATE INDEX messages_sender_id_idx ON public.messages USING btree (sender_id, receiver_id, created_at);
+
 -- INDEX public.mezat_borclari_open_idx
 CREATE INDEX mezat_borclari_open_idx ON public.mezat_borclari USING btree (son_odeme) WHERE (durum = 'acik'::text);
 
@@ -5373,6 +5974,9 @@ CREATE INDEX products_seller_id_idx ON public.products USING btree (seller_id);
 
 -- INDEX public.products_status_end_idx
 CREATE INDEX products_status_end_idx ON public.products USING btree (status, auction_end_time);
+
+-- INDEX public.push_kutusu_receiver_id_idx
+CREATE INDEX push_kutusu_receiver_id_idx ON public.push_kutusu USING btree (receiver_id, created_at);
 
 -- INDEX public.reviews_product_id_idx
 CREATE INDEX reviews_product_id_idx ON public.reviews USING btree (product_id);
@@ -5461,8 +6065,14 @@ CREATE TRIGGER live_streams_yayin_sonu BEFORE UPDATE ON public.live_streams FOR 
 -- TRIGGER public.live_streams live_streams_yayini
 CREATE TRIGGER live_streams_yayini AFTER UPDATE ON public.live_streams FOR EACH ROW EXECUTE FUNCTION public.live_streams_yayini();
 
+-- TRIGGER public.order_status_history order_status_history_notify
+CREATE TRIGGER order_status_history_notify AFTER INSERT ON public.order_status_history FOR EACH ROW EXECUTE FUNCTION public.order_status_history_notify();
+
 -- TRIGGER public.orders orders_cart_rules
 CREATE TRIGGER orders_cart_rules BEFORE INSERT OR UPDATE ON public.orders FOR EACH ROW EXECUTE FUNCTION public.orders_cart_rules();
+
+-- TRIGGER public.orders orders_seller_rules
+CREATE TRIGGER orders_seller_rules BEFORE UPDATE ON public.orders FOR EACH ROW EXECUTE FUNCTION public.orders_seller_rules();
 
 -- TRIGGER public.orders orders_status_history
 CREATE TRIGGER orders_status_history AFTER INSERT OR UPDATE OF status ON public.orders FOR EACH ROW EXECUTE FUNCTION public.orders_status_history();
@@ -5539,6 +6149,9 @@ CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON publi
 -- TRIGGER public.markalar refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.markalar FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
+-- TRIGGER public.messages refuse_inactive_caller
+CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.messages FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
+
 -- TRIGGER public.mezat_borclari refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.mezat_borclari FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
@@ -5553,6 +6166,9 @@ CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON publi
 
 -- TRIGGER public.products refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.products FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
+
+-- TRIGGER public.push_kutusu refuse_inactive_caller
+CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.push_kutusu FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
 
 -- TRIGGER public.reviews refuse_inactive_caller
 CREATE TRIGGER refuse_inactive_caller BEFORE INSERT OR DELETE OR UPDATE ON public.reviews FOR EACH STATEMENT EXECUTE FUNCTION public.refuse_inactive_caller();
@@ -5782,6 +6398,14 @@ ALTER TABLE ONLY public.marka_modelleri
 ALTER TABLE ONLY public.markalar
     ADD CONSTRAINT markalar_ekleyen_id_fkey FOREIGN KEY (ekleyen_id) REFERENCES public.users(id) ON DELETE SET NULL;
 
+-- FK CONSTRAINT public.messages messages_receiver_id_fkey
+ALTER TABLE ONLY public.messages
+    ADD CONSTRAINT messages_receiver_id_fkey FOREIGN KEY (receiver_id) REFERENCES public.users(id) ON DELETE CASCADE;
+
+-- FK CONSTRAINT public.messages messages_sender_id_fkey
+ALTER TABLE ONLY public.messages
+    ADD CONSTRAINT messages_sender_id_fkey FOREIGN KEY (sender_id) REFERENCES public.users(id) ON DELETE CASCADE;
+
 -- FK CONSTRAINT public.mezat_borclari mezat_borclari_order_id_fkey
 ALTER TABLE ONLY public.mezat_borclari
     ADD CONSTRAINT mezat_borclari_order_id_fkey FOREIGN KEY (order_id) REFERENCES public.orders(id) ON DELETE SET NULL;
@@ -5821,6 +6445,10 @@ ALTER TABLE ONLY public.products
 -- FK CONSTRAINT public.products products_seller_id_fkey
 ALTER TABLE ONLY public.products
     ADD CONSTRAINT products_seller_id_fkey FOREIGN KEY (seller_id) REFERENCES public.users(id) ON DELETE CASCADE;
+
+-- FK CONSTRAINT public.push_kutusu push_kutusu_receiver_id_fkey
+ALTER TABLE ONLY public.push_kutusu
+    ADD CONSTRAINT push_kutusu_receiver_id_fkey FOREIGN KEY (receiver_id) REFERENCES public.users(id) ON DELETE CASCADE;
 
 -- FK CONSTRAINT public.reviews reviews_order_id_fkey
 ALTER TABLE ONLY public.reviews
@@ -6095,6 +6723,15 @@ CREATE POLICY "markalar: anyone reads brands" ON public.markalar FOR SELECT TO a
 -- POLICY public.markalar markalar: signed-in users read brands
 CREATE POLICY "markalar: signed-in users read brands" ON public.markalar FOR SELECT TO authenticated USING (true);
 
+-- ROW SECURITY public.messages
+ALTER TABLE public.messages ENABLE ROW LEVEL SECURITY;
+
+-- POLICY public.messages messages: the receiver marks a message read
+CREATE POLICY "messages: the receiver marks a message read" ON public.messages FOR UPDATE TO authenticated USING ((receiver_id = public.current_app_user_id())) WITH CHECK ((receiver_id = public.current_app_user_id()));
+
+-- POLICY public.messages messages: the two parties read a message
+CREATE POLICY "messages: the two parties read a message" ON public.messages FOR SELECT TO authenticated USING (((sender_id = public.current_app_user_id()) OR (receiver_id = public.current_app_user_id())));
+
 -- ROW SECURITY public.mezat_borclari
 ALTER TABLE public.mezat_borclari ENABLE ROW LEVEL SECURITY;
 
@@ -6124,6 +6761,9 @@ CREATE POLICY "orders: the buyer changes a line of its cart" ON public.orders FO
 -- POLICY public.orders orders: the buyer removes a line of its cart
 CREATE POLICY "orders: the buyer removes a line of its cart" ON public.orders FOR DELETE TO authenticated USING (((buyer_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) AND (status = 'pending_approval'::text)));
 
+-- POLICY public.orders orders: the seller handles its order
+CREATE POLICY "orders: the seller handles its order" ON public.orders FOR UPDATE TO authenticated USING (((seller_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) AND ( SELECT public.caller_is_active() AS caller_is_active))) WITH CHECK (((seller_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) AND ( SELECT public.caller_is_active() AS caller_is_active)));
+
 -- ROW SECURITY public.products
 ALTER TABLE public.products ENABLE ROW LEVEL SECURITY;
 
@@ -6141,6 +6781,12 @@ CREATE POLICY "products: anyone reads listed products" ON public.products FOR SE
 
 -- POLICY public.products products: signed-in users read listed products, their own and d
 CREATE POLICY "products: signed-in users read listed products, their own and d" ON public.products FOR SELECT TO authenticated USING (((COALESCE(status, ''::text) <> ALL (ARRAY['draft'::text, 'deleted'::text])) OR (seller_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) OR ((status = 'deleted'::text) AND public.urun_arayanin_kayitlarinda_mi(id))));
+
+-- ROW SECURITY public.push_kutusu
+ALTER TABLE public.push_kutusu ENABLE ROW LEVEL SECURITY;
+
+-- POLICY public.push_kutusu push_kutusu: a user reads its own pushes
+CREATE POLICY "push_kutusu: a user reads its own pushes" ON public.push_kutusu FOR SELECT TO authenticated USING ((receiver_id = public.current_app_user_id()));
 
 -- ROW SECURITY public.reviews
 ALTER TABLE public.reviews ENABLE ROW LEVEL SECURITY;
@@ -6324,6 +6970,9 @@ CREATE POLICY "live_streams: everyone may join the stream row streams" ON realti
 -- POLICY realtime.messages messages: only active accounts send
 CREATE POLICY "messages: only active accounts send" ON realtime.messages AS RESTRICTIVE FOR INSERT TO authenticated WITH CHECK (public.caller_is_active());
 
+-- POLICY realtime.messages push_kutusu: signed-in users may join their push streams
+CREATE POLICY "push_kutusu: signed-in users may join their push streams" ON realtime.messages FOR SELECT TO authenticated USING ((realtime.topic() ~~ 'watch:push\_kutusu:%'::text));
+
 -- POLICY realtime.messages video: members may read the video channels
 CREATE POLICY "video: members may read the video channels" ON realtime.messages FOR SELECT TO anon, authenticated USING ((("left"(realtime.topic(), 6) = 'video:'::text) AND (extension = ANY (ARRAY['broadcast'::text, 'presence'::text])) AND public.video_kanal_uyesi(substr(realtime.topic(), 7), false)));
 
@@ -6341,6 +6990,9 @@ CREATE POLICY "objects: only active accounts write" ON storage.objects AS RESTRI
 
 -- PUBLICATION TABLE public.supabase_realtime canli_teklifler
 ALTER PUBLICATION supabase_realtime ADD TABLE ONLY public.canli_teklifler;
+
+-- PUBLICATION TABLE public.supabase_realtime push_kutusu
+ALTER PUBLICATION supabase_realtime ADD TABLE ONLY public.push_kutusu;
 
 -- ACL public.FUNCTION add_to_cart_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer)
 REVOKE ALL ON FUNCTION public.add_to_cart_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer) FROM PUBLIC;
@@ -6395,6 +7047,10 @@ GRANT ALL ON FUNCTION public.ayar_belgesi_siniri() TO authenticated;
 REVOKE ALL ON FUNCTION public.bekleyen_mezat_borcum(p_firebase_uid text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.bekleyen_mezat_borcum(p_firebase_uid text) TO service_role;
 GRANT ALL ON FUNCTION public.bekleyen_mezat_borcum(p_firebase_uid text) TO authenticated;
+
+-- ACL public.FUNCTION bildirim_yaz(p_user_id uuid, p_type text, p_title text, p_body text, p_target_role text, p_route text, p_route_params jsonb)
+REVOKE ALL ON FUNCTION public.bildirim_yaz(p_user_id uuid, p_type text, p_title text, p_body text, p_target_role text, p_route text, p_route_params jsonb) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.bildirim_yaz(p_user_id uuid, p_type text, p_title text, p_body text, p_target_role text, p_route text, p_route_params jsonb) TO service_role;
 
 -- ACL public.FUNCTION boost_satin_al(p_firebase_uid text, p_paket_kod text, p_stream_id uuid, p_product_id uuid, p_odeme_id text)
 REVOKE ALL ON FUNCTION public.boost_satin_al(p_firebase_uid text, p_paket_kod text, p_stream_id uuid, p_product_id uuid, p_odeme_id text) FROM PUBLIC;
@@ -6475,6 +7131,11 @@ GRANT ALL ON FUNCTION public.cark_gunu() TO service_role;
 REVOKE ALL ON FUNCTION public.cark_sonraki_hak_saniye() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.cark_sonraki_hak_saniye() TO service_role;
 
+-- ACL public.FUNCTION create_order_from_product_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer, p_shipping_address jsonb, p_payment_id text, p_note text, p_tutar numeric)
+REVOKE ALL ON FUNCTION public.create_order_from_product_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer, p_shipping_address jsonb, p_payment_id text, p_note text, p_tutar numeric) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.create_order_from_product_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer, p_shipping_address jsonb, p_payment_id text, p_note text, p_tutar numeric) TO service_role;
+GRANT ALL ON FUNCTION public.create_order_from_product_secure(p_firebase_uid text, p_product_id uuid, p_quantity integer, p_shipping_address jsonb, p_payment_id text, p_note text, p_tutar numeric) TO authenticated;
+
 -- ACL public.FUNCTION current_app_user_id()
 REVOKE ALL ON FUNCTION public.current_app_user_id() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.current_app_user_id() TO service_role;
@@ -6504,6 +7165,11 @@ REVOKE ALL ON FUNCTION public.get_home_feed(p_arama text, p_satici_arama text, p
 GRANT ALL ON FUNCTION public.get_home_feed(p_arama text, p_satici_arama text, p_kategori text, p_min_fiyat numeric, p_max_fiyat numeric, p_marka_id text, p_siralama text) TO service_role;
 GRANT ALL ON FUNCTION public.get_home_feed(p_arama text, p_satici_arama text, p_kategori text, p_min_fiyat numeric, p_max_fiyat numeric, p_marka_id text, p_siralama text) TO anon;
 GRANT ALL ON FUNCTION public.get_home_feed(p_arama text, p_satici_arama text, p_kategori text, p_min_fiyat numeric, p_max_fiyat numeric, p_marka_id text, p_siralama text) TO authenticated;
+
+-- ACL public.FUNCTION get_latest_messages_for_user(user_id_param uuid)
+REVOKE ALL ON FUNCTION public.get_latest_messages_for_user(user_id_param uuid) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.get_latest_messages_for_user(user_id_param uuid) TO service_role;
+GRANT ALL ON FUNCTION public.get_latest_messages_for_user(user_id_param uuid) TO authenticated;
 
 -- ACL public.FUNCTION get_my_profile()
 REVOKE ALL ON FUNCTION public.get_my_profile() FROM PUBLIC;
@@ -6636,6 +7302,11 @@ GRANT INSERT(dusus_baslangic),UPDATE(dusus_baslangic) ON TABLE public.products T
 REVOKE ALL ON FUNCTION public.get_seller_popular_products(p_seller_id uuid, p_limit integer) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.get_seller_popular_products(p_seller_id uuid, p_limit integer) TO service_role;
 GRANT ALL ON FUNCTION public.get_seller_popular_products(p_seller_id uuid, p_limit integer) TO authenticated;
+
+-- ACL public.FUNCTION get_seller_sales_report(p_seller_id uuid, p_time_range text)
+REVOKE ALL ON FUNCTION public.get_seller_sales_report(p_seller_id uuid, p_time_range text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.get_seller_sales_report(p_seller_id uuid, p_time_range text) TO service_role;
+GRANT ALL ON FUNCTION public.get_seller_sales_report(p_seller_id uuid, p_time_range text) TO authenticated;
 
 -- ACL public.FUNCTION get_seller_wheel_analytics(p_seller_id uuid)
 REVOKE ALL ON FUNCTION public.get_seller_wheel_analytics(p_seller_id uuid) FROM PUBLIC;
@@ -6871,9 +7542,17 @@ GRANT ALL ON FUNCTION public.odeme_bankalari() TO service_role;
 REVOKE ALL ON FUNCTION public.odeme_kullan(p_odeme_id text, p_amac text, p_tutar numeric) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.odeme_kullan(p_odeme_id text, p_amac text, p_tutar numeric) TO service_role;
 
+-- ACL public.FUNCTION order_status_history_notify()
+REVOKE ALL ON FUNCTION public.order_status_history_notify() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.order_status_history_notify() TO service_role;
+
 -- ACL public.FUNCTION orders_cart_rules()
 REVOKE ALL ON FUNCTION public.orders_cart_rules() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.orders_cart_rules() TO service_role;
+
+-- ACL public.FUNCTION orders_seller_rules()
+REVOKE ALL ON FUNCTION public.orders_seller_rules() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.orders_seller_rules() TO service_role;
 
 -- ACL public.FUNCTION orders_status_history()
 REVOKE ALL ON FUNCTION public.orders_status_history() FROM PUBLIC;
@@ -6901,6 +7580,11 @@ GRANT ALL ON FUNCTION public.products_client_write_rules() TO service_role;
 -- ACL public.FUNCTION products_set_end_time()
 REVOKE ALL ON FUNCTION public.products_set_end_time() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.products_set_end_time() TO service_role;
+
+-- ACL public.FUNCTION push_anahtari_kaydet(p_token text)
+REVOKE ALL ON FUNCTION public.push_anahtari_kaydet(p_token text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.push_anahtari_kaydet(p_token text) TO service_role;
+GRANT ALL ON FUNCTION public.push_anahtari_kaydet(p_token text) TO authenticated;
 
 -- ACL public.FUNCTION refuse_inactive_caller()
 REVOKE ALL ON FUNCTION public.refuse_inactive_caller() FROM PUBLIC;
@@ -6963,6 +7647,11 @@ REVOKE ALL ON FUNCTION public.send_live_chat_message(p_firebase_uid text, p_stre
 GRANT ALL ON FUNCTION public.send_live_chat_message(p_firebase_uid text, p_stream_id uuid, p_message text) TO service_role;
 GRANT ALL ON FUNCTION public.send_live_chat_message(p_firebase_uid text, p_stream_id uuid, p_message text) TO authenticated;
 
+-- ACL public.FUNCTION send_message_secure(p_firebase_uid text, p_receiver_id uuid, p_content text)
+REVOKE ALL ON FUNCTION public.send_message_secure(p_firebase_uid text, p_receiver_id uuid, p_content text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.send_message_secure(p_firebase_uid text, p_receiver_id uuid, p_content text) TO service_role;
+GRANT ALL ON FUNCTION public.send_message_secure(p_firebase_uid text, p_receiver_id uuid, p_content text) TO authenticated;
+
 -- ACL public.FUNCTION sepet_hizmet_bedeli_tazele(p_firebase_uid text)
 REVOKE ALL ON FUNCTION public.sepet_hizmet_bedeli_tazele(p_firebase_uid text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.sepet_hizmet_bedeli_tazele(p_firebase_uid text) TO service_role;
@@ -6972,6 +7661,11 @@ GRANT ALL ON FUNCTION public.sepet_hizmet_bedeli_tazele(p_firebase_uid text) TO 
 REVOKE ALL ON FUNCTION public.set_default_address(p_user_id uuid, p_address_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.set_default_address(p_user_id uuid, p_address_id uuid) TO service_role;
 GRANT ALL ON FUNCTION public.set_default_address(p_user_id uuid, p_address_id uuid) TO authenticated;
+
+-- ACL public.FUNCTION set_my_notification_preferences(p_communication jsonb)
+REVOKE ALL ON FUNCTION public.set_my_notification_preferences(p_communication jsonb) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.set_my_notification_preferences(p_communication jsonb) TO service_role;
+GRANT ALL ON FUNCTION public.set_my_notification_preferences(p_communication jsonb) TO authenticated;
 
 -- ACL public.FUNCTION set_my_store_setting(p_key text, p_value jsonb)
 REVOKE ALL ON FUNCTION public.set_my_store_setting(p_key text, p_value jsonb) FROM PUBLIC;
@@ -6998,6 +7692,11 @@ GRANT ALL ON FUNCTION public.siparis_bitti_mi(p_status text) TO authenticated;
 REVOKE ALL ON FUNCTION public.siparisin_saticisi_miyim(p_order_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.siparisin_saticisi_miyim(p_order_id uuid) TO service_role;
 GRANT ALL ON FUNCTION public.siparisin_saticisi_miyim(p_order_id uuid) TO authenticated;
+
+-- ACL public.FUNCTION sistem_gonderici_id()
+REVOKE ALL ON FUNCTION public.sistem_gonderici_id() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.sistem_gonderici_id() TO service_role;
+GRANT ALL ON FUNCTION public.sistem_gonderici_id() TO authenticated;
 
 -- ACL public.FUNCTION start_live_stream(p_firebase_uid text, p_title text, p_cover_url text)
 REVOKE ALL ON FUNCTION public.start_live_stream(p_firebase_uid text, p_title text, p_cover_url text) FROM PUBLIC;
@@ -7071,6 +7770,10 @@ REVOKE ALL ON FUNCTION public.urun_gorseli_arayaninki_mi(p_url text) FROM PUBLIC
 GRANT ALL ON FUNCTION public.urun_gorseli_arayaninki_mi(p_url text) TO service_role;
 GRANT ALL ON FUNCTION public.urun_gorseli_arayaninki_mi(p_url text) TO authenticated;
 
+-- ACL public.FUNCTION urun_odemesi_siparisi(p_user_id uuid, p_product_id uuid, p_payment_id text)
+REVOKE ALL ON FUNCTION public.urun_odemesi_siparisi(p_user_id uuid, p_product_id uuid, p_payment_id text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.urun_odemesi_siparisi(p_user_id uuid, p_product_id uuid, p_payment_id text) TO service_role;
+
 -- ACL public.FUNCTION users_auction_schedule_sync()
 REVOKE ALL ON FUNCTION public.users_auction_schedule_sync() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.users_auction_schedule_sync() TO service_role;
@@ -7140,6 +7843,11 @@ GRANT ALL ON FUNCTION public.yetiskin_mi(p_dogum date, p_bugun date) TO service_
 REVOKE ALL ON FUNCTION public.yorum_genel_puani(p_puanlar integer[]) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.yorum_genel_puani(p_puanlar integer[]) TO service_role;
 GRANT ALL ON FUNCTION public.yorum_genel_puani(p_puanlar integer[]) TO authenticated;
+
+-- ACL public.FUNCTION yuzde_degisim(p_now numeric, p_before numeric)
+REVOKE ALL ON FUNCTION public.yuzde_degisim(p_now numeric, p_before numeric) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.yuzde_degisim(p_now numeric, p_before numeric) TO service_role;
+GRANT ALL ON FUNCTION public.yuzde_degisim(p_now numeric, p_before numeric) TO authenticated;
 
 -- ACL public.TABLE boost_haklari
 GRANT ALL ON TABLE public.boost_haklari TO service_role;
@@ -7323,6 +8031,14 @@ GRANT SELECT(onayli) ON TABLE public.markalar TO authenticated;
 GRANT SELECT(created_at) ON TABLE public.markalar TO anon;
 GRANT SELECT(created_at) ON TABLE public.markalar TO authenticated;
 
+-- ACL public.TABLE messages
+GRANT ALL ON TABLE public.messages TO service_role;
+GRANT SELECT ON TABLE public.messages TO anon;
+GRANT SELECT ON TABLE public.messages TO authenticated;
+
+-- ACL public.COLUMN messages.is_read
+GRANT UPDATE(is_read) ON TABLE public.messages TO authenticated;
+
 -- ACL public.TABLE mezat_borclari
 GRANT ALL ON TABLE public.mezat_borclari TO service_role;
 GRANT SELECT ON TABLE public.mezat_borclari TO anon;
@@ -7341,8 +8057,22 @@ GRANT ALL ON TABLE public.orders TO service_role;
 GRANT SELECT ON TABLE public.orders TO anon;
 GRANT SELECT,DELETE ON TABLE public.orders TO authenticated;
 
+-- ACL public.COLUMN orders.status
+GRANT UPDATE(status) ON TABLE public.orders TO authenticated;
+
 -- ACL public.COLUMN orders.quantity
 GRANT UPDATE(quantity) ON TABLE public.orders TO authenticated;
+
+-- ACL public.COLUMN orders.tracking_company
+GRANT UPDATE(tracking_company) ON TABLE public.orders TO authenticated;
+
+-- ACL public.COLUMN orders.tracking_number
+GRANT UPDATE(tracking_number) ON TABLE public.orders TO authenticated;
+
+-- ACL public.TABLE push_kutusu
+GRANT ALL ON TABLE public.push_kutusu TO service_role;
+GRANT SELECT ON TABLE public.push_kutusu TO anon;
+GRANT SELECT ON TABLE public.push_kutusu TO authenticated;
 
 -- ACL public.TABLE reviews
 GRANT ALL ON TABLE public.reviews TO service_role;
@@ -7566,7 +8296,7 @@ GRANT SELECT(role),INSERT(role),UPDATE(role) ON TABLE public.users TO authentica
 GRANT INSERT(phone_number),UPDATE(phone_number) ON TABLE public.users TO authenticated;
 
 -- ACL public.COLUMN users.preferences
-GRANT INSERT(preferences),UPDATE(preferences) ON TABLE public.users TO authenticated;
+GRANT INSERT(preferences) ON TABLE public.users TO authenticated;
 
 -- ACL public.COLUMN users.store_name
 GRANT SELECT(store_name) ON TABLE public.users TO anon;

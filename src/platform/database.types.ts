@@ -2821,6 +2821,10 @@ export type Database = {
         Args: { p_address_id: string; p_user_id: string }
         Returns: undefined
       }
+      set_my_notification_preferences: {
+        Args: { p_communication: Json }
+        Returns: Json
+      }
       set_my_store_setting: {
         Args: { p_key: string; p_value: Json }
         Returns: Json

@@ -1,7 +1,15 @@
 import { BackendService, unwrap } from './base';
 import { appUserIdForAuthUid as appUserIdForUid } from './app-user-id';
 import { logAppError } from '../core/log';
-import { userProfileFromMap, type UserProfile } from '../core/records';
+import { isMap } from '../core/decode';
+import {
+  notificationPrefsFromMap,
+  notificationPrefsToMap,
+  userProfileFromMap,
+  type NotificationPreferences,
+  type UserProfile,
+} from '../core/records';
+import { type Json } from '../platform/backend';
 import { identityPort } from '../platform/identity';
 import { pushPort, type PushPort } from '../platform/push';
 import { profileStatsFromMap, type UserDashboardStats } from './seller-stats-service';
@@ -59,6 +67,33 @@ export class UserService extends BackendService {
       await unwrap(this.backend.rpc('push_anahtari_kaydet', { p_token: token }));
     } catch (error) {
       logAppError('FCM Token güncellenirken hata: ', error);
+    }
+  }
+
+  /**
+   * The signed-in user's stored notification switches (the defaults when none are stored or
+   * nobody is signed in). A failed read is thrown: a screen must not save over a choice it never saw.
+   */
+  async fetchNotificationPreferences(): Promise<NotificationPreferences> {
+    if (!this.identity.currentUser()) return notificationPrefsFromMap(null);
+    const row: unknown = await unwrap(this.backend.rpc('get_my_profile'));
+    const first: unknown = Array.isArray(row) ? row[0] : row;
+    return notificationPrefsFromMap(isMap(first) ? first['preferences'] : null);
+  }
+
+  /**
+   * Saves the three switches; the backend merges them into the own `preferences`, keeping every
+   * other key. False when signed out (no call) or on a failure (logged).
+   */
+  async saveNotificationSettings(preferences: NotificationPreferences): Promise<boolean> {
+    if (!this.identity.currentUser()) return false;
+    try {
+      const communication = notificationPrefsToMap(preferences)['communication'] as Json;
+      await unwrap(this.backend.rpc('set_my_notification_preferences', { p_communication: communication }));
+      return true;
+    } catch (error) {
+      logAppError('Bildirim ayarları güncellenirken hata: ', error);
+      return false;
     }
   }
 

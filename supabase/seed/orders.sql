@@ -2,6 +2,7 @@
 -- status history are given as they stood, with their own times.
 alter table public.orders disable trigger orders_cart_rules;
 alter table public.orders disable trigger orders_status_history;
+alter table public.order_status_history disable trigger order_status_history_notify;
 
 -- Demo sales, so the sellers' figures read like a shop's: each piece sold a few hours after it
 -- was listed and was delivered. The buyer is a customer without a demo account, so no demo
@@ -141,3 +142,4 @@ where o.id = 'e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0107'
 alter table public.reviews enable trigger reviews_seller_rating;
 alter table public.orders enable trigger orders_cart_rules;
 alter table public.orders enable trigger orders_status_history;
+alter table public.order_status_history enable trigger order_status_history_notify;

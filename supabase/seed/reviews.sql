@@ -9,6 +9,7 @@ on conflict (id) do nothing;
 
 alter table public.orders disable trigger orders_cart_rules;
 alter table public.orders disable trigger orders_status_history;
+alter table public.order_status_history disable trigger order_status_history_notify;
 alter table public.reviews disable trigger reviews_seller_rating;
 
 insert into public.orders (
@@ -52,3 +53,4 @@ where o.id = 'e5a1c9d3-4b2f-4e6a-8c7d-9f0a1b2c0203'
 alter table public.reviews enable trigger reviews_seller_rating;
 alter table public.orders enable trigger orders_cart_rules;
 alter table public.orders enable trigger orders_status_history;
+alter table public.order_status_history enable trigger order_status_history_notify;

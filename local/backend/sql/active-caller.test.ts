@@ -59,6 +59,7 @@ const WRITING_CALLS: Record<string, string> = {
   satici_banka_bilgisi_kaydet: `'Akbank', 'TR330006100519786457841326', 'Burak Aksoy'`,
   butik_basvuru_gonder: `'sahis', '{"sirket_tipi": "sahis"}'::jsonb`,
   set_my_wheel_settings: `'{}'::jsonb`,
+  set_my_notification_preferences: `'{"order_updates": true, "campaign_offers": true, "email_contact": false}'::jsonb`,
   start_live_stream: `'demo-burak', 'Engelli yayın', null`,
   suresi_dolan_yayinlari_bitir: ``,
   suresi_dolanlari_arsivle: ``,

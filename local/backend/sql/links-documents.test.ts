@@ -240,7 +240,21 @@ describe('other picture links', () => {
 });
 
 describe('bounded documents', () => {
-  it.each(['preferences', 'beden_bilgileri', 'renk_tercihleri'])(
+  it('preferences are bounded for the service key, and clients write them only through the switches’ merge', async () => {
+    expect(
+      outcome(
+        await as(SERVICE, `update public.users set preferences = $1::jsonb where id = $2`, [
+          bigDocument(20_000),
+          AYSE.id,
+        ]),
+      ),
+    ).toBe(TOO_LARGE);
+    expect(
+      answer(await as(ayse, `update public.users set preferences = '{}'::jsonb where id = $1`, [AYSE.id])),
+    ).toMatch(/^42501/);
+  });
+
+  it.each(['beden_bilgileri', 'renk_tercihleri'])(
     '%s takes a few kB and refuses more, for clients and the service key alike',
     async (column) => {
       const small = column === 'renk_tercihleri' ? '["siyah","bej"]' : '{"M":"38"}';
@@ -326,7 +340,7 @@ describe('bounded documents', () => {
       outcome(await as(mehmet, `update public.users set full_name = 'Mehmet Demir' where id = $1`, [MEHMET.id])),
     ).toBe('ok 1');
     expect(
-      outcome(await as(mehmet, `update public.users set preferences = '{}'::jsonb where id = $1`, [MEHMET.id])),
+      outcome(await as(SERVICE, `update public.users set preferences = '{}'::jsonb where id = $1`, [MEHMET.id])),
     ).toBe('ok 1');
   });
 });

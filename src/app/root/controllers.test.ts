@@ -21,7 +21,6 @@ import {
   displayScaleController,
   languageController,
   listingFilterController,
-  notificationsController,
   profileController,
   sellerDashboardController,
   themeController,
@@ -70,10 +69,10 @@ describe('the global controllers', () => {
 
   it("that serve a user's data hold none: they load into the query cache, the stand-ins their empty values", async () => {
     expect(profileController().profile).toBeNull();
-    await notificationsController().loadNotifications('buyer');
     const cache = appQueryClient();
+    // Neither the conversations nor the notifications: the splash or their screens load them.
     expect(cache.getQueryData(conversationKeys.list())).toBeUndefined();
-    expect(cache.getQueryData(notificationKeys.list('buyer'))).toEqual([]);
+    expect(cache.getQueryData(notificationKeys.list('buyer'))).toBeUndefined();
     // The seller dashboard holds nothing until the seller home loads it.
     expect(cache.getQueryData(sellerDashboardController().dashboard().queryKey)).toBeUndefined();
   });

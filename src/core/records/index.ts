@@ -46,3 +46,9 @@ export {
   type ChatMessage,
   type ChatParticipant,
 } from './chat-message';
+export {
+  DEFAULT_NOTIFICATION_TITLE,
+  appNotificationFromMap,
+  notificationToJson,
+  type AppNotification,
+} from './app-notification';
