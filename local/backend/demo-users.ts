@@ -47,7 +47,7 @@ export const DEMO_USERS = {
     email: 'merve.aksu@example.com',
     name: 'Merve Aksu',
   },
-  // A small store that has not applied to be a boutique (seed/store-identity.sql): the flows that write its data.
+  // A small store that has not applied to be a boutique (seed/seller-payouts.sql): the flows that write its data.
   selin: {
     id: 'c1a00000-0000-4000-8000-000000000145',
     uid: 'demo-selin',

@@ -36,6 +36,8 @@ values
   ('profiles', 'demo/eskisehir-luletasi-cover.png', null, '{"eTag":"\"902182be29ee6c42517c874950d1b150\"","size":16501,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('profiles', 'demo/kerem-sahaf.png', null, '{"eTag":"\"9152008ac9fa435d9b39016e08dec435\"","size":8898,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('profiles', 'demo/kerem-sahaf-cover.png', null, '{"eTag":"\"176c7122401f42d73fb8759a1998fe4b\"","size":17694,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('profiles', 'demo/selin-dolap.png', null, '{"eTag":"\"cd5728d9d4e4c2f7d44b70a28d252ba2\"","size":10544,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('profiles', 'demo/selin-dolap-cover.png', null, '{"eTag":"\"6ed53ad0039fa74e14b7e1dcd39a25ff\"","size":26909,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('profiles', 'demo/nur-butik.png', null, '{"eTag":"\"b84ea863cad6a5884c0d47f88f2ce315\"","size":9212,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('profiles', 'demo/nur-butik-cover.png', null, '{"eTag":"\"e43f9a3f35616b4af9c638abb14b38c3\"","size":23427,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('profiles', 'demo/lavanta.png', null, '{"eTag":"\"9555221ac51007b61a6509faac846f95\"","size":9090,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
@@ -61,6 +63,8 @@ values
   ('products', 'demo/esarp.png', null, '{"eTag":"\"1dd79cc98d8202e2f1783a1c47db2fb4\"","size":39627,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/tepsi.png', null, '{"eTag":"\"687ee28d50fc44cf7b4680f77e5837ea\"","size":42933,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/cezve.png', null, '{"eTag":"\"bdfd430b1017d641dd843c9c8b208794\"","size":35793,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/ceket-4.png', null, '{"eTag":"\"d8f1bbdd95bb3fdff00ef365d94e1707\"","size":40020,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/hirka-2.png', null, '{"eTag":"\"49742dbd2e7304b60e8d3f910c736748\"","size":42549,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/tepsi-2.png', null, '{"eTag":"\"7c9eea2fe02a06ac2e9ed0d71ef98665\"","size":42309,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/cezve-2.png', null, '{"eTag":"\"bfa105da9627dcc2d843944351f4443a\"","size":35661,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/canta-3.png', null, '{"eTag":"\"f1004106b5d7b39f576fb2cdd1f6d7aa\"","size":31318,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
@@ -131,6 +135,8 @@ update public.products set image_url = pg_temp.demo_resmi('products/demo/kol-saa
 update public.products set image_url = pg_temp.demo_resmi('products/demo/esarp.png'), image_urls = array[pg_temp.demo_resmi('products/demo/esarp.png')] where id = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0021';
 update public.products set image_url = pg_temp.demo_resmi('products/demo/tepsi.png'), image_urls = array[pg_temp.demo_resmi('products/demo/tepsi.png')] where id = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0007';
 update public.products set image_url = pg_temp.demo_resmi('products/demo/cezve.png'), image_urls = array[pg_temp.demo_resmi('products/demo/cezve.png')] where id = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0008';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/ceket-4.png'), image_urls = array[pg_temp.demo_resmi('products/demo/ceket-4.png')] where id = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0145';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/hirka-2.png'), image_urls = array[pg_temp.demo_resmi('products/demo/hirka-2.png')] where id = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0146';
 update public.products set image_url = pg_temp.demo_resmi('products/demo/tepsi-2.png'), image_urls = array[pg_temp.demo_resmi('products/demo/tepsi-2.png')] where id = 'c1900000-0000-4000-8000-000000000201';
 update public.products set image_url = pg_temp.demo_resmi('products/demo/cezve-2.png'), image_urls = array[pg_temp.demo_resmi('products/demo/cezve-2.png')] where id = 'c1900000-0000-4000-8000-000000000202';
 update public.products set image_url = pg_temp.demo_resmi('products/demo/canta-3.png'), image_urls = array[pg_temp.demo_resmi('products/demo/canta-3.png')] where id = 'c1900000-0000-4000-8000-000000000203';
@@ -188,6 +194,7 @@ update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/bursa-ipek.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/bursa-ipek-cover.png') where id = '7a2d3b4c-1e5f-4a6b-8c7d-9e0f1a2b0004';
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/eskisehir-luletasi.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/eskisehir-luletasi-cover.png') where id = '7a2d3b4c-1e5f-4a6b-8c7d-9e0f1a2b0005';
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/kerem-sahaf.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/kerem-sahaf-cover.png') where id = 'c1800000-0000-4000-8000-000000000101';
+update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/selin-dolap.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/selin-dolap-cover.png') where id = 'c1a00000-0000-4000-8000-000000000145';
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/nur-butik.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/nur-butik-cover.png') where id = 'c1a00000-0000-4000-8000-000000000101';
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/lavanta.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/lavanta-cover.png') where id = 'd5200000-0000-4000-8000-000000000101';
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/garaj-34.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/garaj-34-cover.png') where id = 'd5200000-0000-4000-8000-000000000102';

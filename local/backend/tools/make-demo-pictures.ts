@@ -129,6 +129,7 @@ const stores: [string, string, string, Rgb, Rgb, string[]][] = [
   ['7a2d3b4c-1e5f-4a6b-8c7d-9e0f1a2b0004', 'bursa-ipek', 'esarp', [214, 220, 240], [50, 60, 120], ['esarp']],
   ['7a2d3b4c-1e5f-4a6b-8c7d-9e0f1a2b0005', 'eskisehir-luletasi', 'pipo', [236, 232, 220], [120, 110, 90], ['pipo']],
   ['c1800000-0000-4000-8000-000000000101', 'kerem-sahaf', 'eski-kitap', [232, 222, 200], [110, 80, 50], ['eski-kitap']],
+  ['c1a00000-0000-4000-8000-000000000145', 'selin-dolap', 'hirka', [236, 230, 222], [140, 110, 90], ['ceket', 'hirka']],
   ['c1a00000-0000-4000-8000-000000000101', 'nur-butik', 'kolye', [244, 226, 214], [170, 100, 80], ['kolye', 'canta']],
   ['d5200000-0000-4000-8000-000000000101', 'lavanta', 'sabun', [232, 222, 240], [120, 90, 160], ['tonik', 'sabun']],
   [
@@ -197,6 +198,9 @@ const listings: [string, [string, Rgb, View?][]][] = [
   ['7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0021', [['esarp', blush]]],
   ['7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0007', [['tepsi', mint]]],
   ['7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0008', [['cezve', cream]]],
+  // Selin's wardrobe.
+  ['7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0145', [['ceket', mint]]],
+  ['7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0146', [['hirka', blush]]],
   // Ayşe's earlier sales, off sale now: they show in her reports and orders.
   ['c1900000-0000-4000-8000-000000000201', [['tepsi', sand]]],
   ['c1900000-0000-4000-8000-000000000202', [['cezve', sky]]],

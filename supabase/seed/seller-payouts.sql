@@ -15,7 +15,7 @@ insert into public.products (
   id, seller_id, name, description, price, stock, image_url, image_urls, status, category, durum, slot_type,
   auction_end_time, created_at
 ) values
-  ('7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0145', 'c1a00000-0000-4000-8000-000000000145', 'Keten Gömlek',
+  ('7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0145', 'c1a00000-0000-4000-8000-000000000145', 'Keten Ceket',
    'Beyaz, M beden, bir kez giyildi.', 320, 1, null, null, 'active', 'Kadın', 'az_kullanilmis', '7_days',
    now() + interval '5 days', now() - interval '2 days'),
   ('7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0146', 'c1a00000-0000-4000-8000-000000000145', 'Örgü Hırka',
