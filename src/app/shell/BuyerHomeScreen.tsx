@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { logAppError } from '../../core/log';
-import { useBackHandler, useIsStillShown, useNavigator } from '../../core/navigation';
+import { useBackHandler, useIsCurrentRoute, useIsStillShown, useNavigator } from '../../core/navigation';
 import { useAppPalette } from '../../core/palette';
 import { promptNotificationPermissionOnce } from '../../core/permissions';
 import { ListingFilterSheet } from '../../screens/catalogue/filter/ListingFilterSheet';
@@ -102,8 +102,12 @@ export function BuyerHomeScreen() {
     void promptUnratedOrders({ isShown: isStillShown }).catch(() => undefined);
   }, [tabs, isStillShown]);
 
-  // Push messages: the launch message and opened ones are routed, foreground ones shown.
-  usePushRouting(navigator, isStillShown, { foreground: true });
+  // Push messages: the launch message and opened ones are routed, foreground ones shown while
+  // the home is in front (a page above it keeps its own messages, e.g. a checkout's failure).
+  const inFront = useIsCurrentRoute();
+  const inFrontRef = useRef(inFront);
+  inFrontRef.current = inFront;
+  usePushRouting(navigator, isStillShown, { foreground: true, inFront: () => inFrontRef.current });
 
   useEffect(() => {
     const timer = setTimeout(() => {

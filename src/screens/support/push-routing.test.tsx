@@ -28,8 +28,9 @@ const message = (id: string | null, data: Record<string, string>, title?: string
   notification: title === undefined ? null : { title, body: 'gövde' },
 });
 
+let inFront = true;
 function Shell({ foreground }: { foreground: boolean }) {
-  usePushRouting(navigator, () => shown, { foreground });
+  usePushRouting(navigator, () => shown, { foreground, inFront: () => inFront });
   return null;
 }
 
@@ -38,6 +39,7 @@ beforeEach(() => {
   pushPort.set(push);
   navigator = { showSnackBar: vi.fn() } as unknown as typeof navigator;
   shown = true;
+  inFront = true;
   routed.calls = [];
   resetPushRoutingForTests();
   notificationsControllerProvider.reset();
@@ -91,6 +93,18 @@ describe('push routing in the home shells', () => {
     push.emitForeground(message('m8', {}, 'x'));
     expect(routed.calls).toHaveLength(1);
     expect(navigator.showSnackBar).toHaveBeenCalledTimes(2);
+  });
+
+  it('behind a page shows no foreground message, and still routes an opened one', async () => {
+    const reload = vi.spyOn(notificationsControllerProvider.get(), 'loadNotifications').mockResolvedValue();
+    render(<Shell foreground />);
+    await act(async () => {});
+    inFront = false;
+    push.emitForeground(message('m10', {}, 'Siparişin hazırlanıyor'));
+    push.emitOpened(message('m11', { route: '/order-detail', order_id: 'o3' }));
+    expect(navigator.showSnackBar).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+    expect(routed.calls).toEqual([{ route: '/order-detail', order_id: 'o3' }]);
   });
 
   it('the seller panel routes opened messages but shows no foreground ones', async () => {

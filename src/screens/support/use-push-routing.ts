@@ -2,7 +2,7 @@
 // routed once after its first frame, an opened message is routed (once per message id), and,
 // in the buyer home, a foreground message with a notification part is shown as a snack bar and
 // reloads the buyer's notifications. A foreground message opens nothing.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { Navigator } from '../../core/navigation';
 import { pushPort, type PushMessage } from '../../platform/push';
 import { routeFromPushData } from './notification-routes';
@@ -25,13 +25,25 @@ export function handleForegroundPush(navigator: Navigator, isShown: () => boolea
     .catch(() => undefined);
 }
 
-export function usePushRouting(navigator: Navigator, isShown: () => boolean, options: { foreground: boolean }): void {
+export function usePushRouting(
+  navigator: Navigator,
+  isShown: () => boolean,
+  options: {
+    foreground: boolean;
+    /** Whether the shell is the page in front; a foreground message waits for no one behind a page. */
+    inFront?: () => boolean;
+  },
+): void {
   const { foreground } = options;
+  const inFront = useRef(options.inFront);
+  inFront.current = options.inFront;
   useEffect(() => {
     const port = pushPort.get();
     const stopOpened = port.onMessageOpened((message) => handleOpenedPush(navigator, isShown, message));
     const stopForeground = foreground
-      ? port.onForegroundMessage((message) => handleForegroundPush(navigator, isShown, message))
+      ? port.onForegroundMessage((message) =>
+          handleForegroundPush(navigator, () => isShown() && (inFront.current?.() ?? true), message),
+        )
       : () => undefined;
     // After the first frame (effects run after it): the message that launched the app, if any.
     void takeLaunchPushMessage().then((message) => {
