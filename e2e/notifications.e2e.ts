@@ -46,6 +46,8 @@ const card = (page: Page, id: string) =>
 let zeynepBefore: Awaited<ReturnType<typeof userRow>>;
 let ayseBefore: Awaited<ReturnType<typeof userRow>>;
 beforeAll(async () => {
+  // Notifications other files' orders wrote step aside: the counts below are the seed's.
+  await serverDelete(`user_notifications?id=not.like.b0a1c2d3-*`);
   zeynepBefore = await userRow(zeynep.id);
   ayseBefore = await userRow(ayse.id);
 });
