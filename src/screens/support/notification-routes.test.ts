@@ -74,6 +74,18 @@ describe('routeFromPushData', () => {
     expect(lookups.fetchOrderById).not.toHaveBeenCalled();
   });
 
+  it('logs the key of a value that is not a text, and only then', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    log.mockClear();
+    await fakes().route({ route: '/product-detail', product_id: 42 });
+    await fakes().route({ route: '/order-detail', order_id: { id: 'o1' } });
+    await fakes().route({ route: '/messages', sender_id: '' });
+    const lines = log.mock.calls.map((call) => call.map(String).join(' ')).filter((l) => l.includes('metin olmayan'));
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toContain('product_id');
+    expect(lines[1]).toContain('order_id');
+  });
+
   it('opens nothing when the lookup finds nothing or the screen closed meanwhile', async () => {
     const missing = fakes({ order: null, user: null });
     await missing.route({ route: '/order-detail', order_id: 'o9' });

@@ -37,7 +37,12 @@ function defaultLookups(): RouteLookups {
   };
 }
 
-function textId(value: unknown): string | null {
+/** The id under `key`, or nothing; a value that is there but not a text is logged by its key. */
+function textId(data: RouteData, key: string): string | null {
+  const value = data[key];
+  if (value !== undefined && value !== null && typeof value !== 'string') {
+    logAppError(`Bildirim verisinde metin olmayan değer: ${key}`);
+  }
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
@@ -56,12 +61,12 @@ export async function routeFromPushData(
   if (route === undefined || route === null) return;
   logAppError(`Yönlendirme yapılıyor: Rota -> ${String(route)}, Parametreler -> ${JSON.stringify(data)}`);
   if (route === '/order-detail') {
-    const orderId = textId(data['order_id']);
+    const orderId = textId(data, 'order_id');
     if (!orderId) return;
     const order = await lookups.fetchOrderById(orderId);
     if (order && isShown()) void navigator.pushNamed('/order-detail', order);
   } else if (route === '/messages') {
-    const senderId = textId(data['sender_id']);
+    const senderId = textId(data, 'sender_id');
     if (!senderId) return;
     const user = await lookups.fetchUserById(senderId);
     if (user && isShown()) {
@@ -73,7 +78,7 @@ export async function routeFromPushData(
     }
   } else if (route === '/product-detail') {
     // A back-in-stock notice: the page loads the product itself, so there is nothing to look up.
-    const productId = textId(data['product_id']);
+    const productId = textId(data, 'product_id');
     if (productId && isShown()) void navigator.pushNamed('/product-detail', productId);
   }
 }
