@@ -58,6 +58,20 @@ const snackBar = (page: Page, text: string) => page.getByText(text, { exact: tru
 
 describe('my products', () => {
   it("shows Ayşe's groups in duration order with a countdown that moves", async () => {
+    // Other files move the record's end; for this test it ends within the day, as seeded.
+    const PLAK = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0001';
+    const [plakBefore] = await serverRows(`products?id=eq.${PLAK}&select=auction_end_time`);
+    await serverPatch(`products?id=eq.${PLAK}`, {
+      auction_end_time: new Date(Date.now() + 5 * 3600_000).toISOString(),
+    });
+    try {
+      await showsGroupsWithCountdown();
+    } finally {
+      await serverPatch(`products?id=eq.${PLAK}`, { auction_end_time: plakBefore!.auction_end_time });
+    }
+  });
+
+  async function showsGroupsWithCountdown() {
     const { page, problems } = await openSellerPanel(390);
     await productsTab(page).click();
     const screen = myProducts(page);
@@ -82,7 +96,7 @@ describe('my products', () => {
     await page.setViewportSize({ width: 360, height: 740 });
     await shoot(page, 'list-360');
     expect(problems()).toEqual([]);
-  });
+  }
 
   it('saves an edit, archives a product with an order and deletes one without', async () => {
     const [ordered, plain] = await serverWrite('POST', 'products', [
