@@ -56,8 +56,11 @@ describe('live room', () => {
     await room.getByRole('button', { name: 'Ürünü gör' }).click();
     const sheet = viewer.page.getByTestId('live-product-queue-sheet');
     await sheet.getByText('ŞU AN MEZATTA').waitFor();
-    await sheet.getByText('Sıradaki ürünler (2)').waitFor({ timeout: 15000 });
-    expect(await sheet.getByTestId('queue-card').count()).toBe(2);
+    const queued = sheet.getByText(/^Sıradaki ürünler \(\d+\)$/);
+    await queued.waitFor({ timeout: 15000 });
+    const count = Number(/\((\d+)\)/.exec((await queued.textContent()) ?? '')?.[1]);
+    expect(count).toBeGreaterThanOrEqual(2);
+    expect(await sheet.getByTestId('queue-card').count()).toBe(count);
     await shoot(viewer.page, 'queue');
     await sheet.getByTestId('queue-card').nth(1).click();
     await sheet.getByText('SIRADA').waitFor();

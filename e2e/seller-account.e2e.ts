@@ -54,7 +54,7 @@ const MENU: ReadonlyArray<readonly [string, string]> = [
   ['Profil Bilgileri', 'SellerProfileInfoScreen'],
   ['Mağaza Ayarları', 'StoreSettingsScreen'],
   ['Ödeme Bilgileri', 'PaymentInfoScreen'],
-  ['Kargo Ayarları', 'ShippingSettingsScreen'],
+  ['Kargo Ayarları', 'ShippingSettingsPage'],
   ['Çark Yönetimi', 'WheelManagementScreen'],
   ['Mezat Stratejileri', 'AuctionStrategiesScreen'],
   ['Satış Raporları', 'SalesReportsScreen'],
