@@ -3,7 +3,7 @@
 // new viewer, input for the owner) and reporting.
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserPerFile, openAs, restAs, screenshotter, serverRows } from './fixture';
+import { browserPerFile, openAs, restAs, screenshotter, serverPatch, serverRows } from './fixture';
 import { DEMO_USERS } from '../local/backend/demo-users';
 
 const browser = browserPerFile();
@@ -11,7 +11,11 @@ const shoot = screenshotter('live-room');
 
 const MEHMET_STREAM = '5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0001';
 const AYSE_STREAM = '5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0002';
+const PLAK = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0001';
+const CEKET = '7a2d3b6f-1c2e-4d3f-8b62-4e3f9f8b0003';
 const HAND_DELIVERY_KEY = 'CapacitorStorage.teslimat_elden_alirim';
+
+const inSeconds = (s: number) => new Date(Date.now() + s * 1000).toISOString();
 
 const viewers = async (stream: string) =>
   Number((await serverRows(`live_streams?id=eq.${stream}&select=viewer_count`))[0]!.viewer_count);
@@ -34,6 +38,20 @@ describe('live room', () => {
   it('two users in one room: counters, video, queue, chat and report', async () => {
     // Other files' pages may have closed inside a room, which sends no leave: start with Zeynep in no room.
     await restAs(inject('serviceKey'), `canli_izleyiciler?user_id=eq.${DEMO_USERS.zeynep.id}`, { method: 'DELETE' });
+    // The seeded auction ends minutes after seeding and the scheduler then moves the queue on:
+    // open it afresh with its seeded queue, however long the run has taken so far.
+    await serverPatch(`products?id=in.(${PLAK},${CEKET})`, { stock: 1, status: 'active' });
+    await serverPatch(`live_streams?id=eq.${AYSE_STREAM}`, {
+      status: 'live',
+      pinned_product_id: PLAK,
+      mezat_taban: 300,
+      mezat_guncel: 300,
+      mezat_artis: 25,
+      mezat_bitis: inSeconds(600),
+      mezat_kazanan_id: null,
+      mezat_kazanan_ad: null,
+      mezat_kuyrugu: [PLAK, CEKET],
+    });
     const before = { ayse: await viewers(AYSE_STREAM), mehmet: await viewers(MEHMET_STREAM) };
     const viewer = await openAs(browser(), { demo: 'zeynep' });
     await viewer.page.setViewportSize({ width: 360, height: 740 });
@@ -56,11 +74,8 @@ describe('live room', () => {
     await room.getByRole('button', { name: 'Ürünü gör' }).click();
     const sheet = viewer.page.getByTestId('live-product-queue-sheet');
     await sheet.getByText('ŞU AN MEZATTA').waitFor();
-    const queued = sheet.getByText(/^Sıradaki ürünler \(\d+\)$/);
-    await queued.waitFor({ timeout: 15000 });
-    const count = Number(/\((\d+)\)/.exec((await queued.textContent()) ?? '')?.[1]);
-    expect(count).toBeGreaterThanOrEqual(2);
-    expect(await sheet.getByTestId('queue-card').count()).toBe(count);
+    await sheet.getByText('Sıradaki ürünler (2)').waitFor({ timeout: 15000 });
+    expect(await sheet.getByTestId('queue-card').count()).toBe(2);
     await shoot(viewer.page, 'queue');
     await sheet.getByTestId('queue-card').nth(1).click();
     await sheet.getByText('SIRADA').waitFor();
