@@ -1,27 +1,15 @@
 // The wrapper every page passes through, from the outside in: the text scale clamped to
 // 0.88 .. 1.12, a safe area on three edges, a tap detector that drops the keyboard focus, the
 // connectivity banner, the page (in `LightThemeScope` for the light-themed routes).
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { AppRoute, PageWrapper, RouteSettings } from '../../core/navigation';
 import { ConnectivityBanner } from '../../ui/controls/ConnectivityBanner';
 import { LightThemeScope } from '../../ui/theme/LightThemeScope';
+import { TextScaleContext } from '../../ui/theme/text-scale-context';
 import { BASE_FONT_SIZE_PX, clampTextScale, systemTextScalePort } from './text-scale';
 
-const TextScaleContext = createContext(1);
-
-/** The text scale the page is laid out with (the system's, clamped). */
-export function useTextScale(): number {
-  return useContext(TextScaleContext);
-}
+export { useTextScale } from '../../ui/theme/text-scale-context';
 
 function useSystemTextScale(): number {
   const [scale, setScale] = useState(() => systemTextScalePort.get().read());

@@ -1,7 +1,9 @@
 // A one-line text whose size follows the width it is laid out in: the design's 393-point phone
-// width keeps the given size, narrower and wider screens scale it within 0.88 to 1.08.
+// width keeps the given size, narrower and wider screens scale it within 0.88 to 1.08. The
+// system text scale applies on top, held to the same band so a title keeps to its bar.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
+import { useTextScale } from '../theme/text-scale-context';
 
 export const WIDTH_SCALE_BASE = 393;
 export const WIDTH_SCALE_MIN = 0.88;
@@ -14,13 +16,21 @@ export function widthScaleFactor(width: number | null | undefined, screenWidth: 
   return Math.min(WIDTH_SCALE_MAX, Math.max(WIDTH_SCALE_MIN, w / WIDTH_SCALE_BASE));
 }
 
-/** The font size for `width`, from the given size (14 without one). */
+/** The system text scale held to 0.88 to 1.08; a meaningless reading counts as 1. */
+export function clampedTextScale(scale: number): number {
+  if (!Number.isFinite(scale) || scale <= 0) return 1;
+  return Math.min(WIDTH_SCALE_MAX, Math.max(WIDTH_SCALE_MIN, scale));
+}
+
+/** The font size for `width`, from the given size (14 without one), at the system text scale. */
 export function widthScaledFontSize(
   fontSize: number | undefined,
   width: number | null | undefined,
   screenWidth: number,
+  textScale = 1,
 ): number {
-  return Math.round((fontSize ?? DEFAULT_FONT_SIZE) * widthScaleFactor(width, screenWidth) * 100) / 100;
+  const size = (fontSize ?? DEFAULT_FONT_SIZE) * widthScaleFactor(width, screenWidth) * clampedTextScale(textScale);
+  return Math.round(size * 100) / 100;
 }
 
 export interface WidthScaledTextProps extends Omit<TypographyProps, 'children' | 'fontSize'> {
@@ -34,6 +44,7 @@ export interface WidthScaledTextProps extends Omit<TypographyProps, 'children' |
 export function WidthScaledText({ children, fontSize, maxLines = 1, sx, ...rest }: WidthScaledTextProps) {
   const box = useRef<HTMLSpanElement>(null);
   const [width, setWidth] = useState<number | null>(null);
+  const textScale = useTextScale();
   useLayoutEffect(() => {
     const element = box.current?.parentElement;
     if (!element) return;
@@ -48,6 +59,7 @@ export function WidthScaledText({ children, fontSize, maxLines = 1, sx, ...rest 
     fontSize,
     width,
     typeof window === 'undefined' ? WIDTH_SCALE_BASE : window.innerWidth,
+    textScale,
   );
   return (
     <Typography
