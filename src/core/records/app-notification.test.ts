@@ -29,7 +29,11 @@ describe('AppNotification', () => {
   });
 
   it('decodes its own row form to an equal record', () => {
-    const params = fc.option(fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 2 })), { nil: null });
+    // The parameters as the row's JSON carries them: JSON has no -0, so it reads back as 0.
+    const params = fc.option(
+      fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 2 })).map((p) => JSON.parse(JSON.stringify(p)) as typeof p),
+      { nil: null },
+    );
     const record = fc.record({
       id: fc.uuid(),
       createdAt: fc.date({
