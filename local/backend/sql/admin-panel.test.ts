@@ -151,8 +151,42 @@ describe('who may call the admin functions', () => {
   it('answers the admin every one of them, from the seeded rows', async () => {
     const summary = await objectOf(ADMIN, 'select public.admin_ozet()');
     expect(Number(summary.toplam_ciro)).toBeGreaterThan(0);
-    for (const name of LIST_FUNCTIONS.filter((n) => n !== 'admin_kotu_saticilar'))
-      expect([name, (await list(name)).length > 0]).toEqual([name, true]);
+    for (const name of LIST_FUNCTIONS) expect([name, (await list(name)).length > 0]).toEqual([name, true]);
+  });
+});
+
+describe('the seeded month', () => {
+  const OKAN = DEMO_USERS.okan.id;
+  const HAKAN = 'ad100000-0000-4000-8000-000000000002';
+
+  it('has sales on each of the last 30 days and in the last hours, and complaints of the last day', async () => {
+    const daily = await list('admin_gunluk_kazanc');
+    // The window's two ends hold sales too, unless the seed ran within hours of a Turkish midnight.
+    expect(
+      daily
+        .slice(1, 29)
+        .filter((r) => Number(r.ciro) === 0)
+        .map((r) => r.gun),
+    ).toEqual([]);
+    const hourly = await list('admin_saatlik_kazanc');
+    expect(hourly.some((r) => Number(r.ciro) > 0)).toBe(true);
+    const complaints = await list('admin_saatlik_sikayet');
+    expect(complaints.reduce((n, r) => n + Number(r.sikayet), 0)).toBeGreaterThanOrEqual(3);
+  });
+
+  it("shows Okan as a poor seller with his five reports, and Yıldız Ahşap's application with its company", async () => {
+    const poor = (await list('admin_kotu_saticilar')).find((r) => r.seller_id === OKAN);
+    expect(poor).toMatchObject({
+      satici_adi: 'Okan Elektronik',
+      ortalama_puan: '2.7',
+      ihlal_sayisi: '5',
+      dondurulmus: 'f',
+    });
+    const application = (await list('admin_bekleyen_butikler')).find((r) => r.user_id === HAKAN);
+    expect(application).toMatchObject({ ad: 'Hakan Yıldız', tip: 'anonim_limited', urun_sayisi: '2' });
+    expect(JSON.parse(String(application!.basvuru))).toMatchObject({ firma: 'Yıldız Ahşap Mobilya Ltd. Şti.' });
+    const detail = await objectOf(ADMIN, 'select public.admin_satici_detay($1)', [OKAN]);
+    expect(detail).toMatchObject({ ad: 'Okan Elektronik', ihlal: 5, izlenme: 5, yayin_sayisi: 2, urun: 2 });
   });
 });
 
