@@ -121,6 +121,390 @@ begin
 end
 $$;
 
+-- FUNCTION public.admin_bekleyen_butikler()
+CREATE FUNCTION public.admin_bekleyen_butikler() RETURNS TABLE(user_id uuid, ad text, tip text, email text, urun_sayisi integer, basvuru jsonb)
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+begin
+  perform public.yonetici_sart('admin_bekleyen_butikler');
+  return query
+  select b.user_id,
+         coalesce(nullif(pg_catalog.btrim(u.full_name), ''),
+                  nullif(pg_catalog.btrim(pg_catalog.concat_ws(' ', b.belge ->> 'ad', b.belge ->> 'soyad')), '')),
+         b.tip,
+         coalesce(nullif(pg_catalog.btrim(u.email), ''), nullif(b.belge ->> 'eposta', '')),
+         (select pg_catalog.count(*)::integer from public.products p
+          where p.seller_id = b.user_id and p.status is distinct from 'deleted'),
+         pg_catalog.jsonb_build_object(
+           'firma', nullif(b.belge ->> 'firma_unvan', ''),
+           'magaza', u.store_name,
+           'il', b.belge ->> 'il',
+           'ilce', b.belge ->> 'ilce',
+           'tarih', b.created_at
+         )
+  from public.butik_basvurulari b
+  join public.users u on u.id = b.user_id
+  where b.durum = 'beklemede' and u.silindi_at is null
+  order by b.created_at, b.id;
+end
+$$;
+
+-- FUNCTION public.admin_butik_onayla(text, boolean)
+CREATE FUNCTION public.admin_butik_onayla(p_user_id text, p_onayla boolean) RETURNS boolean
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  target uuid;
+  application uuid;
+  decision text;
+begin
+  -- A blocked admin writes nothing, as everywhere.
+  perform public.aktif_arayan_sart('admin_butik_onayla');
+  perform public.yonetici_sart('admin_butik_onayla');
+  target := public.metin_uuid(p_user_id);
+  if target is null or not exists (select 1 from public.users u where u.id = target and u.silindi_at is null) then
+    raise exception using errcode = 'P0001', message = 'Kullanıcı bulunamadı.';
+  end if;
+  if p_onayla is null then
+    raise exception using errcode = 'P0001', message = 'Karar seçilmedi.';
+  end if;
+  select b.id into application
+  from public.butik_basvurulari b
+  where b.user_id = target and b.durum = 'beklemede'
+  for update;
+  if application is null then
+    raise exception using errcode = 'P0001', message = 'Bekleyen butik başvurusu bulunamadı.';
+  end if;
+  decision := case when p_onayla then 'onayli' else 'reddedildi' end;
+  update public.butik_basvurulari b
+  set durum = decision, karar_at = pg_catalog.now(), karar_veren_id = public.current_app_user_id()
+  where b.id = application;
+  update public.users u set butik_durum = decision, updated_at = pg_catalog.now() where u.id = target;
+  return true;
+end
+$$;
+
+-- FUNCTION public.admin_geri_bildirimler()
+CREATE FUNCTION public.admin_geri_bildirimler() RETURNS TABLE(kategori text, puan smallint, mesaj text, kullanici text, created_at timestamp with time zone)
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+begin
+  perform public.yonetici_sart('admin_geri_bildirimler');
+  return query
+  select g.kategori, g.puan, g.mesaj, nullif(pg_catalog.btrim(u.full_name), ''), g.created_at
+  from public.geri_bildirimler g
+  left join public.users u on u.id = g.user_id
+  order by g.created_at desc nulls last, g.id
+  limit 200;
+end
+$$;
+
+-- FUNCTION public.admin_gunluk_kazanc()
+CREATE FUNCTION public.admin_gunluk_kazanc() RETURNS TABLE(gun date, ciro numeric, siparis integer)
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  today date := public.cark_gunu();
+begin
+  perform public.yonetici_sart('admin_gunluk_kazanc');
+  return query
+  with sales as (
+    select public.turkiye_gunu(o.created_at) as gun, coalesce(o.total_price, 0) as tutar
+    from public.orders o
+    where public.satis_sayilir_mi(o.status)
+      -- A day's margin on either side of the window; the day itself decides.
+      and o.created_at >= (today - 31)::timestamp at time zone 'UTC'
+  )
+  select d.gun::date, coalesce(pg_catalog.sum(s.tutar), 0)::numeric, pg_catalog.count(s.gun)::integer
+  from pg_catalog.generate_series((today - 29)::timestamp, today::timestamp, interval '1 day') as d (gun)
+  left join sales s on s.gun = d.gun::date
+  group by d.gun
+  order by d.gun;
+end
+$$;
+
+-- FUNCTION public.admin_il_portfoyu()
+CREATE FUNCTION public.admin_il_portfoyu() RETURNS TABLE(sehir text, musteri integer, ciro numeric)
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+begin
+  perform public.yonetici_sart('admin_il_portfoyu');
+  return query
+  with buyers as (
+    select o.buyer_id, pg_catalog.sum(coalesce(o.total_price, 0)) as ciro
+    from public.orders o
+    where public.satis_sayilir_mi(o.status)
+    group by o.buyer_id
+  ),
+  placed as (
+    select public.alici_ili(b.buyer_id) as sehir, b.ciro from buyers b
+  )
+  select p.sehir, pg_catalog.count(*)::integer, pg_catalog.sum(p.ciro)
+  from placed p
+  group by p.sehir
+  order by pg_catalog.count(*) desc, pg_catalog.sum(p.ciro) desc, p.sehir nulls last;
+end
+$$;
+
+-- FUNCTION public.admin_kotu_saticilar()
+CREATE FUNCTION public.admin_kotu_saticilar() RETURNS TABLE(seller_id uuid, satici_adi text, ortalama_puan numeric, ihlal_sayisi integer, dondurulmus boolean)
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+begin
+  perform public.yonetici_sart('admin_kotu_saticilar');
+  return query
+  with sellers as (
+    select u.id, u.store_name, u.full_name, u.average_rating, u.is_blocked,
+           (select pg_catalog.count(*)::integer from public.stream_reports r
+            join public.live_streams ls on ls.id = r.stream_id where ls.seller_id = u.id) as ihlal
+    from public.users u
+    where u.silindi_at is null
+      and (u.role in ('seller', 'both')
+           or exists (select 1 from public.products p where p.seller_id = u.id)
+           or exists (select 1 from public.live_streams ls where ls.seller_id = u.id))
+  )
+  select s.id, public.satici_gorunen_adi(s.store_name, s.full_name), s.average_rating, s.ihlal, s.is_blocked
+  from sellers s
+  where s.average_rating < 3.5 or s.ihlal > 0 or s.is_blocked
+  order by s.is_blocked desc, s.ihlal desc, s.average_rating asc nulls last, s.id
+  limit 100;
+end
+$$;
+
+-- FUNCTION public.admin_kullanici_dondur(text, boolean)
+CREATE FUNCTION public.admin_kullanici_dondur(p_user_id text, p_dondur boolean) RETURNS boolean
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  target uuid;
+  target_role text;
+begin
+  -- A blocked admin writes nothing, as everywhere.
+  perform public.aktif_arayan_sart('admin_kullanici_dondur');
+  perform public.yonetici_sart('admin_kullanici_dondur');
+  target := public.metin_uuid(p_user_id);
+  select u.role into target_role
+  from public.users u
+  where u.id = target and u.silindi_at is null and u.id <> public.sistem_gonderici_id()
+  for update;
+  if not found then
+    raise exception using errcode = 'P0001', message = 'Kullanıcı bulunamadı.';
+  end if;
+  if p_dondur is null then
+    raise exception using errcode = 'P0001', message = 'İşlem seçilmedi.';
+  end if;
+  if target = public.current_app_user_id() then
+    raise exception using errcode = 'P0001', message = 'Kendi hesabını donduramazsın.';
+  end if;
+  if target_role = 'admin' then
+    raise exception using errcode = 'P0001', message = 'Yönetici hesapları dondurulamaz.';
+  end if;
+  if p_dondur then
+    update public.users u
+    set is_blocked = true, oturumlar_kapatildi_at = pg_catalog.now(), updated_at = pg_catalog.now()
+    where u.id = target;
+    update public.live_streams s
+    set status = 'ended', ended_at = coalesce(s.ended_at, public.sunucu_zamani())
+    where s.seller_id = target and s.status = 'live';
+  else
+    update public.users u set is_blocked = false, updated_at = pg_catalog.now() where u.id = target;
+  end if;
+  return true;
+end
+$$;
+
+-- FUNCTION public.admin_ozet()
+CREATE FUNCTION public.admin_ozet() RETURNS jsonb
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  today date := public.cark_gunu();
+  month_start date := pg_catalog.date_trunc('month', public.cark_gunu()::timestamp)::date;
+  result jsonb;
+begin
+  perform public.yonetici_sart('admin_ozet');
+  with sales as (
+    select o.buyer_id, o.seller_id, coalesce(o.total_price, 0) as tutar, public.turkiye_gunu(o.created_at) as gun
+    from public.orders o
+    where public.satis_sayilir_mi(o.status)
+  ),
+  best as (
+    select s.seller_id, pg_catalog.sum(s.tutar) as ciro
+    from sales s
+    where s.seller_id is not null
+    group by s.seller_id
+    order by pg_catalog.sum(s.tutar) desc, s.seller_id
+    limit 1
+  )
+  select pg_catalog.jsonb_build_object(
+    'bugun_siparis', (select pg_catalog.count(*) from sales s where s.gun = today),
+    'ay_siparis', (select pg_catalog.count(*) from sales s where s.gun >= month_start),
+    'toplam_kullanici', (select pg_catalog.count(*) from public.users u
+                         where u.silindi_at is null and u.id <> public.sistem_gonderici_id()),
+    'satin_alan_musteri', (select pg_catalog.count(distinct s.buyer_id) from sales s),
+    'toplam_izlenme', (select pg_catalog.count(*) from public.canli_izleyiciler v),
+    'boost_kullanan', (select pg_catalog.count(distinct b.user_id) from public.boostlar b),
+    'aktif_satici', (select pg_catalog.count(*) from public.users u
+                     where not u.is_blocked and u.silindi_at is null
+                       and exists (select 1 from public.products p where p.seller_id = u.id and p.status = 'active')),
+    'bekleyen_sikayet', (select pg_catalog.count(*) from public.stream_reports r where r.incelendi_at is null),
+    'dondurulan_hesap', (select pg_catalog.count(*) from public.users u where u.is_blocked and u.silindi_at is null),
+    'bugun_ciro', (select coalesce(pg_catalog.sum(s.tutar), 0) from sales s where s.gun = today),
+    'ay_ciro', (select coalesce(pg_catalog.sum(s.tutar), 0) from sales s where s.gun >= month_start),
+    'toplam_ciro', (select coalesce(pg_catalog.sum(s.tutar), 0) from sales s),
+    'en_iyi_satici', (select public.satici_gorunen_adi(u.store_name, u.full_name)
+                      from best b join public.users u on u.id = b.seller_id),
+    'en_iyi_satici_ciro', coalesce((select b.ciro from best b), 0)
+  ) into result;
+  return result;
+end
+$$;
+
+-- FUNCTION public.admin_saatlik_kazanc()
+CREATE FUNCTION public.admin_saatlik_kazanc() RETURNS TABLE(saat timestamp with time zone, ciro numeric, siparis integer)
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  this_hour timestamptz := pg_catalog.date_trunc('hour', pg_catalog.now());
+begin
+  perform public.yonetici_sart('admin_saatlik_kazanc');
+  return query
+  with sales as (
+    select pg_catalog.date_trunc('hour', o.created_at) as saat, coalesce(o.total_price, 0) as tutar
+    from public.orders o
+    where public.satis_sayilir_mi(o.status) and o.created_at >= this_hour - interval '23 hours'
+  )
+  select h.saat, coalesce(pg_catalog.sum(s.tutar), 0)::numeric, pg_catalog.count(s.saat)::integer
+  from pg_catalog.generate_series(this_hour - interval '23 hours', this_hour, interval '1 hour') as h (saat)
+  left join sales s on s.saat = h.saat
+  group by h.saat
+  order by h.saat;
+end
+$$;
+
+-- FUNCTION public.admin_saatlik_sikayet()
+CREATE FUNCTION public.admin_saatlik_sikayet() RETURNS TABLE(saat timestamp with time zone, sikayet integer)
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  this_hour timestamptz := pg_catalog.date_trunc('hour', pg_catalog.now());
+begin
+  perform public.yonetici_sart('admin_saatlik_sikayet');
+  return query
+  select h.saat, pg_catalog.count(r.id)::integer
+  from pg_catalog.generate_series(this_hour - interval '23 hours', this_hour, interval '1 hour') as h (saat)
+  left join public.stream_reports r
+    on r.created_at >= h.saat and r.created_at < h.saat + interval '1 hour'
+  group by h.saat
+  order by h.saat;
+end
+$$;
+
+-- FUNCTION public.admin_satici_detay(text)
+CREATE FUNCTION public.admin_satici_detay(p_seller_id text) RETURNS jsonb
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+declare
+  target uuid;
+  seller public.users%rowtype;
+  result jsonb;
+begin
+  perform public.yonetici_sart('admin_satici_detay');
+  target := public.metin_uuid(p_seller_id);
+  select * into seller from public.users u where u.id = target and u.silindi_at is null;
+  if not found then
+    raise exception using errcode = 'P0001', message = 'Satıcı bulunamadı.';
+  end if;
+  with sales as (
+    select o.buyer_id, o.status, coalesce(o.total_price, 0) as tutar
+    from public.orders o
+    where o.seller_id = target and public.satis_sayilir_mi(o.status)
+  ),
+  cities as (
+    select c.sehir, pg_catalog.count(*)::integer as musteri
+    from (select public.alici_ili(b.buyer_id) as sehir from (select distinct s.buyer_id from sales s) b) c
+    group by c.sehir
+  )
+  select pg_catalog.jsonb_build_object(
+    'ad', public.satici_gorunen_adi(seller.store_name, seller.full_name),
+    'ortalama_puan', seller.average_rating,
+    'dondurulmus', seller.is_blocked,
+    'ciro', (select coalesce(pg_catalog.sum(s.tutar), 0) from sales s),
+    'teslim_ciro', (select coalesce(pg_catalog.sum(s.tutar), 0) from sales s where s.status = 'delivered'),
+    'siparis', (select pg_catalog.count(*) from sales s),
+    'musteri', (select pg_catalog.count(distinct s.buyer_id) from sales s),
+    'urun', (select pg_catalog.count(*) from public.products p
+             where p.seller_id = target and p.status is distinct from 'deleted'),
+    'izlenme', (select pg_catalog.count(*) from public.canli_izleyiciler v
+                join public.live_streams ls on ls.id = v.stream_id where ls.seller_id = target),
+    'yayin_sayisi', (select pg_catalog.count(*) from public.live_streams ls where ls.seller_id = target),
+    'boost_sayisi', (select pg_catalog.count(*) from public.boostlar b where b.user_id = target),
+    'ihlal', (select pg_catalog.count(*) from public.stream_reports r
+              join public.live_streams ls on ls.id = r.stream_id where ls.seller_id = target),
+    'sehirler', coalesce((
+      select pg_catalog.jsonb_agg(pg_catalog.jsonb_build_object('sehir', c.sehir, 'musteri', c.musteri)
+                                  order by c.musteri desc, c.sehir nulls last)
+      from cities c
+    ), '[]'::jsonb)
+  ) into result;
+  return result;
+end
+$$;
+
+-- FUNCTION public.admin_satici_siralama()
+CREATE FUNCTION public.admin_satici_siralama() RETURNS TABLE(seller_id uuid, satici_adi text, siparis integer, ortalama_puan numeric, izlenme integer, ciro numeric, dondurulmus boolean)
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+begin
+  perform public.yonetici_sart('admin_satici_siralama');
+  return query
+  with sales as (
+    select o.seller_id, pg_catalog.count(*)::integer as siparis, coalesce(pg_catalog.sum(o.total_price), 0) as ciro
+    from public.orders o
+    where public.satis_sayilir_mi(o.status) and o.seller_id is not null
+    group by o.seller_id
+  )
+  select s.seller_id, public.satici_gorunen_adi(u.store_name, u.full_name), s.siparis, u.average_rating,
+         (select pg_catalog.count(*)::integer from public.canli_izleyiciler v
+          join public.live_streams ls on ls.id = v.stream_id where ls.seller_id = s.seller_id),
+         s.ciro, u.is_blocked
+  from sales s
+  join public.users u on u.id = s.seller_id
+  where u.silindi_at is null
+  order by s.ciro desc, s.siparis desc, s.seller_id
+  limit 100;
+end
+$$;
+
+-- FUNCTION public.admin_son_uyeler()
+CREATE FUNCTION public.admin_son_uyeler() RETURNS TABLE(id uuid, ad text, email text, kayit timestamp with time zone, son_giris timestamp with time zone, rol text)
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+begin
+  perform public.yonetici_sart('admin_son_uyeler');
+  return query
+  select u.id, u.full_name, u.email, u.created_at, u.last_login_at,
+         case when u.role in ('seller', 'both') then 'seller' else coalesce(u.role, 'buyer') end
+  from public.users u
+  where u.silindi_at is null and u.id <> public.sistem_gonderici_id()
+  order by u.created_at desc, u.id
+  limit 50;
+end
+$$;
+
 -- FUNCTION public.aktif_arayan_sart(text)
 CREATE FUNCTION public.aktif_arayan_sart(p_function text) RETURNS uuid
     LANGUAGE plpgsql STABLE SECURITY DEFINER
@@ -157,6 +541,18 @@ CREATE FUNCTION public.aktif_kategoriler() RETURNS TABLE(kategori text, urun_say
     and p.category not in ('Çakı & Outdoor', 'Airsoft Malzemeleri')
   group by p.category
   order by pg_catalog.count(*) desc, p.category
+$$;
+
+-- FUNCTION public.alici_ili(uuid)
+CREATE FUNCTION public.alici_ili(p_user_id uuid) RETURNS text
+    LANGUAGE sql STABLE
+    SET search_path TO ''
+    AS $$
+  select nullif(pg_catalog.btrim(a.il), '')
+  from public.user_addresses a
+  where a.user_id = p_user_id and a.is_default
+  order by a.created_at desc nulls last, a.id
+  limit 1
 $$;
 
 -- FUNCTION public.anlik_fiyat(uuid)
@@ -1871,6 +2267,7 @@ begin
   update public.reviews r set comment = null where r.user_id = me and r.comment is not null;
   update public.markalar m set ekleyen_id = null where m.ekleyen_id = me;
   update public.marka_modelleri m set ekleyen_id = null where m.ekleyen_id = me;
+  update public.butik_basvurulari b set karar_veren_id = null where b.karar_veren_id = me;
 
   -- Error reports and rate-limit counters keyed by the account.
   delete from public.hata_kayitlari t where t.firebase_uid = p_firebase_uid;
@@ -3669,6 +4066,14 @@ begin
 end
 $$;
 
+-- FUNCTION public.satici_gorunen_adi(text, text)
+CREATE FUNCTION public.satici_gorunen_adi(p_store_name text, p_full_name text) RETURNS text
+    LANGUAGE sql IMMUTABLE
+    SET search_path TO ''
+    AS $$
+  select coalesce(nullif(pg_catalog.btrim(p_store_name), ''), nullif(pg_catalog.btrim(p_full_name), ''))
+$$;
+
 -- FUNCTION public.satici_puanini_tazele(uuid)
 CREATE FUNCTION public.satici_puanini_tazele(p_seller_id uuid) RETURNS void
     LANGUAGE sql SECURITY DEFINER
@@ -4294,6 +4699,14 @@ begin
 end
 $$;
 
+-- FUNCTION public.turkiye_gunu(timestamp with time zone)
+CREATE FUNCTION public.turkiye_gunu(p_at timestamp with time zone) RETURNS date
+    LANGUAGE sql IMMUTABLE
+    SET search_path TO ''
+    AS $$
+  select ((p_at at time zone 'UTC') + interval '3 hours')::date
+$$;
+
 -- FUNCTION public.turkiye_illeri()
 CREATE FUNCTION public.turkiye_illeri() RETURNS text[]
     LANGUAGE sql IMMUTABLE
@@ -4877,6 +5290,18 @@ CREATE FUNCTION public.yetiskin_mi(p_dogum date, p_bugun date) RETURNS boolean
   )
 $$;
 
+-- FUNCTION public.yonetici_sart(text)
+CREATE FUNCTION public.yonetici_sart(p_function text) RETURNS void
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+begin
+  if not coalesce(public.is_admin(), false) then
+    raise exception using errcode = '42501', message = 'permission denied for function ' || p_function;
+  end if;
+end
+$$;
+
 -- FUNCTION public.yorum_genel_puani(integer[])
 CREATE FUNCTION public.yorum_genel_puani(p_puanlar integer[]) RETURNS integer
     LANGUAGE sql IMMUTABLE
@@ -4954,6 +5379,7 @@ CREATE TABLE public.butik_basvurulari (
     tc_kimlik_sifreli bytea NOT NULL,
     created_at timestamp with time zone DEFAULT now() NOT NULL,
     karar_at timestamp with time zone,
+    karar_veren_id uuid,
     CONSTRAINT butik_basvurulari_durum_check CHECK ((durum = ANY (ARRAY['beklemede'::text, 'onayli'::text, 'reddedildi'::text]))),
     CONSTRAINT butik_basvurulari_tip_check CHECK ((tip = ANY (ARRAY['sahis'::text, 'anonim_limited'::text])))
 );
@@ -5331,6 +5757,7 @@ CREATE TABLE public.stream_reports (
     reporter_id uuid NOT NULL,
     sebep text NOT NULL,
     created_at timestamp with time zone DEFAULT now() NOT NULL,
+    incelendi_at timestamp with time zone,
     CONSTRAINT stream_reports_sebep_check CHECK (((char_length(sebep) >= 1) AND (char_length(sebep) <= 200)))
 );
 
@@ -5837,6 +6264,9 @@ CREATE INDEX boostlar_user_idx ON public.boostlar USING btree (user_id);
 -- INDEX public.butik_basvurulari_bekleyen_idx
 CREATE UNIQUE INDEX butik_basvurulari_bekleyen_idx ON public.butik_basvurulari USING btree (user_id) WHERE (durum = 'beklemede'::text);
 
+-- INDEX public.butik_basvurulari_karar_veren_idx
+CREATE INDEX butik_basvurulari_karar_veren_idx ON public.butik_basvurulari USING btree (karar_veren_id);
+
 -- INDEX public.butik_basvurulari_user_idx
 CREATE INDEX butik_basvurulari_user_idx ON public.butik_basvurulari USING btree (user_id, created_at DESC);
 
@@ -5995,6 +6425,9 @@ CREATE INDEX siparis_odemeleri_odeme_id_idx ON public.siparis_odemeleri USING bt
 
 -- INDEX public.stok_bildirim_talepleri_product_id_idx
 CREATE INDEX stok_bildirim_talepleri_product_id_idx ON public.stok_bildirim_talepleri USING btree (product_id);
+
+-- INDEX public.stream_reports_bekleyen_idx
+CREATE INDEX stream_reports_bekleyen_idx ON public.stream_reports USING btree (created_at) WHERE (incelendi_at IS NULL);
 
 -- INDEX public.stream_reports_reporter_idx
 CREATE INDEX stream_reports_reporter_idx ON public.stream_reports USING btree (reporter_id);
@@ -6281,6 +6714,10 @@ ALTER TABLE ONLY public.boostlar
 -- FK CONSTRAINT public.boostlar boostlar_user_id_fkey
 ALTER TABLE ONLY public.boostlar
     ADD CONSTRAINT boostlar_user_id_fkey FOREIGN KEY (user_id) REFERENCES public.users(id) ON DELETE CASCADE;
+
+-- FK CONSTRAINT public.butik_basvurulari butik_basvurulari_karar_veren_id_fkey
+ALTER TABLE ONLY public.butik_basvurulari
+    ADD CONSTRAINT butik_basvurulari_karar_veren_id_fkey FOREIGN KEY (karar_veren_id) REFERENCES public.users(id) ON DELETE SET NULL;
 
 -- FK CONSTRAINT public.butik_basvurulari butik_basvurulari_user_id_fkey
 ALTER TABLE ONLY public.butik_basvurulari
@@ -7004,6 +7441,71 @@ REVOKE ALL ON FUNCTION public.add_user_address(p_user_id uuid, p_title text, p_a
 GRANT ALL ON FUNCTION public.add_user_address(p_user_id uuid, p_title text, p_address_line_1 text, p_city text, p_country text, p_postal_code text, p_is_default boolean, p_il text, p_ilce text, p_mahalle text, p_cadde text, p_sokak text, p_bina_no text, p_daire_no text, p_ad_soyad text, p_telefon text, p_enlem double precision, p_boylam double precision) TO service_role;
 GRANT ALL ON FUNCTION public.add_user_address(p_user_id uuid, p_title text, p_address_line_1 text, p_city text, p_country text, p_postal_code text, p_is_default boolean, p_il text, p_ilce text, p_mahalle text, p_cadde text, p_sokak text, p_bina_no text, p_daire_no text, p_ad_soyad text, p_telefon text, p_enlem double precision, p_boylam double precision) TO authenticated;
 
+-- ACL public.FUNCTION admin_bekleyen_butikler()
+REVOKE ALL ON FUNCTION public.admin_bekleyen_butikler() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.admin_bekleyen_butikler() TO service_role;
+GRANT ALL ON FUNCTION public.admin_bekleyen_butikler() TO authenticated;
+
+-- ACL public.FUNCTION admin_butik_onayla(p_user_id text, p_onayla boolean)
+REVOKE ALL ON FUNCTION public.admin_butik_onayla(p_user_id text, p_onayla boolean) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.admin_butik_onayla(p_user_id text, p_onayla boolean) TO service_role;
+GRANT ALL ON FUNCTION public.admin_butik_onayla(p_user_id text, p_onayla boolean) TO authenticated;
+
+-- ACL public.FUNCTION admin_geri_bildirimler()
+REVOKE ALL ON FUNCTION public.admin_geri_bildirimler() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.admin_geri_bildirimler() TO service_role;
+GRANT ALL ON FUNCTION public.admin_geri_bildirimler() TO authenticated;
+
+-- ACL public.FUNCTION admin_gunluk_kazanc()
+REVOKE ALL ON FUNCTION public.admin_gunluk_kazanc() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.admin_gunluk_kazanc() TO service_role;
+GRANT ALL ON FUNCTION public.admin_gunluk_kazanc() TO authenticated;
+
+-- ACL public.FUNCTION admin_il_portfoyu()
+REVOKE ALL ON FUNCTION public.admin_il_portfoyu() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.admin_il_portfoyu() TO service_role;
+GRANT ALL ON FUNCTION public.admin_il_portfoyu() TO authenticated;
+
+-- ACL public.FUNCTION admin_kotu_saticilar()
+REVOKE ALL ON FUNCTION public.admin_kotu_saticilar() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.admin_kotu_saticilar() TO service_role;
+GRANT ALL ON FUNCTION public.admin_kotu_saticilar() TO authenticated;
+
+-- ACL public.FUNCTION admin_kullanici_dondur(p_user_id text, p_dondur boolean)
+REVOKE ALL ON FUNCTION public.admin_kullanici_dondur(p_user_id text, p_dondur boolean) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.admin_kullanici_dondur(p_user_id text, p_dondur boolean) TO service_role;
+GRANT ALL ON FUNCTION public.admin_kullanici_dondur(p_user_id text, p_dondur boolean) TO authenticated;
+
+-- ACL public.FUNCTION admin_ozet()
+REVOKE ALL ON FUNCTION public.admin_ozet() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.admin_ozet() TO service_role;
+GRANT ALL ON FUNCTION public.admin_ozet() TO authenticated;
+
+-- ACL public.FUNCTION admin_saatlik_kazanc()
+REVOKE ALL ON FUNCTION public.admin_saatlik_kazanc() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.admin_saatlik_kazanc() TO service_role;
+GRANT ALL ON FUNCTION public.admin_saatlik_kazanc() TO authenticated;
+
+-- ACL public.FUNCTION admin_saatlik_sikayet()
+REVOKE ALL ON FUNCTION public.admin_saatlik_sikayet() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.admin_saatlik_sikayet() TO service_role;
+GRANT ALL ON FUNCTION public.admin_saatlik_sikayet() TO authenticated;
+
+-- ACL public.FUNCTION admin_satici_detay(p_seller_id text)
+REVOKE ALL ON FUNCTION public.admin_satici_detay(p_seller_id text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.admin_satici_detay(p_seller_id text) TO service_role;
+GRANT ALL ON FUNCTION public.admin_satici_detay(p_seller_id text) TO authenticated;
+
+-- ACL public.FUNCTION admin_satici_siralama()
+REVOKE ALL ON FUNCTION public.admin_satici_siralama() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.admin_satici_siralama() TO service_role;
+GRANT ALL ON FUNCTION public.admin_satici_siralama() TO authenticated;
+
+-- ACL public.FUNCTION admin_son_uyeler()
+REVOKE ALL ON FUNCTION public.admin_son_uyeler() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.admin_son_uyeler() TO service_role;
+GRANT ALL ON FUNCTION public.admin_son_uyeler() TO authenticated;
+
 -- ACL public.FUNCTION aktif_arayan_sart(p_function text)
 REVOKE ALL ON FUNCTION public.aktif_arayan_sart(p_function text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.aktif_arayan_sart(p_function text) TO service_role;
@@ -7013,6 +7515,10 @@ REVOKE ALL ON FUNCTION public.aktif_kategoriler() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.aktif_kategoriler() TO service_role;
 GRANT ALL ON FUNCTION public.aktif_kategoriler() TO anon;
 GRANT ALL ON FUNCTION public.aktif_kategoriler() TO authenticated;
+
+-- ACL public.FUNCTION alici_ili(p_user_id uuid)
+REVOKE ALL ON FUNCTION public.alici_ili(p_user_id uuid) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.alici_ili(p_user_id uuid) TO service_role;
 
 -- ACL public.FUNCTION anlik_fiyat(p_product_id uuid)
 REVOKE ALL ON FUNCTION public.anlik_fiyat(p_product_id uuid) FROM PUBLIC;
@@ -7622,6 +8128,10 @@ REVOKE ALL ON FUNCTION public.satici_banka_bilgisi_kaydet(p_bank_name text, p_ib
 GRANT ALL ON FUNCTION public.satici_banka_bilgisi_kaydet(p_bank_name text, p_iban text, p_account_holder_name text) TO service_role;
 GRANT ALL ON FUNCTION public.satici_banka_bilgisi_kaydet(p_bank_name text, p_iban text, p_account_holder_name text) TO authenticated;
 
+-- ACL public.FUNCTION satici_gorunen_adi(p_store_name text, p_full_name text)
+REVOKE ALL ON FUNCTION public.satici_gorunen_adi(p_store_name text, p_full_name text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.satici_gorunen_adi(p_store_name text, p_full_name text) TO service_role;
+
 -- ACL public.FUNCTION satici_puanini_tazele(p_seller_id uuid)
 REVOKE ALL ON FUNCTION public.satici_puanini_tazele(p_seller_id uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.satici_puanini_tazele(p_seller_id uuid) TO service_role;
@@ -7756,6 +8266,10 @@ REVOKE ALL ON FUNCTION public.tum_cihazlardan_cik() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.tum_cihazlardan_cik() TO service_role;
 GRANT ALL ON FUNCTION public.tum_cihazlardan_cik() TO authenticated;
 
+-- ACL public.FUNCTION turkiye_gunu(p_at timestamp with time zone)
+REVOKE ALL ON FUNCTION public.turkiye_gunu(p_at timestamp with time zone) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.turkiye_gunu(p_at timestamp with time zone) TO service_role;
+
 -- ACL public.FUNCTION turkiye_illeri()
 REVOKE ALL ON FUNCTION public.turkiye_illeri() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.turkiye_illeri() TO service_role;
@@ -7838,6 +8352,10 @@ GRANT ALL ON FUNCTION public.yayin_kredisi_harca(p_firebase_uid text, p_sure_dak
 -- ACL public.FUNCTION yetiskin_mi(p_dogum date, p_bugun date)
 REVOKE ALL ON FUNCTION public.yetiskin_mi(p_dogum date, p_bugun date) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.yetiskin_mi(p_dogum date, p_bugun date) TO service_role;
+
+-- ACL public.FUNCTION yonetici_sart(p_function text)
+REVOKE ALL ON FUNCTION public.yonetici_sart(p_function text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.yonetici_sart(p_function text) TO service_role;
 
 -- ACL public.FUNCTION yorum_genel_puani(p_puanlar integer[])
 REVOKE ALL ON FUNCTION public.yorum_genel_puani(p_puanlar integer[]) FROM PUBLIC;

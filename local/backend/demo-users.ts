@@ -54,6 +54,13 @@ export const DEMO_USERS = {
     email: 'selin.ozturk@example.com',
     name: 'Selin Öztürk',
   },
+  // A poorly rated store reported in its streams (seed/orders-admin.sql): the admin panel freezes it.
+  okan: {
+    id: 'ad100000-0000-4000-8000-000000000001',
+    uid: 'demo-okan',
+    email: 'okan.tuncer@example.com',
+    name: 'Okan Tuncer',
+  },
 } as const;
 
 /** The demo products of the seed. */

@@ -1,4 +1,6 @@
 import { generateKeyPairSync } from 'node:crypto';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { createClient } from '@supabase/supabase-js';
 import { jwtVerify } from 'jose';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -446,5 +448,94 @@ describe('the functions inside the gateway', () => {
       { method: 'POST' },
     );
     expect((error as { context?: Response }).context?.status).toBe(401);
+  });
+});
+
+describe('admin-kullanici-dondur inside the gateway', () => {
+  let backend: LocalBackend;
+  let emulator: Server;
+  const revoked: unknown[] = [];
+  beforeAll(async () => {
+    // The identity emulator's admin route, as far as the revocation goes.
+    emulator = createServer((request, response) => {
+      let text = '';
+      request.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      request.on('end', () => {
+        if (request.url?.endsWith('/accounts:update')) revoked.push(JSON.parse(text));
+        response.writeHead(200, { 'content-type': 'application/json' }).end('{}');
+      });
+    });
+    await new Promise<void>((resolve) => emulator.listen(0, '127.0.0.1', resolve));
+    const { port } = emulator.address() as AddressInfo;
+    backend = await createLocalBackend({ seed: 'demo', authEmulatorHost: `127.0.0.1:${port}` });
+  });
+  afterAll(async () => {
+    await backend.close();
+    await new Promise((resolve) => emulator.close(resolve));
+  });
+  beforeEach(() => {
+    revoked.length = 0;
+  });
+
+  const OKAN = { id: 'ad100000-0000-4000-8000-000000000001', uid: 'demo-okan' };
+  const call = async (uid: string, body: unknown) => {
+    const response = await backend.fetch(`${backend.url}/functions/v1/admin-kullanici-dondur`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${makeTestIdToken({ uid })}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, body: (await response.json()) as unknown };
+  };
+  const okan = async () =>
+    (
+      await backend.sql(
+        `select is_blocked, oturumlar_kapatildi_at is not null as marked from public.users where id = '${OKAN.id}'`,
+      )
+    )[0];
+
+  it("freezes with the admin's token, revokes the frozen account's sessions, and lifts the freeze", async () => {
+    expect(await call('demo-elif', { p_user_id: OKAN.id, p_dondur: true })).toEqual({
+      status: 200,
+      body: { ok: true },
+    });
+    expect(await okan()).toMatchObject({ is_blocked: 't', marked: 't' });
+    expect(revoked).toEqual([{ localId: OKAN.uid, validSince: expect.stringMatching(/^\d+$/) }]);
+
+    expect(await call('demo-elif', { p_user_id: OKAN.id, p_dondur: false })).toEqual({
+      status: 200,
+      body: { ok: true },
+    });
+    expect(await okan()).toMatchObject({ is_blocked: 'f' });
+    expect(revoked).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a buyer',
+      'demo-zeynep',
+      { p_user_id: OKAN.id, p_dondur: true },
+      403,
+      { error: 'Bu işlem için yetkin yok.', code: '42501' },
+    ],
+    ['the blocked account', 'demo-burak', { p_user_id: OKAN.id, p_dondur: true }, 403, { error: BLOCKED_MESSAGE }],
+    [
+      'an unknown account',
+      'demo-elif',
+      { p_user_id: 'yok', p_dondur: true },
+      400,
+      { error: 'Kullanıcı bulunamadı.', code: 'P0001' },
+    ],
+    [
+      'the admin itself',
+      'demo-elif',
+      { p_user_id: '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0005', p_dondur: true },
+      400,
+      { error: 'Kendi hesabını donduramazsın.', code: 'P0001' },
+    ],
+    ['a body without the choice', 'demo-elif', { p_user_id: OKAN.id }, 400, { error: 'İstek okunamadı.' }],
+  ])('refuses %s, freezing and revoking nothing', async (_name, uid, body, status, answer) => {
+    expect(await call(uid, body)).toEqual({ status, body: answer });
+    expect(await okan()).toMatchObject({ is_blocked: 'f' });
+    expect(revoked).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
  * process. Each is the same handler the hosted runtime serves; it checks its caller itself, as
  * it must there (its database client has the service key).
  */
+import adminKullaniciDondur from '../../supabase/functions/admin-kullanici-dondur/handler.ts';
 import agoraToken from '../../supabase/functions/agora-token/handler.ts';
 import gorselYukle from '../../supabase/functions/gorsel-yukle/handler.ts';
 import oturumlariKapat from '../../supabase/functions/oturumlari-kapat/handler.ts';
@@ -12,6 +13,7 @@ import type { FunctionHandler, FunctionSettings } from '../../supabase/functions
 export type { FunctionSettings } from '../../supabase/functions/_shared/settings.ts';
 
 export const EDGE_FUNCTIONS: ReadonlyMap<string, FunctionHandler> = new Map([
+  ['admin-kullanici-dondur', adminKullaniciDondur],
   ['agora-token', agoraToken],
   ['gorsel-yukle', gorselYukle],
   ['oturumlari-kapat', oturumlariKapat],

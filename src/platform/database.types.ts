@@ -166,6 +166,7 @@ export type Database = {
           durum: string
           id: string
           karar_at: string | null
+          karar_veren_id: string | null
           tc_kimlik_sifreli: string
           tip: string
           user_id: string
@@ -176,6 +177,7 @@ export type Database = {
           durum?: string
           id?: string
           karar_at?: string | null
+          karar_veren_id?: string | null
           tc_kimlik_sifreli: string
           tip: string
           user_id: string
@@ -186,11 +188,18 @@ export type Database = {
           durum?: string
           id?: string
           karar_at?: string | null
+          karar_veren_id?: string | null
           tc_kimlik_sifreli?: string
           tip?: string
           user_id?: string
         }
         Relationships: [
+          {
+            foreignKeyName: "butik_basvurulari_karar_veren_id_fkey"
+            columns: ["karar_veren_id"]
+            referencedRelation: "users"
+            referencedColumns: ["id"]
+          },
           {
             foreignKeyName: "butik_basvurulari_user_id_fkey"
             columns: ["user_id"]
@@ -1592,6 +1601,7 @@ export type Database = {
         Row: {
           created_at: string
           id: string
+          incelendi_at: string | null
           reporter_id: string
           sebep: string
           stream_id: string
@@ -1599,6 +1609,7 @@ export type Database = {
         Insert: {
           created_at?: string
           id?: string
+          incelendi_at?: string | null
           reporter_id: string
           sebep: string
           stream_id: string
@@ -1606,6 +1617,7 @@ export type Database = {
         Update: {
           created_at?: string
           id?: string
+          incelendi_at?: string | null
           reporter_id?: string
           sebep?: string
           stream_id?: string
@@ -2254,6 +2266,101 @@ export type Database = {
         }
         Returns: undefined
       }
+      admin_bekleyen_butikler: {
+        Args: Record<PropertyKey, never>
+        Returns: {
+          ad: string
+          basvuru: Json
+          email: string
+          tip: string
+          urun_sayisi: number
+          user_id: string
+        }[]
+      }
+      admin_butik_onayla: {
+        Args: { p_onayla: boolean; p_user_id: string }
+        Returns: boolean
+      }
+      admin_geri_bildirimler: {
+        Args: Record<PropertyKey, never>
+        Returns: {
+          created_at: string
+          kategori: string
+          kullanici: string
+          mesaj: string
+          puan: number
+        }[]
+      }
+      admin_gunluk_kazanc: {
+        Args: Record<PropertyKey, never>
+        Returns: {
+          ciro: number
+          gun: string
+          siparis: number
+        }[]
+      }
+      admin_il_portfoyu: {
+        Args: Record<PropertyKey, never>
+        Returns: {
+          ciro: number
+          musteri: number
+          sehir: string
+        }[]
+      }
+      admin_kotu_saticilar: {
+        Args: Record<PropertyKey, never>
+        Returns: {
+          dondurulmus: boolean
+          ihlal_sayisi: number
+          ortalama_puan: number
+          satici_adi: string
+          seller_id: string
+        }[]
+      }
+      admin_kullanici_dondur: {
+        Args: { p_dondur: boolean; p_user_id: string }
+        Returns: boolean
+      }
+      admin_ozet: { Args: Record<PropertyKey, never>; Returns: Json }
+      admin_saatlik_kazanc: {
+        Args: Record<PropertyKey, never>
+        Returns: {
+          ciro: number
+          saat: string
+          siparis: number
+        }[]
+      }
+      admin_saatlik_sikayet: {
+        Args: Record<PropertyKey, never>
+        Returns: {
+          saat: string
+          sikayet: number
+        }[]
+      }
+      admin_satici_detay: { Args: { p_seller_id: string }; Returns: Json }
+      admin_satici_siralama: {
+        Args: Record<PropertyKey, never>
+        Returns: {
+          ciro: number
+          dondurulmus: boolean
+          izlenme: number
+          ortalama_puan: number
+          satici_adi: string
+          seller_id: string
+          siparis: number
+        }[]
+      }
+      admin_son_uyeler: {
+        Args: Record<PropertyKey, never>
+        Returns: {
+          ad: string
+          email: string
+          id: string
+          kayit: string
+          rol: string
+          son_giris: string
+        }[]
+      }
       aktif_arayan_sart: { Args: { p_function: string }; Returns: string }
       aktif_kategoriler: {
         Args: Record<PropertyKey, never>
@@ -2262,6 +2369,7 @@ export type Database = {
           urun_sayisi: number
         }[]
       }
+      alici_ili: { Args: { p_user_id: string }; Returns: string }
       anlik_fiyat: { Args: { p_product_id: string }; Returns: number }
       arama_eslesen_urunler: {
         Args: { p_terimler: string[] }
@@ -2775,6 +2883,10 @@ export type Database = {
         }
         Returns: undefined
       }
+      satici_gorunen_adi: {
+        Args: { p_full_name: string; p_store_name: string }
+        Returns: string
+      }
       satici_puanini_tazele: {
         Args: { p_seller_id: string }
         Returns: undefined
@@ -2871,6 +2983,7 @@ export type Database = {
         Args: Record<PropertyKey, never>
         Returns: undefined
       }
+      turkiye_gunu: { Args: { p_at: string }; Returns: string }
       turkiye_illeri: { Args: Record<PropertyKey, never>; Returns: string[] }
       urun_arayanin_kayitlarinda_mi: {
         Args: { p_product_id: string }
@@ -2931,6 +3044,7 @@ export type Database = {
         Args: { p_bugun: string; p_dogum: string }
         Returns: boolean
       }
+      yonetici_sart: { Args: { p_function: string }; Returns: undefined }
       yorum_genel_puani: { Args: { p_puanlar: number[] }; Returns: number }
       yuzde_degisim: {
         Args: { p_before: number; p_now: number }

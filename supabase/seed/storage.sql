@@ -42,6 +42,12 @@ values
   ('profiles', 'demo/nur-butik-cover.png', null, '{"eTag":"\"e43f9a3f35616b4af9c638abb14b38c3\"","size":23427,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('profiles', 'demo/lavanta.png', null, '{"eTag":"\"9555221ac51007b61a6509faac846f95\"","size":9090,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('profiles', 'demo/lavanta-cover.png', null, '{"eTag":"\"d8b503bbdb6a4ab6af7a1bea5bbd80be\"","size":21621,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('profiles', 'demo/okan-elektronik.png', null, '{"eTag":"\"40a6a5995cbb4e6fd358e192edb5e2e1\"","size":8679,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('profiles', 'demo/okan-elektronik-cover.png', null, '{"eTag":"\"686458f41da38d0a67f00e5000bd950d\"","size":21972,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('profiles', 'demo/yildiz-ahsap.png', null, '{"eTag":"\"725b9a65a44d0bf5449d08f02f878f46\"","size":8267,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('profiles', 'demo/yildiz-ahsap-cover.png', null, '{"eTag":"\"941789b871443197497e1fc3e4e6a72f\"","size":23605,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('profiles', 'demo/ege-cay-evi.png', null, '{"eTag":"\"218764cef0ab22b34bb7ba438ecdaf0f\"","size":8495,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('profiles', 'demo/ege-cay-evi-cover.png', null, '{"eTag":"\"31fbedba906b97afe346506ff2e6f8c0\"","size":25657,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('profiles', 'demo/garaj-34.png', null, '{"eTag":"\"fb910e11265bf76633724447c220fd29\"","size":9976,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('profiles', 'demo/garaj-34-cover.png', null, '{"eTag":"\"20c75f9052868defd1e7333953f2ae1d\"","size":25126,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/plak.png', null, '{"eTag":"\"b7d9fa9110873012c982925980e32ad3\"","size":53024,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
@@ -113,9 +119,17 @@ values
   ('products', 'demo/eski-kitap.png', null, '{"eTag":"\"9ef3be9dee1d92b14ca6109ce14d4572\"","size":35329,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/eski-kitap-2.png', null, '{"eTag":"\"d5bc2caeff9811a7ab4ac09d376f0d9c\"","size":33959,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/eski-kitap-3.png', null, '{"eTag":"\"54d7cdfe851d24c7ee9d1b9e6675c2dd\"","size":31570,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/konsol-4.png', null, '{"eTag":"\"c3e3b3b5d9792ab49e524ef9670ca8c6\"","size":39535,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/lamba-2.png', null, '{"eTag":"\"fd1c92a195860ab73fe4b164222d4843\"","size":29933,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/cay-takimi-2.png', null, '{"eTag":"\"4128bd5885d5b4c75cd7d20568c279c2\"","size":34602,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/semaver-cay-2.png', null, '{"eTag":"\"7a175ebb9b18f8b9c19856b212c0a9da\"","size":36333,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/hoparlor-2.png', null, '{"eTag":"\"7900b5195aee1fc1f33858ca005db727\"","size":38568,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/telefon-3.png', null, '{"eTag":"\"efd30cf19c8ca46cf83669e32f5f7da9\"","size":25332,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/canli-demir-antika.png', null, '{"eTag":"\"483e831e50cdbfb616e8a6a2407f933e\"","size":23463,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
   ('products', 'demo/canli-ayse-vintage.png', null, '{"eTag":"\"df65a01ecebdfdb3ff3aa82b10c79bb4\"","size":37079,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
-  ('products', 'demo/canli-tanitim.png', null, '{"eTag":"\"5cf83473a63f658e90d42d4d883edbf6\"","size":27394,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb)
+  ('products', 'demo/canli-tanitim.png', null, '{"eTag":"\"5cf83473a63f658e90d42d4d883edbf6\"","size":27394,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/canli-okan-hoparlor.png', null, '{"eTag":"\"0b6e6262062e5e1f07c14d695301edde\"","size":23285,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb),
+  ('products', 'demo/canli-okan-telefon.png', null, '{"eTag":"\"3a9acc6fded9c13c78bd1504d96b2f7c\"","size":17751,"mimetype":"image/png","cacheControl":"max-age=3600"}'::jsonb)
 on conflict (bucket_id, name) do nothing;
 
 create function pg_temp.demo_resmi(p_yol text) returns text
@@ -181,6 +195,12 @@ update public.products set image_url = pg_temp.demo_resmi('products/demo/eski-ki
 update public.products set image_url = pg_temp.demo_resmi('products/demo/eski-kitap-2.png'), image_urls = array[pg_temp.demo_resmi('products/demo/eski-kitap-2.png')] where id = 'c1800000-0000-4000-8000-000000000008';
 update public.products set image_url = pg_temp.demo_resmi('products/demo/eski-kitap-3.png'), image_urls = array[pg_temp.demo_resmi('products/demo/eski-kitap-3.png')] where id = 'c1800000-0000-4000-8000-000000000009';
 update public.products set image_url = pg_temp.demo_resmi('products/demo/eski-kitap.png'), image_urls = array[pg_temp.demo_resmi('products/demo/eski-kitap.png')] where id = 'c1800000-0000-4000-8000-000000000010';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/konsol-4.png'), image_urls = array[pg_temp.demo_resmi('products/demo/konsol-4.png')] where id = 'ad100000-0000-4000-8000-000000000101';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/lamba-2.png'), image_urls = array[pg_temp.demo_resmi('products/demo/lamba-2.png')] where id = 'ad100000-0000-4000-8000-000000000102';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/cay-takimi-2.png'), image_urls = array[pg_temp.demo_resmi('products/demo/cay-takimi-2.png')] where id = 'ad100000-0000-4000-8000-000000000103';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/semaver-cay-2.png'), image_urls = array[pg_temp.demo_resmi('products/demo/semaver-cay-2.png')] where id = 'ad100000-0000-4000-8000-000000000104';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/hoparlor-2.png'), image_urls = array[pg_temp.demo_resmi('products/demo/hoparlor-2.png')] where id = 'ad100000-0000-4000-8000-000000000105';
+update public.products set image_url = pg_temp.demo_resmi('products/demo/telefon-3.png'), image_urls = array[pg_temp.demo_resmi('products/demo/telefon-3.png')] where id = 'ad100000-0000-4000-8000-000000000106';
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/selin.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/selin-cover.png') where id = '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0007';
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/can.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/can-cover.png') where id = '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0008';
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/deniz.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/deniz-cover.png') where id = '6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0009';
@@ -197,9 +217,14 @@ update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/selin-dolap.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/selin-dolap-cover.png') where id = 'c1a00000-0000-4000-8000-000000000145';
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/nur-butik.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/nur-butik-cover.png') where id = 'c1a00000-0000-4000-8000-000000000101';
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/lavanta.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/lavanta-cover.png') where id = 'd5200000-0000-4000-8000-000000000101';
+update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/okan-elektronik.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/okan-elektronik-cover.png') where id = 'ad100000-0000-4000-8000-000000000001';
+update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/yildiz-ahsap.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/yildiz-ahsap-cover.png') where id = 'ad100000-0000-4000-8000-000000000002';
+update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/ege-cay-evi.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/ege-cay-evi-cover.png') where id = 'ad100000-0000-4000-8000-000000000003';
 update public.users set profile_picture_url = pg_temp.demo_resmi('profiles/demo/garaj-34.png'), store_cover_url = pg_temp.demo_resmi('profiles/demo/garaj-34-cover.png') where id = 'd5200000-0000-4000-8000-000000000102';
 update public.live_streams set cover_url = pg_temp.demo_resmi('products/demo/canli-demir-antika.png') where id = '5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0001';
 update public.live_streams set cover_url = pg_temp.demo_resmi('products/demo/canli-ayse-vintage.png') where id = '5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0002';
 update public.live_streams set cover_url = pg_temp.demo_resmi('products/demo/canli-tanitim.png') where id = '5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0003';
+update public.live_streams set cover_url = pg_temp.demo_resmi('products/demo/canli-okan-hoparlor.png') where id = 'ad100000-0000-4000-8000-000000000201';
+update public.live_streams set cover_url = pg_temp.demo_resmi('products/demo/canli-okan-telefon.png') where id = 'ad100000-0000-4000-8000-000000000202';
 
 drop function pg_temp.demo_resmi(text);

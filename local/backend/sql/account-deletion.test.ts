@@ -44,6 +44,7 @@ const BRAND = fixtureId(91);
  */
 const RULES: Record<string, { keep?: string }> = {
   'boost_haklari.user_id': {},
+  'butik_basvurulari.karar_veren_id': {},
   'butik_basvurulari.user_id': {},
   'boostlar.user_id': {},
   'canli_hype.user_id': {},
@@ -152,6 +153,8 @@ const FIXTURE_ROWS = [
    values ('${ME}', 'Akbank', 'TR330006100519786457841326', '${MARK} yolcu')`,
   `insert into public.satici_odemeleri (seller_id, tutar, aciklama) values ('${ME}', 75, 'Haftalık ödeme')`,
   `insert into public.butik_basvurulari (user_id, tip, belge, tc_kimlik_sifreli) values ('${ME}', 'sahis', '{"ad": "${MARK}"}', '\\x00')`,
+  `insert into public.butik_basvurulari (user_id, tip, durum, belge, tc_kimlik_sifreli, karar_at, karar_veren_id)
+   values ('${EMRE}', 'sahis', 'reddedildi', '{"not": "${FIXTURE}"}', '\\x00', now(), '${ME}')`,
   `insert into public.live_streams (id, seller_id, title, channel_name, status) values ('${S_OWN}', '${ME}', '${MARK} akşamı', 'canli_${FIXTURE}own', 'live')`,
   `insert into public.live_streams (id, seller_id, title, channel_name, status, viewer_count, pinned_product_id,
      mezat_taban, mezat_guncel, mezat_artis, mezat_bitis, mezat_kazanan_id, mezat_kazanan_ad)

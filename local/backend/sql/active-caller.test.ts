@@ -30,6 +30,8 @@ const signedIn = (uid: string): RequestCaller => ({
  * fails the catalogue test below.
  */
 const WRITING_CALLS: Record<string, string> = {
+  admin_butik_onayla: `'c1a00000-0000-4000-8000-000000000101', true`,
+  admin_kullanici_dondur: `'6f1c2a5e-0b1d-4c3e-9a51-3d2f8e7a0004', true`,
   add_to_cart_secure: `'demo-burak', '${PLAK}', 1`,
   add_user_address: `'${BURAK.id}', 'Ev', 'Moda Cd. 1', 'İstanbul', 'Türkiye', '34710', true, 'İstanbul', 'Kadıköy', 'Caferağa', 'Moda Cd.', 'Sokak', '1', '2', 'Burak Aksoy', '05321112233', 40.98, 29.02`,
   bekleyen_mezat_borcum: `'demo-burak'`,

@@ -878,11 +878,15 @@ describe('account deletion and sessions', () => {
 describe('the demo data', () => {
   it('flags only the demo stores (kept off the showcase) and keeps the suspended one blocked', async () => {
     expect(await admin(`select count(*)::int as n from public.users where firebase_uid like 'demo-%'`)).toEqual([
-      { n: '8' },
+      { n: '9' },
     ]);
-    // Selin's small store serves the flows that write a store's data; buyers never see it.
+    // Selin's small store serves the flows that write a store's data, and the three stores of the
+    // admin panel's month of trade make its figures; buyers never see them.
     expect(await admin(`select firebase_uid from public.users where demo order by firebase_uid`)).toEqual([
+      { firebase_uid: 'demo-okan' },
       { firebase_uid: 'demo-selin' },
+      { firebase_uid: 'seed-aylin-seramik' },
+      { firebase_uid: 'seed-hakan-ahsap' },
       { firebase_uid: 'seed-tanitim' },
     ]);
     expect(rowsOf(await as(demo('burak'), `select public.kullanici_engel_durumu('demo-burak') as a`))[0]!.a).toBe(

@@ -133,6 +133,30 @@ const stores: [string, string, string, Rgb, Rgb, string[]][] = [
   ['c1a00000-0000-4000-8000-000000000101', 'nur-butik', 'kolye', [244, 226, 214], [170, 100, 80], ['kolye', 'canta']],
   ['d5200000-0000-4000-8000-000000000101', 'lavanta', 'sabun', [232, 222, 240], [120, 90, 160], ['tonik', 'sabun']],
   [
+    'ad100000-0000-4000-8000-000000000001',
+    'okan-elektronik',
+    'hoparlor',
+    [214, 222, 236],
+    [60, 80, 130],
+    ['hoparlor', 'telefon'],
+  ],
+  [
+    'ad100000-0000-4000-8000-000000000002',
+    'yildiz-ahsap',
+    'konsol',
+    [236, 222, 200],
+    [130, 90, 50],
+    ['konsol', 'lamba'],
+  ],
+  [
+    'ad100000-0000-4000-8000-000000000003',
+    'ege-cay-evi',
+    'cay-takimi',
+    [222, 236, 232],
+    [60, 120, 110],
+    ['cay-takimi', 'semaver-cay'],
+  ],
+  [
     'd5200000-0000-4000-8000-000000000102',
     'garaj-34',
     'direksiyon',
@@ -296,6 +320,13 @@ const listings: [string, [string, Rgb, View?][]][] = [
     `c1800000-0000-4000-8000-0000000000${String(i + 1).padStart(2, '0')}`,
     [['eski-kitap', [cream, sand, stone][i % 3]!]],
   ]),
+  // Last, so the pictures before keep their file names. The admin panel's month of trade: Yıldız Ahşap, Ege Çay Evi and Okan Elektronik.
+  ['ad100000-0000-4000-8000-000000000101', [['konsol', cream]]],
+  ['ad100000-0000-4000-8000-000000000102', [['lamba', sand]]],
+  ['ad100000-0000-4000-8000-000000000103', [['cay-takimi', cream]]],
+  ['ad100000-0000-4000-8000-000000000104', [['semaver-cay', sky]]],
+  ['ad100000-0000-4000-8000-000000000105', [['hoparlor', lilac]]],
+  ['ad100000-0000-4000-8000-000000000106', [['telefon', blush]]],
 ];
 
 /** `products/demo/<drawing>.png`, then `<drawing>-2.png` ... for its other views and grounds. */
@@ -326,6 +357,8 @@ const streams: [string, string, string, Rgb][] = [
   ['5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0001', 'canli-demir-antika', 'semaver', [120, 150, 190]],
   ['5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0002', 'canli-ayse-vintage', 'plak', [200, 120, 110]],
   ['5c1e9d2a-7b3f-4a10-9e21-6d4c8b2a0003', 'canli-tanitim', 'ceket', [140, 120, 180]],
+  ['ad100000-0000-4000-8000-000000000201', 'canli-okan-hoparlor', 'hoparlor', [90, 110, 150]],
+  ['ad100000-0000-4000-8000-000000000202', 'canli-okan-telefon', 'telefon', [150, 100, 90]],
 ];
 for (const [, stem, drawing, tint] of streams) pictures[`products/demo/${stem}.png`] = streamCover(drawing, tint);
 

@@ -35,7 +35,8 @@ export function serviceClient(settings: FunctionSettings): SupabaseClient {
   return createClient(settings.SUPABASE_URL, settings.SUPABASE_SERVICE_ROLE_KEY, commonOptions(settings));
 }
 
-function callerClient(token: string, settings: FunctionSettings): SupabaseClient {
+/** A database client that acts as the caller, with the caller's own token. */
+export function callerClient(token: string, settings: FunctionSettings): SupabaseClient {
   const { auth: _auth, ...options } = commonOptions(settings);
   return createClient(settings.SUPABASE_URL, settings.SUPABASE_ANON_KEY, {
     ...options,
@@ -44,7 +45,7 @@ function callerClient(token: string, settings: FunctionSettings): SupabaseClient
 }
 
 /** The token of a would-be user: neither missing nor one of the project's own keys. */
-function userToken(request: Request, settings: FunctionSettings): string | null {
+export function userToken(request: Request, settings: FunctionSettings): string | null {
   const token = bearerOf(request);
   // The client keys are no user; the service key is checked here too, since it would pass.
   if (!token || token === settings.SUPABASE_ANON_KEY || token === settings.SUPABASE_SERVICE_ROLE_KEY) return null;
