@@ -62,21 +62,11 @@ function objectOf(answer: unknown): AdminRow {
   return answer;
 }
 
-type AdminRpc = 'is_admin' | 'admin_ozet' | AdminListRpc | 'admin_butik_onayla' | 'admin_satici_detay';
-
 export class AdminService extends BackendService {
-  private call(name: AdminRpc, args?: Record<string, unknown>): Promise<unknown> {
-    const rpc = this.backend.rpc.bind(this.backend) as unknown as (
-      fn: string,
-      params?: Record<string, unknown>,
-    ) => PromiseLike<{ data: unknown; error: unknown }>;
-    return unwrap(rpc(name, args));
-  }
-
   /** RPC `is_admin`: true only for an answer of exactly true; a failure gives false. */
   async checkIsAdmin(): Promise<boolean> {
     try {
-      const answer = await this.call('is_admin');
+      const answer = await unwrap(this.backend.rpc('is_admin'));
       return answer === true;
     } catch (error) {
       logFailure('is_admin hatası: ', error);
@@ -87,7 +77,7 @@ export class AdminService extends BackendService {
   /** The platform summary (`admin_ozet`), or null when the read failed. */
   async fetchAdminSummary(): Promise<AdminRow | null> {
     try {
-      return objectOf(await this.call('admin_ozet'));
+      return objectOf(await unwrap(this.backend.rpc('admin_ozet')));
     } catch (error) {
       logFailure('admin_ozet hatası: ', error);
       return null;
@@ -100,7 +90,7 @@ export class AdminService extends BackendService {
    */
   async fetchAdminRpcList(name: AdminListRpc): Promise<AdminRow[]> {
     try {
-      const answer: unknown = await this.call(name);
+      const answer: unknown = await unwrap(this.backend.rpc(name));
       if (!Array.isArray(answer)) throw new NotAnObjectError(`liste beklenirdi, gelen: ${textFormOf(answer)}`);
       return answer.map(objectOf);
     } catch (error) {
@@ -125,7 +115,7 @@ export class AdminService extends BackendService {
    */
   async approveBoutique(userId: string, approve: boolean): Promise<boolean> {
     try {
-      const answer = await this.call('admin_butik_onayla', { p_user_id: userId, p_onayla: approve });
+      const answer = await unwrap(this.backend.rpc('admin_butik_onayla', { p_user_id: userId, p_onayla: approve }));
       return answer === true;
     } catch (error) {
       logFailure('admin_butik_onayla hatası: ', error);
@@ -156,7 +146,7 @@ export class AdminService extends BackendService {
   /** One seller's figures for the detail sheet (`admin_satici_detay`), or null when the read failed. */
   async fetchSellerDetailForAdmin(sellerId: string): Promise<AdminRow | null> {
     try {
-      return objectOf(await this.call('admin_satici_detay', { p_seller_id: sellerId }));
+      return objectOf(await unwrap(this.backend.rpc('admin_satici_detay', { p_seller_id: sellerId })));
     } catch (error) {
       logFailure('admin_satici_detay hatası: ', error);
       return null;
