@@ -50,6 +50,9 @@ begin
   if p.seller_id = me then
     raise exception using errcode = 'P0001', message = 'Kendi ürününü sepete ekleyemezsin.';
   end if;
+  if public.satici_donduruldu_mu(p.seller_id) then
+    raise exception using errcode = 'P0001', message = 'Bu mağaza şu anda satış yapamıyor.';
+  end if;
   if p.status is distinct from 'active' and p.status is distinct from 'sold_out' then
     raise exception using errcode = 'P0001', message = 'Bu ürün şu anda satışta değil.';
   end if;
@@ -1503,6 +1506,9 @@ begin
   if p.seller_id = me then
     raise exception using errcode = 'P0001', message = 'Kendi ürününü satın alamazsın.';
   end if;
+  if public.satici_donduruldu_mu(p.seller_id) then
+    raise exception using errcode = 'P0001', message = 'Bu mağaza şu anda satış yapamıyor.';
+  end if;
   if p.status is distinct from 'active' and p.status is distinct from 'sold_out' then
     raise exception using errcode = 'P0001', message = 'Bu ürün şu anda satışta değil.';
   end if;
@@ -1587,6 +1593,17 @@ CREATE FUNCTION public.depolama_adresi() RETURNS text
   select nullif(pg_catalog.rtrim(pg_catalog.btrim(s.deger), '/'), '')
   from public.sunucu_ayarlari s
   where s.anahtar = 'depolama_adresi'
+$$;
+
+-- FUNCTION public.dondurulmus_saticilar()
+CREATE FUNCTION public.dondurulmus_saticilar() RETURNS uuid[]
+    LANGUAGE sql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+  select coalesce(pg_catalog.array_agg(u.id), '{}'::uuid[])
+  from public.users u
+  where u.is_blocked and u.silindi_at is null
+    and exists (select 1 from public.products p where p.seller_id = u.id)
 $$;
 
 -- FUNCTION public.end_live_stream(text, uuid)
@@ -3069,6 +3086,11 @@ begin
     end if;
     update public.mezat_borclari b set durum = 'iptal' where b.id = debt.id;
     perform public.mezat_stok_geri_ver(debt.product_id, debt.stoktan_ayrilan);
+    if exists (
+      select 1 from public.products p where p.id = debt.product_id and public.satici_donduruldu_mu(p.seller_id)
+    ) then
+      continue;
+    end if;
     insert into public.canli_mezat_yasaklari (user_id, borc_id, bitis)
     values (debt.user_id, debt.id, debt.son_odeme + public.mezat_yasagi_suresi())
     on conflict (borc_id) do nothing;
@@ -3552,7 +3574,7 @@ begin
 
   for line in
     select o.id, o.quantity, o.total_price, p.id as product_id, p.stock, p.status, p.auction_end_time, p.category,
-           b.id as debt_id, b.durum as debt_state
+           p.seller_id, b.id as debt_id, b.durum as debt_state
     from public.orders o
     left join public.products p on p.id = o.product_id
     left join public.mezat_borclari b on b.order_id = o.id
@@ -3561,6 +3583,9 @@ begin
   loop
     if line.product_id is null then
       raise exception using errcode = 'P0001', message = 'Ürün bulunamadı.';
+    end if;
+    if public.satici_donduruldu_mu(line.seller_id) then
+      raise exception using errcode = 'P0001', message = 'Bu mağaza şu anda satış yapamıyor.';
     end if;
     if line.debt_id is not null then
       if line.debt_state is distinct from 'acik' then
@@ -4064,6 +4089,14 @@ begin
   set bank_name = excluded.bank_name, iban = excluded.iban,
       account_holder_name = excluded.account_holder_name, updated_at = pg_catalog.now();
 end
+$$;
+
+-- FUNCTION public.satici_donduruldu_mu(uuid)
+CREATE FUNCTION public.satici_donduruldu_mu(p_seller_id uuid) RETURNS boolean
+    LANGUAGE sql STABLE SECURITY DEFINER
+    SET search_path TO ''
+    AS $$
+  select exists (select 1 from public.users u where u.id = p_seller_id and u.is_blocked and u.silindi_at is null)
 $$;
 
 -- FUNCTION public.satici_gorunen_adi(text, text)
@@ -7204,6 +7237,12 @@ CREATE POLICY "orders: the seller handles its order" ON public.orders FOR UPDATE
 -- ROW SECURITY public.products
 ALTER TABLE public.products ENABLE ROW LEVEL SECURITY;
 
+-- POLICY public.products products: a frozen store's listings are off show
+CREATE POLICY "products: a frozen store's listings are off show" ON public.products AS RESTRICTIVE FOR SELECT TO anon USING ((NOT (seller_id = ANY (( SELECT public.dondurulmus_saticilar() AS dondurulmus_saticilar)::uuid[]))));
+
+-- POLICY public.products products: a frozen store's listings only for its owner and thei
+CREATE POLICY "products: a frozen store's listings only for its owner and thei" ON public.products AS RESTRICTIVE FOR SELECT TO authenticated USING (((NOT (seller_id = ANY (( SELECT public.dondurulmus_saticilar() AS dondurulmus_saticilar)::uuid[]))) OR (seller_id = ( SELECT public.current_app_user_id() AS current_app_user_id)) OR public.urun_arayanin_kayitlarinda_mi(id)));
+
 -- POLICY public.products products: a seller adds only their own
 CREATE POLICY "products: a seller adds only their own" ON public.products FOR INSERT TO authenticated WITH CHECK ((seller_id = ( SELECT public.current_app_user_id() AS current_app_user_id)));
 
@@ -7651,6 +7690,12 @@ GRANT ALL ON FUNCTION public.current_app_user_id() TO authenticated;
 -- ACL public.FUNCTION depolama_adresi()
 REVOKE ALL ON FUNCTION public.depolama_adresi() FROM PUBLIC;
 GRANT ALL ON FUNCTION public.depolama_adresi() TO service_role;
+
+-- ACL public.FUNCTION dondurulmus_saticilar()
+REVOKE ALL ON FUNCTION public.dondurulmus_saticilar() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.dondurulmus_saticilar() TO service_role;
+GRANT ALL ON FUNCTION public.dondurulmus_saticilar() TO anon;
+GRANT ALL ON FUNCTION public.dondurulmus_saticilar() TO authenticated;
 
 -- ACL public.FUNCTION end_live_stream(p_firebase_uid text, p_stream_id uuid)
 REVOKE ALL ON FUNCTION public.end_live_stream(p_firebase_uid text, p_stream_id uuid) FROM PUBLIC;
@@ -8127,6 +8172,10 @@ GRANT ALL ON FUNCTION public.reviews_seller_rating() TO service_role;
 REVOKE ALL ON FUNCTION public.satici_banka_bilgisi_kaydet(p_bank_name text, p_iban text, p_account_holder_name text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.satici_banka_bilgisi_kaydet(p_bank_name text, p_iban text, p_account_holder_name text) TO service_role;
 GRANT ALL ON FUNCTION public.satici_banka_bilgisi_kaydet(p_bank_name text, p_iban text, p_account_holder_name text) TO authenticated;
+
+-- ACL public.FUNCTION satici_donduruldu_mu(p_seller_id uuid)
+REVOKE ALL ON FUNCTION public.satici_donduruldu_mu(p_seller_id uuid) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.satici_donduruldu_mu(p_seller_id uuid) TO service_role;
 
 -- ACL public.FUNCTION satici_gorunen_adi(p_store_name text, p_full_name text)
 REVOKE ALL ON FUNCTION public.satici_gorunen_adi(p_store_name text, p_full_name text) FROM PUBLIC;

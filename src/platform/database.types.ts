@@ -2537,6 +2537,10 @@ export type Database = {
       }
       current_app_user_id: { Args: Record<PropertyKey, never>; Returns: string }
       depolama_adresi: { Args: Record<PropertyKey, never>; Returns: string }
+      dondurulmus_saticilar: {
+        Args: Record<PropertyKey, never>
+        Returns: string[]
+      }
       end_live_stream: {
         Args: { p_firebase_uid: string; p_stream_id: string }
         Returns: boolean
@@ -2883,6 +2887,7 @@ export type Database = {
         }
         Returns: undefined
       }
+      satici_donduruldu_mu: { Args: { p_seller_id: string }; Returns: boolean }
       satici_gorunen_adi: {
         Args: { p_full_name: string; p_store_name: string }
         Returns: string

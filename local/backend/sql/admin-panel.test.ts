@@ -80,6 +80,8 @@ async function addOrders(
   }
 }
 
+const freezeAs = (id: string, on: boolean) => as(ADMIN, 'select public.admin_kullanici_dondur($1, $2) as ok', [id, on]);
+
 async function addStream(sellerId: string, status: 'live' | 'ended' = 'ended'): Promise<string> {
   const [row] = await admin(
     `insert into public.live_streams (seller_id, title, status) values ($1, 'Test yayını', $2) returning id`,
@@ -489,5 +491,98 @@ describe('admin_kullanici_dondur', () => {
 
     expect(rowsOf(await freeze(seller, false))).toEqual([{ ok: 't' }]);
     expect(rowsOf(await as(me, 'select public.kullanici_engel_durumu($1) as m', [uid]))).toEqual([{ m: null }]);
+  });
+});
+
+describe('a frozen store', () => {
+  const OWNER_UID = 'admin-frozen-store';
+  const NAME = 'Dondurulacak Pikap';
+  const FROZEN = 'P0001 Bu mağaza şu anda satış yapamıyor.';
+  const buyer = signedIn(zeynep.uid);
+  const ADDRESS = JSON.stringify({ line1: 'Moda Cd. 1', city: 'İstanbul', country: 'Türkiye', postalCode: '34710' });
+  let owner: string;
+  let product: string;
+
+  const shown = async (who: RequestCaller) => {
+    const feed = rowsOf(await as(who, 'select product_id from public.get_home_feed()')).map((r) => r.product_id);
+    const searched = rowsOf(await as(who, `select product_id from public.get_home_feed($1)`, ['pikap'])).map(
+      (r) => r.product_id,
+    );
+    const boosted = rowsOf(await as(who, 'select id from public.products where boost_biter > now()')).map((r) => r.id);
+    const page = rowsOf(await as(who, 'select id from public.products where id = $1', [product])).length;
+    return { feed: feed.includes(product), search: searched.includes(product), boost: boosted.includes(product), page };
+  };
+
+  beforeAll(async () => {
+    owner = await newUser(OWNER_UID, { role: 'seller', store_name: 'Pikapçı' });
+    const [row] = await admin(
+      `insert into public.products (seller_id, name, price, stock, status, category, auction_end_time, boost_biter)
+       values ($1, $2, 100, 3, 'active', 'Elektronik', now() + interval '2 days', now() + interval '1 hour') returning id`,
+      [owner, NAME],
+    );
+    product = String(row!.id);
+  });
+
+  it('leaves the feed, search, the boosted strip and its page, refuses the cart and both checkouts, and comes back when lifted', async () => {
+    const everywhere = { feed: true, search: true, boost: true, page: 1 };
+    expect(await shown(signedIn(emre.uid))).toEqual(everywhere);
+    const [line] = rowsOf(await as(buyer, 'select public.add_to_cart_secure($1, $2, 1) as id', [zeynep.uid, product]));
+
+    expect(rowsOf(await freezeAs(owner, true))).toEqual([{ ok: 't' }]);
+    const nowhere = { feed: false, search: false, boost: false, page: 0 };
+    expect(await shown(signedIn(emre.uid))).toEqual(nowhere);
+    expect(await shown(ANONYMOUS)).toEqual(nowhere);
+    // Zeynep's cart line names it, so she still reads it; the owner reads its own.
+    expect((await shown(buyer)).page).toBe(1);
+    expect((await shown(signedIn(OWNER_UID))).page).toBe(1);
+
+    expect(refusal(await as(buyer, 'select public.add_to_cart_secure($1, $2, 1)', [zeynep.uid, product]))).toBe(FROZEN);
+    expect(
+      refusal(
+        await as(buyer, 'select public.create_order_from_product_secure($1, $2, 1, $3, $4, null, 125)', [
+          zeynep.uid,
+          product,
+          ADDRESS,
+          'MOCK-frozen-single',
+        ]),
+      ),
+    ).toBe(FROZEN);
+    expect(
+      refusal(
+        await as(
+          buyer,
+          'select public.place_orders_from_cart_secure($1, array[$2]::uuid[], $3, $4, null, null, true, 125)',
+          [zeynep.uid, line!.id, ADDRESS, 'MOCK-frozen-cart'],
+        ),
+      ),
+    ).toBe(FROZEN);
+
+    expect(rowsOf(await freezeAs(owner, false))).toEqual([{ ok: 't' }]);
+    expect(await shown(signedIn(emre.uid))).toEqual(everywhere);
+  });
+
+  it('bans no buyer whose won piece could not be paid for because its store was frozen', async () => {
+    const [order] = await admin(
+      `insert into public.orders (buyer_id, seller_id, product_id, status, quantity, unit_price, total_price)
+       values ($1, $2, $3, 'pending_approval', 1, 100, 100) returning id`,
+      [emre.id, owner, product],
+    );
+    const [debt] = await admin(
+      `insert into public.mezat_borclari (user_id, product_id, urun_ad, order_id, tutar, son_odeme, stoktan_ayrilan)
+       values ($1, $2, $3, $4, 100, now() - interval '1 minute', 0) returning id`,
+      [emre.id, product, NAME, order!.id],
+    );
+    expect(rowsOf(await freezeAs(owner, true))).toEqual([{ ok: 't' }]);
+    await admin('select public.mezat_borclari_suresi_dolanlari_isle()');
+    expect(await admin(`select durum from public.mezat_borclari where id = $1`, [debt!.id])).toEqual([
+      { durum: 'iptal' },
+    ]);
+    expect(await admin(`select status from public.orders where id = $1`, [order!.id])).toEqual([
+      { status: 'cancelled' },
+    ]);
+    expect(
+      await admin(`select count(*)::int as n from public.canli_mezat_yasaklari where borc_id = $1`, [debt!.id]),
+    ).toEqual([{ n: '0' }]);
+    rowsOf(await freezeAs(owner, false));
   });
 });
