@@ -122,6 +122,13 @@ const color = Object.freeze({
   grey100: '#F5F5F5',
   fieldFill: '#F3F3F5',
   mapPaper: '#EEEAE2',
+  // The admin panel, which is dark whatever the app's theme.
+  adminPage: '#080810',
+  adminCard: '#13131C',
+  adminLine: '#242433',
+  adminText: '#F2F0F6',
+  adminMuted: '#8E8BA0',
+  adminHeroDeep: '#1E1336',
 });
 
 /** The colours of the style preferences' colour choices: each is the picture of its name. */
@@ -172,6 +179,11 @@ const gradient = Object.freeze({
   pictureVeil: `linear-gradient(to top, ${black(0.63)}, ${black(0.12)} 50%, ${black(0.04)})`,
   /** The even veil over a store cover that carries white text. */
   coverVeil: black(0.32),
+  /** The admin panel's title and best-seller card. */
+  adminTitle: `linear-gradient(90deg, ${color.violet}, ${color.blue})`,
+  adminBestSeller: `linear-gradient(135deg, ${color.violet}, ${color.blue})`,
+  /** The admin panel's today's-revenue card. */
+  adminHero: `linear-gradient(135deg, ${color.adminHeroDeep}, ${color.adminCard})`,
 });
 
 const shadow = Object.freeze({
