@@ -295,7 +295,10 @@ beforeAll(async () => {
 afterAll(async () => {
   for (const { kod, agirlik } of wheelWeights) await serverPatch(`cark_dilimleri?kod=eq.${kod}`, { agirlik });
   // The sellers' listings leave the showcase, which the other files count.
-  for (const id of sellers) await serverPatch(`products?seller_id=eq.${id}`, { status: 'deleted' });
+  for (const id of sellers) {
+    await serverPatch(`products?seller_id=eq.${id}`, { status: 'deleted' });
+    await serverPatch(`live_streams?seller_id=eq.${id}&status=eq.live`, { status: 'ended' });
+  }
 });
 
 describe('the whole sale', () => {
@@ -552,6 +555,8 @@ describe('the whole sale', () => {
       expect(after.takings).toBe(figuresBefore.takings + Number(stockBefore.price));
     });
     expect(Number((await product(productId)).stock)).toBe(Number(stockBefore.stock) - 1);
+    expect(buyerApp.problems()).toEqual([]);
+    expect(sellerApp.problems()).toEqual([]);
     await sellerApp.context.close();
     await buyerApp.context.close();
   }, 120_000);
@@ -679,11 +684,10 @@ describe('the whole sale', () => {
 
     await step(road, "the order is the seller's to ship", windows, async () => {
       expect((await serverRows(`orders?id=eq.${winOrder}&select=status`))[0]!.status).toBe('preparing');
-      await s
-        .getByTestId('broadcaster-close')
-        .or(broadcaster.getByRole('button', { name: 'YAYINI BİTİR' }))
-        .first()
-        .click();
+      await s.bringToFront();
+      await broadcaster.getByRole('button', { name: 'YAYINI BİTİR' }).click();
+      await s.getByText('Yayın sonlandırıldı.').first().waitFor();
+      expect((await serverRows(`live_streams?id=eq.${streamId}&select=status`))[0]!.status).toBe('ended');
       await markSellerMode(s);
       const card = await openSellerOrder(s, winOrder);
       await card.getByText('Hazırlanıyor').first().waitFor();
@@ -720,6 +724,12 @@ describe('the whole sale', () => {
       ]);
     });
 
+    expect(sellerApp.problems()).toEqual([]);
+    expect(winnerApp.problems()).toEqual([]);
+    // The refused placement is the second buyer's one expected failure.
+    expect(
+      otherApp.problems().filter((p) => !p.includes('place_orders_from_cart_secure') && !p.includes('status of 400')),
+    ).toEqual([]);
     await sellerApp.context.close();
     await winnerApp.context.close();
     await otherApp.context.close();
