@@ -312,8 +312,10 @@ describe('the whole sale', () => {
 
     const sellerApp = await openSellerPanel(browser(), { email: seller.email });
     const s = sellerApp.page;
+    // The buyer on a small phone.
     const buyerApp = await openApp(browser());
     const b = buyerApp.page;
+    await b.setViewportSize({ width: 360, height: 740 });
     const windows = [b, s];
     const figuresBefore = await step(road, 'seller figures before', windows, () => sellerFigures(s));
 
@@ -449,6 +451,7 @@ describe('the whole sale', () => {
     expect(paid.map((p) => Number(p.tutar))).toEqual([payable]);
     const afterSale = await product(productId);
     expect(afterSale.stock).toBe(Number(stockBefore.stock) - 1);
+    expect(afterSale.sales_count).toBe(Number(stockBefore.sales_count) + 1);
 
     await step(road, 'the order reaches the seller', windows, async () => {
       await openSellerOrder(s, orderId);
@@ -554,7 +557,8 @@ describe('the whole sale', () => {
       expect(after.sold).toBe(figuresBefore.sold + 1);
       expect(after.takings).toBe(figuresBefore.takings + Number(stockBefore.price));
     });
-    expect(Number((await product(productId)).stock)).toBe(Number(stockBefore.stock) - 1);
+    // Shipping and delivery move the order on without selling the piece again.
+    expect(await product(productId)).toMatchObject({ stock: afterSale.stock, sales_count: afterSale.sales_count });
     expect(buyerApp.problems()).toEqual([]);
     expect(sellerApp.problems()).toEqual([]);
     await sellerApp.context.close();
@@ -576,6 +580,7 @@ describe('the whole sale', () => {
     const otherApp = await openAs(browser(), { email: other.email });
     const s = sellerApp.page;
     const w = winnerApp.page;
+    await w.setViewportSize({ width: 360, height: 740 });
     const o = otherApp.page;
     const windows = [s, w, o];
     const broadcaster = s.locator('[data-screen="BroadcasterScreen"]');
