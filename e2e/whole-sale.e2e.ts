@@ -280,6 +280,14 @@ async function setOrderStatus(page: Page, orderId: string, status: string, track
   await editor.waitFor({ state: 'detached' });
 }
 
+/** The seller's window in seller mode, past the seller's tutorial. */
+async function markSellerMode(page: Page) {
+  await markTutorialDone(page, 'seller');
+  await page.evaluate((key) => localStorage.setItem(key, 'seller'), USER_MODE_KEY);
+  await page.reload();
+  await page.locator('[data-screen="SellerPanel"]').waitFor({ timeout: 20000 });
+}
+
 let wheelWeights: Array<{ kod: string; agirlik: number }> = [];
 
 beforeAll(async () => {
@@ -304,22 +312,25 @@ afterAll(async () => {
 describe('the whole sale', () => {
   it('a card purchase: register, address, coupon, pay; ship, message, deliver, review', async () => {
     const road = 'card';
-    const seller = await newSeller('satici-kart', 'Selin Aksoy', `Selin'in Sandığı ${RUN}`);
-    sellers.push(seller.id);
     const name = `Pirinç Şamdan ${RUN}`;
-    const productId = await newProduct(seller, name, 400, 2);
-    const stockBefore = await product(productId);
-
-    const sellerApp = await openSellerPanel(browser(), { email: seller.email });
+    const { seller, productId, stockBefore } = await step(road, 'make the seller and its listing', [], async () => {
+      const seller = await newSeller('satici-kart', 'Selin Aksoy', `Selin'in Sandığı ${RUN}`);
+      sellers.push(seller.id);
+      const productId = await newProduct(seller, name, 400, 2);
+      return { seller, productId, stockBefore: await product(productId) };
+    });
+    const { sellerApp, buyerApp } = await step(road, 'open the two windows', [], async () => ({
+      sellerApp: await openSellerPanel(browser(), { email: seller.email }),
+      buyerApp: await openApp(browser()),
+    }));
     const s = sellerApp.page;
-    // The buyer on a small phone.
-    const buyerApp = await openApp(browser());
     const b = buyerApp.page;
+    // The buyer on a small phone.
     await b.setViewportSize({ width: 360, height: 740 });
     const windows = [b, s];
     const figuresBefore = await step(road, 'seller figures before', windows, () => sellerFigures(s));
 
-    const buyerEmail = `alici-kart-${RUN}@example.com`;
+    const buyerEmail = `alici-kart-${RUN}-${Math.random().toString(36).slice(2, 6)}@example.com`;
     const buyerName = 'Deniz Yıldırım';
     await step(road, 'register', windows, async () => {
       const login = b.locator('[data-screen="SignInScreen"]');
@@ -446,12 +457,20 @@ describe('the whole sale', () => {
         return { payable, charged };
       },
     );
-    expect(charged).toBe(payable);
-    const paid = await serverRows(`odeme_kayitlari?user_id=eq.${buyerId}&select=tutar`);
-    expect(paid.map((p) => Number(p.tutar))).toEqual([payable]);
-    const afterSale = await product(productId);
-    expect(afterSale.stock).toBe(Number(stockBefore.stock) - 1);
-    expect(afterSale.sales_count).toBe(Number(stockBefore.sales_count) + 1);
+    const afterSale = await step(
+      road,
+      'the card paid "Ödenecek Tutar" and the stock went down by one',
+      windows,
+      async () => {
+        expect(charged).toBe(payable);
+        const paid = await serverRows(`odeme_kayitlari?user_id=eq.${buyerId}&select=tutar`);
+        expect(paid.map((p) => Number(p.tutar))).toEqual([payable]);
+        const afterSale = await product(productId);
+        expect(afterSale.stock).toBe(Number(stockBefore.stock) - 1);
+        expect(afterSale.sales_count).toBe(Number(stockBefore.sales_count) + 1);
+        return afterSale;
+      },
+    );
 
     await step(road, 'the order reaches the seller', windows, async () => {
       await openSellerOrder(s, orderId);
@@ -557,27 +576,42 @@ describe('the whole sale', () => {
       expect(after.sold).toBe(figuresBefore.sold + 1);
       expect(after.takings).toBe(figuresBefore.takings + Number(stockBefore.price));
     });
-    // Shipping and delivery move the order on without selling the piece again.
-    expect(await product(productId)).toMatchObject({ stock: afterSale.stock, sales_count: afterSale.sales_count });
-    expect(buyerApp.problems()).toEqual([]);
-    expect(sellerApp.problems()).toEqual([]);
+    await step(road, 'nothing sold twice, no window logged a fault', windows, async () => {
+      // Shipping and delivery move the order on without selling the piece again.
+      expect(await product(productId)).toMatchObject({ stock: afterSale.stock, sales_count: afterSale.sales_count });
+      expect(buyerApp.problems()).toEqual([]);
+      expect(sellerApp.problems()).toEqual([]);
+    });
     await sellerApp.context.close();
     await buyerApp.context.close();
   }, 120_000);
 
   it('a live win: the seller goes live, two buyers bid, the winner pays and nobody else can take the piece', async () => {
     const road = 'live';
-    const seller = await newSeller('satici-canli', 'Kaan Durmaz', `Kaan'ın Rafı ${RUN}`);
-    sellers.push(seller.id);
     const name = `Porselen Vazo ${RUN}`;
-    const productId = await newProduct(seller, name, 600, 1);
-    await serverInsert('yayin_kredi_bakiyeleri', { user_id: seller.id, sure_dakika_limit: 30, kalan_adet: 1 });
-
-    const sellerApp = await openAs(browser(), { email: seller.email }, { reducedMotion: 'reduce' });
-    const winner = await newBuyer('kazanan', 'Ece Tunç');
-    const other = await newBuyer('rakip', 'Mert Sarı');
-    const winnerApp = await openAs(browser(), { email: winner.email });
-    const otherApp = await openAs(browser(), { email: other.email });
+    const { seller, productId, winner, other } = await step(
+      road,
+      'make the seller, its piece and the buyers',
+      [],
+      async () => {
+        const seller = await newSeller('satici-canli', 'Kaan Durmaz', `Kaan'ın Rafı ${RUN}`);
+        sellers.push(seller.id);
+        const productId = await newProduct(seller, name, 600, 1);
+        // One ready broadcast right of 30 minutes, as a bought package leaves it.
+        await serverInsert('yayin_kredi_bakiyeleri', { user_id: seller.id, sure_dakika_limit: 30, kalan_adet: 1 });
+        return {
+          seller,
+          productId,
+          winner: await newBuyer('kazanan', 'Ece Tunç'),
+          other: await newBuyer('rakip', 'Mert Sarı'),
+        };
+      },
+    );
+    const { sellerApp, winnerApp, otherApp } = await step(road, 'open the three windows', [], async () => ({
+      sellerApp: await openAs(browser(), { email: seller.email }, { reducedMotion: 'reduce' }),
+      winnerApp: await openAs(browser(), { email: winner.email }),
+      otherApp: await openAs(browser(), { email: other.email }),
+    }));
     const s = sellerApp.page;
     const w = winnerApp.page;
     await w.setViewportSize({ width: 360, height: 740 });
@@ -729,21 +763,16 @@ describe('the whole sale', () => {
       ]);
     });
 
-    expect(sellerApp.problems()).toEqual([]);
-    expect(winnerApp.problems()).toEqual([]);
-    // The refused placement is the second buyer's one expected failure.
-    expect(
-      otherApp.problems().filter((p) => !p.includes('place_orders_from_cart_secure') && !p.includes('status of 400')),
-    ).toEqual([]);
+    await step(road, 'no window logged a fault', windows, async () => {
+      expect(sellerApp.problems()).toEqual([]);
+      expect(winnerApp.problems()).toEqual([]);
+      // The refused placement is the second buyer's one expected failure.
+      expect(
+        otherApp.problems().filter((p) => !p.includes('place_orders_from_cart_secure') && !p.includes('status of 400')),
+      ).toEqual([]);
+    });
     await sellerApp.context.close();
     await winnerApp.context.close();
     await otherApp.context.close();
   }, 120_000);
 });
-
-async function markSellerMode(page: Page) {
-  await markTutorialDone(page, 'seller');
-  await page.evaluate((key) => localStorage.setItem(key, 'seller'), USER_MODE_KEY);
-  await page.reload();
-  await page.locator('[data-screen="SellerPanel"]').waitFor({ timeout: 20000 });
-}
