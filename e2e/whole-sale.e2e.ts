@@ -723,6 +723,10 @@ describe('the whole sale', () => {
 
     await step(road, "the order is the seller's to ship", windows, async () => {
       expect((await serverRows(`orders?id=eq.${winOrder}&select=status`))[0]!.status).toBe('preparing');
+      // The win's debt is settled by the payment: no reminder or penalty follows the winner.
+      expect(await serverRows(`mezat_borclari?product_id=eq.${productId}&select=user_id,order_id,durum`)).toEqual([
+        { user_id: winner.id, order_id: winOrder, durum: 'odendi' },
+      ]);
       await s.bringToFront();
       await broadcaster.getByRole('button', { name: 'YAYINI BİTİR' }).click();
       await s.getByText('Yayın sonlandırıldı.').first().waitFor();
