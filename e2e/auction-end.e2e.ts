@@ -5,7 +5,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../local/backend/demo-users';
-import { browserPerFile, keepStreamRights, openAs, screenshotter, serverPatch, serverRows } from './fixture';
+import {
+  browserPerFile,
+  keepStreamRights,
+  openAs,
+  pullToRefresh,
+  screenshotter,
+  serverPatch,
+  serverRows,
+} from './fixture';
 
 const browser = browserPerFile();
 const shoot = screenshotter('auction-end');
@@ -39,19 +47,6 @@ async function enterStream(page: Page, streamId: string, width: number) {
   const room = page.locator(`[data-testid="live-room-page"][data-stream-id="${streamId}"]`);
   await room.getByTestId('live-auction-bar').waitFor({ timeout: 15000 });
   return room;
-}
-
-/** A pull down on the discovery list, as a finger would. */
-async function pullToRefresh(page: Page): Promise<void> {
-  await page.getByTestId('live-discovery-scroll').evaluate((el) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
-    el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(100)] }));
-    el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [touch(220)] }));
-  });
-  await page.waitForTimeout(50);
-  await page
-    .getByTestId('live-discovery-scroll')
-    .evaluate((el) => el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] })));
 }
 
 describe('the end of a live auction', () => {

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../local/backend/demo-users';
-import { browserPerFile, keepStreamRights, openAs, serverRows, screenshotter } from './fixture';
+import { browserPerFile, keepStreamRights, openAs, pullToRefresh, serverRows, screenshotter } from './fixture';
 
 const browser = browserPerFile();
 const shoot = screenshotter('broadcaster');
@@ -41,19 +41,6 @@ function sample(page: Page, selector: string): Promise<number[]> {
     for (let i = 0; i < data.length; i += 4) grey.push(Math.round((data[i]! + data[i + 1]! + data[i + 2]!) / 3));
     return grey;
   }, selector);
-}
-
-/** A pull down on the discovery list, as a finger would. */
-async function pullToRefresh(page: Page): Promise<void> {
-  await page.getByTestId('live-discovery-scroll').evaluate((el) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
-    el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(100)] }));
-    el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [touch(220)] }));
-  });
-  await page.waitForTimeout(50);
-  await page
-    .getByTestId('live-discovery-scroll')
-    .evaluate((el) => el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] })));
 }
 
 async function liveStreamOf(sellerId: string): Promise<{ id: string; channel: string }> {

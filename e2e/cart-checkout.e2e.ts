@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../local/backend/demo-users';
-import { backendUrl, browserPerFile, openAs, screenshotter, serverPatch, serverRows } from './fixture';
+import { amountOf, backendUrl, browserPerFile, openAs, screenshotter, serverPatch, serverRows } from './fixture';
 
 const browser = browserPerFile();
 const shoot = screenshotter('cart-checkout');
@@ -26,9 +26,6 @@ async function serviceRequest(path: string, init: RequestInit): Promise<unknown>
   if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
   return response.status === 204 ? null : response.json();
 }
-
-/** "₺1.030,00" as a number. */
-const amountOf = (text: string) => Number(text.replace(/[^\d,]/g, '').replace(',', '.'));
 
 interface Fixture {
   lines: string[];

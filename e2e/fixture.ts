@@ -303,3 +303,57 @@ export async function keepStreamRights(userId: string): Promise<() => Promise<vo
     }
   };
 }
+
+/** Deletes rows as the server would, past the row policies. */
+export async function serverDelete(path: string): Promise<void> {
+  const serviceKey = inject('serviceKey');
+  const response = await fetch(`${backendUrl}/rest/v1/${path}`, {
+    method: 'DELETE',
+    headers: { apikey: serviceKey, Authorization: `Bearer ${serviceKey}` },
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+}
+
+/** Inserts rows as the server would, past the row policies; the rows as stored. */
+export async function serverInsert(path: string, body: unknown): Promise<Array<Record<string, unknown>>> {
+  const serviceKey = inject('serviceKey');
+  const response = await fetch(`${backendUrl}/rest/v1/${path}`, {
+    method: 'POST',
+    headers: {
+      apikey: serviceKey,
+      Authorization: `Bearer ${serviceKey}`,
+      'Content-Type': 'application/json',
+      Prefer: 'return=representation',
+    },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as Array<Record<string, unknown>>;
+}
+
+/** "₺1.030,00" or "1.030 TL" as a number. */
+export const amountOf = (text: string) => Number(text.replace(/[^\d,]/g, '').replace(',', '.'));
+
+/** Opens the app for `as` in seller mode, past the seller's tutorial, on the seller panel. */
+export async function openSellerPanel(browser: Browser, as: SignInAs, width = 390): Promise<OpenedApp & SignedIn> {
+  const opened = await openAs(browser, as);
+  await opened.page.setViewportSize({ width, height: 800 });
+  await markTutorialDone(opened.page, 'seller');
+  await opened.page.evaluate((key) => localStorage.setItem(key, 'seller'), USER_MODE_KEY);
+  await opened.page.reload();
+  await opened.page.locator('[data-screen="SellerPanel"]').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+/** A pull down on the live discovery list, as a finger would. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await page.getByTestId('live-discovery-scroll').evaluate((el) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
+    el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(100)] }));
+    el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [touch(220)] }));
+  });
+  await page.waitForTimeout(50);
+  await page
+    .getByTestId('live-discovery-scroll')
+    .evaluate((el) => el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [] })));
+}

@@ -5,17 +5,7 @@
 // Screenshots at 390 and 360 px. The tests put every order and history row back as they found them.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  USER_MODE_KEY,
-  backendUrl,
-  browserPerFile,
-  markTutorialDone,
-  openAs,
-  screenshotter,
-  serverPatch,
-  serverRows,
-  type SignInAs,
-} from './fixture';
+import { backendUrl, browserPerFile, openAs, openSellerPanel, screenshotter, serverPatch, serverRows } from './fixture';
 
 const browser = browserPerFile();
 const shoot = screenshotter('seller-orders');
@@ -53,17 +43,6 @@ afterAll(async () => {
   }
 });
 
-/** Opens the app for `as` in seller mode, past the seller's tutorial. */
-async function openSellerPanel(as: SignInAs, width = 390) {
-  const opened = await openAs(browser(), as);
-  await opened.page.setViewportSize({ width, height: 800 });
-  await markTutorialDone(opened.page, 'seller');
-  await opened.page.evaluate((key) => localStorage.setItem(key, 'seller'), USER_MODE_KEY);
-  await opened.page.reload();
-  await opened.page.locator('[data-screen="SellerPanel"]').waitFor({ timeout: 20000 });
-  return opened;
-}
-
 const ordersTab = (page: Page) => page.locator('[data-screen="SellerOrdersScreen"]');
 const card = (page: Page, id: string) => ordersTab(page).locator(`li[data-order-id="${id}"]`);
 const editor = (page: Page) => page.locator('[data-screen="SellerOrderEditScreen"]');
@@ -85,7 +64,7 @@ async function shootBoth(page: Page, name: string) {
 
 describe('seller orders', () => {
   it('Ayşe ships a preparing order; the list stays on "Hazırlanan" and Zeynep reads the tracking', async () => {
-    const { context, page } = await openSellerPanel({ demo: 'ayse' });
+    const { context, page } = await openSellerPanel(browser(), { demo: 'ayse' });
     await openOrdersTab(page);
     await shootBoth(page, 'list');
 
@@ -147,7 +126,7 @@ describe('seller orders', () => {
 
   it('opens a pending order read-only and writes nothing', async () => {
     const pendingBefore = await orderRow(PENDING);
-    const { context, page } = await openSellerPanel({ demo: 'ayse' });
+    const { context, page } = await openSellerPanel(browser(), { demo: 'ayse' });
     await openOrdersTab(page);
     await card(page, PENDING).getByRole('button', { name: 'Detayları Yönet' }).click();
     await editor(page).getByText('Ödeme bekleyen siparişte değişiklik yapılamaz.').waitFor();
@@ -161,7 +140,7 @@ describe('seller orders', () => {
   });
 
   it('leads from the shipping help to the shipment entry, whose send changes no order', async () => {
-    const { context, page } = await openSellerPanel({ demo: 'ayse' });
+    const { context, page } = await openSellerPanel(browser(), { demo: 'ayse' });
     await page.evaluate(() => window.__tevraTest!.openRoute('/seller/shipping-settings'));
     const help = page.locator('[data-screen="ShippingSettingsPage"]');
     await help.getByText('Şimdilik nasıl çalışıyor?').waitFor();
