@@ -71,6 +71,8 @@ describe('SellerProfileInfoScreen', () => {
     const button = saveButton();
     fireEvent.click(button);
     fireEvent.click(button);
+    // The save starts on the next tick.
+    await act(async () => {});
     expect(update).toHaveBeenCalledTimes(1);
     await act(async () => slow.resolve(false));
     expect(await screen.findByText('Bir hata oluştu.')).toBeTruthy();
