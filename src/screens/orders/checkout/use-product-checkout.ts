@@ -3,7 +3,7 @@
 // switch and the fee preview are queries; a payment taken for an order that did not go through is
 // kept for the page's life, so that the retry uses it instead of charging again.
 import { useMemo, useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { buyerTabControllerProvider } from '../../../core/buyer-tab-controller';
 import { userMessageForError } from '../../../core/errors';
 import { translate } from '../../../core/i18n';
@@ -13,7 +13,7 @@ import { tokens } from '../../../core/tokens';
 import { AddressService } from '../../../services/address-service';
 import { OrderService, isAmountChangedRefusal, type KeptPayment } from '../../../services/order-service';
 import { SavedCardService, isPaymentOpen } from '../../../services/payment';
-import { userKey } from '../../../services/query';
+import { mutateWhileMounted, userKey } from '../../../services/query';
 import { ensureAgeVerifiedForCategory } from '../../account/age-verification/age-gate';
 import { invalidateAddresses, useAddresses } from '../../account/addresses/use-addresses';
 import { ensureEmailVerified } from '../../account/email-verification/EmailVerificationDialog';
@@ -131,6 +131,12 @@ export function useProductCheckout(product: Product) {
   const [keptPayment, setKeptPayment] = useState<KeptPayment | null>(null);
   // Double taps: a second tap lands before the state of the first has been drawn.
   const submitRunning = useRef(false);
+  const purchase = useMutation({
+    mutationFn: (request: Parameters<OrderService['buyNowOrder']>[0]) => services.orders.buyNowOrder(request),
+    onSuccess: (result) => {
+      if (result.bought) void orderProviderProvider.get().loadBuyerOrders();
+    },
+  });
 
   const addressList = addresses.data ?? [];
   const address = chosenAddress ?? addressList.find((a) => a.isDefault) ?? null;
@@ -161,17 +167,17 @@ export function useProductCheckout(product: Product) {
     if (!accepted) return void failure(translate(CONTRACT_NOT_ACCEPTED_MESSAGE));
     setSubmitting(true);
     const charged = amount;
-    const result = await services.orders.buyNowOrder({
+    const result = await mutateWhileMounted(purchase, {
       product,
       note: orderNoteOf(note, handDelivery),
       address: handDelivery ? handDeliveryAddress() : address!,
       amount: charged,
       payment: keptPayment,
     });
-    if (!isShown()) return;
     if (result.bought) {
       setKeptPayment(null);
-      void orderProviderProvider.get().loadBuyerOrders();
+      // A back press during the payment has closed the page already: no celebration over the page below.
+      if (!isShown()) return;
       await showPurchaseSuccessDialog(product.name, product.imageUrl, result.order?.totalPrice ?? price, navigator);
       // The submitting flag stays: the page is leaving.
       if (isShown()) openOrderOverBuyerHome(navigator, result.order);
