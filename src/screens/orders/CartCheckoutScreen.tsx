@@ -67,7 +67,7 @@ function CouponSection({ state }: { state: CartCheckoutState }) {
             <Button
               variant="contained"
               disableElevation
-              onClick={() => void state.applyCartCoupon()}
+              onClick={state.applyCartCoupon}
               disabled={state.couponRunning || state.couponLocked}
               sx={{ bgcolor: tokens.color.warning, color: tokens.color.white, minWidth: 88, flexShrink: 0 }}
             >

@@ -3,18 +3,18 @@
 // payment switch and the refreshed fee are queries; a payment taken for a placement that did not
 // go through is kept for the page's life, so that the retry places with it instead of charging
 // again.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useMemo, useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { userMessageForError } from '../../../core/errors';
 import { translate } from '../../../core/i18n';
-import { useNavigator } from '../../../core/navigation';
+import { useIsStillShown, useNavigator } from '../../../core/navigation';
 import type { Address, Order } from '../../../core/records';
 import { tokens } from '../../../core/tokens';
 import { AddressService } from '../../../services/address-service';
 import { validateCoupon } from '../../../services/coupon-service';
 import { OrderService, isAmountChangedRefusal, type KeptPayment } from '../../../services/order-service';
 import { SavedCardService, isPaymentOpen } from '../../../services/payment';
-import { userKey } from '../../../services/query';
+import { mutateWhileMounted, userKey } from '../../../services/query';
 import { invalidateAddresses, useAddresses } from '../../account/addresses/use-addresses';
 import { orderProviderProvider } from '../order-provider';
 import { showPurchaseSuccessDialog } from '../purchase-celebration/PurchaseCelebration';
@@ -32,6 +32,7 @@ import {
 export const checkoutKeys = {
   paymentsOpen: () => userKey('payments', 'open'),
   cartFee: (orderIds: readonly string[]) => userKey('cart-checkout', 'fee', ...orderIds),
+  cartAmounts: (orderIds: readonly string[]) => userKey('cart-checkout', 'amounts', ...orderIds),
 };
 
 /** The celebration's title: the one product's name, else the number of products. */
@@ -52,6 +53,7 @@ export interface AppliedCoupon {
 
 export function useCartCheckout(orders: readonly Order[]) {
   const navigator = useNavigator();
+  const isShown = useIsStillShown();
   const services = useMemo(
     () => ({ addresses: new AddressService(), cards: new SavedCardService(), orders: new OrderService() }),
     [],
@@ -79,22 +81,40 @@ export function useCartCheckout(orders: readonly Order[]) {
   const [couponText, setCouponText] = useState('');
   const [coupon, setCoupon] = useState<AppliedCoupon | null>(null);
   const [couponMessage, setCouponMessage] = useState('');
-  const [couponRunning, setCouponRunning] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  // The backend's own amounts, once it refused the page's total as outdated.
-  const [amounts, setAmounts] = useState<{ subtotal: number; fee: number } | null>(null);
   const [keptPayment, setKeptPayment] = useState<KeptPayment | null>(null);
+  // The backend's own amounts, read once it refused the page's total as outdated; a failed read
+  // keeps the amounts shown.
+  const backendAmounts = useQuery({
+    queryKey: checkoutKeys.cartAmounts(orderIds),
+    queryFn: async () => {
+      const fresh = await services.orders.refreshCartAmounts(orderIds);
+      if (!fresh) throw new Error('Sepet tutarları okunamadı');
+      return fresh;
+    },
+    enabled: false,
+    gcTime: 0,
+  });
+  const amounts = backendAmounts.data ?? null;
+
+  const placement = useMutation({
+    mutationFn: (request: Parameters<OrderService['placeOrdersFromCart']>[0]) =>
+      services.orders.placeOrdersFromCart(request),
+    onSuccess: (result) => {
+      if (result.placed) void orderProviderProvider.get().loadBuyerOrders();
+    },
+  });
+  const couponCheck = useMutation({
+    mutationFn: (check: { code: string; subtotal: number }) => validateCoupon(check.code, check.subtotal),
+    onSettled: () => {
+      couponCheckRunning.current = false;
+    },
+  });
+  const couponRunning = couponCheck.isPending;
 
   // Double taps: a second tap lands before the state of the first has been drawn.
   const submitRunning = useRef(false);
   const couponCheckRunning = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const addressList = addresses.data ?? [];
   const address = chosenAddress ?? addressList.find((a) => a.isDefault) ?? addressList[0] ?? null;
@@ -116,7 +136,7 @@ export function useCartCheckout(orders: readonly Order[]) {
     submitRunning.current = true;
     setSubmitting(true);
     const amount = payableTotal;
-    const result = await services.orders.placeOrdersFromCart({
+    const result = await mutateWhileMounted(placement, {
       orders,
       couponCode: coupon?.code ?? null,
       note: note.trim(),
@@ -125,14 +145,12 @@ export function useCartCheckout(orders: readonly Order[]) {
       amount,
       payment: keptPayment,
     });
-    if (!shown.current) return;
     if (result.placed) {
       setKeptPayment(null);
-      void orderProviderProvider.get().loadBuyerOrders();
       const picture = orders.length === 1 ? orders[0]?.product.imageUrl : null;
       await showPurchaseSuccessDialog(celebrationTitle(orders), picture, amount, navigator);
-      // The submitting flag stays: the page is closing.
-      if (shown.current) navigator.pop();
+      // The submitting flag stays: the page is closing (unless a back press closed it already).
+      if (isShown()) navigator.pop();
       return;
     }
     submitRunning.current = false;
@@ -147,22 +165,22 @@ export function useCartCheckout(orders: readonly Order[]) {
     }
     setKeptPayment(result.payment);
     failure(backendMessageText(userMessageForError(result.error, ORDER_FAILED_MESSAGE)));
-    if (isAmountChangedRefusal(result.error)) {
-      const fresh = await services.orders.refreshCartAmounts(orderIds);
-      if (fresh && shown.current) setAmounts(fresh);
-    }
+    if (isAmountChangedRefusal(result.error)) void backendAmounts.refetch();
   }
 
-  async function applyCartCoupon(): Promise<void> {
+  function applyCartCoupon(): void {
     if (couponCheckRunning.current || keptPayment) return;
     couponCheckRunning.current = true;
-    setCouponRunning(true);
-    const result = await validateCoupon(couponText, subtotal);
-    couponCheckRunning.current = false;
-    if (!shown.current) return;
-    setCouponRunning(false);
-    setCouponMessage(result.message);
-    setCoupon(result.valid ? { code: result.code ?? couponText.trim(), discount: result.discount } : null);
+    const code = couponText;
+    couponCheck.mutate(
+      { code, subtotal },
+      {
+        onSuccess: (result) => {
+          setCouponMessage(result.message);
+          setCoupon(result.valid ? { code: result.code ?? code.trim(), discount: result.discount } : null);
+        },
+      },
+    );
   }
 
   function removeCoupon(): void {
