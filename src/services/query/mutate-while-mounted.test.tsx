@@ -14,8 +14,8 @@ describe('mutateWhileMounted', () => {
       if (n < 0) throw new Error('refused');
       return `wrote ${n}`;
     });
-    await expect(mutateWhileMounted(result.current, 2)).resolves.toBe('wrote 2');
-    await expect(mutateWhileMounted(result.current, -1)).rejects.toThrow('refused');
+    await expect(mutateWhileMounted(result.current.mutate, 2)).resolves.toBe('wrote 2');
+    await expect(mutateWhileMounted(result.current.mutate, -1)).rejects.toThrow('refused');
   });
 
   it('never answers a component that unmounted meanwhile; the mutation’s own callbacks still run', async () => {
@@ -23,7 +23,7 @@ describe('mutateWhileMounted', () => {
     const afterWrite = vi.fn();
     const { result, unmount } = writer(() => new Promise((resolve) => (finish = resolve)), afterWrite);
     const flow = vi.fn();
-    void mutateWhileMounted(result.current, 1).then(flow, flow);
+    void mutateWhileMounted(result.current.mutate, 1).then(flow, flow);
     await waitFor(() => expect(finish).toBeTypeOf('function'));
     unmount();
     await act(async () => finish('late'));

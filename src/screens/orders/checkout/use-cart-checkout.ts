@@ -136,7 +136,7 @@ export function useCartCheckout(orders: readonly Order[]) {
     submitRunning.current = true;
     setSubmitting(true);
     const amount = payableTotal;
-    const result = await mutateWhileMounted(placement, {
+    const result = await mutateWhileMounted(placement.mutate, {
       orders,
       couponCode: coupon?.code ?? null,
       note: note.trim(),

@@ -167,7 +167,7 @@ export function useProductCheckout(product: Product) {
     if (!accepted) return void failure(translate(CONTRACT_NOT_ACCEPTED_MESSAGE));
     setSubmitting(true);
     const charged = amount;
-    const result = await mutateWhileMounted(purchase, {
+    const result = await mutateWhileMounted(purchase.mutate, {
       product,
       note: orderNoteOf(note, handDelivery),
       address: handDelivery ? handDeliveryAddress() : address!,
