@@ -5,35 +5,20 @@
 // again.
 import { useMemo, useRef, useState } from 'react';
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { userMessageForError } from '../../../core/errors';
 import { translate } from '../../../core/i18n';
-import { useIsStillShown, useNavigator } from '../../../core/navigation';
+import { useIsStillShown } from '../../../core/navigation';
 import type { Address, Order } from '../../../core/records';
-import { tokens } from '../../../core/tokens';
-import { AddressService } from '../../../services/address-service';
 import { validateCoupon } from '../../../services/coupon-service';
-import { OrderService, isAmountChangedRefusal, type KeptPayment } from '../../../services/order-service';
-import { SavedCardService, isPaymentOpen } from '../../../services/payment';
-import { mutateWhileMounted, userKey } from '../../../services/query';
-import { invalidateAddresses, useAddresses } from '../../account/addresses/use-addresses';
+import type { KeptPayment, OrderService } from '../../../services/order-service';
+import { mutateWhileMounted } from '../../../services/query';
+import { invalidateAddresses } from '../../account/addresses/use-addresses';
 import { orderProviderProvider } from '../order-provider';
 import { showPurchaseSuccessDialog } from '../purchase-celebration/PurchaseCelebration';
 import type { ChosenCard } from '../payment/card-form';
-import { useSavedCards } from '../payment/use-saved-cards';
-import {
-  CONTRACT_NOT_ACCEPTED_MESSAGE,
-  NO_ADDRESS_MESSAGE,
-  NO_CARD_MESSAGE,
-  ORDER_FAILED_MESSAGE,
-  PAYMENT_REFUSAL_MS,
-  backendMessageText,
-} from './checkout-texts';
+import { CONTRACT_NOT_ACCEPTED_MESSAGE, NO_ADDRESS_MESSAGE, NO_CARD_MESSAGE } from './checkout-texts';
+import { checkoutKeys, sayOrderRefusal, useCheckoutBasics } from './use-checkout-basics';
 
-export const checkoutKeys = {
-  paymentsOpen: () => userKey('payments', 'open'),
-  cartFee: (orderIds: readonly string[]) => userKey('cart-checkout', 'fee', ...orderIds),
-  cartAmounts: (orderIds: readonly string[]) => userKey('cart-checkout', 'amounts', ...orderIds),
-};
+export { checkoutKeys } from './use-checkout-basics';
 
 /** The celebration's title: the one product's name, else the number of products. */
 export function celebrationTitle(orders: readonly Order[]): string {
@@ -52,21 +37,10 @@ export interface AppliedCoupon {
 }
 
 export function useCartCheckout(orders: readonly Order[]) {
-  const navigator = useNavigator();
+  const { navigator, services, addresses, savedCards, paymentsOpen, failure } = useCheckoutBasics();
   const isShown = useIsStillShown();
-  const services = useMemo(
-    () => ({ addresses: new AddressService(), cards: new SavedCardService(), orders: new OrderService() }),
-    [],
-  );
   const orderIds = useMemo(() => orders.map((order) => order.id), [orders]);
 
-  const addresses = useAddresses(services.addresses);
-  const savedCards = useSavedCards(services.cards);
-  const paymentsOpen = useQuery({
-    queryKey: checkoutKeys.paymentsOpen(),
-    queryFn: () => isPaymentOpen(),
-    staleTime: 0,
-  });
   const refreshedFee = useQuery({
     queryKey: checkoutKeys.cartFee(orderIds),
     queryFn: () => services.orders.refreshCartServiceFee(orderIds),
@@ -125,9 +99,6 @@ export function useCartCheckout(orders: readonly Order[]) {
   const discount = coupon?.discount ?? 0;
   const payableTotal = payableTotalOf(subtotal, fee, discount);
 
-  const failure = (message: string, durationMs = 4000, red = true) =>
-    navigator.showSnackBar({ message, durationMs, ...(red ? { backgroundColor: tokens.color.error } : {}) });
-
   async function submitCartCheckout(): Promise<void> {
     if (submitRunning.current) return;
     if (!card) return void failure(translate(NO_CARD_MESSAGE));
@@ -155,17 +126,10 @@ export function useCartCheckout(orders: readonly Order[]) {
     }
     submitRunning.current = false;
     setSubmitting(false);
-    if (result.kind === 'payment') {
-      failure(backendMessageText(result.message), PAYMENT_REFUSAL_MS);
-      return;
-    }
-    if (result.kind === 'signed-out') {
-      failure(translate(ORDER_FAILED_MESSAGE));
-      return;
-    }
-    setKeptPayment(result.payment);
-    failure(backendMessageText(userMessageForError(result.error, ORDER_FAILED_MESSAGE)));
-    if (isAmountChangedRefusal(result.error)) void backendAmounts.refetch();
+    const taken = sayOrderRefusal(result, failure);
+    if (!taken) return;
+    setKeptPayment(taken.kept);
+    if (taken.amountChanged) void backendAmounts.refetch();
   }
 
   function applyCartCoupon(): void {
