@@ -74,8 +74,8 @@ export function useOnboardingWizard(role: string, nextRoute: string) {
     if (answer === true && isShown()) setAddedHere(true);
   };
 
-  // The flag follows the stored progress, not the hub's answer: a hub left by back after every
-  // step was tried also counts.
+  // The flag follows the stored progress (on the device), not the hub's answer: a hub left by back
+  // after every step was tried also counts.
   const startTutorialFromWizard = async () => {
     await navigator.push(standardRoute(() => <TutorialHubScreen role={role} training={false} />));
     let done: boolean;

@@ -13,7 +13,8 @@ import { ListingFilterSheet } from '../../screens/catalogue/filter/ListingFilter
 import { HomeFeedContent } from '../../screens/catalogue/HomeFeedContent';
 import { HomeSearchSuggestions, useHomeSearch } from '../../screens/catalogue/search';
 import { promptUnratedOrders } from '../../screens/orders/unrated-orders-prompt';
-import { useWheelRight } from '../../screens/live/wheel/use-wheel-data';
+import { useWheelRight, wheelKeys } from '../../screens/live/wheel/use-wheel-data';
+import { appQueryClient } from '../../services/query';
 import { useUnreadConversationCount } from '../../screens/support/conversations-controller';
 import { useUnreadNotificationCount } from '../../screens/support/notifications-controller';
 import { usePushRouting } from '../../screens/support/use-push-routing';
@@ -62,7 +63,7 @@ export function BuyerHomeScreen() {
   const currentTabRef = useRef(currentTab);
   const [tabPages] = useState(createTabPages);
   const search = useHomeSearch();
-  const { wheelRight, refetch: refetchWheelStatus } = useWheelRight();
+  const { wheelRight } = useWheelRight();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const firstFrameTasksStarted = useRef(false);
 
@@ -71,11 +72,12 @@ export function BuyerHomeScreen() {
     setCurrentTab(index);
   }, []);
 
-  // The banner shows while the user has a spin right; it is read again when the wheel closes.
+  // The banner shows while the user has a spin right; it is read again when the wheel closes
+  // (only while a home shows it).
   const openWheel = useCallback(async () => {
     await navigator.pushNamed('/buyer-wheel');
-    if (isStillShown()) await refetchWheelStatus();
-  }, [navigator, isStillShown, refetchWheelStatus]);
+    await appQueryClient().invalidateQueries({ queryKey: wheelKeys.status() });
+  }, [navigator]);
 
   // Tab requests: the request is used up before the tab changes, so one request changes it once.
   useEffect(() => {

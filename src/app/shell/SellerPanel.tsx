@@ -61,6 +61,7 @@ export function SellerPanel() {
   const switching = useRef(false);
 
   // The product form closes with true once it has saved: the figures and lists change with it.
+  // The dashboard loads only when asked, so a panel left meanwhile asks nothing.
   const openAddProduct = useCallback(async () => {
     const saved = await navigator.pushNamed<boolean>('/seller/add-product');
     if (saved === true && isStillShown())

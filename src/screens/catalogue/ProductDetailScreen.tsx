@@ -1,6 +1,7 @@
 // One product's page: pictures, seller, name and price, description, attributes and the
 // buyer's actions. Opened by "/product-detail" and, as a navigator dialog, by the product card.
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -18,6 +19,7 @@ import type { Product } from '../../core/records';
 import { BackInStockService } from '../../services/back-in-stock-service';
 import { OrderService } from '../../services/order-service';
 import { PriceOfferService } from '../../services/price-offer-service';
+import { mutateWhileMounted } from '../../services/query';
 import { ensureAgeVerifiedForCategory, useGateScreen } from '../account/age-verification/age-gate';
 import { useProductFavourite, useToggleProductFavourite } from '../account/favourites/product-favourite-store';
 import { orderProviderProvider } from '../orders/order-provider';
@@ -53,16 +55,37 @@ export interface ProductDetailScreenProps {
 
 const DARK_VEIL = translucent(tokens.color.black, 0.45);
 
-function defaultServices(navigatorForDialog: () => Navigator): ProductPageServices {
-  return {
-    ensureAgeVerified: ensureAgeVerifiedForCategory,
-    addProductToCart: (product) => new OrderService().addProductToCart(product),
-    reloadBuyerOrders: () => orderProviderProvider.get().loadBuyerOrders(),
-    sendPriceOffer: (message, productId, sellerId, amount) =>
-      new PriceOfferService().sendPriceOffer(message, productId, sellerId, amount),
-    requestBackInStock: (productId) => new BackInStockService().requestBackInStock(productId),
-    showOfferDialog: (price, amount, message) => showPriceOfferDialog(navigatorForDialog(), price, amount, message),
-  };
+interface PriceOffer {
+  readonly message: string | null;
+  readonly productId: string;
+  readonly sellerId: string;
+  readonly amount: number;
+}
+
+/** The page's writes as mutations: their answers reach the page's handlers only while it is mounted. */
+function useProductPageServices(navigator: Navigator): ProductPageServices {
+  const { mutate: addToCart } = useMutation({
+    mutationFn: (product: Product) => new OrderService().addProductToCart(product),
+  });
+  const { mutate: sendOffer } = useMutation({
+    mutationFn: (offer: PriceOffer) =>
+      new PriceOfferService().sendPriceOffer(offer.message, offer.productId, offer.sellerId, offer.amount),
+  });
+  const { mutate: requestStock } = useMutation({
+    mutationFn: (productId: string) => new BackInStockService().requestBackInStock(productId),
+  });
+  return useMemo(
+    () => ({
+      ensureAgeVerified: ensureAgeVerifiedForCategory,
+      addProductToCart: (product) => mutateWhileMounted(addToCart, product),
+      reloadBuyerOrders: () => orderProviderProvider.get().loadBuyerOrders(),
+      sendPriceOffer: (message, productId, sellerId, amount) =>
+        mutateWhileMounted(sendOffer, { message, productId, sellerId, amount }),
+      requestBackInStock: (productId) => mutateWhileMounted(requestStock, productId),
+      showOfferDialog: (price, amount, message) => showPriceOfferDialog(navigator, price, amount, message),
+    }),
+    [addToCart, sendOffer, requestStock, navigator],
+  );
 }
 
 export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenProps) {
@@ -72,6 +95,7 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
   const scope = useContext(RouteScopeContext);
   const isShown = useIsStillShown();
   const gate = useGateScreen();
+  const services = useProductPageServices(navigator);
 
   const { query, remainingMs } = useProductPageData(productId, isShown);
   const product = query.data ?? null;
@@ -107,9 +131,9 @@ export function ProductDetailScreen({ productId, onClose }: ProductDetailScreenP
       setBusy,
       setBackInStockRequested: () => setBackInStockRequested(true),
       close,
-      services: defaultServices(() => navigator),
+      services,
     }),
-    [isShown, navigator, gate, close],
+    [isShown, navigator, gate, close, services],
   );
 
   if (query.isPending || (query.isError && query.isFetching)) {

@@ -6,11 +6,9 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import LocalOffer from '@mui/icons-material/LocalOffer';
 import { useTranslate } from '../../core/i18n';
@@ -18,17 +16,15 @@ import { useNavigator } from '../../core/navigation';
 import type { Order } from '../../core/records';
 import { tokens } from '../../core/tokens';
 import { StorageImage } from '../../ui/StorageImage';
-import { useTopInset } from '../../ui/controls/ConnectivityBanner';
-import { showAddAddressDialog } from '../account/addresses/AddAddressDialog';
 import { showAmountBreakdownSheet } from './checkout/AmountBreakdownSheet';
 import { CheckoutSectionCard } from './checkout/CheckoutSectionCard';
 import { ContractsSection } from './checkout/ContractsSection';
-import { DeliveryAddressSection, showAddressPicker } from './checkout/DeliveryAddressSection';
+import { CheckoutPageFrame, CheckoutPayButton, OrderNoteCard, useCheckoutChoices } from './checkout/CheckoutPageFrame';
+import { DeliveryAddressSection } from './checkout/DeliveryAddressSection';
 import { PaymentClosedNotice } from './checkout/PaymentClosedNotice';
 import { PaymentMethodSection } from './checkout/PaymentMethodSection';
 import { backendMessageText, formatCheckoutAmount } from './checkout/checkout-texts';
 import { useCartCheckout, type CartCheckoutState } from './checkout/use-cart-checkout';
-import { openCardPaymentForm } from './payment/CardPaymentForm';
 
 export interface CartCheckoutScreenProps {
   readonly orders: readonly Order[];
@@ -67,7 +63,7 @@ function CouponSection({ state }: { state: CartCheckoutState }) {
             <Button
               variant="contained"
               disableElevation
-              onClick={() => void state.applyCartCoupon()}
+              onClick={state.applyCartCoupon}
               disabled={state.couponRunning || state.couponLocked}
               sx={{ bgcolor: tokens.color.warning, color: tokens.color.white, minWidth: 88, flexShrink: 0 }}
             >
@@ -105,22 +101,8 @@ function OrderSummary({ orders }: { orders: readonly Order[] }) {
 export function CartCheckoutScreen({ orders }: CartCheckoutScreenProps) {
   const t = useTranslate();
   const navigator = useNavigator();
-  const topInset = useTopInset();
   const state = useCartCheckout(orders);
-
-  const pickAddress = async () => {
-    const choice = await showAddressPicker(navigator, state.addresses);
-    if (!choice) return;
-    if (choice.kind === 'address') {
-      state.chooseAddress(choice.address);
-      return;
-    }
-    if (await showAddAddressDialog()) await state.addressAdded();
-  };
-  const chooseCard = async () => {
-    const card = await openCardPaymentForm();
-    if (card) state.setCard(card);
-  };
+  const { pickAddress, chooseCard } = useCheckoutChoices(state);
   const openBreakdown = () =>
     void showAmountBreakdownSheet(navigator, {
       subtotal: state.subtotal,
@@ -131,118 +113,73 @@ export function CartCheckoutScreen({ orders }: CartCheckoutScreenProps) {
     });
 
   return (
-    <Box
-      data-screen="CartCheckoutScreen"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: tokens.color.grey100 }}
-    >
-      <Box
-        component="header"
-        sx={{ pt: topInset, bgcolor: tokens.color.white, borderBottom: `1px solid ${tokens.color.grey200}` }}
-      >
-        <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>
-          <IconButton aria-label={t('Geri')} onClick={() => navigator.maybePop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-            {t('Güvenli Ödeme')}
-          </Typography>
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {state.loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-            <CircularProgress aria-label={t('Yükleniyor')} />
-          </Box>
-        ) : (
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            {state.paymentsOpen === false ? <PaymentClosedNotice /> : null}
-            <DeliveryAddressSection address={state.address} onPick={() => void pickAddress()} />
-            <PaymentMethodSection
-              card={state.card}
-              savedCardCount={state.savedCardCount}
-              threeDSecure={state.threeDSecure}
-              onChooseCard={() => void chooseCard()}
-              onThreeDSecure={state.setThreeDSecure}
-            />
-            <CheckoutSectionCard title={t('Taksit Seçenekleri')}>
-              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                <FormControlLabel
-                  control={<Radio checked sx={{ '&.Mui-checked': { color: tokens.color.warning } }} />}
-                  label={t('Tek Çekim')}
-                />
-                <Typography sx={{ fontSize: 15, fontWeight: 700 }}>
-                  {formatCheckoutAmount(state.payableTotal)}
-                </Typography>
-              </Box>
-              <Typography sx={{ fontSize: 12, color: tokens.color.grey600 }}>
-                {t('Taksitli ödeme banka anlaşması tamamlandığında açılacaktır.')}
-              </Typography>
-            </CheckoutSectionCard>
-            <CouponSection state={state} />
-            <Box sx={{ mt: 1 }}>
-              <OrderSummary orders={orders} />
-            </Box>
-            <CheckoutSectionCard title={t('Sipariş Notu (Opsiyonel)')}>
-              <TextField
-                fullWidth
-                multiline
-                rows={3}
-                placeholder={t('Satıcıya iletmek istediğiniz bir not var mı?')}
-                value={state.note}
-                onChange={(event) => state.setNote(event.target.value)}
-                slotProps={{ htmlInput: { maxLength: 500, 'aria-label': t('Sipariş Notu (Opsiyonel)') } }}
-              />
-            </CheckoutSectionCard>
-            <ContractsSection accepted={state.accepted} onAccepted={state.setAccepted} />
-          </Box>
-        )}
-      </Box>
-      <Box
-        component="footer"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          px: 2,
-          py: 1.25,
-          bgcolor: tokens.color.white,
-          borderTop: `1px solid ${tokens.color.grey200}`,
-        }}
-      >
-        <ButtonBase
-          onClick={openBreakdown}
-          aria-label={t('Tutar Dökümü')}
-          sx={{ borderRadius: '10px', px: 1, py: 0.5, flexDirection: 'column', alignItems: 'flex-start' }}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25 }}>
-            <Typography sx={{ fontSize: 12, color: tokens.color.grey600 }}>{t('Toplam')}</Typography>
-            <KeyboardArrowUp sx={{ fontSize: 16, color: tokens.color.grey600 }} />
-          </Box>
-          <Typography data-testid="checkout-total" sx={{ fontSize: 18, fontWeight: 700 }}>
-            {formatCheckoutAmount(state.payableTotal)}
-          </Typography>
-        </ButtonBase>
-        <Button
-          variant="contained"
-          disableElevation
-          fullWidth
-          disabled={state.loading || state.submitting}
-          onClick={() => void state.submitCartCheckout()}
+    <CheckoutPageFrame
+      screen="CartCheckoutScreen"
+      title={t('Güvenli Ödeme')}
+      loading={state.loading}
+      footer={
+        <Box
+          component="footer"
           sx={{
-            height: 48,
-            borderRadius: '12px',
-            bgcolor: tokens.color.warning,
-            color: tokens.color.white,
-            fontWeight: 700,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1.5,
+            px: 2,
+            py: 1.25,
+            bgcolor: tokens.color.white,
+            borderTop: `1px solid ${tokens.color.grey200}`,
           }}
         >
-          {state.submitting ? (
-            <CircularProgress size={22} sx={{ color: tokens.color.white }} aria-label={t('Onayla ve Bitir')} />
-          ) : (
-            t('Onayla ve Bitir')
-          )}
-        </Button>
+          <ButtonBase
+            onClick={openBreakdown}
+            aria-label={t('Tutar Dökümü')}
+            sx={{ borderRadius: '10px', px: 1, py: 0.5, flexDirection: 'column', alignItems: 'flex-start' }}
+          >
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25 }}>
+              <Typography sx={{ fontSize: 12, color: tokens.color.grey600 }}>{t('Toplam')}</Typography>
+              <KeyboardArrowUp sx={{ fontSize: 16, color: tokens.color.grey600 }} />
+            </Box>
+            <Typography data-testid="checkout-total" sx={{ fontSize: 18, fontWeight: 700 }}>
+              {formatCheckoutAmount(state.payableTotal)}
+            </Typography>
+          </ButtonBase>
+          <CheckoutPayButton
+            label={t('Onayla ve Bitir')}
+            busy={state.submitting}
+            disabled={state.loading || state.submitting}
+            ringSize={22}
+            onPay={() => void state.submitCartCheckout()}
+          />
+        </Box>
+      }
+    >
+      {state.paymentsOpen === false ? <PaymentClosedNotice /> : null}
+      <DeliveryAddressSection address={state.address} onPick={() => void pickAddress()} />
+      <PaymentMethodSection
+        card={state.card}
+        savedCardCount={state.savedCardCount}
+        threeDSecure={state.threeDSecure}
+        onChooseCard={() => void chooseCard()}
+        onThreeDSecure={state.setThreeDSecure}
+      />
+      <CheckoutSectionCard title={t('Taksit Seçenekleri')}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <FormControlLabel
+            control={<Radio checked sx={{ '&.Mui-checked': { color: tokens.color.warning } }} />}
+            label={t('Tek Çekim')}
+          />
+          <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{formatCheckoutAmount(state.payableTotal)}</Typography>
+        </Box>
+        <Typography sx={{ fontSize: 12, color: tokens.color.grey600 }}>
+          {t('Taksitli ödeme banka anlaşması tamamlandığında açılacaktır.')}
+        </Typography>
+      </CheckoutSectionCard>
+      <CouponSection state={state} />
+      <Box sx={{ mt: 1 }}>
+        <OrderSummary orders={orders} />
       </Box>
-    </Box>
+      <OrderNoteCard note={state.note} onNote={state.setNote} />
+      <ContractsSection accepted={state.accepted} onAccepted={state.setAccepted} />
+    </CheckoutPageFrame>
   );
 }

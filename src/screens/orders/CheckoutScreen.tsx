@@ -2,16 +2,11 @@
 // collection in person), the card, the summary with the fee, a note and the acceptance of the two
 // documents, above "Siparişi Onayla ve Öde". The gates apply on the tap, not by disabling it.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Handshake from '@mui/icons-material/Handshake';
 import type { MouseEvent } from 'react';
 import { translate, useTranslate } from '../../core/i18n';
@@ -19,15 +14,13 @@ import { useNavigator } from '../../core/navigation';
 import type { Product } from '../../core/records';
 import { tokens } from '../../core/tokens';
 import { StorageImage } from '../../ui/StorageImage';
-import { useTopInset } from '../../ui/controls/ConnectivityBanner';
 import { showLegalTextDialog } from '../account/login/LegalTextDialog';
-import { showAddAddressDialog } from '../account/addresses/AddAddressDialog';
 import { CheckoutSectionCard } from './checkout/CheckoutSectionCard';
-import { DeliveryAddressRow, showAddressPicker } from './checkout/DeliveryAddressSection';
+import { CheckoutPageFrame, CheckoutPayButton, OrderNoteCard, useCheckoutChoices } from './checkout/CheckoutPageFrame';
+import { DeliveryAddressRow } from './checkout/DeliveryAddressSection';
 import { PaymentClosedNotice } from './checkout/PaymentClosedNotice';
 import { PaymentMethodSection } from './checkout/PaymentMethodSection';
 import { useProductCheckout, type ProductCheckoutState } from './checkout/use-product-checkout';
-import { openCardPaymentForm } from './payment/CardPaymentForm';
 
 export interface CheckoutScreenProps {
   readonly product: Product;
@@ -146,102 +139,42 @@ function ContractAcceptanceCard({ state }: { state: ProductCheckoutState }) {
 
 export function CheckoutScreen({ product }: CheckoutScreenProps) {
   const t = useTranslate();
-  const navigator = useNavigator();
-  const topInset = useTopInset();
   const state = useProductCheckout(product);
-
-  const pickAddress = async () => {
-    const choice = await showAddressPicker(navigator, state.addresses);
-    if (!choice) return;
-    if (choice.kind === 'address') {
-      state.chooseAddress(choice.address);
-      return;
-    }
-    if (await showAddAddressDialog()) await state.addressAdded();
-  };
-  const chooseCard = async () => {
-    const card = await openCardPaymentForm();
-    if (card) state.setCard(card);
-  };
+  const { pickAddress, chooseCard } = useCheckoutChoices(state);
 
   return (
-    <Box
-      data-screen="CheckoutScreen"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: tokens.color.grey100 }}
-    >
-      <Box
-        component="header"
-        sx={{ pt: topInset, bgcolor: tokens.color.white, borderBottom: `1px solid ${tokens.color.grey200}` }}
-      >
-        <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>
-          <IconButton aria-label={t('Geri')} onClick={() => navigator.maybePop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-            {t('Siparişi Tamamla')}
-          </Typography>
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {state.loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-            <CircularProgress aria-label={t('Yükleniyor')} />
-          </Box>
-        ) : (
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            {state.paymentsOpen === false ? <PaymentClosedNotice /> : null}
-            <CheckoutSectionCard title={t('Teslimat')}>
-              {state.handDelivery ? null : (
-                <DeliveryAddressRow address={state.address} onPick={() => void pickAddress()} />
-              )}
-              <HandDeliveryRow state={state} />
-            </CheckoutSectionCard>
-            <PaymentMethodSection
-              card={state.card}
-              savedCardCount={state.savedCardCount}
-              onChooseCard={() => void chooseCard()}
-            />
-            <OrderSummary state={state} />
-            <CheckoutSectionCard title={t('Sipariş Notu (Opsiyonel)')}>
-              <TextField
-                fullWidth
-                multiline
-                rows={3}
-                placeholder={t('Satıcıya iletmek istediğiniz bir not var mı?')}
-                value={state.note}
-                onChange={(event) => state.setNote(event.target.value)}
-                slotProps={{ htmlInput: { maxLength: 500, 'aria-label': t('Sipariş Notu (Opsiyonel)') } }}
-              />
-            </CheckoutSectionCard>
-            <ContractAcceptanceCard state={state} />
-          </Box>
-        )}
-      </Box>
-      <Box
-        component="footer"
-        sx={{ px: 2, py: 1.25, bgcolor: tokens.color.white, borderTop: `1px solid ${tokens.color.grey200}` }}
-      >
-        <Button
-          variant="contained"
-          disableElevation
-          fullWidth
-          disabled={state.loading || state.submitting}
-          onClick={() => void state.submitProductCheckout()}
-          sx={{
-            height: 48,
-            borderRadius: '12px',
-            bgcolor: tokens.color.warning,
-            color: tokens.color.white,
-            fontWeight: 700,
-          }}
+    <CheckoutPageFrame
+      screen="CheckoutScreen"
+      title={t('Siparişi Tamamla')}
+      loading={state.loading}
+      footer={
+        <Box
+          component="footer"
+          sx={{ px: 2, py: 1.25, bgcolor: tokens.color.white, borderTop: `1px solid ${tokens.color.grey200}` }}
         >
-          {state.submitting ? (
-            <CircularProgress size={20} sx={{ color: tokens.color.white }} aria-label={t('Siparişi Onayla ve Öde')} />
-          ) : (
-            t('Siparişi Onayla ve Öde')
-          )}
-        </Button>
-      </Box>
-    </Box>
+          <CheckoutPayButton
+            label={t('Siparişi Onayla ve Öde')}
+            busy={state.submitting}
+            disabled={state.loading || state.submitting}
+            ringSize={20}
+            onPay={() => void state.submitProductCheckout()}
+          />
+        </Box>
+      }
+    >
+      {state.paymentsOpen === false ? <PaymentClosedNotice /> : null}
+      <CheckoutSectionCard title={t('Teslimat')}>
+        {state.handDelivery ? null : <DeliveryAddressRow address={state.address} onPick={() => void pickAddress()} />}
+        <HandDeliveryRow state={state} />
+      </CheckoutSectionCard>
+      <PaymentMethodSection
+        card={state.card}
+        savedCardCount={state.savedCardCount}
+        onChooseCard={() => void chooseCard()}
+      />
+      <OrderSummary state={state} />
+      <OrderNoteCard note={state.note} onNote={state.setNote} />
+      <ContractAcceptanceCard state={state} />
+    </CheckoutPageFrame>
   );
 }

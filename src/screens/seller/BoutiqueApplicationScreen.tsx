@@ -2,6 +2,7 @@
 // data, and for a company its title and tax number, sent in one call for the admins to review.
 // Colours follow the app palette (dark or light).
 import { useMemo, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -112,27 +113,34 @@ export function BoutiqueApplicationScreen({ service: given }: BoutiqueApplicatio
   const [texts, setTexts] = useState<BoutiqueTexts>({ ...EMPTY_BOUTIQUE_TEXTS });
   const [province, setProvince] = useState<string | null>(null);
   const [errors, setErrors] = useState<Errors>({});
-  const [saving, setSaving] = useState(false);
   const busy = useRef(false);
+  const submission = useMutation({
+    mutationFn: (chosen: { document: ReturnType<typeof boutiqueDocument>; type: BoutiqueCompanyType }) =>
+      service.submitBoutiqueApplication(chosen.document, chosen.type),
+    onSettled: () => {
+      busy.current = false;
+    },
+  });
+  const saving = submission.isPending;
 
   const showFormMessage = (message: string) => navigator.showSnackBar({ message: t(message), durationMs: 4000 });
 
-  const submitBoutiqueApplicationForm = async () => {
+  const submitBoutiqueApplicationForm = () => {
     if (busy.current) return;
     const found = boutiqueFormErrors(type, texts, province);
     setErrors(found);
     if (Object.keys(found).length > 0 || !province) return;
     busy.current = true;
-    setSaving(true);
-    try {
-      const result = await service.submitBoutiqueApplication(boutiqueDocument(type, texts, province), type);
-      if (!isShown()) return;
-      setSaving(false);
-      showFormMessage(result.message);
-      if (result.success) navigator.maybePop(true);
-    } finally {
-      busy.current = false;
-    }
+    submission.mutate(
+      { document: boutiqueDocument(type, texts, province), type },
+      {
+        onSuccess: (result) => {
+          showFormMessage(result.message);
+          // A back press during the send has closed the form already: the pop would close the page below.
+          if (result.success && isShown()) navigator.maybePop(true);
+        },
+      },
+    );
   };
 
   const boutiqueFormField = (spec: BoutiqueFieldSpec) => {
@@ -203,7 +211,7 @@ export function BoutiqueApplicationScreen({ service: given }: BoutiqueApplicatio
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
-          void submitBoutiqueApplicationForm();
+          submitBoutiqueApplicationForm();
         }}
         sx={{ px: 2, pb: 4 }}
       >

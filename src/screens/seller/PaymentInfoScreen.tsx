@@ -1,6 +1,7 @@
 // The seller's balance, the money still on its way and the latest payouts, and the bank account
 // the payouts go to. Withdrawing is not offered yet: its button only says so.
 import { useMemo, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -10,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { formatNumber, LIRA_KURUS, useTranslate, useTranslationContext, currentLanguageCode } from '../../core/i18n';
 import { ibanCheckMessage } from '../../core/iban';
 import { translatable } from '../../core/i18n/marker';
-import { useIsStillShown, useNavigator } from '../../core/navigation';
+import { useNavigator } from '../../core/navigation';
 import { tokens } from '../../core/tokens';
 import { dateFormatLocale, monthName } from '../../services/security-service';
 import {
@@ -95,13 +96,19 @@ function PaymentCard({ details, service }: { details: SellerPaymentDetails; serv
   const t = useTranslate();
   const ctx = useTranslationContext();
   const navigator = useNavigator();
-  const isShown = useIsStillShown();
   const [bank, setBank] = useState('');
   const [iban, setIban] = useState('');
   const [holder, setHolder] = useState('');
   const [errors, setErrors] = useState<{ bank?: string; iban?: string; holder?: string }>({});
-  const [saving, setSaving] = useState(false);
   const busy = useRef(false);
+  const save = useMutation({
+    mutationFn: (account: { holder: string; bank: string; iban: string }) =>
+      service.saveSellerBankDetails(account.holder, account.bank, account.iban),
+    onSettled: () => {
+      busy.current = false;
+    },
+  });
+  const saving = save.isPending;
 
   useFillOnce(details, (arrived) => {
     const start = prefillBankForm(arrived);
@@ -114,7 +121,7 @@ function PaymentCard({ details, service }: { details: SellerPaymentDetails; serv
   const locale = dateFormatLocale(currentLanguageCode(ctx));
   const dateText = (date: Date) => `${two(date.getDate())} ${monthName(date, locale)} ${date.getFullYear()}`;
 
-  const savePaymentInformation = async () => {
+  const savePaymentInformation = () => {
     if (busy.current) return;
     const found = {
       bank: bank ? undefined : translatable('Lütfen bir banka seçin'),
@@ -124,18 +131,16 @@ function PaymentCard({ details, service }: { details: SellerPaymentDetails; serv
     setErrors(found);
     if (found.bank || found.iban || found.holder) return;
     busy.current = true;
-    setSaving(true);
-    try {
-      const saved = await service.saveSellerBankDetails(holder.trim(), bank, iban.trim());
-      if (!isShown()) return;
-      setSaving(false);
-      navigator.showSnackBar({
-        message: t(saved ? 'Bilgiler güncellendi!' : 'Ödeme bilgilerin kaydedilemedi. Tekrar dene.'),
-        durationMs: 4000,
-      });
-    } finally {
-      busy.current = false;
-    }
+    save.mutate(
+      { holder: holder.trim(), bank, iban: iban.trim() },
+      {
+        onSuccess: (saved) =>
+          navigator.showSnackBar({
+            message: t(saved ? 'Bilgiler güncellendi!' : 'Ödeme bilgilerin kaydedilemedi. Tekrar dene.'),
+            durationMs: 4000,
+          }),
+      },
+    );
   };
 
   const info = details.bankInfo;
@@ -148,7 +153,7 @@ function PaymentCard({ details, service }: { details: SellerPaymentDetails; serv
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
-        void savePaymentInformation();
+        savePaymentInformation();
       }}
       sx={{ bgcolor: tokens.color.white, borderRadius: '16px', p: 2, boxShadow: tokens.shadow.panel }}
     >

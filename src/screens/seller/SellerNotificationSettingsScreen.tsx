@@ -3,7 +3,7 @@
 // read: a save from the defaults would overwrite the seller's choice. A save writes all ten keys
 // into that one entry; the backend keeps every other entry of the document.
 import { useMemo, useRef, useState } from 'react';
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useTranslate } from '../../core/i18n';
 import { translatable } from '../../core/i18n/marker';
-import { showSnackBar, useIsStillShown, useNavigator } from '../../core/navigation';
+import { showSnackBar, useNavigator } from '../../core/navigation';
 import { translucent, tokens } from '../../core/tokens';
 import { appQueryClient, userKey } from '../../services/query';
 import { StoreSettingsService, type StoreSettings } from '../../services/store-settings-service';
@@ -155,13 +155,21 @@ export function loadSellerNotificationSettings(
 export function SellerNotificationSettingsScreen({ source }: { source?: SellerNotificationSettingsSource } = {}) {
   const t = useTranslate();
   const navigator = useNavigator();
-  const isStillShown = useIsStillShown();
   const topInset = useTopInset();
   const service = useMemo<SellerNotificationSettingsSource>(() => source ?? new StoreSettingsService(), [source]);
   const stored = useQuery(loadSellerNotificationSettings(service));
   const [settings, setSettings] = useState<SellerNotificationSettings>(DEFAULT_SELLER_NOTIFICATION_SETTINGS);
-  const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
+  const save = useMutation({
+    mutationFn: (entry: SellerNotificationSettings) => service.saveStoreSettingEntry(SELLER_NOTIFICATIONS_KEY, entry),
+    onSuccess: (ok, entry) => {
+      if (ok) appQueryClient().setQueryData(sellerNotificationSettingsKeys.stored(), entry);
+    },
+    onSettled: () => {
+      savingRef.current = false;
+    },
+  });
+  const saving = save.isPending;
 
   // The switches start from the first stored entry only: a later read never moves what the seller set.
   useFillOnce(stored.data, (section) => setSettings(sellerNotificationSettingsOf(section)));
@@ -169,21 +177,20 @@ export function SellerNotificationSettingsScreen({ source }: { source?: SellerNo
   const ready = stored.isSuccess;
   const failed = stored.isError && !stored.isFetching;
 
-  const saveSellerNotificationSettings = async () => {
+  const saveSellerNotificationSettings = () => {
     if (savingRef.current || !ready) return;
     savingRef.current = true;
-    setSaving(true);
-    const entry = { ...settings };
-    const ok = await service.saveStoreSettingEntry(SELLER_NOTIFICATIONS_KEY, entry);
-    savingRef.current = false;
-    if (ok) appQueryClient().setQueryData(sellerNotificationSettingsKeys.stored(), entry);
-    if (!isStillShown()) return;
-    setSaving(false);
-    showSnackBar({
-      message: ok ? t('Ayarlar kaydedildi') : t('Kaydedilemedi, tekrar dene.'),
-      durationMs: 4000,
-      floating: true,
-    });
+    save.mutate(
+      { ...settings },
+      {
+        onSuccess: (ok) =>
+          showSnackBar({
+            message: ok ? t('Ayarlar kaydedildi') : t('Kaydedilemedi, tekrar dene.'),
+            durationMs: 4000,
+            floating: true,
+          }),
+      },
+    );
   };
 
   return (
@@ -268,7 +275,7 @@ export function SellerNotificationSettingsScreen({ source }: { source?: SellerNo
             fullWidth
             variant="contained"
             disabled={!ready || saving}
-            onClick={() => void saveSellerNotificationSettings()}
+            onClick={saveSellerNotificationSettings}
             sx={{
               mt: 3,
               py: 1.4,

@@ -2,7 +2,7 @@
 // description, address, the profile picture and the store cover, all on the seller's users row.
 // Saving waits for the profile: a field the form never knew is never sent.
 import { useMemo, useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -75,8 +75,22 @@ export function SellerProfileInfoScreen({ profileService, service: given }: Sell
   const [errors, setErrors] = useState<Partial<Record<FieldKey, string>>>({});
   const [picture, setPicture] = useState<PickedImage | null>(null);
   const [cover, setCover] = useState<PickedImage | null>(null);
-  const [saving, setSaving] = useState(false);
   const busy = useRef(false);
+  const save = useMutation({
+    mutationFn: async (edit: Parameters<SellerIdentityService['updateSellerProfile']>[0]) => {
+      const saved = await service.updateSellerProfile(edit);
+      return { saved, failure: service.lastFailureMessage };
+    },
+    onSuccess: ({ saved }) => {
+      if (!saved) return;
+      void loadProfilePageData();
+      void invalidateOwnProfile();
+    },
+    onSettled: () => {
+      busy.current = false;
+    },
+  });
+  const saving = save.isPending;
   const pictureUrl = usePickedImageUrl(picture);
   const coverUrl = usePickedImageUrl(cover);
 
@@ -108,7 +122,7 @@ export function SellerProfileInfoScreen({ profileService, service: given }: Sell
   const pickProfilePhoto = () => pick(50, setPicture);
   const pickCoverPhoto = () => pick(75, setCover);
 
-  const submitProfileEdit = async () => {
+  const submitProfileEdit = () => {
     if (busy.current || !known) return;
     const found: Partial<Record<FieldKey, string>> = {};
     for (const field of FIELDS) {
@@ -118,9 +132,8 @@ export function SellerProfileInfoScreen({ profileService, service: given }: Sell
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     busy.current = true;
-    setSaving(true);
-    try {
-      const saved = await service.updateSellerProfile({
+    save.mutate(
+      {
         storeName: fields.storeName.trim(),
         fullName: fields.fullName.trim(),
         phone: fields.phone.trim(),
@@ -128,21 +141,16 @@ export function SellerProfileInfoScreen({ profileService, service: given }: Sell
         storeAddress: fields.storeAddress.trim(),
         picture,
         cover,
-      });
-      if (saved) {
-        void loadProfilePageData();
-        void invalidateOwnProfile();
-      }
-      if (!isShown()) return;
-      setSaving(false);
-      const message = saved
-        ? t('Profil başarıyla güncellendi!')
-        : t(service.lastFailureMessage ?? translatable('Bir hata oluştu.'));
-      navigator.showSnackBar({ message, durationMs: 4000 });
-      if (saved) navigator.maybePop();
-    } finally {
-      busy.current = false;
-    }
+      },
+      {
+        onSuccess: ({ saved, failure }) => {
+          const message = saved ? t('Profil başarıyla güncellendi!') : t(failure ?? translatable('Bir hata oluştu.'));
+          navigator.showSnackBar({ message, durationMs: 4000 });
+          // A back press during the save has closed the page already: the pop would close the one below.
+          if (saved && isShown()) navigator.maybePop();
+        },
+      },
+    );
   };
 
   const storedCover = known?.storeCoverUrl?.trim() ? known.storeCoverUrl : null;
@@ -159,7 +167,7 @@ export function SellerProfileInfoScreen({ profileService, service: given }: Sell
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
-          void submitProfileEdit();
+          submitProfileEdit();
         }}
         sx={{ bgcolor: tokens.color.white, borderRadius: '16px', p: 2, boxShadow: tokens.shadow.panel }}
       >

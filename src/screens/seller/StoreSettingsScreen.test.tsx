@@ -5,7 +5,7 @@ import { WEEKDAY_KEYS, type StoreSettings } from '../../core/records/store-setti
 import type { StoreSettingsFetch } from '../../services/store-settings-service';
 import { StoreSettingsScreen, timeBoxText } from './StoreSettingsScreen';
 import type { StoreSettingsSource } from './store-settings/use-store-settings';
-import { deferred, screenHost } from './test-host';
+import { deferred, screenHost, writeStarted } from './test-host';
 
 const open = screenHost();
 let read: ReturnType<typeof deferred<StoreSettingsFetch>>;
@@ -160,6 +160,7 @@ describe('StoreSettingsScreen', () => {
     fireEvent.click(chip('Kozmetik'));
     const button = saveButton();
     fireEvent.click(button);
+    await writeStarted();
     expect(button).toHaveProperty('disabled', true);
     expect(within(button).getByRole('progressbar')).toBeTruthy();
     fireEvent.click(button);

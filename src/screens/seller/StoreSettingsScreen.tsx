@@ -89,7 +89,7 @@ export function StoreSettingsScreen({ source }: { source?: StoreSettingsSource }
       </Box>
     );
   } else {
-    body = <SettingsCard settings={settings} saving={saving} edit={edit} onSave={() => void submitStoreSettings()} />;
+    body = <SettingsCard settings={settings} saving={saving} edit={edit} onSave={submitStoreSettings} />;
   }
 
   return (

@@ -49,3 +49,11 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
+
+/**
+ * Lets a write just tapped begin and its pending state reach the screen: a mutation calls its
+ * function after a tick, and the query library tells the screen on a zero timer.
+ */
+export function writeStarted(): Promise<void> {
+  return act(() => new Promise<void>((done) => setTimeout(done, 0)));
+}

@@ -18,7 +18,7 @@ import { StorageImage } from '../../ui/StorageImage';
 import { useTranslate } from '../../core/i18n';
 import { userMessageForError } from '../../core/errors';
 import type { ChatMessage } from '../../core/records';
-import { useIsStillShown, useNavigator, type Navigator } from '../../core/navigation';
+import { useNavigator, type Navigator } from '../../core/navigation';
 import { isTrustedStorageUrl } from '../../platform/storage-url';
 import { tokens, translucent } from '../../core/tokens';
 import { appQueryClient, userKey } from '../../services/query';
@@ -106,7 +106,6 @@ function CenteredText({ text }: { text: string }) {
 export function ChatScreen({ partner, close }: { partner: ChatPartner; close: () => void }) {
   const t = useTranslate();
   const navigator = useNavigator();
-  const isStillShown = useIsStillShown();
   const history = useQuery(conversationHistoryProvider(partner.userId));
   const [text, setText] = useState('');
   const listRef = useRef<HTMLDivElement>(null);
@@ -143,22 +142,13 @@ export function ChatScreen({ partner, close }: { partner: ChatPartner; close: ()
       const sent = await service.sendDirectMessage(partner.userId, content);
       return { sent, error: service.lastError };
     },
-    onSuccess: ({ sent, error }) => {
-      if (sent) {
-        setText('');
-        void appQueryClient().invalidateQueries({ queryKey: chatKeys.history(partner.userId) });
-        void conversationsControllerProvider
-          .get()
-          .loadConversations()
-          .catch(() => undefined);
-      } else if (isStillShown()) {
-        // The typed text stays, so the user can change it and try again.
-        navigator.showSnackBar({
-          message: error ? t(error) : t(SEND_FAILED_TEXT),
-          durationMs: 4000,
-          backgroundColor: tokens.color.error,
-        });
-      }
+    onSuccess: ({ sent }) => {
+      if (!sent) return;
+      void appQueryClient().invalidateQueries({ queryKey: chatKeys.history(partner.userId) });
+      void conversationsControllerProvider
+        .get()
+        .loadConversations()
+        .catch(() => undefined);
     },
     onSettled: () => {
       sending.current = false;
@@ -171,7 +161,20 @@ export function ChatScreen({ partner, close }: { partner: ChatPartner; close: ()
     if (!content || !myId || sending.current) return;
     sending.current = true;
     inputRef.current?.blur();
-    send.mutate(content);
+    send.mutate(content, {
+      onSuccess: ({ sent, error }) => {
+        if (sent) {
+          setText('');
+          return;
+        }
+        // The typed text stays, so the user can change it and try again.
+        navigator.showSnackBar({
+          message: error ? t(error) : t(SEND_FAILED_TEXT),
+          durationMs: 4000,
+          backgroundColor: tokens.color.error,
+        });
+      },
+    });
   };
 
   let body;

@@ -3,7 +3,7 @@
 // the defaults would overwrite a choice the screen never saw. The backend merges the switches
 // into the user's preferences, keeping every other key.
 import { useMemo, useState, type ReactNode } from 'react';
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -75,24 +75,29 @@ export function NotificationSettingsScreen({ source }: { source?: NotificationSe
   const accent = altAccentProvider.value ? tokens.color.blue : tokens.color.brand;
   const stored = useQuery(notificationPreferencesProvider(service));
   const [values, setValues] = useState<NotificationPreferences>(defaultNotificationPreferences);
-  const [busy, setBusy] = useState(false);
+  const saving = useMutation({
+    mutationFn: (chosen: NotificationPreferences) => service.saveNotificationSettings(chosen),
+    onSuccess: (ok, chosen) => {
+      if (ok) appQueryClient().setQueryData(notificationSettingsKeys.own(), chosen);
+    },
+  });
+  const busy = saving.isPending;
   useFillOnce(stored.data, setValues);
 
-  const save = async () => {
+  const save = () => {
     if (busy || !stored.isSuccess) return;
-    setBusy(true);
-    const ok = await service.saveNotificationSettings(values);
-    if (ok) appQueryClient().setQueryData(notificationSettingsKeys.own(), values);
-    if (!isStillShown()) return;
-    setBusy(false);
-    showSnackBar({
-      message: ok ? t('Ayarlar kaydedildi!') : t('Bildirim ayarların kaydedilemedi. Tekrar dene.'),
-      durationMs: 4000,
+    saving.mutate(values, {
+      onSuccess: (ok) => {
+        showSnackBar({
+          message: ok ? t('Ayarlar kaydedildi!') : t('Bildirim ayarların kaydedilemedi. Tekrar dene.'),
+          durationMs: 4000,
+        });
+        if (!ok) return;
+        void loadProfilePageData();
+        // A back press during the save has closed the page already: the pop would close the one below.
+        if (isStillShown()) navigator.maybePop();
+      },
     });
-    if (ok) {
-      void loadProfilePageData();
-      navigator.maybePop();
-    }
   };
 
   let body: ReactNode;
@@ -146,7 +151,7 @@ export function NotificationSettingsScreen({ source }: { source?: NotificationSe
         </Box>
         <Button
           fullWidth
-          onClick={() => void save()}
+          onClick={save}
           sx={{
             mt: '32px',
             py: '14px',

@@ -1,7 +1,7 @@
 // "FAVORİLERİM" (route "/favorites", and tab 1 of the buyer shell): favourite products by
 // category, followed stores and the user's collections, with a chip per filter.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -16,10 +16,10 @@ import Refresh from '@mui/icons-material/Refresh';
 import Storefront from '@mui/icons-material/Storefront';
 import { userMessageForError } from '../../../core/errors';
 import { useTranslate } from '../../../core/i18n';
-import { useIsStillShown } from '../../../core/navigation/hooks';
 import { APP_ACCENT, useAppPalette } from '../../../core/palette';
 import type { Product } from '../../../core/records';
 import { FavoritesService } from '../../../services/favorites-service';
+import { mutateWhileMounted } from '../../../services/query';
 import { useTopInset } from '../../../ui/controls/ConnectivityBanner';
 import { SUPPORT_BUTTON_CLEARANCE } from '../../../ui/shell/SupportChatButton';
 import { ProductCard } from '../../catalogue/ProductCard';
@@ -55,7 +55,6 @@ export function FavouritesScreen({ initialFilter }: FavouritesScreenProps) {
   const t = useTranslate();
   const palette = useAppPalette();
   const topInset = useTopInset();
-  const isStillShown = useIsStillShown();
   // Made on first use, so a page built before start-up shows its failure view instead of breaking.
   const serviceRef = useRef<FavoritesService | null>(null);
   const getService = useCallback(() => (serviceRef.current ??= new FavoritesService()), []);
@@ -66,17 +65,25 @@ export function FavouritesScreen({ initialFilter }: FavouritesScreenProps) {
   const { refetch } = query;
   const reloadFavouritesPage = useCallback(() => void refetch(), [refetch]);
 
+  // The collection writes answer the actions only while this page is mounted.
+  const { mutate: create } = useMutation({ mutationFn: (name: string) => getService().createCollection(name) });
+  const { mutate: toggle } = useMutation({
+    mutationFn: ({ collectionId, productId }: { collectionId: string; productId: string }) =>
+      getService().toggleCollectionProduct(collectionId, productId),
+  });
+  const { mutate: remove } = useMutation({ mutationFn: (id: string) => getService().deleteCollection(id) });
   const screen = useMemo<CollectionScreen>(
     () => ({
-      get service() {
-        return getService();
+      service: {
+        createCollection: (name) => mutateWhileMounted(create, name),
+        toggleCollectionProduct: (collectionId, productId) => mutateWhileMounted(toggle, { collectionId, productId }),
+        deleteCollection: (id) => mutateWhileMounted(remove, id),
       },
       collections: () => latestBundle.current?.koleksiyonlar ?? [],
-      isStillShown,
       select: setSelected,
       reloadFavouritesPage,
     }),
-    [getService, isStillShown, reloadFavouritesPage],
+    [create, toggle, remove, reloadFavouritesPage],
   );
   const onLongPress = useCallback((product: Product) => void showAddToCollectionSheet(screen, product), [screen]);
 

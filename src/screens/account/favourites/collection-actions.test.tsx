@@ -29,7 +29,6 @@ afterEach(() => themeControllerProvider.reset());
 const screenOf = (): CollectionScreen => ({
   service: { createCollection: vi.fn(), toggleCollectionProduct: vi.fn(), deleteCollection: vi.fn() },
   collections: () => [],
-  isStillShown: () => true,
   select: vi.fn(),
   reloadFavouritesPage: vi.fn(),
 });

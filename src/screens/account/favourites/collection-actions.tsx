@@ -28,9 +28,9 @@ const DELETE_RED = tokens.color.danger;
 
 /** What the actions need of the screen. */
 export interface CollectionScreen {
+  /** The writes; a screen that has gone never answers, so the action ends there. */
   readonly service: Pick<FavoritesService, 'createCollection' | 'toggleCollectionProduct' | 'deleteCollection'>;
   readonly collections: () => readonly FavouriteCollection[];
-  isStillShown(): boolean;
   select(key: string): void;
   reloadFavouritesPage(): void;
 }
@@ -77,7 +77,6 @@ export async function startNewCollection(screen: CollectionScreen): Promise<void
   });
   if (typed === undefined || typed.trim() === '') return;
   const id = await screen.service.createCollection(typed);
-  if (!screen.isStillShown()) return;
   if (!id) {
     showSnackBar({ message: translate('Koleksiyon oluşturulamadı.'), durationMs: 4000 });
     return;
@@ -158,7 +157,7 @@ export async function showAddToCollectionSheet(screen: CollectionScreen, product
   }
   // A failure is logged by the service; the sheet is closed and the page reloads either way.
   await screen.service.toggleCollectionProduct(choice.id, product.id);
-  if (screen.isStillShown()) screen.reloadFavouritesPage();
+  screen.reloadFavouritesPage();
 }
 
 function DeleteCollectionDialog({
@@ -201,7 +200,6 @@ export async function confirmDeleteCollection(
   });
   if (ok !== true) return;
   const deleted = await screen.service.deleteCollection(collection.id);
-  if (!screen.isStillShown()) return;
   if (deleted) {
     screen.select(ALL_KEY);
     screen.reloadFavouritesPage();

@@ -1,5 +1,6 @@
 // The product page's buttons. Each handler is given the page; a handler that resumes after an
-// awaited step stops quietly when the page has been closed meanwhile. The busy guards live in
+// awaited step stops quietly when the page has been closed meanwhile: after a gate or a dialog it
+// asks the page, and the page's writes never answer a page that has gone. The busy guards live in
 // refs (read through the page), so a second tap in the same frame sees the first one running.
 import { translate } from '../../../core/i18n';
 import { translatable } from '../../../core/i18n/marker';
@@ -35,6 +36,7 @@ export interface ProductPage {
   readonly services: ProductPageServices;
 }
 
+/** The page's services; the three writes answer only while the page is mounted. */
 export interface ProductPageServices {
   ensureAgeVerified(gate: GateScreen, category?: string): Promise<boolean>;
   addProductToCart(product: Product): Promise<boolean>;
@@ -74,7 +76,6 @@ export function addToCartFromProductPage(page: ProductPage): Promise<void> {
     if (!page.isShown()) return;
     page.setBusy(true);
     const added = await page.services.addProductToCart(product);
-    if (!page.isShown()) return;
     page.setBusy(false);
     if (added) {
       void hapticsPort
@@ -112,7 +113,6 @@ export function makeOfferFromProductPage(page: ProductPage): Promise<void> {
     page.setBusy(true);
     const message = messageInput.value.trim() || null;
     const sent = await page.services.sendPriceOffer(message, product.id, product.sellerId, amount);
-    if (!page.isShown()) return;
     page.setBusy(false);
     if (sent) snack(page, translatable('Teklifiniz satıcıya iletildi.'), 'success');
     else snack(page, translatable('Teklif gönderilemedi.'), 'error');
@@ -128,7 +128,6 @@ export function showBackInStockNotice(page: ProductPage): Promise<void> {
     const product = page.product();
     if (!product) return;
     const stored = await page.services.requestBackInStock(product.id);
-    if (!page.isShown()) return;
     if (stored) {
       page.setBackInStockRequested();
       snack(page, translatable('Stok geldiğinde size haber vereceğiz!'), 'info');

@@ -1,3 +1,4 @@
+import { MutationObserver } from '@tanstack/react-query';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, standardRoute } from '../../../core/navigation';
 import type { Order, Product } from '../../../core/records';
@@ -7,6 +8,7 @@ import { UrunSilmeSonucu, type SellerService } from '../../../services/seller-pr
 import { appQueryClient } from '../../../services/query';
 import {
   confirmAndDeleteProduct,
+  deleteSellerProductMutation,
   sellerProductKeys,
   type SellerProductListPage,
 } from '../../seller/products/seller-product-list';
@@ -212,7 +214,10 @@ describe('confirmAndDeleteProduct', () => {
       deleteOrArchiveProduct: async () => outcome,
       fetchSellerProducts: async () => [],
     } as unknown as SellerService;
-    const page: SellerProductListPage = { navigator, isStillShown: () => true, service };
+    const page: SellerProductListPage = {
+      navigator,
+      deleteProduct: (id) => new MutationObserver(appQueryClient(), deleteSellerProductMutation(service)).mutate(id),
+    };
     // The list as the screen holds it: a reload marks it for a new read.
     appQueryClient().setQueryData(sellerProductKeys.list(), []);
     const reloaded = () => appQueryClient().getQueryState(sellerProductKeys.list())?.isInvalidated === true;

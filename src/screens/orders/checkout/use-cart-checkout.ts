@@ -3,36 +3,22 @@
 // payment switch and the refreshed fee are queries; a payment taken for a placement that did not
 // go through is kept for the page's life, so that the retry places with it instead of charging
 // again.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
-import { userMessageForError } from '../../../core/errors';
+import { useMemo, useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { translate } from '../../../core/i18n';
-import { useNavigator } from '../../../core/navigation';
+import { useIsStillShown } from '../../../core/navigation';
 import type { Address, Order } from '../../../core/records';
-import { tokens } from '../../../core/tokens';
-import { AddressService } from '../../../services/address-service';
 import { validateCoupon } from '../../../services/coupon-service';
-import { OrderService, isAmountChangedRefusal, type KeptPayment } from '../../../services/order-service';
-import { SavedCardService, isPaymentOpen } from '../../../services/payment';
-import { userKey } from '../../../services/query';
-import { invalidateAddresses, useAddresses } from '../../account/addresses/use-addresses';
+import type { KeptPayment, OrderService } from '../../../services/order-service';
+import { mutateWhileMounted } from '../../../services/query';
+import { invalidateAddresses } from '../../account/addresses/use-addresses';
 import { orderProviderProvider } from '../order-provider';
 import { showPurchaseSuccessDialog } from '../purchase-celebration/PurchaseCelebration';
 import type { ChosenCard } from '../payment/card-form';
-import { useSavedCards } from '../payment/use-saved-cards';
-import {
-  CONTRACT_NOT_ACCEPTED_MESSAGE,
-  NO_ADDRESS_MESSAGE,
-  NO_CARD_MESSAGE,
-  ORDER_FAILED_MESSAGE,
-  PAYMENT_REFUSAL_MS,
-  backendMessageText,
-} from './checkout-texts';
+import { CONTRACT_NOT_ACCEPTED_MESSAGE, NO_ADDRESS_MESSAGE, NO_CARD_MESSAGE } from './checkout-texts';
+import { checkoutKeys, sayOrderRefusal, useCheckoutBasics } from './use-checkout-basics';
 
-export const checkoutKeys = {
-  paymentsOpen: () => userKey('payments', 'open'),
-  cartFee: (orderIds: readonly string[]) => userKey('cart-checkout', 'fee', ...orderIds),
-};
+export { checkoutKeys } from './use-checkout-basics';
 
 /** The celebration's title: the one product's name, else the number of products. */
 export function celebrationTitle(orders: readonly Order[]): string {
@@ -51,20 +37,10 @@ export interface AppliedCoupon {
 }
 
 export function useCartCheckout(orders: readonly Order[]) {
-  const navigator = useNavigator();
-  const services = useMemo(
-    () => ({ addresses: new AddressService(), cards: new SavedCardService(), orders: new OrderService() }),
-    [],
-  );
+  const { navigator, services, addresses, savedCards, paymentsOpen, failure } = useCheckoutBasics();
+  const isShown = useIsStillShown();
   const orderIds = useMemo(() => orders.map((order) => order.id), [orders]);
 
-  const addresses = useAddresses(services.addresses);
-  const savedCards = useSavedCards(services.cards);
-  const paymentsOpen = useQuery({
-    queryKey: checkoutKeys.paymentsOpen(),
-    queryFn: () => isPaymentOpen(),
-    staleTime: 0,
-  });
   const refreshedFee = useQuery({
     queryKey: checkoutKeys.cartFee(orderIds),
     queryFn: () => services.orders.refreshCartServiceFee(orderIds),
@@ -79,22 +55,40 @@ export function useCartCheckout(orders: readonly Order[]) {
   const [couponText, setCouponText] = useState('');
   const [coupon, setCoupon] = useState<AppliedCoupon | null>(null);
   const [couponMessage, setCouponMessage] = useState('');
-  const [couponRunning, setCouponRunning] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  // The backend's own amounts, once it refused the page's total as outdated.
-  const [amounts, setAmounts] = useState<{ subtotal: number; fee: number } | null>(null);
   const [keptPayment, setKeptPayment] = useState<KeptPayment | null>(null);
+  // The backend's own amounts, read once it refused the page's total as outdated; a failed read
+  // keeps the amounts shown.
+  const backendAmounts = useQuery({
+    queryKey: checkoutKeys.cartAmounts(orderIds),
+    queryFn: async () => {
+      const fresh = await services.orders.refreshCartAmounts(orderIds);
+      if (!fresh) throw new Error('Sepet tutarları okunamadı');
+      return fresh;
+    },
+    enabled: false,
+    gcTime: 0,
+  });
+  const amounts = backendAmounts.data ?? null;
+
+  const placement = useMutation({
+    mutationFn: (request: Parameters<OrderService['placeOrdersFromCart']>[0]) =>
+      services.orders.placeOrdersFromCart(request),
+    onSuccess: (result) => {
+      if (result.placed) void orderProviderProvider.get().loadBuyerOrders();
+    },
+  });
+  const couponCheck = useMutation({
+    mutationFn: (check: { code: string; subtotal: number }) => validateCoupon(check.code, check.subtotal),
+    onSettled: () => {
+      couponCheckRunning.current = false;
+    },
+  });
+  const couponRunning = couponCheck.isPending;
 
   // Double taps: a second tap lands before the state of the first has been drawn.
   const submitRunning = useRef(false);
   const couponCheckRunning = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const addressList = addresses.data ?? [];
   const address = chosenAddress ?? addressList.find((a) => a.isDefault) ?? addressList[0] ?? null;
@@ -105,9 +99,6 @@ export function useCartCheckout(orders: readonly Order[]) {
   const discount = coupon?.discount ?? 0;
   const payableTotal = payableTotalOf(subtotal, fee, discount);
 
-  const failure = (message: string, durationMs = 4000, red = true) =>
-    navigator.showSnackBar({ message, durationMs, ...(red ? { backgroundColor: tokens.color.error } : {}) });
-
   async function submitCartCheckout(): Promise<void> {
     if (submitRunning.current) return;
     if (!card) return void failure(translate(NO_CARD_MESSAGE));
@@ -116,7 +107,7 @@ export function useCartCheckout(orders: readonly Order[]) {
     submitRunning.current = true;
     setSubmitting(true);
     const amount = payableTotal;
-    const result = await services.orders.placeOrdersFromCart({
+    const result = await mutateWhileMounted(placement.mutate, {
       orders,
       couponCode: coupon?.code ?? null,
       note: note.trim(),
@@ -125,44 +116,35 @@ export function useCartCheckout(orders: readonly Order[]) {
       amount,
       payment: keptPayment,
     });
-    if (!shown.current) return;
     if (result.placed) {
       setKeptPayment(null);
-      void orderProviderProvider.get().loadBuyerOrders();
       const picture = orders.length === 1 ? orders[0]?.product.imageUrl : null;
       await showPurchaseSuccessDialog(celebrationTitle(orders), picture, amount, navigator);
-      // The submitting flag stays: the page is closing.
-      if (shown.current) navigator.pop();
+      // The submitting flag stays: the page is closing (unless a back press closed it already).
+      if (isShown()) navigator.pop();
       return;
     }
     submitRunning.current = false;
     setSubmitting(false);
-    if (result.kind === 'payment') {
-      failure(backendMessageText(result.message), PAYMENT_REFUSAL_MS);
-      return;
-    }
-    if (result.kind === 'signed-out') {
-      failure(translate(ORDER_FAILED_MESSAGE));
-      return;
-    }
-    setKeptPayment(result.payment);
-    failure(backendMessageText(userMessageForError(result.error, ORDER_FAILED_MESSAGE)));
-    if (isAmountChangedRefusal(result.error)) {
-      const fresh = await services.orders.refreshCartAmounts(orderIds);
-      if (fresh && shown.current) setAmounts(fresh);
-    }
+    const taken = sayOrderRefusal(result, failure);
+    if (!taken) return;
+    setKeptPayment(taken.kept);
+    if (taken.amountChanged) void backendAmounts.refetch();
   }
 
-  async function applyCartCoupon(): Promise<void> {
+  function applyCartCoupon(): void {
     if (couponCheckRunning.current || keptPayment) return;
     couponCheckRunning.current = true;
-    setCouponRunning(true);
-    const result = await validateCoupon(couponText, subtotal);
-    couponCheckRunning.current = false;
-    if (!shown.current) return;
-    setCouponRunning(false);
-    setCouponMessage(result.message);
-    setCoupon(result.valid ? { code: result.code ?? couponText.trim(), discount: result.discount } : null);
+    const code = couponText;
+    couponCheck.mutate(
+      { code, subtotal },
+      {
+        onSuccess: (result) => {
+          setCouponMessage(result.message);
+          setCoupon(result.valid ? { code: result.code ?? code.trim(), discount: result.discount } : null);
+        },
+      },
+    );
   }
 
   function removeCoupon(): void {

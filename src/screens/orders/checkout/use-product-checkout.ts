@@ -2,34 +2,23 @@
 // payment and the order. The addresses, the hand-delivery preference, the saved cards, the payment
 // switch and the fee preview are queries; a payment taken for an order that did not go through is
 // kept for the page's life, so that the retry uses it instead of charging again.
-import { useMemo, useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { buyerTabControllerProvider } from '../../../core/buyer-tab-controller';
-import { userMessageForError } from '../../../core/errors';
 import { translate } from '../../../core/i18n';
-import { useIsStillShown, useNavigator, withName, type Navigator } from '../../../core/navigation';
+import { useIsStillShown, withName, type Navigator } from '../../../core/navigation';
 import type { Address, Order, Product } from '../../../core/records';
-import { tokens } from '../../../core/tokens';
-import { AddressService } from '../../../services/address-service';
-import { OrderService, isAmountChangedRefusal, type KeptPayment } from '../../../services/order-service';
-import { SavedCardService, isPaymentOpen } from '../../../services/payment';
-import { userKey } from '../../../services/query';
+import type { KeptPayment, OrderService } from '../../../services/order-service';
+import { mutateWhileMounted, userKey } from '../../../services/query';
 import { ensureAgeVerifiedForCategory } from '../../account/age-verification/age-gate';
-import { invalidateAddresses, useAddresses } from '../../account/addresses/use-addresses';
+import { invalidateAddresses } from '../../account/addresses/use-addresses';
 import { ensureEmailVerified } from '../../account/email-verification/EmailVerificationDialog';
 import { readHandDeliveryPreference } from '../../live/delivery/delivery-choice';
 import { orderProviderProvider } from '../order-provider';
 import type { ChosenCard } from '../payment/card-form';
 import { showPurchaseSuccessDialog } from '../purchase-celebration/PurchaseCelebration';
-import { useSavedCards } from '../payment/use-saved-cards';
-import {
-  CONTRACT_NOT_ACCEPTED_MESSAGE,
-  NO_CARD_MESSAGE,
-  ORDER_FAILED_MESSAGE,
-  PAYMENT_REFUSAL_MS,
-  backendMessageText,
-} from './checkout-texts';
-import { checkoutKeys } from './use-cart-checkout';
+import { CONTRACT_NOT_ACCEPTED_MESSAGE, NO_CARD_MESSAGE } from './checkout-texts';
+import { sayOrderRefusal, useCheckoutBasics } from './use-checkout-basics';
 
 export const NO_DELIVERY_MESSAGE = 'Lütfen bir teslimat adresi seçin veya "Elden Teslim"i işaretleyin.';
 export const HAND_DELIVERY_NOTE = 'Elden teslim alınacak.';
@@ -84,12 +73,8 @@ export function openOrderOverBuyerHome(navigator: Navigator, order: Order | null
 }
 
 export function useProductCheckout(product: Product) {
-  const navigator = useNavigator();
+  const { navigator, services, addresses, savedCards, paymentsOpen, failure } = useCheckoutBasics();
   const isShown = useIsStillShown();
-  const services = useMemo(
-    () => ({ addresses: new AddressService(), cards: new SavedCardService(), orders: new OrderService() }),
-    [],
-  );
 
   // The backend's price of this moment (a falling price moves); the listed price until it answers.
   const currentPrice = useQuery({
@@ -100,18 +85,11 @@ export function useProductCheckout(product: Product) {
   });
   const price = currentPrice.data ?? product.price;
 
-  const addresses = useAddresses(services.addresses);
   const preference = useQuery({
     queryKey: productCheckoutKeys.handDelivery(),
     queryFn: () => readHandDeliveryPreference(),
     staleTime: 0,
     gcTime: 0,
-  });
-  const savedCards = useSavedCards(services.cards);
-  const paymentsOpen = useQuery({
-    queryKey: checkoutKeys.paymentsOpen(),
-    queryFn: () => isPaymentOpen(),
-    staleTime: 0,
   });
   const feePreview = useQuery({
     queryKey: productCheckoutKeys.fee(price),
@@ -131,15 +109,18 @@ export function useProductCheckout(product: Product) {
   const [keptPayment, setKeptPayment] = useState<KeptPayment | null>(null);
   // Double taps: a second tap lands before the state of the first has been drawn.
   const submitRunning = useRef(false);
+  const purchase = useMutation({
+    mutationFn: (request: Parameters<OrderService['buyNowOrder']>[0]) => services.orders.buyNowOrder(request),
+    onSuccess: (result) => {
+      if (result.bought) void orderProviderProvider.get().loadBuyerOrders();
+    },
+  });
 
   const addressList = addresses.data ?? [];
   const address = chosenAddress ?? addressList.find((a) => a.isDefault) ?? null;
   const handDelivery = handDeliveryChoice ?? handDeliveryAtStart(preference.data === true, addressList);
   const fee = typeof feePreview.data === 'number' && feePreview.data > 0 ? feePreview.data : 0;
   const amount = productAmountOf(price, fee);
-
-  const failure = (message: string, durationMs = 4000, red = true) =>
-    navigator.showSnackBar({ message, durationMs, ...(red ? { backgroundColor: tokens.color.error } : {}) });
 
   async function submitProductCheckout(): Promise<void> {
     if (submitRunning.current) return;
@@ -161,29 +142,28 @@ export function useProductCheckout(product: Product) {
     if (!accepted) return void failure(translate(CONTRACT_NOT_ACCEPTED_MESSAGE));
     setSubmitting(true);
     const charged = amount;
-    const result = await services.orders.buyNowOrder({
+    const result = await mutateWhileMounted(purchase.mutate, {
       product,
       note: orderNoteOf(note, handDelivery),
       address: handDelivery ? handDeliveryAddress() : address!,
       amount: charged,
       payment: keptPayment,
     });
-    if (!isShown()) return;
     if (result.bought) {
       setKeptPayment(null);
-      void orderProviderProvider.get().loadBuyerOrders();
+      // A back press during the payment has closed the page already: no celebration over the page below.
+      if (!isShown()) return;
       await showPurchaseSuccessDialog(product.name, product.imageUrl, result.order?.totalPrice ?? price, navigator);
       // The submitting flag stays: the page is leaving.
       if (isShown()) openOrderOverBuyerHome(navigator, result.order);
       return;
     }
     setSubmitting(false);
-    if (result.kind === 'payment') return void failure(backendMessageText(result.message), PAYMENT_REFUSAL_MS);
-    if (result.kind === 'signed-out') return void failure(translate(ORDER_FAILED_MESSAGE));
-    setKeptPayment(result.payment);
-    failure(backendMessageText(userMessageForError(result.error, ORDER_FAILED_MESSAGE)));
+    const taken = sayOrderRefusal(result, failure);
+    if (!taken) return;
+    setKeptPayment(taken.kept);
     // The price or the fee moved on the server: read both again, so the page shows what it now charges.
-    if (isAmountChangedRefusal(result.error)) {
+    if (taken.amountChanged) {
       const fresh = await currentPrice.refetch();
       if ((fresh.data ?? product.price) === price) void feePreview.refetch();
     }

@@ -12,10 +12,10 @@ import LockRounded from '@mui/icons-material/LockRounded';
 import PodcastsRounded from '@mui/icons-material/PodcastsRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { toUpperLocale, useTranslate, useTranslationContext } from '../../../core/i18n';
-import { useIsStillShown, useNavigator } from '../../../core/navigation';
+import { useNavigator } from '../../../core/navigation';
 import { useAppPalette } from '../../../core/palette';
 import { tokens, translucent } from '../../../core/tokens';
-import { userKey } from '../../../services/query';
+import { appQueryClient, userKey } from '../../../services/query';
 import { SellerProductSummaryService, type BoutiqueStatus } from '../../../services/product-submission';
 import { SUPPORT_BUTTON_CLEARANCE } from '../../../ui/shell/SupportChatButton';
 import { sellerDashboardControllerProvider, useSellerDashboard } from '../seller-dashboard-controller';
@@ -98,7 +98,6 @@ export function SellerHomeDashboard() {
   const t = useTranslate();
   const ctx = useTranslationContext();
   const navigator = useNavigator();
-  const isStillShown = useIsStillShown();
   const palette = useAppPalette();
   const { dashboard, loading } = useSellerDashboard();
   const boutique = useQuery(boutiqueStatusProvider());
@@ -109,11 +108,11 @@ export function SellerHomeDashboard() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const { refetch: refetchBoutique } = boutique;
+  // The banner reads the status again once the form is closed; a home no longer shown reads nothing.
   const openBoutiqueApplicationFromHome = useCallback(async () => {
     await navigator.pushNamed('/seller/butik-ol');
-    if (isStillShown()) await refetchBoutique();
-  }, [navigator, isStillShown, refetchBoutique]);
+    await appQueryClient().invalidateQueries({ queryKey: boutiqueStatusKeys.mine() });
+  }, [navigator]);
 
   const stats = dashboard.stats;
   const active = stats?.activeProducts ?? 0;

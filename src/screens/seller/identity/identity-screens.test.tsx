@@ -9,7 +9,7 @@ import type { SellerIdentityService, SellerPaymentDetails } from '../../../servi
 import { BoutiqueApplicationScreen } from '../BoutiqueApplicationScreen';
 import { PaymentInfoScreen } from '../PaymentInfoScreen';
 import { SellerProfileInfoScreen } from '../SellerProfileInfoScreen';
-import { deferred, screenHost } from '../test-host';
+import { deferred, screenHost, writeStarted } from '../test-host';
 
 const open = screenHost();
 const IBAN = 'TR330006100519786457841326';
@@ -71,6 +71,7 @@ describe('SellerProfileInfoScreen', () => {
     const button = saveButton();
     fireEvent.click(button);
     fireEvent.click(button);
+    await writeStarted();
     expect(update).toHaveBeenCalledTimes(1);
     await act(async () => slow.resolve(false));
     expect(await screen.findByText('Bir hata oluştu.')).toBeTruthy();

@@ -137,7 +137,7 @@ export function SellerOrderEditScreen({ order, makeService }: SellerOrderEditScr
           size="large"
           startIcon={<SaveRounded />}
           disabled={form.saving || !form.editable}
-          onClick={() => void form.submitSellerOrderUpdate()}
+          onClick={form.submitSellerOrderUpdate}
           sx={{ py: 1.5, fontWeight: 700 }}
         >
           {t('Değişiklikleri Kaydet')}

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { orderFromMap, type Order } from '../../../core/records';
 import type { SellerService } from '../../../services/seller-products';
-import { deferred, screenHost } from '../test-host';
+import { deferred, screenHost, writeStarted } from '../test-host';
 import { SellerOrderEditScreen } from './SellerOrderEditScreen';
 import { SellerOrdersScreen } from './SellerOrdersScreen';
 import { applyIncomingOrderStatusFilter, sellerOrderNumber } from './seller-orders';
@@ -167,6 +167,7 @@ describe('SellerOrderEditScreen', () => {
     const save = screen.getByRole('button', { name: 'Değişiklikleri Kaydet' });
     fireEvent.click(save);
     fireEvent.click(save);
+    await writeStarted();
     expect(update).toHaveBeenCalledTimes(1);
     expect(update).toHaveBeenCalledWith('shipped', 'o2', 'Aras Kargo', '123');
     await act(async () => answer.resolve(true));

@@ -2,6 +2,7 @@
 // runs once however often the button is tapped; a refusal shows the backend's own words and keeps
 // what was typed.
 import { useMemo, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { translatable } from '../../../core/i18n/marker';
 import { useTranslate } from '../../../core/i18n';
 import { showSnackBar, useIsStillShown, useNavigator } from '../../../core/navigation';
@@ -29,7 +30,7 @@ export interface SellerOrderForm {
   readonly setStatus: (status: OrderStatus) => void;
   readonly setTrackingCompany: (text: string) => void;
   readonly setTrackingNumber: (text: string) => void;
-  readonly submitSellerOrderUpdate: () => Promise<void>;
+  readonly submitSellerOrderUpdate: () => void;
 }
 
 export function useSellerOrderForm(order: Order, makeService: () => SellerService = () => new SellerService()) {
@@ -40,22 +41,39 @@ export function useSellerOrderForm(order: Order, makeService: () => SellerServic
   const [status, setStatus] = useState<OrderStatus>(order.status);
   const [trackingCompany, setTrackingCompany] = useState(order.trackingCompany ?? '');
   const [trackingNumber, setTrackingNumber] = useState(order.trackingNumber ?? '');
-  const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
+  const save = useMutation({
+    mutationFn: async (change: { status: OrderStatus; trackingCompany: string; trackingNumber: string }) => {
+      const service = makeService();
+      const ok = await service.updateOrderTracking(
+        change.status,
+        order.id,
+        change.trackingCompany,
+        change.trackingNumber,
+      );
+      return { ok, refusal: service.orderUpdateRefusal };
+    },
+    onSettled: () => {
+      savingRef.current = false;
+    },
+  });
+  const saving = save.isPending;
 
-  const submitSellerOrderUpdate = async () => {
+  const submitSellerOrderUpdate = () => {
     // A pending or unknown order is not the seller's to change: nothing is sent.
     if (!editable || savingRef.current) return;
     savingRef.current = true;
-    setSaving(true);
-    const service = makeService();
-    const ok = await service.updateOrderTracking(status, order.id, trackingCompany.trim(), trackingNumber.trim());
-    savingRef.current = false;
-    if (!isStillShown()) return;
-    setSaving(false);
-    const refusal = (ORDER_UPDATE_REFUSALS as readonly string[]).find((text) => text === service.orderUpdateRefusal);
-    showSnackBar({ message: ok ? t(ORDER_UPDATED) : t(refusal ?? ORDER_NOT_UPDATED), durationMs: 4000 });
-    if (ok) navigator.pop(true);
+    save.mutate(
+      { status, trackingCompany: trackingCompany.trim(), trackingNumber: trackingNumber.trim() },
+      {
+        onSuccess: ({ ok, refusal: said }) => {
+          const refusal = (ORDER_UPDATE_REFUSALS as readonly string[]).find((text) => text === said);
+          showSnackBar({ message: ok ? t(ORDER_UPDATED) : t(refusal ?? ORDER_NOT_UPDATED), durationMs: 4000 });
+          // A back press during the save has closed the page already: the pop would close the one below.
+          if (ok && isStillShown()) navigator.pop(true);
+        },
+      },
+    );
   };
 
   return {

@@ -1,22 +1,24 @@
 // "Ürünlerim", the seller panel's second tab: the seller's products by auction duration, with
 // their remaining times moving every second while the tab is shown.
 import { useMemo, useRef } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { useCountdownNow, type CountdownTicker } from '../../../core/countdown';
 import { formatNumber, useTranslate } from '../../../core/i18n';
-import { useIsStillShown, useNavigator } from '../../../core/navigation';
+import { useNavigator } from '../../../core/navigation';
 import { cardBoxShadow, useAppPalette, APP_ACCENT } from '../../../core/palette';
 import { tokens } from '../../../core/tokens';
+import { mutateWhileMounted } from '../../../services/query';
 import { SellerService } from '../../../services/seller-products';
 import { PullToRefresh } from '../../../ui/controls/PullToRefresh';
 import { useIsTickingEnabled } from '../../../ui/controls/TickingScope';
 import { activeProductCount, groupSellerProducts, type SellerProductGroup } from './my-products';
 import {
   confirmAndDeleteProduct,
+  deleteSellerProductMutation,
   loadSellerProductList,
   openProductEditor,
   sellerProductsQuery,
@@ -32,13 +34,16 @@ export interface MyProductsScreenProps {
 export function MyProductsScreen({ ticker }: MyProductsScreenProps) {
   const t = useTranslate();
   const navigator = useNavigator();
-  const isStillShown = useIsStillShown();
   const palette = useAppPalette();
   const service = useMemo(() => new SellerService(), []);
   const query = useQuery({ ...sellerProductsQuery(service), select: groupSellerProducts });
   // The shell switches ticking off while another tab is shown.
   const now = useCountdownNow(useIsTickingEnabled(), ticker);
-  const page = useRef<SellerProductListPage>({ navigator, isStillShown, service });
+  const { mutate: deleteProduct } = useMutation(deleteSellerProductMutation(service));
+  const page = useRef<SellerProductListPage>({
+    navigator,
+    deleteProduct: (productId) => mutateWhileMounted(deleteProduct, productId),
+  });
   const groups = query.data ?? [];
 
   return (

@@ -1,6 +1,6 @@
 // The seller's product list: its query, and the actions editing and deleting with a confirmation.
 // The reloads are invalidations: every screen reading the list (the broadcaster's picker too) follows.
-import { queryOptions } from '@tanstack/react-query';
+import { mutationOptions, queryOptions } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -27,8 +27,8 @@ export function sellerProductsQuery(service: Pick<SellerService, 'fetchSellerPro
 /** What the steps read of the list page. */
 export interface SellerProductListPage {
   readonly navigator: Navigator;
-  readonly isStillShown: () => boolean;
-  readonly service: SellerService;
+  /** The delete (or archive) of one product; a page that has gone never answers, so the step ends there. */
+  readonly deleteProduct: (productId: string) => Promise<UrunSilmeSonucu>;
 }
 
 /** After a product was added, changed or removed: the list, and the profile page's own products, read again. */
@@ -38,6 +38,16 @@ export async function loadSellerProductList(): Promise<void> {
     client.invalidateQueries({ queryKey: sellerProductKeys.list() }),
     client.invalidateQueries({ queryKey: profileKeys.page() }),
   ]);
+}
+
+/** Deletes a product, or archives one that has orders; the lists are read again whenever a product went. */
+export function deleteSellerProductMutation(service: Pick<SellerService, 'deleteOrArchiveProduct'>) {
+  return mutationOptions({
+    mutationFn: (productId: string) => service.deleteOrArchiveProduct(productId),
+    onSuccess: async (outcome) => {
+      if (outcome !== UrunSilmeSonucu.hata) await loadSellerProductList();
+    },
+  });
 }
 
 /** The edit icon: the product editor, and a reload when it saved. */
@@ -82,10 +92,8 @@ export async function confirmAndDeleteProduct(
     paperSx: { borderRadius: '18px' },
   });
   if (yes !== true) return null;
-  const outcome = await page.service.deleteOrArchiveProduct(productId);
+  const outcome = await page.deleteProduct(productId);
   const snack = OUTCOME_SNACKS[outcome];
-  if (page.isStillShown())
-    page.navigator.showSnackBar({ message: translate(snack.message), durationMs: 4000, backgroundColor: snack.color });
-  if (outcome !== UrunSilmeSonucu.hata) await loadSellerProductList();
+  page.navigator.showSnackBar({ message: translate(snack.message), durationMs: 4000, backgroundColor: snack.color });
   return outcome;
 }

@@ -2,7 +2,7 @@
 // the seller edits, and the save. Nothing is saved while the read has failed, so the screen's
 // defaults never overwrite a document that could not be read.
 import { useMemo, useRef, useState } from 'react';
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 import { useTranslate } from '../../../core/i18n';
 import { showSnackBar, useIsStillShown, useNavigator } from '../../../core/navigation';
 import {
@@ -89,8 +89,14 @@ export function useStoreSettings(source?: StoreSettingsSource) {
   const service = useMemo<StoreSettingsSource>(() => source ?? new SellerService(), [source]);
   const stored = useQuery(storeSettingsProvider(service));
   const [working, setWorking] = useState<StoreSettings | null>(null);
-  const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
+  const save = useMutation({
+    mutationFn: (settings: StoreSettings) => service.saveStoreSettings(settings),
+    onSettled: () => {
+      savingRef.current = false;
+    },
+  });
+  const saving = save.isPending;
 
   // The working copy starts from the first answer only; a later read never moves what is edited.
   useFillOnce(stored.data, setWorking);
@@ -101,20 +107,20 @@ export function useStoreSettings(source?: StoreSettingsSource) {
   const edit = (change: (settings: StoreSettings) => StoreSettings) =>
     setWorking((current) => (current ? change(current) : current));
 
-  const submitStoreSettings = async () => {
+  const submitStoreSettings = () => {
     if (!working || savingRef.current) return;
     savingRef.current = true;
-    setSaving(true);
-    const ok = await service.saveStoreSettings(working);
-    savingRef.current = false;
-    if (!isStillShown()) return;
-    setSaving(false);
-    showSnackBar({
-      message: ok ? t('Ayarlar başarıyla kaydedildi!') : t('Mağaza ayarların kaydedilemedi. Tekrar dene.'),
-      backgroundColor: ok ? tokens.color.green : tokens.color.error,
-      durationMs: 4000,
+    save.mutate(working, {
+      onSuccess: (ok) => {
+        showSnackBar({
+          message: ok ? t('Ayarlar başarıyla kaydedildi!') : t('Mağaza ayarların kaydedilemedi. Tekrar dene.'),
+          backgroundColor: ok ? tokens.color.green : tokens.color.error,
+          durationMs: 4000,
+        });
+        // A back press during the save has closed the page already: the pop would close the one below.
+        if (ok && isStillShown()) navigator.pop();
+      },
     });
-    if (ok) navigator.pop();
   };
 
   return {
