@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, RouteScopeContext, standardRoute, type PageEntry } from '../../core/navigation';
+import { languageControllerProvider } from '../../core/display-settings';
 import { productFromMap } from '../../core/records';
+import { FakeDeviceAppearance, deviceAppearancePort } from '../../platform/device-appearance';
+import { MemoryPreferences, preferencesPort } from '../../platform/preferences';
 import { ProductCard } from './ProductCard';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
@@ -32,6 +35,14 @@ vi.mock('../../services/back-in-stock-service', () => ({
     requestBackInStock = (id: string) => requestBackInStock.answer(id);
   },
 }));
+
+// jsdom's browser speaks English, whose tables would arrive in the middle of the file on a slow
+// run; the page is checked in Turkish.
+beforeEach(() => {
+  preferencesPort.set(new MemoryPreferences());
+  deviceAppearancePort.set(new FakeDeviceAppearance({ locale: 'tr-TR' }));
+  languageControllerProvider.reset();
+});
 
 afterEach(() => {
   cleanup();
