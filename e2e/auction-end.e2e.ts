@@ -9,7 +9,7 @@ import {
   browserPerFile,
   keepStreamRights,
   openAs,
-  pullToRefresh,
+  openLiveStreamCard,
   screenshotter,
   serverPatch,
   serverRows,
@@ -31,20 +31,7 @@ const inSeconds = (s: number) => new Date(Date.now() + s * 1000).toISOString();
 async function enterStream(page: Page, streamId: string, width: number) {
   await page.setViewportSize({ width, height: 740 });
   await page.evaluate((key) => localStorage.setItem(key, 'true'), HAND_DELIVERY_KEY);
-  await page.getByTestId('buyer-bottom-bar').getByRole('tab', { name: 'Canlı', exact: true }).click();
-  await page.getByTestId('live-discovery-grid').waitFor({ timeout: 15000 });
-  const card = page.locator(`[data-testid="live-stream-card"][data-stream-id="${streamId}"]`);
-  await expect
-    .poll(
-      async () => {
-        if ((await card.count()) === 0) await pullToRefresh(page);
-        return card.count();
-      },
-      { timeout: 20000, interval: 1500 },
-    )
-    .toBe(1);
-  await card.click();
-  const room = page.locator(`[data-testid="live-room-page"][data-stream-id="${streamId}"]`);
+  const room = await openLiveStreamCard(page, streamId);
   await room.getByTestId('live-auction-bar').waitFor({ timeout: 15000 });
   return room;
 }

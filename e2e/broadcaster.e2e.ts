@@ -4,7 +4,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../local/backend/demo-users';
-import { browserPerFile, keepStreamRights, openAs, pullToRefresh, serverRows, screenshotter } from './fixture';
+import {
+  browserPerFile,
+  keepStreamRights,
+  openAs,
+  openLiveStreamCard,
+  pullToRefresh,
+  serverRows,
+  screenshotter,
+} from './fixture';
 
 const browser = browserPerFile();
 const shoot = screenshotter('broadcaster');
@@ -83,19 +91,7 @@ describe('the broadcaster', () => {
       await shoot(a, 'live');
 
       // Zeynep finds the new stream after a pull to refresh and sees Ayşe's camera move.
-      await z.getByTestId('buyer-bottom-bar').getByRole('tab', { name: 'Canlı', exact: true }).click();
-      await z.getByTestId('live-discovery-grid').waitFor({ timeout: 15000 });
-      const card = z.locator(`[data-testid="live-stream-card"][data-stream-id="${stream.id}"]`);
-      await expect
-        .poll(
-          async () => {
-            if ((await card.count()) === 0) await pullToRefresh(z);
-            return card.count();
-          },
-          { timeout: 20000, interval: 1500 },
-        )
-        .toBe(1);
-      await card.click();
+      await openLiveStreamCard(z, stream.id);
       const remote = `[data-stream-id="${stream.id}"] [data-video-view="remote"] video`;
       await expect.poll(async () => (await sample(z, remote)).length, { timeout: 25000 }).toBeGreaterThan(0);
       const first = await sample(z, remote);
@@ -142,7 +138,7 @@ describe('the broadcaster', () => {
         .poll(
           async () => {
             await pullToRefresh(z);
-            return card.count();
+            return z.locator(`[data-testid="live-stream-card"][data-stream-id="${stream.id}"]`).count();
           },
           { timeout: 20000, interval: 1500 },
         )

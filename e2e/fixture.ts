@@ -4,8 +4,8 @@
 // A change to how the app is opened or signed in to is made here once.
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { afterAll, beforeAll, inject } from 'vitest';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { DEMO_USERS } from '../local/backend/demo-users';
 import { DEMO_ACCOUNT_PASSWORD, seedDemoAccounts } from '../scripts/seed-demo-accounts';
 import { launchChromium } from './chromium';
@@ -343,6 +343,27 @@ export async function openSellerPanel(browser: Browser, as: SignInAs, width = 39
   await opened.page.reload();
   await opened.page.locator('[data-screen="SellerPanel"]').waitFor({ timeout: 20000 });
   return opened;
+}
+
+/**
+ * From the Live tab, the card of `streamId` (pulling the list down until it shows) tapped: the
+ * room's page for that stream.
+ */
+export async function openLiveStreamCard(page: Page, streamId: string): Promise<Locator> {
+  await page.getByTestId('buyer-bottom-bar').getByRole('tab', { name: 'Canlı', exact: true }).click();
+  await page.getByTestId('live-discovery-grid').waitFor({ timeout: 15000 });
+  const card = page.locator(`[data-testid="live-stream-card"][data-stream-id="${streamId}"]`);
+  await expect
+    .poll(
+      async () => {
+        if ((await card.count()) === 0) await pullToRefresh(page);
+        return card.count();
+      },
+      { timeout: 20000, interval: 1500 },
+    )
+    .toBe(1);
+  await card.click();
+  return page.locator(`[data-testid="live-room-page"][data-stream-id="${streamId}"]`);
 }
 
 /** A pull down on the live discovery list, as a finger would. */

@@ -19,7 +19,7 @@ import {
   openAs,
   openSellerPanel,
   projectId,
-  pullToRefresh,
+  openLiveStreamCard,
   restAs,
   screenshotPath,
   serverInsert,
@@ -648,20 +648,7 @@ describe('the whole sale', () => {
 
     /** Opens the stream from the Live tab. */
     const enterStream = async (page: Page) => {
-      await page.getByTestId('buyer-bottom-bar').getByRole('tab', { name: 'Canlı', exact: true }).click();
-      await page.getByTestId('live-discovery-grid').waitFor({ timeout: 15000 });
-      const card = page.locator(`[data-testid="live-stream-card"][data-stream-id="${streamId}"]`);
-      await expect
-        .poll(
-          async () => {
-            if ((await card.count()) === 0) await pullToRefresh(page);
-            return card.count();
-          },
-          { timeout: 20000, interval: 1500 },
-        )
-        .toBe(1);
-      await card.click();
-      const room = page.locator(`[data-testid="live-room-page"][data-stream-id="${streamId}"]`);
+      const room = await openLiveStreamCard(page, streamId);
       await room.getByTestId('live-auction-bar').waitFor({ timeout: 15000 });
       return room.getByTestId('live-auction-bar');
     };

@@ -34,7 +34,8 @@ export interface AdminDashboard {
   readonly lists: Readonly<Record<AdminListName, readonly AdminRow[]>>;
 }
 
-const EMPTY_LISTS: AdminDashboard['lists'] = Object.freeze({
+/** Every list empty: a denied caller's, and the page's before its first answer. */
+export const EMPTY_ADMIN_LISTS: AdminDashboard['lists'] = Object.freeze({
   dailyRevenue: [],
   hourlyRevenue: [],
   sellerRanking: [],
@@ -158,13 +159,13 @@ export class AdminService extends BackendService {
    * lists at once. Never fails: a failed read leaves its part empty, a failed check denies.
    */
   async loadAdminDashboard(): Promise<AdminDashboard> {
-    if (!(await this.checkIsAdmin())) return { authorised: false, summary: null, lists: EMPTY_LISTS };
+    if (!(await this.checkIsAdmin())) return { authorised: false, summary: null, lists: EMPTY_ADMIN_LISTS };
     const names = Object.keys(ADMIN_LIST_RPCS) as AdminListName[];
     const [summary, ...lists] = await Promise.all([
       this.fetchAdminSummary(),
       ...names.map((name) => this.fetchAdminRpcList(ADMIN_LIST_RPCS[name])),
     ]);
-    const byName: Record<AdminListName, readonly AdminRow[]> = { ...EMPTY_LISTS };
+    const byName: Record<AdminListName, readonly AdminRow[]> = { ...EMPTY_ADMIN_LISTS };
     names.forEach((name, i) => (byName[name] = (lists[i] as AdminRow[] | undefined) ?? []));
     return { authorised: true, summary: summary ?? null, lists: byName };
   }

@@ -1,22 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdminService, type AdminDashboard, type AdminRow } from '../../services/admin-service';
+import { AdminService, EMPTY_ADMIN_LISTS, type AdminDashboard, type AdminRow } from '../../services/admin-service';
 import { installHubTestWorld, type HubTestWorld } from '../account/hub/test-kit';
 import { AdminPanelScreen } from './AdminPanelScreen';
 
 type Lists = AdminDashboard['lists'];
-const noLists: Lists = {
-  dailyRevenue: [],
-  hourlyRevenue: [],
-  sellerRanking: [],
-  poorSellers: [],
-  hourlyComplaints: [],
-  cityPortfolio: [],
-  pendingBoutiques: [],
-  feedback: [],
-  latestMembers: [],
-};
+const noLists: Lists = EMPTY_ADMIN_LISTS;
 const admin = (lists: Partial<Lists> = {}, summary: AdminRow | null = null): AdminDashboard => ({
   authorised: true,
   summary,

@@ -30,7 +30,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useTranslate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation';
 import { tokens } from '../../core/tokens';
-import { AdminService, type AdminDashboard, type AdminRow } from '../../services/admin-service';
+import { AdminService, EMPTY_ADMIN_LISTS, type AdminDashboard, type AdminRow } from '../../services/admin-service';
 import { useTopInset } from '../../ui/controls';
 import { PullToRefresh } from '../../ui/controls/PullToRefresh';
 import { useAdminActions } from './admin-actions';
@@ -56,18 +56,6 @@ export interface AdminPanelState extends Omit<AdminDashboard, 'authorised'> {
   readonly showAllMembers: boolean;
 }
 
-const NO_LISTS: AdminDashboard['lists'] = {
-  dailyRevenue: [],
-  hourlyRevenue: [],
-  sellerRanking: [],
-  poorSellers: [],
-  hourlyComplaints: [],
-  cityPortfolio: [],
-  pendingBoutiques: [],
-  feedback: [],
-  latestMembers: [],
-};
-
 export function adminPanelState(
   dashboard: AdminDashboard | undefined,
   loading: boolean,
@@ -78,7 +66,7 @@ export function adminPanelState(
     // Authorised until a load says otherwise, so the first frame is the spinner, not a denial.
     authorised: dashboard?.authorised ?? true,
     summary: dashboard?.summary ?? null,
-    lists: dashboard?.lists ?? NO_LISTS,
+    lists: dashboard?.lists ?? EMPTY_ADMIN_LISTS,
     showAllMembers,
   };
 }
