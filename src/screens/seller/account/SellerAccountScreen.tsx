@@ -241,9 +241,7 @@ export function SellerAccountScreen() {
   const run = (action: () => Promise<unknown>) => {
     if (busy) return;
     setBusy(true);
-    void action().finally(() => {
-      if (isStillShown()) setBusy(false);
-    });
+    void action().finally(() => setBusy(false));
   };
 
   const profile = page.data?.profile ?? null;
